@@ -1,0 +1,40 @@
+// Service hosts and keys are build settings (VITE_…). Their defaults are paths on the
+// application's own origin, where the stand-in server answers in development and tests.
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://localhost:4173';
+}
+
+function setting(name: string, fallbackPath: string): string {
+  const value = (import.meta.env as Record<string, string | undefined>)[name];
+  const chosen = value && value.length > 0 ? value : fallbackPath;
+  const absolute = /^https?:\/\//.test(chosen) ? chosen : `${origin()}${chosen}`;
+  return absolute.replace(/\/+$/, '');
+}
+
+export interface Settings {
+  mainHost: string;
+  pharmacyHost: string;
+  widgetHost: string;
+  placesHost: string;
+  placesKey: string;
+  requestTimeoutMs: number;
+}
+
+export const settings: Settings = {
+  mainHost: setting('VITE_MAIN_HOST', '/store'),
+  pharmacyHost: setting('VITE_PHARMACY_HOST', '/pharmacy'),
+  widgetHost: setting('VITE_WIDGET_HOST', '/widgets'),
+  placesHost: setting('VITE_PLACES_HOST', '/places'),
+  placesKey: (import.meta.env as Record<string, string | undefined>).VITE_PLACES_KEY ?? 'sandbox-places-key',
+  requestTimeoutMs: 30_000,
+};
+
+/** Points every service host at one base address (tests run the stand-in on a free port). */
+export function useServiceOrigin(base: string): void {
+  const b = base.replace(/\/+$/, '');
+  settings.mainHost = `${b}/store`;
+  settings.pharmacyHost = `${b}/pharmacy`;
+  settings.widgetHost = `${b}/widgets`;
+  settings.placesHost = `${b}/places`;
+}

@@ -1,0 +1,11 @@
+import { settings } from './settings';
+
+/** The two storefronts of the application; most code takes one of these instead of being copied. */
+export type Storefront = 'general' | 'pharmacy';
+
+/** The service host of a storefront, read at the moment a request is built. */
+export function serviceHost(storefront: Storefront): string {
+  return storefront === 'pharmacy' ? settings.pharmacyHost : settings.mainHost;
+}
+
+export const servicePath = '/webservice/index.php';

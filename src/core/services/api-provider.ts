@@ -1,0 +1,146 @@
+// The HTTP client of the store's services: GET and body-less POST with the header map,
+// status codes and lost connections mapped to the CustomException family, JSON decoded
+// with integers and reals kept apart, and three kinds of reply copied to the reply cache.
+import { decodeJson, isJsonObject, type JsonValue } from '../model/json';
+import { settings } from '../constants/settings';
+import { BadRequestException, FetchDataException, noInternetMessage, UnauthorisedException } from './custom-exception';
+import { HiveServices } from './hive-services';
+import { logger } from './logger';
+
+const cachedUrlMarks = ['FetchCategoriesForMenu', 'getColorVariants', 'country_list'];
+const secretQueryKeys = new Set(['password', 'old_pass', 'new_pass']);
+
+/** The URL as a debug line may show it: passwords and the Places key as asterisks. */
+export function maskedUrl(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const isPlaces = url.startsWith(settings.placesHost) || url.includes('/maps/api/place/');
+  const query = url
+    .slice(q + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      const key = decodeURIComponentSafe(pair.slice(0, eq));
+      return secretQueryKeys.has(key) || (isPlaces && key === 'key') ? `${pair.slice(0, eq)}=*****` : pair;
+    })
+    .join('&');
+  return `${url.slice(0, q)}?${query}`;
+}
+
+function decodeURIComponentSafe(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/** The body text by the charset that Content-Type names; UTF-8 (JSON's own) when it names none. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1]?.toLowerCase();
+  switch (charset) {
+    case 'iso-8859-1':
+    case 'latin1':
+    case 'latin-1': {
+      let out = '';
+      for (let i = 0; i < bytes.length; i += 8192) out += String.fromCharCode(...bytes.subarray(i, i + 8192));
+      return out;
+    }
+    case 'us-ascii':
+    case 'ascii': {
+      const bad = bytes.findIndex((b) => b > 0x7f);
+      if (bad >= 0) throw new SyntaxError(`FormatException: Invalid value in input: ${bytes[bad]} at offset ${bad}`);
+      return new TextDecoder('utf-8').decode(bytes);
+    }
+    default:
+      try {
+        return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+      } catch {
+        throw new SyntaxError('FormatException: Invalid UTF-8 byte sequence in reply');
+      }
+  }
+}
+
+export interface ReplyLike {
+  status: number;
+  url: string;
+  headers: { get(name: string): string | null };
+  bytes: Uint8Array;
+}
+
+export class ApiProvider {
+  constructor(readonly headers: Record<string, string> = { Accept: 'application/json' }) {}
+
+  getAPI(url: string): Promise<JsonValue> {
+    logger.d(`GET REQUEST ${maskedUrl(url)}`);
+    return this.send(url, 'GET');
+  }
+
+  post(url: string): Promise<JsonValue> {
+    logger.d(`POST REQUEST ${maskedUrl(url)}`);
+    return this.send(url, 'POST');
+  }
+
+  private async send(url: string, method: 'GET' | 'POST'): Promise<JsonValue> {
+    const reply = await fetchBytes(url, { method, headers: this.headers });
+    return this._response(reply);
+  }
+
+  _response(reply: ReplyLike): JsonValue {
+    switch (reply.status) {
+      case 200: {
+        const body = decodeBody(reply.bytes, reply.headers.get('content-type'));
+        const decoded = decodeJson(body);
+        this.saveData(reply.url, body, decoded);
+        return decoded;
+      }
+      case 400:
+        throw new BadRequestException(decodeBodyLenient(reply));
+      case 401:
+      case 403:
+        throw new UnauthorisedException(decodeBodyLenient(reply));
+      default:
+        throw new FetchDataException(`Error occured while Communication with Server with StatusCode : ${reply.status}`);
+    }
+  }
+
+  /**
+   * Keeps the category menus, app-bar colours and the country list under their request URL.
+   * An error reply is not kept: it would replace a good cached copy with a failure.
+   */
+  saveData(url: string, body: string, decoded: JsonValue): void {
+    if (!cachedUrlMarks.some((mark) => url.includes(mark))) return;
+    if (isJsonObject(decoded) && decoded.error === true) return;
+    HiveServices.instance.saveString(url, body);
+  }
+}
+
+function decodeBodyLenient(reply: ReplyLike): string {
+  try {
+    return decodeBody(reply.bytes, reply.headers.get('content-type'));
+  } catch {
+    return new TextDecoder('utf-8').decode(reply.bytes);
+  }
+}
+
+/**
+ * One request with the client's time-out. A lost connection and a stalled request both
+ * fail as FetchDataException("No Internet connection"), so every screen shows one text.
+ */
+export async function fetchBytes(url: string, init: RequestInit): Promise<ReplyLike> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, url, headers: response.headers, bytes };
+  } catch (error) {
+    if (error instanceof TypeError || (error instanceof DOMException && error.name === 'AbortError')) {
+      throw new FetchDataException(noInternetMessage);
+    }
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,44 @@
+/** Base of the web-service client's failures; its text is the prefix followed by the message. */
+export class CustomException extends Error {
+  constructor(
+    message: string,
+    readonly prefix: string,
+  ) {
+    super(message);
+    this.name = new.target.name;
+  }
+
+  override toString(): string {
+    return `${this.prefix}${this.message}`;
+  }
+}
+
+/** No connection, a time-out, or a status the client does not expect. */
+export class FetchDataException extends CustomException {
+  constructor(message: string) {
+    super(message, '');
+  }
+}
+
+/** Status 400. */
+export class BadRequestException extends CustomException {
+  constructor(message: string) {
+    super(message, 'Invalid Request: ');
+  }
+}
+
+/** Status 401 and 403. */
+export class UnauthorisedException extends CustomException {
+  constructor(message: string) {
+    super(message, 'Unauthorised: ');
+  }
+}
+
+export const noInternetMessage = 'No Internet connection';
+
+/** The text a notifier keeps as its error text for any failure. */
+export function errorText(error: unknown): string {
+  if (error instanceof CustomException) return error.toString();
+  if (error instanceof Error) return error.message;
+  return String(error);
+}

@@ -1,0 +1,132 @@
+// Helpers shared by the repository, the notifiers and the screens of both storefronts.
+import { parseIntStrict, parseReal } from '../model/read-modes';
+import { realText } from '../model/json';
+import { appSingleton } from './app-singleton';
+
+export const getCountryId = (): string => appSingleton.selectedCountry?.id ?? '1';
+export const getUserId = (): string => appSingleton.user?.id ?? '0';
+export const isUserLoggedIn = (): boolean => appSingleton.user !== null;
+
+export function getCurrencyCode(): string {
+  const country = appSingleton.selectedCountry;
+  if (!country) throw new TypeError('Null check operator used on a null value: no country is selected');
+  return appSingleton.languageId === 1 ? country.currency : country.arabicCurrency;
+}
+
+export const getEnglishCurrencyCode = (): string => appSingleton.selectedCountry?.currency ?? 'AED';
+
+/** Per country id: dial code, ISO 4217 currency, ISO 3166 alpha-2 code. */
+export const countryCodes: Readonly<Record<string, { dial: string; currency: string; iso2: string }>> = {
+  '1': { dial: '+971', currency: 'AED', iso2: 'AE' },
+  '2': { dial: '+968', currency: 'OMR', iso2: 'OM' },
+  '3': { dial: '+974', currency: 'QAR', iso2: 'QA' },
+  '5': { dial: '+965', currency: 'KWD', iso2: 'KW' },
+  '6': { dial: '+973', currency: 'BHD', iso2: 'BH' },
+  '7': { dial: '+966', currency: 'SAR', iso2: 'SA' },
+};
+
+export function getCurrentCountryDialCode(countryId?: string | null): string {
+  const id = countryId ? countryId : getCountryId();
+  const row = Object.prototype.hasOwnProperty.call(countryCodes, id) ? countryCodes[id] : undefined;
+  if (!row) throw new RangeError(`Bad state: No element (no country with id ${id})`);
+  return row.dial;
+}
+
+export const getTapCountryCode = (): string => countryCodes[getCountryId()]?.currency ?? 'AED';
+export const getISO2Code = (): string => countryCodes[getCountryId()]?.iso2 ?? 'AE';
+
+/** A server colour such as "#1D9BD6" as 0xAARRGGBB; the fallback when it cannot be read. */
+export function colorsFromString(text: string, fallback?: number): number {
+  const t = text.replaceAll('#', '0xff').trim();
+  const value = /^0x[0-9a-f]+$/i.test(t) ? parseInt(t.slice(2), 16) : /^[+-]?\d+$/.test(t) ? parseInt(t, 10) : NaN;
+  return Number.isFinite(value) ? value : (fallback ?? 0xffffffff);
+}
+
+/** A colour value as CSS. */
+export function cssColor(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}
+
+export function toPrecision(value: number, decimals: number): number {
+  return Number(value.toFixed(decimals));
+}
+
+const realOrZero = (v: unknown): number => parseReal(String(v ?? 'null')) ?? 0;
+
+export function getWarrantyPrice(price: string, percentage: string): string {
+  const percent = parseIntStrict(percentage);
+  if (percent === null) throw new SyntaxError(`FormatException: Invalid radix-10 number (${percentage})`);
+  return realText(toPrecision((realOrZero(price) * percent) / 100, 2));
+}
+
+export const isFastrackAvailable = (amount: string): boolean => getCountryId() === '1' && realOrZero(amount) >= 100;
+
+export function getPercent(price: unknown, offer: unknown): number {
+  const p = realOrZero(price);
+  return toPrecision(((p - realOrZero(offer)) / p) * 100, 1);
+}
+
+export function getOfferPricePercentage(price: string, offerPrice: string): string {
+  const p = parseReal(price);
+  const o = parseReal(offerPrice);
+  if (p === null || o === null) throw new SyntaxError(`FormatException: Invalid double (${p === null ? price : offerPrice})`);
+  if (p === o) return '0';
+  const percent = ((p - o) / p) * 100;
+  if (!Number.isFinite(percent)) throw new RangeError('Unsupported operation: Infinity or NaN toInt');
+  return String(Math.trunc(percent));
+}
+
+/** True when the loaded checkout charges say VAT is active; fails before they are loaded. */
+export function vatActive(charges: { vatActive: string | null } | null | undefined): boolean {
+  if (!charges) throw new TypeError('Null check operator used on a null value: checkout charges are not loaded');
+  return charges.vatActive === 'true';
+}
+
+export interface OfferColor {
+  textColor: number;
+  backgroundColor: number;
+}
+
+const offerColors: readonly OfferColor[] = [
+  { textColor: 0xffca7b1f, backgroundColor: 0xfff0f798 },
+  { textColor: 0xfff3590b, backgroundColor: 0xffffe8d9 },
+  { textColor: 0xff009200, backgroundColor: 0xffd6ffd6 },
+];
+
+export function getColorOffers(index: number): OfferColor {
+  if (index % 2 === 0) return offerColors[1]!;
+  return index % 3 === 0 ? offerColors[2]! : offerColors[0]!;
+}
+
+/**
+ * Which strip opened a section page: the top-selling, clearance and bundle-deals section ids,
+ * the section being paged, and two ids the section page copies from its notifier.
+ */
+export const sectionTexts = {
+  topSellingId: '',
+  clearanceId: '',
+  bundleDealsId: '',
+  pagedSectionId: '',
+  pageFirstId: '',
+  pageSecondId: '',
+};
+
+export function emptyConstant(): void {
+  for (const key of Object.keys(sectionTexts) as Array<keyof typeof sectionTexts>) sectionTexts[key] = '';
+}
+
+/** A design size for a screen 851 px high, scaled to this screen's height. */
+export function responsive(designSize: number, screenHeight: number = typeof window !== 'undefined' ? window.innerHeight : 851): number {
+  return (designSize * screenHeight) / 851;
+}
+
+/** The page dialog's card look. */
+export const boxDecoration = {
+  background: '#fff',
+  borderRadius: '10px',
+  boxShadow: '6px 6px 10px 0.4px rgba(158, 158, 158, 0.2)',
+} as const;

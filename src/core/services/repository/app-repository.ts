@@ -1,0 +1,84 @@
+// The gateway to the store's services: one operation per web-service operation, for the
+// general store and, under names ending in Durezocy, for the pharmacy. The frame is here;
+// the operations of each domain are added to the class from their own files in this folder.
+import type { JsonValue } from '../../model/json';
+import { CountryList } from '../../model/country-list';
+import { NationalityModel } from '../../model/nationality-model';
+import { SplashVideo } from '../../model/splash-video';
+import { RecordReader } from '../../model/read-modes';
+import { settings } from '../../constants/settings';
+import { serviceHost, type Storefront } from '../../constants/storefront';
+import { ApiProvider } from '../api-provider';
+import { LocaleDbProvider } from '../hive-services';
+import { getCountryId, getUserId } from '../helpers';
+import { encodedGetUrl, plainGetUrl, type QueryMap, type QueryPiece } from './request-shapes';
+
+/** "country_code=<country>&user_id=<user>", the pair that most requests carry. */
+export function getUseridCountryId(): string {
+  return `country_code=${getCountryId()}&user_id=${getUserId()}`;
+}
+
+export class AppRepository {
+  readonly apiProvider = new ApiProvider({ Accept: 'application/json' });
+  readonly localeDbProvider = new LocaleDbProvider();
+  readonly readFromLocaldb: boolean;
+
+  constructor({ readFromLocaldb = false }: { readFromLocaldb?: boolean } = {}) {
+    this.readFromLocaldb = readFromLocaldb;
+  }
+
+  // ── request shapes ──────────────────────────────────────────────────────────
+
+  plainGet(storefront: Storefront, tag: string, pieces: readonly QueryPiece[] = []): Promise<JsonValue> {
+    return this.apiProvider.getAPI(plainGetUrl(serviceHost(storefront), tag, pieces));
+  }
+
+  encodedGet(storefront: Storefront, map: QueryMap): Promise<JsonValue> {
+    return this.apiProvider.getAPI(encodedGetUrl(serviceHost(storefront), map));
+  }
+
+  bodilessPost(url: string): Promise<JsonValue> {
+    return this.apiProvider.post(url);
+  }
+
+  /** The cache when this repository reads locally, otherwise a body-less POST. */
+  cachedPost(url: string): Promise<JsonValue | null> {
+    return this.readFromLocaldb ? this.localeDbProvider.getAPI(url) : this.apiProvider.post(url);
+  }
+
+  /** The cache when this repository reads locally, otherwise a GET. */
+  cachedGet(url: string): Promise<JsonValue | null> {
+    return this.readFromLocaldb ? this.localeDbProvider.getAPI(url) : this.apiProvider.getAPI(url);
+  }
+
+  // ── first operations ────────────────────────────────────────────────────────
+
+  async getCountry(): Promise<CountryList> {
+    return CountryList.fromJson(await this.cachedPost(`${settings.widgetHost}/api/country_list`));
+  }
+
+  getNationalities(): Promise<NationalityModel> {
+    return this.nationalities('general');
+  }
+
+  getNationalitiesDurezocy(): Promise<NationalityModel> {
+    return this.nationalities('pharmacy');
+  }
+
+  private async nationalities(storefront: Storefront): Promise<NationalityModel> {
+    return NationalityModel.fromJson(await this.plainGet(storefront, 'nationalityListing'));
+  }
+
+  async getSplashVideo(): Promise<SplashVideo> {
+    return SplashVideo.fromJson(await this.encodedGet('general', [['tag', 'getAppAnimation'], ['country_id', getCountryId()]]));
+  }
+
+  /** The app-bar gradient colours of the selected country, as "#RRGGBB" texts. */
+  async appbarColor(): Promise<string[]> {
+    const url = plainGetUrl(settings.mainHost, 'getColorVariants', [['countryCode', getCountryId()]]);
+    const reply = new RecordReader('appbarColor', await this.cachedPost(url));
+    const colors = reply.optionalTextList('colors');
+    if (colors === null) throw new TypeError("appbarColor: the reply has no 'colors'");
+    return colors;
+  }
+}
