@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createSandbox } from '../../sandbox/server';
 import type { LoggedRequest, QueuedReply } from '../../sandbox/state';
-import { settings, useServiceOrigin } from '../core/constants/settings';
+import { settings, pointServicesAt } from '../core/constants/settings';
 import { HiveServices } from '../core/services/hive-services';
 import { Prefs } from '../core/services/prefs';
 import { memoryBox } from '../platform/reply-cache-box';
@@ -26,7 +26,7 @@ export interface SandboxHandle {
  * Starts the stand-in for the test file and points the client at it. Before each test the
  * stand-in, the reply cache, the preferences and the process-wide state start empty.
  */
-export function useSandbox(): SandboxHandle {
+export function startSandbox(): SandboxHandle {
   let server: ServerType | null = null;
   const handle: SandboxHandle = {
     origin: '',
@@ -52,7 +52,7 @@ export function useSandbox(): SandboxHandle {
     });
     const port = (server!.address() as AddressInfo).port;
     handle.origin = `http://127.0.0.1:${port}`;
-    useServiceOrigin(handle.origin);
+    pointServicesAt(handle.origin);
   });
 
   beforeEach(async () => {

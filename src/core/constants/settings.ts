@@ -31,7 +31,7 @@ export const settings: Settings = {
 };
 
 /** Points every service host at one base address (tests run the stand-in on a free port). */
-export function useServiceOrigin(base: string): void {
+export function pointServicesAt(base: string): void {
   const b = base.replace(/\/+$/, '');
   settings.mainHost = `${b}/store`;
   settings.pharmacyHost = `${b}/pharmacy`;
