@@ -2,6 +2,7 @@
 // the main and pharmacy hosts, the widget service, places and payment providers, keeps a
 // log of what it received, and (for `npm start`) serves the built application.
 import { Hono, type Context } from 'hono';
+import { compress } from 'hono/compress';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import { encodeJson } from '../src/core/model/json';
@@ -114,6 +115,7 @@ export function createSandbox(options: SandboxOptions = {}): Hono {
 
   if (options.distDir) {
     const dist = options.distDir;
+    app.use('/assets/*', compress());
     app.get('*', (c) => {
       const path = new URL(c.req.url).pathname;
       if (isSandboxPath(path)) return c.notFound();
