@@ -1,4 +1,180 @@
-// Repository operations of this domain are added to AppRepository here.
-import { AppRepository } from './app-repository';
+// Catalogue operations of AppRepository: the category menu, listing pages and their head,
+// search, the product page (details, bundle, bank offers, instalments, delivery), rating
+// and the wishlist. Each general-store operation and its pharmacy twin share one body that
+// takes the storefront; the few operations without a twin pass theirs as a constant.
+import { isJsonObject, JsonReal, type JsonObject, type JsonValue } from '../../model/json';
+import { BundleProductModel } from '../../model/bundle-product';
+import { CategoryModel, ProductCategory, Search } from '../../model/category';
+import { ProductDetail } from '../../model/product-detail';
+import { SubCategory } from '../../model/products-item';
+import { asObject, RecordReadError, RecordReader } from '../../model/read-modes';
+import { SubCategoryBanner } from '../../model/sub-category-banner';
+import { DeliveryDetailsModel, PayfortBankDetails, ReviewResponse, WishList } from '../../model/wishlist';
+import { serviceHost, type Storefront } from '../../constants/storefront';
+import { appSingleton } from '../app-singleton';
+import { getCountryId, getUserId } from '../helpers';
+import { AppRepository, getUseridCountryId } from './app-repository';
+import { plainGetUrl } from './request-shapes';
 
-void AppRepository;
+declare module './app-repository' {
+  interface AppRepository {
+    getCategories(): Promise<CategoryModel[]>;
+    getCategoriesDurezocy(): Promise<CategoryModel[]>;
+    getSubCategoryProducts(query: string): Promise<SubCategory>;
+    getSubCategoryProductsDurezocy(query: string): Promise<SubCategory>;
+    getSubCategoryBannerBrandsOfCategory(query: string): Promise<SubCategoryBanner>;
+    searchSuggestion(keyword: string): Promise<ProductCategory[]>;
+    searchSuggestionDurezocy(keyword: string): Promise<ProductCategory[]>;
+    searchProducts(text: string, page: string): Promise<Search>;
+    searchProductsDurezocy(text: string, page: string): Promise<Search>;
+
+    getProductDetails(id: string): Promise<ProductDetail>;
+    getProductDetailsDurezocy(id: string): Promise<ProductDetail>;
+    getProductsBySky(sku: string): Promise<ProductDetail>;
+    getProductsBySkyDurezocy(sku: string): Promise<ProductDetail>;
+    getBundleProduct(productKey: string): Promise<BundleProductModel>;
+    getBinImage(): Promise<JsonObject>;
+    getBinImageDurezocy(): Promise<JsonObject>;
+    /** Rates a bought product: rate as a real text ("4.0"), note as typed. */
+    addProductRating(productId: string, rate: string, note: string): Promise<ReviewResponse>;
+    getWishList(): Promise<WishList>;
+    getWishListDurezocy(): Promise<WishList>;
+    /** Adds the product to the wishlist or removes it (the server toggles); true when code is 200. */
+    addDeleteWishList(sku: string, productId: string): Promise<boolean>;
+    addDeleteWishListDurezocy(sku: string, productId: string): Promise<boolean>;
+    getDeliveryDetailsDurezocy(emirateId: number): Promise<DeliveryDetailsModel>;
+    payfortBankdetails(price: string): Promise<PayfortBankDetails[]>;
+    payfortBankdetailsDurezocy(price: string): Promise<PayfortBankDetails[]>;
+    getBnplPaymentChart(amount: string): Promise<JsonValue[]>;
+    getBnplPaymentChartDurezocy(amount: string): Promise<JsonValue[]>;
+  }
+}
+
+/** The selected country's id; operations that need the country itself fail without one. */
+function selectedCountryId(operation: string): string {
+  const country = appSingleton.selectedCountry;
+  if (!country) throw new TypeError(`Null check operator used on a null value: ${operation} needs a selected country`);
+  return country.id;
+}
+
+/** Today's local date as yyyy-MM-dd. */
+function localDate(now: Date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+/** The list under "data" of a reply; null or absent gives null, another kind fails. */
+function dataList(record: string, reply: JsonValue): JsonValue[] | null {
+  const data = new RecordReader(record, reply).value('data');
+  if (data === null || data === undefined) return null;
+  if (!Array.isArray(data)) throw new RecordReadError(record, 'data', 'list', 'another kind');
+  return data;
+}
+
+/** Shared bodies of the twins, each taking the storefront. */
+const ops = {
+  async categories(repo: AppRepository, storefront: Storefront): Promise<CategoryModel[]> {
+    // Built exactly so: this address is also the menu's key in the reply cache.
+    const url = plainGetUrl(serviceHost(storefront), 'FetchCategoriesForMenu', [['country_code', selectedCountryId('getCategories')]]);
+    const reply = await repo.cachedPost(url);
+    if (!Array.isArray(reply)) throw new RecordReadError('CategoryModel', '(reply)', 'a list', reply === null ? 'nothing cached' : 'another kind');
+    return reply.map((element) => CategoryModel.fromJson(element));
+  },
+
+  async listing(repo: AppRepository, storefront: Storefront, query: string): Promise<SubCategory> {
+    return SubCategory.fromJson(await repo.plainGet(storefront, 'getSubcategoryProducts', [{ query }]));
+  },
+
+  async suggestions(repo: AppRepository, storefront: Storefront, keyword: string): Promise<ProductCategory[]> {
+    const pieces = [['country_code', selectedCountryId('searchSuggestion')], ['keyword', keyword]] as const;
+    const data = dataList('ProductCategory', await repo.plainGet(storefront, 'SearchDropdown', pieces));
+    if (data === null) throw new RecordReadError('ProductCategory', 'data', 'list', 'nothing');
+    return data.map((element) => ProductCategory.fromJson(element));
+  },
+
+  async search(repo: AppRepository, storefront: Storefront, text: string, page: string): Promise<Search> {
+    const pieces = [['country_code', getCountryId()], ['page', page], ['key', text]] as const;
+    return Search.fromJson(await repo.plainGet(storefront, 'FetchProductsBySearch', pieces));
+  },
+
+  async detailsById(repo: AppRepository, storefront: Storefront, id: string): Promise<ProductDetail> {
+    return ProductDetail.fromJson(await repo.plainGet(storefront, 'FetchProductDetailsById', [{ query: getUseridCountryId() }, ['product_id', id]]));
+  },
+
+  async detailsBySku(repo: AppRepository, storefront: Storefront, sku: string): Promise<ProductDetail> {
+    return ProductDetail.fromJson(await repo.plainGet(storefront, 'FetchProductDetailsBySKU', [['country_code', getCountryId()], ['sku_id', sku]]));
+  },
+
+  async binImage(repo: AppRepository, storefront: Storefront): Promise<JsonObject> {
+    const pieces = [['countryCode', getCountryId()], ['languageCode', String(appSingleton.languageId)]] as const;
+    return asObject('fetchBinImage', await repo.plainGet(storefront, 'fetchBinImage', pieces));
+  },
+
+  async wishList(repo: AppRepository, storefront: Storefront): Promise<WishList> {
+    return WishList.fromJson(await repo.plainGet(storefront, 'getUserWishList', [['user_id', getUserId()], ['country_id', getCountryId()]]));
+  },
+
+  async toggleWish(repo: AppRepository, storefront: Storefront, sku: string, productId: string): Promise<boolean> {
+    const pieces = [['sku_id', sku], ['product_id', productId], ['user_id', getUserId()], ['country_id', getCountryId()]] as const;
+    const reply = await repo.plainGet(storefront, 'wishlistAddDelete', pieces);
+    if (!isJsonObject(reply)) return false;
+    const code = reply.code;
+    return code === 200 || (code instanceof JsonReal && code.value === 200);
+  },
+
+  async bankDetails(repo: AppRepository, storefront: Storefront, price: string): Promise<PayfortBankDetails[]> {
+    const data = dataList('PayfortBankDetails', await repo.plainGet(storefront, 'payfortBankdetails', [['country_code', '1'], ['price', price]]));
+    return (data ?? []).map((element) => PayfortBankDetails.fromJson(element));
+  },
+
+  async paymentChart(repo: AppRepository, storefront: Storefront, amount: string): Promise<JsonValue[]> {
+    const pieces = [['payment_type', '5'], ['amount', amount], ['date', localDate()], ['country_code', getCountryId()]] as const;
+    const data = dataList('getBnplPaymentChart', await repo.plainGet(storefront, 'getBnplPaymentChart', pieces));
+    if (data === null) throw new RecordReadError('getBnplPaymentChart', 'data', 'list', 'nothing');
+    return data;
+  },
+};
+
+const proto = AppRepository.prototype;
+
+proto.getCategories = function (this: AppRepository) { return ops.categories(this, 'general'); };
+proto.getCategoriesDurezocy = function (this: AppRepository) { return ops.categories(this, 'pharmacy'); };
+proto.getSubCategoryProducts = function (this: AppRepository, query: string) { return ops.listing(this, 'general', query); };
+proto.getSubCategoryProductsDurezocy = function (this: AppRepository, query: string) { return ops.listing(this, 'pharmacy', query); };
+proto.searchSuggestion = function (this: AppRepository, keyword: string) { return ops.suggestions(this, 'general', keyword); };
+proto.searchSuggestionDurezocy = function (this: AppRepository, keyword: string) { return ops.suggestions(this, 'pharmacy', keyword); };
+proto.searchProducts = function (this: AppRepository, text: string, page: string) { return ops.search(this, 'general', text, page); };
+proto.searchProductsDurezocy = function (this: AppRepository, text: string, page: string) { return ops.search(this, 'pharmacy', text, page); };
+
+proto.getSubCategoryBannerBrandsOfCategory = async function (this: AppRepository, query: string) {
+  return SubCategoryBanner.fromJson(await this.plainGet('general', 'GetCategoryDetails', [{ query }]));
+};
+
+proto.getProductDetails = function (this: AppRepository, id: string) { return ops.detailsById(this, 'general', id); };
+proto.getProductDetailsDurezocy = function (this: AppRepository, id: string) { return ops.detailsById(this, 'pharmacy', id); };
+proto.getProductsBySky = function (this: AppRepository, sku: string) { return ops.detailsBySku(this, 'general', sku); };
+proto.getProductsBySkyDurezocy = function (this: AppRepository, sku: string) { return ops.detailsBySku(this, 'pharmacy', sku); };
+proto.getBinImage = function (this: AppRepository) { return ops.binImage(this, 'general'); };
+proto.getBinImageDurezocy = function (this: AppRepository) { return ops.binImage(this, 'pharmacy'); };
+proto.getWishList = function (this: AppRepository) { return ops.wishList(this, 'general'); };
+proto.getWishListDurezocy = function (this: AppRepository) { return ops.wishList(this, 'pharmacy'); };
+proto.addDeleteWishList = function (this: AppRepository, sku: string, id: string) { return ops.toggleWish(this, 'general', sku, id); };
+proto.addDeleteWishListDurezocy = function (this: AppRepository, sku: string, id: string) { return ops.toggleWish(this, 'pharmacy', sku, id); };
+proto.payfortBankdetails = function (this: AppRepository, price: string) { return ops.bankDetails(this, 'general', price); };
+proto.payfortBankdetailsDurezocy = function (this: AppRepository, price: string) { return ops.bankDetails(this, 'pharmacy', price); };
+proto.getBnplPaymentChart = function (this: AppRepository, amount: string) { return ops.paymentChart(this, 'general', amount); };
+proto.getBnplPaymentChartDurezocy = function (this: AppRepository, amount: string) { return ops.paymentChart(this, 'pharmacy', amount); };
+
+proto.getBundleProduct = async function (this: AppRepository, productKey: string) {
+  return BundleProductModel.fromJson(await this.plainGet('general', 'getbundleproducts', [['country_code', getCountryId()], ['pid', productKey]]));
+};
+
+// One operation for both storefronts, always on the main host. It names the rated product.
+proto.addProductRating = async function (this: AppRepository, productId: string, rate: string, note: string) {
+  const pieces = [{ query: getUseridCountryId() }, ['product_id', productId], ['rate', rate], ['note', note]] as const;
+  return ReviewResponse.fromJson(await this.plainGet('general', 'addProductRating', pieces));
+};
+
+proto.getDeliveryDetailsDurezocy = async function (this: AppRepository, emirateId: number) {
+  return DeliveryDetailsModel.fromJson(await this.plainGet('pharmacy', 'DeliveryDetails', [['emirate_id', String(emirateId)]]));
+};
