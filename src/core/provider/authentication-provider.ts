@@ -1,0 +1,115 @@
+// The one signed-in customer of both storefronts: in appSingleton while the application runs,
+// under the secure-store key "user" between runs (never with the password).
+import { AuthState } from '../constants/enums';
+import { decodeJson, encodeJson } from '../model/json';
+import { UserData } from '../model/user-data';
+import { appSingleton } from '../services/app-singleton';
+import { logger } from '../services/logger';
+import { Prefs, prefKeys } from '../services/prefs';
+import { SecureStorage } from '../services/secure-storage';
+import { ChangeNotifier } from './change-notifier';
+import { readStoredChoice } from './locale-provider';
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Writes the customer record, without its password, under "user". */
+export async function saveUser(user: UserData): Promise<void> {
+  await SecureStorage.setString(encodeJson(user.toStoredJson()));
+}
+
+/** Starts removing the stored customer; a failure is logged, never thrown. */
+export function deleteUser(): Promise<void> {
+  return SecureStorage.deleteString().catch((e: unknown) => logger.e(`Could not delete the stored user: ${describe(e)}`));
+}
+
+/**
+ * The stored customer, or null. A record that can no longer be read, or a secure store that
+ * fails, counts as nobody signed in; an unreadable record is removed.
+ */
+async function storedUser(): Promise<UserData | null> {
+  let text: string | null;
+  try {
+    text = await SecureStorage.getString();
+  } catch (e) {
+    logger.e(`Could not read the stored user: ${describe(e)}`);
+    return null;
+  }
+  if (text === null) return null;
+  try {
+    return UserData.fromJson(decodeJson(text));
+  } catch (e) {
+    logger.e(`Dropping the stored user: ${describe(e)}`);
+    await deleteUser();
+    return null;
+  }
+}
+
+/** Records a sign-in for either storefront: the user at once, then the stored copy. */
+export async function signIn(user: UserData): Promise<void> {
+  appSingleton.user = user;
+  await saveUser(user);
+}
+
+/** Records a sign-out for either storefront. */
+export function signOut(): void {
+  void deleteUser();
+  appSingleton.user = null;
+}
+
+export class AuthenticationProvider extends ChangeNotifier {
+  state: AuthState = AuthState.initialize;
+
+  private _changeState(state: AuthState): void {
+    this.state = state;
+    this.notifyListeners();
+  }
+
+  /**
+   * The start-up check: first launch, unfinished setup, a customer kept from an earlier
+   * run, or nobody. Reading the first-launch flag clears it, so only one check per start
+   * learns that this is the first launch.
+   */
+  async init(): Promise<void> {
+    if (this._isFirstTime()) {
+      this._changeState(AuthState.firstTimeLaunch);
+      await deleteUser();
+      return;
+    }
+    if (!this._isLocalSetup()) {
+      this._changeState(AuthState.localeSetup);
+      await deleteUser();
+      return;
+    }
+    const user = await storedUser();
+    if (user === null) {
+      this._changeState(AuthState.unauthenticated);
+      return;
+    }
+    appSingleton.user = user;
+    this._changeState(AuthState.authenticated);
+  }
+
+  async authenticate(user: UserData): Promise<void> {
+    await signIn(user);
+    this._changeState(AuthState.authenticated);
+  }
+
+  async unauthenticate(): Promise<void> {
+    signOut();
+    this._changeState(AuthState.unauthenticated);
+  }
+
+  saveUser(user: UserData): Promise<void> {
+    return saveUser(user);
+  }
+
+  private _isFirstTime(): boolean {
+    const first = readStoredChoice(prefKeys.firstTimeLaunch, () => Prefs.getBool(prefKeys.firstTimeLaunch)) ?? true;
+    void Prefs.setBool(prefKeys.firstTimeLaunch, false);
+    return first;
+  }
+
+  private _isLocalSetup(): boolean {
+    return readStoredChoice(prefKeys.localSetupComplete, () => Prefs.getBool(prefKeys.localSetupComplete)) ?? false;
+  }
+}

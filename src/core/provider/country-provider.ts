@@ -1,0 +1,55 @@
+// The countries the store sells in, from the widget service with the reply cache in front.
+import { Status } from '../constants/enums';
+import type { CountriesList } from '../model/country-list';
+import { encodeJson } from '../model/json';
+import { appSingleton } from '../services/app-singleton';
+import { errorText } from '../services/custom-exception';
+import { logger } from '../services/logger';
+import { Prefs, prefKeys } from '../services/prefs';
+import { AppRepository } from '../services/repository';
+import { cacheThenNetwork, StatusNotifier } from './status-notifier';
+
+export class CountryProvider extends StatusNotifier {
+  countries: CountriesList[] = [];
+  /** The selected country as the server last described it. */
+  refreshedCountry: CountriesList | null = null;
+
+  /** Loads the list once per run: cache first, then network. */
+  async getCountries(): Promise<void> {
+    if (this.countries.length > 0 || this.status === Status.busy) return;
+    this.notify(Status.busy);
+    await cacheThenNetwork((repository) => repository.getCountry(), {
+      missLine: 'No localdata found',
+      publish: (reply) => {
+        this.countries = [...reply.data];
+        this.notify(Status.success);
+      },
+      networkFailed: (e) => {
+        logger.e(errorText(e));
+        this.notify(Status.failed);
+      },
+    });
+  }
+
+  /**
+   * Reloads the list from the network and refreshes the stored record of the selected
+   * country, so that it carries the server's current values. Notifies only when that
+   * country is not in the list (or the load fails).
+   */
+  async getCountries_test(countryId: string): Promise<void> {
+    try {
+      this.countries = [...(await new AppRepository().getCountry()).data];
+      const match = this.countries.find((country) => country.id === countryId);
+      if (match) {
+        this.refreshedCountry = match;
+        void Prefs.setString(prefKeys.selectedCountry, encodeJson(match.toJson()));
+        appSingleton.selectedCountry = match;
+        return;
+      }
+      this.notify(Status.success);
+    } catch {
+      logger.e('No localdata found');
+      this.notify(Status.failed);
+    }
+  }
+}

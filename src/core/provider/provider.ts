@@ -1,0 +1,17 @@
+// The general store's registry of global providers. Every screen, notifier and the start-up
+// code reach shared state only through these globals; each notifier is created at its first
+// read and lives until the application restarts.
+import { changeNotifierProvider } from './provider-scope';
+import { AppbarProvider } from './appbar-provider';
+import { AuthenticationProvider } from './authentication-provider';
+import { CountryProvider } from './country-provider';
+import { LocaleProvider } from './locale-provider';
+import { NationalityNotifier } from './nationality-notifier';
+import { NavbarProvider } from './navbar-provider';
+
+export const appbarProvider = changeNotifierProvider(() => new AppbarProvider());
+export const authProvider = changeNotifierProvider(() => new AuthenticationProvider());
+export const countryProvider = changeNotifierProvider(() => new CountryProvider());
+export const localeProvider = changeNotifierProvider(() => new LocaleProvider());
+export const nationalityProvider = changeNotifierProvider(() => new NationalityNotifier());
+export const navbarProvider = changeNotifierProvider(() => new NavbarProvider());

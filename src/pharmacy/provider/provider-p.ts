@@ -1,0 +1,14 @@
+// The pharmacy's registry of global providers: separate objects from the general store's,
+// even where both create the same class, so the two storefronts' state is held apart.
+import { changeNotifierProvider } from '../../core/provider/provider-scope';
+import { AppbarProviderDurezocy } from '../../core/provider/appbar-provider';
+import { LocaleProvider } from '../../core/provider/locale-provider';
+import { NationalityNotifierDurezocy } from '../../core/provider/nationality-notifier';
+import { NavbarProvider } from '../../core/provider/navbar-provider';
+import { AuthenticationProviderDurezocy } from './authentication-provider-durezocy';
+
+export const appbarProviderDurezocy = changeNotifierProvider(() => new AppbarProviderDurezocy());
+export const authProviderDurezocy = changeNotifierProvider(() => new AuthenticationProviderDurezocy());
+export const localeProviderDurezocy = changeNotifierProvider(() => new LocaleProvider());
+export const nationalityProviderDurezocy = changeNotifierProvider(() => new NationalityNotifierDurezocy());
+export const navbarProviderDurezocy = changeNotifierProvider(() => new NavbarProvider());
