@@ -4,6 +4,7 @@
 import { changeNotifierProvider } from './provider-scope';
 import { AppbarProvider } from './appbar-provider';
 import { AuthenticationProvider } from './authentication-provider';
+import { CategorProvider, CategoryProductsNotifier } from './category-providers';
 import { CountryProvider } from './country-provider';
 import { LocaleProvider } from './locale-provider';
 import { NationalityNotifier } from './nationality-notifier';
@@ -11,6 +12,8 @@ import { NavbarProvider } from './navbar-provider';
 
 export const appbarProvider = changeNotifierProvider(() => new AppbarProvider());
 export const authProvider = changeNotifierProvider(() => new AuthenticationProvider());
+export const categorProvider = changeNotifierProvider(() => new CategorProvider());
+export const categoryProductsProvider = changeNotifierProvider(() => new CategoryProductsNotifier());
 export const countryProvider = changeNotifierProvider(() => new CountryProvider());
 export const localeProvider = changeNotifierProvider(() => new LocaleProvider());
 export const nationalityProvider = changeNotifierProvider(() => new NationalityNotifier());

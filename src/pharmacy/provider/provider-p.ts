@@ -2,6 +2,7 @@
 // even where both create the same class, so the two storefronts' state is held apart.
 import { changeNotifierProvider } from '../../core/provider/provider-scope';
 import { AppbarProviderDurezocy } from '../../core/provider/appbar-provider';
+import { CategorProviderDurezocy, CategoryProductsNotifierDurezocy } from '../../core/provider/category-providers';
 import { LocaleProvider } from '../../core/provider/locale-provider';
 import { NationalityNotifierDurezocy } from '../../core/provider/nationality-notifier';
 import { NavbarProvider } from '../../core/provider/navbar-provider';
@@ -9,6 +10,8 @@ import { AuthenticationProviderDurezocy } from './authentication-provider-durezo
 
 export const appbarProviderDurezocy = changeNotifierProvider(() => new AppbarProviderDurezocy());
 export const authProviderDurezocy = changeNotifierProvider(() => new AuthenticationProviderDurezocy());
+export const categorProviderDurezocy = changeNotifierProvider(() => new CategorProviderDurezocy());
+export const categoryProductsProviderDurezocy = changeNotifierProvider(() => new CategoryProductsNotifierDurezocy());
 export const localeProviderDurezocy = changeNotifierProvider(() => new LocaleProvider());
 export const nationalityProviderDurezocy = changeNotifierProvider(() => new NationalityNotifierDurezocy());
 export const navbarProviderDurezocy = changeNotifierProvider(() => new NavbarProvider());

@@ -1,0 +1,165 @@
+// The catalogue of each storefront: the category menu (cache first, then network) and the
+// paged product list of one listing with the filter groups and price ceiling of its drawer.
+import { Status } from '../constants/enums';
+import type { Storefront } from '../constants/storefront';
+import type { CategoryModel } from '../model/category';
+import type { FilterModel } from '../model/filter-model';
+import type { FilterOptions, ProductsItem } from '../model/products-item';
+import { errorText } from '../services/custom-exception';
+import { logger } from '../services/logger';
+import { AppRepository } from '../services/repository';
+import { cacheThenNetwork, StatusNotifier } from './status-notifier';
+
+class CategoryMenu extends StatusNotifier {
+  categories: CategoryModel[] = [];
+
+  constructor(private readonly storefront: Storefront) {
+    super(Status.busy);
+  }
+
+  protected async loadMenu(forceUpdate: boolean): Promise<void> {
+    if (this.categories.length > 0 && !forceUpdate) return;
+    await cacheThenNetwork((repository) => (this.storefront === 'pharmacy' ? repository.getCategoriesDurezocy() : repository.getCategories()), {
+      missLine: 'No localdata found',
+      publish: (categories) => {
+        this.categories = categories;
+        this.notify(Status.success);
+      },
+      networkFailed: (e) => {
+        logger.e(errorText(e));
+        this.notify(Status.failed);
+      },
+    });
+  }
+}
+
+export class CategorProvider extends CategoryMenu {
+  constructor() {
+    super('general');
+  }
+
+  /** Loads the menu unless one is held; `forceUpdate` reloads it. */
+  getCategory({ forceUpdate = false }: { forceUpdate?: boolean } = {}): Promise<void> {
+    return this.loadMenu(forceUpdate);
+  }
+}
+
+export class CategorProviderDurezocy extends CategoryMenu {
+  constructor() {
+    super('pharmacy');
+  }
+
+  /** Loads the menu once per run; a held menu is never reloaded. */
+  getCategoryDurezocy(): Promise<void> {
+    return this.loadMenu(false);
+  }
+}
+
+class CategoryProducts extends StatusNotifier {
+  products: ProductsItem[] = [];
+  filterOptions: FilterOptions[] = [];
+  error = '';
+  page = 0;
+  loadingMore = false;
+  filterModel: FilterModel | null = null;
+  maxPrice = 50000;
+  loaded = false;
+  /** Bumped by every new listing, so that a reply of a listing since replaced is dropped. */
+  private listing = 0;
+
+  constructor(private readonly storefront: Storefront) {
+    super(Status.inital);
+  }
+
+  /** Called at the start of a load, before anything is requested (the pharmacy takes its banner). */
+  protected beforeLoad(_filterModel: FilterModel | undefined): void {}
+
+  protected async loadProducts(filterModel: FilterModel | undefined): Promise<void> {
+    if (this.loadingMore) return;
+    // A further page while the first one is still on its way would ask for that page again.
+    if (!filterModel && this.status === Status.busy) return;
+    if (filterModel) {
+      this.listing += 1;
+      this.filterModel = filterModel;
+      this.page = 0;
+      filterModel.page = '0';
+      this.products = [];
+    }
+    const listing = this.listing;
+    try {
+      this.beforeLoad(filterModel);
+      if (this.products.length === 0) {
+        this.notify(Status.busy);
+      } else {
+        this.loadingMore = true;
+        this.notifyListeners();
+      }
+      const filter = this.filterModel;
+      if (!filter) throw new TypeError('Null check operator used on a null value: no listing filter');
+      const repository = new AppRepository();
+      const reply =
+        this.storefront === 'pharmacy'
+          ? await repository.getSubCategoryProductsDurezocy(filter.queryParameters)
+          : await repository.getSubCategoryProducts(filter.queryParameters);
+      if (listing !== this.listing) return;
+      const rows = [...reply.data];
+      const options = this.filterOptions.length === 0 ? [...reply.filterOptions] : this.filterOptions;
+      this.maxPrice = reply.maxPrice;
+      this.products = [...this.products, ...rows];
+      this.filterOptions = options;
+      this.page += 1;
+      filter.page = String(this.page);
+      filter.maxPrice = String(this.maxPrice);
+      this.loadingMore = false;
+      this.loaded = true;
+      this.notify(Status.success);
+    } catch (e) {
+      if (listing !== this.listing) return;
+      this.error = errorText(e);
+      logger.e(this.error);
+      this.loadingMore = false;
+      this.notify(Status.failed);
+    }
+  }
+
+  /** Forgets the rows and filter groups of the previous listing; does not notify. */
+  clearData(): void {
+    this.filterOptions = [];
+    this.products = [];
+    this.loaded = false;
+    this.page = 0;
+  }
+}
+
+export class CategoryProductsNotifier extends CategoryProducts {
+  constructor() {
+    super('general');
+  }
+
+  /** With a filter, starts a new listing; without one, loads the listing's next page. */
+  getProducts({ filterModel }: { filterModel?: FilterModel } = {}): Promise<void> {
+    return this.loadProducts(filterModel);
+  }
+}
+
+export class CategoryProductsNotifierDurezocy extends CategoryProducts {
+  /** The head banner of the pharmacy listing; nothing is shown while it is empty. */
+  bannerImage = '';
+
+  constructor() {
+    super('pharmacy');
+  }
+
+  getProductsDurezocy({ filterModel }: { filterModel?: FilterModel } = {}): Promise<void> {
+    return this.loadProducts(filterModel);
+  }
+
+  protected override beforeLoad(filterModel: FilterModel | undefined): void {
+    if (!this.loaded) this.bannerImage = filterModel?.image ?? '';
+  }
+
+  override clearData(): void {
+    super.clearData();
+    this.bannerImage = '';
+  }
+}
