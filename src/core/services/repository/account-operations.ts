@@ -1,4 +1,273 @@
-// Repository operations of this domain are added to AppRepository here.
+// Account operations of AppRepository: sign-in by mobile number and by e-mail, text messages,
+// registration and the general store's sign-up captcha, the forgotten password, profile,
+// password change and account deletion. The general store sends sign-in, registration,
+// profile and text-message requests as form POSTs and the pharmacy the same operations as
+// GETs; each twin pair shares one body that takes the storefront, with those shapes as branches.
+import { DeleteAccountModel } from '../../model/delete-account';
+import { ForgotPasswordModel } from '../../model/forgot-password';
+import { decodeJson, textForm, type JsonObject, type JsonValue } from '../../model/json';
+import { asObject, RecordReader } from '../../model/read-modes';
+import { KavrimartNewUserCapcheChangeModel, KavrimartNewUserCapcheCheck, UserData } from '../../model/user-data';
+import { serviceHost, servicePath, type Storefront } from '../../constants/storefront';
+import { decodeBody, fetchBytes } from '../api-provider';
+import { appSingleton } from '../app-singleton';
+import { FetchDataException } from '../custom-exception';
+import { getCountryId } from '../helpers';
 import { AppRepository } from './app-repository';
+import { formBody, formPost, plainGetUrl, type QueryPiece } from './request-shapes';
 
-void AppRepository;
+/** A form body: pairs in the order the server expects them (a record keeps its insertion order). */
+export type FormMap = Readonly<Record<string, string>> | ReadonlyArray<readonly [string, string]>;
+
+/** What a text-message request answers: its status and body text, already checked to be JSON. */
+export interface SmsResponse {
+  statusCode: number;
+  body: string;
+}
+
+/** The values of the registration GET (the tag says whether it registers or checks an e-mail). */
+export interface UserRegisterArgs {
+  tag: string;
+  name: string;
+  email: string;
+  /** The dial code without "+". */
+  countryId: string;
+  mobile: string;
+  /** The nationality id chosen in the form. */
+  country: string;
+  gender: string;
+  password: string;
+  dob: string;
+  /** "Android" or "iOS". */
+  platform: string;
+}
+
+declare module './app-repository' {
+  interface AppRepository {
+    /** Looks the number up; a user whose error is true means no account has this number. */
+    getLoginByMobile(mobile: string): Promise<UserData>;
+    getLoginByMobileDurezocy(mobile: string): Promise<UserData>;
+    /** Signs in; the reply's first "data" element is the user, a reply without one fails. */
+    getLoginByEmail(email: string, password: string): Promise<UserData>;
+    getLoginByEmailDurezocy(email: string, password: string): Promise<UserData>;
+
+    /** Sends the caller's text-message form; the caller judges the status. */
+    sendSms(map: FormMap): Promise<SmsResponse>;
+    /** The order confirmation message (general store). */
+    sendOtp(mobile: string, message: string): Promise<JsonObject>;
+    /** The order confirmation message (pharmacy). */
+    sendOtpDurezocy(mobile: string, message: string): Promise<JsonObject>;
+
+    getUserRegister(args: UserRegisterArgs): Promise<UserData>;
+    getUserRegisterDurezocy(args: UserRegisterArgs): Promise<UserData>;
+    /** The general store's registration form; a non-empty token in the reply opens the captcha step. */
+    getUserRegisterPostMethod(map: FormMap): Promise<UserData>;
+    getKavrimartNewUserCapcheCheck(map: FormMap): Promise<KavrimartNewUserCapcheCheck>;
+    getKavrimartNewUserCapcheChange(map: FormMap): Promise<KavrimartNewUserCapcheChangeModel>;
+
+    forgotPassword(email: string): Promise<ForgotPasswordModel>;
+    /** Updates the signed-in user's profile; gives the reply's "code" as text ("null" when missing). */
+    profileEdit(firstName: string, lastName: string, mobile: string, nationality: string | null, email: string, dob: string): Promise<string>;
+    /** The pharmacy's profile update; gives the reply's "message" as text. */
+    profileEditDurezocy(firstName: string, lastName: string, mobile: string, nationality: string | null, email: string, dob: string): Promise<string>;
+    /** Gives the reply's "message" as text; "Wrong password" when the old password does not match. */
+    passwordChange(oldPassword: string, newPassword: string, userId: string): Promise<string>;
+    passwordChangeDurezocy(oldPassword: string, newPassword: string, userId: string): Promise<string>;
+    deleteAccount(password: string): Promise<DeleteAccountModel>;
+    deleteAccountDurezocy(password: string): Promise<DeleteAccountModel>;
+  }
+}
+
+/** The script address of the general store's form POSTs; most end with "?", the sign-up steps do not. */
+function formUrl(withQuestionMark: boolean): string {
+  return `${serviceHost('general')}${servicePath}${withQuestionMark ? '?' : ''}`;
+}
+
+function signedInUserId(operation: string): string {
+  const user = appSingleton.user;
+  if (!user) throw new TypeError(`Null check operator used on a null value: ${operation} needs a signed-in user`);
+  return user.id;
+}
+
+function selectedCountryId(operation: string): string {
+  const country = appSingleton.selectedCountry;
+  if (!country) throw new TypeError(`Null check operator used on a null value: ${operation} needs a selected country`);
+  return country.id;
+}
+
+/** The first user of the reply's "data" list; a sign-in reply without one is a failure. */
+function firstUser(reply: JsonValue): UserData {
+  const users = new RecordReader('UserData', reply).optionalList('data', UserData.fromJson);
+  const user = users?.[0];
+  if (!user) throw new TypeError("The sign-in reply holds no user in 'data'");
+  return user;
+}
+
+/** Shared bodies of the twins, each taking the storefront. */
+const ops = {
+  async loginByMobile(repo: AppRepository, storefront: Storefront, mobile: string): Promise<UserData> {
+    const reply =
+      storefront === 'general'
+        ? await formPost(formUrl(true), [['tag', 'KavrimartStatusCheckUser'], ['mobile', mobile]])
+        : await repo.plainGet(storefront, 'CheckUserStatusByMobile', [['mobile', mobile]]);
+    return UserData.fromJson(reply);
+  },
+
+  async loginByEmail(repo: AppRepository, storefront: Storefront, email: string, password: string): Promise<UserData> {
+    const reply =
+      storefront === 'general'
+        ? await formPost(formUrl(true), [['tag', 'KavrimartUserLoginByEmail'], ['emailid', email], ['password', password]])
+        : await repo.plainGet(storefront, 'UserLoginByEmail', [['emailid', email], ['password', password]]);
+    return firstUser(reply);
+  },
+
+  async register(repo: AppRepository, storefront: Storefront, a: UserRegisterArgs): Promise<UserData> {
+    const country = selectedCountryId(storefront === 'general' ? 'getUserRegister' : 'getUserRegisterDurezocy');
+    const pieces: QueryPiece[] = [
+      ['name', a.name],
+      ['emailid', a.email],
+      ['country_id', a.countryId],
+      ['mobile', a.mobile],
+      ['country', a.country],
+      ['gender', a.gender],
+      ['password', a.password],
+      ['nationality', getCountryId()],
+      ['dob', a.dob],
+      ['platform', a.platform],
+      ['country_code', country],
+    ];
+    return UserData.fromJson(await repo.plainGet(storefront, a.tag, pieces));
+  },
+
+  /**
+   * Both storefronts send the values of the profile, so the server knows whose profile to
+   * change and to what; the general store posts them as a form, the pharmacy as a GET.
+   */
+  async profileEdit(
+    repo: AppRepository,
+    storefront: Storefront,
+    [firstName, lastName, mobile, nationality, email, dob]: [string, string, string, string | null, string, string],
+  ): Promise<string> {
+    const id = signedInUserId(storefront === 'general' ? 'profileEdit' : 'profileEditDurezocy');
+    const head: Array<[string, string]> = [
+      ['country_code', getCountryId()],
+      ['first_name', firstName],
+      ['last_name', lastName],
+      ['email', email],
+      ['gender', ''],
+      ['dob', dob],
+    ];
+    if (storefront === 'general') {
+      const body: Array<[string, string]> = [['tag', 'KavrimartUpdateUserDetails'], ...head, ['nationality', nationality ?? ''], ['id', id], ['mobile', mobile]];
+      return textForm(asObject('profileEdit', await formPost(formUrl(true), body)).code);
+    }
+    const pieces: QueryPiece[] = [...head, ['nationality', nationality ?? ''], ['mobile', mobile], ['id', id]];
+    return textForm(asObject('profileEditDurezocy', await repo.plainGet(storefront, 'updateUser', pieces)).message);
+  },
+
+  async passwordChange(repo: AppRepository, storefront: Storefront, oldPassword: string, newPassword: string, userId: string): Promise<string> {
+    const reply = await repo.plainGet(storefront, 'PasswordChange', [['new_pass', newPassword], ['user_id', userId], ['old_pass', oldPassword]]);
+    return textForm(asObject('passwordChange', reply).message);
+  },
+
+  async deleteAccount(repo: AppRepository, storefront: Storefront, password: string): Promise<DeleteAccountModel> {
+    const id = signedInUserId(storefront === 'general' ? 'deleteAccount' : 'deleteAccountDurezocy');
+    return DeleteAccountModel.fromJson(await repo.plainGet(storefront, 'deleteUser', [['user_id', id], ['password', password]]));
+  },
+};
+
+const proto = AppRepository.prototype;
+
+proto.getLoginByMobile = function (this: AppRepository, mobile) {
+  return ops.loginByMobile(this, 'general', mobile);
+};
+proto.getLoginByMobileDurezocy = function (this: AppRepository, mobile) {
+  return ops.loginByMobile(this, 'pharmacy', mobile);
+};
+proto.getLoginByEmail = function (this: AppRepository, email, password) {
+  return ops.loginByEmail(this, 'general', email, password);
+};
+proto.getLoginByEmailDurezocy = function (this: AppRepository, email, password) {
+  return ops.loginByEmail(this, 'pharmacy', email, password);
+};
+
+/**
+ * The status is the caller's to judge ("Failed to resend otp" when it is not 200), so it is
+ * returned; a 200 reply that is not JSON is a failure, never a sent message.
+ */
+proto.sendSms = async function (this: AppRepository, map) {
+  const reply = await fetchBytes(formUrl(true), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body: formBody(map),
+  });
+  const contentType = reply.headers.get('content-type');
+  if (reply.status !== 200) {
+    let body = '';
+    try {
+      body = decodeBody(reply.bytes, contentType);
+    } catch {
+      // an unreadable refusal is still a refusal
+    }
+    return { statusCode: reply.status, body };
+  }
+  try {
+    const body = decodeBody(reply.bytes, contentType);
+    decodeJson(body);
+    return { statusCode: reply.status, body };
+  } catch {
+    throw new FetchDataException('The server sent a reply that could not be read');
+  }
+};
+
+proto.sendOtp = async function (this: AppRepository, mobile, message) {
+  const reply = await new AppRepository().sendSms([['tag', 'KavrimartSmsSendUser'], ['mobile', mobile], ['message', message]]);
+  if (reply.statusCode !== 200) {
+    throw new FetchDataException(`Error occured while Communication with Server with StatusCode : ${reply.statusCode}`);
+  }
+  return asObject('sendOtp', decodeJson(reply.body));
+};
+
+proto.sendOtpDurezocy = async function (this: AppRepository, mobile, message) {
+  const url = plainGetUrl(serviceHost('pharmacy'), 'sendSMS', [['mobile', mobile], ['message', message]]);
+  return asObject('sendOtpDurezocy', await this.bodilessPost(url));
+};
+
+proto.getUserRegister = function (this: AppRepository, args) {
+  return ops.register(this, 'general', args);
+};
+proto.getUserRegisterDurezocy = function (this: AppRepository, args) {
+  return ops.register(this, 'pharmacy', args);
+};
+proto.getUserRegisterPostMethod = async function (this: AppRepository, map) {
+  return UserData.fromJson(await formPost(formUrl(false), map));
+};
+proto.getKavrimartNewUserCapcheCheck = async function (this: AppRepository, map) {
+  return KavrimartNewUserCapcheCheck.fromJson(await formPost(formUrl(false), map));
+};
+proto.getKavrimartNewUserCapcheChange = async function (this: AppRepository, map) {
+  return KavrimartNewUserCapcheChangeModel.fromJson(await formPost(formUrl(false), map));
+};
+
+proto.forgotPassword = async function (this: AppRepository, email) {
+  return ForgotPasswordModel.fromJson(await this.plainGet('general', 'forgetPassword', [['emailid', email], ['country_code', getCountryId()]]));
+};
+
+proto.profileEdit = function (this: AppRepository, ...values) {
+  return ops.profileEdit(this, 'general', values);
+};
+proto.profileEditDurezocy = function (this: AppRepository, ...values) {
+  return ops.profileEdit(this, 'pharmacy', values);
+};
+proto.passwordChange = function (this: AppRepository, oldPassword, newPassword, userId) {
+  return ops.passwordChange(this, 'general', oldPassword, newPassword, userId);
+};
+proto.passwordChangeDurezocy = function (this: AppRepository, oldPassword, newPassword, userId) {
+  return ops.passwordChange(this, 'pharmacy', oldPassword, newPassword, userId);
+};
+proto.deleteAccount = function (this: AppRepository, password) {
+  return ops.deleteAccount(this, 'general', password);
+};
+proto.deleteAccountDurezocy = function (this: AppRepository, password) {
+  return ops.deleteAccount(this, 'pharmacy', password);
+};
