@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { settings } from '../../constants/settings';
 import { CountriesList } from '../../model/country-list';
 import { UserData } from '../../model/user-data';
@@ -48,7 +48,7 @@ const signUpForm: Array<[string, string]> = [
 ];
 const otpText = 'Your Kavrimart Verification code is: 0427 . Do not share this OTP with anyone.';
 
-let fetchSpy: ReturnType<typeof vi.spyOn<typeof globalThis, 'fetch'>>;
+let fetchSpy: MockInstance<typeof fetch>;
 beforeEach(() => {
   appSingleton.selectedCountry = qatar();
   signIn();
