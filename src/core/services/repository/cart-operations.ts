@@ -1,4 +1,132 @@
-// Repository operations of this domain are added to AppRepository here.
-import { AppRepository } from './app-repository';
+// Cart operations of AppRepository: fetch the cart, add a product, raise or lower a line,
+// delete a line, empty the cart, and add or remove a line's extended warranty. A pharmacy
+// twin sends the same request to the pharmacy host; each pair shares one body.
+import { Cart, CartData } from '../../model/cart';
+import { isJsonObject, JsonReal, textForm, type JsonValue } from '../../model/json';
+import type { Storefront } from '../../constants/storefront';
+import { appSingleton } from '../app-singleton';
+import { getCountryId } from '../helpers';
+import { AppRepository, getUseridCountryId } from './app-repository';
+import type { QueryPiece } from './request-shapes';
 
-void AppRepository;
+export interface WarrantyChoice {
+  /** The warranty's price as text. */
+  warrantyPrice?: string;
+  /** 1 when the shopper chose the extended warranty, 0 when not. */
+  warrantyTaken?: number;
+}
+
+declare module './app-repository' {
+  interface AppRepository {
+    getCart(): Promise<Cart>;
+    getCartDurezocy(): Promise<Cart>;
+    /** The warranty keys are sent only when both the price and the choice are given. */
+    addToCart(productId: string, sku: string, warranty?: WarrantyChoice): Promise<CartData>;
+    addToCartDurezocy(productId: string, sku: string, warranty?: WarrantyChoice): Promise<CartData>;
+    /** Adds one piece (increment true) or removes one; a reply with code 300 fails with its message. */
+    updateCartCount(cartId: string, increment: boolean, productId: string, warrantyPrice: string, warrantyTaken: number): Promise<CartData>;
+    updateCartCountDurezocy(cartId: string, increment: boolean, productId: string, warrantyPrice: string, warrantyTaken: number): Promise<CartData>;
+    deleteCart(cartId: string): Promise<CartData>;
+    deleteCartDurezocy(cartId: string): Promise<CartData>;
+    clearCartByUser(): Promise<void>;
+    clearCartByUserDurezocy(): Promise<void>;
+    /** action "1" adds the warranty to the line, "0" removes it; true once the request went through. */
+    addDeleteExtendedWarranty(action: string, cartId: string): Promise<boolean>;
+    addDeleteExtendedWarrantyDurezocy(action: string, cartId: string): Promise<boolean>;
+  }
+}
+
+/** A failed quantity change, carrying exactly the server's sentence. */
+export class CartUpdateRefused extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CartUpdateRefused';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** The user/country pair, read when the request is built. */
+const pair = (): QueryPiece => ({ query: getUseridCountryId() });
+
+const numberValue = (v: JsonValue | undefined): number | null => (typeof v === 'number' ? v : v instanceof JsonReal ? v.value : null);
+
+const ops = {
+  async getCart(repo: AppRepository, storefront: Storefront): Promise<Cart> {
+    return Cart.fromJson(await repo.plainGet(storefront, 'fetchCartDetails', [pair()]));
+  },
+
+  async addToCart(repo: AppRepository, storefront: Storefront, productId: string, sku: string, warranty: WarrantyChoice = {}): Promise<CartData> {
+    const pieces: QueryPiece[] = [['sku_id', sku], ['product_id', productId], pair(), ['type', '2']];
+    const { warrantyPrice, warrantyTaken } = warranty;
+    if (warrantyPrice !== undefined && warrantyTaken !== undefined) {
+      pieces.push(['warranty_taken', String(warrantyTaken)], ['warranty_price', warrantyPrice]);
+    }
+    return CartData.fromJson(await repo.plainGet(storefront, 'addToCart', pieces));
+  },
+
+  async updateCartCount(
+    repo: AppRepository,
+    storefront: Storefront,
+    cartId: string,
+    increment: boolean,
+    productId: string,
+    warrantyPrice: string,
+    warrantyTaken: number,
+  ): Promise<CartData> {
+    const pieces: QueryPiece[] = [
+      ['cart_id', cartId],
+      ['product_id', productId],
+      pair(),
+      ['type', increment ? '1' : '0'],
+      ['warranty_taken', String(warrantyTaken)],
+      ['warranty_price', warrantyPrice],
+    ];
+    const reply = await repo.plainGet(storefront, 'updateCart', pieces);
+    if (isJsonObject(reply) && numberValue(reply.code) === 300) throw new CartUpdateRefused(textForm(reply.message));
+    return CartData.fromJson(reply);
+  },
+
+  async deleteCart(repo: AppRepository, storefront: Storefront, cartId: string): Promise<CartData> {
+    return CartData.fromJson(await repo.plainGet(storefront, 'deleteCart', [pair(), ['cart_id', cartId]]));
+  },
+
+  async clearCartByUser(repo: AppRepository, storefront: Storefront): Promise<void> {
+    // The user id straight from the user record: "null" when nobody is signed in, not "0".
+    await repo.plainGet(storefront, 'clearCartByUser', [['user_id', String(appSingleton.user?.id ?? null)], ['country_code', getCountryId()]]);
+  },
+
+  async addDeleteExtendedWarranty(repo: AppRepository, storefront: Storefront, action: string, cartId: string): Promise<boolean> {
+    await repo.plainGet(storefront, 'addDeleteExtendedWarranty', [pair(), ['action', action], ['cart_id', cartId]]);
+    return true;
+  },
+};
+
+const proto = AppRepository.prototype;
+
+proto.getCart = function (this: AppRepository) { return ops.getCart(this, 'general'); };
+proto.getCartDurezocy = function (this: AppRepository) { return ops.getCart(this, 'pharmacy'); };
+proto.addToCart = function (this: AppRepository, productId: string, sku: string, warranty?: WarrantyChoice) {
+  return ops.addToCart(this, 'general', productId, sku, warranty);
+};
+proto.addToCartDurezocy = function (this: AppRepository, productId: string, sku: string, warranty?: WarrantyChoice) {
+  return ops.addToCart(this, 'pharmacy', productId, sku, warranty);
+};
+proto.updateCartCount = function (this: AppRepository, cartId: string, increment: boolean, productId: string, price: string, taken: number) {
+  return ops.updateCartCount(this, 'general', cartId, increment, productId, price, taken);
+};
+proto.updateCartCountDurezocy = function (this: AppRepository, cartId: string, increment: boolean, productId: string, price: string, taken: number) {
+  return ops.updateCartCount(this, 'pharmacy', cartId, increment, productId, price, taken);
+};
+proto.deleteCart = function (this: AppRepository, cartId: string) { return ops.deleteCart(this, 'general', cartId); };
+proto.deleteCartDurezocy = function (this: AppRepository, cartId: string) { return ops.deleteCart(this, 'pharmacy', cartId); };
+proto.clearCartByUser = function (this: AppRepository) { return ops.clearCartByUser(this, 'general'); };
+proto.clearCartByUserDurezocy = function (this: AppRepository) { return ops.clearCartByUser(this, 'pharmacy'); };
+proto.addDeleteExtendedWarranty = function (this: AppRepository, action: string, cartId: string) {
+  return ops.addDeleteExtendedWarranty(this, 'general', action, cartId);
+};
+proto.addDeleteExtendedWarrantyDurezocy = function (this: AppRepository, action: string, cartId: string) {
+  return ops.addDeleteExtendedWarranty(this, 'pharmacy', action, cartId);
+};

@@ -1,4 +1,117 @@
-// Repository operations of this domain are added to AppRepository here.
+// Checkout, order and payment operations of AppRepository: the country's charges and payment
+// methods, a method's processing fee, a coupon's discount, the instalment provider's terms,
+// placing the order, the order status update after a payment, the PayFort payment status,
+// the order history for the instalment provider and the bank-card offer. A pharmacy twin
+// sends the same request to the pharmacy host; each pair shares one body.
+import { BinOffers } from '../../model/bin-offers';
+import { CardPaymentStatus, InsertOrderResponse } from '../../model/insert-order';
+import { realText, type JsonValue } from '../../model/json';
+import { KmResponse } from '../../model/km-response';
+import { OrderHistory } from '../../model/order-history';
+import { DiscountResponse, OrderPaymentCharges, ProcessingFee, TabbyLimit } from '../../model/order-payment-charges';
+import { serviceHost, servicePath, type Storefront } from '../../constants/storefront';
+import { getCountryId } from '../helpers';
+import { logger } from '../logger';
 import { AppRepository } from './app-repository';
+import type { QueryMap } from './request-shapes';
 
-void AppRepository;
+declare module './app-repository' {
+  interface AppRepository {
+    getOrderPaymentCharges(): Promise<OrderPaymentCharges>;
+    getOrderPaymentChargesDurezocy(): Promise<OrderPaymentCharges>;
+    /** The fee of one payment method; the total is sent as a real (1200 as 1200.0). */
+    getProcessingFee(countryCode: string, totalAmount: number, paymentType: string): Promise<ProcessingFee>;
+    getProcessingFeeDurezocy(countryCode: string, totalAmount: number, paymentType: string): Promise<ProcessingFee>;
+    /** `query` is the coupon query, already encoded by `mapToQueryParameters`. */
+    getDiscount(query: string): Promise<DiscountResponse>;
+    getDiscountDurezocy(query: string): Promise<DiscountResponse>;
+    /** `query` is the instalment-terms query, already encoded by `mapToQueryParameters`. */
+    getTabbyLimit(query: string): Promise<TabbyLimit>;
+    getTabbyLimitDurezocy(query: string): Promise<TabbyLimit>;
+    /** `query` is `InsertOrderModel.toQueryParameters()`. */
+    insertOrder(query: string): Promise<InsertOrderResponse>;
+    insertOrderDurezocy(query: string): Promise<InsertOrderResponse>;
+    /** Code 200 of the reply means the update was recorded. */
+    updateOrderStatus(map: QueryMap): Promise<KmResponse>;
+    updateOrderStatusDurezocy(map: QueryMap): Promise<KmResponse>;
+    getPaymentStatus(map: QueryMap): Promise<CardPaymentStatus>;
+    getPaymentStatusDurezocy(map: QueryMap): Promise<CardPaymentStatus>;
+    orderHistory(map: QueryMap): Promise<OrderHistory>;
+    orderHistoryDurezocy(map: QueryMap): Promise<OrderHistory>;
+    /** The bank offer for a card's first six digits; the pharmacy has no card page that asks. */
+    getBinOffers(map: QueryMap): Promise<BinOffers>;
+  }
+}
+
+/** An encoded GET of query text that the caller encoded already. */
+function queryUrl(storefront: Storefront, query: string): string {
+  return `${serviceHost(storefront)}${servicePath}?${query}`;
+}
+
+const ops = {
+  async charges(repo: AppRepository, storefront: Storefront): Promise<OrderPaymentCharges> {
+    return OrderPaymentCharges.fromJson(await repo.plainGet(storefront, 'GetCashOnDeliveryDetails', [['country_code', getCountryId()]]));
+  },
+
+  async processingFee(repo: AppRepository, storefront: Storefront, countryCode: string, totalAmount: number, paymentType: string): Promise<ProcessingFee> {
+    const pieces = [['country_code', countryCode], ['total_amount', realText(totalAmount)], ['payment_type', paymentType]] as const;
+    return ProcessingFee.fromJson(await repo.plainGet(storefront, 'calculateProcessingFee', pieces));
+  },
+
+  async discount(repo: AppRepository, storefront: Storefront, query: string): Promise<DiscountResponse> {
+    return DiscountResponse.fromJson(await repo.apiProvider.getAPI(queryUrl(storefront, query)));
+  },
+
+  async tabbyLimit(repo: AppRepository, storefront: Storefront, query: string): Promise<TabbyLimit> {
+    const url = queryUrl(storefront, query);
+    const reply: JsonValue = await repo.apiProvider.getAPI(url);
+    if (storefront === 'pharmacy') {
+      logger.e('_'.repeat(70));
+      logger.e(url);
+    }
+    return TabbyLimit.fromJson(reply);
+  },
+
+  async insertOrder(repo: AppRepository, storefront: Storefront, query: string): Promise<InsertOrderResponse> {
+    return InsertOrderResponse.fromJson(await repo.apiProvider.getAPI(queryUrl(storefront, query)));
+  },
+
+  async updateOrderStatus(repo: AppRepository, storefront: Storefront, map: QueryMap): Promise<KmResponse> {
+    return KmResponse.fromJson(await repo.encodedGet(storefront, map));
+  },
+
+  async paymentStatus(repo: AppRepository, storefront: Storefront, map: QueryMap): Promise<CardPaymentStatus> {
+    return CardPaymentStatus.fromJson(await repo.encodedGet(storefront, map));
+  },
+
+  async orderHistory(repo: AppRepository, storefront: Storefront, map: QueryMap): Promise<OrderHistory> {
+    return OrderHistory.fromJson(await repo.encodedGet(storefront, map));
+  },
+};
+
+const proto = AppRepository.prototype;
+
+proto.getOrderPaymentCharges = function (this: AppRepository) { return ops.charges(this, 'general'); };
+proto.getOrderPaymentChargesDurezocy = function (this: AppRepository) { return ops.charges(this, 'pharmacy'); };
+proto.getProcessingFee = function (this: AppRepository, countryCode: string, totalAmount: number, paymentType: string) {
+  return ops.processingFee(this, 'general', countryCode, totalAmount, paymentType);
+};
+proto.getProcessingFeeDurezocy = function (this: AppRepository, countryCode: string, totalAmount: number, paymentType: string) {
+  return ops.processingFee(this, 'pharmacy', countryCode, totalAmount, paymentType);
+};
+proto.getDiscount = function (this: AppRepository, query: string) { return ops.discount(this, 'general', query); };
+proto.getDiscountDurezocy = function (this: AppRepository, query: string) { return ops.discount(this, 'pharmacy', query); };
+proto.getTabbyLimit = function (this: AppRepository, query: string) { return ops.tabbyLimit(this, 'general', query); };
+proto.getTabbyLimitDurezocy = function (this: AppRepository, query: string) { return ops.tabbyLimit(this, 'pharmacy', query); };
+proto.insertOrder = function (this: AppRepository, query: string) { return ops.insertOrder(this, 'general', query); };
+proto.insertOrderDurezocy = function (this: AppRepository, query: string) { return ops.insertOrder(this, 'pharmacy', query); };
+proto.updateOrderStatus = function (this: AppRepository, map: QueryMap) { return ops.updateOrderStatus(this, 'general', map); };
+proto.updateOrderStatusDurezocy = function (this: AppRepository, map: QueryMap) { return ops.updateOrderStatus(this, 'pharmacy', map); };
+proto.getPaymentStatus = function (this: AppRepository, map: QueryMap) { return ops.paymentStatus(this, 'general', map); };
+proto.getPaymentStatusDurezocy = function (this: AppRepository, map: QueryMap) { return ops.paymentStatus(this, 'pharmacy', map); };
+proto.orderHistory = function (this: AppRepository, map: QueryMap) { return ops.orderHistory(this, 'general', map); };
+proto.orderHistoryDurezocy = function (this: AppRepository, map: QueryMap) { return ops.orderHistory(this, 'pharmacy', map); };
+
+proto.getBinOffers = async function (this: AppRepository, map: QueryMap) {
+  return BinOffers.fromJson(await this.encodedGet('general', map));
+};
