@@ -1,49 +1,33 @@
-import { useEffect, useState } from 'react';
-import type { CountriesList } from './core/model/country-list';
-import { AppRepository } from './core/services/repository';
-import { errorText } from './core/services/custom-exception';
-import { logger } from './core/services/logger';
+// The root of the application: `RestartWidget` rebuilds everything below it on demand, and
+// `MyApp` holds one run of the application (its provider scope, its navigator starting at
+// "/" with the splash, and the locale in force).
+import { useEffect, useState, type ReactNode } from 'react';
+import { ProviderScope, useWatch } from './core/provider/provider-scope';
+import { localeProvider } from './core/provider/provider';
+import { applyDocumentLocale, LocaleScope } from './l10n/app-localizations';
+import { browserHistory, Navigator } from './navigation/navigator';
+import { NavigatorView } from './navigation/navigator-view';
+import { generateRoute } from './navigation/route-table';
+import { listenBackButton } from './navigation/back-button';
 
-type View = { countries: CountriesList[]; stale: boolean; error: string | null };
+export { RestartWidget, useRestartApp } from './ui/restart-widget';
 
-/** Loads the country list from the reply cache, then from the network. */
-async function loadCountries(publish: (countries: CountriesList[], fromCache: boolean) => void): Promise<void> {
-  try {
-    publish((await new AppRepository({ readFromLocaldb: true }).getCountry()).data, true);
-  } catch {
-    logger.e('No localdata found');
-  }
-  publish((await new AppRepository().getCountry()).data, false);
+/** Rebuilds the application whenever the locale changes; Arabic turns the document right to left. */
+function LocaleGate({ children }: { children: ReactNode }) {
+  const locale = useWatch(localeProvider).locale ?? 'en';
+  useEffect(() => applyDocumentLocale(locale), [locale]);
+  return <LocaleScope.Provider value={locale}>{children}</LocaleScope.Provider>;
 }
 
-export function App() {
-  const [view, setView] = useState<View>({ countries: [], stale: true, error: null });
-
-  useEffect(() => {
-    loadCountries((countries, fromCache) => setView({ countries, stale: fromCache, error: null })).catch((e: unknown) =>
-      setView((v) => ({ ...v, error: errorText(e) })),
-    );
-  }, []);
-
+export function MyApp() {
+  const [navigator] = useState(() => new Navigator(generateRoute, browserHistory()));
+  useEffect(() => navigator.attach(), [navigator]);
+  useEffect(() => listenBackButton(navigator), [navigator]);
   return (
-    <main style={{ padding: 16 }}>
-      <h1 style={{ color: 'var(--primary)', fontSize: 22 }}>Choose your country</h1>
-      {view.error && (
-        <p role="alert" style={{ color: '#b00020' }}>
-          {view.error}
-        </p>
-      )}
-      <ul aria-label="Countries" style={{ listStyle: 'none', padding: 0 }}>
-        {view.countries.map((c) => (
-          <li key={c.id} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderBottom: '1px solid #eee' }}>
-            <img src={c.flagImage} alt="" width={36} height={24} />
-            <span>{c.name}</span>
-            <span style={{ marginInlineStart: 'auto', color: 'var(--muted)' }}>
-              {c.countryPhoneCode} · {c.currency}
-            </span>
-          </li>
-        ))}
-      </ul>
-    </main>
+    <ProviderScope>
+      <LocaleGate>
+        <NavigatorView navigator={navigator} />
+      </LocaleGate>
+    </ProviderScope>
   );
 }

@@ -2,17 +2,20 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HiveServices } from './core/services/hive-services';
 import { Prefs } from './core/services/prefs';
-import { App } from './app';
+import { MyApp, RestartWidget } from './app';
 import './styles.css';
 
-async function start() {
+// The preferences and the reply cache are open before the first page reads them.
+async function main() {
   await Prefs.init();
   await HiveServices.instance.initHive();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <App />
+      <RestartWidget>
+        <MyApp />
+      </RestartWidget>
     </StrictMode>,
   );
 }
 
-void start();
+void main();

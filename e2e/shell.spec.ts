@@ -1,0 +1,77 @@
+import { expect, test } from '@playwright/test';
+import { chooseCountry, countryList, openCountryScreen, tabBar, tabNames } from './shell-pages';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset');
+});
+
+test('a first launch leads from the splash through onboarding and the country choice into the frame', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Online Shopping' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Ship at Your Home' })).toBeInViewport();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Done' }).click();
+
+  const proceed = page.getByRole('button', { name: /continue/i });
+  await expect(page.getByRole('button', { name: 'ENGLISH' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(proceed).toBeDisabled();
+  await countryList(page).getByRole('button', { name: 'Oman' }).click();
+  await expect(proceed).toBeEnabled();
+  await proceed.click();
+
+  await expect(tabBar(page)).toBeVisible();
+  expect(await tabNames(page)).toEqual(['Home', 'Categories', 'Deals', 'Cart', 'Account']);
+  await expect(page.getByRole('button', { name: /^Search / })).toBeVisible();
+  // Oman has no storefront switch.
+  await expect(page.getByRole('button', { name: 'Durezocy', exact: true })).toHaveCount(0);
+
+  // Tabs are chosen from the bar; browser back has nothing to pop in the frame.
+  await tabBar(page).getByRole('button', { name: 'Deals' }).click();
+  await expect(tabBar(page).getByRole('button', { name: 'Deals' })).toHaveAttribute('aria-current', 'page');
+
+  // A second launch goes straight into the frame.
+  await page.reload();
+  await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Online Shopping' })).toHaveCount(0);
+  await expect(tabBar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+});
+
+test('Arabic turns the application right to left at once', async ({ page }) => {
+  await openCountryScreen(page);
+  await page.getByRole('button', { name: 'اَلْعَرَبِيَّةُ' }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await chooseCountry(page, 'Qatar');
+  expect(await tabNames(page)).toEqual(['الرئيسية', 'الفئات', 'العروض', 'عربة التسوق', 'الحساب']);
+  await expect(page.getByRole('button', { name: /^ابحث هنا / })).toBeVisible();
+  await page.reload();
+  await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+});
+
+test('country "7" has no Category tab', async ({ page }) => {
+  await openCountryScreen(page);
+  await chooseCountry(page, 'Saudi Arabia');
+  expect(await tabNames(page)).toEqual(['Home', 'Deals', 'Cart', 'Account']);
+});
+
+test('the storefront switch opens the pharmacy frame and comes back, surviving a reload', async ({ page }) => {
+  await openCountryScreen(page);
+  await chooseCountry(page, 'United Arab Emirates');
+  const kavrimart = page.getByRole('button', { name: 'Kavrimart', exact: true });
+  const durezocy = page.getByRole('button', { name: 'Durezocy', exact: true });
+  await expect(kavrimart).toHaveAttribute('aria-pressed', 'true');
+  await durezocy.click();
+
+  await expect(durezocy).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Search ' })).toBeVisible();
+  await page.reload();
+  await expect(durezocy).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
+
+  await kavrimart.click();
+  await expect(kavrimart).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Search Kavrimart.com' })).toBeVisible();
+});

@@ -1,0 +1,55 @@
+// The message tables and the choice between them. The locale in force comes from the
+// locale notifier through `LocaleScope`; screens take their texts with `useLocalizations()`.
+import { createContext, useContext } from 'react';
+import { appLocalizationsEn } from './app-localizations-en';
+import { appLocalizationsAr } from './app-localizations-ar';
+
+export type MessageKey = keyof typeof appLocalizationsEn;
+export type AppLocalizations = { readonly [K in MessageKey]: string };
+
+export type AppLocale = 'en' | 'ar';
+export const supportedLocales: readonly AppLocale[] = ['en', 'ar'];
+
+export const AppLocalizationsEn: AppLocalizations = appLocalizationsEn;
+export const AppLocalizationsAr: AppLocalizations = appLocalizationsAr;
+
+/** Language id 1 is English; every other id is Arabic. */
+export function localeForLanguageId(languageId: number): AppLocale {
+  return languageId === 1 ? 'en' : 'ar';
+}
+
+// Outdated language codes the platform maps to current ones before comparing.
+const outdatedCodes: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+export function isSupported(languageCode: string): boolean {
+  const code = outdatedCodes[languageCode] ?? languageCode;
+  return code === 'ar' || code === 'en';
+}
+
+export function lookupAppLocalizations(languageCode: string): AppLocalizations {
+  if (languageCode === 'ar') return AppLocalizationsAr;
+  if (languageCode === 'en') return AppLocalizationsEn;
+  throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${languageCode}".`);
+}
+
+/** Fills "{name}" placeholders of a message. */
+export function fill(message: string, values: Readonly<Record<string, string | number>>): string {
+  return message.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+}
+
+export const LocaleScope = createContext<AppLocale>('en');
+
+export function useLocale(): AppLocale {
+  return useContext(LocaleScope);
+}
+
+/** The message table of the locale in force; read while rendering, never kept. */
+export function useLocalizations(): AppLocalizations {
+  return lookupAppLocalizations(useContext(LocaleScope));
+}
+
+/** Puts the language and the writing direction on the document. */
+export function applyDocumentLocale(locale: AppLocale, doc: Document = document): void {
+  doc.documentElement.lang = locale;
+  doc.documentElement.dir = locale === 'ar' ? 'rtl' : 'ltr';
+}

@@ -1,0 +1,77 @@
+// Draws the navigator's stack: every page stays mounted, only the top page (and the
+// overlays above it) are shown, so a page's state and scroll survive while it is covered.
+import { Component, createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { Navigator, RouteEntry } from './navigator';
+import { logger } from '../core/services/logger';
+import styles from './navigator-view.module.css';
+
+const NavigatorScope = createContext<Navigator | null>(null);
+const RouteScope = createContext<RouteEntry | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorScope);
+  if (!navigator) throw new Error('useNavigator is used outside a NavigatorView');
+  return navigator;
+}
+
+/** The route of the page being drawn. */
+export function useRoute(): RouteEntry {
+  const route = useContext(RouteScope);
+  if (!route) throw new Error('useRoute is used outside a page');
+  return route;
+}
+
+/** True while the page is the top page (or under an overlay on top). */
+export function useIsCurrentPage(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  return visibleKeys(stack).has(route.key);
+}
+
+function visibleKeys(stack: readonly RouteEntry[]): Set<number> {
+  const keys = new Set<number>();
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const entry = stack[i]!;
+    keys.add(entry.key);
+    if (!entry.route.overlay) break;
+  }
+  return keys;
+}
+
+/** A page that fails to build is an empty page, as an unknown route is. */
+class PageBoundary extends Component<{ name: string | null; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    logger.e(`Page ${this.props.name ?? '(built directly)'} failed: ${String(error)}`);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const visible = visibleKeys(stack);
+  return (
+    <NavigatorScope.Provider value={navigator}>
+      {stack.map((entry) => (
+        <RouteScope.Provider key={entry.key} value={entry}>
+          <div
+            className={entry.route.overlay ? styles.overlay : styles.page}
+            hidden={!visible.has(entry.key)}
+            data-route={entry.name ?? undefined}
+          >
+            <PageBoundary name={entry.name}>{entry.route.render()}</PageBoundary>
+          </div>
+        </RouteScope.Provider>
+      ))}
+    </NavigatorScope.Provider>
+  );
+}

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { memoryHistory, Navigator, type PageRoute, type RouteSettings } from './navigator';
+import { captureLog } from '../core/services/logger';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function setup() {
+  const history = memoryHistory();
+  const built: RouteSettings[] = [];
+  const factory = (s: RouteSettings): PageRoute => {
+    built.push(s);
+    return { render: () => null };
+  };
+  const navigator = new Navigator(factory, history);
+  navigator.attach();
+  const names = () => navigator.getSnapshot().map((e) => e.name);
+  return { history, navigator, names, built };
+}
+
+describe('Navigator', () => {
+  it('hands the value given to pop back to whoever pushed the page', async () => {
+    const { navigator, names } = setup();
+    const result = navigator.pushNamed<string>('country', true);
+    expect(names()).toEqual(['/', 'country']);
+    expect(navigator.current.arguments).toBe(true);
+    navigator.pop('chosen');
+    await expect(result).resolves.toBe('chosen');
+    expect(names()).toEqual(['/']);
+    expect(navigator.pop()).toBe(false);
+  });
+
+  it('replaces the top page, and removes pages until the test says stop', async () => {
+    const { navigator, names, history } = setup();
+    void navigator.pushNamed('on_boarding');
+    void navigator.pushNamed('country');
+    const replaced = navigator.pushReplacementNamed('home');
+    expect(names()).toEqual(['/', 'on_boarding', 'home']);
+    void navigator.pushNamed('country');
+    void navigator.pushNamedAndRemoveUntil('pharmacy_home', () => false);
+    expect(names()).toEqual(['pharmacy_home']);
+    await settle();
+    // The history has been wound back to the one page.
+    expect(history.currentDepth()).toBe(0);
+    expect(history.index).toBe(0);
+    await expect(replaced).resolves.toBeUndefined();
+  });
+
+  it('pops when the browser goes back, and keeps the history depth with the stack', async () => {
+    const { navigator, names, history } = setup();
+    void navigator.pushNamed('on_boarding');
+    void navigator.pushNamed('country');
+    expect(history.currentDepth()).toBe(2);
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/', 'on_boarding']);
+    navigator.pop();
+    await settle();
+    expect(history.currentDepth()).toBe(0);
+    void navigator.pushNamed('home');
+    expect(history.entries.slice(0, history.index + 1)).toEqual([0, 1]);
+  });
+
+  it('refuses the back action while the top route blocks it', async () => {
+    const { navigator, names, history } = setup();
+    void navigator.pushNamed('home');
+    void navigator.pushPage({ overlay: true, blocksBack: true, render: () => null });
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/', 'home', null]);
+    expect(history.currentDepth()).toBe(2);
+    expect(navigator.maybePop()).toBe(true);
+    expect(navigator.getSnapshot()).toHaveLength(3);
+  });
+
+  it('takes a covered route out without closing the page above it', async () => {
+    const { navigator, names, history } = setup();
+    void navigator.pushNamed('home');
+    void navigator.pushPage({ overlay: true, render: () => null });
+    const bar = navigator.current;
+    void navigator.pushNamed('country');
+    navigator.removeRoute(bar);
+    expect(names()).toEqual(['/', 'home', 'country']);
+    await settle();
+    expect(history.currentDepth()).toBe(2);
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/', 'home']);
+  });
+
+  it('starts a new navigator at its first page when the history is deeper (restart, reload)', async () => {
+    const { history } = setup();
+    history.push(1);
+    history.push(2);
+    const fresh = new Navigator(() => ({ render: () => null }), history);
+    fresh.attach();
+    await settle();
+    expect(fresh.getSnapshot().map((e) => e.name)).toEqual(['/']);
+    expect(history.currentDepth()).toBe(0);
+  });
+});
+
+describe('generateRoute', () => {
+  it('logs every route, gives an empty page for an unknown name, and applies argument defaults', async () => {
+    const { generateRoute, routeTable } = await import('./route-table');
+    const lines: string[] = [];
+    captureLog((_, line) => lines.push(line));
+    expect(generateRoute({ name: 'comments_pharmacy' }).render()).toBeNull();
+    generateRoute({ name: 'country', arguments: true });
+    captureLog(null);
+    expect(lines).toEqual(['Current route: comments_pharmacy arguments: null', 'Current route: country arguments: true']);
+    const country = routeTable.country!;
+    expect(country.argument!(undefined)).toBe(false);
+    expect(() => country.argument!('yes')).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,328 @@
+// Our navigator over the browser's History API. The page stack lives here, with each
+// page's argument kept in memory (records keep their methods); the browser history only
+// mirrors the depth of the stack, so the browser's back button and the native back
+// gesture pop pages. Pages below the top stay mounted (the view hides them).
+import type { ReactNode } from 'react';
+import type { RouteArguments, RouteName } from './route-names';
+
+/** What the route table gives for a name: how to draw the page, and whether it covers the page below. */
+export interface PageRoute {
+  render(): ReactNode;
+  /** An overlay (message bar, dialog, sheet) leaves the page beneath it visible. */
+  overlay?: boolean;
+  /** While this route is on top the back action is refused. */
+  blocksBack?: boolean;
+}
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+export type RouteFactory = (settings: RouteSettings) => PageRoute;
+
+export interface RouteEntry {
+  readonly key: number;
+  /** The name the page was opened with; null for pages built directly. */
+  readonly name: string | null;
+  readonly arguments: unknown;
+  readonly route: PageRoute;
+}
+
+interface LiveEntry extends RouteEntry {
+  settle(value: unknown): void;
+}
+
+/** The part of the browser history the navigator uses; a memory version serves the tests. */
+export interface HistoryAdapter {
+  /** The depth recorded in the current history entry, or null when it holds none. */
+  currentDepth(): number | null;
+  push(depth: number): void;
+  replace(depth: number): void;
+  go(delta: number): void;
+  /** Calls back with the depth of the entry the browser moved to. */
+  listen(onMove: (depth: number | null) => void): () => void;
+}
+
+const depthKey = 'navDepth';
+
+function depthOf(state: unknown): number | null {
+  if (typeof state === 'object' && state !== null && depthKey in state) {
+    const d = (state as Record<string, unknown>)[depthKey];
+    return typeof d === 'number' && Number.isInteger(d) && d >= 0 ? d : null;
+  }
+  return null;
+}
+
+export function browserHistory(win: Window = window): HistoryAdapter {
+  return {
+    currentDepth: () => depthOf(win.history.state),
+    push: (depth) => win.history.pushState({ [depthKey]: depth }, ''),
+    replace: (depth) => win.history.replaceState({ [depthKey]: depth }, ''),
+    go: (delta) => win.history.go(delta),
+    listen: (onMove) => {
+      const handler = (e: PopStateEvent) => onMove(depthOf(e.state));
+      win.addEventListener('popstate', handler);
+      return () => win.removeEventListener('popstate', handler);
+    },
+  };
+}
+
+/** A history that moves at once and reports moves asynchronously, as a browser does. */
+export function memoryHistory(): HistoryAdapter & { entries: number[]; index: number; back(): void } {
+  const listeners = new Set<(depth: number | null) => void>();
+  const h = {
+    entries: [] as number[],
+    index: -1,
+    currentDepth: () => (h.index >= 0 ? (h.entries[h.index] ?? null) : null),
+    push(depth: number) {
+      h.entries.splice(h.index + 1, h.entries.length, depth);
+      h.index = h.entries.length - 1;
+    },
+    replace(depth: number) {
+      if (h.index < 0) h.push(depth);
+      else h.entries[h.index] = depth;
+    },
+    go(delta: number) {
+      const next = Math.min(Math.max(h.index + delta, 0), h.entries.length - 1);
+      if (next === h.index) return;
+      h.index = next;
+      const depth = h.entries[next] ?? null;
+      queueMicrotask(() => listeners.forEach((l) => l(depth)));
+    },
+    back() {
+      h.go(-1);
+    },
+    listen(onMove: (depth: number | null) => void) {
+      listeners.add(onMove);
+      return () => listeners.delete(onMove);
+    },
+  };
+  return h;
+}
+
+let nextKey = 1;
+
+export class Navigator {
+  private stack: LiveEntry[] = [];
+  private snapshot: readonly RouteEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private historyDepth: number;
+  private pendingMoves = 0;
+  private moveCount = 0;
+  private unlisten: (() => void) | null = null;
+  private readonly willPop = new Map<number, () => boolean>();
+
+  constructor(
+    private readonly routeFactory: RouteFactory,
+    private readonly history: HistoryAdapter,
+    initialRoute: RouteName = '/',
+  ) {
+    this.historyDepth = -1;
+    this.stack = [this.entryFor({ name: initialRoute }, () => undefined)];
+    this.snapshot = [...this.stack];
+  }
+
+  /** Starts following the browser history; the returned function stops it. */
+  attach(): () => void {
+    if (!this.unlisten) {
+      // A reload or a restart may find the history deeper than the new stack; the sync winds it back.
+      this.historyDepth = this.history.currentDepth() ?? -1;
+      this.pendingMoves = 0;
+      this.unlisten = this.history.listen((depth) => this.onHistoryMove(depth));
+      this.syncHistory();
+    }
+    return () => {
+      this.unlisten?.();
+      this.unlisten = null;
+    };
+  }
+
+  // ── reading ─────────────────────────────────────────────────────────────────
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): readonly RouteEntry[] => this.snapshot;
+
+  get current(): RouteEntry {
+    return this.stack[this.stack.length - 1]!;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  // ── changing the stack ──────────────────────────────────────────────────────
+
+  pushNamed<T = unknown, N extends RouteName = RouteName>(name: N, args?: RouteArguments[N]): Promise<T | undefined> {
+    return this.push({ name, arguments: args });
+  }
+
+  /** Opens a page built directly by the caller rather than by name. */
+  pushPage<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.stack.push(this.liveEntry(null, undefined, route, resolve as (v: unknown) => void));
+      this.changed();
+    });
+  }
+
+  pushReplacementNamed<T = unknown, N extends RouteName = RouteName>(name: N, args?: RouteArguments[N], result?: unknown): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const old = this.stack.pop();
+      this.stack.push(this.entryFor({ name, arguments: args }, resolve as (v: unknown) => void));
+      old?.settle(result);
+      this.changed();
+    });
+  }
+
+  /** Opens a page and removes the pages below it until `keep` says stop (never: removes all). */
+  pushNamedAndRemoveUntil<T = unknown, N extends RouteName = RouteName>(name: N, keep: (entry: RouteEntry) => boolean, args?: RouteArguments[N]): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const removed: LiveEntry[] = [];
+      while (this.stack.length > 0 && !keep(this.current)) removed.push(this.stack.pop()!);
+      this.stack.push(this.entryFor({ name, arguments: args }, resolve as (v: unknown) => void));
+      removed.forEach((e) => e.settle(undefined));
+      this.changed();
+    });
+  }
+
+  /** Replaces every page with one built directly. */
+  pushPageAndRemoveAll(route: PageRoute): void {
+    const removed = this.stack.splice(0, this.stack.length);
+    this.stack.push(this.liveEntry(null, undefined, route, () => undefined));
+    removed.forEach((e) => e.settle(undefined));
+    this.changed();
+  }
+
+  /** Closes the top page, handing `value` to whoever opened it. The first page is never closed. */
+  pop(value?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.stack.pop()!.settle(value);
+    this.changed();
+    return true;
+  }
+
+  popUntil(stop: (entry: RouteEntry) => boolean): void {
+    let popped = false;
+    while (this.canPop() && !stop(this.current)) {
+      this.stack.pop()!.settle(undefined);
+      popped = true;
+    }
+    if (popped) this.changed();
+  }
+
+  /** Takes one page out wherever it stands (a message bar whose time ran out). */
+  removeRoute(entry: RouteEntry): void {
+    const i = this.stack.findIndex((e) => e.key === entry.key);
+    if (i < 0 || this.stack.length === 1) return;
+    const [removed] = this.stack.splice(i, 1);
+    removed!.settle(undefined);
+    this.changed();
+  }
+
+  /** A page may refuse the back action at the first page (the tab frame's double-back guard). */
+  setWillPop(entry: RouteEntry, guard: (() => boolean) | null): void {
+    if (guard) this.willPop.set(entry.key, guard);
+    else this.willPop.delete(entry.key);
+  }
+
+  /** The native back action: closes the top page unless it refuses; false when nothing was closed. */
+  maybePop(): boolean {
+    const top = this.current;
+    if (top.route.blocksBack) return true;
+    if (this.canPop()) return this.pop();
+    const guard = this.willPop.get(top.key);
+    return guard ? !guard() : false;
+  }
+
+  // ── internals ───────────────────────────────────────────────────────────────
+
+  private push<T>(settings: RouteSettings): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.stack.push(this.entryFor(settings, resolve as (v: unknown) => void));
+      this.changed();
+    });
+  }
+
+  private entryFor(settings: RouteSettings, resolve: (v: unknown) => void): LiveEntry {
+    return this.liveEntry(settings.name, settings.arguments, this.routeFactory(settings), resolve);
+  }
+
+  private liveEntry(name: string | null, args: unknown, route: PageRoute, resolve: (v: unknown) => void): LiveEntry {
+    let settled = false;
+    return {
+      key: nextKey++,
+      name,
+      arguments: args,
+      route,
+      settle: (value) => {
+        if (settled) return;
+        settled = true;
+        resolve(value);
+      },
+    };
+  }
+
+  private changed(): void {
+    const live = new Set(this.stack.map((e) => e.key));
+    for (const key of this.willPop.keys()) if (!live.has(key)) this.willPop.delete(key);
+    this.snapshot = [...this.stack];
+    if (this.unlisten) this.syncHistory();
+    this.listeners.forEach((l) => l());
+  }
+
+  /** Brings the history's depth to the stack's, one move at a time. */
+  private syncHistory(): void {
+    if (this.pendingMoves > 0) return;
+    const target = this.stack.length - 1;
+    if (this.historyDepth < 0) {
+      this.history.replace(0);
+      this.historyDepth = 0;
+    }
+    if (target > this.historyDepth) {
+      for (let d = this.historyDepth + 1; d <= target; d++) this.history.push(d);
+    } else if (target < this.historyDepth) {
+      this.pendingMoves++;
+      this.history.go(target - this.historyDepth);
+      // A move the browser cannot make reports nothing; do not wait for it for ever.
+      const moves = ++this.moveCount;
+      setTimeout(() => {
+        if (this.moveCount === moves && this.pendingMoves > 0) {
+          this.pendingMoves = 0;
+          this.history.replace(this.historyDepth);
+          this.syncHistory();
+        }
+      }, 1000);
+    } else {
+      this.history.replace(target);
+    }
+    this.historyDepth = target;
+  }
+
+  private onHistoryMove(depth: number | null): void {
+    if (this.pendingMoves > 0) {
+      // The end of a move we asked for; record our depth there and catch up with later changes.
+      this.pendingMoves--;
+      this.moveCount++;
+      if (this.pendingMoves === 0) {
+        this.history.replace(this.historyDepth);
+        this.syncHistory();
+      }
+      return;
+    }
+    // The shopper moved: back (or, rarely, forward) by some entries.
+    const previous = this.historyDepth;
+    const now = depth ?? Math.max(previous - 1, 0);
+    this.historyDepth = now;
+    if (now < previous && !this.current.route.blocksBack) {
+      let steps = previous - now;
+      while (steps-- > 0 && this.canPop()) this.stack.pop()!.settle(undefined);
+      this.changed();
+    } else {
+      this.syncHistory();
+    }
+  }
+}

@@ -1,0 +1,86 @@
+// Every route name of both storefronts with the argument its page takes. Names are the
+// exact texts callers use, trailing blanks included. `unknown` marks a record that the
+// page's own feature defines; it is narrowed when that page joins the route table.
+
+export interface RouteArguments {
+  init: undefined;
+  '/': undefined;
+  on_boarding: undefined;
+  home: undefined;
+  categories: undefined;
+  product_details: unknown;
+  /** Show the back button; false when absent. */
+  country: boolean | undefined;
+  productList: unknown;
+  productListNew: unknown;
+  login_with_email: undefined;
+  login_with_mobile: undefined;
+  checkout: unknown;
+  give_aways: undefined;
+  my_addresses: unknown;
+  faqs: undefined;
+  terms_and_conditions: undefined;
+  home_screen: undefined;
+  my_orders: undefined;
+  order_details: unknown;
+  redeem_points: undefined;
+  my_coupons: undefined;
+  saver_zone: undefined;
+  wishlist: undefined;
+  comments: undefined;
+  signup: undefined;
+  forgot_pass: undefined;
+  otp_verification: unknown;
+  fAQ_webview: undefined;
+  location_picker: unknown;
+  search_loation: unknown;
+  add_address: unknown;
+  recommended_products: undefined;
+  edit_profile: undefined;
+  change_password: undefined;
+  deals_screen: undefined;
+  /** True when absent. */
+  cart: boolean | undefined;
+  /** The search text; "" when absent. */
+  search_page: string | undefined;
+  section_dynamic: string | undefined;
+  available_offers: unknown;
+  track_order: undefined;
+  track_order_list: undefined;
+  track_order_details: unknown;
+  track_order_details_pharmacy: unknown;
+  order_failed: undefined;
+  pharmacy_home: undefined;
+  orders_complaints: undefined;
+  pharmacy_productList: unknown;
+  productDetails_pharmacy: unknown;
+  wishlist_pharmacy: undefined;
+  checkout_pharmacy: unknown;
+  order_failed_pharmacy: undefined;
+  signup_pharmacy: undefined;
+  otp_verification_pharmacy: unknown;
+  'login_with_mobile_pharmacy ': undefined;
+  edit_profile_pharmacy: undefined;
+  cart_pharmacy: boolean | undefined;
+  recommended_products_pharmacy: undefined;
+  login_with_email_pharmacy: undefined;
+  search_page_pharmacy: string | undefined;
+  my_orders_pharmacy: undefined;
+  'order_details_pharmacy ': unknown;
+  'comments_pharmacy ': undefined;
+  'productListNew_pharmacy ': unknown;
+  terms_and_conditions_pharmacy: undefined;
+  my_addresses_pharmacy: unknown;
+  location_picker_pharmacy: unknown;
+  my_coupons_pharmacy: undefined;
+  orders_complaints_pharmacy: undefined;
+  fAQ_webview_pharmacy: undefined;
+  'search_loation_pharmacy ': unknown;
+  add_address_pharmacy: unknown;
+  track_order_pharmacy: undefined;
+  'redeem_points_pharmacy ': undefined;
+  oTPVerification_new_recaptcha: unknown;
+  productList_sub_sub_category: unknown;
+}
+
+export type RouteName = keyof RouteArguments;

@@ -1,0 +1,68 @@
+// The named-route table: one row per page opened by name, in the order names are compared.
+// Later features add their rows here. An unknown name is no failure: it gives an empty page.
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { logger } from '../core/services/logger';
+import type { PageRoute, RouteSettings } from './navigator';
+import type { RouteArguments, RouteName } from './route-names';
+import { SplashScreen } from '../screens/splash/splash-screen';
+import { AppInit, DurezocyAppInit } from '../screens/app-init/app-init';
+
+const OnBoardingScreen = lazy(() => import('../screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
+const CountryScreen = lazy(() => import('../screens/country/country-screen').then((m) => ({ default: m.CountryScreen })));
+
+interface RouteRow<N extends RouteName> {
+  /** Builds the page from the route's argument (after its default) and the name it was opened with. */
+  build(argument: RouteArguments[N], name: N): ReactNode;
+  /** Checks the argument's type, applying the row's default when it is absent; throws when it is wrong. */
+  argument?(raw: unknown): RouteArguments[N];
+}
+
+/** Absent arguments take the default; any other value must be a flag. */
+function flag(whenAbsent: boolean) {
+  return (raw: unknown): boolean => {
+    if (raw === undefined || raw === null) return whenAbsent;
+    if (typeof raw !== 'boolean') throw new TypeError(`Expected a flag as the route argument, got ${describe(raw)}`);
+    return raw;
+  };
+}
+
+function page<N extends RouteName>(Screen: ComponentType): RouteRow<N> {
+  return { build: () => <Screen /> };
+}
+
+function lazyPage(content: ReactNode): ReactNode {
+  return <Suspense fallback={null}>{content}</Suspense>;
+}
+
+type RouteTable = { [N in RouteName]?: RouteRow<N> };
+
+export const routeTable: RouteTable = {
+  init: page(AppInit),
+  '/': page(SplashScreen),
+  on_boarding: { build: () => lazyPage(<OnBoardingScreen />) },
+  home: page(AppInit),
+  country: { argument: flag(false), build: (showBack) => lazyPage(<CountryScreen showBack={showBack === true} />) },
+  pharmacy_home: page(DurezocyAppInit),
+};
+
+/** How an argument is written in the debug line of a route. */
+export function describe(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'object') return `Instance of '${value.constructor?.name ?? 'Object'}'`;
+  return String(value);
+}
+
+const emptyPage: PageRoute = { render: () => null };
+
+export function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(routeTable, name);
+}
+
+export function generateRoute(settings: RouteSettings): PageRoute {
+  logger.d(`Current route: ${settings.name} arguments: ${describe(settings.arguments)}`);
+  if (!isRouteName(settings.name)) return emptyPage;
+  const name = settings.name;
+  const row = routeTable[name] as RouteRow<RouteName>;
+  // The argument is read when the page is drawn; a wrong one makes only that page fail.
+  return { render: () => row.build(row.argument ? row.argument(settings.arguments) : (settings.arguments as never), name) };
+}

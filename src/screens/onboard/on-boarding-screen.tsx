@@ -1,0 +1,87 @@
+// Four introduction pages on a first start, before the country and language choice.
+// The texts are English in both languages.
+import { useRef, useState } from 'react';
+import { useNavigator } from '../../navigation/navigator-view';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { assetUrl } from '../../ui/assets';
+import { ForwardArrowIcon } from '../../ui/icons';
+import styles from './on-boarding-screen.module.css';
+
+export const introPages = [
+  { picture: 'onboarding1.svg', title: 'Online Shopping', body: 'You can shopping anytime, anywhere \nthat you want' },
+  { picture: 'onboarding2.svg', title: 'Ship at Your Home', body: 'The products you order will be delivered to your address!' },
+  { picture: 'onboarding3.svg', title: 'Offers for You', body: "If you are wondering what to order today, don't worry because we have a list for you" },
+  { picture: 'onboarding4.svg', title: 'Shop Now Pay Later', body: 'Split your purchase over 4 payments. Pay only 25% today and get what you love, right away' },
+] as const;
+
+export function OnBoardingScreen() {
+  const navigator = useNavigator();
+  const t = useLocalizations();
+  const pager = useRef<HTMLDivElement>(null);
+  const [page, setPage] = useState(0);
+  const last = introPages.length - 1;
+
+  const goTo = (index: number) => {
+    const el = pager.current;
+    if (!el) return;
+    const pageEl = el.children[index] as HTMLElement | undefined;
+    pageEl?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'start' });
+    setPage(index);
+  };
+  const onIntroEnd = () => void navigator.pushNamed('country');
+
+  return (
+    <div className={styles.screen} dir="ltr" lang="en">
+      <div
+        ref={pager}
+        className={styles.pager}
+        role="region"
+        aria-roledescription="carousel"
+        aria-label={t.onboardingPages}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          const index = Math.round(el.scrollLeft / el.clientWidth);
+          if (index !== page) setPage(Math.min(Math.max(index, 0), last));
+        }}
+      >
+        {introPages.map((p, i) => (
+          <section key={p.title} className={styles.page} aria-hidden={i !== page} aria-label={`${i + 1} / ${introPages.length}`}>
+            <img src={assetUrl(`images/${p.picture}`)} width={350} height={300} alt="" className={styles.picture} />
+            <h2 className={styles.title}>{p.title}</h2>
+            <p className={styles.body}>{p.body}</p>
+          </section>
+        ))}
+      </div>
+      <div className={styles.panel}>
+        <div className={styles.controls}>
+          <span className={styles.side}>
+            {page !== last && (
+              <button type="button" className={styles.textButton} onClick={() => goTo(last)}>
+                Skip
+              </button>
+            )}
+          </span>
+          <span className={styles.dots} aria-hidden="true">
+            {introPages.map((p, i) => (
+              <span key={p.title} className={i === page ? styles.dotActive : styles.dot} />
+            ))}
+          </span>
+          <span className={styles.side}>
+            {page === last ? (
+              <button type="button" className={styles.textButton} onClick={onIntroEnd}>
+                Done
+              </button>
+            ) : (
+              <button type="button" className={styles.textButton} aria-label={t.nextPage} onClick={() => goTo(page + 1)}>
+                <ForwardArrowIcon />
+              </button>
+            )}
+          </span>
+        </div>
+        <button type="button" className={styles.go} onClick={onIntroEnd}>
+          Lets go right away!
+        </button>
+      </div>
+    </div>
+  );
+}

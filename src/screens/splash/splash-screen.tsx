@@ -1,0 +1,105 @@
+// The first page of every start and restart: starts the notifiers every later page needs,
+// plays the splash video, then routes to the page the stored preferences call for.
+import { useCallback, useRef, useState } from 'react';
+import { AuthState } from '../../core/constants/enums';
+import { read } from '../../core/provider/provider-scope';
+import { appbarProvider, authProvider, countryProvider, localeProvider } from '../../core/provider/provider';
+import { AppRepository } from '../../core/services/repository';
+import { logger } from '../../core/services/logger';
+import { useNavigator } from '../../navigation/navigator-view';
+import { useAfterFirstFrame } from '../../ui/after-first-frame';
+import { SpinKitWidget } from '../../ui/spin-kit-widget';
+import { assetUrl } from '../../ui/assets';
+import { startPaymentCharges } from './start-loads';
+import { readAppFlavour, readSetupNeeded, splashRoute, type SplashFacts } from './splash-routing';
+import styles from './splash-screen.module.css';
+
+/** A video that has not started within this time ends the splash (a stalled network). */
+export const splashStallMs = 8000;
+
+export const isNumeric = (text: string): boolean => /^-?[0-9]+$/.test(text);
+
+/** The video the store's service names for the country, or the application's own. */
+async function getVideo(): Promise<string | null> {
+  try {
+    const splash = await new AppRepository().getSplashVideo();
+    return splash.code === 200 && splash.animation ? splash.animation : assetUrl('splash.mp4');
+  } catch (e) {
+    logger.e(`Splash video: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+}
+
+export function SplashScreen() {
+  const navigator = useNavigator();
+  const [video, setVideo] = useState<string | null>(null);
+  const [ready, setReady] = useState(false);
+  const navigated = useRef(false);
+  const facts = useRef<Promise<Omit<SplashFacts, 'appFlavour'>> | null>(null);
+  const startLinkOpenedPage = useRef(false);
+
+  /** The routing step; runs once, after the start flags are known. */
+  const initApp = useCallback(() => {
+    if (navigated.current) return;
+    navigated.current = true;
+    void (facts.current ?? Promise.resolve({ firstLaunch: false, setupNeeded: readSetupNeeded(), startLinkOpenedPage: false })).then((known) => {
+      const route = splashRoute({ ...known, appFlavour: readAppFlavour(), startLinkOpenedPage: startLinkOpenedPage.current });
+      if (route === null) return;
+      if (route === 'country') void read(countryProvider).getCountries();
+      void navigator.pushReplacementNamed(route);
+    });
+  }, [navigator]);
+
+  useAfterFirstFrame(() => {
+    void read(countryProvider).getCountries();
+    read(localeProvider).init();
+    const auth = read(authProvider);
+    const authChecked = auth.init();
+    void read(appbarProvider).init();
+    startPaymentCharges();
+    // The first-launch flag is read (and cleared) only by the start-up check; take it from there.
+    facts.current = authChecked.then(
+      () => ({ firstLaunch: auth.state === AuthState.firstTimeLaunch, setupNeeded: readSetupNeeded(), startLinkOpenedPage: false }),
+      () => ({ firstLaunch: false, setupNeeded: readSetupNeeded(), startLinkOpenedPage: false }),
+    );
+    void getVideo().then((source) => {
+      if (source === null) initApp();
+      else setVideo(source);
+    });
+  });
+
+  const onVideo = useCallback(
+    (element: HTMLVideoElement | null) => {
+      if (!element) return;
+      const stall = setTimeout(initApp, splashStallMs);
+      element.addEventListener('playing', () => clearTimeout(stall), { once: true });
+      element.play().catch(() => initApp());
+    },
+    [initApp],
+  );
+
+  return (
+    <div className={styles.splash} aria-busy={!ready}>
+      {video && (
+        <video
+          ref={onVideo}
+          className={styles.video}
+          style={{ opacity: ready ? 1 : 0 }}
+          src={video}
+          muted
+          playsInline
+          preload="auto"
+          aria-hidden="true"
+          onLoadedData={() => setReady(true)}
+          onEnded={initApp}
+          onError={initApp}
+        />
+      )}
+      {!ready && (
+        <div className={styles.spinner}>
+          <SpinKitWidget color="#005BA9" />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+// The main action button of both storefronts.
+import type { Storefront } from '../core/constants/storefront';
+import { SpinKitWidget } from './spin-kit-widget';
+import styles from './ui.module.css';
+
+export interface KmButtonProps {
+  onTap: () => void;
+  title: string;
+  height?: number;
+  /** None means the width of the screen. */
+  width?: number;
+  isLoading?: boolean;
+  isOutlined?: boolean;
+  isDisabled?: boolean;
+}
+
+const fill: Record<Storefront, string> = { general: '#005BA9', pharmacy: '#24A395' };
+
+function FilledButton({ storefront, onTap, title, height = 45, width, isLoading = false, isDisabled = false }: KmButtonProps & { storefront: Storefront }) {
+  return (
+    <button
+      type="button"
+      className={styles.kmButton}
+      style={{ height, width: width ?? 'var(--screen-width)', background: isDisabled ? '#9E9E9E' : fill[storefront] }}
+      aria-disabled={isDisabled || undefined}
+      aria-busy={isLoading || undefined}
+      aria-label={isLoading ? title : undefined}
+      onClick={() => {
+        // Loading does not stop the tap; a screen that must not run twice checks its own busy state.
+        if (!isDisabled) onTap();
+      }}
+    >
+      {isLoading ? <SpinKitWidget color="#FFFFFF" /> : <span className={styles.kmButtonTitle}>{title}</span>}
+    </button>
+  );
+}
+
+export function KmButton(props: KmButtonProps) {
+  if (props.isOutlined) {
+    return (
+      <button type="button" className={styles.kmButtonOutlined} onClick={() => props.onTap()}>
+        {props.title}
+      </button>
+    );
+  }
+  return <FilledButton {...props} storefront="general" />;
+}
+
+/** The pharmacy's button: the filled form in the pharmacy teal (it has no outlined form). */
+export function KmButtonDurezocy(props: KmButtonProps) {
+  return <FilledButton {...props} storefront="pharmacy" />;
+}
+
+/** The full-width button of the comment and complaint forms. */
+export function CustomButton({ onTap, title, color = '#005BA9' }: { onTap: () => void; title: string; color?: string }) {
+  return (
+    <button type="button" className={styles.customButton} style={{ background: color }} onClick={() => onTap()}>
+      {title}
+    </button>
+  );
+}

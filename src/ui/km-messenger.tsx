@@ -1,0 +1,43 @@
+// The transient message bar: shown at the top for three seconds over the current page,
+// as a route of its own so that the back action is refused while it is on top.
+import type { Navigator } from '../navigation/navigator';
+import { CheckIcon, InfoOutlineIcon } from './icons';
+import styles from './ui.module.css';
+
+export const messageDurationMs = 3000;
+
+type Look = 'success' | 'error';
+
+function MessageBar({ message, look }: { message: string; look: Look }) {
+  const success = look === 'success';
+  return (
+    <div className={styles.messageBar} dir="ltr" role={success ? 'status' : 'alert'} style={{ borderInlineStartColor: success ? '#3EEDBF' : '#EE1C28' }}>
+      <span className={styles.messageIcon}>{success ? <CheckIcon size={28} color="#3EEDBF" /> : <InfoOutlineIcon size={28} color="#EE1C28" />}</span>
+      <span className={styles.messageText}>{message}</span>
+    </div>
+  );
+}
+
+export class KmMessenger {
+  constructor(
+    readonly message: string,
+    /** The navigator of the calling screen (`useNavigator()`). */
+    readonly navigator: Navigator,
+  ) {}
+
+  success(): void {
+    this.show('success');
+  }
+
+  error(): void {
+    this.show('error');
+  }
+
+  private show(look: Look): void {
+    const { navigator, message } = this;
+    void navigator.pushPage({ overlay: true, blocksBack: true, render: () => <MessageBar message={message} look={look} /> });
+    const entry = navigator.current;
+    // Popped when still on top; otherwise taken out from under the pages opened since.
+    setTimeout(() => navigator.removeRoute(entry), messageDurationMs);
+  }
+}

@@ -1,0 +1,14 @@
+import styles from './ui.module.css';
+
+/** The pulsing-circle spinner, 50 across with a one-second period. */
+export function SpinKitWidget({ color, size = 50 }: { color: string; size?: number }) {
+  return (
+    <span className={styles.spinBox} role="progressbar" aria-busy="true" aria-label="Loading">
+      <span className={styles.spin} style={{ width: size, height: size, background: color }} />
+    </span>
+  );
+}
+
+export function ProgressBarWidget() {
+  return <SpinKitWidget color="#005BA9" />;
+}

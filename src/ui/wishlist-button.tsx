@@ -1,0 +1,13 @@
+import { assetUrl } from './assets';
+import { useLocalizations } from '../l10n/app-localizations';
+import styles from './ui.module.css';
+
+/** The heart of product tiles; the callback receives the in-wishlist flag as it was before the press. */
+export function WishlistButton({ size, inWishlist, onTap }: { size: number; inWishlist: boolean; onTap: (wasInWishlist: boolean) => void }) {
+  const t = useLocalizations();
+  return (
+    <button type="button" className={styles.iconButton} aria-label={t.wishlist} aria-pressed={inWishlist} onClick={() => onTap(inWishlist)}>
+      <img src={assetUrl(inWishlist ? 'images/ic_wishlist_filled.svg' : 'images/ic_wishlist.svg')} width={size} height={size} alt="" />
+    </button>
+  );
+}
