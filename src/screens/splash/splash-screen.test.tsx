@@ -1,0 +1,29 @@
+// @vitest-environment jsdom
+import { cleanup, render, waitFor } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { startSandbox } from '../../test/sandbox';
+import { Prefs } from '../../core/services/prefs';
+import { MyApp, RestartWidget } from '../../app';
+
+const sandbox = startSandbox();
+afterEach(cleanup);
+
+const routes = () => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
+
+it.each<[string, Array<[string, boolean | number]>, string]>([
+  ['a first launch goes to onboarding', [], 'on_boarding'],
+  ['unfinished setup goes to the country screen', [['first_time_lauch', false]], 'country'],
+  ['a returning shopper goes to the general store', [['first_time_lauch', false], ['local_setup_complete', true]], 'home'],
+  ['the stored pharmacy choice opens the pharmacy', [['first_time_lauch', false], ['local_setup_complete', true], ['app_flavour', 2]], 'pharmacy_home'],
+])('when the splash reply fails at once, %s', async (_, prefs, route) => {
+  for (const [key, value] of prefs) await (typeof value === 'number' ? Prefs.setInt(key, value) : Prefs.setBool(key, value));
+  await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getAppAnimation', status: 500, body: '{}' });
+  history.replaceState(null, '');
+  render(
+    <RestartWidget>
+      <MyApp />
+    </RestartWidget>,
+  );
+  // The splash is replaced by the page the preferences call for, once the start flags are known.
+  await waitFor(() => expect(routes()).toEqual([route]), { timeout: 4000 });
+});
