@@ -13,7 +13,8 @@ import { WishlistButton } from './wishlist-button';
 afterEach(cleanup);
 
 describe('KmButton', () => {
-  it.each([
+  type Flags = { isLoading?: boolean; isDisabled?: boolean; isOutlined?: boolean };
+  it.each<[string, Flags, number]>([
     ['loading and disabled: grey spinner, the tap does nothing', { isLoading: true, isDisabled: true }, 0],
     ['loading alone: the tap still runs', { isLoading: true }, 1],
     ['disabled: the tap does nothing', { isDisabled: true }, 0],
