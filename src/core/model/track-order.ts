@@ -9,10 +9,10 @@ const summaryKeys = [
   'order_id', 'order_refid', 'user_name', 'mobile', 'paymode', 'shipping_charge', 'processing_fee', 'vat', 'discount',
   'order_date', 'total_amount', 'order_status', 'shipping_address',
 ] as const;
-const summaryKept = ['order_id', 'user_name', 'paymode', 'order_date', 'total_amount', 'order_status', 'shipping_address'] as const;
+type SummaryKept = readonly ['order_id', 'user_name', 'paymode', 'order_date', 'total_amount', 'order_status', 'shipping_address'];
 
 /** The summary of a tracked order. */
-export class Orderdetails extends recordOf<TextFields<typeof summaryKept, string | null>>() {
+export class Orderdetails extends recordOf<TextFields<SummaryKept, string | null>>() {
   static fromJson(json: unknown): Orderdetails {
     const r = new RecordReader('Orderdetails', json);
     const all = readTexts(r, summaryKeys, r.optionalText);
@@ -53,8 +53,7 @@ export class Bazolodetails {
   }
 }
 
-const stepKeys = ['process_date', 'pack_date', 'despatch_date', 'delivery_date', 'cancel_date', 'order_status'] as const;
-type StepFields = TextFields<typeof stepKeys, string>;
+type StepFields = TextFields<readonly ['process_date', 'pack_date', 'despatch_date', 'delivery_date', 'cancel_date', 'order_status'], string>;
 
 export interface TrackOrderFields extends StepFields {
   readonly orderId: string | null;
