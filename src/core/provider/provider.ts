@@ -4,17 +4,24 @@
 import { changeNotifierProvider } from './provider-scope';
 import { AppbarProvider } from './appbar-provider';
 import { AuthenticationProvider } from './authentication-provider';
+import { CartProvider } from './cart-provider';
 import { CategorProvider, CategoryProductsNotifier } from './category-providers';
+import { ApplyCouponProvider, InsertOrderProvider, PaymentChargesProvider, ProcessingFeeProvider } from './checkout-providers';
 import { CountryProvider } from './country-provider';
 import { LocaleProvider } from './locale-provider';
 import { NationalityNotifier } from './nationality-notifier';
 import { NavbarProvider } from './navbar-provider';
 
 export const appbarProvider = changeNotifierProvider(() => new AppbarProvider());
+export const applyCouponProvider = changeNotifierProvider(() => new ApplyCouponProvider());
 export const authProvider = changeNotifierProvider(() => new AuthenticationProvider());
+export const cartProvider = changeNotifierProvider(() => new CartProvider());
 export const categorProvider = changeNotifierProvider(() => new CategorProvider());
 export const categoryProductsProvider = changeNotifierProvider(() => new CategoryProductsNotifier());
 export const countryProvider = changeNotifierProvider(() => new CountryProvider());
+export const insertOrderProvider = changeNotifierProvider(() => new InsertOrderProvider());
 export const localeProvider = changeNotifierProvider(() => new LocaleProvider());
 export const nationalityProvider = changeNotifierProvider(() => new NationalityNotifier());
 export const navbarProvider = changeNotifierProvider(() => new NavbarProvider());
+export const orderPaymentChargeNotifier = changeNotifierProvider(() => new PaymentChargesProvider());
+export const processingFeeProvider = changeNotifierProvider(() => new ProcessingFeeProvider());

@@ -2,16 +2,28 @@
 // even where both create the same class, so the two storefronts' state is held apart.
 import { changeNotifierProvider } from '../../core/provider/provider-scope';
 import { AppbarProviderDurezocy } from '../../core/provider/appbar-provider';
+import { CartProviderDurezocy } from '../../core/provider/cart-provider';
 import { CategorProviderDurezocy, CategoryProductsNotifierDurezocy } from '../../core/provider/category-providers';
+import {
+  ApplyCouponProviderDurezocy,
+  InsertOrderProviderDurezocy,
+  PaymentChargesProviderDurezocy,
+  ProcessingFeeProviderDurezocy,
+} from '../../core/provider/checkout-providers';
 import { LocaleProvider } from '../../core/provider/locale-provider';
 import { NationalityNotifierDurezocy } from '../../core/provider/nationality-notifier';
 import { NavbarProvider } from '../../core/provider/navbar-provider';
 import { AuthenticationProviderDurezocy } from './authentication-provider-durezocy';
 
 export const appbarProviderDurezocy = changeNotifierProvider(() => new AppbarProviderDurezocy());
+export const applyCouponProviderDurezocy = changeNotifierProvider(() => new ApplyCouponProviderDurezocy());
 export const authProviderDurezocy = changeNotifierProvider(() => new AuthenticationProviderDurezocy());
+export const cartProviderDurezocy = changeNotifierProvider(() => new CartProviderDurezocy());
 export const categorProviderDurezocy = changeNotifierProvider(() => new CategorProviderDurezocy());
 export const categoryProductsProviderDurezocy = changeNotifierProvider(() => new CategoryProductsNotifierDurezocy());
+export const insertOrderProviderDurezocy = changeNotifierProvider(() => new InsertOrderProviderDurezocy());
 export const localeProviderDurezocy = changeNotifierProvider(() => new LocaleProvider());
 export const nationalityProviderDurezocy = changeNotifierProvider(() => new NationalityNotifierDurezocy());
 export const navbarProviderDurezocy = changeNotifierProvider(() => new NavbarProvider());
+export const orderPaymentChargeNotifierDurezocy = changeNotifierProvider(() => new PaymentChargesProviderDurezocy());
+export const processingFeeProviderDurezocy = changeNotifierProvider(() => new ProcessingFeeProviderDurezocy());

@@ -1,0 +1,244 @@
+// The signed-in shopper's cart of one storefront, as the server last reported it, with the
+// three checks that decide whether it may go to checkout. Every change is a request followed
+// by a reload of the whole cart; the list is never edited locally except to empty it.
+import { Status } from '../constants/enums';
+import type { Storefront } from '../constants/storefront';
+import type { CartData, Products } from '../model/cart';
+import type { ProductParam } from '../model/product-param';
+import { parseReal } from '../model/read-modes';
+import { errorText } from '../services/custom-exception';
+import { getCurrencyCode } from '../services/helpers';
+import { logger } from '../services/logger';
+import { AppRepository } from '../services/repository';
+import { eventDateTime, notifierEvents } from './notifier-events';
+import { StatusNotifier } from './status-notifier';
+
+/** The reply message of the last successful addition of each storefront (shown by the add-to-cart sheet). */
+export let addToCartMessage: string | null = null;
+export let addToCartMessageDurezocy: string | null = null;
+
+/** A change the server refused in its reply ("error" true); its message is the reason. */
+class CartChangeRefused extends Error {}
+
+/** A change reply that says the server refused fails like a transport failure would. */
+function accepted(reply: CartData): CartData {
+  if (reply.error) throw new CartChangeRefused(reply.message);
+  return reply;
+}
+
+function cartOperations(storefront: Storefront) {
+  const repository = new AppRepository();
+  const pharmacy = storefront === 'pharmacy';
+  return {
+    getCart: () => (pharmacy ? repository.getCartDurezocy() : repository.getCart()),
+    addToCart: (productId: string, sku: string, warranty: { warrantyPrice?: string; warrantyTaken?: number }) =>
+      pharmacy ? repository.addToCartDurezocy(productId, sku, warranty) : repository.addToCart(productId, sku, warranty),
+    updateCartCount: (cartId: string, increment: boolean, productId: string, warrantyPrice: string, warrantyTaken: number) =>
+      pharmacy
+        ? repository.updateCartCountDurezocy(cartId, increment, productId, warrantyPrice, warrantyTaken)
+        : repository.updateCartCount(cartId, increment, productId, warrantyPrice, warrantyTaken),
+    deleteCart: (cartId: string) => (pharmacy ? repository.deleteCartDurezocy(cartId) : repository.deleteCart(cartId)),
+    clearCartByUser: () => (pharmacy ? repository.clearCartByUserDurezocy() : repository.clearCartByUser()),
+  };
+}
+
+function numberOf(text: string): number {
+  const value = parseReal(text);
+  if (value === null) throw new SyntaxError(`FormatException: Invalid double (${text})`);
+  return value;
+}
+
+class CartNotifier extends StatusNotifier {
+  products: Products[] = [];
+  error = '';
+  total = '';
+  multipleDealProducts = false;
+  belowMinimumPurchase = false;
+  outOfStock = false;
+  minimumPurchase = 0;
+  /** Status of the last reload that showed progress, quantity change or removal. */
+  actionStatus: Status = Status.inital;
+
+  constructor(private readonly storefront: Storefront) {
+    super(Status.inital);
+  }
+
+  notifyAdd(status: Status): void {
+    this.actionStatus = status;
+    this.notifyListeners();
+  }
+
+  protected async reload(showProgress: boolean): Promise<void> {
+    try {
+      if (showProgress) this.notifyAdd(Status.busy);
+      const cart = await cartOperations(this.storefront).getCart();
+      this.products = [...cart.products];
+      this.total = cart.total;
+      this.validate();
+      this.actionStatus = Status.success;
+      this.notify(Status.success);
+    } catch (e) {
+      this.error = errorText(e);
+      this.actionStatus = Status.failed;
+      this.notify(Status.failed);
+    }
+  }
+
+  protected validate(): void {
+    this.checkMultipleDeals();
+    this.checkOutOfStock();
+    this.checkMinimumPurchase();
+  }
+
+  protected checkMultipleDeals(): void {
+    this.multipleDealProducts = false;
+    this.multipleDealProducts = this.products.filter((line) => line.dealProduct).length > 1;
+  }
+
+  protected checkOutOfStock(): void {
+    this.outOfStock = false;
+    this.outOfStock = this.products.some((line) => line.stock.toUpperCase() === 'OUT OF STOCK');
+  }
+
+  /** With several deal lines the last one sets the minimum; a total that is not a number counts as 0. */
+  protected checkMinimumPurchase(): void {
+    this.belowMinimumPurchase = false;
+    const deals = this.products.filter((line) => line.dealProduct);
+    if (deals.length === 0) return;
+    for (const line of deals) this.minimumPurchase = numberOf(line.minPur);
+    this.belowMinimumPurchase = (parseReal(this.total) ?? 0) < this.minimumPurchase;
+  }
+
+  /** Adds one product; rejects with the failure's text when the add fails. */
+  async addProductToCart(product: ProductParam, warrantyPrice: string | null | undefined, warrantyTaken: number): Promise<void> {
+    try {
+      const warranty = warrantyPrice === null || warrantyPrice === undefined ? {} : { warrantyPrice, warrantyTaken };
+      const reply = accepted(await cartOperations(this.storefront).addToCart(product.id ?? '', product.skuId ?? '', warranty));
+      if (this.storefront === 'pharmacy') addToCartMessageDurezocy = reply.message;
+      else addToCartMessage = reply.message;
+      await this.reload(false);
+    } catch (e) {
+      const text = errorText(e);
+      if (this.storefront === 'general') logger.e(text);
+      throw new Error(text, { cause: e });
+    }
+  }
+
+  protected async changeQuantity(increment: boolean, line: Products): Promise<void> {
+    await this.runAction(async () => {
+      accepted(await cartOperations(this.storefront).updateCartCount(line.cartId, increment, line.productId, line.warrantyPrice, line.warrantyTaken === '1' ? 1 : 0));
+      if (increment) {
+        notifierEvents.addToCart(() => ({
+          productName: line.name,
+          productId: line.productId,
+          currency: getCurrencyCode(),
+          addedDate: eventDateTime(),
+          sku: line.sku,
+        }));
+      }
+    });
+  }
+
+  /** Removes one line. */
+  async deleteItemFromCart(cartId: string): Promise<void> {
+    await this.runAction(async () => {
+      accepted(await cartOperations(this.storefront).deleteCart(cartId));
+    });
+  }
+
+  private async runAction(change: () => Promise<void>): Promise<void> {
+    try {
+      this.notifyAdd(Status.busy);
+      await change();
+      await this.reload(false);
+      this.notifyAdd(Status.success);
+    } catch (e) {
+      this.error = errorText(e);
+      this.notifyAdd(Status.failed);
+    }
+  }
+
+  /** Empties the cart on the server (one retry), then reloads without waiting. */
+  protected async clearAll(): Promise<void> {
+    try {
+      await cartOperations(this.storefront).clearCartByUser();
+    } catch {
+      await cartOperations(this.storefront).clearCartByUser();
+    }
+    void this.reload(false);
+  }
+
+  /** Empties the local list only (sign-out, country change). */
+  clearCart(): void {
+    this.products = [];
+    this.notifyListeners();
+  }
+}
+
+export class CartProvider extends CartNotifier {
+  constructor() {
+    super('general');
+  }
+
+  getCartProducts({ notifyListners = false }: { notifyListners?: boolean } = {}): Promise<void> {
+    return this.reload(notifyListners);
+  }
+
+  validateCart(): void {
+    this.validate();
+  }
+
+  checkForMultipleDealProduct(): void {
+    this.checkMultipleDeals();
+  }
+
+  checkForOutOfStockProduct(): void {
+    this.checkOutOfStock();
+  }
+
+  checkForMinimumPurchaseCharge(): void {
+    this.checkMinimumPurchase();
+  }
+
+  addRemoveFomCart(increment: boolean, line: Products): Promise<void> {
+    return this.changeQuantity(increment, line);
+  }
+
+  clearAllCart(): Promise<void> {
+    return this.clearAll();
+  }
+}
+
+export class CartProviderDurezocy extends CartNotifier {
+  constructor() {
+    super('pharmacy');
+  }
+
+  getCartProductsDurezocy({ notifyListners = false }: { notifyListners?: boolean } = {}): Promise<void> {
+    return this.reload(notifyListners);
+  }
+
+  validateCartDurezocy(): void {
+    this.validate();
+  }
+
+  checkForMultipleDealProductDurezocy(): void {
+    this.checkMultipleDeals();
+  }
+
+  checkForOutOfStockProductDurezocy(): void {
+    this.checkOutOfStock();
+  }
+
+  checkForMinimumPurchaseChargeDurezocy(): void {
+    this.checkMinimumPurchase();
+  }
+
+  addRemoveFomCartDurezocy(increment: boolean, line: Products): Promise<void> {
+    return this.changeQuantity(increment, line);
+  }
+
+  clearAllCartDurezocy(): Promise<void> {
+    return this.clearAll();
+  }
+}

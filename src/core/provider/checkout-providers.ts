@@ -1,0 +1,211 @@
+// The checkout's notifiers of each storefront: the country's charges and payment methods
+// (once per country), a coupon's worth, a payment method's processing fee, and the order
+// insertion. Each completes without error; readers test `status` before the result.
+import { Status } from '../constants/enums';
+import type { Storefront } from '../constants/storefront';
+import type { InsertOrderModel, OrderDetail } from '../model/insert-order';
+import type { DiscountResponse, OrderPaymentCharges } from '../model/order-payment-charges';
+import { appSingleton } from '../services/app-singleton';
+import { errorText } from '../services/custom-exception';
+import { getCountryId, getCurrencyCode } from '../services/helpers';
+import { logger } from '../services/logger';
+import { AppRepository, mapToQueryParameters } from '../services/repository';
+import { eventDateTime, notifierEvents } from './notifier-events';
+import { StatusNotifier } from './status-notifier';
+
+const isPharmacy = (storefront: Storefront) => storefront === 'pharmacy';
+
+class PaymentCharges extends StatusNotifier {
+  orderPaymentCharges: OrderPaymentCharges | null = null;
+  error = '';
+  /** The country of the last successful load. */
+  private _countryId = '-1';
+
+  constructor(private readonly storefront: Storefront) {
+    super(Status.busy);
+  }
+
+  protected async loadCharges(): Promise<void> {
+    if (this._countryId === getCountryId()) return;
+    this.notify(Status.busy);
+    try {
+      const repository = new AppRepository();
+      const charges = isPharmacy(this.storefront) ? await repository.getOrderPaymentChargesDurezocy() : await repository.getOrderPaymentCharges();
+      this._countryId = getCountryId();
+      this.orderPaymentCharges = charges;
+      this.notify(Status.success);
+    } catch (e) {
+      this.error = errorText(e);
+      if (isPharmacy(this.storefront)) logger.e('orderPaymentCharges______________________________*1');
+      logger.e(this.error);
+      this.notify(Status.failed);
+      if (isPharmacy(this.storefront)) logger.e('orderPaymentCharges______________________________*2');
+    }
+  }
+}
+
+export class PaymentChargesProvider extends PaymentCharges {
+  constructor() {
+    super('general');
+  }
+
+  getPaymentCharges(): Promise<void> {
+    return this.loadCharges();
+  }
+}
+
+export class PaymentChargesProviderDurezocy extends PaymentCharges {
+  constructor() {
+    super('pharmacy');
+  }
+
+  getPaymentChargesDurezocy(): Promise<void> {
+    return this.loadCharges();
+  }
+}
+
+class ApplyCoupon extends StatusNotifier {
+  discountResponse: DiscountResponse | null = null;
+  error = '';
+
+  constructor(private readonly storefront: Storefront) {
+    super(Status.inital);
+  }
+
+  /** Asks what the coupon is worth; a refused coupon is a successful request with another code. */
+  protected async applyDiscount(couponCode: string, orderAmount: string, offer: string, productIds: string, productQuantities: string): Promise<void> {
+    const user = appSingleton.user;
+    const query = mapToQueryParameters([
+      ['tag', 'getDiscount'],
+      ['amountPurchased', orderAmount],
+      ['offer', offer],
+      ['products_id', productIds],
+      ['products_quantity', productQuantities],
+      ['promotionalCode', couponCode],
+      ['userId', user?.id ?? null],
+      ['country_code', getCountryId()],
+      ['user_mobile', user?.mobile ?? null],
+    ]);
+    await this.load(
+      async () => {
+        const repository = new AppRepository();
+        this.discountResponse = isPharmacy(this.storefront) ? await repository.getDiscountDurezocy(query) : await repository.getDiscount(query);
+      },
+      { onError: (text) => (this.error = text), log: true },
+    );
+    const reply = this.discountResponse;
+    if (this.status === Status.success && reply?.code === 200) {
+      notifierEvents.applyCoupon(() => ({
+        couponCode,
+        discountAmount: String(reply.data),
+        orderAmount,
+        currency: getCurrencyCode(),
+        applyDate: eventDateTime(),
+      }));
+    }
+  }
+}
+
+export class ApplyCouponProvider extends ApplyCoupon {
+  constructor() {
+    super('general');
+  }
+
+  getApplyDiscount(couponCode: string, orderAmount: string, offer: string, productIds: string, productQuantities: string): Promise<void> {
+    return this.applyDiscount(couponCode, orderAmount, offer, productIds, productQuantities);
+  }
+}
+
+export class ApplyCouponProviderDurezocy extends ApplyCoupon {
+  constructor() {
+    super('pharmacy');
+  }
+
+  getApplyDiscountDurezocy(couponCode: string, orderAmount: string, offer: string, productIds: string, productQuantities: string): Promise<void> {
+    return this.applyDiscount(couponCode, orderAmount, offer, productIds, productQuantities);
+  }
+}
+
+class ProcessingFees extends StatusNotifier {
+  /** The fee as the web service wrote it. */
+  processingFee = '';
+
+  constructor(private readonly storefront: Storefront) {
+    super(Status.inital);
+  }
+
+  async getProcessingFees(countryId: string, total: number, paymentType: string): Promise<void> {
+    await this.load(async () => {
+      const repository = new AppRepository();
+      const reply = isPharmacy(this.storefront)
+        ? await repository.getProcessingFeeDurezocy(countryId, total, paymentType)
+        : await repository.getProcessingFee(countryId, total, paymentType);
+      if (reply.processingFee === null) throw new TypeError('ProcessingFee: the reply has no processingFee');
+      this.processingFee = reply.processingFee;
+    });
+  }
+}
+
+export class ProcessingFeeProvider extends ProcessingFees {
+  constructor() {
+    super('general');
+  }
+}
+
+export class ProcessingFeeProviderDurezocy extends ProcessingFees {
+  constructor() {
+    super('pharmacy');
+  }
+}
+
+class InsertOrder extends StatusNotifier {
+  /** The stored order of the last successful insertion. */
+  insertOrderResponse: OrderDetail | null = null;
+  error = '';
+  private inFlight: Promise<void> | null = null;
+
+  constructor(private readonly storefront: Storefront) {
+    super(Status.busy);
+  }
+
+  /**
+   * Places the order. A second call while one is on its way joins it instead of placing the
+   * order twice.
+   */
+  protected insert(model: InsertOrderModel): Promise<void> {
+    this.inFlight ??= this.place(model).finally(() => (this.inFlight = null));
+    return this.inFlight;
+  }
+
+  private async place(model: InsertOrderModel): Promise<void> {
+    await this.load(
+      async () => {
+        const repository = new AppRepository();
+        const query = model.toQueryParameters();
+        const reply = isPharmacy(this.storefront) ? await repository.insertOrderDurezocy(query) : await repository.insertOrder(query);
+        this.insertOrderResponse = reply.orderDetails;
+      },
+      { busyStep: false, onError: (text) => (this.error = text), log: true },
+    );
+  }
+}
+
+export class InsertOrderProvider extends InsertOrder {
+  constructor() {
+    super('general');
+  }
+
+  getInsertOrder(model: InsertOrderModel): Promise<void> {
+    return this.insert(model);
+  }
+}
+
+export class InsertOrderProviderDurezocy extends InsertOrder {
+  constructor() {
+    super('pharmacy');
+  }
+
+  getInsertOrderDurezocy(model: InsertOrderModel): Promise<void> {
+    return this.insert(model);
+  }
+}
