@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, type JsonObject } from './json';
+import { decodeJson } from './json';
 import { ProductDetail, ProductDetails } from './product-detail';
 import { RecordReadError, UnsetFieldError } from './read-modes';
 
@@ -9,9 +9,10 @@ const detailTexts = [
   'storage_id', 'color_id', 'size_id', 'credit_card', 'offer_from', 'offer_to', 'max_pur_qty', 'details', 'wishlist',
   'tabbyDownPayment', 'tamaraDownPayment', 'payfortMinimumPurchase', 'stock', 'video_link',
 ];
-const details = (extra: JsonObject = {}): JsonObject => ({ ...Object.fromEntries(detailTexts.map((k) => [k, k])), ...extra });
+type Loose = Record<string, unknown>;
+const details = (extra: Loose = {}): Loose => ({ ...Object.fromEntries(detailTexts.map((k) => [k, k])), ...extra });
 const colour = (productId: unknown) => ({ product_id: productId, product_image: 'p', sku: 's', color_id: 'c', colour_code: '#000', colour_name: 'Black' });
-const reply = (extra: JsonObject = {}): JsonObject => ({
+const reply = (extra: Loose = {}): Loose => ({
   product_images: [], product_details: details(), available_colours: [], available_storage: [], available_size: [], related_products: [], ...extra,
 });
 
@@ -22,7 +23,7 @@ describe('ProductDetail', () => {
     ['without a product name', { product_details: details({ name: undefined }) }],
     ['with a colour whose product id is a number', { available_colours: [colour(5)] }],
   ])('fails a reply %s', (_case, extra) => {
-    expect(() => ProductDetail.fromJson(JSON.parse(JSON.stringify(reply(extra as JsonObject))))).toThrow(RecordReadError);
+    expect(() => ProductDetail.fromJson(JSON.parse(JSON.stringify(reply(extra))))).toThrow(RecordReadError);
   });
 
   it('leaves a missing list unset, so reading it or writing the record back fails', () => {
