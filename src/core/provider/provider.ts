@@ -9,6 +9,7 @@ import { CategorProvider, CategoryProductsNotifier } from './category-providers'
 import { ApplyCouponProvider, InsertOrderProvider, PaymentChargesProvider, ProcessingFeeProvider } from './checkout-providers';
 import { CountryProvider } from './country-provider';
 import { LocaleProvider } from './locale-provider';
+import { LoginProvider } from './login-provider';
 import { NationalityNotifier } from './nationality-notifier';
 import { NavbarProvider } from './navbar-provider';
 
@@ -21,6 +22,8 @@ export const categoryProductsProvider = changeNotifierProvider(() => new Categor
 export const countryProvider = changeNotifierProvider(() => new CountryProvider());
 export const insertOrderProvider = changeNotifierProvider(() => new InsertOrderProvider());
 export const localeProvider = changeNotifierProvider(() => new LocaleProvider());
+/** Signs in through the general store's authentication notifier. */
+export const loginProvider = changeNotifierProvider((ref) => new LoginProvider(ref.read(authProvider)));
 export const nationalityProvider = changeNotifierProvider(() => new NationalityNotifier());
 export const navbarProvider = changeNotifierProvider(() => new NavbarProvider());
 export const orderPaymentChargeNotifier = changeNotifierProvider(() => new PaymentChargesProvider());

@@ -10,6 +10,8 @@ import {
   PaymentChargesProviderDurezocy,
   ProcessingFeeProviderDurezocy,
 } from '../../core/provider/checkout-providers';
+import { LoginProviderDurezocy } from '../../core/provider/login-provider';
+import { authProvider } from '../../core/provider/provider';
 import { LocaleProvider } from '../../core/provider/locale-provider';
 import { NationalityNotifierDurezocy } from '../../core/provider/nationality-notifier';
 import { NavbarProvider } from '../../core/provider/navbar-provider';
@@ -23,6 +25,8 @@ export const categorProviderDurezocy = changeNotifierProvider(() => new CategorP
 export const categoryProductsProviderDurezocy = changeNotifierProvider(() => new CategoryProductsNotifierDurezocy());
 export const insertOrderProviderDurezocy = changeNotifierProvider(() => new InsertOrderProviderDurezocy());
 export const localeProviderDurezocy = changeNotifierProvider(() => new LocaleProvider());
+/** Signs in through the general store's authentication notifier, not `authProviderDurezocy`. */
+export const loginProviderDurezocy = changeNotifierProvider((ref) => new LoginProviderDurezocy(ref.read(authProvider)));
 export const nationalityProviderDurezocy = changeNotifierProvider(() => new NationalityNotifierDurezocy());
 export const navbarProviderDurezocy = changeNotifierProvider(() => new NavbarProvider());
 export const orderPaymentChargeNotifierDurezocy = changeNotifierProvider(() => new PaymentChargesProviderDurezocy());

@@ -1,0 +1,62 @@
+// E-mail and password sign-in of both storefronts. Either one records the customer on the
+// general store's authentication notifier, the one that keeps the shared signed-in user.
+import { Status } from '../constants/enums';
+import type { Storefront } from '../constants/storefront';
+import type { UserData } from '../model/user-data';
+import { errorText } from '../services/custom-exception';
+import { logger } from '../services/logger';
+import { AppRepository } from '../services/repository';
+import type { AuthenticationProvider } from './authentication-provider';
+import { notifierEvents } from './notifier-events';
+import { StatusNotifier } from './status-notifier';
+
+/** The general store's refusal code of its form-posted account replies. */
+const refused = 100;
+
+class EmailSignIn extends StatusNotifier {
+  /** The last customer record received. */
+  user: UserData | null = null;
+
+  constructor(
+    readonly authenticationProvider: AuthenticationProvider,
+    private readonly storefront: Storefront,
+  ) {
+    super(Status.inital);
+  }
+
+  /** Ignored while a sign-in is on its way, so a double tap sends one request. */
+  protected async signIn(email: string, password: string): Promise<void> {
+    if (this.status === Status.busy) return;
+    let user: UserData | null = null;
+    await this.load(async () => {
+      const repository = new AppRepository();
+      const reply = this.storefront === 'pharmacy' ? await repository.getLoginByEmailDurezocy(email, password) : await repository.getLoginByEmail(email, password);
+      // The pharmacy's refusals arrive as failures of the client; the general store's as code 100.
+      if (this.storefront === 'general' && reply.code === refused) throw new Error('Sign-in refused');
+      this.user = reply;
+      user = reply;
+      this.authenticationProvider.authenticate(reply).catch((e: unknown) => logger.e(`Could not keep the signed-in user: ${errorText(e)}`));
+    });
+    if (user) notifierEvents.saveUserDetails(user);
+  }
+}
+
+export class LoginProvider extends EmailSignIn {
+  constructor(authenticationProvider: AuthenticationProvider) {
+    super(authenticationProvider, 'general');
+  }
+
+  loginWithEmail(email: string, password: string): Promise<void> {
+    return this.signIn(email, password);
+  }
+}
+
+export class LoginProviderDurezocy extends EmailSignIn {
+  constructor(authenticationProvider: AuthenticationProvider) {
+    super(authenticationProvider, 'pharmacy');
+  }
+
+  loginWithEmailDurezocy(email: string, password: string): Promise<void> {
+    return this.signIn(email, password);
+  }
+}
