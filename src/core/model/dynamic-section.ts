@@ -1,0 +1,163 @@
+// Server-built section pages (tag sectionpageDynamic), both storefronts: a list of blocks,
+// each with a kind code (`htmlType`) and its entries. Every key is read in text form, so a
+// number the server sends becomes its decimal text and a missing key the text "null".
+import type { Storefront } from '../constants/storefront';
+import type { JsonObject } from './json';
+import { RecordReader, writeList } from './read-modes';
+import { readTexts, textKind, textRecord, writeTexts } from './text-fields';
+
+const pageDetailsKeys = [
+  'id', 'page_id', 'title_en', 'title_ar', 'en_image', 'ar_image', 'en_mobile_image', 'ar_mobile_image', 'subcategory_id',
+  'tag_id', 'tag_name', 'position', 'status', 'sub_sub_cat_id', 'brand_id', 'en_redirection', 'ar_redirection', 'video',
+  'tagname',
+] as const;
+
+/**
+ * One entry of a block: its pictures (in the storefront's section-page folder), the listing a
+ * tap opens ("0" means no such id) and `tagId`, the block's query text (see `tagParameters`).
+ */
+export class PageDetails extends textRecord(pageDetailsKeys, textKind) {
+  static fromJson(json: unknown): PageDetails {
+    const r = new RecordReader('PageDetails', json);
+    return new PageDetails(readTexts(r, pageDetailsKeys, r.textForm));
+  }
+
+  toJson(): JsonObject {
+    return writeTexts(this, pageDetailsKeys);
+  }
+}
+
+/** One block of a section page; "title_display" "1" shows the title, `bgColor` is a colour text. */
+export class SectionDynamicList {
+  constructor(
+    readonly id: string,
+    readonly titleEn: string,
+    readonly titleAr: string,
+    readonly titleDisplay: string,
+    readonly position: string,
+    readonly status: string,
+    readonly htmlType: string,
+    readonly bgColor: string,
+    readonly pageDetails: PageDetails[],
+  ) {}
+
+  static fromJson(json: unknown): SectionDynamicList {
+    const r = new RecordReader('SectionDynamicList', json);
+    return new SectionDynamicList(
+      r.textForm('id'),
+      r.textForm('title_en'),
+      r.textForm('title_ar'),
+      r.textForm('title_display'),
+      r.textForm('position'),
+      r.textForm('status'),
+      r.textForm('html_type'),
+      r.textForm('bg_format'),
+      r.list('page_details', PageDetails.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      title_en: this.titleEn,
+      title_ar: this.titleAr,
+      title_display: this.titleDisplay,
+      position: this.position,
+      status: this.status,
+      html_type: this.htmlType,
+      page_details: writeList(this.pageDetails),
+    };
+  }
+}
+
+/** The section page reply; the blocks are shown in the order of "data". */
+export class SectionDynamic {
+  constructor(
+    readonly data: SectionDynamicList[],
+    readonly code: number,
+    readonly message: string,
+  ) {}
+
+  static fromJson(json: unknown): SectionDynamic {
+    const r = new RecordReader('SectionDynamic', json);
+    return new SectionDynamic(r.list('data', SectionDynamicList.fromJson), r.requiredInt('code'), r.textForm('message'));
+  }
+
+  toJson(): JsonObject {
+    return { data: writeList(this.data), code: this.code, message: this.message };
+  }
+}
+
+/** The views a section page builds for its blocks. */
+export type SectionBlockView =
+  | 'ViewTypeWithoutDiv'
+  | 'ViewTypeWithDiv'
+  | 'SectionBanner'
+  | 'MultiBannerColumn'
+  | 'ViewTypeProductList'
+  | 'ViewTypeProductListInfinityScrollCategory'
+  | 'ViewTypeProductListVertical'
+  | 'ViewTypeSpecialDeals'
+  | 'SectionDealProduct'
+  | 'ViewTypeProductInfinityScrollSections'
+  | 'OfferListViewWidgetDurezocy'
+  | 'DealDurezocy';
+
+const sharedViews: Readonly<Record<string, SectionBlockView>> = {
+  '1': 'ViewTypeWithoutDiv',
+  '2': 'ViewTypeWithDiv',
+  '3': 'SectionBanner',
+  '4': 'MultiBannerColumn',
+  '5': 'ViewTypeProductList',
+  '8': 'ViewTypeSpecialDeals',
+  '9': 'ViewTypeSpecialDeals',
+  '11': 'SectionDealProduct',
+};
+
+const storefrontViews: Readonly<Record<Storefront, Readonly<Record<string, SectionBlockView>>>> = {
+  general: {
+    '6': 'ViewTypeProductListInfinityScrollCategory',
+    '7': 'ViewTypeProductList',
+    '12': 'ViewTypeProductInfinityScrollSections',
+  },
+  pharmacy: {
+    '6': 'ViewTypeProductListVertical',
+    '7': 'ViewTypeSpecialDeals',
+    '10': 'ViewTypeSpecialDeals',
+    '12': 'OfferListViewWidgetDurezocy',
+    '13': 'DealDurezocy',
+  },
+};
+
+const own = (table: Readonly<Record<string, SectionBlockView>>, key: string): SectionBlockView | undefined =>
+  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+
+/** The view of a block kind on a storefront's section page; null for a kind that shows nothing. */
+export function sectionBlockView(storefront: Storefront, htmlType: string): SectionBlockView | null {
+  return own(storefrontViews[storefront], htmlType) ?? own(sharedViews, htmlType) ?? null;
+}
+
+function decodeComponent(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The name=value pairs of a block's query text ("typeid=2&section_id=28&limit=10"). Callers
+ * take only the keys their request needs and send each as an encoded value, so the server's
+ * text can never add keys of its own to a request. A key named twice keeps its first value.
+ */
+export function tagParameters(tagId: string): ReadonlyMap<string, string> {
+  const pairs = new Map<string, string>();
+  for (const piece of tagId.replace(/^[?&]+/, '').split('&')) {
+    if (piece === '') continue;
+    const eq = piece.indexOf('=');
+    const key = decodeComponent(eq < 0 ? piece : piece.slice(0, eq)).trim();
+    if (key === '' || pairs.has(key)) continue;
+    pairs.set(key, eq < 0 ? '' : decodeComponent(piece.slice(eq + 1)));
+  }
+  return pairs;
+}
