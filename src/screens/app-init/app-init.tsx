@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Storefront } from '../../core/constants/storefront';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { countryProvider, localeProvider, navbarProvider } from '../../core/provider/provider';
-import { categorProviderDurezocy, localeProviderDurezocy, navbarProviderDurezocy } from '../../pharmacy/provider/provider-p';
+import { categorProviderDurezocy, localeProviderDurezocy, navbarProviderDurezocy, orderPaymentChargeNotifierDurezocy } from '../../pharmacy/provider/provider-p';
 import { appSingleton } from '../../core/services/app-singleton';
 import { getCountryId } from '../../core/services/helpers';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
@@ -25,6 +25,7 @@ const firstLoads: Record<Storefront, () => void> = {
   pharmacy: () => {
     read(localeProviderDurezocy).init();
     void read(categorProviderDurezocy).getCategoryDurezocy();
+    void read(orderPaymentChargeNotifierDurezocy).getPaymentChargesDurezocy();
   },
 };
 

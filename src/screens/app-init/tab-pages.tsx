@@ -6,6 +6,8 @@ import { ImageType, ImageTypeDurezocy } from '../../core/constants/enums';
 import { KMAppBar, KMAppBarDurezocy, KMAppBarDurezocyOld } from '../../ui/app-bars';
 import { SomethingWrong, SomethingWrongDurezocy } from '../../ui/something-wrong';
 import type { TabId } from './tabs';
+import { useAfterFirstFrame } from '../../ui/after-first-frame';
+import { loadCartForBadge } from './cart-count';
 import styles from './app-init.module.css';
 
 function Pending({ storefront, header }: { storefront: Storefront; header: ReactNode }) {
@@ -19,8 +21,13 @@ function Pending({ storefront, header }: { storefront: Storefront; header: React
   );
 }
 
+function Home({ storefront }: { storefront: Storefront }) {
+  useAfterFirstFrame(() => loadCartForBadge(storefront));
+  return <Pending storefront={storefront} header={storefront === 'general' ? <KMAppBar showStoreSwitch /> : <KMAppBarDurezocy showStoreSwitch />} />;
+}
+
 const general: Record<TabId, ComponentType> = {
-  home: () => <Pending storefront="general" header={<KMAppBar showStoreSwitch />} />,
+  home: () => <Home storefront="general" />,
   category: () => <Pending storefront="general" header={<KMAppBar />} />,
   deals: () => <Pending storefront="general" header={<KMAppBar />} />,
   cart: () => <Pending storefront="general" header={<KMAppBar isCart />} />,
@@ -28,7 +35,7 @@ const general: Record<TabId, ComponentType> = {
 };
 
 const pharmacy: Record<TabId, ComponentType> = {
-  home: () => <Pending storefront="pharmacy" header={<KMAppBarDurezocy showStoreSwitch />} />,
+  home: () => <Home storefront="pharmacy" />,
   category: () => <Pending storefront="pharmacy" header={<KMAppBarDurezocy />} />,
   deals: () => <Pending storefront="pharmacy" header={<KMAppBarDurezocyOld />} />,
   cart: () => <Pending storefront="pharmacy" header={<KMAppBarDurezocy showBack isCart />} />,

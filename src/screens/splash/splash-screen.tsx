@@ -3,14 +3,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { AuthState } from '../../core/constants/enums';
 import { read } from '../../core/provider/provider-scope';
-import { appbarProvider, authProvider, countryProvider, localeProvider } from '../../core/provider/provider';
+import { appbarProvider, authProvider, countryProvider, localeProvider, orderPaymentChargeNotifier } from '../../core/provider/provider';
 import { AppRepository } from '../../core/services/repository';
 import { logger } from '../../core/services/logger';
 import { useNavigator } from '../../navigation/navigator-view';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { assetUrl } from '../../ui/assets';
-import { startPaymentCharges } from './start-loads';
 import { readAppFlavour, readSetupNeeded, splashRoute, type SplashFacts } from './splash-routing';
 import styles from './splash-screen.module.css';
 
@@ -56,7 +55,7 @@ export function SplashScreen() {
     const auth = read(authProvider);
     const authChecked = auth.init();
     void read(appbarProvider).init();
-    startPaymentCharges();
+    void read(orderPaymentChargeNotifier).getPaymentCharges();
     // The first-launch flag is read (and cleared) only by the start-up check; take it from there.
     facts.current = authChecked.then(
       () => ({ firstLaunch: auth.state === AuthState.firstTimeLaunch, setupNeeded: readSetupNeeded(), startLinkOpenedPage: false }),
