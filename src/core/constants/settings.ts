@@ -17,6 +17,9 @@ export interface Settings {
   pharmacyHost: string;
   widgetHost: string;
   placesHost: string;
+  /** Where product and banner pictures of each storefront are served from. */
+  mainImageHost: string;
+  pharmacyImageHost: string;
   placesKey: string;
   requestTimeoutMs: number;
 }
@@ -26,6 +29,8 @@ export const settings: Settings = {
   pharmacyHost: setting('VITE_PHARMACY_HOST', '/pharmacy'),
   widgetHost: setting('VITE_WIDGET_HOST', '/widgets'),
   placesHost: setting('VITE_PLACES_HOST', '/places'),
+  mainImageHost: setting('VITE_MAIN_IMAGE_HOST', '/store/media'),
+  pharmacyImageHost: setting('VITE_PHARMACY_IMAGE_HOST', '/pharmacy/media'),
   placesKey: (import.meta.env as Record<string, string | undefined>).VITE_PLACES_KEY ?? 'sandbox-places-key',
   requestTimeoutMs: 30_000,
 };
@@ -37,4 +42,6 @@ export function pointServicesAt(base: string): void {
   settings.pharmacyHost = `${b}/pharmacy`;
   settings.widgetHost = `${b}/widgets`;
   settings.placesHost = `${b}/places`;
+  settings.mainImageHost = `${b}/store/media`;
+  settings.pharmacyImageHost = `${b}/pharmacy/media`;
 }

@@ -9,3 +9,8 @@ export function serviceHost(storefront: Storefront): string {
 }
 
 export const servicePath = '/webservice/index.php';
+
+/** The picture host of a storefront. */
+export function imageHost(storefront: Storefront): string {
+  return storefront === 'pharmacy' ? settings.pharmacyImageHost : settings.mainImageHost;
+}
