@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change-notifier';
 import { changeNotifierProvider, ProviderContainer, ProviderScope, read, stateProvider, useListen, useWatch } from './provider-scope';
@@ -123,6 +123,22 @@ describe('ProviderScope and the hooks', () => {
     act(() => screen.getByRole('button', { name: 'restart' }).click());
     expect(read(counterProvider)).not.toBe(before);
     expect(screen.getByRole('button', { name: 'count 0' })).toBeTruthy();
+  });
+
+  it('in strict mode, a child effect’s one-off read meets the notifier that the views watch', () => {
+    function Starter() {
+      useEffect(() => read(counterProvider).increment(), []);
+      return null;
+    }
+    render(
+      <StrictMode>
+        <ProviderScope>
+          <Starter />
+          <CounterView label="count" />
+        </ProviderScope>
+      </StrictMode>,
+    );
+    expect(screen.getByRole('button', { name: /^count [12]$/ })).toBeTruthy();
   });
 
   it('a single-value state provider notifies only on a change of its value', () => {

@@ -81,18 +81,17 @@ const ScopeContext = createContext<ProviderContainer | null>(null);
  * `read` uses.
  */
 export function ProviderScope({ children, container }: { children: ReactNode; container?: ProviderContainer }) {
-  const [scope] = useState(() => {
-    const made = container ?? new ProviderContainer();
-    if (active !== made) {
-      active.dispose();
-      active = made;
-    }
-    return made;
-  });
-  useEffect(() => {
-    active = scope;
-  }, [scope]);
+  const [scope] = useState(() => container ?? new ProviderContainer());
+  // Made the active scope before anything below renders or runs its effects, so one-off
+  // reads and watches meet the same notifiers.
+  activate(scope);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+function activate(scope: ProviderContainer): void {
+  if (active === scope) return;
+  active.dispose();
+  active = scope;
 }
 
 function useScope(): ProviderContainer {
