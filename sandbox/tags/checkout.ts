@@ -10,7 +10,7 @@ import { nextOrderIds, orderStore, requestValue, type SeedOrder, type SeedOrderL
 import { registerTags, type TagRequest } from './registry';
 
 /** A repeated order request within this time gives back the order it made before. */
-const repeatWindowMs = 60_000;
+const repeatWindowMs = 15_000;
 
 const countryOf = (req: TagRequest) => req.param('country_code') || '1';
 const amountOf = (text: string | undefined): number => (text !== undefined && /^\d+(\.\d+)?$/.test(text.trim()) ? Number(text) : NaN);
