@@ -1,6 +1,7 @@
 // Every domain of the stand-in; importing this file registers all their tags and routes.
 import './tags/foundation';
 import './widgets';
+import './media';
 import './tags/catalogue';
 import './tags/cart';
 import './tags/checkout';

@@ -16,12 +16,16 @@ import { BackArrowIcon } from './icons';
 import { useRestartApp } from './restart-widget';
 import { textStyle } from '../l10n/text-theme';
 import styles from './app-bars.module.css';
+import { settings } from '../core/constants/settings';
 
 // The web-site names shown in the search captions.
-const env = import.meta.env as Record<string, string | undefined>;
 export const siteNames: Record<Storefront, string> = {
-  general: env.VITE_SITE_NAME ?? 'Kavrimart.com',
-  pharmacy: env.VITE_PHARMACY_SITE_NAME ?? 'Durezocy.com',
+  get general() {
+    return settings.siteName;
+  },
+  get pharmacy() {
+    return settings.pharmacySiteName;
+  },
 };
 
 export interface StorefrontAppBarProps {

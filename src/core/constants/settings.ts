@@ -21,6 +21,9 @@ export interface Settings {
   mainImageHost: string;
   pharmacyImageHost: string;
   placesKey: string;
+  /** The web-site names shown in the search captions. */
+  siteName: string;
+  pharmacySiteName: string;
   requestTimeoutMs: number;
 }
 
@@ -32,6 +35,8 @@ export const settings: Settings = {
   mainImageHost: setting('VITE_MAIN_IMAGE_HOST', '/store/media'),
   pharmacyImageHost: setting('VITE_PHARMACY_IMAGE_HOST', '/pharmacy/media'),
   placesKey: (import.meta.env as Record<string, string | undefined>).VITE_PLACES_KEY ?? 'sandbox-places-key',
+  siteName: (import.meta.env as Record<string, string | undefined>).VITE_SITE_NAME ?? 'Kavrimart.com',
+  pharmacySiteName: (import.meta.env as Record<string, string | undefined>).VITE_PHARMACY_SITE_NAME ?? 'Durezocy.com',
   requestTimeoutMs: 30_000,
 };
 
