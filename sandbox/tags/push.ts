@@ -1,4 +1,3 @@
-// Stand-in replies of this domain are registered here.
-import { registerTags } from './registry';
-
-registerTags({});
+// The push domain has no tag of the store's web service; its one path is the widget
+// service's device-token update.
+import '../device-tokens';

@@ -1,0 +1,41 @@
+// What the engagement service's push callbacks do: keep a new push token, and open the page
+// of a tapped message on the frame that started last.
+import type { MoEPushClickData, MoEPushTokenData } from '../../../platform/analytics/moengage';
+import { devicePlatform } from '../../../platform/analytics/device-platform';
+import { logger } from '../logger';
+import { prefKeys, Prefs } from '../prefs';
+import { openPushPage, pushClickPage, type FrameContext } from './push-click-routing';
+
+/** A token as a debug line may show it: its length and last four characters. */
+export const maskedToken = (token: string): string => `…${token.length > 8 ? token.slice(-4) : ''} (${token.length} characters)`;
+
+/** Keeps the newest push token under the preference "token"; an empty token changes nothing. */
+export function onPushTokenGenerated(data: MoEPushTokenData): void {
+  if (typeof data.token !== 'string' || data.token === '') {
+    logger.e('Push token callback without a token');
+    return;
+  }
+  void Prefs.setString(prefKeys.token, data.token).catch((e: unknown) => logger.e(`Push token not stored: ${String(e)}`));
+  logger.d(`Push token: platform ${data.platform}, service ${data.pushService}, token ${maskedToken(data.token)}`);
+}
+
+/** Opens the page of a tapped message, in the storefront of the given frame; a bad payload opens nothing. */
+export function onPushClick(data: MoEPushClickData, context: FrameContext | null): void {
+  const platform = devicePlatform();
+  if (platform !== 'ios') logger.d(`Push click: ${safeText(data)}`);
+  const page = pushClickPage(data.payload, context?.storefront ?? 'general', platform);
+  if (!page) return;
+  if (!context) {
+    logger.e('Push click before any tab frame started: nothing opened');
+    return;
+  }
+  openPushPage(page, context);
+}
+
+function safeText(value: unknown): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}

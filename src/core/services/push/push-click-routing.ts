@@ -1,0 +1,162 @@
+// Turns the payload of a tapped push message into the page to open. One routing table serves
+// every platform; the route names come from the storefront that is showing. The platform
+// only decides where the payload's keys stand (iOS: under "moengage", then "screenData";
+// elsewhere: at the top level).
+import { FilterModel } from '../../model/filter-model';
+import { noDate, ProductParam } from '../../model/product-param';
+import type { Storefront } from '../../constants/storefront';
+import type { DevicePlatform } from '../../../platform/analytics/device-platform';
+import type { RouteName } from '../../../navigation/route-names';
+
+export type PushPage =
+  | { route: 'section_dynamic'; argument: string | undefined }
+  | { route: 'productList' | 'pharmacy_productList'; argument: FilterModel }
+  | { route: 'product_details' | 'productDetails_pharmacy'; argument: ProductParam };
+
+const routes: Readonly<Record<Storefront, { section: 'section_dynamic' | null; listing: 'productList' | 'pharmacy_productList'; product: 'product_details' | 'productDetails_pharmacy' }>> = {
+  general: { section: 'section_dynamic', listing: 'productList', product: 'product_details' },
+  // The pharmacy has no section page that takes a section id: its server-built page is its
+  // home, always section "1". A sale message opens nothing there.
+  pharmacy: { section: null, listing: 'pharmacy_productList', product: 'productDetails_pharmacy' },
+};
+
+type ListingKey = 'categoryId' | 'subcategoryId' | 'subsubcatId' | 'brandId';
+
+/** Which payload ids each listing message puts into the listing filter. */
+const listingMessages: Readonly<Record<string, readonly ListingKey[]>> = {
+  category: ['categoryId', 'subcategoryId', 'brandId'],
+  sub_category: ['subcategoryId'],
+  sub_subcategory: ['subsubcatId'],
+  all: ['categoryId', 'subcategoryId', 'subsubcatId'],
+  brand: ['brandId'],
+};
+
+const payloadKeys: Readonly<Record<Exclude<ListingKey, 'brandId'>, string>> = {
+  categoryId: 'category_id',
+  subcategoryId: 'sub_category_id',
+  subsubcatId: 'subsubcat_id',
+};
+
+/** A value that cannot be used: the click is abandoned. */
+class Unusable extends Error {}
+
+type Payload = Readonly<Record<string, unknown>>;
+
+const isMap = (v: unknown): v is Payload => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * An id from a payload: a text of at most 100 characters with no control characters. It is
+ * only ever a value (the request builders encode it), never query text. Absent, null or
+ * blank gives null; anything else is unusable.
+ */
+function idValue(v: unknown): string | null {
+  if (v === undefined || v === null) return null;
+  // eslint-disable-next-line no-control-regex
+  if (typeof v !== 'string' || v.length > 100 || /[\u0000-\u001f\u007f]/.test(v)) throw new Unusable();
+  return v.trim() === '' ? null : v;
+}
+
+const plainId = (payload: Payload, key: string): string | null =>
+  idValue(Object.prototype.hasOwnProperty.call(payload, key) ? payload[key] : undefined);
+
+/** brand_id: one text (Android's form) or a list of texts (iOS's form). */
+function brandIds(payload: Payload): string[] | null {
+  const v = Object.prototype.hasOwnProperty.call(payload, 'brand_id') ? payload.brand_id : undefined;
+  if (!Array.isArray(v)) {
+    const one = idValue(v);
+    return one === null ? null : [one];
+  }
+  const ids = v.map(idValue);
+  if (ids.some((id) => id === null)) throw new Unusable();
+  return ids.length === 0 ? null : (ids as string[]);
+}
+
+/** The map that holds screen_name and the ids, by where the platform's SDK puts them. */
+function screenData(payload: unknown, platform: DevicePlatform): Payload | null {
+  if (!isMap(payload)) return null;
+  if (platform !== 'ios') return payload;
+  const moengage = payload.moengage;
+  if (!isMap(moengage)) return null;
+  const data = moengage.screenData;
+  return isMap(data) ? data : null;
+}
+
+function listingFilter(data: Payload, keys: readonly ListingKey[]): FilterModel {
+  const filter = new FilterModel('');
+  for (const key of keys) {
+    if (key === 'brandId') filter.brandId = brandIds(data);
+    else filter[key] = plainId(data, payloadKeys[key]);
+  }
+  return filter;
+}
+
+/** The product reference of a message that names a product by its SKU only. */
+function productBySku(sku: string | null): ProductParam {
+  return new ProductParam({
+    id: '',
+    image: '',
+    title: '',
+    nameArabic: '',
+    price: '',
+    specialPrice: null,
+    isLiked: false,
+    rating: 0,
+    brandImage: '',
+    offerEndTime: null,
+    skuId: sku,
+    brandName: '',
+    toDate: noDate,
+    wishlist: 'false',
+    promotionPrice: '0.0',
+    offerTo: noDate,
+  });
+}
+
+/**
+ * The page that a tapped push message opens in the storefront that is showing, or null when
+ * it opens nothing (no usable screen_name, an id of the wrong kind, a brand message without
+ * a brand, a product message without a SKU).
+ */
+export function pushClickPage(payload: unknown, storefront: Storefront, platform: DevicePlatform): PushPage | null {
+  const data = screenData(payload, platform);
+  if (!data) return null;
+  const screen = data.screen_name;
+  if (typeof screen !== 'string') return null;
+  const table = routes[storefront];
+  try {
+    if (screen === 'sale') {
+      return table.section ? { route: table.section, argument: plainId(data, 'section_id') ?? undefined } : null;
+    }
+    if (screen === 'details') {
+      const sku = plainId(data, 'sku');
+      return sku === null ? null : { route: table.product, argument: productBySku(sku) };
+    }
+    const keys = Object.prototype.hasOwnProperty.call(listingMessages, screen) ? listingMessages[screen] : undefined;
+    if (!keys) return null;
+    const filter = listingFilter(data, keys);
+    if (screen === 'brand' && filter.brandId === null) return null;
+    return { route: table.listing, argument: filter };
+  } catch (e) {
+    if (e instanceof Unusable) return null;
+    throw e;
+  }
+}
+
+/** The part of the navigator that a push click uses. */
+export interface PushNavigator {
+  pushNamed(name: RouteName, args?: unknown): unknown;
+}
+
+/** What a tab frame hands to the push and engagement services when it starts. */
+export interface FrameContext {
+  storefront: Storefront;
+  navigator: PushNavigator;
+  /** Hides the sub-category strip of the next listing, as every listing opened from a push shows none. */
+  hideSubCategoryLists?: () => void;
+}
+
+/** Opens a push click's page on the frame's navigator. */
+export function openPushPage(page: PushPage, context: FrameContext): void {
+  if (page.route === 'productList' || page.route === 'pharmacy_productList') context.hideSubCategoryLists?.();
+  void context.navigator.pushNamed(page.route, page.argument);
+}
