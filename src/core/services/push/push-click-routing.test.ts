@@ -39,6 +39,7 @@ describe('push payload to page', () => {
     ['no screen_name', { category_id: '10' }, 'general', null],
     ['a screen_name that is not a text', { screen_name: 3 }, 'general', null],
     ['an id that is not a text', { screen_name: 'category', category_id: 10 }, 'general', null],
+    ['a section id that is not a text', { screen_name: 'sale', section_id: { id: '117' } }, 'general', null],
     ['a brand list holding a number', { screen_name: 'brand', brand_id: ['40', 41] }, 'general', null],
     ['an id with a control character', { screen_name: 'details', sku: 'SKU\n9' }, 'general', null],
     ['an id far too long', { screen_name: 'details', sku: 'x'.repeat(101) }, 'general', null],
