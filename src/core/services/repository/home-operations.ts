@@ -1,4 +1,100 @@
-// Repository operations of this domain are added to AppRepository here.
+// Home operations of AppRepository: the home content, the widget service's home blocks, one
+// page of a product section, a section's slides and the three brand and category strips of
+// the general store's home page. None of them touches the reply cache.
+import type { JsonValue } from '../../model/json';
+import { BrandOfTheWeekModel, TopPicksBrandModel, UpTo70OffModel } from '../../model/brand-strips';
+import { HomePageItems } from '../../model/home-data';
+import { HomeWidgetsResponse } from '../../model/home-widgets';
+import { RecordReadError, RecordReader } from '../../model/read-modes';
+import { Section } from '../../model/section-products';
+import { SectionSlider } from '../../model/section-slider';
+import { settings } from '../../constants/settings';
+import { serviceHost, servicePath, type Storefront } from '../../constants/storefront';
+import { appSingleton } from '../app-singleton';
+import { getCountryId, getUserId } from '../helpers';
 import { AppRepository } from './app-repository';
+import { formEncode, plainGetUrl, type QueryPiece } from './request-shapes';
 
-void AppRepository;
+declare module './app-repository' {
+  interface AppRepository {
+    /** The home content: the offer strip's cards and the top-ten groups. */
+    getMostSelling(): Promise<HomePageItems>;
+    getMostSellingDurezocy(): Promise<HomePageItems>;
+    /** The general store's server-arranged home blocks. */
+    getHomePageWidgets(): Promise<HomeWidgetsResponse>;
+    /** One page of a product section ("0" is the first); both storefronts' section pages use it. */
+    getSectionProducts(page: string, sectionId: string): Promise<Section>;
+    getSectionSlider(sectionId: string): Promise<SectionSlider>;
+    getSectionSliderDurezocy(sectionId: string): Promise<SectionSlider>;
+    getBrandOfTheWeek(): Promise<BrandOfTheWeekModel[]>;
+    getTopPicksBrand(): Promise<TopPicksBrandModel[]>;
+    getUpTo70PerOff(): Promise<UpTo70OffModel[]>;
+  }
+}
+
+/** The user/country pair as two encoded pieces. */
+export const userCountryPieces = (): Array<readonly [string, string]> => [['country_code', getCountryId()], ['user_id', getUserId()]];
+
+/** The selected country's id, or the text "null" when none is chosen (what these requests send then). */
+const selectedCountryText = (): string => appSingleton.selectedCountry?.id ?? 'null';
+
+/** The selected country's id; the strip operations fail before sending when none is chosen. */
+function requiredCountryId(operation: string): string {
+  const country = appSingleton.selectedCountry;
+  if (!country) throw new TypeError(`Null check operator used on a null value: ${operation} needs a selected country`);
+  return country.id;
+}
+
+/** A strip reply: a list whose every element is an object, each read into one record. */
+function readStrip<R>(record: string, reply: JsonValue, read: (json: unknown) => R): R[] {
+  if (!Array.isArray(reply)) throw new RecordReadError(record, '(reply)', 'a list', reply === null ? 'null' : typeof reply);
+  return reply.map((element) => read(element));
+}
+
+const ops = {
+  async mostSelling(repo: AppRepository, storefront: Storefront): Promise<HomePageItems> {
+    // The tag stands last in this request.
+    const pair = userCountryPieces().map(([key, value]) => `${key}=${formEncode(value)}`).join('&');
+    const reply = await repo.apiProvider.getAPI(`${serviceHost(storefront)}${servicePath}?${pair}&tag=getHomeContent`);
+    return new RecordReader('getHomeContent', reply).object('data', HomePageItems.fromJson);
+  },
+
+  async sectionSlider(repo: AppRepository, storefront: Storefront, sectionId: string): Promise<SectionSlider> {
+    const pieces = [['country_code', selectedCountryText()], ['section_id', sectionId]] as const;
+    return SectionSlider.fromJson(await repo.plainGet(storefront, 'getSectionSliders', pieces));
+  },
+
+  async brandStrip<R>(repo: AppRepository, type: string, record: string, read: (json: unknown) => R): Promise<R[]> {
+    const url = plainGetUrl(settings.mainHost, 'FetchbrandHome', [['country_code', requiredCountryId(record)], ['type', type]]);
+    return readStrip(record, await repo.bodilessPost(url), read);
+  },
+};
+
+const proto = AppRepository.prototype;
+
+proto.getMostSelling = function (this: AppRepository) { return ops.mostSelling(this, 'general'); };
+proto.getMostSellingDurezocy = function (this: AppRepository) { return ops.mostSelling(this, 'pharmacy'); };
+proto.getSectionSlider = function (this: AppRepository, sectionId: string) { return ops.sectionSlider(this, 'general', sectionId); };
+proto.getSectionSliderDurezocy = function (this: AppRepository, sectionId: string) { return ops.sectionSlider(this, 'pharmacy', sectionId); };
+
+proto.getHomePageWidgets = async function (this: AppRepository) {
+  const url = `${settings.widgetHost}/api/home_screen_widgets?country_id=${formEncode(selectedCountryText())}`;
+  return HomeWidgetsResponse.fromJson(await this.bodilessPost(url));
+};
+
+proto.getSectionProducts = async function (this: AppRepository, page: string, sectionId: string) {
+  const pieces: QueryPiece[] = [['dealId', sectionId], ['page', page], ...userCountryPieces()];
+  return Section.fromJson(await this.plainGet('general', 'getOtherDealProducts', pieces));
+};
+
+proto.getBrandOfTheWeek = function (this: AppRepository) {
+  return ops.brandStrip(this, 'week_brand', 'BrandOfTheWeekModel', BrandOfTheWeekModel.fromJson);
+};
+proto.getTopPicksBrand = function (this: AppRepository) {
+  return ops.brandStrip(this, 'home_brand', 'TopPicksBrandModel', TopPicksBrandModel.fromJson);
+};
+
+proto.getUpTo70PerOff = async function (this: AppRepository) {
+  const url = plainGetUrl(settings.mainHost, 'FetchsubcatHome', [['country_code', requiredCountryId('UpTo70OffModel')]]);
+  return readStrip('UpTo70OffModel', await this.bodilessPost(url), UpTo70OffModel.fromJson);
+};
