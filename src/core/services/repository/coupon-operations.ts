@@ -1,4 +1,69 @@
-// Repository operations of this domain are added to AppRepository here.
+// Coupon and points operations of AppRepository: the coupon list, the points account and the
+// redemption of points for a coupon. All need a signed-in customer; the twins differ in host.
+import { MyCouponsModel, RedeemCouponModel } from '../../model/coupons';
+import { RedeemPoints } from '../../model/redeem-points';
+import type { Storefront } from '../../constants/storefront';
+import { getCountryId } from '../helpers';
 import { AppRepository } from './app-repository';
+import { signedInUser } from './signed-in';
 
-void AppRepository;
+/** Every redemption trades this many points; the points screens offer it only from this balance. */
+export const pointsPerRedemption = 2000;
+
+declare module './app-repository' {
+  interface AppRepository {
+    getMyCoupons(): Promise<MyCouponsModel>;
+    getMyCouponsDurezocy(): Promise<MyCouponsModel>;
+    getMyPoints(): Promise<RedeemPoints>;
+    getMyPointsDurezocy(): Promise<RedeemPoints>;
+    /** Trades 2000 points for a coupon, whose code is the reply's "data". */
+    redeemPoints(): Promise<RedeemCouponModel>;
+    redeemPointsDurezocy(): Promise<RedeemCouponModel>;
+  }
+}
+
+const twin = (name: string, storefront: Storefront) => (storefront === 'pharmacy' ? `${name}Durezocy` : name);
+
+const ops = {
+  async coupons(repo: AppRepository, storefront: Storefront): Promise<MyCouponsModel> {
+    const user = signedInUser(twin('getMyCoupons', storefront));
+    return MyCouponsModel.fromJson(await repo.plainGet(storefront, 'getMyCoupons', [['user_id', user.id]]));
+  },
+
+  async points(repo: AppRepository, storefront: Storefront): Promise<RedeemPoints> {
+    const user = signedInUser(twin('getMyPoints', storefront));
+    return RedeemPoints.fromJson(await repo.plainGet(storefront, 'getMypoints', [['userId', user.id]]));
+  },
+
+  async redeem(repo: AppRepository, storefront: Storefront): Promise<RedeemCouponModel> {
+    const user = signedInUser(twin('redeemPoints', storefront));
+    const pieces: Array<[string, string]> = [
+      ['country_code', getCountryId()],
+      ['userId', user.id],
+      ['user_mobile', user.mobile],
+      ['points', String(pointsPerRedemption)],
+    ];
+    return RedeemCouponModel.fromJson(await repo.plainGet(storefront, 'redeemMypoints', pieces));
+  },
+};
+
+const proto = AppRepository.prototype;
+
+proto.getMyCoupons = function (this: AppRepository) {
+  return ops.coupons(this, 'general');
+};
+proto.getMyCouponsDurezocy = function (this: AppRepository) {
+  return ops.coupons(this, 'pharmacy');
+};
+proto.getMyPoints = function (this: AppRepository) {
+  return ops.points(this, 'general');
+};
+proto.getMyPointsDurezocy = function (this: AppRepository) {
+  return ops.points(this, 'pharmacy');
+};
+proto.redeemPoints = function (this: AppRepository) {
+  return ops.redeem(this, 'general');
+};
+proto.redeemPointsDurezocy = function (this: AppRepository) {
+  return ops.redeem(this, 'pharmacy');
+};
