@@ -13,6 +13,7 @@ import { DoubleBackToCloseWidget } from './double-back-to-close';
 import { homeScrollController } from './home-scroll';
 import { tabPages } from './tab-pages';
 import { startFrameServices } from './frame-services';
+import { useNavigator } from '../../navigation/navigator-view';
 import { tabAt, tabsFor } from './tabs';
 import styles from './app-init.module.css';
 
@@ -37,7 +38,8 @@ function TabFrame({ storefront }: { storefront: Storefront }) {
   const previous = tabAt(tabs, navbar.previousIndex);
   const area = useRef<HTMLDivElement>(null);
 
-  useEffect(() => startFrameServices(), []);
+  const navigator = useNavigator();
+  useEffect(() => startFrameServices(storefront, navigator), [storefront, navigator]);
   useAfterFirstFrame(firstLoads[storefront]);
 
   const tab = tabs[index]!;
