@@ -97,7 +97,7 @@ export function createSandbox(options: SandboxOptions = {}): Hono {
   // Every service request is logged, and may be answered by a reply a test queued.
   app.use('*', async (c, next) => {
     const path = new URL(c.req.url).pathname;
-    if (!isSandboxPath(path) || path.startsWith('/__sandbox') || path.includes('/media/')) return next();
+    if (!isSandboxPath(path) || path.startsWith('/__sandbox') || path.includes('/media/') || path.includes('/images/')) return next();
     const { entry, files } = await logRequest(c);
     c.set('files' as never, files as never);
     const queued = takeQueuedReply(entry);
