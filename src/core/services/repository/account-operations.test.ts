@@ -180,6 +180,11 @@ describe('sign-in', () => {
     await sandbox.queue({ path: storePath, tag: 'KavrimartUserLoginByEmail', status: 200, body });
     await expect(new AppRepository().getLoginByEmail('shopper@example.com', 'Secret123')).rejects.toThrow(TypeError);
   });
+
+  it('by e-mail reads only the first element of data', async () => {
+    await sandbox.queue({ path: storePath, tag: 'KavrimartUserLoginByEmail', status: 200, body: '{"code":200,"data":[{"id":"1001"},{"code":"200"}]}' });
+    expect(await new AppRepository().getLoginByEmail('shopper@example.com', 'Secret123')).toMatchObject({ id: '1001' });
+  });
 });
 
 describe('form replies that cannot be trusted fail clearly', () => {

@@ -6,7 +6,7 @@
 import { DeleteAccountModel } from '../../model/delete-account';
 import { ForgotPasswordModel } from '../../model/forgot-password';
 import { decodeJson, textForm, type JsonObject, type JsonValue } from '../../model/json';
-import { asObject, RecordReader } from '../../model/read-modes';
+import { asObject, RecordReadError, RecordReader } from '../../model/read-modes';
 import { KavrimartNewUserCapcheChangeModel, KavrimartNewUserCapcheCheck, UserData } from '../../model/user-data';
 import { serviceHost, servicePath, type Storefront } from '../../constants/storefront';
 import { decodeBody, fetchBytes } from '../api-provider';
@@ -95,12 +95,12 @@ function selectedCountryId(operation: string): string {
   return country.id;
 }
 
-/** The first user of the reply's "data" list; a sign-in reply without one is a failure. */
+/** The first user of the reply's "data" list; a sign-in reply without one is a failure. Only that element is read. */
 function firstUser(reply: JsonValue): UserData {
-  const users = new RecordReader('UserData', reply).optionalList('data', UserData.fromJson);
-  const user = users?.[0];
-  if (!user) throw new TypeError("The sign-in reply holds no user in 'data'");
-  return user;
+  const data = new RecordReader('UserData', reply).value('data');
+  if (data !== null && data !== undefined && !Array.isArray(data)) throw new RecordReadError('UserData', 'data', 'list', 'another kind');
+  if (!data || data.length === 0) throw new TypeError("The sign-in reply holds no user in 'data'");
+  return UserData.fromJson(data[0]);
 }
 
 /** Shared bodies of the twins, each taking the storefront. */
