@@ -1,4 +1,92 @@
-// Repository operations of this domain are added to AppRepository here.
+// Complaint operations of AppRepository: the delivered orders on which a complaint can be
+// filed, the plain complaint of the help form, and a complaint about one order with a
+// picture. The twins differ in host, and the pharmacy reads its delivered orders into the
+// order-list record.
+import { CompliantOrderDetails } from '../../model/complaints';
+import { textForm } from '../../model/json';
+import { OrderDetails } from '../../model/order-details';
+import { asObject } from '../../model/read-modes';
+import { serviceHost, servicePath, type Storefront } from '../../constants/storefront';
+import { getCountryId } from '../helpers';
 import { AppRepository } from './app-repository';
+import { userAndPage, type PageQuery } from './order-operations';
+import { multipartPost } from './request-shapes';
+import { signedInUser } from './signed-in';
 
-void AppRepository;
+declare module './app-repository' {
+  interface AppRepository {
+    getComplaintOrderNew(query: PageQuery): Promise<CompliantOrderDetails>;
+    getComplaintOrderDurezocy(query: PageQuery): Promise<OrderDetails>;
+    /** Files the help form's complaint; gives the reply's "message" as text ("null" when missing). */
+    submitComplaint(message: string, orderNumber: string): Promise<string>;
+    submitComplaintDurezocy(message: string, orderNumber: string): Promise<string>;
+    /** Files a complaint about an order with a picture; gives the reply's status as decimal text. */
+    submitOrderComplaintWithImage(picture: File, orderId: string, message: string, mobile: string): Promise<string>;
+    submitOrderComplaintWithImageDurezocy(picture: File, orderId: string, message: string, mobile: string): Promise<string>;
+  }
+}
+
+const twin = (name: string, storefront: Storefront) => (storefront === 'pharmacy' ? `${name}Durezocy` : name);
+
+/** The last segment of a picture's path; empty when the path ends in a separator. */
+export function pictureFileName(path: string): string {
+  return path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
+}
+
+const ops = {
+  deliveredOrders(repo: AppRepository, storefront: Storefront, query: PageQuery) {
+    return repo.plainGet(storefront, 'deliverdOrderList', [['country_code', getCountryId()], ...userAndPage(query)]);
+  },
+
+  async submitComplaint(repo: AppRepository, storefront: Storefront, message: string, orderNumber: string): Promise<string> {
+    const user = signedInUser(twin('submitComplaint', storefront));
+    const pieces: Array<[string, string]> = [
+      ['userId', user.id],
+      ['name', user.getFullName()],
+      ['country_code', getCountryId()],
+      ['mobile', user.mobile],
+      ['message', message],
+      ['orderId', orderNumber],
+    ];
+    return textForm(asObject('submitComplaint', await repo.plainGet(storefront, 'submitComplaint', pieces)).message);
+  },
+
+  async submitWithImage(storefront: Storefront, picture: File, orderId: string, message: string, mobile: string): Promise<string> {
+    const user = signedInUser(twin('submitOrderComplaintWithImage', storefront));
+    // Read first: a picture that cannot be read fails here, before anything is sent.
+    const bytes = await picture.arrayBuffer();
+    const fields: Record<string, string> = {
+      tag: 'complaintOrderSubmit',
+      userId: user.id,
+      name: user.getFullName(),
+      country_code: getCountryId(),
+      mobile,
+      message,
+      orderId,
+    };
+    const type = 'application/octet-stream';
+    const file = { field: 'image', name: pictureFileName(picture.name), type, data: new Blob([bytes], { type }) };
+    return multipartPost(`${serviceHost(storefront)}${servicePath}`, fields, file);
+  },
+};
+
+const proto = AppRepository.prototype;
+
+proto.getComplaintOrderNew = async function (this: AppRepository, query) {
+  return CompliantOrderDetails.fromJson(await ops.deliveredOrders(this, 'general', query));
+};
+proto.getComplaintOrderDurezocy = async function (this: AppRepository, query) {
+  return OrderDetails.fromJson(await ops.deliveredOrders(this, 'pharmacy', query));
+};
+proto.submitComplaint = function (this: AppRepository, message, orderNumber) {
+  return ops.submitComplaint(this, 'general', message, orderNumber);
+};
+proto.submitComplaintDurezocy = function (this: AppRepository, message, orderNumber) {
+  return ops.submitComplaint(this, 'pharmacy', message, orderNumber);
+};
+proto.submitOrderComplaintWithImage = function (this: AppRepository, picture, orderId, message, mobile) {
+  return ops.submitWithImage('general', picture, orderId, message, mobile);
+};
+proto.submitOrderComplaintWithImageDurezocy = function (this: AppRepository, picture, orderId, message, mobile) {
+  return ops.submitWithImage('pharmacy', picture, orderId, message, mobile);
+};

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { CountriesList } from '../../model/country-list';
+import { UserData } from '../../model/user-data';
+import { startSandbox } from '../../../test/sandbox';
+import { complaintStore, maxComplaintPictureBytes } from '../../../../sandbox/data/complaints';
+import { appSingleton } from '../app-singleton';
+import { pictureFileName } from './complaint-operations';
+import { AppRepository } from './index';
+
+const sandbox = startSandbox();
+const store = '/store/webservice/index.php';
+const pharmacy = '/pharmacy/webservice/index.php';
+
+function signIn(countryId: string | null = '1') {
+  appSingleton.selectedCountry = countryId
+    ? CountriesList.fromJson({ id: countryId, name: 'n', flag_image: 'f', country_phone_code: '+971', currency: 'AED', arabic_currency: 'د.إ' })
+    : null;
+  appSingleton.user = UserData.fromJson({ id: 1001, first_name: 'Sara', last_name: 'Haddad', mobile: '501234567' });
+}
+
+const png = (size: number) => {
+  const bytes = new Uint8Array(size);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return bytes;
+};
+const picture = (bytes: Uint8Array, name = 'IMG_1.png', type = 'image/png') => new File([bytes], name, { type });
+
+describe('complaint operations on the wire', () => {
+  it.each([
+    ['getComplaintOrderNew', (r: AppRepository) => r.getComplaintOrderNew({ page: 2 }), store, 'tag=deliverdOrderList&country_code=1&user_id=null&page=2'],
+    ['getComplaintOrderDurezocy', (r: AppRepository) => r.getComplaintOrderDurezocy({ page: '1', user_id: '1001' }), pharmacy, 'tag=deliverdOrderList&country_code=1&user_id=1001&page=1'],
+    [
+      'submitComplaint',
+      (r: AppRepository) => r.submitComplaint('Broken & late #2', 'KM90001'),
+      store,
+      'tag=submitComplaint&userId=1001&name=Sara+Haddad&country_code=1&mobile=501234567&message=Broken+%26+late+%232&orderId=KM90001',
+    ],
+    [
+      'submitComplaintDurezocy',
+      (r: AppRepository) => r.submitComplaintDurezocy('Late', 'DZ 1'),
+      pharmacy,
+      'tag=submitComplaint&userId=1001&name=Sara+Haddad&country_code=1&mobile=501234567&message=Late&orderId=DZ+1',
+    ],
+  ] as const)('%s', async (_name, call, path, rawQuery) => {
+    signIn(null);
+    await call(new AppRepository());
+    expect(await sandbox.last()).toMatchObject({ method: 'GET', path, rawQuery });
+  });
+
+  it.each([
+    ['submitOrderComplaintWithImage', (r: AppRepository, f: File) => r.submitOrderComplaintWithImage(f, 'KM90001', 'Dented box', '0501112233'), store],
+    ['submitOrderComplaintWithImageDurezocy', (r: AppRepository, f: File) => r.submitOrderComplaintWithImageDurezocy(f, 'KM90001', 'Dented box', '0501112233'), pharmacy],
+  ] as const)('%s sends the fields in order and the whole picture as one file part', async (_name, call, path) => {
+    signIn('5');
+    expect(await call(new AppRepository(), picture(png(48_213)))).toBe('200');
+    const last = await sandbox.last();
+    expect(last).toMatchObject({ method: 'POST', path, rawQuery: '', contentType: expect.stringContaining('multipart/form-data') });
+    expect(last.form).toEqual([
+      ['tag', 'complaintOrderSubmit'], ['userId', '1001'], ['name', 'Sara Haddad'], ['country_code', '5'], ['mobile', '0501112233'],
+      ['message', 'Dented box'], ['orderId', 'KM90001'], ['image', 'IMG_1.png (48213 bytes, application/octet-stream)'],
+    ]);
+  });
+
+  it.each([
+    ['submitComplaint', (r: AppRepository) => r.submitComplaint('m', 'o')],
+    ['submitOrderComplaintWithImageDurezocy', (r: AppRepository) => r.submitOrderComplaintWithImageDurezocy(picture(png(10)), 'o', 'm', '1')],
+  ] as const)('%s fails before sending while nobody is signed in', async (_name, call) => {
+    await expect(call(new AppRepository())).rejects.toThrow(/signed-in user/);
+    expect(await sandbox.requests()).toEqual([]);
+  });
+
+  it('fails before sending when the picture cannot be read', async () => {
+    signIn();
+    const unreadable = { name: 'gone.png', arrayBuffer: () => Promise.reject(new Error('The file is gone')) } as unknown as File;
+    await expect(new AppRepository().submitOrderComplaintWithImage(unreadable, 'KM1', 'm', '1')).rejects.toThrow('The file is gone');
+    expect(await sandbox.requests()).toEqual([]);
+  });
+
+  it.each([
+    ['a/b/IMG_2.jpg', 'IMG_2.jpg'],
+    ['C:\\pics\\p.heic', 'p.heic'],
+    ['plain.png', 'plain.png'],
+    ['dir/', ''],
+  ])('names the file part of %s as %s', (path, name) => {
+    expect(pictureFileName(path)).toBe(name);
+  });
+});
+
+describe('complaints against the stand-in', () => {
+  it('gives the text form of the reply message', async () => {
+    signIn();
+    expect(await new AppRepository().submitComplaint('Late', 'KM90001')).toBe('Thank you, your complaint has been registered');
+    await sandbox.queue({ path: store, tag: 'submitComplaint', status: 200, body: '{"code":200}' });
+    expect(await new AppRepository().submitComplaint('Late', 'KM90001')).toBe('null');
+  });
+
+  it('lists the delivered orders with the complaints filed on them, in both storefronts\' records', async () => {
+    signIn();
+    await new AppRepository().submitOrderComplaintWithImage(picture(png(300)), 'KM90001', 'Scratched screen', '501234567');
+    const general = await new AppRepository().getComplaintOrderNew({ user_id: '1001', page: '1' });
+    expect(general.count).toBe(1);
+    const [order] = general.data!;
+    expect(order).toMatchObject({ refNo: 'KM90001', orderStatus: 'Delivered' });
+    expect(order!.complaintdetails!.map((c) => [c.comment, c.status])).toEqual([['The box arrived dented.', 'Resolved'], ['Scratched screen', 'Open']]);
+    expect(order!.orderdetails?.complaintComment).toBe('Scratched screen');
+    expect(complaintStore.complaints.at(-1)?.picture).toEqual({ name: 'IMG_1.png', size: 300, type: 'image/png' });
+
+    const pharmacyOrders = await new AppRepository().getComplaintOrderDurezocy({ user_id: '1001', page: '1' });
+    expect(pharmacyOrders.data.map((o) => o.refNo)).toEqual(['DZ90004']);
+  });
+
+  it.each([
+    ['a text file', picture(new TextEncoder().encode('not a picture at all'), 'note.png'), /415/],
+    ['a picture over the size limit', picture(png(maxComplaintPictureBytes + 1)), /413/],
+    ['an empty file', picture(new Uint8Array(0)), /400/],
+  ])('refuses %s clearly and files nothing', async (_case, file, status) => {
+    signIn();
+    const before = complaintStore.complaints.length;
+    await expect(new AppRepository().submitOrderComplaintWithImage(file, 'KM90001', 'm', '1')).rejects.toThrow(status);
+    expect(complaintStore.complaints).toHaveLength(before);
+  });
+});
