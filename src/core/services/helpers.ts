@@ -13,6 +13,13 @@ export function getCurrencyCode(): string {
   return appSingleton.languageId === 1 ? country.currency : country.arabicCurrency;
 }
 
+/** The selected country's id, for operations that need the country itself (no fallback to "1"). */
+export function selectedCountryId(operation: string): string {
+  const country = appSingleton.selectedCountry;
+  if (!country) throw new TypeError(`Null check operator used on a null value: ${operation} needs a selected country`);
+  return country.id;
+}
+
 export const getEnglishCurrencyCode = (): string => appSingleton.selectedCountry?.currency ?? 'AED';
 
 /** Per country id: dial code, ISO 4217 currency, ISO 3166 alpha-2 code. */
