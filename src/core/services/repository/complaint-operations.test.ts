@@ -23,7 +23,7 @@ const png = (size: number) => {
   bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   return bytes;
 };
-const picture = (bytes: Uint8Array, name = 'IMG_1.png', type = 'image/png') => new File([bytes], name, { type });
+const picture = (bytes: Uint8Array<ArrayBuffer>, name = 'IMG_1.png', type = 'image/png') => new File([bytes], name, { type });
 
 describe('complaint operations on the wire', () => {
   it.each([
