@@ -12,7 +12,7 @@ import { serviceHost, servicePath, type Storefront } from '../../constants/store
 import { decodeBody, fetchBytes } from '../api-provider';
 import { appSingleton } from '../app-singleton';
 import { FetchDataException } from '../custom-exception';
-import { getCountryId } from '../helpers';
+import { getCountryId, selectedCountryId } from '../helpers';
 import { AppRepository } from './app-repository';
 import { formBody, formPost, plainGetUrl, type QueryPiece } from './request-shapes';
 
@@ -89,11 +89,6 @@ function signedInUserId(operation: string): string {
   return user.id;
 }
 
-function selectedCountryId(operation: string): string {
-  const country = appSingleton.selectedCountry;
-  if (!country) throw new TypeError(`Null check operator used on a null value: ${operation} needs a selected country`);
-  return country.id;
-}
 
 /** The first user of the reply's "data" list; a sign-in reply without one is a failure. Only that element is read. */
 function firstUser(reply: JsonValue): UserData {

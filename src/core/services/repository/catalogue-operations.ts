@@ -12,7 +12,7 @@ import { SubCategoryBanner } from '../../model/sub-category-banner';
 import { DeliveryDetailsModel, PayfortBankDetails, ReviewResponse, WishList } from '../../model/wishlist';
 import { serviceHost, type Storefront } from '../../constants/storefront';
 import { appSingleton } from '../app-singleton';
-import { getCountryId, getUserId } from '../helpers';
+import { getCountryId, getUserId, selectedCountryId } from '../helpers';
 import { AppRepository, getUseridCountryId } from './app-repository';
 import { plainGetUrl } from './request-shapes';
 
@@ -50,12 +50,6 @@ declare module './app-repository' {
   }
 }
 
-/** The selected country's id; operations that need the country itself fail without one. */
-function selectedCountryId(operation: string): string {
-  const country = appSingleton.selectedCountry;
-  if (!country) throw new TypeError(`Null check operator used on a null value: ${operation} needs a selected country`);
-  return country.id;
-}
 
 /** Today's local date as yyyy-MM-dd. */
 function localDate(now: Date = new Date()): string {
