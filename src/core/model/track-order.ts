@@ -53,6 +53,10 @@ export class Bazolodetails {
   }
 }
 
+const stepKeys = [
+  'order_msg', 'process_date', 'process_msg', 'pack_date', 'pack_msg', 'despatch_date', 'despatch_msg', 'delivery_date',
+  'delivery_msg', 'cancel_date', 'cancel_msg', 'order_status',
+] as const;
 type StepFields = TextFields<readonly ['process_date', 'pack_date', 'despatch_date', 'delivery_date', 'cancel_date', 'order_status'], string>;
 
 export interface TrackOrderFields extends StepFields {
@@ -95,19 +99,8 @@ export class TrackOrderModel extends recordOf<TrackOrderFields>() {
     const orderdetails = r.optionalObject('orderdetails', Orderdetails.fromJson);
     const bazolodetails = r.optionalList('bazolodetails', Bazolodetails.fromJson);
     const senderdetails = r.optionalList('senderdetails', Senderdetails.fromJson);
-    const emptyDefault = (key: string) => r.text(key, '');
-    r.check('order_msg', emptyDefault);
-    const processDate = emptyDefault('process_date');
-    r.check('process_msg', emptyDefault);
-    const packDate = emptyDefault('pack_date');
-    r.check('pack_msg', emptyDefault);
-    const despatchDate = emptyDefault('despatch_date');
-    r.check('despatch_msg', emptyDefault);
-    const deliveryDate = emptyDefault('delivery_date');
-    r.check('delivery_msg', emptyDefault);
-    const cancelDate = emptyDefault('cancel_date');
-    r.check('cancel_msg', emptyDefault);
-    const orderStatus = emptyDefault('order_status');
+    // The progress steps: absent or null is the empty text; the messages are checked, not kept.
+    const { processDate, packDate, despatchDate, deliveryDate, cancelDate, orderStatus } = readTexts(r, stepKeys, (key) => r.text(key, ''));
     return new TrackOrderModel({
       orderId, orderDate, orderdetails, bazolodetails, senderdetails, processDate, packDate, despatchDate, deliveryDate, cancelDate, orderStatus,
     });
