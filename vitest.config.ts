@@ -8,5 +8,7 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Component tests import the whole route table on first use; under a full parallel run that can take seconds.
+    testTimeout: 20_000,
   },
 });
