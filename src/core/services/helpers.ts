@@ -2,6 +2,7 @@
 import { parseIntStrict, parseReal } from '../model/read-modes';
 import { realText } from '../model/json';
 import { appSingleton } from './app-singleton';
+import type { UserData } from '../model/user-data';
 
 export const getCountryId = (): string => appSingleton.selectedCountry?.id ?? '1';
 export const getUserId = (): string => appSingleton.user?.id ?? '0';
@@ -18,6 +19,13 @@ export function selectedCountryId(operation: string): string {
   const country = appSingleton.selectedCountry;
   if (!country) throw new TypeError(`Null check operator used on a null value: ${operation} needs a selected country`);
   return country.id;
+}
+
+/** The signed-in user, for operations that cannot be sent for nobody: signed out, they fail before sending. */
+export function signedInUser(operation: string): UserData {
+  const user = appSingleton.user;
+  if (!user) throw new TypeError(`Null check operator used on a null value: ${operation} needs a signed-in user`);
+  return user;
 }
 
 export const getEnglishCurrencyCode = (): string => appSingleton.selectedCountry?.currency ?? 'AED';

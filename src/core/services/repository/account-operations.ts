@@ -10,9 +10,8 @@ import { asObject, RecordReadError, RecordReader } from '../../model/read-modes'
 import { KavrimartNewUserCapcheChangeModel, KavrimartNewUserCapcheCheck, UserData } from '../../model/user-data';
 import { serviceHost, servicePath, type Storefront } from '../../constants/storefront';
 import { decodeBody, fetchBytes } from '../api-provider';
-import { appSingleton } from '../app-singleton';
 import { FetchDataException } from '../custom-exception';
-import { getCountryId, selectedCountryId } from '../helpers';
+import { getCountryId, selectedCountryId, signedInUser } from '../helpers';
 import { AppRepository } from './app-repository';
 import { formBody, formPost, plainGetUrl, type QueryPiece } from './request-shapes';
 
@@ -83,11 +82,7 @@ function formUrl(withQuestionMark: boolean): string {
   return `${serviceHost('general')}${servicePath}${withQuestionMark ? '?' : ''}`;
 }
 
-function signedInUserId(operation: string): string {
-  const user = appSingleton.user;
-  if (!user) throw new TypeError(`Null check operator used on a null value: ${operation} needs a signed-in user`);
-  return user.id;
-}
+const signedInUserId = (operation: string): string => signedInUser(operation).id;
 
 
 /** The first user of the reply's "data" list; a sign-in reply without one is a failure. Only that element is read. */

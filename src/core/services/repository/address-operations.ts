@@ -6,11 +6,9 @@ import { Address, AddAddressModel, AddressDeleteModel, AreaModel, EmiratesArrayM
 import { RecordReadError, RecordReader } from '../../model/read-modes';
 import { settings } from '../../constants/settings';
 import { serviceHost, servicePath, type Storefront } from '../../constants/storefront';
-import { appSingleton } from '../app-singleton';
-import { getCountryId } from '../helpers';
+import { getCountryId, selectedCountryId, signedInUser } from '../helpers';
 import { AppRepository } from './app-repository';
 import { formEncode, formPost, type QueryPiece } from './request-shapes';
-import { signedInUser } from './signed-in';
 
 /** The ten values of an address, in the order the address form hands them over. */
 export type AddressArgs = [
@@ -52,10 +50,9 @@ const twin = (name: string, storefront: Storefront) => (storefront === 'pharmacy
 
 const ops = {
   async addressList(repo: AppRepository, storefront: Storefront): Promise<Address> {
-    const country = appSingleton.selectedCountry;
-    if (!country) throw new TypeError(`Null check operator used on a null value: ${twin('getAddressList', storefront)} needs a selected country`);
+    const countryId = selectedCountryId(twin('getAddressList', storefront));
     const user = signedInUser(twin('getAddressList', storefront));
-    return Address.fromJson(await repo.plainGet(storefront, 'getUserAddressList', [['country_code', country.id], ['userId', user.id]]));
+    return Address.fromJson(await repo.plainGet(storefront, 'getUserAddressList', [['country_code', countryId], ['userId', user.id]]));
   },
 
   async allEmirates(repo: AppRepository, storefront: Storefront): Promise<EmiratesModel> {

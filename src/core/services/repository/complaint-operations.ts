@@ -7,11 +7,10 @@ import { textForm } from '../../model/json';
 import { OrderDetails } from '../../model/order-details';
 import { asObject } from '../../model/read-modes';
 import { serviceHost, servicePath, type Storefront } from '../../constants/storefront';
-import { getCountryId } from '../helpers';
+import { getCountryId, signedInUser } from '../helpers';
 import { AppRepository } from './app-repository';
 import { userAndPage, type PageQuery } from './order-operations';
 import { multipartPost } from './request-shapes';
-import { signedInUser } from './signed-in';
 
 declare module './app-repository' {
   interface AppRepository {

@@ -3,9 +3,8 @@
 import { MyCouponsModel, RedeemCouponModel } from '../../model/coupons';
 import { RedeemPoints } from '../../model/redeem-points';
 import type { Storefront } from '../../constants/storefront';
-import { getCountryId } from '../helpers';
+import { getCountryId, signedInUser } from '../helpers';
 import { AppRepository } from './app-repository';
-import { signedInUser } from './signed-in';
 
 /** Every redemption trades this many points; the points screens offer it only from this balance. */
 export const pointsPerRedemption = 2000;
