@@ -11,7 +11,7 @@ import { SectionSlider } from '../../model/section-slider';
 import { settings } from '../../constants/settings';
 import { serviceHost, servicePath, type Storefront } from '../../constants/storefront';
 import { appSingleton } from '../app-singleton';
-import { getCountryId, getUserId } from '../helpers';
+import { getCountryId, getUserId, selectedCountryId } from '../helpers';
 import { AppRepository } from './app-repository';
 import { formEncode, plainGetUrl, type QueryPiece } from './request-shapes';
 
@@ -38,13 +38,6 @@ export const userCountryPieces = (): Array<readonly [string, string]> => [['coun
 /** The selected country's id, or the text "null" when none is chosen (what these requests send then). */
 const selectedCountryText = (): string => appSingleton.selectedCountry?.id ?? 'null';
 
-/** The selected country's id; the strip operations fail before sending when none is chosen. */
-function requiredCountryId(operation: string): string {
-  const country = appSingleton.selectedCountry;
-  if (!country) throw new TypeError(`Null check operator used on a null value: ${operation} needs a selected country`);
-  return country.id;
-}
-
 /** A strip reply: a list whose every element is an object, each read into one record. */
 function readStrip<R>(record: string, reply: JsonValue, read: (json: unknown) => R): R[] {
   if (!Array.isArray(reply)) throw new RecordReadError(record, '(reply)', 'a list', reply === null ? 'null' : typeof reply);
@@ -65,7 +58,7 @@ const ops = {
   },
 
   async brandStrip<R>(repo: AppRepository, type: string, record: string, read: (json: unknown) => R): Promise<R[]> {
-    const url = plainGetUrl(settings.mainHost, 'FetchbrandHome', [['country_code', requiredCountryId(record)], ['type', type]]);
+    const url = plainGetUrl(settings.mainHost, 'FetchbrandHome', [['country_code', selectedCountryId(record)], ['type', type]]);
     return readStrip(record, await repo.bodilessPost(url), read);
   },
 };
@@ -95,6 +88,6 @@ proto.getTopPicksBrand = function (this: AppRepository) {
 };
 
 proto.getUpTo70PerOff = async function (this: AppRepository) {
-  const url = plainGetUrl(settings.mainHost, 'FetchsubcatHome', [['country_code', requiredCountryId('UpTo70OffModel')]]);
+  const url = plainGetUrl(settings.mainHost, 'FetchsubcatHome', [['country_code', selectedCountryId('UpTo70OffModel')]]);
   return readStrip('UpTo70OffModel', await this.bodilessPost(url), UpTo70OffModel.fromJson);
 };

@@ -11,8 +11,7 @@ import { Predicted } from '../../model/predicted';
 import { Terms } from '../../model/prediction-terms';
 import { TennisLeague } from '../../model/tennis-league';
 import type { Storefront } from '../../constants/storefront';
-import { appSingleton } from '../app-singleton';
-import { getCountryId } from '../helpers';
+import { getCountryId, signedInUser } from '../helpers';
 import { AppRepository } from './app-repository';
 import { userCountryPieces } from './home-operations';
 import type { QueryPiece } from './request-shapes';
@@ -89,13 +88,6 @@ export function dealSectionQuery(dealId: string): DealQuery {
 
 const countryPiece = (): QueryPiece[] => [['country_code', getCountryId()]];
 
-/** The signed-in user's id; a prediction cannot be sent for nobody. */
-function signedInUserId(): string {
-  const user = appSingleton.user;
-  if (!user) throw new TypeError('Null check operator used on a null value: a prediction needs a signed-in user');
-  return user.id;
-}
-
 const ops = {
   async sectionDynamic(repo: AppRepository, storefront: Storefront, sectionId: string): Promise<SectionDynamic> {
     return SectionDynamic.fromJson(await repo.plainGet(storefront, 'sectionpageDynamic', [...countryPiece(), ['section_id', sectionId]]));
@@ -110,7 +102,7 @@ const ops = {
   },
 
   async submitPrediction(repo: AppRepository, match: MatchList, predictTeamId: string | null): Promise<KmResponse> {
-    const userId = signedInUserId();
+    const userId = signedInUser('submitYourFIFAPredict').id;
     const map = [
       ['tag', 'submitYourFIFAPredict'],
       ['token', match.token],
