@@ -16,6 +16,10 @@ describe('AddressList', () => {
     expect(AddressList.fromJson(decodeJson(`{"edit_address":${marker}}`)).editAddress).toBe(Number(marker));
   });
 
+  it.each(['0', '1', '1.0', '1.5'])('writes the edit marker %s back as it came', (marker) => {
+    expect(encodeJson(AddressList.fromJson(decodeJson(`{"edit_address":${marker}}`)).toJson())).toContain(`"edit_address":${marker},`);
+  });
+
   it.each(['', ',"edit_address":null', ',"edit_address":"1"'])('fails the whole reply when the edit marker is %s', (marker) => {
     expect(() => Address.fromJson(reply(`{"id":"1"${marker}}`))).toThrow(RecordReadError);
   });

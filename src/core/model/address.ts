@@ -1,7 +1,7 @@
 // Records of the address book, the emirate and area pickers and the place search, for both
 // storefronts. An address row reads nearly every key in text form, so a key the server leaves
 // out becomes the text "null" and a number its decimal text; the pickers' rows are strict.
-import type { JsonObject } from './json';
+import { JsonReal, type JsonObject } from './json';
 import { real, RecordReader, writeList } from './read-modes';
 import { readTexts, recordOf, writeTexts, type TextFields } from './text-fields';
 
@@ -14,8 +14,8 @@ const addressNameKeys = ['areaName', 'emirateName'] as const;
 export type AddressListFields = TextFields<typeof addressTextKeys, string> &
   TextFields<typeof addressNameKeys, string> & { readonly editAddress: number };
 
-/** Writes a number back as it was read: an integer as an integer, anything else as a real. */
-const numberValue = (n: number) => (Number.isInteger(n) ? n : real(n));
+/** Addresses whose edit marker came as a real such as 1.0, which a plain number cannot tell from 1. */
+const realEditMarkers = new WeakSet<AddressList>();
 
 /** One saved delivery address; the shared address type of the book, the form and checkout. */
 export class AddressList extends recordOf<AddressListFields>() {
@@ -24,7 +24,9 @@ export class AddressList extends recordOf<AddressListFields>() {
     const head = readTexts(r, addressTextKeys, r.textForm);
     const editAddress = r.number('edit_address');
     const names = readTexts(r, addressNameKeys, r.textForm);
-    return new AddressList({ ...head, editAddress, ...names });
+    const address = new AddressList({ ...head, editAddress, ...names });
+    if (r.value('edit_address') instanceof JsonReal) realEditMarkers.add(address);
+    return address;
   }
 
   /** The record of an address not yet saved: every text empty, edit marker 0. */
@@ -36,7 +38,8 @@ export class AddressList extends recordOf<AddressListFields>() {
   toJson(): JsonObject {
     return {
       ...writeTexts(this, addressTextKeys),
-      edit_address: numberValue(this.editAddress),
+      // The marker is written back as it was read: an integer as an integer, a real (1.0 too) as a real.
+      edit_address: realEditMarkers.has(this) || !Number.isInteger(this.editAddress) ? real(this.editAddress) : this.editAddress,
       ...writeTexts(this, addressNameKeys),
     };
   }

@@ -19,7 +19,10 @@ declare module './app-repository' {
     /** Files the help form's complaint; gives the reply's "message" as text ("null" when missing). */
     submitComplaint(message: string, orderNumber: string): Promise<string>;
     submitComplaintDurezocy(message: string, orderNumber: string): Promise<string>;
-    /** Files a complaint about an order with a picture; gives the reply's status as decimal text. */
+    /**
+     * Files a complaint about an order with a picture; gives the reply's status ("200") as decimal
+     * text. A refused upload (any other status) fails instead of passing as a returned text.
+     */
     submitOrderComplaintWithImage(picture: File, orderId: string, message: string, mobile: string): Promise<string>;
     submitOrderComplaintWithImageDurezocy(picture: File, orderId: string, message: string, mobile: string): Promise<string>;
   }
