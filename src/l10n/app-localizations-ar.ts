@@ -275,4 +275,5 @@ export const appLocalizationsAr: AppLocalizations = {
   nextPage: "التالي",
   onboardingPages: "مقدمة",
   pageOf: "الصفحة {index} من {count}",
+  loading: "جارٍ التحميل",
 };

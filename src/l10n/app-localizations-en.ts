@@ -273,4 +273,5 @@ export const appLocalizationsEn = {
   nextPage: "Next",
   onboardingPages: "Introduction",
   pageOf: "Page {index} of {count}",
+  loading: "Loading",
 } as const;

@@ -72,6 +72,23 @@ describe('Navigator', () => {
     expect(navigator.getSnapshot()).toHaveLength(3);
   });
 
+  it.each([
+    ['at the first page', [] as const, false],
+    ['above other pages (the frame over onboarding)', ['on_boarding'] as const, true],
+  ])('asks the top page’s back guard %s before closing it', (_, below, closes) => {
+    const { navigator, names } = setup();
+    for (const name of below) void navigator.pushNamed(name);
+    void navigator.pushReplacementNamed('home');
+    let allow = false;
+    navigator.setWillPop(navigator.current, () => allow);
+    const before = names();
+    expect(navigator.maybePop()).toBe(true);
+    expect(names()).toEqual(before);
+    allow = true;
+    expect(navigator.maybePop()).toBe(closes);
+    expect(names()).toEqual(closes ? before.slice(0, -1) : before);
+  });
+
   it('takes a covered route out without closing the page above it', async () => {
     const { navigator, names, history } = setup();
     void navigator.pushNamed('home');

@@ -223,19 +223,24 @@ export class Navigator {
     this.changed();
   }
 
-  /** A page may refuse the back action at the first page (the tab frame's double-back guard). */
+  /** A page may refuse the native back action while it is on top (the tab frame's double-back guard). */
   setWillPop(entry: RouteEntry, guard: (() => boolean) | null): void {
     if (guard) this.willPop.set(entry.key, guard);
     else this.willPop.delete(entry.key);
   }
 
-  /** The native back action: closes the top page unless it refuses; false when nothing was closed. */
+  /**
+   * The native back action: the top page's guard is asked first, wherever the page stands
+   * (a frame above onboarding guards as one at the first page does); then the top page
+   * closes. True when the action was handled (refused or a page closed), false when the
+   * application may end.
+   */
   maybePop(): boolean {
     const top = this.current;
     if (top.route.blocksBack) return true;
-    if (this.canPop()) return this.pop();
     const guard = this.willPop.get(top.key);
-    return guard ? !guard() : false;
+    if (guard && !guard()) return true;
+    return this.pop();
   }
 
   // ── internals ───────────────────────────────────────────────────────────────

@@ -39,6 +39,8 @@ export class CountryProvider extends StatusNotifier {
   async getCountries_test(countryId: string): Promise<void> {
     try {
       this.countries = [...(await new AppRepository().getCountry()).data];
+      // The whole id must match: a part of one ("1" of "11", or an empty id) would store
+      // another country as the shopper's.
       const match = this.countries.find((country) => country.id === countryId);
       if (match) {
         this.refreshedCountry = match;

@@ -4,6 +4,7 @@ import { afterEach, expect, it } from 'vitest';
 import { startSandbox } from '../../test/sandbox';
 import { Prefs } from '../../core/services/prefs';
 import { MyApp, RestartWidget } from '../../app';
+import { getVideo } from './splash-screen';
 
 const sandbox = startSandbox();
 afterEach(cleanup);
@@ -26,4 +27,14 @@ it.each<[string, Array<[string, boolean | number]>, string]>([
   );
   // The splash is replaced by the page the preferences call for, once the start flags are known.
   await waitFor(() => expect(routes()).toEqual([route]), { timeout: 4000 });
+});
+
+it.each<[string, { status: number; body: string }, string | null]>([
+  ['the country video with code 200', { status: 200, body: '{"code":200,"animation":"https://media.example/splash.mp4"}' }, 'https://media.example/splash.mp4'],
+  ['the application video with another code', { status: 200, body: '{"code":404,"message":"none"}' }, '/assets/splash.mp4'],
+  ['no video (route at once) for code 200 without an address', { status: 200, body: '{"code":200}' }, null],
+  ['no video (route at once) for a failed reply', { status: 500, body: '{}' }, null],
+])('the splash plays %s', async (_, reply, source) => {
+  await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getAppAnimation', ...reply });
+  expect(await getVideo()).toBe(source);
 });

@@ -18,11 +18,17 @@ export const splashStallMs = 8000;
 
 export const isNumeric = (text: string): boolean => /^-?[0-9]+$/.test(text);
 
-/** The video the store's service names for the country, or the application's own. */
-async function getVideo(): Promise<string | null> {
+/**
+ * The video the store's service names for the country (code 200), or the application's own
+ * (any other code); null when the reply cannot be had or read, or names no address with
+ * code 200: the splash then routes at once.
+ */
+export async function getVideo(): Promise<string | null> {
   try {
     const splash = await new AppRepository().getSplashVideo();
-    return splash.code === 200 && splash.animation ? splash.animation : assetUrl('splash.mp4');
+    if (splash.code !== 200) return assetUrl('splash.mp4');
+    if (!splash.animation) throw new TypeError('SplashVideo: code 200 without an animation address');
+    return splash.animation;
   } catch (e) {
     logger.e(`Splash video: ${e instanceof Error ? e.message : String(e)}`);
     return null;
