@@ -14,3 +14,8 @@ export const servicePath = '/webservice/index.php';
 export function imageHost(storefront: Storefront): string {
   return storefront === 'pharmacy' ? settings.pharmacyImageHost : settings.mainImageHost;
 }
+
+/** The name of an operation or screen in a storefront: the pharmacy's twin ends in "Durezocy". */
+export function twinName(name: string, storefront: Storefront): string {
+  return storefront === 'pharmacy' ? `${name}Durezocy` : name;
+}

@@ -5,7 +5,7 @@
 import { Address, AddAddressModel, AddressDeleteModel, AreaModel, EmiratesArrayModelDurezocy, EmiratesModel, PlaceSearch } from '../../model/address';
 import { RecordReadError, RecordReader } from '../../model/read-modes';
 import { settings } from '../../constants/settings';
-import { serviceHost, servicePath, type Storefront } from '../../constants/storefront';
+import { serviceHost, servicePath, type Storefront, twinName } from '../../constants/storefront';
 import { getCountryId, selectedCountryId, signedInUser } from '../helpers';
 import { AppRepository } from './app-repository';
 import { formEncode, formPost, type QueryPiece } from './request-shapes';
@@ -46,7 +46,7 @@ declare module './app-repository' {
   }
 }
 
-const twin = (name: string, storefront: Storefront) => (storefront === 'pharmacy' ? `${name}Durezocy` : name);
+const twin = twinName;
 
 const ops = {
   async addressList(repo: AppRepository, storefront: Storefront): Promise<Address> {

@@ -6,7 +6,7 @@ import { CompliantOrderDetails } from '../../model/complaints';
 import { textForm } from '../../model/json';
 import { OrderDetails } from '../../model/order-details';
 import { asObject } from '../../model/read-modes';
-import { serviceHost, servicePath, type Storefront } from '../../constants/storefront';
+import { serviceHost, servicePath, type Storefront, twinName } from '../../constants/storefront';
 import { getCountryId, signedInUser } from '../helpers';
 import { AppRepository } from './app-repository';
 import { userAndPage, type PageQuery } from './order-operations';
@@ -28,7 +28,7 @@ declare module './app-repository' {
   }
 }
 
-const twin = (name: string, storefront: Storefront) => (storefront === 'pharmacy' ? `${name}Durezocy` : name);
+const twin = twinName;
 
 /** The last segment of a picture's path; empty when the path ends in a separator. */
 export function pictureFileName(path: string): string {

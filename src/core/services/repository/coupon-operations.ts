@@ -2,7 +2,7 @@
 // redemption of points for a coupon. All need a signed-in customer; the twins differ in host.
 import { MyCouponsModel, RedeemCouponModel } from '../../model/coupons';
 import { RedeemPoints } from '../../model/redeem-points';
-import type { Storefront } from '../../constants/storefront';
+import { twinName, type Storefront } from '../../constants/storefront';
 import { getCountryId, signedInUser } from '../helpers';
 import { AppRepository } from './app-repository';
 
@@ -21,7 +21,7 @@ declare module './app-repository' {
   }
 }
 
-const twin = (name: string, storefront: Storefront) => (storefront === 'pharmacy' ? `${name}Durezocy` : name);
+const twin = twinName;
 
 const ops = {
   async coupons(repo: AppRepository, storefront: Storefront): Promise<MyCouponsModel> {
