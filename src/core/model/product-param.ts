@@ -77,8 +77,13 @@ export class ProductParam implements ProductParamFields {
    */
   static fromKey(key: string): ProductParam {
     const isId = /^-?\d+$/.test(key);
+    return ProductParam.named(isId ? key : '', isId ? '' : key);
+  }
+
+  /** A reference that knows only the product's id or its SKU; the product page loads the rest. */
+  static named(id: string, skuId: string | null): ProductParam {
     return new ProductParam({
-      id: isId ? key : '',
+      id,
       image: '',
       title: '',
       nameArabic: '',
@@ -88,7 +93,7 @@ export class ProductParam implements ProductParamFields {
       rating: 0,
       brandImage: '',
       offerEndTime: null,
-      skuId: isId ? '' : key,
+      skuId,
       brandName: '',
       toDate: noDate,
       wishlist: 'false',

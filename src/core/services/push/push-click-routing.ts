@@ -3,7 +3,7 @@
 // only decides where the payload's keys stand (iOS: under "moengage", then "screenData";
 // elsewhere: at the top level).
 import { FilterModel } from '../../model/filter-model';
-import { noDate, ProductParam } from '../../model/product-param';
+import { ProductParam } from '../../model/product-param';
 import type { Storefront } from '../../constants/storefront';
 import type { DevicePlatform } from '../../../platform/analytics/device-platform';
 import type { RouteName } from '../../../navigation/route-names';
@@ -90,27 +90,6 @@ function listingFilter(data: Payload, keys: readonly ListingKey[]): FilterModel 
   return filter;
 }
 
-/** The product reference of a message that names a product by its SKU only. */
-function productBySku(sku: string | null): ProductParam {
-  return new ProductParam({
-    id: '',
-    image: '',
-    title: '',
-    nameArabic: '',
-    price: '',
-    specialPrice: null,
-    isLiked: false,
-    rating: 0,
-    brandImage: '',
-    offerEndTime: null,
-    skuId: sku,
-    brandName: '',
-    toDate: noDate,
-    wishlist: 'false',
-    promotionPrice: '0.0',
-    offerTo: noDate,
-  });
-}
 
 /**
  * The page that a tapped push message opens in the storefront that is showing, or null when
@@ -129,7 +108,7 @@ export function pushClickPage(payload: unknown, storefront: Storefront, platform
     }
     if (screen === 'details') {
       const sku = plainId(data, 'sku');
-      return sku === null ? null : { route: table.product, argument: productBySku(sku) };
+      return sku === null ? null : { route: table.product, argument: ProductParam.named('', sku) };
     }
     const keys = Object.prototype.hasOwnProperty.call(listingMessages, screen) ? listingMessages[screen] : undefined;
     if (!keys) return null;
