@@ -1,6 +1,7 @@
 // Records of the address book, the emirate and area pickers and the place search, for both
 // storefronts. An address row reads nearly every key in text form, so a key the server leaves
 // out becomes the text "null" and a number its decimal text; the pickers' rows are strict.
+import { StrictTagReply } from './tag-reply';
 import { JsonReal, type JsonObject } from './json';
 import { real, RecordReader, writeList } from './read-modes';
 import { readTexts, recordOf, writeTexts, type TextFields } from './text-fields';
@@ -160,21 +161,9 @@ export class AddAddressModel {
 }
 
 /** Reply of deleting an address. */
-export class AddressDeleteModel {
-  constructor(
-    readonly tag: string,
-    readonly error: boolean,
-    readonly code: number,
-    readonly message: string,
-  ) {}
-
+export class AddressDeleteModel extends StrictTagReply {
   static fromJson(json: unknown): AddressDeleteModel {
-    const r = new RecordReader('AddressDeleteModel', json);
-    return new AddressDeleteModel(r.requiredText('tag'), r.requiredFlag('error'), r.requiredInt('code'), r.requiredText('message'));
-  }
-
-  toJson(): JsonObject {
-    return { tag: this.tag, error: this.error, code: this.code, message: this.message };
+    return new AddressDeleteModel(...StrictTagReply.readMembers('AddressDeleteModel', json));
   }
 }
 

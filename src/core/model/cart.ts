@@ -1,7 +1,7 @@
 // The cart as the server keeps it: the whole cart (`Cart` with its lines, `Products`) and the
 // short acknowledgement of every change (`CartData`). The client never computes the cart; it
 // asks for it again after each change. The home card of the same name is another record.
-import type { JsonObject } from './json';
+import { StrictTagReply } from './tag-reply';
 import { RecordReader } from './read-modes';
 import { fieldName, readFields, recordOf, rules, type KeyRule, type TextFields } from './text-fields';
 
@@ -62,20 +62,8 @@ export class Cart {
 }
 
 /** The reply of every cart change: code 200 when done, otherwise "message" says why not. */
-export class CartData {
-  constructor(
-    readonly tag: string,
-    readonly error: boolean,
-    readonly code: number,
-    readonly message: string,
-  ) {}
-
+export class CartData extends StrictTagReply {
   static fromJson(json: unknown): CartData {
-    const r = new RecordReader('CartData', json);
-    return new CartData(r.requiredText('tag'), r.requiredFlag('error'), r.requiredInt('code'), r.requiredText('message'));
-  }
-
-  toJson(): JsonObject {
-    return { tag: this.tag, error: this.error, code: this.code, message: this.message };
+    return new CartData(...StrictTagReply.readMembers('CartData', json));
   }
 }

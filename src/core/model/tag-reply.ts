@@ -22,3 +22,22 @@ export abstract class TagReply {
     return { tag: this.tag, error: this.error, code: this.code, message: this.message };
   }
 }
+
+/** The same four members where the reply must carry every one of them (cart changes, address deletion). */
+export abstract class StrictTagReply {
+  constructor(
+    readonly tag: string,
+    readonly error: boolean,
+    readonly code: number,
+    readonly message: string,
+  ) {}
+
+  protected static readMembers(record: string, json: unknown): [string, boolean, number, string] {
+    const r = new RecordReader(record, json);
+    return [r.requiredText('tag'), r.requiredFlag('error'), r.requiredInt('code'), r.requiredText('message')];
+  }
+
+  toJson(): JsonObject {
+    return { tag: this.tag, error: this.error, code: this.code, message: this.message };
+  }
+}

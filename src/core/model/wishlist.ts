@@ -1,5 +1,6 @@
 // Small replies of the product page and wishlist: the wishlist, the rating reply, the
 // pharmacy's delivery estimate and one bank of the card instalment table.
+import { TagReply } from './tag-reply';
 import type { JsonObject } from './json';
 import { RecordReader } from './read-modes';
 import { fieldName, readFields, readTexts, recordOf, rules, type TextFields } from './text-fields';
@@ -47,21 +48,9 @@ export class WishList {
 }
 
 /** Reply of the product rating. */
-export class ReviewResponse {
-  constructor(
-    readonly tag: string | null,
-    readonly error: boolean | null,
-    readonly code: number | null,
-    readonly message: string | null,
-  ) {}
-
+export class ReviewResponse extends TagReply {
   static fromJson(json: unknown): ReviewResponse {
-    const r = new RecordReader('ReviewResponse', json);
-    return new ReviewResponse(r.optionalText('tag'), r.optionalFlag('error'), r.optionalInt('code'), r.optionalText('message'));
-  }
-
-  toJson(): JsonObject {
-    return { tag: this.tag, error: this.error, code: this.code, message: this.message };
+    return new ReviewResponse(...TagReply.readMembers('ReviewResponse', json));
   }
 }
 
