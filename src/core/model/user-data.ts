@@ -1,5 +1,6 @@
 import type { JsonObject } from './json';
 import { RecordReader } from './read-modes';
+import { TagReply } from './tag-reply';
 
 type UserFields = Omit<{ -readonly [K in keyof UserData as UserData[K] extends (...args: never[]) => unknown ? never : K]: UserData[K] }, 'fullName'>;
 
@@ -135,21 +136,9 @@ export class UserData {
 }
 
 /** Reply of the general store's sign-up captcha check; code 200 means the token is valid. */
-export class KavrimartNewUserCapcheCheck {
-  constructor(
-    readonly tag: string | null,
-    readonly error: boolean | null,
-    readonly code: number | null,
-    readonly message: string | null,
-  ) {}
-
+export class KavrimartNewUserCapcheCheck extends TagReply {
   static fromJson(json: unknown): KavrimartNewUserCapcheCheck {
-    const r = new RecordReader('KavrimartNewUserCapcheCheck', json);
-    return new KavrimartNewUserCapcheCheck(r.optionalText('tag'), r.optionalFlag('error'), r.optionalInt('code'), r.optionalText('message'));
-  }
-
-  toJson(): JsonObject {
-    return { tag: this.tag, error: this.error, code: this.code, message: this.message };
+    return new KavrimartNewUserCapcheCheck(...TagReply.readMembers('KavrimartNewUserCapcheCheck', json));
   }
 }
 
