@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { HiveServices } from './core/services/hive-services';
 import { Prefs } from './core/services/prefs';
 import { MyApp, RestartWidget } from './app';
+import { preloadOperations } from './core/services/repository';
 import './styles.css';
 
 // The preferences and the reply cache are open before the first page reads them.
@@ -16,6 +17,11 @@ async function main() {
       </RestartWidget>
     </StrictMode>,
   );
+  // The repository's operations load on first use; fetch the rest once the first screen has settled.
+  setTimeout(() => {
+    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+    idle(() => void preloadOperations().catch(() => undefined));
+  }, 5000);
 }
 
 void main();

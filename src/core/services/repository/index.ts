@@ -1,14 +1,29 @@
-// Importing the repository through this file brings every domain's operations with it.
-import './catalogue-operations';
-import './cart-operations';
-import './checkout-operations';
-import './account-operations';
-import './home-operations';
-import './section-operations';
-import './address-operations';
-import './order-operations';
-import './coupon-operations';
-import './complaint-operations';
+// The repository as callers import it. Each domain's operations live in their own file and
+// are loaded on their first call (or in idle time after start-up, `preloadOperations`), so the
+// scripts loaded before the first screen hold only the frame.
+import { AppRepository } from './app-repository';
+import { operationDomains } from './operation-domains';
+
+type Operation = (this: AppRepository, ...args: unknown[]) => Promise<unknown>;
+const prototype = AppRepository.prototype as unknown as Record<string, Operation | undefined>;
+
+for (const [domain, { load, names }] of Object.entries(operationDomains)) {
+  for (const name of names) {
+    if (prototype[name]) continue; // the domain's file is already loaded
+    const standIn: Operation = async function (this: AppRepository, ...args) {
+      await load();
+      const real = prototype[name];
+      if (!real || real === standIn) throw new Error(`The ${domain} operations do not define ${name}`);
+      return real.apply(this, args);
+    };
+    prototype[name] = standIn;
+  }
+}
+
+/** Loads every domain's operations ahead of their first call. */
+export function preloadOperations(): Promise<unknown> {
+  return Promise.all(Object.values(operationDomains).map((d) => d.load()));
+}
 
 export { AppRepository, getUseridCountryId } from './app-repository';
 export { mapToQueryParameters, formEncode } from './request-shapes';

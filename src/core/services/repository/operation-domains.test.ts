@@ -1,0 +1,44 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Each case starts from a fresh module registry, so only what a domain's own file (and the
+// files it imports) defines is on the prototype.
+beforeEach(() => {
+  vi.resetModules();
+});
+
+const frameMethods = (proto: object) => new Set(Object.getOwnPropertyNames(proto));
+
+describe('the lazy operation table', () => {
+  it('names, for every domain, only operations its file defines', async () => {
+    const { operationDomains } = await import('./operation-domains');
+    for (const [domain, { names }] of Object.entries(operationDomains)) {
+      vi.resetModules();
+      const fresh = await import('./operation-domains');
+      const { AppRepository } = await import('./app-repository');
+      await fresh.operationDomains[domain]!.load();
+      const proto = AppRepository.prototype as unknown as Record<string, unknown>;
+      for (const name of names) expect(typeof proto[name], `${domain}.${name}`).toBe('function');
+    }
+  });
+
+  it('names every operation that a domain file defines', async () => {
+    const { AppRepository } = await import('./app-repository');
+    const frame = frameMethods(AppRepository.prototype);
+    const { operationDomains } = await import('./operation-domains');
+    await Promise.all(Object.values(operationDomains).map((d) => d.load()));
+    const listed = new Set(Object.values(operationDomains).flatMap((d) => d.names as readonly string[]));
+    const defined = Object.getOwnPropertyNames(AppRepository.prototype).filter((n) => !frame.has(n));
+    expect(defined.filter((n) => !listed.has(n))).toEqual([]);
+  });
+
+  it('runs the real operation on the first call through the repository index', async () => {
+    const { AppRepository, preloadOperations } = await import('./index');
+    const repo = new AppRepository();
+    const proto = AppRepository.prototype as unknown as Record<string, unknown>;
+    const standIn = proto.getCart;
+    // Whatever the call's outcome, its first use put the real operation in place.
+    await repo.getCart().catch(() => undefined);
+    expect(proto.getCart).not.toBe(standIn);
+    await preloadOperations();
+  });
+});
