@@ -67,7 +67,7 @@ export function isDealProduct(product: SeedProduct, now = Date.now()): boolean {
 export const dealMinimumAed = 200;
 
 /** The price a line sells at, per piece. */
-export function sellingPrice(product: SeedProduct, countryId: string): number {
+export function linePrice(product: SeedProduct, countryId: string): number {
   const price = priceOf(product, countryId);
   const ordinary = Number(price.specialPrice ?? price.price);
   return isDealProduct(product) ? Number(price.promotionPrice ?? ordinary) : ordinary;
@@ -76,7 +76,7 @@ export function sellingPrice(product: SeedProduct, countryId: string): number {
 /** The extended warranty of one piece, or null when the product offers none. */
 export function warrantyPriceOf(product: SeedProduct, countryId: string): string | null {
   if (!product.extWarranty || warrantyPercent(product.storefront) === 0) return null;
-  return money(countryId, Math.round(sellingPrice(product, countryId) * warrantyPercent(product.storefront)) / 100);
+  return money(countryId, Math.round(linePrice(product, countryId) * warrantyPercent(product.storefront)) / 100);
 }
 
 export function cartTotal(storefront: SeedStorefront, userId: string, countryId: string): number {
@@ -84,7 +84,7 @@ export function cartTotal(storefront: SeedStorefront, userId: string, countryId:
   for (const line of cartOf(storefront, userId)) {
     const product = productById(storefront, line.productId);
     if (!product) continue;
-    total += line.count * (sellingPrice(product, countryId) + (line.warrantyTaken ? Number(line.warrantyPrice) || 0 : 0));
+    total += line.count * (linePrice(product, countryId) + (line.warrantyTaken ? Number(line.warrantyPrice) || 0 : 0));
   }
   return total;
 }
@@ -97,7 +97,7 @@ function categoryName(categoryId: string): string {
 export function lineReply(storefront: SeedStorefront, userId: string, countryId: string, line: SeedCartLine, product: SeedProduct): Record<string, unknown> {
   const price = priceOf(product, countryId);
   const deal = isDealProduct(product);
-  const selling = sellingPrice(product, countryId);
+  const selling = linePrice(product, countryId);
   const stock = availableStock(product);
   return {
     cart_id: line.cartId,

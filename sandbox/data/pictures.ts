@@ -3,7 +3,8 @@
 
 const palette = ['#005BA9', '#1D9BD6', '#24A395', '#E3572B', '#8E44AD', '#F2A900', '#2E7D32', '#C2185B', '#455A64', '#6D4C41'];
 
-function hashOf(text: string): number {
+/** A stable 32-bit hash of a text (FNV-1a), for seeded choices that follow a name or id. */
+export function hashOf(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
   return h >>> 0;

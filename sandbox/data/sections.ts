@@ -3,6 +3,7 @@
 // slides of each section. Deal end times are reckoned from the moment of the reply, so the
 // client's countdowns always run.
 import { dateTimeFromNow, productsOf, type SeedProduct, type SeedStorefront } from './catalogue';
+import { hashOf } from './pictures';
 import { categoriesOf } from './categories';
 
 export interface SeedSection {
@@ -40,12 +41,6 @@ export const specialSections: readonly SeedSection[] = [
   { id: '402', name: 'Gaming Gear', nameArabic: 'معدات الألعاب' },
   { id: '403', name: 'Smart Home', nameArabic: 'المنزل الذكي' },
 ];
-
-function hashOf(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
 
 function byPopularity(products: SeedProduct[]): SeedProduct[] {
   return [...products].sort((a, b) => a.popularity - b.popularity);
