@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { productsOf } from '../sandbox/data/catalogue';
 import { seedShoppers } from '../sandbox/data/users';
 import { countryListReply } from '../sandbox/tags/foundation';
