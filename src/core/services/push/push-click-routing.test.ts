@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { FilterModel } from '../../model/filter-model';
 import { ProductParam } from '../../model/product-param';
 import type { Storefront } from '../../constants/storefront';
-import { appSingleton } from '../app-singleton';
 import { openPushPage, pushClickPage, type PushPage } from './push-click-routing';
+import { appSingleton, requestSession } from '../session';
 
 /** The ids of a listing filter that a push may set; everything else keeps the constructor's value. */
 const ids = (f: FilterModel) => ({ categoryId: f.categoryId, subcategoryId: f.subcategoryId, subsubcatId: f.subsubcatId, brandId: f.brandId });
@@ -74,7 +74,7 @@ describe('push payload to page', () => {
   it('keeps an id a plain value: it cannot add keys to the listing query', () => {
     appSingleton.selectedCountry = null;
     const page = pushClickPage({ screen_name: 'category', category_id: '5&tag=deleteUser' }, 'general', 'android');
-    const query = (page?.argument as FilterModel).queryParameters;
+    const query = (page?.argument as FilterModel).queryParameters(requestSession());
     expect(query).toContain('category_id=5%26tag%3DdeleteUser');
     expect(query.match(/(^|&)tag=/g)).toHaveLength(1);
   });
