@@ -5,13 +5,14 @@ import { Status } from '../constants/enums';
 import type { Storefront } from '../constants/storefront';
 import type { InsertOrderModel, OrderDetail } from '../model/insert-order';
 import type { DiscountResponse, OrderPaymentCharges } from '../model/order-payment-charges';
-import { appSingleton } from '../services/app-singleton';
 import { errorText } from '../services/custom-exception';
-import { getCountryId, getCurrencyCode } from '../services/helpers';
 import { logger } from '../services/logger';
-import { AppRepository, mapToQueryParameters } from '../services/repository';
+import { repositoryFor } from '../services/repository';
+import { couponQuery } from '../services/repository/checkout-queries';
 import { eventDateTime, notifierEvents } from './notifier-events';
 import { StatusNotifier } from './status-notifier';
+import { appSingleton, getCountryId, getCurrencyCode, requestSession } from '../services/session';
+import { mapToQueryParameters } from '../model/query-text';
 
 const isPharmacy = (storefront: Storefront) => storefront === 'pharmacy';
 
@@ -29,8 +30,7 @@ class PaymentCharges extends StatusNotifier {
     if (this._countryId === getCountryId()) return;
     this.notify(Status.busy);
     try {
-      const repository = new AppRepository();
-      const charges = isPharmacy(this.storefront) ? await repository.getOrderPaymentChargesDurezocy() : await repository.getOrderPaymentCharges();
+      const charges = await repositoryFor(this.storefront).getOrderPaymentCharges();
       this._countryId = getCountryId();
       this.orderPaymentCharges = charges;
       this.notify(Status.success);
@@ -75,21 +75,12 @@ class ApplyCoupon extends StatusNotifier {
   /** Asks what the coupon is worth; a refused coupon is a successful request with another code. */
   protected async applyDiscount(couponCode: string, orderAmount: string, offer: string, productIds: string, productQuantities: string): Promise<void> {
     const user = appSingleton.user;
-    const query = mapToQueryParameters([
-      ['tag', 'getDiscount'],
-      ['amountPurchased', orderAmount],
-      ['offer', offer],
-      ['products_id', productIds],
-      ['products_quantity', productQuantities],
-      ['promotionalCode', couponCode],
-      ['userId', user?.id ?? null],
-      ['country_code', getCountryId()],
-      ['user_mobile', user?.mobile ?? null],
-    ]);
+    const query = mapToQueryParameters(
+      couponQuery({ couponCode, orderAmount, offer, productIds, productQuantities, countryCode: getCountryId(), userId: user?.id ?? null, userMobile: user?.mobile ?? null }),
+    );
     await this.load(
       async () => {
-        const repository = new AppRepository();
-        this.discountResponse = isPharmacy(this.storefront) ? await repository.getDiscountDurezocy(query) : await repository.getDiscount(query);
+        this.discountResponse = await repositoryFor(this.storefront).getDiscount(query);
       },
       { onError: (text) => (this.error = text), log: true },
     );
@@ -136,10 +127,7 @@ class ProcessingFees extends StatusNotifier {
 
   async getProcessingFees(countryId: string, total: number, paymentType: string): Promise<void> {
     await this.load(async () => {
-      const repository = new AppRepository();
-      const reply = isPharmacy(this.storefront)
-        ? await repository.getProcessingFeeDurezocy(countryId, total, paymentType)
-        : await repository.getProcessingFee(countryId, total, paymentType);
+      const reply = await repositoryFor(this.storefront).getProcessingFee(countryId, total, paymentType);
       if (reply.processingFee === null) throw new TypeError('ProcessingFee: the reply has no processingFee');
       this.processingFee = reply.processingFee;
     });
@@ -180,9 +168,7 @@ class InsertOrder extends StatusNotifier {
   private async place(model: InsertOrderModel): Promise<void> {
     await this.load(
       async () => {
-        const repository = new AppRepository();
-        const query = model.toQueryParameters();
-        const reply = isPharmacy(this.storefront) ? await repository.insertOrderDurezocy(query) : await repository.insertOrder(query);
+        const reply = await repositoryFor(this.storefront).insertOrder(model.toQueryParameters(requestSession()));
         this.insertOrderResponse = reply.orderDetails;
       },
       { busyStep: false, onError: (text) => (this.error = text), log: true },

@@ -3,9 +3,9 @@
 // from which values the pharmacy's own function leaves empty.
 import type { Storefront } from '../constants/storefront';
 import type { KmResponse } from '../model/km-response';
-import { getCountryId } from './helpers';
-import { AppRepository } from './repository';
-import type { QueryMap } from './repository/request-shapes';
+import { repositoryFor } from './repository';
+import { getCountryId } from './session';
+import { type QueryMap } from '../model/query-text';
 
 export interface OrderStatusValues {
   /** The order's "weborderId" from the InsertNewOrder reply. */
@@ -70,8 +70,7 @@ export function orderStatusQuery(v: OrderStatusQueryValues): QueryMap {
  */
 export function updateOrder(values: OrderStatusValues, storefront: Storefront = 'general'): Promise<KmResponse> {
   const map = orderStatusQuery({ ...values, countryCode: getCountryId() });
-  const repo = new AppRepository();
-  return storefront === 'pharmacy' ? repo.updateOrderStatusDurezocy(map) : repo.updateOrderStatus(map);
+  return repositoryFor(storefront).updateOrderStatus(map);
 }
 
 export type PharmacyOrderStatusValues = Pick<OrderStatusValues, 'webOrderId' | 'orderId' | 'fortId' | 'status' | 'currency' | 'binDiscount'>;

@@ -6,8 +6,9 @@ import { RecordReader } from '../../model/read-modes';
 import { TrackOrderListModel, TrackOrderModel } from '../../model/track-order';
 import type { Storefront } from '../../constants/storefront';
 import { FetchDataException } from '../custom-exception';
-import { getCountryId } from '../helpers';
-import { AppRepository, getUseridCountryId } from './app-repository';
+import { defineTwins } from './twins';
+import { AppRepository } from './app-repository';
+import { getCountryId, getUseridCountryId } from '../session';
 
 /** A paged query of the order pages: "user_id" and "page" (counted from 1). */
 export type PageQuery = Readonly<Record<string, JsonValue | undefined>>;
@@ -49,18 +50,11 @@ async function track(repo: AppRepository, storefront: Storefront, orderNumber: s
 
 const proto = AppRepository.prototype;
 
-proto.getMyOrder = function (this: AppRepository, query) {
-  return myOrders(this, 'general', query);
-};
-proto.getMyOrderDurezocy = function (this: AppRepository, query) {
-  return myOrders(this, 'pharmacy', query);
-};
-proto.trackOrder = function (this: AppRepository, orderNumber) {
-  return track(this, 'general', orderNumber);
-};
-proto.trackOrderDurezocy = function (this: AppRepository, orderNumber) {
-  return track(this, 'pharmacy', orderNumber);
-};
+defineTwins({
+  getMyOrder: myOrders,
+  trackOrder: track,
+});
+
 proto.getTrackOrderList = async function (this: AppRepository, query) {
   return TrackOrderListModel.fromJson(await this.plainGet('general', 'pendingOrderList', [['country_id', getCountryId()], ...userAndPage(query)]));
 };
