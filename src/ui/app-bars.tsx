@@ -6,7 +6,7 @@ import { read } from '../core/provider/provider-scope';
 import { appbarProvider } from '../core/provider/provider';
 import { appbarProviderDurezocy, navbarProviderDurezocy } from '../pharmacy/provider/provider-p';
 import { getCountryId, cssColor } from '../core/services/helpers';
-import { Prefs, prefKeys } from '../core/services/prefs';
+import { storefrontChoice } from '../core/services/stored-choices';
 import { useLocalizations } from '../l10n/app-localizations';
 import { useNavigator } from '../navigation/navigator-view';
 import type { Navigator } from '../navigation/navigator';
@@ -113,7 +113,7 @@ function StoreSwitch({ storefront }: { storefront: Storefront }) {
             onClick={() => {
               if (selected) return;
               // The splash of the next start reads the choice; the write is visible at once.
-              void Prefs.setInt(prefKeys.appFlavour, chip.store === 'pharmacy' ? 2 : 1);
+              void storefrontChoice.save(chip.store);
               restartApp();
             }}
           >

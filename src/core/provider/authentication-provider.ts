@@ -5,10 +5,9 @@ import { decodeJson, encodeJson } from '../model/json';
 import { UserData } from '../model/user-data';
 import { appSingleton } from '../services/app-singleton';
 import { logger } from '../services/logger';
-import { Prefs, prefKeys } from '../services/prefs';
 import { SecureStorage } from '../services/secure-storage';
+import { firstLaunch, setupComplete } from '../services/stored-choices';
 import { ChangeNotifier } from './change-notifier';
-import { readStoredChoice } from './locale-provider';
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -104,12 +103,12 @@ export class AuthenticationProvider extends ChangeNotifier {
   }
 
   private _isFirstTime(): boolean {
-    const first = readStoredChoice(prefKeys.firstTimeLaunch, () => Prefs.getBool(prefKeys.firstTimeLaunch)) ?? true;
-    void Prefs.setBool(prefKeys.firstTimeLaunch, false);
+    const first = firstLaunch.read() ?? true;
+    void firstLaunch.save(false);
     return first;
   }
 
   private _isLocalSetup(): boolean {
-    return readStoredChoice(prefKeys.localSetupComplete, () => Prefs.getBool(prefKeys.localSetupComplete)) ?? false;
+    return setupComplete.read() ?? false;
   }
 }

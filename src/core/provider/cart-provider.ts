@@ -9,7 +9,7 @@ import { parseReal } from '../model/read-modes';
 import { errorText } from '../services/custom-exception';
 import { getCurrencyCode } from '../services/helpers';
 import { logger } from '../services/logger';
-import { AppRepository } from '../services/repository';
+import { repositoryFor } from '../services/repository';
 import { eventDateTime, notifierEvents } from './notifier-events';
 import { StatusNotifier } from './status-notifier';
 
@@ -24,22 +24,6 @@ class CartChangeRefused extends Error {}
 function accepted(reply: CartData): CartData {
   if (reply.error) throw new CartChangeRefused(reply.message);
   return reply;
-}
-
-function cartOperations(storefront: Storefront) {
-  const repository = new AppRepository();
-  const pharmacy = storefront === 'pharmacy';
-  return {
-    getCart: () => (pharmacy ? repository.getCartDurezocy() : repository.getCart()),
-    addToCart: (productId: string, sku: string, warranty: { warrantyPrice?: string; warrantyTaken?: number }) =>
-      pharmacy ? repository.addToCartDurezocy(productId, sku, warranty) : repository.addToCart(productId, sku, warranty),
-    updateCartCount: (cartId: string, increment: boolean, productId: string, warrantyPrice: string, warrantyTaken: number) =>
-      pharmacy
-        ? repository.updateCartCountDurezocy(cartId, increment, productId, warrantyPrice, warrantyTaken)
-        : repository.updateCartCount(cartId, increment, productId, warrantyPrice, warrantyTaken),
-    deleteCart: (cartId: string) => (pharmacy ? repository.deleteCartDurezocy(cartId) : repository.deleteCart(cartId)),
-    clearCartByUser: () => (pharmacy ? repository.clearCartByUserDurezocy() : repository.clearCartByUser()),
-  };
 }
 
 function numberOf(text: string): number {
@@ -71,7 +55,7 @@ class CartNotifier extends StatusNotifier {
   protected async reload(showProgress: boolean): Promise<void> {
     try {
       if (showProgress) this.notifyAdd(Status.busy);
-      const cart = await cartOperations(this.storefront).getCart();
+      const cart = await repositoryFor(this.storefront).getCart();
       this.products = [...cart.products];
       this.total = cart.total;
       this.validate();
@@ -113,7 +97,7 @@ class CartNotifier extends StatusNotifier {
   async addProductToCart(product: ProductParam, warrantyPrice: string | null | undefined, warrantyTaken: number): Promise<void> {
     try {
       const warranty = warrantyPrice === null || warrantyPrice === undefined ? {} : { warrantyPrice, warrantyTaken };
-      const reply = accepted(await cartOperations(this.storefront).addToCart(product.id ?? '', product.skuId ?? '', warranty));
+      const reply = accepted(await repositoryFor(this.storefront).addToCart(product.id ?? '', product.skuId ?? '', warranty));
       if (this.storefront === 'pharmacy') addToCartMessageDurezocy = reply.message;
       else addToCartMessage = reply.message;
       await this.reload(false);
@@ -126,7 +110,7 @@ class CartNotifier extends StatusNotifier {
 
   protected async changeQuantity(increment: boolean, line: Products): Promise<void> {
     await this.runAction(async () => {
-      accepted(await cartOperations(this.storefront).updateCartCount(line.cartId, increment, line.productId, line.warrantyPrice, line.warrantyTaken === '1' ? 1 : 0));
+      accepted(await repositoryFor(this.storefront).updateCartCount(line.cartId, increment, line.productId, line.warrantyPrice, line.warrantyTaken === '1' ? 1 : 0));
       if (increment) {
         notifierEvents.addToCart(() => ({
           productName: line.name,
@@ -142,7 +126,7 @@ class CartNotifier extends StatusNotifier {
   /** Removes one line. */
   async deleteItemFromCart(cartId: string): Promise<void> {
     await this.runAction(async () => {
-      accepted(await cartOperations(this.storefront).deleteCart(cartId));
+      accepted(await repositoryFor(this.storefront).deleteCart(cartId));
     });
   }
 
@@ -161,9 +145,9 @@ class CartNotifier extends StatusNotifier {
   /** Empties the cart on the server (one retry), then reloads without waiting. */
   protected async clearAll(): Promise<void> {
     try {
-      await cartOperations(this.storefront).clearCartByUser();
+      await repositoryFor(this.storefront).clearCartByUser();
     } catch {
-      await cartOperations(this.storefront).clearCartByUser();
+      await repositoryFor(this.storefront).clearCartByUser();
     }
     void this.reload(false);
   }

@@ -7,7 +7,7 @@ import type { FilterModel } from '../model/filter-model';
 import type { FilterOptions, ProductsItem } from '../model/products-item';
 import { errorText } from '../services/custom-exception';
 import { logger } from '../services/logger';
-import { AppRepository } from '../services/repository';
+import { repositoryFor } from '../services/repository';
 import { cacheThenNetwork, StatusNotifier } from './status-notifier';
 
 class CategoryMenu extends StatusNotifier {
@@ -19,7 +19,7 @@ class CategoryMenu extends StatusNotifier {
 
   protected async loadMenu(forceUpdate: boolean): Promise<void> {
     if (this.categories.length > 0 && !forceUpdate) return;
-    await cacheThenNetwork((repository) => (this.storefront === 'pharmacy' ? repository.getCategoriesDurezocy() : repository.getCategories()), {
+    await cacheThenNetwork((repository) => repositoryFor(this.storefront, repository).getCategories(), {
       missLine: 'No localdata found',
       publish: (categories) => {
         this.categories = categories;
@@ -96,11 +96,7 @@ class CategoryProducts extends StatusNotifier {
       }
       const filter = this.filterModel;
       if (!filter) throw new TypeError('Null check operator used on a null value: no listing filter');
-      const repository = new AppRepository();
-      const reply =
-        this.storefront === 'pharmacy'
-          ? await repository.getSubCategoryProductsDurezocy(filter.queryParameters)
-          : await repository.getSubCategoryProducts(filter.queryParameters);
+      const reply = await repositoryFor(this.storefront).getSubCategoryProducts(filter.queryParameters);
       if (listing !== this.listing) return;
       const rows = [...reply.data];
       const options = this.filterOptions.length === 0 ? [...reply.filterOptions] : this.filterOptions;

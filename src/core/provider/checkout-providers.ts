@@ -9,7 +9,7 @@ import { appSingleton } from '../services/app-singleton';
 import { errorText } from '../services/custom-exception';
 import { getCountryId, getCurrencyCode } from '../services/helpers';
 import { logger } from '../services/logger';
-import { AppRepository, mapToQueryParameters } from '../services/repository';
+import { mapToQueryParameters, repositoryFor } from '../services/repository';
 import { eventDateTime, notifierEvents } from './notifier-events';
 import { StatusNotifier } from './status-notifier';
 
@@ -29,8 +29,7 @@ class PaymentCharges extends StatusNotifier {
     if (this._countryId === getCountryId()) return;
     this.notify(Status.busy);
     try {
-      const repository = new AppRepository();
-      const charges = isPharmacy(this.storefront) ? await repository.getOrderPaymentChargesDurezocy() : await repository.getOrderPaymentCharges();
+      const charges = await repositoryFor(this.storefront).getOrderPaymentCharges();
       this._countryId = getCountryId();
       this.orderPaymentCharges = charges;
       this.notify(Status.success);
@@ -88,8 +87,7 @@ class ApplyCoupon extends StatusNotifier {
     ]);
     await this.load(
       async () => {
-        const repository = new AppRepository();
-        this.discountResponse = isPharmacy(this.storefront) ? await repository.getDiscountDurezocy(query) : await repository.getDiscount(query);
+        this.discountResponse = await repositoryFor(this.storefront).getDiscount(query);
       },
       { onError: (text) => (this.error = text), log: true },
     );
@@ -136,10 +134,7 @@ class ProcessingFees extends StatusNotifier {
 
   async getProcessingFees(countryId: string, total: number, paymentType: string): Promise<void> {
     await this.load(async () => {
-      const repository = new AppRepository();
-      const reply = isPharmacy(this.storefront)
-        ? await repository.getProcessingFeeDurezocy(countryId, total, paymentType)
-        : await repository.getProcessingFee(countryId, total, paymentType);
+      const reply = await repositoryFor(this.storefront).getProcessingFee(countryId, total, paymentType);
       if (reply.processingFee === null) throw new TypeError('ProcessingFee: the reply has no processingFee');
       this.processingFee = reply.processingFee;
     });
@@ -180,9 +175,7 @@ class InsertOrder extends StatusNotifier {
   private async place(model: InsertOrderModel): Promise<void> {
     await this.load(
       async () => {
-        const repository = new AppRepository();
-        const query = model.toQueryParameters();
-        const reply = isPharmacy(this.storefront) ? await repository.insertOrderDurezocy(query) : await repository.insertOrder(query);
+        const reply = await repositoryFor(this.storefront).insertOrder(model.toQueryParameters());
         this.insertOrderResponse = reply.orderDetails;
       },
       { busyStep: false, onError: (text) => (this.error = text), log: true },

@@ -1,11 +1,10 @@
 // The countries the store sells in, from the widget service with the reply cache in front.
 import { Status } from '../constants/enums';
 import type { CountriesList } from '../model/country-list';
-import { encodeJson } from '../model/json';
 import { appSingleton } from '../services/app-singleton';
 import { errorText } from '../services/custom-exception';
 import { logger } from '../services/logger';
-import { Prefs, prefKeys } from '../services/prefs';
+import { countryChoice } from '../services/stored-choices';
 import { AppRepository } from '../services/repository';
 import { cacheThenNetwork, StatusNotifier } from './status-notifier';
 
@@ -44,7 +43,7 @@ export class CountryProvider extends StatusNotifier {
       const match = this.countries.find((country) => country.id === countryId);
       if (match) {
         this.refreshedCountry = match;
-        void Prefs.setString(prefKeys.selectedCountry, encodeJson(match.toJson()));
+        void countryChoice.save(match);
         appSingleton.selectedCountry = match;
         return;
       }

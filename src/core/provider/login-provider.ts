@@ -5,7 +5,7 @@ import type { Storefront } from '../constants/storefront';
 import type { UserData } from '../model/user-data';
 import { errorText } from '../services/custom-exception';
 import { logger } from '../services/logger';
-import { AppRepository } from '../services/repository';
+import { repositoryFor } from '../services/repository';
 import type { AuthenticationProvider } from './authentication-provider';
 import { notifierEvents } from './notifier-events';
 import { StatusNotifier } from './status-notifier';
@@ -29,8 +29,7 @@ class EmailSignIn extends StatusNotifier {
     if (this.status === Status.busy) return;
     let user: UserData | null = null;
     await this.load(async () => {
-      const repository = new AppRepository();
-      const reply = this.storefront === 'pharmacy' ? await repository.getLoginByEmailDurezocy(email, password) : await repository.getLoginByEmail(email, password);
+      const reply = await repositoryFor(this.storefront).getLoginByEmail(email, password);
       // The pharmacy's refusals arrive as failures of the client; the general store's as code 100.
       if (this.storefront === 'general' && reply.code === refused) throw new Error('Sign-in refused');
       this.user = reply;

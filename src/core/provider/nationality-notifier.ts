@@ -2,7 +2,7 @@
 import { Status } from '../constants/enums';
 import type { Storefront } from '../constants/storefront';
 import type { NationalityDataModel } from '../model/nationality-model';
-import { AppRepository } from '../services/repository';
+import { repositoryFor } from '../services/repository';
 import { StatusNotifier } from './status-notifier';
 
 class NationalityList extends StatusNotifier {
@@ -17,8 +17,7 @@ class NationalityList extends StatusNotifier {
     if (this.nationalities.length > 0) return;
     await this.load(
       async () => {
-        const repository = new AppRepository();
-        const reply = this.storefront === 'pharmacy' ? await repository.getNationalitiesDurezocy() : await repository.getNationalities();
+        const reply = await repositoryFor(this.storefront).getNationalities();
         this.nationalities = [...reply.data];
       },
       { busyStep: false },

@@ -4,7 +4,7 @@
 import type { Storefront } from '../constants/storefront';
 import type { KmResponse } from '../model/km-response';
 import { getCountryId } from './helpers';
-import { AppRepository } from './repository';
+import { repositoryFor } from './repository';
 import type { QueryMap } from './repository/request-shapes';
 
 export interface OrderStatusValues {
@@ -70,8 +70,7 @@ export function orderStatusQuery(v: OrderStatusQueryValues): QueryMap {
  */
 export function updateOrder(values: OrderStatusValues, storefront: Storefront = 'general'): Promise<KmResponse> {
   const map = orderStatusQuery({ ...values, countryCode: getCountryId() });
-  const repo = new AppRepository();
-  return storefront === 'pharmacy' ? repo.updateOrderStatusDurezocy(map) : repo.updateOrderStatus(map);
+  return repositoryFor(storefront).updateOrderStatus(map);
 }
 
 export type PharmacyOrderStatusValues = Pick<OrderStatusValues, 'webOrderId' | 'orderId' | 'fortId' | 'status' | 'currency' | 'binDiscount'>;

@@ -3,7 +3,7 @@ import { Status } from '../../core/constants/enums';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { countryProvider, localeProvider } from '../../core/provider/provider';
 import type { CountriesList } from '../../core/model/country-list';
-import { Prefs, prefKeys } from '../../core/services/prefs';
+import { setupComplete } from '../../core/services/stored-choices';
 import { useNavigator } from '../../navigation/navigator-view';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
@@ -82,7 +82,7 @@ function ContinueButton() {
       onTap={() => {
         const current = read(localeProvider);
         if (!canContinue(current.languageId, current.selectedCountry)) return;
-        void Prefs.setBool(prefKeys.localSetupComplete, true);
+        void setupComplete.save(true);
         void navigator.pushReplacementNamed('home');
       }}
     />

@@ -1,19 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Prefs } from '../../core/services/prefs';
 import { memoryPreferences } from '../../platform/preferences';
-import { readAppFlavour, readSetupNeeded, splashRoute, type SplashFacts } from './splash-routing';
+import { readSetupNeeded, readStoredStorefront, splashRoute, type SplashFacts } from './splash-routing';
 
-const none: SplashFacts = { appFlavour: null, firstLaunch: false, setupNeeded: false, startLinkOpenedPage: false };
+const none: SplashFacts = { storefront: null, firstLaunch: false, setupNeeded: false, startLinkOpenedPage: false };
 
 describe('splashRoute', () => {
   it.each<[string, Partial<SplashFacts>, string | null]>([
     ['a returning shopper goes to the general store', {}, 'home'],
-    ['storefront 1 wins over a first launch', { appFlavour: 1, firstLaunch: true, setupNeeded: true }, 'home'],
-    ['storefront 2 opens the pharmacy, even on a first start', { appFlavour: 2, firstLaunch: true }, 'pharmacy_home'],
-    ['an unknown storefront value falls through', { appFlavour: 3, firstLaunch: true }, 'on_boarding'],
+    ['the general store wins over a first launch', { storefront: 'general', firstLaunch: true, setupNeeded: true }, 'home'],
+    ['the pharmacy opens, even on a first start', { storefront: 'pharmacy', firstLaunch: true }, 'pharmacy_home'],
     ['a first launch goes to onboarding', { firstLaunch: true, setupNeeded: true }, 'on_boarding'],
     ['unfinished setup goes to the country screen', { setupNeeded: true }, 'country'],
-    ['a page a start link opened stays, whatever the storefront', { appFlavour: 2, startLinkOpenedPage: true }, null],
+    ['a page a start link opened stays, whatever the storefront', { storefront: 'pharmacy', startLinkOpenedPage: true }, null],
     ['a page a start link opened stays on a first launch too', { firstLaunch: true, startLinkOpenedPage: true }, null],
   ])('%s', (_, facts, route) => {
     expect(splashRoute({ ...none, ...facts })).toBe(route);
@@ -27,22 +26,28 @@ describe('stored choices', () => {
     await Prefs.init(store);
   });
 
-  it('reads the storefront choice, and drops one that is not an integer', async () => {
-    expect(readAppFlavour()).toBeNull();
-    await Prefs.setInt('app_flavour', 2);
-    expect(readAppFlavour()).toBe(2);
-    await Prefs.setString('app_flavour', 'pharmacy');
-    expect(readAppFlavour()).toBeNull();
-    expect(store.data.has('app_flavour')).toBe(false);
+  it.each<[string, (() => Promise<unknown>) | null, string | null, boolean]>([
+    ['absent', null, null, false],
+    ['1', () => Prefs.setInt('app_flavour', 1), 'general', true],
+    ['2', () => Prefs.setInt('app_flavour', 2), 'pharmacy', true],
+    // Any other value falls through the storefront rules, as no choice would.
+    ['3', () => Prefs.setInt('app_flavour', 3), null, false],
+    ['not an integer', () => Prefs.setString('app_flavour', 'pharmacy'), null, false],
+  ])('a stored storefront choice that is %s reads as %s', async (_, write, storefront, kept) => {
+    await write?.();
+    expect(readStoredStorefront()).toBe(storefront);
+    expect(store.data.has('app_flavour')).toBe(kept);
   });
 
-  it.each<[string, (() => Promise<unknown>) | null, boolean]>([
-    ['absent', null, true],
-    ['false', () => Prefs.setBool('local_setup_complete', false), true],
-    ['true', () => Prefs.setBool('local_setup_complete', true), false],
-    ['not a flag', () => Prefs.setString('local_setup_complete', 'yes'), true],
-  ])('setup is needed when "local_setup_complete" is %s: %s', async (_, write, needed) => {
+  it.each<[string, (() => Promise<unknown>) | null, boolean, boolean]>([
+    ['absent', null, true, false],
+    ['false', () => Prefs.setBool('local_setup_complete', false), true, true],
+    ['true', () => Prefs.setBool('local_setup_complete', true), false, true],
+    ['not a flag', () => Prefs.setString('local_setup_complete', 'yes'), true, false],
+  ])('setup is needed when "local_setup_complete" is %s: %s', async (_, write, needed, kept) => {
     await write?.();
     expect(readSetupNeeded()).toBe(needed);
+    // A value that is no flag is dropped as it is read.
+    expect(store.data.has('local_setup_complete')).toBe(kept);
   });
 });

@@ -1,10 +1,12 @@
 // Where the splash goes once its video has ended (or could not be had).
-import { Prefs, prefKeys } from '../../core/services/prefs';
-import { readStoredChoice } from '../../core/provider/locale-provider';
+import type { Storefront } from '../../core/constants/storefront';
+import { setupComplete, storefrontChoice } from '../../core/services/stored-choices';
+import type { RouteName } from '../../navigation/route-names';
+import { storefrontRoutes } from '../../navigation/storefront-routes';
 
 export interface SplashFacts {
-  /** The stored storefront choice: 1 general store, 2 pharmacy; anything else counts as none. */
-  appFlavour: number | null;
+  /** The storefront the shopper last switched to; none before the first switch. */
+  storefront: Storefront | null;
   /** This start is the first after installation. */
   firstLaunch: boolean;
   /** The language and country have not been chosen yet. */
@@ -13,31 +15,24 @@ export interface SplashFacts {
   startLinkOpenedPage: boolean;
 }
 
-export type SplashRoute = 'home' | 'pharmacy_home' | 'on_boarding' | 'country';
-
 /**
  * The first rule that applies. A page a start link opened comes first: it has already
  * replaced the splash, and routing on would throw it away.
  */
-export function splashRoute(facts: SplashFacts): SplashRoute | null {
+export function splashRoute(facts: SplashFacts): RouteName | null {
   if (facts.startLinkOpenedPage) return null;
-  if (facts.appFlavour === 1) return 'home';
-  if (facts.appFlavour === 2) return 'pharmacy_home';
+  if (facts.storefront) return storefrontRoutes[facts.storefront].home;
   if (facts.firstLaunch) return 'on_boarding';
   if (facts.setupNeeded) return 'country';
-  return 'home';
+  return storefrontRoutes.general.home;
 }
 
-/** The stored storefront choice; a stored value that is not an integer is dropped as if absent. */
-export function readAppFlavour(): number | null {
-  return readStoredChoice(prefKeys.appFlavour, () => Prefs.getInt(prefKeys.appFlavour));
+/** The stored storefront choice; a stored value that names no storefront is dropped as if absent. */
+export function readStoredStorefront(): Storefront | null {
+  return storefrontChoice.read();
 }
 
-/** Setup is needed unless "local_setup_complete" is true; an unreadable value counts as false. */
+/** Setup is needed unless "local_setup_complete" is true; an unreadable value is dropped and counts as false. */
 export function readSetupNeeded(): boolean {
-  try {
-    return Prefs.getBool(prefKeys.localSetupComplete) !== true;
-  } catch {
-    return true;
-  }
+  return setupComplete.read() !== true;
 }

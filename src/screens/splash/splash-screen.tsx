@@ -10,7 +10,7 @@ import { useNavigator } from '../../navigation/navigator-view';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { assetUrl } from '../../ui/assets';
-import { readAppFlavour, readSetupNeeded, splashRoute, type SplashFacts } from './splash-routing';
+import { readSetupNeeded, readStoredStorefront, splashRoute, type SplashFacts } from './splash-routing';
 import styles from './splash-screen.module.css';
 
 /** A video that has not started within this time ends the splash (a stalled network). */
@@ -40,7 +40,7 @@ export function SplashScreen() {
   const [video, setVideo] = useState<string | null>(null);
   const [ready, setReady] = useState(false);
   const navigated = useRef(false);
-  const facts = useRef<Promise<Omit<SplashFacts, 'appFlavour'>> | null>(null);
+  const facts = useRef<Promise<Omit<SplashFacts, 'storefront'>> | null>(null);
   const startLinkOpenedPage = useRef(false);
 
   /** The routing step; runs once, after the start flags are known. */
@@ -48,7 +48,7 @@ export function SplashScreen() {
     if (navigated.current) return;
     navigated.current = true;
     void (facts.current ?? Promise.resolve({ firstLaunch: false, setupNeeded: readSetupNeeded(), startLinkOpenedPage: false })).then((known) => {
-      const route = splashRoute({ ...known, appFlavour: readAppFlavour(), startLinkOpenedPage: startLinkOpenedPage.current });
+      const route = splashRoute({ ...known, storefront: readStoredStorefront(), startLinkOpenedPage: startLinkOpenedPage.current });
       if (route === null) return;
       if (route === 'country') void read(countryProvider).getCountries();
       void navigator.pushReplacementNamed(route);

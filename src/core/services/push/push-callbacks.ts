@@ -3,7 +3,7 @@
 import type { MoEPushClickData, MoEPushTokenData } from '../../../platform/analytics/moengage';
 import { devicePlatform } from '../../../platform/analytics/device-platform';
 import { logger } from '../logger';
-import { prefKeys, Prefs } from '../prefs';
+import { pushToken } from '../stored-choices';
 import { openPushPage, pushClickPage, type FrameContext } from './push-click-routing';
 
 /** A token as a debug line may show it: its length and last four characters. */
@@ -15,7 +15,7 @@ export function onPushTokenGenerated(data: MoEPushTokenData): void {
     logger.e('Push token callback without a token');
     return;
   }
-  void Prefs.setString(prefKeys.token, data.token).catch((e: unknown) => logger.e(`Push token not stored: ${String(e)}`));
+  void pushToken.save(data.token).catch((e: unknown) => logger.e(`Push token not stored: ${String(e)}`));
   logger.d(`Push token: platform ${data.platform}, service ${data.pushService}, token ${maskedToken(data.token)}`);
 }
 

@@ -6,7 +6,7 @@ import { deviceTypeName, devicePlatform } from '../../../platform/analytics/devi
 import { decodeBody, fetchBytes } from '../api-provider';
 import { appSingleton } from '../app-singleton';
 import { logger } from '../logger';
-import { prefKeys, Prefs } from '../prefs';
+import { pushToken } from '../stored-choices';
 
 /**
  * The device-token update, run by the home page when it loads while a shopper is signed in.
@@ -15,7 +15,7 @@ import { prefKeys, Prefs } from '../prefs';
  */
 export async function updatePushToken(): Promise<PushTokenUpdate | null> {
   const user = appSingleton.user;
-  const token = Prefs.getString(prefKeys.token);
+  const token = pushToken.read();
   if (!user || token === null || token === '') {
     logger.d('Device-token update skipped: no signed-in shopper or no push token');
     return null;

@@ -8,12 +8,13 @@ import { ForgotPasswordModel } from '../../model/forgot-password';
 import { decodeJson, textForm, type JsonObject, type JsonValue } from '../../model/json';
 import { asObject, RecordReadError, RecordReader } from '../../model/read-modes';
 import { KavrimartNewUserCapcheChangeModel, KavrimartNewUserCapcheCheck, UserData } from '../../model/user-data';
-import { serviceHost, servicePath, type Storefront } from '../../constants/storefront';
+import { serviceHost, servicePath, twinName, type Storefront } from '../../constants/storefront';
 import { decodeBody, fetchBytes } from '../api-provider';
 import { FetchDataException } from '../custom-exception';
 import { getCountryId, selectedCountryId, signedInUser } from '../helpers';
 import { AppRepository } from './app-repository';
 import { formBody, formPost, plainGetUrl, type QueryPiece } from './request-shapes';
+import { defineTwins } from './twins';
 
 /** A form body: pairs in the order the server expects them (a record keeps its insertion order). */
 export type FormMap = Readonly<Record<string, string>> | ReadonlyArray<readonly [string, string]>;
@@ -112,7 +113,7 @@ const ops = {
   },
 
   async register(repo: AppRepository, storefront: Storefront, a: UserRegisterArgs): Promise<UserData> {
-    const country = selectedCountryId(storefront === 'general' ? 'getUserRegister' : 'getUserRegisterDurezocy');
+    const country = selectedCountryId(twinName('getUserRegister', storefront));
     const pieces: QueryPiece[] = [
       ['name', a.name],
       ['emailid', a.email],
@@ -136,9 +137,9 @@ const ops = {
   async profileEdit(
     repo: AppRepository,
     storefront: Storefront,
-    [firstName, lastName, mobile, nationality, email, dob]: [string, string, string, string | null, string, string],
+    ...[firstName, lastName, mobile, nationality, email, dob]: [string, string, string, string | null, string, string]
   ): Promise<string> {
-    const id = signedInUserId(storefront === 'general' ? 'profileEdit' : 'profileEditDurezocy');
+    const id = signedInUserId(twinName('profileEdit', storefront));
     const head: Array<[string, string]> = [
       ['country_code', getCountryId()],
       ['first_name', firstName],
@@ -157,29 +158,26 @@ const ops = {
 
   async passwordChange(repo: AppRepository, storefront: Storefront, oldPassword: string, newPassword: string, userId: string): Promise<string> {
     const reply = await repo.plainGet(storefront, 'PasswordChange', [['new_pass', newPassword], ['user_id', userId], ['old_pass', oldPassword]]);
-    return textForm(asObject('passwordChange', reply).message);
+    return textForm(asObject(twinName('passwordChange', storefront), reply).message);
   },
 
   async deleteAccount(repo: AppRepository, storefront: Storefront, password: string): Promise<DeleteAccountModel> {
-    const id = signedInUserId(storefront === 'general' ? 'deleteAccount' : 'deleteAccountDurezocy');
+    const id = signedInUserId(twinName('deleteAccount', storefront));
     return DeleteAccountModel.fromJson(await repo.plainGet(storefront, 'deleteUser', [['user_id', id], ['password', password]]));
   },
 };
 
 const proto = AppRepository.prototype;
 
-proto.getLoginByMobile = function (this: AppRepository, mobile) {
-  return ops.loginByMobile(this, 'general', mobile);
-};
-proto.getLoginByMobileDurezocy = function (this: AppRepository, mobile) {
-  return ops.loginByMobile(this, 'pharmacy', mobile);
-};
-proto.getLoginByEmail = function (this: AppRepository, email, password) {
-  return ops.loginByEmail(this, 'general', email, password);
-};
-proto.getLoginByEmailDurezocy = function (this: AppRepository, email, password) {
-  return ops.loginByEmail(this, 'pharmacy', email, password);
-};
+defineTwins({
+  getLoginByMobile: ops.loginByMobile,
+  getLoginByEmail: ops.loginByEmail,
+  getUserRegister: ops.register,
+  profileEdit: ops.profileEdit,
+  passwordChange: ops.passwordChange,
+  deleteAccount: ops.deleteAccount,
+});
+
 
 /**
  * The status is the caller's to judge ("Failed to resend otp" when it is not 200), so it is
@@ -223,12 +221,6 @@ proto.sendOtpDurezocy = async function (this: AppRepository, mobile, message) {
   return asObject('sendOtpDurezocy', await this.bodilessPost(url));
 };
 
-proto.getUserRegister = function (this: AppRepository, args) {
-  return ops.register(this, 'general', args);
-};
-proto.getUserRegisterDurezocy = function (this: AppRepository, args) {
-  return ops.register(this, 'pharmacy', args);
-};
 proto.getUserRegisterPostMethod = async function (this: AppRepository, map) {
   return UserData.fromJson(await formPost(formUrl(false), map));
 };
@@ -243,21 +235,3 @@ proto.forgotPassword = async function (this: AppRepository, email) {
   return ForgotPasswordModel.fromJson(await this.plainGet('general', 'forgetPassword', [['emailid', email], ['country_code', getCountryId()]]));
 };
 
-proto.profileEdit = function (this: AppRepository, ...values) {
-  return ops.profileEdit(this, 'general', values);
-};
-proto.profileEditDurezocy = function (this: AppRepository, ...values) {
-  return ops.profileEdit(this, 'pharmacy', values);
-};
-proto.passwordChange = function (this: AppRepository, oldPassword, newPassword, userId) {
-  return ops.passwordChange(this, 'general', oldPassword, newPassword, userId);
-};
-proto.passwordChangeDurezocy = function (this: AppRepository, oldPassword, newPassword, userId) {
-  return ops.passwordChange(this, 'pharmacy', oldPassword, newPassword, userId);
-};
-proto.deleteAccount = function (this: AppRepository, password) {
-  return ops.deleteAccount(this, 'general', password);
-};
-proto.deleteAccountDurezocy = function (this: AppRepository, password) {
-  return ops.deleteAccount(this, 'pharmacy', password);
-};

@@ -9,6 +9,7 @@ import { serviceHost, servicePath, type Storefront, twinName } from '../../const
 import { getCountryId, selectedCountryId, signedInUser } from '../helpers';
 import { AppRepository } from './app-repository';
 import { formEncode, formPost, type QueryPiece } from './request-shapes';
+import { defineTwins } from './twins';
 
 /** The ten values of an address, in the order the address form hands them over. */
 export type AddressArgs = [
@@ -63,7 +64,7 @@ const ops = {
     return AreaModel.fromJson(await repo.plainGet(storefront, 'FetchAreasByEmirate', [['country_code', getCountryId()], ['emirate_id', emirateId]]));
   },
 
-  async addAddress(repo: AppRepository, storefront: Storefront, args: AddressArgs): Promise<AddAddressModel> {
+  async addAddress(repo: AppRepository, storefront: Storefront, ...args: AddressArgs): Promise<AddAddressModel> {
     const user = signedInUser(twin('addAddress', storefront));
     const [addressId, mobile, areaId, city, emirateId, address, address2, buildingName, latitude, longitude] = args;
     const tail: Array<[string, string]> = [
@@ -103,43 +104,17 @@ const ops = {
 
 const proto = AppRepository.prototype;
 
-proto.getAddressList = function (this: AppRepository) {
-  return ops.addressList(this, 'general');
-};
-proto.getAddressListDurezocy = function (this: AppRepository) {
-  return ops.addressList(this, 'pharmacy');
-};
-proto.getAllEmirates = function (this: AppRepository) {
-  return ops.allEmirates(this, 'general');
-};
-proto.getAllEmiratesDurezocy = function (this: AppRepository) {
-  return ops.allEmirates(this, 'pharmacy');
-};
+defineTwins({
+  getAddressList: ops.addressList,
+  getAllEmirates: ops.allEmirates,
+  getAreas: ops.areas,
+  addAddress: ops.addAddress,
+  deleteAddress: ops.deleteAddress,
+  // The place search is the same request from both storefronts.
+  getAutocomplete: (repo, _storefront, input) => ops.autocomplete(repo, input),
+});
+
 proto.getEmiratesListDurezocy = async function (this: AppRepository) {
   const reply = await this.plainGet('pharmacy', 'FetchAllEmirates', [['country_code', getCountryId()], ['select', 'all']]);
   return EmiratesArrayModelDurezocy.fromJson(reply);
-};
-proto.getAreas = function (this: AppRepository, emirateId) {
-  return ops.areas(this, 'general', emirateId);
-};
-proto.getAreasDurezocy = function (this: AppRepository, emirateId) {
-  return ops.areas(this, 'pharmacy', emirateId);
-};
-proto.addAddress = function (this: AppRepository, ...args) {
-  return ops.addAddress(this, 'general', args);
-};
-proto.addAddressDurezocy = function (this: AppRepository, ...args) {
-  return ops.addAddress(this, 'pharmacy', args);
-};
-proto.deleteAddress = function (this: AppRepository, addressId) {
-  return ops.deleteAddress(this, 'general', addressId);
-};
-proto.deleteAddressDurezocy = function (this: AppRepository, addressId) {
-  return ops.deleteAddress(this, 'pharmacy', addressId);
-};
-proto.getAutocomplete = function (this: AppRepository, input) {
-  return ops.autocomplete(this, input);
-};
-proto.getAutocompleteDurezocy = function (this: AppRepository, input) {
-  return ops.autocomplete(this, input);
 };

@@ -8,6 +8,7 @@ import { appSingleton } from '../app-singleton';
 import { getCountryId } from '../helpers';
 import { AppRepository, getUseridCountryId } from './app-repository';
 import type { QueryPiece } from './request-shapes';
+import { defineTwins } from './twins';
 
 export interface WarrantyChoice {
   /** The warranty's price as text. */
@@ -104,29 +105,4 @@ const ops = {
   },
 };
 
-const proto = AppRepository.prototype;
-
-proto.getCart = function (this: AppRepository) { return ops.getCart(this, 'general'); };
-proto.getCartDurezocy = function (this: AppRepository) { return ops.getCart(this, 'pharmacy'); };
-proto.addToCart = function (this: AppRepository, productId: string, sku: string, warranty?: WarrantyChoice) {
-  return ops.addToCart(this, 'general', productId, sku, warranty);
-};
-proto.addToCartDurezocy = function (this: AppRepository, productId: string, sku: string, warranty?: WarrantyChoice) {
-  return ops.addToCart(this, 'pharmacy', productId, sku, warranty);
-};
-proto.updateCartCount = function (this: AppRepository, cartId: string, increment: boolean, productId: string, price: string, taken: number) {
-  return ops.updateCartCount(this, 'general', cartId, increment, productId, price, taken);
-};
-proto.updateCartCountDurezocy = function (this: AppRepository, cartId: string, increment: boolean, productId: string, price: string, taken: number) {
-  return ops.updateCartCount(this, 'pharmacy', cartId, increment, productId, price, taken);
-};
-proto.deleteCart = function (this: AppRepository, cartId: string) { return ops.deleteCart(this, 'general', cartId); };
-proto.deleteCartDurezocy = function (this: AppRepository, cartId: string) { return ops.deleteCart(this, 'pharmacy', cartId); };
-proto.clearCartByUser = function (this: AppRepository) { return ops.clearCartByUser(this, 'general'); };
-proto.clearCartByUserDurezocy = function (this: AppRepository) { return ops.clearCartByUser(this, 'pharmacy'); };
-proto.addDeleteExtendedWarranty = function (this: AppRepository, action: string, cartId: string) {
-  return ops.addDeleteExtendedWarranty(this, 'general', action, cartId);
-};
-proto.addDeleteExtendedWarrantyDurezocy = function (this: AppRepository, action: string, cartId: string) {
-  return ops.addDeleteExtendedWarranty(this, 'pharmacy', action, cartId);
-};
+defineTwins(ops);

@@ -10,12 +10,13 @@ import { SubCategory } from '../../model/products-item';
 import { asObject, RecordReadError, RecordReader } from '../../model/read-modes';
 import { SubCategoryBanner } from '../../model/sub-category-banner';
 import { DeliveryDetailsModel, PayfortBankDetails, ReviewResponse, WishList } from '../../model/wishlist';
-import { serviceHost, type Storefront } from '../../constants/storefront';
+import { serviceHost, twinName, type Storefront } from '../../constants/storefront';
 import { appSingleton } from '../app-singleton';
 import { getCountryId, getUserId, selectedCountryId } from '../helpers';
 import { AppRepository, getUseridCountryId } from './app-repository';
 import { plainGetUrl } from './request-shapes';
 import { readReply } from './reply-reading';
+import { defineTwins } from './twins';
 
 declare module './app-repository' {
   interface AppRepository {
@@ -70,7 +71,7 @@ function dataList(record: string, reply: JsonValue): JsonValue[] | null {
 const ops = {
   async categories(repo: AppRepository, storefront: Storefront): Promise<CategoryModel[]> {
     // Built exactly so: this address is also the menu's key in the reply cache.
-    const url = plainGetUrl(serviceHost(storefront), 'FetchCategoriesForMenu', [['country_code', selectedCountryId('getCategories')]]);
+    const url = plainGetUrl(serviceHost(storefront), 'FetchCategoriesForMenu', [['country_code', selectedCountryId(twinName('getCategories', storefront))]]);
     const read = (reply: JsonValue | null) => {
       if (!Array.isArray(reply)) throw new RecordReadError('CategoryModel', '(reply)', 'a list', reply === null ? 'nothing cached' : 'another kind');
       return reply.map((element) => CategoryModel.fromJson(element));
@@ -83,7 +84,7 @@ const ops = {
   },
 
   async suggestions(repo: AppRepository, storefront: Storefront, keyword: string): Promise<ProductCategory[]> {
-    const pieces = [['country_code', selectedCountryId('searchSuggestion')], ['keyword', keyword]] as const;
+    const pieces = [['country_code', selectedCountryId(twinName('searchSuggestion', storefront))], ['keyword', keyword]] as const;
     const data = dataList('ProductCategory', await repo.plainGet(storefront, 'SearchDropdown', pieces));
     if (data === null) throw new RecordReadError('ProductCategory', 'data', 'list', 'nothing');
     return data.map((element) => ProductCategory.fromJson(element));
@@ -134,33 +135,25 @@ const ops = {
 
 const proto = AppRepository.prototype;
 
-proto.getCategories = function (this: AppRepository) { return ops.categories(this, 'general'); };
-proto.getCategoriesDurezocy = function (this: AppRepository) { return ops.categories(this, 'pharmacy'); };
-proto.getSubCategoryProducts = function (this: AppRepository, query: string) { return ops.listing(this, 'general', query); };
-proto.getSubCategoryProductsDurezocy = function (this: AppRepository, query: string) { return ops.listing(this, 'pharmacy', query); };
-proto.searchSuggestion = function (this: AppRepository, keyword: string) { return ops.suggestions(this, 'general', keyword); };
-proto.searchSuggestionDurezocy = function (this: AppRepository, keyword: string) { return ops.suggestions(this, 'pharmacy', keyword); };
-proto.searchProducts = function (this: AppRepository, text: string, page: string) { return ops.search(this, 'general', text, page); };
-proto.searchProductsDurezocy = function (this: AppRepository, text: string, page: string) { return ops.search(this, 'pharmacy', text, page); };
+defineTwins({
+  getCategories: ops.categories,
+  getSubCategoryProducts: ops.listing,
+  searchSuggestion: ops.suggestions,
+  searchProducts: ops.search,
+  getProductDetails: ops.detailsById,
+  getProductsBySky: ops.detailsBySku,
+  getBinImage: ops.binImage,
+  getWishList: ops.wishList,
+  addDeleteWishList: ops.toggleWish,
+  payfortBankdetails: ops.bankDetails,
+  getBnplPaymentChart: ops.paymentChart,
+});
+
 
 proto.getSubCategoryBannerBrandsOfCategory = async function (this: AppRepository, query: string) {
   return SubCategoryBanner.fromJson(await this.plainGet('general', 'GetCategoryDetails', [{ query }]));
 };
 
-proto.getProductDetails = function (this: AppRepository, id: string) { return ops.detailsById(this, 'general', id); };
-proto.getProductDetailsDurezocy = function (this: AppRepository, id: string) { return ops.detailsById(this, 'pharmacy', id); };
-proto.getProductsBySky = function (this: AppRepository, sku: string) { return ops.detailsBySku(this, 'general', sku); };
-proto.getProductsBySkyDurezocy = function (this: AppRepository, sku: string) { return ops.detailsBySku(this, 'pharmacy', sku); };
-proto.getBinImage = function (this: AppRepository) { return ops.binImage(this, 'general'); };
-proto.getBinImageDurezocy = function (this: AppRepository) { return ops.binImage(this, 'pharmacy'); };
-proto.getWishList = function (this: AppRepository) { return ops.wishList(this, 'general'); };
-proto.getWishListDurezocy = function (this: AppRepository) { return ops.wishList(this, 'pharmacy'); };
-proto.addDeleteWishList = function (this: AppRepository, sku: string, id: string) { return ops.toggleWish(this, 'general', sku, id); };
-proto.addDeleteWishListDurezocy = function (this: AppRepository, sku: string, id: string) { return ops.toggleWish(this, 'pharmacy', sku, id); };
-proto.payfortBankdetails = function (this: AppRepository, price: string) { return ops.bankDetails(this, 'general', price); };
-proto.payfortBankdetailsDurezocy = function (this: AppRepository, price: string) { return ops.bankDetails(this, 'pharmacy', price); };
-proto.getBnplPaymentChart = function (this: AppRepository, amount: string) { return ops.paymentChart(this, 'general', amount); };
-proto.getBnplPaymentChartDurezocy = function (this: AppRepository, amount: string) { return ops.paymentChart(this, 'pharmacy', amount); };
 
 proto.getBundleProduct = async function (this: AppRepository, productKey: string) {
   return BundleProductModel.fromJson(await this.plainGet('general', 'getbundleproducts', [['country_code', getCountryId()], ['pid', productKey]]));

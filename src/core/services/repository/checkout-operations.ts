@@ -14,6 +14,7 @@ import { getCountryId } from '../helpers';
 import { logger } from '../logger';
 import { AppRepository } from './app-repository';
 import type { QueryMap } from './request-shapes';
+import { defineTwins } from './twins';
 
 declare module './app-repository' {
   interface AppRepository {
@@ -91,26 +92,17 @@ const ops = {
 
 const proto = AppRepository.prototype;
 
-proto.getOrderPaymentCharges = function (this: AppRepository) { return ops.charges(this, 'general'); };
-proto.getOrderPaymentChargesDurezocy = function (this: AppRepository) { return ops.charges(this, 'pharmacy'); };
-proto.getProcessingFee = function (this: AppRepository, countryCode: string, totalAmount: number, paymentType: string) {
-  return ops.processingFee(this, 'general', countryCode, totalAmount, paymentType);
-};
-proto.getProcessingFeeDurezocy = function (this: AppRepository, countryCode: string, totalAmount: number, paymentType: string) {
-  return ops.processingFee(this, 'pharmacy', countryCode, totalAmount, paymentType);
-};
-proto.getDiscount = function (this: AppRepository, query: string) { return ops.discount(this, 'general', query); };
-proto.getDiscountDurezocy = function (this: AppRepository, query: string) { return ops.discount(this, 'pharmacy', query); };
-proto.getTabbyLimit = function (this: AppRepository, query: string) { return ops.tabbyLimit(this, 'general', query); };
-proto.getTabbyLimitDurezocy = function (this: AppRepository, query: string) { return ops.tabbyLimit(this, 'pharmacy', query); };
-proto.insertOrder = function (this: AppRepository, query: string) { return ops.insertOrder(this, 'general', query); };
-proto.insertOrderDurezocy = function (this: AppRepository, query: string) { return ops.insertOrder(this, 'pharmacy', query); };
-proto.updateOrderStatus = function (this: AppRepository, map: QueryMap) { return ops.updateOrderStatus(this, 'general', map); };
-proto.updateOrderStatusDurezocy = function (this: AppRepository, map: QueryMap) { return ops.updateOrderStatus(this, 'pharmacy', map); };
-proto.getPaymentStatus = function (this: AppRepository, map: QueryMap) { return ops.paymentStatus(this, 'general', map); };
-proto.getPaymentStatusDurezocy = function (this: AppRepository, map: QueryMap) { return ops.paymentStatus(this, 'pharmacy', map); };
-proto.orderHistory = function (this: AppRepository, map: QueryMap) { return ops.orderHistory(this, 'general', map); };
-proto.orderHistoryDurezocy = function (this: AppRepository, map: QueryMap) { return ops.orderHistory(this, 'pharmacy', map); };
+defineTwins({
+  getOrderPaymentCharges: ops.charges,
+  getProcessingFee: ops.processingFee,
+  getDiscount: ops.discount,
+  getTabbyLimit: ops.tabbyLimit,
+  insertOrder: ops.insertOrder,
+  updateOrderStatus: ops.updateOrderStatus,
+  getPaymentStatus: ops.paymentStatus,
+  orderHistory: ops.orderHistory,
+});
+
 
 proto.getBinOffers = async function (this: AppRepository, map: QueryMap) {
   return BinOffers.fromJson(await this.encodedGet('general', map));

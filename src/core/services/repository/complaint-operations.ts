@@ -11,6 +11,7 @@ import { getCountryId, signedInUser } from '../helpers';
 import { AppRepository } from './app-repository';
 import { userAndPage, type PageQuery } from './order-operations';
 import { multipartPost } from './request-shapes';
+import { defineTwins } from './twins';
 
 declare module './app-repository' {
   interface AppRepository {
@@ -50,7 +51,7 @@ const ops = {
       ['message', message],
       ['orderId', orderNumber],
     ];
-    return textForm(asObject('submitComplaint', await repo.plainGet(storefront, 'submitComplaint', pieces)).message);
+    return textForm(asObject(twin('submitComplaint', storefront), await repo.plainGet(storefront, 'submitComplaint', pieces)).message);
   },
 
   async submitWithImage(storefront: Storefront, picture: File, orderId: string, message: string, mobile: string): Promise<string> {
@@ -74,21 +75,14 @@ const ops = {
 
 const proto = AppRepository.prototype;
 
+defineTwins({
+  submitComplaint: ops.submitComplaint,
+  submitOrderComplaintWithImage: (_repo, storefront, ...args) => ops.submitWithImage(storefront, ...args),
+});
+
 proto.getComplaintOrderNew = async function (this: AppRepository, query) {
   return CompliantOrderDetails.fromJson(await ops.deliveredOrders(this, 'general', query));
 };
 proto.getComplaintOrderDurezocy = async function (this: AppRepository, query) {
   return OrderDetails.fromJson(await ops.deliveredOrders(this, 'pharmacy', query));
-};
-proto.submitComplaint = function (this: AppRepository, message, orderNumber) {
-  return ops.submitComplaint(this, 'general', message, orderNumber);
-};
-proto.submitComplaintDurezocy = function (this: AppRepository, message, orderNumber) {
-  return ops.submitComplaint(this, 'pharmacy', message, orderNumber);
-};
-proto.submitOrderComplaintWithImage = function (this: AppRepository, picture, orderId, message, mobile) {
-  return ops.submitWithImage('general', picture, orderId, message, mobile);
-};
-proto.submitOrderComplaintWithImageDurezocy = function (this: AppRepository, picture, orderId, message, mobile) {
-  return ops.submitWithImage('pharmacy', picture, orderId, message, mobile);
 };

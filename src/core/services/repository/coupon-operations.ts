@@ -4,6 +4,7 @@ import { MyCouponsModel, RedeemCouponModel } from '../../model/coupons';
 import { RedeemPoints } from '../../model/redeem-points';
 import { twinName, type Storefront } from '../../constants/storefront';
 import { getCountryId, signedInUser } from '../helpers';
+import { defineTwins } from './twins';
 import { AppRepository } from './app-repository';
 
 /** Every redemption trades this many points; the points screens offer it only from this balance. */
@@ -46,23 +47,9 @@ const ops = {
   },
 };
 
-const proto = AppRepository.prototype;
+defineTwins({
+  getMyCoupons: ops.coupons,
+  getMyPoints: ops.points,
+  redeemPoints: ops.redeem,
+});
 
-proto.getMyCoupons = function (this: AppRepository) {
-  return ops.coupons(this, 'general');
-};
-proto.getMyCouponsDurezocy = function (this: AppRepository) {
-  return ops.coupons(this, 'pharmacy');
-};
-proto.getMyPoints = function (this: AppRepository) {
-  return ops.points(this, 'general');
-};
-proto.getMyPointsDurezocy = function (this: AppRepository) {
-  return ops.points(this, 'pharmacy');
-};
-proto.redeemPoints = function (this: AppRepository) {
-  return ops.redeem(this, 'general');
-};
-proto.redeemPointsDurezocy = function (this: AppRepository) {
-  return ops.redeem(this, 'pharmacy');
-};

@@ -14,6 +14,7 @@ import { appSingleton } from '../app-singleton';
 import { getCountryId, getUserId, selectedCountryId } from '../helpers';
 import { AppRepository } from './app-repository';
 import { formEncode, plainGetUrl, type QueryPiece } from './request-shapes';
+import { defineTwins } from './twins';
 
 declare module './app-repository' {
   interface AppRepository {
@@ -65,10 +66,11 @@ const ops = {
 
 const proto = AppRepository.prototype;
 
-proto.getMostSelling = function (this: AppRepository) { return ops.mostSelling(this, 'general'); };
-proto.getMostSellingDurezocy = function (this: AppRepository) { return ops.mostSelling(this, 'pharmacy'); };
-proto.getSectionSlider = function (this: AppRepository, sectionId: string) { return ops.sectionSlider(this, 'general', sectionId); };
-proto.getSectionSliderDurezocy = function (this: AppRepository, sectionId: string) { return ops.sectionSlider(this, 'pharmacy', sectionId); };
+defineTwins({
+  getMostSelling: ops.mostSelling,
+  getSectionSlider: ops.sectionSlider,
+});
+
 
 proto.getHomePageWidgets = async function (this: AppRepository) {
   const url = `${settings.widgetHost}/api/home_screen_widgets?country_id=${formEncode(selectedCountryText())}`;

@@ -2,13 +2,14 @@
 // are loaded on their first call (or in idle time after start-up, `preloadOperations`), so the
 // scripts loaded before the first screen hold only the frame.
 import { AppRepository } from './app-repository';
-import { operationDomains } from './operation-domains';
+import { domainOperations, operationDomains } from './operation-domains';
 
 type Operation = (this: AppRepository, ...args: unknown[]) => Promise<unknown>;
 const prototype = AppRepository.prototype as unknown as Record<string, Operation | undefined>;
 
-for (const [domain, { load, names }] of Object.entries(operationDomains)) {
-  for (const name of names) {
+for (const [domain, table] of Object.entries(operationDomains)) {
+  const { load } = table;
+  for (const name of domainOperations(table)) {
     if (prototype[name]) continue; // the domain's file is already loaded
     const standIn: Operation = async function (this: AppRepository, ...args) {
       await load();
@@ -26,4 +27,5 @@ export function preloadOperations(): Promise<unknown> {
 }
 
 export { AppRepository, getUseridCountryId } from './app-repository';
+export { repositoryFor, type StorefrontRepository, type TwinOperation } from './twins';
 export { mapToQueryParameters, formEncode } from './request-shapes';

@@ -1,117 +1,102 @@
 // Which operations each domain file adds to AppRepository. The start-up path loads none of
 // them: the first call of an operation loads its domain's file, which replaces the stand-in
 // methods below with the real ones. A test checks this table against the files themselves.
+import { twinName } from '../../constants/storefront';
 import type { AppRepository } from './app-repository';
+import type { TwinOperation } from './twins';
 
 export interface OperationDomain {
   load: () => Promise<unknown>;
+  /** Twin pairs, by the general store's name: the domain defines both it and its `…Durezocy` twin. */
+  twins: readonly TwinOperation[];
+  /** Operations of one storefront, or pairs whose arguments differ. */
   names: readonly (keyof AppRepository)[];
+}
+
+/** Every operation name a domain defines: both names of each twin pair, then the single ones. */
+export function domainOperations(domain: OperationDomain): string[] {
+  return [...domain.twins.flatMap((name) => [twinName(name, 'general'), twinName(name, 'pharmacy')]), ...domain.names];
 }
 
 export const operationDomains: Record<string, OperationDomain> = {
   catalogue: {
     load: () => import('./catalogue-operations'),
-    names: [
+    twins: [
       'getCategories',
-      'getCategoriesDurezocy',
       'getSubCategoryProducts',
-      'getSubCategoryProductsDurezocy',
-      'getSubCategoryBannerBrandsOfCategory',
       'searchSuggestion',
-      'searchSuggestionDurezocy',
       'searchProducts',
-      'searchProductsDurezocy',
       'getProductDetails',
-      'getProductDetailsDurezocy',
       'getProductsBySky',
-      'getProductsBySkyDurezocy',
-      'getBundleProduct',
       'getBinImage',
-      'getBinImageDurezocy',
-      'addProductRating',
       'getWishList',
-      'getWishListDurezocy',
       'addDeleteWishList',
-      'addDeleteWishListDurezocy',
-      'getDeliveryDetailsDurezocy',
       'payfortBankdetails',
-      'payfortBankdetailsDurezocy',
       'getBnplPaymentChart',
-      'getBnplPaymentChartDurezocy',
+    ],
+    names: [
+      'getSubCategoryBannerBrandsOfCategory',
+      'getBundleProduct',
+      'addProductRating',
+      'getDeliveryDetailsDurezocy',
     ],
   },
   cart: {
     load: () => import('./cart-operations'),
-    names: [
+    twins: [
       'getCart',
-      'getCartDurezocy',
       'addToCart',
-      'addToCartDurezocy',
       'updateCartCount',
-      'updateCartCountDurezocy',
       'deleteCart',
-      'deleteCartDurezocy',
       'clearCartByUser',
-      'clearCartByUserDurezocy',
       'addDeleteExtendedWarranty',
-      'addDeleteExtendedWarrantyDurezocy',
     ],
+    names: [],
   },
   checkout: {
     load: () => import('./checkout-operations'),
-    names: [
+    twins: [
       'getOrderPaymentCharges',
-      'getOrderPaymentChargesDurezocy',
       'getProcessingFee',
-      'getProcessingFeeDurezocy',
       'getDiscount',
-      'getDiscountDurezocy',
       'getTabbyLimit',
-      'getTabbyLimitDurezocy',
       'insertOrder',
-      'insertOrderDurezocy',
       'updateOrderStatus',
-      'updateOrderStatusDurezocy',
       'getPaymentStatus',
-      'getPaymentStatusDurezocy',
       'orderHistory',
-      'orderHistoryDurezocy',
+    ],
+    names: [
       'getBinOffers',
     ],
   },
   account: {
     load: () => import('./account-operations'),
-    names: [
+    twins: [
       'getLoginByMobile',
-      'getLoginByMobileDurezocy',
       'getLoginByEmail',
-      'getLoginByEmailDurezocy',
-      'sendSms',
       'sendOtp',
-      'sendOtpDurezocy',
       'getUserRegister',
-      'getUserRegisterDurezocy',
+      'profileEdit',
+      'passwordChange',
+      'deleteAccount',
+    ],
+    names: [
+      'sendSms',
       'getUserRegisterPostMethod',
       'getKavrimartNewUserCapcheCheck',
       'getKavrimartNewUserCapcheChange',
       'forgotPassword',
-      'profileEdit',
-      'profileEditDurezocy',
-      'passwordChange',
-      'passwordChangeDurezocy',
-      'deleteAccount',
-      'deleteAccountDurezocy',
     ],
   },
   home: {
     load: () => import('./home-operations'),
-    names: [
+    twins: [
       'getMostSelling',
-      'getMostSellingDurezocy',
+      'getSectionSlider',
+    ],
+    names: [
       'getHomePageWidgets',
       'getSectionProducts',
-      'getSectionSlider',
-      'getSectionSliderDurezocy',
       'getBrandOfTheWeek',
       'getTopPicksBrand',
       'getUpTo70PerOff',
@@ -119,13 +104,13 @@ export const operationDomains: Record<string, OperationDomain> = {
   },
   section: {
     load: () => import('./section-operations'),
+    twins: [
+      'getSpecialDeals',
+      'getOtherDealsItems',
+    ],
     names: [
       'getSectionDynamic',
       'getSectionDynamicDurezocy',
-      'getSpecialDeals',
-      'getSpecialDealsDurezocy',
-      'getOtherDealsItems',
-      'getOtherDealsItemsDurezocy',
       'getSpecialSecation',
       'getDealOfTheDayDurezocy',
       'getDealOfTheDayProductsDurezocy',
@@ -142,52 +127,46 @@ export const operationDomains: Record<string, OperationDomain> = {
   },
   address: {
     load: () => import('./address-operations'),
-    names: [
+    twins: [
       'getAddressList',
-      'getAddressListDurezocy',
       'getAllEmirates',
-      'getAllEmiratesDurezocy',
-      'getEmiratesListDurezocy',
       'getAreas',
-      'getAreasDurezocy',
       'addAddress',
-      'addAddressDurezocy',
       'deleteAddress',
-      'deleteAddressDurezocy',
       'getAutocomplete',
-      'getAutocompleteDurezocy',
+    ],
+    names: [
+      'getEmiratesListDurezocy',
     ],
   },
   order: {
     load: () => import('./order-operations'),
-    names: [
+    twins: [
       'getMyOrder',
-      'getMyOrderDurezocy',
       'trackOrder',
-      'trackOrderDurezocy',
+    ],
+    names: [
       'getTrackOrderList',
     ],
   },
   coupon: {
     load: () => import('./coupon-operations'),
-    names: [
+    twins: [
       'getMyCoupons',
-      'getMyCouponsDurezocy',
       'getMyPoints',
-      'getMyPointsDurezocy',
       'redeemPoints',
-      'redeemPointsDurezocy',
     ],
+    names: [],
   },
   complaint: {
     load: () => import('./complaint-operations'),
+    twins: [
+      'submitComplaint',
+      'submitOrderComplaintWithImage',
+    ],
     names: [
       'getComplaintOrderNew',
       'getComplaintOrderDurezocy',
-      'submitComplaint',
-      'submitComplaintDurezocy',
-      'submitOrderComplaintWithImage',
-      'submitOrderComplaintWithImageDurezocy',
     ],
   },
 };

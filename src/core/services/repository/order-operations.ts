@@ -7,6 +7,7 @@ import { TrackOrderListModel, TrackOrderModel } from '../../model/track-order';
 import type { Storefront } from '../../constants/storefront';
 import { FetchDataException } from '../custom-exception';
 import { getCountryId } from '../helpers';
+import { defineTwins } from './twins';
 import { AppRepository, getUseridCountryId } from './app-repository';
 
 /** A paged query of the order pages: "user_id" and "page" (counted from 1). */
@@ -49,18 +50,11 @@ async function track(repo: AppRepository, storefront: Storefront, orderNumber: s
 
 const proto = AppRepository.prototype;
 
-proto.getMyOrder = function (this: AppRepository, query) {
-  return myOrders(this, 'general', query);
-};
-proto.getMyOrderDurezocy = function (this: AppRepository, query) {
-  return myOrders(this, 'pharmacy', query);
-};
-proto.trackOrder = function (this: AppRepository, orderNumber) {
-  return track(this, 'general', orderNumber);
-};
-proto.trackOrderDurezocy = function (this: AppRepository, orderNumber) {
-  return track(this, 'pharmacy', orderNumber);
-};
+defineTwins({
+  getMyOrder: myOrders,
+  trackOrder: track,
+});
+
 proto.getTrackOrderList = async function (this: AppRepository, query) {
   return TrackOrderListModel.fromJson(await this.plainGet('general', 'pendingOrderList', [['country_id', getCountryId()], ...userAndPage(query)]));
 };

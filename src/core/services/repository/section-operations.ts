@@ -15,6 +15,7 @@ import { getCountryId, signedInUser } from '../helpers';
 import { AppRepository } from './app-repository';
 import { userCountryPieces } from './home-operations';
 import type { QueryPiece } from './request-shapes';
+import { defineTwins } from './twins';
 
 /** Query entries of the deal requests; an entry that is missing or null is sent as the text "null". */
 export type DealQuery = Readonly<Record<string, string | number | null | undefined>>;
@@ -118,12 +119,13 @@ const ops = {
 
 const proto = AppRepository.prototype;
 
+defineTwins({
+  getSpecialDeals: ops.specialDeals,
+  getOtherDealsItems: (repo, storefront) => ops.otherDeals(repo, storefront, 'otherDeals'),
+});
+
 proto.getSectionDynamic = function (this: AppRepository, sectionId: string) { return ops.sectionDynamic(this, 'general', sectionId); };
 proto.getSectionDynamicDurezocy = function (this: AppRepository) { return ops.sectionDynamic(this, 'pharmacy', '1'); };
-proto.getSpecialDeals = function (this: AppRepository, query: DealQuery) { return ops.specialDeals(this, 'general', query); };
-proto.getSpecialDealsDurezocy = function (this: AppRepository, query: DealQuery) { return ops.specialDeals(this, 'pharmacy', query); };
-proto.getOtherDealsItems = function (this: AppRepository) { return ops.otherDeals(this, 'general', 'otherDeals'); };
-proto.getOtherDealsItemsDurezocy = function (this: AppRepository) { return ops.otherDeals(this, 'pharmacy', 'otherDeals'); };
 proto.getSpecialSecation = function (this: AppRepository) { return ops.otherDeals(this, 'general', 'getFilterDeals'); };
 
 proto.getDealOfTheDayDurezocy = async function (this: AppRepository) {
