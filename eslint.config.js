@@ -3,6 +3,30 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The layers, lowest first (CONTRIBUTING.md, "Layers"): platform, l10n < core/constants <
+// core/model < core/services < core/provider < pharmacy < navigation < ui < screens < app,
+// route-table, main. A file imports from its own layer or below; each pattern below is one
+// layer that the files of a block may not reach. Tests may cross layers to build fixtures.
+const above = {
+  top: { regex: '^(\\.\\./)+(app|route-table|main)$', message: 'app.tsx, route-table.tsx and main.tsx are the top layer: nothing below imports them.' },
+  screens: { regex: '(^|/)screens(/|$)', message: 'Screens are above this layer; pass what is needed down as a value or a table.' },
+  ui: { regex: '(^|/)ui(/|$)', message: 'src/ui is above this layer.' },
+  navigation: { regex: '(^|/)navigation(/|$)', message: 'src/navigation is above this layer (core names no route: return the kind of page, the frame maps it).' },
+  pharmacy: { regex: '(^|/)pharmacy(/|$)', message: 'src/pharmacy sees both registries and sits above core; take the storefront as a value instead.' },
+  coreProvider: { regex: '^(\\.\\./)+provider(/|$)', message: 'core/provider (the notifiers) is above this layer.' },
+  coreServices: { regex: '^(\\.\\./)+services(/|$)', message: 'core/services is above this layer.' },
+  coreModel: { regex: '^(\\.\\./)+model(/|$)', message: 'core/model is above this layer.' },
+};
+
+const core = [above.top, above.screens, above.ui, above.navigation, above.pharmacy];
+
+/** A block that keeps `files` from importing any of `patterns`. */
+function layer(files, patterns) {
+  return { files, ignores: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { patterns }] } };
+}
+
+const outside = (message) => [{ regex: '^(\\.\\./)', message }];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -18,4 +42,16 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['debug', 'error', 'warn', 'log'] }],
     },
   },
+  layer(['src/platform/*.{ts,tsx}'], outside('src/platform is the lowest layer: it imports nothing of src outside it.')),
+  layer(['src/platform/*/**/*.{ts,tsx}'], [{ regex: '^(\\.\\./){2}', message: 'src/platform is the lowest layer: it imports nothing of src outside it.' }]),
+  layer(['src/l10n/**/*.{ts,tsx}'], outside('src/l10n is the lowest layer: it imports nothing of src outside it.')),
+  layer(['src/core/constants/**/*.{ts,tsx}'], [...core, above.coreProvider, above.coreServices, above.coreModel]),
+  layer(['src/core/model/**/*.{ts,tsx}'], core),
+  layer(['src/core/services/**/*.{ts,tsx}'], [...core, above.coreProvider]),
+  layer(['src/core/provider/**/*.{ts,tsx}'], core),
+  layer(['src/pharmacy/**/*.{ts,tsx}'], [above.top, above.screens, above.ui, above.navigation]),
+  layer(['src/navigation/**/*.{ts,tsx}'], [above.top, above.screens, above.ui]),
+  layer(['src/ui/**/*.{ts,tsx}'], [above.top, above.screens]),
+  layer(['src/screens/**/*.{ts,tsx}'], [above.top]),
+  layer(['sandbox/**/*.ts'], [{ regex: '(^|/)src/(?!core/model/json$)', message: 'The stand-in shares only the JSON reader with the client (src/core/model/json).' }]),
 );

@@ -7,7 +7,7 @@ import { localeProvider } from './core/provider/provider';
 import { applyDocumentLocale, LocaleScope } from './l10n/app-localizations';
 import { browserHistory, Navigator } from './navigation/navigator';
 import { NavigatorView } from './navigation/navigator-view';
-import { generateRoute } from './navigation/route-table';
+import { generateRoute } from './route-table';
 import { listenBackButton } from './navigation/back-button';
 
 export { RestartWidget, useRestartApp } from './ui/restart-widget';

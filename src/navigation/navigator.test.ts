@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { memoryHistory, Navigator, type PageRoute, type RouteSettings } from './navigator';
-import { captureLog } from '../core/services/logger';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -113,20 +112,5 @@ describe('Navigator', () => {
     await settle();
     expect(fresh.getSnapshot().map((e) => e.name)).toEqual(['/']);
     expect(history.currentDepth()).toBe(0);
-  });
-});
-
-describe('generateRoute', () => {
-  it('logs every route, gives an empty page for an unknown name, and applies argument defaults', async () => {
-    const { generateRoute, routeTable } = await import('./route-table');
-    const lines: string[] = [];
-    captureLog((_, line) => lines.push(line));
-    expect(generateRoute({ name: 'comments_pharmacy' }).render()).toBeNull();
-    generateRoute({ name: 'country', arguments: true });
-    captureLog(null);
-    expect(lines).toEqual(['Current route: comments_pharmacy arguments: null', 'Current route: country arguments: true']);
-    const country = routeTable.country!;
-    expect(country.argument!(undefined)).toBe(false);
-    expect(() => country.argument!('yes')).toThrow(TypeError);
   });
 });

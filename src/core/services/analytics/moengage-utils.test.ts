@@ -16,7 +16,7 @@ const shopper = (gender: string | null = 'Female') =>
   UserData.fromJson({ id: 42, first_name: 'Mona', last_name: 'Saleh', email: 'mona@example.com', mobile: '50123456', gender });
 
 const moe = () => MoEngageUtils.instance;
-const frame = { storefront: 'general' as const, navigator: { pushNamed: vi.fn() } };
+const frame = { openPage: vi.fn() };
 
 /** The custom events the engagement service received, as [name, attributes]. */
 const trackedEvents = () => sentEvents('moengage').filter((e) => e.call === 'trackEvent').map((e) => [e.name, e.data]);

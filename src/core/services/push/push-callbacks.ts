@@ -4,7 +4,7 @@ import type { MoEPushClickData, MoEPushTokenData } from '../../../platform/analy
 import { devicePlatform } from '../../../platform/analytics/device-platform';
 import { logger } from '../logger';
 import { pushToken } from '../stored-choices';
-import { openPushPage, pushClickPage, type FrameContext } from './push-click-routing';
+import { pushClickPage, type FrameContext } from './push-click-routing';
 
 /** A token as a debug line may show it: its length and last four characters. */
 export const maskedToken = (token: string): string => `…${token.length > 8 ? token.slice(-4) : ''} (${token.length} characters)`;
@@ -19,17 +19,17 @@ export function onPushTokenGenerated(data: MoEPushTokenData): void {
   logger.d(`Push token: platform ${data.platform}, service ${data.pushService}, token ${maskedToken(data.token)}`);
 }
 
-/** Opens the page of a tapped message, in the storefront of the given frame; a bad payload opens nothing. */
+/** Opens the page of a tapped message on the given frame; a bad payload opens nothing. */
 export function onPushClick(data: MoEPushClickData, context: FrameContext | null): void {
   const platform = devicePlatform();
   if (platform !== 'ios') logger.d(`Push click: ${safeText(data)}`);
-  const page = pushClickPage(data.payload, context?.storefront ?? 'general', platform);
+  const page = pushClickPage(data.payload, platform);
   if (!page) return;
   if (!context) {
     logger.e('Push click before any tab frame started: nothing opened');
     return;
   }
-  openPushPage(page, context);
+  context.openPage(page);
 }
 
 function safeText(value: unknown): string {

@@ -1,24 +1,16 @@
-// Turns the payload of a tapped push message into the page to open. One routing table serves
-// every platform; the route names come from the storefront that is showing. The platform
-// only decides where the payload's keys stand (iOS: under "moengage", then "screenData";
-// elsewhere: at the top level).
+// Turns the payload of a tapped push message into the kind of page to open and its argument.
+// One reading serves every platform and both storefronts: the tab frame that receives the
+// click names the route in its own storefront. The platform only decides where the
+// payload's keys stand (iOS: under "moengage", then "screenData"; elsewhere: at the top level).
 import { FilterModel } from '../../model/filter-model';
 import { ProductParam } from '../../model/product-param';
-import type { Storefront } from '../../constants/storefront';
 import type { DevicePlatform } from '../../../platform/analytics/device-platform';
-import type { RouteName } from '../../../navigation/route-names';
 
+/** A sale message opens a section page, a listing message a product listing, a details message a product page. */
 export type PushPage =
-  | { route: 'section_dynamic'; argument: string | undefined }
-  | { route: 'productList' | 'pharmacy_productList'; argument: FilterModel }
-  | { route: 'product_details' | 'productDetails_pharmacy'; argument: ProductParam };
-
-const routes: Readonly<Record<Storefront, { section: 'section_dynamic' | null; listing: 'productList' | 'pharmacy_productList'; product: 'product_details' | 'productDetails_pharmacy' }>> = {
-  general: { section: 'section_dynamic', listing: 'productList', product: 'product_details' },
-  // The pharmacy has no section page that takes a section id: its server-built page is its
-  // home, always section "1". A sale message opens nothing there.
-  pharmacy: { section: null, listing: 'pharmacy_productList', product: 'productDetails_pharmacy' },
-};
+  | { kind: 'section'; argument: string | undefined }
+  | { kind: 'listing'; argument: FilterModel }
+  | { kind: 'product'; argument: ProductParam };
 
 type ListingKey = 'categoryId' | 'subcategoryId' | 'subsubcatId' | 'brandId';
 
@@ -92,50 +84,34 @@ function listingFilter(data: Payload, keys: readonly ListingKey[]): FilterModel 
 
 
 /**
- * The page that a tapped push message opens in the storefront that is showing, or null when
- * it opens nothing (no usable screen_name, an id of the wrong kind, a brand message without
- * a brand, a product message without a SKU).
+ * The page that a tapped push message asks for, or null when it asks for none (no usable
+ * screen_name, an id of the wrong kind, a brand message without a brand, a product message
+ * without a SKU).
  */
-export function pushClickPage(payload: unknown, storefront: Storefront, platform: DevicePlatform): PushPage | null {
+export function pushClickPage(payload: unknown, platform: DevicePlatform): PushPage | null {
   const data = screenData(payload, platform);
   if (!data) return null;
   const screen = data.screen_name;
   if (typeof screen !== 'string') return null;
-  const table = routes[storefront];
   try {
-    if (screen === 'sale') {
-      return table.section ? { route: table.section, argument: plainId(data, 'section_id') ?? undefined } : null;
-    }
+    if (screen === 'sale') return { kind: 'section', argument: plainId(data, 'section_id') ?? undefined };
     if (screen === 'details') {
       const sku = plainId(data, 'sku');
-      return sku === null ? null : { route: table.product, argument: ProductParam.named('', sku) };
+      return sku === null ? null : { kind: 'product', argument: ProductParam.named('', sku) };
     }
     const keys = Object.prototype.hasOwnProperty.call(listingMessages, screen) ? listingMessages[screen] : undefined;
     if (!keys) return null;
     const filter = listingFilter(data, keys);
     if (screen === 'brand' && filter.brandId === null) return null;
-    return { route: table.listing, argument: filter };
+    return { kind: 'listing', argument: filter };
   } catch (e) {
     if (e instanceof Unusable) return null;
     throw e;
   }
 }
 
-/** The part of the navigator that a push click uses. */
-export interface PushNavigator {
-  pushNamed(name: RouteName, args?: unknown): unknown;
-}
-
 /** What a tab frame hands to the push and engagement services when it starts. */
 export interface FrameContext {
-  storefront: Storefront;
-  navigator: PushNavigator;
-  /** Hides the sub-category strip of the next listing, as every listing opened from a push shows none. */
-  hideSubCategoryLists?: () => void;
-}
-
-/** Opens a push click's page on the frame's navigator. */
-export function openPushPage(page: PushPage, context: FrameContext): void {
-  if (page.route === 'productList' || page.route === 'pharmacy_productList') context.hideSubCategoryLists?.();
-  void context.navigator.pushNamed(page.route, page.argument);
+  /** Opens the page of a tapped message in the frame's storefront, or nothing where it has no such page. */
+  openPage(page: PushPage): void;
 }

@@ -10,10 +10,7 @@ import type { FrameContext } from './push-click-routing';
 import { PushNotificationsManager } from './push-notifications-manager';
 
 const calls = () => sentEvents('push').map((e) => e.call);
-const frame = (storefront: FrameContext['storefront']): FrameContext & { pushNamed: ReturnType<typeof vi.fn> } => {
-  const pushNamed = vi.fn();
-  return { storefront, navigator: { pushNamed }, pushNamed };
-};
+const frame = () => ({ openPage: vi.fn<FrameContext['openPage']>() });
 
 beforeEach(async () => {
   await Prefs.init(memoryPreferences());
@@ -61,28 +58,28 @@ describe('engagement push callbacks', () => {
   const sdk = () => MoEngageUtils.instance.moEngagePlugin as WebMoEngageSdk;
 
   it('keeps the newest push token and ignores an empty one', async () => {
-    await MoEngageUtils.instance.init(frame('general'));
+    await MoEngageUtils.instance.init(frame());
     sdk().simulatePushToken({ platform: 'android', token: 'first', pushService: 'FCM' });
     sdk().simulatePushToken({ platform: 'android', token: 'second', pushService: 'FCM' });
     sdk().simulatePushToken({ platform: 'android', token: '', pushService: 'FCM' });
     expect(Prefs.getString(prefKeys.token)).toBe('second');
   });
 
-  it('opens a tapped message in the storefront of the frame that started last', async () => {
+  it('opens a tapped message on the frame that started last', async () => {
     overrideDevicePlatform('android');
-    const general = frame('general');
-    const pharmacy = frame('pharmacy');
-    await MoEngageUtils.instance.init(general);
-    await MoEngageUtils.instance.init(pharmacy);
+    const earlier = frame();
+    const later = frame();
+    await MoEngageUtils.instance.init(earlier);
+    await MoEngageUtils.instance.init(later);
     sdk().simulatePushClick({ platform: 'android', payload: { screen_name: 'details', sku: 'SKU-9' } });
-    expect(general.pushNamed).not.toHaveBeenCalled();
-    expect(pharmacy.pushNamed).toHaveBeenCalledWith('productDetails_pharmacy', expect.objectContaining({ skuId: 'SKU-9' }));
+    expect(earlier.openPage).not.toHaveBeenCalled();
+    expect(later.openPage).toHaveBeenCalledWith({ kind: 'product', argument: expect.objectContaining({ skuId: 'SKU-9' }) });
   });
 
   it('a payload that opens nothing pushes nothing', async () => {
-    const general = frame('general');
+    const general = frame();
     await MoEngageUtils.instance.init(general);
     sdk().simulatePushClick({ platform: 'android', payload: { screen_name: 'brand' } });
-    expect(general.pushNamed).not.toHaveBeenCalled();
+    expect(general.openPage).not.toHaveBeenCalled();
   });
 });

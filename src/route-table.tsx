@@ -1,14 +1,18 @@
 // The named-route table: one row per page opened by name, in the order names are compared.
-// Later features add their rows here. An unknown name is no failure: it gives an empty page.
+// It sits beside the composition root because it imports every screen; the vocabulary of
+// names (route-names.ts, storefront-routes.ts) stays low in navigation, where every layer
+// above may use it. Later features add their rows here. An unknown name is no failure: it
+// gives an empty page.
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { logger } from '../core/services/logger';
-import type { PageRoute, RouteSettings } from './navigator';
-import type { RouteArguments, RouteName } from './route-names';
-import { SplashScreen } from '../screens/splash/splash-screen';
-import { AppInit, DurezocyAppInit } from '../screens/app-init/app-init';
+import { logger } from './core/services/logger';
+import type { PageRoute, RouteSettings } from './navigation/navigator';
+import type { RouteArguments, RouteName } from './navigation/route-names'
+import { storefrontRoutes } from './navigation/storefront-routes';
+import { SplashScreen } from './screens/splash/splash-screen';
+import { AppInit, DurezocyAppInit } from './screens/app-init/app-init';
 
-const OnBoardingScreen = lazy(() => import('../screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
-const CountryScreen = lazy(() => import('../screens/country/country-screen').then((m) => ({ default: m.CountryScreen })));
+const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
+const CountryScreen = lazy(() => import('./screens/country/country-screen').then((m) => ({ default: m.CountryScreen })));
 
 interface RouteRow<N extends RouteName> {
   /** Builds the page from the route's argument (after its default) and the name it was opened with. */
@@ -42,7 +46,7 @@ export const routeTable: RouteTable = {
   on_boarding: { build: () => lazyPage(<OnBoardingScreen />) },
   home: page(AppInit),
   country: { argument: flag(false), build: (showBack) => lazyPage(<CountryScreen showBack={showBack === true} />) },
-  pharmacy_home: page(DurezocyAppInit),
+  [storefrontRoutes.pharmacy.home]: page(DurezocyAppInit),
 };
 
 /** How an argument is written in the debug line of a route. */
