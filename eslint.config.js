@@ -46,7 +46,8 @@ export default tseslint.config(
   layer(['src/platform/*/**/*.{ts,tsx}'], [{ regex: '^(\\.\\./){2}', message: 'src/platform is the lowest layer: it imports nothing of src outside it.' }]),
   layer(['src/l10n/**/*.{ts,tsx}'], outside('src/l10n is the lowest layer: it imports nothing of src outside it.')),
   layer(['src/core/constants/**/*.{ts,tsx}'], [...core, above.coreProvider, above.coreServices, above.coreModel]),
-  layer(['src/core/model/**/*.{ts,tsx}'], core),
+  // Records are pure: they take the session as a value and encode queries with model/query-text.
+  layer(['src/core/model/**/*.{ts,tsx}'], [...core, above.coreProvider, above.coreServices]),
   layer(['src/core/services/**/*.{ts,tsx}'], [...core, above.coreProvider]),
   layer(['src/core/provider/**/*.{ts,tsx}'], core),
   layer(['src/pharmacy/**/*.{ts,tsx}'], [above.top, above.screens, above.ui, above.navigation]),

@@ -5,7 +5,7 @@ import type { Storefront } from '../core/constants/storefront';
 import { read } from '../core/provider/provider-scope';
 import { appbarProvider } from '../core/provider/provider';
 import { appbarProviderDurezocy, navbarProviderDurezocy } from '../pharmacy/provider/provider-p';
-import { getCountryId, cssColor } from '../core/services/helpers';
+import { cssColor } from '../core/services/helpers';
 import { storefrontChoice } from '../core/services/stored-choices';
 import { useLocalizations } from '../l10n/app-localizations';
 import { useNavigator } from '../navigation/navigator-view';
@@ -17,6 +17,7 @@ import { useRestartApp } from './restart-widget';
 import { textStyle } from '../l10n/text-theme';
 import styles from './app-bars.module.css';
 import { settings } from '../core/constants/settings';
+import { getCountryId } from '../core/services/session';
 
 // The web-site names shown in the search captions.
 export const siteNames: Record<Storefront, string> = {

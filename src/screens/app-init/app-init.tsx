@@ -5,8 +5,6 @@ import type { Storefront } from '../../core/constants/storefront';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { countryProvider, localeProvider, navbarProvider } from '../../core/provider/provider';
 import { categorProviderDurezocy, localeProviderDurezocy, navbarProviderDurezocy, orderPaymentChargeNotifierDurezocy } from '../../pharmacy/provider/provider-p';
-import { appSingleton } from '../../core/services/app-singleton';
-import { getCountryId } from '../../core/services/helpers';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { AppNavBar, AppNavBarDurezocy } from './app-nav-bar';
 import { DoubleBackToCloseWidget } from './double-back-to-close';
@@ -16,6 +14,7 @@ import { startFrameServices } from './frame-services';
 import { useNavigator } from '../../navigation/navigator-view';
 import { tabAt, tabsFor } from './tabs';
 import styles from './app-init.module.css';
+import { appSingleton, getCountryId } from '../../core/services/session';
 
 /** The first loads of each storefront's frame, started in order without waiting. */
 const firstLoads: Record<Storefront, () => void> = {

@@ -4,7 +4,7 @@ import { read, useWatch, type Provider } from '../../core/provider/provider-scop
 import type { ChangeNotifier } from '../../core/provider/change-notifier';
 import { cartProvider } from '../../core/provider/provider';
 import { cartProviderDurezocy } from '../../pharmacy/provider/provider-p';
-import { isUserLoggedIn } from '../../core/services/helpers';
+import { isUserLoggedIn } from '../../core/services/session';
 
 export function useCartLineCount(storefront: Storefront): number {
   const provider: Provider<{ products: readonly unknown[] } & ChangeNotifier> = storefront === 'general' ? cartProvider : cartProviderDurezocy;

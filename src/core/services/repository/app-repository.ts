@@ -10,14 +10,10 @@ import { settings } from '../../constants/settings';
 import { serviceHost, type Storefront } from '../../constants/storefront';
 import { ApiProvider } from '../api-provider';
 import { LocaleDbProvider } from '../hive-services';
-import { getCountryId, getUserId } from '../helpers';
 import { readReply } from './reply-reading';
-import { encodedGetUrl, plainGetUrl, type QueryMap, type QueryPiece } from './request-shapes';
-
-/** "country_code=<country>&user_id=<user>", the pair that most requests carry. */
-export function getUseridCountryId(): string {
-  return `country_code=${getCountryId()}&user_id=${getUserId()}`;
-}
+import { encodedGetUrl, plainGetUrl, type QueryPiece } from './request-shapes';
+import { getCountryId } from '../session';
+import type { QueryMap } from '../../model/query-text';
 
 export class AppRepository {
   readonly apiProvider = new ApiProvider({ Accept: 'application/json' });

@@ -11,12 +11,11 @@ import { asObject, RecordReadError, RecordReader } from '../../model/read-modes'
 import { SubCategoryBanner } from '../../model/sub-category-banner';
 import { DeliveryDetailsModel, PayfortBankDetails, ReviewResponse, WishList } from '../../model/wishlist';
 import { serviceHost, twinName, type Storefront } from '../../constants/storefront';
-import { appSingleton } from '../app-singleton';
-import { getCountryId, getUserId, selectedCountryId } from '../helpers';
-import { AppRepository, getUseridCountryId } from './app-repository';
+import { AppRepository } from './app-repository';
 import { plainGetUrl } from './request-shapes';
 import { readReply } from './reply-reading';
 import { defineTwins } from './twins';
+import { appSingleton, getCountryId, getUserId, getUseridCountryId, selectedCountryId } from '../session';
 
 declare module './app-repository' {
   interface AppRepository {
