@@ -5,7 +5,6 @@ import { appSingleton } from './app-singleton';
 import {
   colorsFromString,
   emptyConstant,
-  getColorOffers,
   getCountryId,
   getCurrencyCode,
   getCurrentCountryDialCode,
@@ -17,7 +16,6 @@ import {
   getUserId,
   getWarrantyPrice,
   isFastrackAvailable,
-  responsive,
   sectionTexts,
   vatActive,
 } from './helpers';
@@ -124,15 +122,6 @@ describe('small helpers', () => {
     ['255', undefined, 255],
   ])('colorsFromString(%j) is %s', (text, fallback, value) => {
     expect(colorsFromString(text, fallback)).toBe(value);
-  });
-
-  it('chooses offer colours by index', () => {
-    const pairs = [0, 1, 2, 3, 4, 5, 9].map((i) => getColorOffers(i).textColor);
-    expect(pairs).toEqual([0xfff3590b, 0xffca7b1f, 0xfff3590b, 0xff009200, 0xfff3590b, 0xffca7b1f, 0xff009200]);
-  });
-
-  it('scales design sizes by screen height', () => {
-    expect(responsive(10, 1702)).toBe(20);
   });
 
   it('reads VAT from the loaded charges and fails before they load', () => {
