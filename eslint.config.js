@@ -18,6 +18,9 @@ const above = {
   coreModel: { regex: '^(\\.\\./)+model(/|$)', message: 'core/model is above this layer.' },
 };
 
+// Views read no session: the frame takes the country from the locale notifier and passes it down.
+const session = { regex: '(^|/)core/services/(session|app-singleton)$', message: 'Views read no session: take the value from a notifier or from the page that opened this one.' };
+
 const core = [above.top, above.screens, above.ui, above.navigation, above.pharmacy];
 
 /** A block that keeps `files` from importing any of `patterns`. */
@@ -46,12 +49,13 @@ export default tseslint.config(
   layer(['src/platform/*/**/*.{ts,tsx}'], [{ regex: '^(\\.\\./){2}', message: 'src/platform is the lowest layer: it imports nothing of src outside it.' }]),
   layer(['src/l10n/**/*.{ts,tsx}'], outside('src/l10n is the lowest layer: it imports nothing of src outside it.')),
   layer(['src/core/constants/**/*.{ts,tsx}'], [...core, above.coreProvider, above.coreServices, above.coreModel]),
-  layer(['src/core/model/**/*.{ts,tsx}'], core),
+  // Records are pure: they take the session as a value and encode queries with model/query-text.
+  layer(['src/core/model/**/*.{ts,tsx}'], [...core, above.coreProvider, above.coreServices]),
   layer(['src/core/services/**/*.{ts,tsx}'], [...core, above.coreProvider]),
   layer(['src/core/provider/**/*.{ts,tsx}'], core),
   layer(['src/pharmacy/**/*.{ts,tsx}'], [above.top, above.screens, above.ui, above.navigation]),
   layer(['src/navigation/**/*.{ts,tsx}'], [above.top, above.screens, above.ui]),
-  layer(['src/ui/**/*.{ts,tsx}'], [above.top, above.screens]),
-  layer(['src/screens/**/*.{ts,tsx}'], [above.top]),
+  layer(['src/ui/**/*.{ts,tsx}'], [above.top, above.screens, session]),
+  layer(['src/screens/**/*.{ts,tsx}'], [above.top, session]),
   layer(['sandbox/**/*.ts'], [{ regex: '(^|/)src/(?!core/model/json$)', message: 'The stand-in shares only the JSON reader with the client (src/core/model/json).' }]),
 );

@@ -9,7 +9,7 @@ import { HiveServices } from '../core/services/hive-services';
 import { Prefs } from '../core/services/prefs';
 import { memoryBox } from '../platform/reply-cache-box';
 import { memoryPreferences } from '../platform/preferences';
-import { appSingleton } from '../core/services/app-singleton';
+import { appSingleton } from '../core/services/session';
 
 export interface SandboxHandle {
   origin: string;

@@ -1,19 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { appSingleton } from '../services/app-singleton';
-import { CountriesList } from './country-list';
+import { describe, expect, it } from 'vitest';
 import { FilterModel, type FilterModelOptions } from './filter-model';
 import { UserData } from './user-data';
 
-const selectCountry = (id: string | null) => {
-  appSingleton.selectedCountry = id === null ? null : CountriesList.fromJson({ id, name: 'n', flag_image: 'f', country_phone_code: '+971', currency: 'AED', arabic_currency: 'د.إ' });
-};
+/** The session values of a shopper in that country, signed in as that user or a guest. */
+const session = (countryId: string | null, userId?: string) => ({ countryId, user: userId ? UserData.fromJson({ id: userId }) : null });
 
 const base = 'tag=getSubcategoryProducts&country_code=1&category_id=12&subcategory_id&brandId&brandCategoryId&colorId&osId&storageId&sizeId&sort&min_price=0&max_price=50000&subsubcat_id&ramId&screenId&page=0&user_id=0&fashion_attribute&watch_attribute&watch_strap_type&watch_strap_clr&watch_dial_shape&watch_dial_clr';
-
-beforeEach(() => {
-  selectCountry('1');
-  appSingleton.user = null;
-});
 
 describe('FilterModel queries', () => {
   it.each<[string, FilterModelOptions, string]>([
@@ -29,26 +21,22 @@ describe('FilterModel queries', () => {
     ['an empty query fragment', { categoryId: '12', tagId: '' }, base],
     ['a later page of a sub-sub-category', { categoryId: '12', subcategoryId: '3', subsubcatId: '9', page: '2' }, base.replace('subcategory_id&', 'subcategory_id=3&').replace('subsubcat_id&', 'subsubcat_id=9&').replace('page=0', 'page=2')],
   ])('%s', (_case, options, query) => {
-    expect(new FilterModel('', options).queryParameters).toBe(query);
+    expect(new FilterModel('', options).queryParameters(session('1'))).toBe(query);
   });
 
-  it('takes the signed-in user and the selected country at the moment it is built', () => {
+  it('takes the user and the country of the session it is given', () => {
     const filter = new FilterModel('', { categoryId: '12' });
-    appSingleton.user = UserData.fromJson({ id: '88' });
-    selectCountry('7');
-    expect(filter.queryParameters).toBe(base.replace('country_code=1', 'country_code=7').replace('user_id=0', 'user_id=88'));
+    expect(filter.queryParameters(session('7', '88'))).toBe(base.replace('country_code=1', 'country_code=7').replace('user_id=0', 'user_id=88'));
   });
 
   it('sends the country as a bare key when none is selected, in both queries', () => {
-    selectCountry(null);
     const filter = new FilterModel('', { categoryId: '12' });
-    expect(filter.queryParameters).toBe(base.replace('country_code=1', 'country_code'));
-    expect(filter.queryCategoryId).toBe('category_id=12&country_id');
+    expect(filter.queryParameters(session(null))).toBe(base.replace('country_code=1', 'country_code'));
+    expect(filter.queryCategoryId(session(null))).toBe('category_id=12&country_id');
   });
 
   it('builds the category query', () => {
-    selectCountry('5');
-    expect(new FilterModel('', { categoryId: '12', brandId: ['1'] }).queryCategoryId).toBe('category_id=12&country_id=5');
+    expect(new FilterModel('', { categoryId: '12', brandId: ['1'] }).queryCategoryId(session('5'))).toBe('category_id=12&country_id=5');
   });
 });
 

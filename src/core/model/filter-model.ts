@@ -1,8 +1,7 @@
 // The state of one product listing: what it shows, the drawer's choices, sort, price range
 // and page. It builds the query of getSubcategoryProducts and of the listing's category head.
-import { appSingleton } from '../services/app-singleton';
-import { getUserId } from '../services/helpers';
-import { mapToQueryParameters, type QueryMap } from '../services/repository/request-shapes';
+import { mapToQueryParameters, type QueryMap } from './query-text';
+import type { RequestSession } from './request-session';
 
 /** The list fields of the filter, one per filter group of the listing reply. */
 export type FilterListField =
@@ -129,11 +128,14 @@ export class FilterModel {
     this.tagId = o.tagId ?? null;
   }
 
-  /** The query of getSubcategoryProducts, without a leading "?" or "&". */
-  get queryParameters(): string {
+  /**
+   * The query of getSubcategoryProducts, without a leading "?" or "&", for the session's
+   * country (the bare key when none is chosen) and user ("0" when nobody is signed in).
+   */
+  queryParameters(session: Pick<RequestSession, 'countryId' | 'user'>): string {
     const map: QueryMap = [
       ['tag', this.tag],
-      ['country_code', appSingleton.selectedCountry?.id ?? null],
+      ['country_code', session.countryId],
       ['category_id', this.categoryId],
       ['subcategory_id', this.subcategoryId],
       ['brandId', joined(this.brandId)],
@@ -149,7 +151,7 @@ export class FilterModel {
       ['ramId', joined(this.ramId)],
       ['screenId', joined(this.screenId)],
       ['page', this.page],
-      ['user_id', getUserId()],
+      ['user_id', session.user?.id ?? '0'],
       ['fashion_attribute', joined(this.fashionAttribute)],
       ['watch_attribute', joined(this.watchAttribute)],
       ['watch_strap_type', joined(this.watchStrapType)],
@@ -161,11 +163,11 @@ export class FilterModel {
     return this.tagId ? `${query}&${this.tagId}` : query;
   }
 
-  /** The query of the listing head (GetCategoryDetails). */
-  get queryCategoryId(): string {
+  /** The query of the listing head (GetCategoryDetails); the bare country key when none is chosen. */
+  queryCategoryId(session: Pick<RequestSession, 'countryId'>): string {
     return mapToQueryParameters([
       ['category_id', this.categoryId],
-      ['country_id', appSingleton.selectedCountry?.id ?? null],
+      ['country_id', session.countryId],
     ]);
   }
 

@@ -1,6 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { appSingleton } from '../services/app-singleton';
-import { CountriesList } from './country-list';
+import { describe, expect, it } from 'vitest';
 import { CardPaymentStatus, InsertOrderModel, InsertOrderResponse, type InsertOrderFields } from './insert-order';
 import { decodeJson, encodeJson, type JsonObject } from './json';
 import { RecordReadError } from './read-modes';
@@ -13,16 +11,12 @@ const fields: InsertOrderFields = {
   latitude: '25.07', longitude: '55.13', appVer: '1.0.0', payType: '0', productsWarrantyPrice: '0$0', dfee: '0', buildingName: 'B',
 };
 
-afterEach(() => {
-  appSingleton.user = null;
-  appSingleton.selectedCountry = null;
-});
+/** A guest with no country chosen. */
+const guest = { countryId: null, user: null };
 
 describe('InsertOrderModel', () => {
   it('writes the 31 order keys in the server order, filled from the fields, the country and the customer', () => {
-    appSingleton.selectedCountry = CountriesList.fromJson({ id: '5', name: 'K', flag_image: 'f', country_phone_code: '+965', currency: 'KWD', arabic_currency: 'د.ك' });
-    appSingleton.user = UserData.fromJson({ id: '42', refid: 'R-9' });
-    const map = new InsertOrderModel(fields).toMap('android');
+    const map = new InsertOrderModel(fields).toMap({ countryId: '5', user: UserData.fromJson({ id: '42', refid: 'R-9' }) }, 'android');
     expect(map.map(([k]) => k)).toEqual([
       'tag', 'country_code', 'country_id', 'user_id', 'name', 'email', 'mobile', 'emirate', 'area', 'address', 'city', 'order_refid',
       'shipping_charge', 'total_amount', 'paymode', 'products_name', 'products_quantity', 'products_price', 'discount', 'products_id',
@@ -40,11 +34,11 @@ describe('InsertOrderModel', () => {
     ['android', 'Android'],
     ['web', 'Android'],
   ])('names the platform %s as %s', (platform, from) => {
-    expect(Object.fromEntries(new InsertOrderModel(fields).toMap(platform)).order_from).toBe(from);
+    expect(Object.fromEntries(new InsertOrderModel(fields).toMap(guest, platform)).order_from).toBe(from);
   });
 
   it('sends a guest id, an absent refid and an empty voucher as bare keys, and encodes every value', () => {
-    const query = new InsertOrderModel({ ...fields, voucher: '', address: 'Villa 3 & Garden' }).toQueryParameters('web');
+    const query = new InsertOrderModel({ ...fields, voucher: '', address: 'Villa 3 & Garden' }).toQueryParameters(guest, 'web');
     expect(query).toMatch(/^tag=InsertNewOrder&country_code=1&country_id=1&user_id&name=Sara&/);
     expect(query).toContain('&order_refid&');
     expect(query).toContain('&voucher&');
@@ -53,9 +47,9 @@ describe('InsertOrderModel', () => {
   });
 
   it('sends order_refid bare for a customer without one', () => {
-    appSingleton.user = UserData.fromJson({ id: '42' });
-    expect(new InsertOrderModel(fields).toQueryParameters('web')).toContain('&user_id=42&');
-    expect(new InsertOrderModel(fields).toQueryParameters('web')).toContain('&order_refid&');
+    const customer = { countryId: '1', user: UserData.fromJson({ id: '42' }) };
+    expect(new InsertOrderModel(fields).toQueryParameters(customer, 'web')).toContain('&user_id=42&');
+    expect(new InsertOrderModel(fields).toQueryParameters(customer, 'web')).toContain('&order_refid&');
   });
 });
 

@@ -6,9 +6,8 @@ import { Capacitor } from '@capacitor/core';
 import type { JsonObject, JsonValue } from './json';
 import { RecordReader } from './read-modes';
 import { fieldName, readFields, recordOf, rules, type TextFields } from './text-fields';
-import { appSingleton } from '../services/app-singleton';
-import { getCountryId } from '../services/helpers';
-import { mapToQueryParameters } from '../services/repository/request-shapes';
+import { mapToQueryParameters } from './query-text';
+import type { RequestSession } from './request-session';
 
 /** What the checkout knows about the order; every value a text. */
 export interface InsertOrderFields {
@@ -47,13 +46,13 @@ export class InsertOrderModel {
   constructor(readonly fields: Readonly<InsertOrderFields>) {}
 
   /**
-   * The order's query pairs in the server's order. The country, the signed-in customer and
-   * the platform are read now; `platform` is Capacitor's platform name.
+   * The order's query pairs in the server's order, for the session's country (country "1"
+   * when none is chosen) and customer; `platform` is Capacitor's platform name.
    */
-  toMap(platform: string = Capacitor.getPlatform()): OrderQuery {
+  toMap(session: Pick<RequestSession, 'countryId' | 'user'>, platform: string = Capacitor.getPlatform()): OrderQuery {
     const f = this.fields;
-    const user = appSingleton.user;
-    const country = getCountryId();
+    const user = session.user;
+    const country = session.countryId ?? '1';
     return [
       ['tag', 'InsertNewOrder'],
       ['country_code', country],
@@ -90,8 +89,8 @@ export class InsertOrderModel {
   }
 
   /** The query text of `toMap`; a null or empty value is sent as the bare key. */
-  toQueryParameters(platform?: string): string {
-    return mapToQueryParameters(this.toMap(platform));
+  toQueryParameters(session: Pick<RequestSession, 'countryId' | 'user'>, platform?: string): string {
+    return mapToQueryParameters(this.toMap(session, platform));
   }
 }
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthState } from '../constants/enums';
 import { UserData } from '../model/user-data';
-import { appSingleton } from '../services/app-singleton';
 import { Prefs, prefKeys } from '../services/prefs';
 import { SecureStorage } from '../services/secure-storage';
 import { memorySecureStore } from '../../platform/secure-store';
@@ -9,6 +8,7 @@ import { resetClientState } from '../../test/sandbox';
 import { AuthenticationProvider } from './authentication-provider';
 import { AuthenticationProviderDurezocy } from '../../pharmacy/provider/authentication-provider-durezocy';
 import { AuthStateDurezocy } from '../constants/enums';
+import { appSingleton } from '../services/session';
 
 const shopper = UserData.fromJson({ id: '42', first_name: 'Mona', last_name: 'Saleh', email: 'mona@example.com', mobile: '501234567', password: 'Secret123' });
 

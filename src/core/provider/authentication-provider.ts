@@ -3,11 +3,11 @@
 import { AuthState } from '../constants/enums';
 import { decodeJson, encodeJson } from '../model/json';
 import { UserData } from '../model/user-data';
-import { appSingleton } from '../services/app-singleton';
 import { logger } from '../services/logger';
 import { SecureStorage } from '../services/secure-storage';
 import { firstLaunch, setupComplete } from '../services/stored-choices';
 import { ChangeNotifier } from './change-notifier';
+import { appSingleton } from '../services/session';
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '../constants/enums';
 import { CountriesList } from '../model/country-list';
 import { ProductParam } from '../model/product-param';
-import { appSingleton } from '../services/app-singleton';
 import { startSandbox } from '../../test/sandbox';
 import { addToCartMessage, addToCartMessageDurezocy, CartProvider, CartProviderDurezocy } from './cart-provider';
 import { installNotifierEvents, type AddToCartEvent } from './notifier-events';
+import { appSingleton } from '../services/session';
 
 const sandbox = startSandbox();
 const storePath = '/store/webservice/index.php';

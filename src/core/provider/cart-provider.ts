@@ -7,11 +7,11 @@ import type { CartData, Products } from '../model/cart';
 import type { ProductParam } from '../model/product-param';
 import { parseReal } from '../model/read-modes';
 import { errorText } from '../services/custom-exception';
-import { getCurrencyCode } from '../services/helpers';
 import { logger } from '../services/logger';
 import { repositoryFor } from '../services/repository';
 import { eventDateTime, notifierEvents } from './notifier-events';
 import { StatusNotifier } from './status-notifier';
+import { getCurrencyCode } from '../services/session';
 
 /** The reply message of the last successful addition of each storefront (shown by the add-to-cart sheet). */
 export let addToCartMessage: string | null = null;

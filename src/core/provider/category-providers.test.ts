@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '../constants/enums';
 import { CountriesList } from '../model/country-list';
 import { FilterModel } from '../model/filter-model';
-import { appSingleton } from '../services/app-singleton';
 import { captureLog } from '../services/logger';
 import { startSandbox } from '../../test/sandbox';
 import { CategorProvider, CategorProviderDurezocy, CategoryProductsNotifier, CategoryProductsNotifierDurezocy } from './category-providers';
+import { appSingleton } from '../services/session';
 
 const sandbox = startSandbox();
 const storePath = '/store/webservice/index.php';

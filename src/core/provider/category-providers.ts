@@ -8,6 +8,7 @@ import type { FilterOptions, ProductsItem } from '../model/products-item';
 import { errorText } from '../services/custom-exception';
 import { logger } from '../services/logger';
 import { repositoryFor } from '../services/repository';
+import { requestSession } from '../services/session';
 import { cacheThenNetwork, StatusNotifier } from './status-notifier';
 
 class CategoryMenu extends StatusNotifier {
@@ -96,7 +97,7 @@ class CategoryProducts extends StatusNotifier {
       }
       const filter = this.filterModel;
       if (!filter) throw new TypeError('Null check operator used on a null value: no listing filter');
-      const reply = await repositoryFor(this.storefront).getSubCategoryProducts(filter.queryParameters);
+      const reply = await repositoryFor(this.storefront).getSubCategoryProducts(filter.queryParameters(requestSession()));
       if (listing !== this.listing) return;
       const rows = [...reply.data];
       const options = this.filterOptions.length === 0 ? [...reply.filterOptions] : this.filterOptions;

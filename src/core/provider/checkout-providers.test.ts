@@ -3,7 +3,6 @@ import { Status } from '../constants/enums';
 import { CountriesList } from '../model/country-list';
 import { InsertOrderModel, type InsertOrderFields } from '../model/insert-order';
 import { UserData } from '../model/user-data';
-import { appSingleton } from '../services/app-singleton';
 import { captureLog } from '../services/logger';
 import { startSandbox } from '../../test/sandbox';
 import {
@@ -15,6 +14,7 @@ import {
   ProcessingFeeProvider,
 } from './checkout-providers';
 import { installNotifierEvents, type CouponEvent } from './notifier-events';
+import { appSingleton } from '../services/session';
 
 const sandbox = startSandbox();
 const storePath = '/store/webservice/index.php';

@@ -5,13 +5,14 @@ import { Status } from '../constants/enums';
 import type { Storefront } from '../constants/storefront';
 import type { InsertOrderModel, OrderDetail } from '../model/insert-order';
 import type { DiscountResponse, OrderPaymentCharges } from '../model/order-payment-charges';
-import { appSingleton } from '../services/app-singleton';
 import { errorText } from '../services/custom-exception';
-import { getCountryId, getCurrencyCode } from '../services/helpers';
 import { logger } from '../services/logger';
-import { mapToQueryParameters, repositoryFor } from '../services/repository';
+import { repositoryFor } from '../services/repository';
+import { couponQuery } from '../services/repository/checkout-queries';
 import { eventDateTime, notifierEvents } from './notifier-events';
 import { StatusNotifier } from './status-notifier';
+import { appSingleton, getCountryId, getCurrencyCode, requestSession } from '../services/session';
+import { mapToQueryParameters } from '../model/query-text';
 
 const isPharmacy = (storefront: Storefront) => storefront === 'pharmacy';
 
@@ -74,17 +75,9 @@ class ApplyCoupon extends StatusNotifier {
   /** Asks what the coupon is worth; a refused coupon is a successful request with another code. */
   protected async applyDiscount(couponCode: string, orderAmount: string, offer: string, productIds: string, productQuantities: string): Promise<void> {
     const user = appSingleton.user;
-    const query = mapToQueryParameters([
-      ['tag', 'getDiscount'],
-      ['amountPurchased', orderAmount],
-      ['offer', offer],
-      ['products_id', productIds],
-      ['products_quantity', productQuantities],
-      ['promotionalCode', couponCode],
-      ['userId', user?.id ?? null],
-      ['country_code', getCountryId()],
-      ['user_mobile', user?.mobile ?? null],
-    ]);
+    const query = mapToQueryParameters(
+      couponQuery({ couponCode, orderAmount, offer, productIds, productQuantities, countryCode: getCountryId(), userId: user?.id ?? null, userMobile: user?.mobile ?? null }),
+    );
     await this.load(
       async () => {
         this.discountResponse = await repositoryFor(this.storefront).getDiscount(query);
@@ -175,7 +168,7 @@ class InsertOrder extends StatusNotifier {
   private async place(model: InsertOrderModel): Promise<void> {
     await this.load(
       async () => {
-        const reply = await repositoryFor(this.storefront).insertOrder(model.toQueryParameters());
+        const reply = await repositoryFor(this.storefront).insertOrder(model.toQueryParameters(requestSession()));
         this.insertOrderResponse = reply.orderDetails;
       },
       { busyStep: false, onError: (text) => (this.error = text), log: true },

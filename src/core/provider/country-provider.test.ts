@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '../constants/enums';
-import { appSingleton } from '../services/app-singleton';
 import { captureLog } from '../services/logger';
 import { Prefs, prefKeys } from '../services/prefs';
 import { AppRepository } from '../services/repository';
 import { startSandbox } from '../../test/sandbox';
 import { CountryProvider } from './country-provider';
 import { StatusNotifier } from './status-notifier';
+import { appSingleton } from '../services/session';
 
 const sandbox = startSandbox();
 const countryListPath = '/widgets/api/country_list';

@@ -1,12 +1,12 @@
 // The countries the store sells in, from the widget service with the reply cache in front.
 import { Status } from '../constants/enums';
 import type { CountriesList } from '../model/country-list';
-import { appSingleton } from '../services/app-singleton';
 import { errorText } from '../services/custom-exception';
 import { logger } from '../services/logger';
 import { countryChoice } from '../services/stored-choices';
 import { AppRepository } from '../services/repository';
 import { cacheThenNetwork, StatusNotifier } from './status-notifier';
+import { appSingleton } from '../services/session';
 
 export class CountryProvider extends StatusNotifier {
   countries: CountriesList[] = [];

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CountriesList } from '../model/country-list';
-import { appSingleton } from '../services/app-singleton';
 import { Prefs, prefKeys } from '../services/prefs';
 import { resetClientState } from '../../test/sandbox';
 import { LocaleProvider } from './locale-provider';
+import { appSingleton } from '../services/session';
 
 const oman = new CountriesList('2', 'Oman', '/flags/om.svg', '+968', 'OMR', 'ر.ع.', '', '');
 

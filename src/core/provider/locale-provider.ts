@@ -1,9 +1,9 @@
 // The interface language and the selected country, kept in the preferences and mirrored into
 // appSingleton so that requests and screens read them. Each storefront's registry holds one.
 import type { CountriesList } from '../model/country-list';
-import { appSingleton } from '../services/app-singleton';
 import { countryChoice, languageChoice } from '../services/stored-choices';
 import { ChangeNotifier } from './change-notifier';
+import { appSingleton } from '../services/session';
 
 export type SupportedLocale = 'en' | 'ar';
 export const supportedLocales: readonly SupportedLocale[] = ['en', 'ar'];

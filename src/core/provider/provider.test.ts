@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthState, AuthStateDurezocy, Status } from '../constants/enums';
 import type { UserData } from '../model/user-data';
-import { appSingleton } from '../services/app-singleton';
 import { SecureStorage } from '../services/secure-storage';
 import { memorySecureStore } from '../../platform/secure-store';
 import { startSandbox } from '../../test/sandbox';
@@ -9,6 +8,7 @@ import { authProviderDurezocy, cartProviderDurezocy, localeProviderDurezocy, log
 import { authProvider, cartProvider, localeProvider, loginProvider } from './provider';
 import { read, resetProviders } from './provider-scope';
 import { installNotifierEvents } from './notifier-events';
+import { appSingleton } from '../services/session';
 
 const sandbox = startSandbox();
 const storePath = '/store/webservice/index.php';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../constants/settings';
-import { JsonFormatError } from '../model/json';
+import { isJsonObject, JsonFormatError, type JsonValue } from '../model/json';
 import { startSandbox } from '../../test/sandbox';
 import { ApiProvider, decodeBody, maskedUrl } from './api-provider';
 import { BadRequestException, FetchDataException, UnauthorisedException } from './custom-exception';
@@ -40,7 +40,7 @@ describe('status mapping', () => {
   it('fails a 200 reply that is not JSON with a format error and caches nothing', async () => {
     await sandbox.queue({ path: servicePath, tag: 'FetchCategoriesForMenu', status: 200, body: '<html>', contentType: 'text/html' });
     const target = url('tag=FetchCategoriesForMenu&country_code=1');
-    await expect(new ApiProvider().getAPI(target)).rejects.toBeInstanceOf(JsonFormatError);
+    await expect(new ApiProvider().postAndKeep(target, (reply) => reply)).rejects.toBeInstanceOf(JsonFormatError);
     expect(HiveServices.instance.getString(target)).toBeNull();
   });
 
@@ -87,6 +87,12 @@ describe('body charset', () => {
 });
 
 describe('reply cache', () => {
+  const readAnything = (reply: JsonValue) => reply;
+  const readColors = (reply: JsonValue) => {
+    if (!isJsonObject(reply) || !Array.isArray(reply.colors)) throw new TypeError('no colours');
+    return reply.colors;
+  };
+
   it.each([
     ['tag=FetchCategoriesForMenu&country_code=1', true],
     ['tag=getColorVariants&countryCode=1', true],
@@ -95,16 +101,28 @@ describe('reply cache', () => {
     ['tag=fetchcategoriesformenu', false],
   ])('%s is cached: %s', async (query, cached) => {
     await sandbox.queue({ path: servicePath, status: 200, body: '{"code":200}' });
-    await new ApiProvider().getAPI(url(query));
+    await new ApiProvider().postAndKeep(url(query), readAnything);
     expect(HiveServices.instance.getString(url(query))).toBe(cached ? '{"code":200}' : null);
   });
 
-  it('keeps a good cached reply when the server answers with an error reply', async () => {
+  it('caches nothing for a plain GET or POST, which no reader has read', async () => {
+    const target = url('tag=getColorVariants&countryCode=1');
+    await sandbox.queue({ path: servicePath, status: 200, body: '{"colors":[]}', times: 2 });
+    await new ApiProvider().getAPI(target);
+    await new ApiProvider().post(target);
+    expect(HiveServices.instance.getString(target)).toBeNull();
+  });
+
+  it.each([
+    ['an error reply', '{"error":true,"message":"down","colors":["#000000"]}'],
+    ['a reply that does not read', '{"colours":null}'],
+    ['an empty list', '[]'],
+  ])('keeps a good cached reply when the server answers with %s', async (_kind, body) => {
     const target = url('tag=getColorVariants&countryCode=1');
     await sandbox.queue({ path: servicePath, status: 200, body: '{"colors":["#005BA9"]}' });
-    await new ApiProvider().getAPI(target);
-    await sandbox.queue({ path: servicePath, status: 200, body: '{"error":true,"message":"down"}' });
-    await new ApiProvider().getAPI(target);
+    await new ApiProvider().postAndKeep(target, readColors);
+    await sandbox.queue({ path: servicePath, status: 200, body });
+    await new ApiProvider().postAndKeep(target, body === '[]' ? readAnything : readColors).catch(() => null);
     expect(await new LocaleDbProvider().getAPI(target)).toEqual({ colors: ['#005BA9'] });
   });
 
@@ -113,7 +131,7 @@ describe('reply cache', () => {
     expect(await new LocaleDbProvider().getAPI(target)).toBeNull();
     for (const body of ['[1]', '[2]']) {
       await sandbox.queue({ path: servicePath, status: 200, body });
-      await new ApiProvider().getAPI(target);
+      await new ApiProvider().postAndKeep(target, readAnything);
     }
     expect(await new LocaleDbProvider().getAPI(target)).toEqual([2]);
   });
@@ -125,7 +143,7 @@ describe('reply cache', () => {
 });
 
 describe('debug lines', () => {
-  it('mask passwords and the Places key, and show everything else', async () => {
+  it('mask passwords and keys, and show everything else', async () => {
     const lines: string[] = [];
     captureLog((_level, line) => lines.push(line));
     try {
@@ -139,4 +157,26 @@ describe('debug lines', () => {
       `${settings.placesHost}/maps/api/place/autocomplete/json?input=mall&types=establishment&key=*****`,
     );
   });
+
+  it.each([
+    ['password', true],
+    ['km_password', true],
+    ['Password', true],
+    ['newPASSWORD2', true],
+    ['pass', true],
+    ['old_pass', true],
+    ['otp', true],
+    ['token', true],
+    ['device_token', true],
+    ['apiKey', true],
+    ['key', true],
+    ['passport', false],
+    ['monkey', false],
+    ['keyword', false],
+    ['tag', false],
+    ['user_id', false],
+  ])('%s is masked: %s', (key, masked) => {
+    expect(maskedUrl(`${url('tag=x')}&${key}=v1&id=7`)).toBe(`${url('tag=x')}&${key}=${masked ? '*****' : 'v1'}&id=7`);
+  });
+
 });

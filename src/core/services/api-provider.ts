@@ -1,6 +1,7 @@
 // The HTTP client of the store's services: GET and body-less POST with the header map,
 // status codes and lost connections mapped to the CustomException family, JSON decoded
-// with integers and reals kept apart, and three kinds of reply copied to the reply cache.
+// with integers and reals kept apart, and three kinds of reply copied to the reply cache
+// once they have read into their record.
 import { decodeJson, isJsonObject, type JsonValue } from '../model/json';
 import { settings } from '../constants/settings';
 import { BadRequestException, FetchDataException, noInternetMessage, UnauthorisedException } from './custom-exception';
@@ -8,13 +9,23 @@ import { HiveServices } from './hive-services';
 import { logger } from './logger';
 
 const cachedUrlMarks = ['FetchCategoriesForMenu', 'getColorVariants', 'country_list'];
-const secretQueryKeys = new Set(['password', 'old_pass', 'new_pass']);
+const secretWords = new Set(['pass', 'otp', 'token', 'key']);
 
-/** The URL as a debug line may show it: passwords and the Places key as asterisks. */
+/**
+ * Whether a query key names a secret: any key holding "password" in any case, and keys whose
+ * last word is pass, otp, token or key ("old_pass", "km_token", "apiKey").
+ */
+export function isSecretQueryKey(key: string): boolean {
+  if (/password/i.test(key)) return true;
+  const words = key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase().split(/[^a-z0-9]+/).filter(Boolean);
+  const last = words[words.length - 1];
+  return last !== undefined && secretWords.has(last);
+}
+
+/** The URL as a debug line may show it: the value of every secret-looking key as asterisks. */
 export function maskedUrl(url: string): string {
   const q = url.indexOf('?');
   if (q < 0) return url;
-  const isPlaces = url.startsWith(settings.placesHost) || url.includes('/maps/api/place/');
   const query = url
     .slice(q + 1)
     .split('&')
@@ -22,7 +33,7 @@ export function maskedUrl(url: string): string {
       const eq = pair.indexOf('=');
       if (eq < 0) return pair;
       const key = decodeURIComponentSafe(pair.slice(0, eq));
-      return secretQueryKeys.has(key) || (isPlaces && key === 'key') ? `${pair.slice(0, eq)}=*****` : pair;
+      return isSecretQueryKey(key) ? `${pair.slice(0, eq)}=*****` : pair;
     })
     .join('&');
   return `${url.slice(0, q)}?${query}`;
@@ -87,13 +98,28 @@ export class ApiProvider {
     return this._response(reply);
   }
 
+  /**
+   * A body-less POST whose reply is handed to `read`; a reply of the cached kinds is kept in the
+   * reply cache only once `read` has read it, so a reply that does not read leaves the good copy.
+   */
+  async postAndKeep<R>(url: string, read: (reply: JsonValue) => R): Promise<R> {
+    logger.d(`POST REQUEST ${maskedUrl(url)}`);
+    const reply = await fetchBytes(url, { method: 'POST', headers: this.headers });
+    const { body, decoded } = this.decoded(reply);
+    const record = read(decoded);
+    this.saveData(reply.url, body, decoded);
+    return record;
+  }
+
   _response(reply: ReplyLike): JsonValue {
+    return this.decoded(reply).decoded;
+  }
+
+  private decoded(reply: ReplyLike): { body: string; decoded: JsonValue } {
     switch (reply.status) {
       case 200: {
         const body = decodeBody(reply.bytes, reply.headers.get('content-type'));
-        const decoded = decodeJson(body);
-        this.saveData(reply.url, body, decoded);
-        return decoded;
+        return { body, decoded: decodeJson(body) };
       }
       case 400:
         throw new BadRequestException(decodeBodyLenient(reply));
@@ -107,11 +133,13 @@ export class ApiProvider {
 
   /**
    * Keeps the category menus, app-bar colours and the country list under their request URL.
-   * An error reply is not kept: it would replace a good cached copy with a failure.
+   * Called only for a reply that has read into its record. A refusal and an empty list are
+   * not kept: either would replace a good cached copy with nothing to show.
    */
   saveData(url: string, body: string, decoded: JsonValue): void {
     if (!cachedUrlMarks.some((mark) => url.includes(mark))) return;
     if (isJsonObject(decoded) && decoded.error === true) return;
+    if (Array.isArray(decoded) && decoded.length === 0) return;
     HiveServices.instance.saveString(url, body);
   }
 }

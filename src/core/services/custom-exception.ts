@@ -42,3 +42,16 @@ export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
 }
+
+/** The text of a refusal whose reply carried no message of its own. */
+export const refusedWithoutMessage = 'Something went wrong!';
+
+/** A reply that says "error": true, where the operation's caller takes that as a failure; its text is the server's message. */
+export class RefusalException extends CustomException {
+  constructor(
+    message: string | null,
+    readonly code: number | string | null = null,
+  ) {
+    super(message !== null && message.trim() !== '' ? message : refusedWithoutMessage, '');
+  }
+}

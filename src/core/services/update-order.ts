@@ -3,9 +3,9 @@
 // from which values the pharmacy's own function leaves empty.
 import type { Storefront } from '../constants/storefront';
 import type { KmResponse } from '../model/km-response';
-import { getCountryId } from './helpers';
 import { repositoryFor } from './repository';
-import type { QueryMap } from './repository/request-shapes';
+import { getCountryId } from './session';
+import { type QueryMap } from '../model/query-text';
 
 export interface OrderStatusValues {
   /** The order's "weborderId" from the InsertNewOrder reply. */

@@ -4,7 +4,7 @@
 import type { Storefront } from '../../core/constants/storefront';
 import { read, type Provider } from '../../core/provider/provider-scope';
 import * as general from '../../core/provider/provider';
-import { isUserLoggedIn } from '../../core/services/helpers';
+import { isUserLoggedIn } from '../../core/services/session';
 import * as pharmacy from './provider-p';
 
 const registries = {

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CountriesList } from '../../model/country-list';
 import { clearSentEvents, sentEvents } from '../../../platform/analytics/sent-events';
 import { overrideDevicePlatform, type DevicePlatform } from '../../../platform/analytics/device-platform';
-import { appSingleton } from '../app-singleton';
 import { AdjustUtil } from './adjust-util';
 import { analyticsSettings } from './analytics-settings';
 import { resetPurchaseReports } from './purchase-guard';
+import { appSingleton } from '../session';
 
 const bahrain = CountriesList.fromJson({ id: '6', name: 'Bahrain', flag_image: 'bh.svg', country_phone_code: '+973', currency: 'BHD', arabic_currency: 'د.ب' });
 

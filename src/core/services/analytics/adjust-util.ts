@@ -2,10 +2,10 @@
 import { adjustSdk, AdjustEvent } from '../../../platform/analytics/adjust';
 import { devicePlatform } from '../../../platform/analytics/device-platform';
 import { realText } from '../../model/json';
-import { getTapCountryCode } from '../helpers';
 import { logger } from '../logger';
 import { adjustTokensFor } from './analytics-settings';
 import { firstReport } from './purchase-guard';
+import { getTapCountryCode } from '../session';
 
 export class AdjustUtil {
   private constructor() {}

@@ -5,11 +5,11 @@ import { memoryPreferences } from '../../../platform/preferences';
 import { clearSentEvents, sentEvents } from '../../../platform/analytics/sent-events';
 import { overrideDevicePlatform, type DevicePlatform } from '../../../platform/analytics/device-platform';
 import { setPushMessaging, webPushMessaging } from '../../../platform/push/messaging';
-import { appSingleton } from '../app-singleton';
 import { Prefs } from '../prefs';
 import { AddToCart, eventDateText, MoECoupon, MoEPayemt, MoEPurchase, MoESearch } from './event-records';
 import { MoEngageUtils } from './moengage-utils';
 import { resetPurchaseReports } from './purchase-guard';
+import { appSingleton } from '../session';
 
 const kuwait = CountriesList.fromJson({ id: '5', name: 'Kuwait', flag_image: 'kw.svg', country_phone_code: '+965', currency: 'KWD', arabic_currency: 'د.ك' });
 const shopper = (gender: string | null = 'Female') =>

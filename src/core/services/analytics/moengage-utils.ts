@@ -7,8 +7,6 @@ import { createMoEngageSdk, type MoEngageSdk, type MoEPushClickData, type MoEPus
 import { pushMessaging } from '../../../platform/push/messaging';
 import { parseReal } from '../../model/read-modes';
 import type { UserData } from '../../model/user-data';
-import { appSingleton } from '../app-singleton';
-import { getCountryId, getTapCountryCode } from '../helpers';
 import { logger } from '../logger';
 import { Prefs } from '../prefs';
 import { onPushClick, onPushTokenGenerated } from '../push/push-callbacks';
@@ -16,6 +14,7 @@ import type { FrameContext } from '../push/push-click-routing';
 import { analyticsSettings } from './analytics-settings';
 import { eventDateText, type AddToCart, type MoECoupon, type MoEPayemt, type MoEPurchase, type MoESearch } from './event-records';
 import { firstReport } from './purchase-guard';
+import { appSingleton, getCountryId, getTapCountryCode } from '../session';
 
 /** Set once the engagement service was told of this installation, so an install is counted once. */
 export const installReportedKey = 'moengage_install_reported';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FilterModel } from '../../model/filter-model';
 import { ProductParam } from '../../model/product-param';
-import { appSingleton } from '../app-singleton';
+import { appSingleton, requestSession } from '../session';
 import { pushClickPage, type PushPage } from './push-click-routing';
 
 /** The ids of a listing filter that a push may set; everything else keeps the constructor's value. */
@@ -72,7 +72,7 @@ describe('push payload to page', () => {
   it('keeps an id a plain value: it cannot add keys to the listing query', () => {
     appSingleton.selectedCountry = null;
     const page = pushClickPage({ screen_name: 'category', category_id: '5&tag=deleteUser' }, 'android');
-    const query = (page?.argument as FilterModel).queryParameters;
+    const query = (page?.argument as FilterModel).queryParameters(requestSession());
     expect(query).toContain('category_id=5%26tag%3DdeleteUser');
     expect(query.match(/(^|&)tag=/g)).toHaveLength(1);
   });

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { UserData } from '../../model/user-data';
 import { overrideDevicePlatform } from '../../../platform/analytics/device-platform';
 import { startSandbox } from '../../../test/sandbox';
-import { appSingleton } from '../app-singleton';
 import { prefKeys, Prefs } from '../prefs';
 import { updatePushToken } from './update-push-token';
+import { appSingleton } from '../session';
 
 const sandbox = startSandbox();
 

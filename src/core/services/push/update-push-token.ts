@@ -4,9 +4,9 @@ import { PushTokenUpdate } from '../../model/push-token-update';
 import { settings } from '../../constants/settings';
 import { deviceTypeName, devicePlatform } from '../../../platform/analytics/device-platform';
 import { decodeBody, fetchBytes } from '../api-provider';
-import { appSingleton } from '../app-singleton';
 import { logger } from '../logger';
 import { pushToken } from '../stored-choices';
+import { appSingleton } from '../session';
 
 /**
  * The device-token update, run by the home page when it loads while a shopper is signed in.

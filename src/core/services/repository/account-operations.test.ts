@@ -4,11 +4,11 @@ import { CountriesList } from '../../model/country-list';
 import { UserData } from '../../model/user-data';
 import { startSandbox } from '../../../test/sandbox';
 import type { OutboxMessage } from '../../../../sandbox/data/users';
-import { appSingleton } from '../app-singleton';
 import { FetchDataException } from '../custom-exception';
 import { AppRepository } from './app-repository';
 import './account-operations';
 import type { UserRegisterArgs } from './account-operations';
+import { appSingleton } from '../session';
 
 const sandbox = startSandbox();
 const storePath = '/store/webservice/index.php';

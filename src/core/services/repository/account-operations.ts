@@ -11,10 +11,10 @@ import { KavrimartNewUserCapcheChangeModel, KavrimartNewUserCapcheCheck, UserDat
 import { serviceHost, servicePath, twinName, type Storefront } from '../../constants/storefront';
 import { decodeBody, fetchBytes } from '../api-provider';
 import { FetchDataException } from '../custom-exception';
-import { getCountryId, selectedCountryId, signedInUser } from '../helpers';
 import { AppRepository } from './app-repository';
 import { formBody, formPost, plainGetUrl, type QueryPiece } from './request-shapes';
 import { defineTwins } from './twins';
+import { getCountryId, selectedCountryId, signedInUser } from '../session';
 
 /** A form body: pairs in the order the server expects them (a record keeps its insertion order). */
 export type FormMap = Readonly<Record<string, string>> | ReadonlyArray<readonly [string, string]>;

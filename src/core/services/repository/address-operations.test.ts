@@ -3,9 +3,9 @@ import { settings } from '../../constants/settings';
 import { CountriesList } from '../../model/country-list';
 import { UserData } from '../../model/user-data';
 import { startSandbox } from '../../../test/sandbox';
-import { appSingleton } from '../app-singleton';
 import { AppRepository } from './index';
 import type { AddressArgs } from './address-operations';
+import { appSingleton } from '../session';
 
 const sandbox = startSandbox();
 const store = '/store/webservice/index.php';

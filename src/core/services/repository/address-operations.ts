@@ -6,10 +6,11 @@ import { Address, AddAddressModel, AddressDeleteModel, AreaModel, EmiratesArrayM
 import { RecordReadError, RecordReader } from '../../model/read-modes';
 import { settings } from '../../constants/settings';
 import { serviceHost, servicePath, type Storefront, twinName } from '../../constants/storefront';
-import { getCountryId, selectedCountryId, signedInUser } from '../helpers';
 import { AppRepository } from './app-repository';
-import { formEncode, formPost, type QueryPiece } from './request-shapes';
+import { formPost, type QueryPiece } from './request-shapes';
 import { defineTwins } from './twins';
+import { getCountryId, selectedCountryId, signedInUser } from '../session';
+import { formEncode } from '../../model/query-text';
 
 /** The ten values of an address, in the order the address form hands them over. */
 export type AddressArgs = [

@@ -3,10 +3,11 @@ import { settings } from '../../constants/settings';
 import { CountriesList } from '../../model/country-list';
 import { UserData } from '../../model/user-data';
 import { startSandbox } from '../../../test/sandbox';
-import { appSingleton } from '../app-singleton';
 import { HiveServices } from '../hive-services';
-import { AppRepository, getUseridCountryId } from './app-repository';
-import { formBody, mapToQueryParameters, plainGetUrl } from './request-shapes';
+import { AppRepository } from './app-repository';
+import { formBody, plainGetUrl } from './request-shapes';
+import { appSingleton, getUseridCountryId } from '../session';
+import { mapToQueryParameters } from '../../model/query-text';
 
 const sandbox = startSandbox();
 

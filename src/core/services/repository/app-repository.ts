@@ -5,18 +5,15 @@ import type { JsonValue } from '../../model/json';
 import { CountryList } from '../../model/country-list';
 import { NationalityModel } from '../../model/nationality-model';
 import { SplashVideo } from '../../model/splash-video';
-import { RecordReader } from '../../model/read-modes';
+import { RecordReadError, RecordReader } from '../../model/read-modes';
 import { settings } from '../../constants/settings';
 import { serviceHost, type Storefront } from '../../constants/storefront';
 import { ApiProvider } from '../api-provider';
 import { LocaleDbProvider } from '../hive-services';
-import { getCountryId, getUserId } from '../helpers';
-import { encodedGetUrl, plainGetUrl, type QueryMap, type QueryPiece } from './request-shapes';
-
-/** "country_code=<country>&user_id=<user>", the pair that most requests carry. */
-export function getUseridCountryId(): string {
-  return `country_code=${getCountryId()}&user_id=${getUserId()}`;
-}
+import { readReply } from './reply-reading';
+import { encodedGetUrl, plainGetUrl, type QueryPiece } from './request-shapes';
+import { getCountryId } from '../session';
+import type { QueryMap } from '../../model/query-text';
 
 export class AppRepository {
   readonly apiProvider = new ApiProvider({ Accept: 'application/json' });
@@ -41,20 +38,18 @@ export class AppRepository {
     return this.apiProvider.post(url);
   }
 
-  /** The cache when this repository reads locally, otherwise a body-less POST. */
-  cachedPost(url: string): Promise<JsonValue | null> {
-    return this.readFromLocaldb ? this.localeDbProvider.getAPI(url) : this.apiProvider.post(url);
-  }
-
-  /** The cache when this repository reads locally, otherwise a GET. */
-  cachedGet(url: string): Promise<JsonValue | null> {
-    return this.readFromLocaldb ? this.localeDbProvider.getAPI(url) : this.apiProvider.getAPI(url);
+  /**
+   * The cache when this repository reads locally, otherwise a body-less POST; either way the
+   * reply goes through `read`, and a network reply is cached only once it has read.
+   */
+  cachedPost<R>(url: string, read: (reply: JsonValue | null) => R): Promise<R> {
+    return this.readFromLocaldb ? this.localeDbProvider.getAPI(url).then(read) : this.apiProvider.postAndKeep(url, read);
   }
 
   // ── first operations ────────────────────────────────────────────────────────
 
   async getCountry(): Promise<CountryList> {
-    return CountryList.fromJson(await this.cachedPost(`${settings.widgetHost}/api/country_list`));
+    return this.cachedPost(`${settings.widgetHost}/api/country_list`, (reply) => readReply(reply, CountryList.fromJson, { refusalFails: true }));
   }
 
   getNationalities(): Promise<NationalityModel> {
@@ -76,9 +71,11 @@ export class AppRepository {
   /** The app-bar gradient colours of the selected country, as "#RRGGBB" texts. */
   async appbarColor(): Promise<string[]> {
     const url = plainGetUrl(settings.mainHost, 'getColorVariants', [['countryCode', getCountryId()]]);
-    const reply = new RecordReader('appbarColor', await this.cachedPost(url));
-    const colors = reply.optionalTextList('colors');
-    if (colors === null) throw new TypeError("appbarColor: the reply has no 'colors'");
-    return colors;
+    const read = (reply: JsonValue | null) => {
+      const colors = new RecordReader('appbarColor', reply).optionalTextList('colors');
+      if (colors === null) throw new RecordReadError('appbarColor', 'colors', 'list of texts', 'nothing');
+      return colors;
+    };
+    return this.cachedPost(url, (reply) => readReply(reply, read, { refusalFails: true }));
   }
 }

@@ -5,8 +5,8 @@ import { startSandbox } from '../../../test/sandbox';
 import type { Storefront } from '../../constants/storefront';
 import { CountriesList } from '../../model/country-list';
 import { UserData } from '../../model/user-data';
-import { appSingleton } from '../app-singleton';
 import { AppRepository } from './index';
+import { appSingleton } from '../session';
 
 const sandbox = startSandbox();
 

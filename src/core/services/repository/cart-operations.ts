@@ -4,11 +4,10 @@
 import { Cart, CartData } from '../../model/cart';
 import { isJsonObject, JsonReal, textForm, type JsonValue } from '../../model/json';
 import type { Storefront } from '../../constants/storefront';
-import { appSingleton } from '../app-singleton';
-import { getCountryId } from '../helpers';
-import { AppRepository, getUseridCountryId } from './app-repository';
+import { AppRepository } from './app-repository';
 import type { QueryPiece } from './request-shapes';
 import { defineTwins } from './twins';
+import { appSingleton, getCountryId, getUseridCountryId } from '../session';
 
 export interface WarrantyChoice {
   /** The warranty's price as text. */

@@ -3,8 +3,8 @@ import { CountriesList } from '../../model/country-list';
 import { FilterModel } from '../../model/filter-model';
 import { UserData } from '../../model/user-data';
 import { startSandbox } from '../../../test/sandbox';
-import { appSingleton } from '../app-singleton';
 import { AppRepository } from './index';
+import { appSingleton, requestSession } from '../session';
 
 const sandbox = startSandbox();
 
@@ -36,12 +36,12 @@ const expectedQuery = (rawQuery: string, host: 'store' | 'pharmacy') =>
   rawQuery.replace('{id}', seeded[host].id).replace('{sku}', seeded[host].sku).replace('{today}', today());
 
 describe('category, listing and search operations on the wire', () => {
-  const listing = () => new FilterModel('', { categoryId: '1', brandId: ['1', '2'] }).queryParameters;
+  const listing = () => new FilterModel('', { categoryId: '1', brandId: ['1', '2'] }).queryParameters(requestSession());
   it.each(bothHosts([
     ['getCategories', (r) => r.getCategories(), (r) => r.getCategoriesDurezocy(), 'POST', 'tag=FetchCategoriesForMenu&country_code=5'],
     ['getSubCategoryProducts', (r) => r.getSubCategoryProducts(listing()), (r) => r.getSubCategoryProductsDurezocy(listing()), 'GET',
       'tag=getSubcategoryProducts&tag=getSubcategoryProducts&country_code=5&category_id=1&subcategory_id&brandId=1%242&brandCategoryId&colorId&osId&storageId&sizeId&sort&min_price=0&max_price=50000&subsubcat_id&ramId&screenId&page=0&user_id=77&fashion_attribute&watch_attribute&watch_strap_type&watch_strap_clr&watch_dial_shape&watch_dial_clr'],
-    ['getSubCategoryBannerBrandsOfCategory', (r) => r.getSubCategoryBannerBrandsOfCategory(new FilterModel('', { categoryId: '3' }).queryCategoryId), null, 'GET',
+    ['getSubCategoryBannerBrandsOfCategory', (r) => r.getSubCategoryBannerBrandsOfCategory(new FilterModel('', { categoryId: '3' }).queryCategoryId(requestSession())), null, 'GET',
       'tag=GetCategoryDetails&category_id=3&country_id=5'],
     ['searchSuggestion', (r) => r.searchSuggestion('oud & co #1+'), (r) => r.searchSuggestionDurezocy('oud & co #1+'), 'GET',
       'tag=SearchDropdown&country_code=5&keyword=oud+%26+co+%231%2B'],
@@ -179,7 +179,7 @@ describe('the stand-in catalogue through the repository', () => {
 
   it('honours the filter, sort, price range and page of a listing', async () => {
     appSingleton.selectedCountry = country('1');
-    const listing = (o: ConstructorParameters<typeof FilterModel>[1]) => repo().getSubCategoryProducts(new FilterModel('', o).queryParameters);
+    const listing = (o: ConstructorParameters<typeof FilterModel>[1]) => repo().getSubCategoryProducts(new FilterModel('', o).queryParameters(requestSession()));
     const all = await listing({ categoryId: '1' });
     expect(all.resultCount).toBeGreaterThan(20);
     expect(all.data).toHaveLength(20);

@@ -11,11 +11,11 @@ import { asObject, RecordReadError, RecordReader } from '../../model/read-modes'
 import { SubCategoryBanner } from '../../model/sub-category-banner';
 import { DeliveryDetailsModel, PayfortBankDetails, ReviewResponse, WishList } from '../../model/wishlist';
 import { serviceHost, twinName, type Storefront } from '../../constants/storefront';
-import { appSingleton } from '../app-singleton';
-import { getCountryId, getUserId, selectedCountryId } from '../helpers';
-import { AppRepository, getUseridCountryId } from './app-repository';
+import { AppRepository } from './app-repository';
 import { plainGetUrl } from './request-shapes';
+import { readReply } from './reply-reading';
 import { defineTwins } from './twins';
+import { appSingleton, getCountryId, getUserId, getUseridCountryId, selectedCountryId } from '../session';
 
 declare module './app-repository' {
   interface AppRepository {
@@ -71,9 +71,11 @@ const ops = {
   async categories(repo: AppRepository, storefront: Storefront): Promise<CategoryModel[]> {
     // Built exactly so: this address is also the menu's key in the reply cache.
     const url = plainGetUrl(serviceHost(storefront), 'FetchCategoriesForMenu', [['country_code', selectedCountryId(twinName('getCategories', storefront))]]);
-    const reply = await repo.cachedPost(url);
-    if (!Array.isArray(reply)) throw new RecordReadError('CategoryModel', '(reply)', 'a list', reply === null ? 'nothing cached' : 'another kind');
-    return reply.map((element) => CategoryModel.fromJson(element));
+    const read = (reply: JsonValue | null) => {
+      if (!Array.isArray(reply)) throw new RecordReadError('CategoryModel', '(reply)', 'a list', reply === null ? 'nothing cached' : 'another kind');
+      return reply.map((element) => CategoryModel.fromJson(element));
+    };
+    return repo.cachedPost(url, (reply) => readReply(reply, read, { refusalFails: true }));
   },
 
   async listing(repo: AppRepository, storefront: Storefront, query: string): Promise<SubCategory> {

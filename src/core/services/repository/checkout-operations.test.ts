@@ -6,10 +6,12 @@ import type { Storefront } from '../../constants/storefront';
 import { CountriesList } from '../../model/country-list';
 import { InsertOrderModel, type InsertOrderFields, type InsertOrderResponse } from '../../model/insert-order';
 import { UserData } from '../../model/user-data';
-import { appSingleton } from '../app-singleton';
 import { captureLog } from '../logger';
 import { orderStatusQuery, updateOrder, updateOrderDurezocy, type OrderStatusValues } from '../update-order';
-import { AppRepository, mapToQueryParameters } from './index';
+import { AppRepository } from './index';
+import { appSingleton, requestSession } from '../session';
+import { couponQuery } from './checkout-queries';
+import { mapToQueryParameters } from '../../model/query-text';
 
 const sandbox = startSandbox();
 
@@ -23,10 +25,9 @@ type Call = (repo: AppRepository, storefront: Storefront) => Promise<unknown>;
 const op = (name: string, ...args: unknown[]): Call => (repo, storefront) =>
   (repo as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[storefront === 'general' ? name : `${name}Durezocy`]!.apply(repo, args);
 
-const couponMap = [
-  ['tag', 'getDiscount'], ['amountPurchased', '250.0'], ['offer', '0'], ['products_id', '$501'], ['products_quantity', '$1'],
-  ['promotionalCode', 'WELCOME10'], ['userId', null], ['country_code', '1'], ['user_mobile', null],
-] as const;
+const couponMap = couponQuery({
+  couponCode: 'WELCOME10', orderAmount: '250.0', offer: '0', productIds: '$501', productQuantities: '$1', countryCode: '1', userId: null, userMobile: null,
+});
 const tabbyMap = [['tag', 'tabbyDetails'], ['country_code', '1'], ['subIds', '$12$13'], ['totlaAmount', '250.00']] as const;
 
 const statusValues: OrderStatusValues = {
@@ -146,7 +147,7 @@ describe.each(['general', 'pharmacy'] as const)('placing and paying an order on 
       longitude: '55.0', appVer: '1.0.0', payType, productsWarrantyPrice: '0', dfee: '0', buildingName: 'B',
     };
   };
-  const insert = (payType: string) => op('insertOrder', new InsertOrderModel(fields(payType)).toQueryParameters('android'))(new AppRepository(), storefront) as Promise<InsertOrderResponse>;
+  const insert = (payType: string) => op('insertOrder', new InsertOrderModel(fields(payType)).toQueryParameters(requestSession(), 'android'))(new AppRepository(), storefront) as Promise<InsertOrderResponse>;
 
   it('answers with the stored order and the payment type that was chosen', async () => {
     signIn('42');

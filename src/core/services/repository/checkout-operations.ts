@@ -10,11 +10,11 @@ import { KmResponse } from '../../model/km-response';
 import { OrderHistory } from '../../model/order-history';
 import { DiscountResponse, OrderPaymentCharges, ProcessingFee, TabbyLimit } from '../../model/order-payment-charges';
 import { serviceHost, servicePath, type Storefront } from '../../constants/storefront';
-import { getCountryId } from '../helpers';
 import { logger } from '../logger';
 import { AppRepository } from './app-repository';
-import type { QueryMap } from './request-shapes';
 import { defineTwins } from './twins';
+import { getCountryId } from '../session';
+import { type QueryMap } from '../../model/query-text';
 
 declare module './app-repository' {
   interface AppRepository {

@@ -3,9 +3,9 @@ import { CountriesList } from '../../model/country-list';
 import { UserData } from '../../model/user-data';
 import { startSandbox } from '../../../test/sandbox';
 import { complaintStore, maxComplaintPictureBytes } from '../../../../sandbox/data/complaints';
-import { appSingleton } from '../app-singleton';
 import { pictureFileName } from './complaint-operations';
 import { AppRepository } from './index';
+import { appSingleton } from '../session';
 
 const sandbox = startSandbox();
 const store = '/store/webservice/index.php';

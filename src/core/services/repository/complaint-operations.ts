@@ -7,11 +7,11 @@ import { textForm } from '../../model/json';
 import { OrderDetails } from '../../model/order-details';
 import { asObject } from '../../model/read-modes';
 import { serviceHost, servicePath, type Storefront, twinName } from '../../constants/storefront';
-import { getCountryId, signedInUser } from '../helpers';
 import { AppRepository } from './app-repository';
 import { userAndPage, type PageQuery } from './order-operations';
 import { multipartPost } from './request-shapes';
 import { defineTwins } from './twins';
+import { getCountryId, signedInUser } from '../session';
 
 declare module './app-repository' {
   interface AppRepository {

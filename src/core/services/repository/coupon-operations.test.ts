@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CountriesList } from '../../model/country-list';
 import { UserData } from '../../model/user-data';
 import { startSandbox } from '../../../test/sandbox';
-import { appSingleton } from '../app-singleton';
 import { AppRepository } from './index';
+import { appSingleton } from '../session';
 
 const sandbox = startSandbox();
 const store = '/store/webservice/index.php';

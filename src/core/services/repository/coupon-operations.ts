@@ -3,9 +3,9 @@
 import { MyCouponsModel, RedeemCouponModel } from '../../model/coupons';
 import { RedeemPoints } from '../../model/redeem-points';
 import { twinName, type Storefront } from '../../constants/storefront';
-import { getCountryId, signedInUser } from '../helpers';
 import { defineTwins } from './twins';
 import { AppRepository } from './app-repository';
+import { getCountryId, signedInUser } from '../session';
 
 /** Every redemption trades this many points; the points screens offer it only from this balance. */
 export const pointsPerRedemption = 2000;

@@ -3,8 +3,8 @@ import { CountriesList } from '../../model/country-list';
 import { RecordReadError } from '../../model/read-modes';
 import { UserData } from '../../model/user-data';
 import { startSandbox } from '../../../test/sandbox';
-import { appSingleton } from '../app-singleton';
 import { AppRepository } from './index';
+import { appSingleton } from '../session';
 
 const sandbox = startSandbox();
 

@@ -10,11 +10,11 @@ import { Section } from '../../model/section-products';
 import { SectionSlider } from '../../model/section-slider';
 import { settings } from '../../constants/settings';
 import { serviceHost, servicePath, type Storefront } from '../../constants/storefront';
-import { appSingleton } from '../app-singleton';
-import { getCountryId, getUserId, selectedCountryId } from '../helpers';
 import { AppRepository } from './app-repository';
-import { formEncode, plainGetUrl, type QueryPiece } from './request-shapes';
+import { plainGetUrl, type QueryPiece } from './request-shapes';
 import { defineTwins } from './twins';
+import { getCountryId, getUserId, selectedCountryId, selectedCountryText } from '../session';
+import { formEncode } from '../../model/query-text';
 
 declare module './app-repository' {
   interface AppRepository {
@@ -35,9 +35,6 @@ declare module './app-repository' {
 
 /** The user/country pair as two encoded pieces. */
 export const userCountryPieces = (): Array<readonly [string, string]> => [['country_code', getCountryId()], ['user_id', getUserId()]];
-
-/** The selected country's id, or the text "null" when none is chosen (what these requests send then). */
-const selectedCountryText = (): string => appSingleton.selectedCountry?.id ?? 'null';
 
 /** A strip reply: a list whose every element is an object, each read into one record. */
 function readStrip<R>(record: string, reply: JsonValue, read: (json: unknown) => R): R[] {

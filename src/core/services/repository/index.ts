@@ -26,6 +26,5 @@ export function preloadOperations(): Promise<unknown> {
   return Promise.all(Object.values(operationDomains).map((d) => d.load()));
 }
 
-export { AppRepository, getUseridCountryId } from './app-repository';
+export { AppRepository } from './app-repository';
 export { repositoryFor, type StorefrontRepository, type TwinOperation } from './twins';
-export { mapToQueryParameters, formEncode } from './request-shapes';

@@ -6,9 +6,9 @@ import { RecordReader } from '../../model/read-modes';
 import { TrackOrderListModel, TrackOrderModel } from '../../model/track-order';
 import type { Storefront } from '../../constants/storefront';
 import { FetchDataException } from '../custom-exception';
-import { getCountryId } from '../helpers';
 import { defineTwins } from './twins';
-import { AppRepository, getUseridCountryId } from './app-repository';
+import { AppRepository } from './app-repository';
+import { getCountryId, getUseridCountryId } from '../session';
 
 /** A paged query of the order pages: "user_id" and "page" (counted from 1). */
 export type PageQuery = Readonly<Record<string, JsonValue | undefined>>;

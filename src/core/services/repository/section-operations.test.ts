@@ -5,9 +5,9 @@ import { MatchList } from '../../model/matches';
 import { RecordReadError } from '../../model/read-modes';
 import { UserData } from '../../model/user-data';
 import { startSandbox } from '../../../test/sandbox';
-import { appSingleton } from '../app-singleton';
 import { AppRepository } from './index';
 import { dealSectionQuery, specialDealsQueryOfBlock } from './section-operations';
+import { appSingleton } from '../session';
 
 const sandbox = startSandbox();
 

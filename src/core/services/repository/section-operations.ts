@@ -11,11 +11,11 @@ import { Predicted } from '../../model/predicted';
 import { Terms } from '../../model/prediction-terms';
 import { TennisLeague } from '../../model/tennis-league';
 import type { Storefront } from '../../constants/storefront';
-import { getCountryId, signedInUser } from '../helpers';
 import { AppRepository } from './app-repository';
 import { userCountryPieces } from './home-operations';
 import type { QueryPiece } from './request-shapes';
 import { defineTwins } from './twins';
+import { getCountryId, signedInUser } from '../session';
 
 /** Query entries of the deal requests; an entry that is missing or null is sent as the text "null". */
 export type DealQuery = Readonly<Record<string, string | number | null | undefined>>;

@@ -1,0 +1,41 @@
+// How an operation turns a decoded reply into its record: a refusal fails where the caller
+// takes it as one, a list that the record needs and the reply left out fails here (not on
+// first use in a screen), and the record keeps the reply's envelope for its caller to judge.
+import { envelopeOfReply, keepEnvelope, type Envelope } from '../../model/envelope';
+import { JsonReal, type JsonValue } from '../../model/json';
+import { isUnset, RecordReadError, UnsetFieldError } from '../../model/read-modes';
+import { RefusalException } from '../custom-exception';
+
+export interface ReadOptions {
+  /** A reply that says "error": true fails with the server's message instead of being read. */
+  refusalFails?: boolean;
+}
+
+/** Reads the reply into its record by `read`; see the file's head for what it adds. */
+export function readReply<R>(reply: JsonValue | null, read: (reply: JsonValue | null) => R, { refusalFails = false }: ReadOptions = {}): R {
+  const envelope = envelopeOfReply(reply);
+  if (refusalFails) failOnRefusal(envelope);
+  const record = read(reply);
+  requireSetLists(record);
+  return envelope ? keepEnvelope(record, envelope) : record;
+}
+
+/** Throws the server's refusal when the envelope says "error": true. */
+export function failOnRefusal(envelope: Envelope | null): void {
+  if (envelope?.error) throw new RefusalException(envelope.message, envelope.code);
+}
+
+/** Fails with a read error naming the record and key of the first list the reply left unset. */
+export function requireSetLists(record: unknown, seen: Set<object> = new Set()): void {
+  if (typeof record !== 'object' || record === null || record instanceof JsonReal || seen.has(record)) return;
+  if (isUnset(record)) {
+    try {
+      void (record as unknown[]).length;
+    } catch (e) {
+      if (e instanceof UnsetFieldError) throw new RecordReadError(e.record, e.key, 'list', 'nothing');
+      throw e;
+    }
+  }
+  seen.add(record);
+  for (const value of Array.isArray(record) ? record : Object.values(record)) requireSetLists(value, seen);
+}
