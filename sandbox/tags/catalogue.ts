@@ -4,13 +4,14 @@
 import { JsonReal } from '../../src/core/model/json';
 import { brandById, brands } from '../data/brands';
 import { categories, categoriesOf, type SeedCategory } from '../data/categories';
-import { catalogue, noDate, priceOf, productById, productsOf, type SeedProduct, type SeedStorefront } from '../data/catalogue';
+import { catalogue, priceOf, productById, productsOf, type SeedProduct } from '../data/catalogue';
 import { colours, filterGroups, sizes, storages, type AttributeKey, type SeedChoice } from '../data/filters';
 import { ratingOf, reviewStore } from '../data/reviews';
 import { isWishlisted, toggleWishlist, wishlistOf } from '../data/wishlists';
 import { sitePicture } from '../site';
 import type { TagRequest } from './registry';
 import { registerTags } from './registry';
+import { noDate, type Storefront } from '../data/seed';
 
 export const listingPageSize = 20;
 const searchPageSize = 20;
@@ -124,7 +125,7 @@ export function productRow(product: SeedProduct, countryId: string, userId: stri
 
 // ── category menu ──────────────────────────────────────────────────────────────
 
-function menuReply(storefront: SeedStorefront) {
+function menuReply(storefront: Storefront) {
   const products = productsOf(storefront);
   return categoriesOf(storefront).map((category) => ({
     category_id: category.id,
