@@ -14,7 +14,7 @@ import { memoryHistory, Navigator } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/navigator-view';
 import { startSandbox } from '../../test/sandbox';
 import { Countdown } from '../countdown';
-import { storefrontCatalogue } from '../../pharmacy/provider/catalogue-providers';
+import { storefrontActions } from '../../pharmacy/provider/storefront-providers';
 import { StorefrontProductWidget } from './product-widget';
 
 const sandbox = startSandbox();
@@ -65,7 +65,7 @@ describe('the product tile', () => {
 
   it('a signed-in heart flips at once and stays when the toggle is accepted', async () => {
     appSingleton.user = UserData.fromJson({ id: '1001' });
-    const toggle = vi.spyOn(storefrontCatalogue.general, 'toggleWishlist');
+    const toggle = vi.spyOn(storefrontActions.general, 'toggleWishlist');
     show(<StorefrontProductWidget storefront="general" product={product()} grid />);
     fireEvent.click(heart());
     expect(heart().getAttribute('aria-pressed')).toBe('true');

@@ -9,7 +9,7 @@ import { canBeKept } from '../../core/provider/recently-viewed-provider';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
-import { storefrontCatalogue } from '../../pharmacy/provider/catalogue-providers';
+import { storefrontActions, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { KmMessenger } from '../km-messenger';
 import { StarRatingWidget } from '../star-rating-widget';
 import { WishlistButton } from '../wishlist-button';
@@ -48,24 +48,24 @@ export function StorefrontProductWidget({ storefront, product, bordered = false,
   const [liked, setLiked] = useState(product.isLiked ?? false);
   const form = tileForm({ tiny, grid, deal });
   const Form = forms[form];
-  const catalogue = storefrontCatalogue[storefront];
+  const actions = storefrontActions[storefront];
   const routes = storefrontRoutes[storefront];
   // The page and the heart need both; a product without them is shown, not kept or hearted.
   const keepable = canBeKept(product);
   const heart = keepable ? heartSize[form] : null;
 
   const open = () => {
-    if (keepable) void catalogue.keepViewed(product);
+    if (keepable) void actions.keepViewed(product);
     void navigator.pushNamed(routes.productDetails, product);
   };
 
   const toggleHeart = () => {
-    if (read(catalogue.wishlist).needsSignIn) {
+    if (read(storefrontProviders[storefront].wishlist).needsSignIn) {
       void navigator.pushNamed(routes.loginWithEmail);
       return;
     }
     setLiked((v) => !v);
-    void catalogue.toggleWishlist(product.id!, product.skuId!).then((result) => {
+    void actions.toggleWishlist(product.id!, product.skuId!).then((result) => {
       if (result.outcome === 'done') return;
       // Each failed toggle takes back its own flip, so two quick taps still end as they began.
       setLiked((v) => !v);

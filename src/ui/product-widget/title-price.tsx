@@ -2,8 +2,8 @@
 // country "1"), the deal tiles' title and price, the instalment badge and the fast-track mark.
 import { useState } from 'react';
 import type { ProductParam } from '../../core/model/product-param';
-import { localeProvider } from '../../core/provider/provider';
 import { useWatch } from '../../core/provider/provider-scope';
+import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { assetUrl } from '../assets';
 import { StarRatingWidget } from '../star-rating-widget';
@@ -18,7 +18,8 @@ export function useTileTime(): number {
 
 /** The selected country's id ("1" when none is chosen) and its currency in the interface language. */
 export function useTileCountry(): { countryId: string; currency: string } {
-  const country = useWatch(localeProvider).selectedCountry;
+  // The general store's locale notifier holds the chosen country for both storefronts.
+  const country = useWatch(storefrontProviders.general.locale).selectedCountry;
   const english = useLocale() === 'en';
   return { countryId: country?.id ?? '1', currency: country ? (english ? country.currency : country.arabicCurrency) : '' };
 }
