@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { onboardingPager, openOnboarding, scrollAtRest } from './shell-pages';
+import { firstLaunchInLanguage } from './shopper';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -75,8 +76,7 @@ for (const language of [
 ]) {
   test(`the arrow keys turn the pages of the focused pager (${language.name})`, async ({ page }) => {
     // The introduction reads left to right in both languages, so the right arrow leads on in both.
-    await page.goto('/__sandbox/requests');
-    await page.evaluate((id) => localStorage.setItem('CapacitorStorage.language_id', JSON.stringify(id)), language.id);
+    await firstLaunchInLanguage(page, language.id);
     await openOnboarding(page);
     await expect(page.locator('html')).toHaveAttribute('lang', language.lang);
     const pager = onboardingPager(page);

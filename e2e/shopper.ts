@@ -65,3 +65,9 @@ export async function signedInShopper(page: Page, request: APIRequestContext, or
   await returningShopper(page, origin, { ...options, user });
   return user;
 }
+
+/** A first launch on a device whose language was already set (as after a reinstall that kept it). */
+export async function firstLaunchInLanguage(page: Page, languageId: number): Promise<void> {
+  await page.goto('/__sandbox/requests');
+  await page.evaluate((id) => localStorage.setItem('CapacitorStorage.language_id', JSON.stringify(id)), languageId);
+}
