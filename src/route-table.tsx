@@ -14,6 +14,17 @@ import { AppInit, DurezocyAppInit } from './screens/app-init/app-init';
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
 const CountryScreen = lazy(() => import('./screens/country/country-screen').then((m) => ({ default: m.CountryScreen })));
 
+// The account area: each screen its own chunk.
+const loginScreens = () => import('./screens/login/login-with-email-screen');
+const LoginWithEmailScreen = lazy(() => loginScreens().then((m) => ({ default: m.LoginWithEmailScreen })));
+const LoginWithEmailScreenDurezocy = lazy(() => loginScreens().then((m) => ({ default: m.LoginWithEmailScreenDurezocy })));
+
+const termsPages = () => import('./screens/tandc/terms-and-condition');
+const TermsAndCondition = lazy(() => termsPages().then((m) => ({ default: m.TermsAndCondition })));
+const TermsAndConditionDurezocy = lazy(() => termsPages().then((m) => ({ default: m.TermsAndConditionDurezocy })));
+const Faq = lazy(() => termsPages().then((m) => ({ default: m.Faq })));
+const FaqDurezocy = lazy(() => termsPages().then((m) => ({ default: m.FaqDurezocy })));
+
 interface RouteRow<N extends RouteName> {
   /** Builds the page from the route's argument (after its default) and the name it was opened with. */
   build(argument: RouteArguments[N], name: N): ReactNode;
@@ -47,6 +58,13 @@ export const routeTable: RouteTable = {
   home: page(AppInit),
   country: { argument: flag(false), build: (showBack) => lazyPage(<CountryScreen showBack={showBack === true} />) },
   [storefrontRoutes.pharmacy.home]: page(DurezocyAppInit),
+  login_with_email: { build: () => lazyPage(<LoginWithEmailScreen />) },
+  [storefrontRoutes.pharmacy.loginWithEmail]: { build: () => lazyPage(<LoginWithEmailScreenDurezocy />) },
+  terms_and_conditions: { build: () => lazyPage(<TermsAndCondition />) },
+  [storefrontRoutes.pharmacy.termsAndConditions]: { build: () => lazyPage(<TermsAndConditionDurezocy />) },
+  fAQ_webview: { build: () => lazyPage(<Faq />) },
+  faqs: { build: () => lazyPage(<Faq />) },
+  [storefrontRoutes.pharmacy.faq]: { build: () => lazyPage(<FaqDurezocy />) },
 };
 
 /** How an argument is written in the debug line of a route. */

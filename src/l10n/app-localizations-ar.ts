@@ -283,8 +283,6 @@ export const appLocalizationsAr: AppLocalizations = {
   pleaseTryAgain: "please try again..!",
   dialCode: "رمز الاتصال",
   otpCode: "رمز من أربعة أرقام",
-  termsTitle: "البنود و الظروف",
-  faqTitle: "أسئلة و أجوبة",
   accountMenu: "قائمة الحساب",
   pickDate: "اختر تاريخاً",
   // Names of icon-only controls and groups, read by assistive technology

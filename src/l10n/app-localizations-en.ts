@@ -281,8 +281,6 @@ export const appLocalizationsEn = {
   pleaseTryAgain: "please try again..!",
   dialCode: "Dial code",
   otpCode: "Four-digit code",
-  termsTitle: "Terms & Conditions",
-  faqTitle: "F.A.Q’s",
   accountMenu: "Account menu",
   pickDate: "Choose a date",
   // Names of icon-only controls and groups, read by assistive technology

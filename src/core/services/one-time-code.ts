@@ -9,7 +9,7 @@ export const codeLifetimeMs = 5 * 60 * 1000;
 /** Wrong tries after which a code is void until a new one is sent. */
 export const codeAttemptLimit = 5;
 
-type RandomBytes = (bytes: Uint8Array) => Uint8Array;
+type RandomBytes = (bytes: Uint8Array<ArrayBuffer>) => unknown;
 
 const systemRandom: RandomBytes = (bytes) => crypto.getRandomValues(bytes);
 

@@ -4,7 +4,7 @@ import type { Storefront } from '../../core/constants/storefront';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { BackArrowIcon } from '../../ui/icons';
-import { responsive } from '../../core/services/helpers';
+import { responsive } from '../../ui/layout';
 import styles from './account-forms.module.css';
 
 export interface ScaffoldWraperProps {
