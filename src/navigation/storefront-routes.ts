@@ -28,8 +28,6 @@ export interface StorefrontRouteNames {
   myOrders: RouteName;
   orderDetails: RouteName;
   trackOrder: RouteName;
-  /** The account menu's "Track My Order": the pending-orders list, or the pharmacy's track form. */
-  trackMyOrder: RouteName;
   trackOrderDetails: RouteName;
   ordersComplaints: RouteName;
   comments: RouteName;
@@ -64,7 +62,6 @@ export const storefrontRoutes = {
     myOrders: 'my_orders',
     orderDetails: 'order_details',
     trackOrder: 'track_order',
-    trackMyOrder: 'track_order_list',
     trackOrderDetails: 'track_order_details',
     ordersComplaints: 'orders_complaints',
     comments: 'comments',
@@ -98,7 +95,6 @@ export const storefrontRoutes = {
     myOrders: 'my_orders_pharmacy',
     orderDetails: 'order_details_pharmacy ',
     trackOrder: 'track_order_pharmacy',
-    trackMyOrder: 'track_order_pharmacy',
     trackOrderDetails: 'track_order_details_pharmacy',
     ordersComplaints: 'orders_complaints_pharmacy',
     comments: 'comments_pharmacy ',

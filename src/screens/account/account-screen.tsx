@@ -21,7 +21,7 @@ import styles from './account-screen.module.css';
 type MenuRoute = { [K in keyof StorefrontRouteNames]: StorefrontRouteNames[K] extends RouteName ? K : never }[keyof StorefrontRouteNames];
 
 type RowAction =
-  | { kind: 'guarded'; route: MenuRoute }
+  | { kind: 'guarded'; route: MenuRoute | Record<Storefront, RouteName> }
   | { kind: 'open'; route: MenuRoute }
   | { kind: 'country' }
   | { kind: 'language' }
@@ -36,7 +36,8 @@ interface MenuRow {
 const rows: readonly MenuRow[] = [
   { title: 'myOrders', icon: 'ic_myorders.svg', action: { kind: 'guarded', route: 'myOrders' } },
   { title: 'myAddresses', icon: 'ic_addresses.svg', action: { kind: 'guarded', route: 'myAddresses' } },
-  { title: 'trackMyOrder', icon: 'ic_trackmyorders.svg', action: { kind: 'guarded', route: 'trackMyOrder' } },
+  // The general store lists the pending orders, the pharmacy opens its track-order form.
+  { title: 'trackMyOrder', icon: 'ic_trackmyorders.svg', action: { kind: 'guarded', route: { general: 'track_order_list', pharmacy: storefrontRoutes.pharmacy.trackOrder } } },
   { title: 'redeemPoints', icon: 'ic_redeempoints.svg', action: { kind: 'guarded', route: 'redeemPoints' } },
   { title: 'myCoupons', icon: 'ic_mycoupons.svg', action: { kind: 'guarded', route: 'myCoupons' } },
   { title: 'wishlist', icon: 'ic_wishlist.svg', action: { kind: 'guarded', route: 'wishlist' } },
@@ -94,7 +95,7 @@ function Account({ storefront }: { storefront: Storefront }): ReactNode {
   const run = (action: RowAction) => {
     switch (action.kind) {
       case 'guarded':
-        return open(user ? routes[action.route] : signInRoute);
+        return open(!user ? signInRoute : typeof action.route === 'string' ? routes[action.route] : action.route[storefront]);
       case 'open':
         return open(routes[action.route]);
       case 'country':
