@@ -276,4 +276,10 @@ export const appLocalizationsAr: AppLocalizations = {
   onboardingPages: "مقدمة",
   pageOf: "الصفحة {index} من {count}",
   loading: "جارٍ التحميل",
+  // Search
+  searchSuggestions: "الاقتراحات",
+  searchResults: "نتائج البحث",
+  tryAgain: "حاول مرة أخرى",
+  /** The sub-category line of a suggestion; the same text in both languages. */
+  inSubCategory: "In {name}",
 };

@@ -274,4 +274,10 @@ export const appLocalizationsEn = {
   onboardingPages: "Introduction",
   pageOf: "Page {index} of {count}",
   loading: "Loading",
+  // Search
+  searchSuggestions: "Suggestions",
+  searchResults: "Search results",
+  tryAgain: "Try again",
+  /** The sub-category line of a suggestion; the same text in both languages. */
+  inSubCategory: "In {name}",
 } as const;

@@ -12,6 +12,7 @@ import { LocaleProvider } from './locale-provider';
 import { LoginProvider } from './login-provider';
 import { NationalityNotifier } from './nationality-notifier';
 import { NavbarProvider } from './navbar-provider';
+import { CategoryS } from './search-provider';
 
 export const appbarProvider = changeNotifierProvider(() => new AppbarProvider());
 export const applyCouponProvider = changeNotifierProvider(() => new ApplyCouponProvider());
@@ -28,3 +29,4 @@ export const nationalityProvider = changeNotifierProvider(() => new NationalityN
 export const navbarProvider = changeNotifierProvider(() => new NavbarProvider());
 export const orderPaymentChargeNotifier = changeNotifierProvider(() => new PaymentChargesProvider());
 export const processingFeeProvider = changeNotifierProvider(() => new ProcessingFeeProvider());
+export const searchProvider = changeNotifierProvider(() => new CategoryS());

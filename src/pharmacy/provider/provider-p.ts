@@ -15,6 +15,7 @@ import { authProvider } from '../../core/provider/provider';
 import { LocaleProvider } from '../../core/provider/locale-provider';
 import { NationalityNotifierDurezocy } from '../../core/provider/nationality-notifier';
 import { NavbarProvider } from '../../core/provider/navbar-provider';
+import { CategorySDurezocy } from '../../core/provider/search-provider';
 import { AuthenticationProviderDurezocy } from './authentication-provider-durezocy';
 
 export const appbarProviderDurezocy = changeNotifierProvider(() => new AppbarProviderDurezocy());
@@ -31,3 +32,4 @@ export const nationalityProviderDurezocy = changeNotifierProvider(() => new Nati
 export const navbarProviderDurezocy = changeNotifierProvider(() => new NavbarProvider());
 export const orderPaymentChargeNotifierDurezocy = changeNotifierProvider(() => new PaymentChargesProviderDurezocy());
 export const processingFeeProviderDurezocy = changeNotifierProvider(() => new ProcessingFeeProviderDurezocy());
+export const searchProviderDurezocy = changeNotifierProvider(() => new CategorySDurezocy());
