@@ -14,14 +14,14 @@ export interface KmButtonProps {
   isDisabled?: boolean;
 }
 
-const fill: Record<Storefront, string> = { general: '#005BA9', pharmacy: '#24A395' };
-
-function FilledButton({ storefront, onTap, title, height = 45, width, isLoading = false, isDisabled = false }: KmButtonProps & { storefront: Storefront }) {
+/** The filled main button in a storefront's colour (the form both storefronts have). */
+export function StorefrontButton({ storefront, onTap, title, height = 45, width, isLoading = false, isDisabled = false }: KmButtonProps & { storefront: Storefront }) {
   return (
     <button
       type="button"
       className={styles.kmButton}
-      style={{ height, width: width ?? 'var(--screen-width)', background: isDisabled ? '#9E9E9E' : fill[storefront] }}
+      data-storefront={storefront}
+      style={{ height, width: width ?? 'var(--screen-width)' }}
       aria-disabled={isDisabled || undefined}
       aria-busy={isLoading || undefined}
       aria-label={isLoading ? title : undefined}
@@ -30,7 +30,7 @@ function FilledButton({ storefront, onTap, title, height = 45, width, isLoading 
         if (!isDisabled) onTap();
       }}
     >
-      {isLoading ? <SpinKitWidget color="#FFFFFF" /> : <span className={styles.kmButtonTitle}>{title}</span>}
+      {isLoading ? <SpinKitWidget color="var(--on-primary)" /> : <span className={styles.kmButtonTitle}>{title}</span>}
     </button>
   );
 }
@@ -38,21 +38,21 @@ function FilledButton({ storefront, onTap, title, height = 45, width, isLoading 
 export function KmButton(props: KmButtonProps) {
   if (props.isOutlined) {
     return (
-      <button type="button" className={styles.kmButtonOutlined} onClick={() => props.onTap()}>
+      <button type="button" className={styles.kmButtonOutlined} data-storefront="general" onClick={() => props.onTap()}>
         {props.title}
       </button>
     );
   }
-  return <FilledButton {...props} storefront="general" />;
+  return <StorefrontButton {...props} storefront="general" />;
 }
 
 /** The pharmacy's button: the filled form in the pharmacy teal (it has no outlined form). */
 export function KmButtonDurezocy(props: KmButtonProps) {
-  return <FilledButton {...props} storefront="pharmacy" />;
+  return <StorefrontButton {...props} storefront="pharmacy" />;
 }
 
 /** The full-width button of the comment and complaint forms. */
-export function CustomButton({ onTap, title, color = '#005BA9' }: { onTap: () => void; title: string; color?: string }) {
+export function CustomButton({ onTap, title, color = 'var(--general)' }: { onTap: () => void; title: string; color?: string }) {
   return (
     <button type="button" className={styles.customButton} style={{ background: color }} onClick={() => onTap()}>
       {title}

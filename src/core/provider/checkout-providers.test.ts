@@ -144,7 +144,15 @@ describe('order insertion', () => {
     await sandbox.queue({ path: storePath, tag: 'InsertNewOrder', status: 200, body: JSON.stringify({ error: true, message: 'Cart empty' }) });
     await provider.getInsertOrder(new InsertOrderModel(orderFields));
     expect([seen, provider.insertOrderResponse?.paymentType]).toEqual([['success', 'failed'], '5']);
-    expect(provider.error).toContain('order_details');
+    expect(provider.error).toBe('Cart empty');
+  });
+
+  it('does not go on to payment with an order whose reply says "error": true, and keeps the server\'s message', async () => {
+    const provider = new InsertOrderProvider();
+    const refused = { ...JSON.parse(orderReply('1', '5')), error: true, message: 'Payment method not available' };
+    await sandbox.queue({ path: storePath, tag: 'InsertNewOrder', status: 200, body: JSON.stringify(refused) });
+    await provider.getInsertOrder(new InsertOrderModel(orderFields));
+    expect([provider.status.name, provider.insertOrderResponse, provider.error]).toEqual(['failed', null, 'Payment method not available']);
   });
 
   it('a second call while the order is on its way places no second order', async () => {

@@ -9,6 +9,7 @@ import { UserData } from '../../model/user-data';
 import { captureLog } from '../logger';
 import { orderStatusQuery, updateOrder, updateOrderDurezocy, type OrderStatusValues } from '../update-order';
 import { AppRepository } from './index';
+import { RefusalException } from '../custom-exception';
 import { appSingleton, requestSession } from '../session';
 import { couponQuery } from './checkout-queries';
 import { mapToQueryParameters } from '../../model/query-text';
@@ -170,7 +171,7 @@ describe.each(['general', 'pharmacy'] as const)('placing and paying an order on 
     ...(storefront === 'pharmacy' ? [['Tap in the pharmacy', '42', '9'] as [string, string, string]] : []),
   ])('refuses the order of %s', async (_case, user, payType) => {
     signIn(user);
-    await expect(insert(payType)).rejects.toThrow(/order_details/);
+    await expect(insert(payType)).rejects.toBeInstanceOf(RefusalException);
     expect(orderStore.orders).toEqual([]);
   });
 

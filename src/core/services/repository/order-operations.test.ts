@@ -57,12 +57,13 @@ describe('tracking replies', () => {
   });
 
   it.each([
-    '{"code":200,"message":"m","data":[]}',
-    '{"code":200,"message":"m"}',
-    '{"code":404,"message":"m","data":{}}',
-  ])('fails a reply without a first order: %s', async (body) => {
+    ['{"code":200,"message":"m","data":[]}', { name: 'RefusalException', message: 'm' }],
+    ['{"code":200,"message":"m"}', { name: 'RefusalException', message: 'm' }],
+    ['{"code":200}', { name: 'RecordReadError', record: 'TrackOrderModel', key: 'data' }],
+    ['{"code":404,"message":"m","data":{}}', { name: 'RecordReadError', record: 'TrackOrderModel', key: 'data' }],
+  ])('fails a reply without a first order as a typed failure: %s', async (body, failure) => {
     await sandbox.queue({ path: store, tag: 'trackOrderSingleOrder', status: 200, body });
-    await expect(new AppRepository().trackOrder('X')).rejects.toThrow(/no order/);
+    await expect(new AppRepository().trackOrder('X')).rejects.toMatchObject(failure);
   });
 });
 
@@ -79,7 +80,7 @@ describe('orders against the stand-in', () => {
     const delivered = list.data[2]!;
     expect(delivered.deliveryDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(delivered.orderdetails.shippingAddress).toContain('Dubai Marina');
-    expect(delivered.productdetails[0]!.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/store\/media\//);
+    expect(delivered.productdetails[0]!.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/store\/kavrimart-img\//);
   });
 
   it('tracks an order by its number in any case, and only a signed-in shopper\'s own', async () => {
