@@ -4,6 +4,7 @@
 import type { Storefront } from '../../core/constants/storefront';
 import { read, type Provider } from '../../core/provider/provider-scope';
 import * as general from '../../core/provider/provider';
+import { searchViewTypeProvier, searchViewTypeProvierDurezocy } from '../../core/provider/search-provider';
 import { isUserLoggedIn } from '../../core/services/session';
 import * as pharmacy from './provider-p';
 
@@ -22,6 +23,8 @@ const registries = {
     navbar: general.navbarProvider,
     paymentCharges: general.orderPaymentChargeNotifier,
     processingFee: general.processingFeeProvider,
+    search: general.searchProvider,
+    searchViewType: searchViewTypeProvier,
   },
   pharmacy: {
     appbar: pharmacy.appbarProviderDurezocy,
@@ -37,6 +40,8 @@ const registries = {
     navbar: pharmacy.navbarProviderDurezocy,
     paymentCharges: pharmacy.orderPaymentChargeNotifierDurezocy,
     processingFee: pharmacy.processingFeeProviderDurezocy,
+    search: pharmacy.searchProviderDurezocy,
+    searchViewType: searchViewTypeProvierDurezocy,
   },
 } as const;
 

@@ -3,16 +3,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ImageType, Status } from '../../core/constants/enums';
-import { imageHost, type Storefront } from '../../core/constants/storefront';
+import { webSite, type Storefront } from '../../core/constants/storefront';
 import type { ProductParam } from '../../core/model/product-param';
 import { useWatch } from '../../core/provider/provider-scope';
-import type { SearchNotifier } from '../../core/provider/search-provider';
-import { searchTextOf } from '../../core/provider/search-provider';
+import { searchTextOf, type SearchNotifier, type SearchViewType } from '../../core/provider/search-provider';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
-import { SomethingWrong } from '../../ui/something-wrong';
+import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
-import { searchState } from './search-state';
+import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { SearchBar } from './search-bar';
 import { SearchResultWidget } from './search-result-widget';
 import { productPicture, resultProduct, searchArgumentText, suggestionProduct } from './search-params';
@@ -34,10 +33,10 @@ function Spinner() {
   );
 }
 
-function Failure({ text }: { text: string }) {
+function Failure({ storefront, text }: { storefront: Storefront; text: string }) {
   return (
     <div className={styles.centre} role="alert">
-      <SomethingWrong type={ImageType.somethingWrong} title={text} />
+      <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} title={text} />
       {text !== '' && <p className={styles.errorText}>{text}</p>}
     </div>
   );
@@ -46,8 +45,8 @@ function Failure({ text }: { text: string }) {
 function Suggestions({ storefront, search }: { storefront: Storefront; search: SearchNotifier }) {
   const t = useLocalizations();
   if (search.suggestionStatus === Status.busy) return <Spinner />;
-  if (search.suggestionStatus === Status.failed && search.suggestions.length === 0) return <Failure text="" />;
-  const base = imageHost(storefront);
+  if (search.suggestionStatus === Status.failed && search.suggestions.length === 0) return <Failure storefront={storefront} text="" />;
+  const base = webSite(storefront);
   return (
     <ul className={styles.suggestions} aria-label={t.searchSuggestions}>
       {search.suggestions.map((s, i) => (
@@ -135,8 +134,8 @@ function PagingLine({ search }: { search: SearchNotifier }) {
 function Results({ storefront, search }: { storefront: Storefront; search: SearchNotifier }) {
   const locale = useLocale();
   if (search.status === Status.busy) return <Spinner />;
-  if (search.status === Status.failed && search.results.length === 0) return <Failure text={search.error} />;
-  const base = imageHost(storefront);
+  if (search.status === Status.failed && search.results.length === 0) return <Failure storefront={storefront} text={search.error} />;
+  const base = webSite(storefront);
   const products = search.results.map((row) => resultProduct(row, base, locale));
   return <ResultGrid storefront={storefront} search={search} products={products} />;
 }
@@ -148,8 +147,8 @@ export interface SearchScreenProps {
 }
 
 export function SearchScreen({ storefront, text: argument }: SearchScreenProps) {
-  const search = useWatch(searchState[storefront].search);
-  const view = useWatch(searchState[storefront].view);
+  const search = useWatch<SearchNotifier>(storefrontProviders[storefront].search);
+  const view = useWatch<SearchViewType>(storefrontProviders[storefront].searchViewType);
   const [text, setText] = useState(() => searchArgumentText(argument));
   const lastSuggested = useRef<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
