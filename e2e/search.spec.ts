@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openSearch, queryValue, requestsTagged, seedReturningShopper } from './catalogue-pages';
+import { openSearch, queryValue, requestsTagged } from './catalogue-pages';
+import { seedReturningShopper } from './returning-shopper';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');

@@ -20,22 +20,10 @@ export function productPicture(imageBase: string, file: string | null): string {
 /** What a suggestion row hands to the product page: the suggestion knows little beyond its id. */
 export function suggestionProduct(suggestion: ProductCategory, imageBase: string): ProductParam {
   return new ProductParam({
+    ...ProductParam.named(suggestion.id ?? '', ''),
     id: suggestion.id,
     image: productPicture(imageBase, suggestion.image),
-    title: '',
-    nameArabic: '',
-    price: '',
-    specialPrice: null,
-    isLiked: false,
-    rating: 0,
-    brandImage: '',
-    offerEndTime: null,
-    skuId: '',
     brandName: suggestion.brandName,
-    toDate: noDate,
-    wishlist: 'false',
-    promotionPrice: '0.0',
-    offerTo: noDate,
   });
 }
 
