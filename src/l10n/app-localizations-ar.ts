@@ -276,6 +276,9 @@ export const appLocalizationsAr: AppLocalizations = {
   onboardingPages: "مقدمة",
   pageOf: "الصفحة {index} من {count}",
   loading: "جارٍ التحميل",
+  // Product tiles
+  percentOff: "% OFF",
+  wishlistToggleFailed: "تعذر تعديل قائمة الأشياء المفضلة. يرجى المحاولة مرة أخرى.",
   // Search
   searchSuggestions: "الاقتراحات",
   searchResults: "نتائج البحث",

@@ -274,6 +274,9 @@ export const appLocalizationsEn = {
   onboardingPages: "Introduction",
   pageOf: "Page {index} of {count}",
   loading: "Loading",
+  // Product tiles
+  percentOff: "% OFF",
+  wishlistToggleFailed: "Your wishlist could not be changed. Please try again.",
   // Search
   searchSuggestions: "Suggestions",
   searchResults: "Search results",

@@ -12,6 +12,8 @@ import { LocaleProvider } from './locale-provider';
 import { LoginProvider } from './login-provider';
 import { NationalityNotifier } from './nationality-notifier';
 import { NavbarProvider } from './navbar-provider';
+import { ProductSuggestionsProvider } from './recently-viewed-provider';
+import { WishlistProvide } from './wishlist-provider';
 import { CategoryS } from './search-provider';
 
 export const appbarProvider = changeNotifierProvider(() => new AppbarProvider());
@@ -29,4 +31,6 @@ export const nationalityProvider = changeNotifierProvider(() => new NationalityN
 export const navbarProvider = changeNotifierProvider(() => new NavbarProvider());
 export const orderPaymentChargeNotifier = changeNotifierProvider(() => new PaymentChargesProvider());
 export const processingFeeProvider = changeNotifierProvider(() => new ProcessingFeeProvider());
+export const productSuggestionProvider = changeNotifierProvider(() => new ProductSuggestionsProvider());
+export const wishListProvider = changeNotifierProvider(() => new WishlistProvide());
 export const searchProvider = changeNotifierProvider(() => new CategoryS());
