@@ -11,11 +11,11 @@ import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
+import { StorefrontProductWidget } from '../../ui/product-widget';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { SearchBar } from './search-bar';
 import { SearchResultWidget } from './search-result-widget';
 import { productPicture, resultProduct, searchArgumentText, suggestionProduct } from './search-params';
-import { ResultTile } from './result-tile';
 import styles from './search.module.css';
 
 /** Suggestions are asked for once the shopper has paused typing this long. */
@@ -106,7 +106,7 @@ function ResultGrid({ storefront, search, products }: { storefront: Storefront; 
           <li key={row.key} className={styles.gridRow} style={{ transform: `translateY(${row.start}px)`, height: rowHeight - gridGap, gap: gridGap }}>
             {products.slice(row.index * 2, row.index * 2 + 2).map((product, i) => (
               <div key={`${product.id ?? ''}-${row.index * 2 + i}`} className={styles.cell}>
-                <ResultTile storefront={storefront} product={product} />
+                <StorefrontProductWidget storefront={storefront} product={product} grid />
               </div>
             ))}
           </li>
