@@ -1,14 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { productsOf } from '../sandbox/data/catalogue';
-import { seedReturningShopper, signInRecord } from './returning-shopper';
 import { tabBar } from './shell-pages';
+import { signedInShopper } from './shopper';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
 });
 
 test('the cart badge counts the lines of a signed-in shopper\'s stored cart', async ({ page, request, baseURL }) => {
-  const user = await signInRecord(request);
+  const user = await signedInShopper(page, request, baseURL!);
   const inStock = productsOf('general').filter((p) => p.stock > 5).slice(0, 2);
   for (const product of inStock) {
     for (let piece = 0; piece < 2; piece++) {
@@ -19,7 +19,6 @@ test('the cart badge counts the lines of a signed-in shopper\'s stored cart', as
     }
   }
 
-  await seedReturningShopper(page, baseURL!, { user });
   await page.goto('/');
   // Two lines of two pieces each: the badge counts lines.
   await expect(tabBar(page).getByRole('button', { name: 'Cart, 2 items in the cart' })).toBeVisible({ timeout: 15_000 });

@@ -1,13 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openSearch, queryValue, requestsTagged } from './catalogue-pages';
-import { seedReturningShopper } from './returning-shopper';
+import { returningShopper, type ReturningShopper } from './shopper';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
 });
 
-async function openFrame(page: Page, baseURL: string, options: Parameters<typeof seedReturningShopper>[2] = {}) {
-  await seedReturningShopper(page, baseURL, options);
+async function openFrame(page: Page, baseURL: string, options: ReturningShopper = {}) {
+  await returningShopper(page, baseURL, options);
   await page.goto('/');
 }
 
@@ -106,7 +106,7 @@ test('a failed search shows its failure, not the results before it; a failed pag
 });
 
 test('the pharmacy searches its own service, right to left in Arabic', async ({ page, request, baseURL }) => {
-  await openFrame(page, baseURL!, { languageId: 2, storefront: 2 });
+  await openFrame(page, baseURL!, { languageId: 2, storefront: 'pharmacy' });
   const search = await openSearch(page);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(search.field).toHaveAttribute('placeholder', 'ما الذي تبحث عنه ؟');
