@@ -2,7 +2,7 @@
 // special sections, the server-built section pages with one block of every kind, and the
 // slides of each section. Deal end times are reckoned from the moment of the reply, so the
 // client's countdowns always run.
-import { dateTimeFromNow, productsOf, type SeedProduct, type SeedStorefront } from './catalogue';
+import { dateTimeFromNow, merchandiseOf, type SeedProduct, type SeedStorefront } from './catalogue';
 import { hashOf } from './pictures';
 import { categoriesOf } from './categories';
 
@@ -48,7 +48,7 @@ function byPopularity(products: SeedProduct[]): SeedProduct[] {
 
 /** The in-stock products of a section, most popular first; the same on every call. */
 export function sectionProducts(storefront: SeedStorefront, sectionId: string): SeedProduct[] {
-  const products = productsOf(storefront).filter((p) => p.stock > 0);
+  const products = merchandiseOf(storefront).filter((p) => p.stock > 0);
   switch (sectionId) {
     case topSellingSectionId:
       return byPopularity(products).slice(0, 24);
