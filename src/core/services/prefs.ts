@@ -2,6 +2,7 @@
 // memory copy at once and reach the platform store after.
 import { capacitorPreferences, type PreferenceBackend } from '../../platform/preferences';
 import { logger } from './logger';
+import { NotOpened } from '../model/failures';
 
 type Stored = number | string | boolean | string[];
 
@@ -21,7 +22,7 @@ export const prefKeys = {
 export type ListKey = typeof prefKeys.savedProduct | typeof prefKeys.savedProductPharmacy;
 
 function uninitialised(): never {
-  throw new Error("LateInitializationError: Field '_prefs' has not been initialized.");
+  throw new NotOpened('preference store');
 }
 
 export class Prefs {
