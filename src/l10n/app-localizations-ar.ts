@@ -304,4 +304,10 @@ export const appLocalizationsAr: AppLocalizations = {
   // Product tiles
   percentOff: "% OFF",
   wishlistToggleFailed: "تعذر تعديل قائمة الأشياء المفضلة. يرجى المحاولة مرة أخرى.",
+  // Search
+  searchSuggestions: "الاقتراحات",
+  searchResults: "نتائج البحث",
+  tryAgain: "حاول مرة أخرى",
+  /** The sub-category line of a suggestion; the same text in both languages. */
+  inSubCategory: "In {name}",
 };

@@ -302,4 +302,10 @@ export const appLocalizationsEn = {
   // Product tiles
   percentOff: "% OFF",
   wishlistToggleFailed: "Your wishlist could not be changed. Please try again.",
+  // Search
+  searchSuggestions: "Suggestions",
+  searchResults: "Search results",
+  tryAgain: "Try again",
+  /** The sub-category line of a suggestion; the same text in both languages. */
+  inSubCategory: "In {name}",
 } as const;
