@@ -69,7 +69,7 @@ export async function signedInShopper(page: Page, request: APIRequestContext, or
   return user;
 }
 
-/** A first launch on a device whose language was already set (as after a reinstall that kept it). */
+/** A first launch with the language preference already set, to see the first pages in that language. */
 export async function firstLaunchInLanguage(page: Page, languageId: number): Promise<void> {
   await page.goto('/__sandbox/requests');
   await page.evaluate((id) => localStorage.setItem('CapacitorStorage.language_id', JSON.stringify(id)), languageId);
