@@ -260,6 +260,31 @@ export const appLocalizationsAr: AppLocalizations = {
   influencerName: "اسم الإنفلونسر",
   regardingTheGiveaway: "معلومات الهدية",
   visitTheInfluencersPageFor: "قم بزيارة صفحة الإنفلونسرز",
+  // Sign-in, sign-up and the account menu
+  welcomeGuest: "أهلاً بالزوّار الكرام",
+  loginSignUp: "تسجيل الدّخول \\ الاشتراك",
+  complaints: "complaints",
+  showPassword: "إظهار كلمة المرور",
+  hidePassword: "إخفاء كلمة المرور",
+  forgotPasswordLink: "Forgot Password ?",
+  forgotYourPassword: "Forgot your Password?",
+  forgotPasswordLead: "Enter your email address and well send you link to rest your password",
+  resetPassword: "Reset Password",
+  checkYourEmailForReset: "تحقق من بريدك الإلكتروني للحصول على رابط لإعادة تعيين كلمة المرور",
+  passwordTooLong: "يجب ألّا تزيد كلمة المرور عن 15 حرفاً",
+  pleaseEnterPhoneNumber: "Please enter phone number",
+  pleaseEnterCorrectPhoneNumber: "Please enter correct phone number",
+  selectCountry: "Select Country",
+  searchList: "Search",
+  close: "إغلاق",
+  enterCaptcha: "Enter Captcha",
+  refreshCaptcha: "رمز تحقق جديد",
+  captchaText: "رمز التحقق",
+  pleaseTryAgain: "please try again..!",
+  dialCode: "رمز الاتصال",
+  otpCode: "رمز من أربعة أرقام",
+  accountMenu: "قائمة الحساب",
+  pickDate: "اختر تاريخاً",
   // Names of icon-only controls and groups, read by assistive technology
   navigation: "القائمة الرئيسية",
   navHome: "الرئيسية",
@@ -279,4 +304,10 @@ export const appLocalizationsAr: AppLocalizations = {
   // Product tiles
   percentOff: "% OFF",
   wishlistToggleFailed: "تعذر تعديل قائمة الأشياء المفضلة. يرجى المحاولة مرة أخرى.",
+  // Search
+  searchSuggestions: "الاقتراحات",
+  searchResults: "نتائج البحث",
+  tryAgain: "حاول مرة أخرى",
+  /** The sub-category line of a suggestion; the same text in both languages. */
+  inSubCategory: "In {name}",
 };

@@ -258,6 +258,31 @@ export const appLocalizationsEn = {
   influencerName: "Influencer Name",
   regardingTheGiveaway: "Regarding the Giveaway",
   visitTheInfluencersPageFor: "Visit the Influencers page for",
+  // Sign-in, sign-up and the account menu
+  welcomeGuest: "Welcome Guest",
+  loginSignUp: "Login/Sign Up",
+  complaints: "complaints",
+  showPassword: "Show password",
+  hidePassword: "Hide password",
+  forgotPasswordLink: "Forgot Password ?",
+  forgotYourPassword: "Forgot your Password?",
+  forgotPasswordLead: "Enter your email address and well send you link to rest your password",
+  resetPassword: "Reset Password",
+  checkYourEmailForReset: "Check your email for a link to reset your password",
+  passwordTooLong: "Password should not be more than 15 characters",
+  pleaseEnterPhoneNumber: "Please enter phone number",
+  pleaseEnterCorrectPhoneNumber: "Please enter correct phone number",
+  selectCountry: "Select Country",
+  searchList: "Search",
+  close: "Close",
+  enterCaptcha: "Enter Captcha",
+  refreshCaptcha: "New captcha",
+  captchaText: "Captcha",
+  pleaseTryAgain: "please try again..!",
+  dialCode: "Dial code",
+  otpCode: "Four-digit code",
+  accountMenu: "Account menu",
+  pickDate: "Choose a date",
   // Names of icon-only controls and groups, read by assistive technology
   navigation: "Main menu",
   navHome: "Home",
@@ -277,4 +302,10 @@ export const appLocalizationsEn = {
   // Product tiles
   percentOff: "% OFF",
   wishlistToggleFailed: "Your wishlist could not be changed. Please try again.",
+  // Search
+  searchSuggestions: "Suggestions",
+  searchResults: "Search results",
+  tryAgain: "Try again",
+  /** The sub-category line of a suggestion; the same text in both languages. */
+  inSubCategory: "In {name}",
 } as const;

@@ -17,6 +17,7 @@ import { NationalityNotifierDurezocy } from '../../core/provider/nationality-not
 import { NavbarProvider } from '../../core/provider/navbar-provider';
 import { ProductSuggestionsProviderDurezocy } from '../../core/provider/recently-viewed-provider';
 import { WishlistProvideDurezocy } from '../../core/provider/wishlist-provider';
+import { CategorySDurezocy } from '../../core/provider/search-provider';
 import { AuthenticationProviderDurezocy } from './authentication-provider-durezocy';
 
 export const appbarProviderDurezocy = changeNotifierProvider(() => new AppbarProviderDurezocy());
@@ -35,3 +36,4 @@ export const orderPaymentChargeNotifierDurezocy = changeNotifierProvider(() => n
 export const processingFeeProviderDurezocy = changeNotifierProvider(() => new ProcessingFeeProviderDurezocy());
 export const productSuggestionProviderDurezocy = changeNotifierProvider(() => new ProductSuggestionsProviderDurezocy());
 export const wishListProviderDurezocy = changeNotifierProvider(() => new WishlistProvideDurezocy());
+export const searchProviderDurezocy = changeNotifierProvider(() => new CategorySDurezocy());
