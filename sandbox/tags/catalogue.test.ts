@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { categories } from '../data/categories';
-import { catalogue, noDate, productsOf } from '../data/catalogue';
+import { catalogue, productsOf } from '../data/catalogue';
+import { noDate } from '../data/seed';
 
 describe('stand-in catalogue', () => {
   it('holds enough products of each storefront, each with a unique id and SKU and a price in every country', () => {
