@@ -59,6 +59,7 @@ test('an empty submit sends nothing and typing again brings the suggestions back
 test('the result grid pages on as it nears its end, a page at a time', async ({ page, request, baseURL }) => {
   await openFrame(page, baseURL!);
   const search = await openSearch(page);
+  // A word with far more than three pages of results.
   await search.field.fill('pro');
   await search.field.press('Enter');
   const rows = search.results.getByRole('listitem');
