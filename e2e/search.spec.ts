@@ -57,16 +57,19 @@ test('an empty submit sends nothing and typing again brings the suggestions back
 });
 
 test('the result grid pages on as it nears its end, a page at a time', async ({ page, request, baseURL }) => {
+  // How many products the word finds, as the stand-in answers (this request comes first in its log).
+  const { resultCount } = await (await request.get('/store/webservice/index.php', { params: { tag: 'FetchProductsBySearch', country_code: '1', page: '0', key: 'pro' } })).json();
+  expect(resultCount).toBeGreaterThan(40);
   await openFrame(page, baseURL!);
   const search = await openSearch(page);
-  // A word with far more than three pages of results.
   await search.field.fill('pro');
   await search.field.press('Enter');
   const rows = search.results.getByRole('listitem');
   // Twenty products a page, two to a row.
-  await expect(rows.first()).toHaveAttribute('aria-setsize', '10');
-  const pagesAsked = async () => (await requestsTagged(request, 'FetchProductsBySearch')).map((r) => queryValue(r, 'page'));
-  for (const [page, setSize] of [['1', '20'], ['2', '30']] as const) {
+  const rowsAfter = (pages: number) => String(Math.ceil(Math.min(resultCount, pages * 20) / 2));
+  await expect(rows.first()).toHaveAttribute('aria-setsize', rowsAfter(1));
+  const pagesAsked = async () => (await requestsTagged(request, 'FetchProductsBySearch')).slice(1).map((r) => queryValue(r, 'page'));
+  for (const [page, setSize] of [['1', rowsAfter(2)], ['2', rowsAfter(3)]] as const) {
     await expect(async () => {
       await search.results.evaluate((grid) => grid.parentElement!.scrollTo({ top: grid.parentElement!.scrollHeight }));
       expect(await pagesAsked()).toContain(page);
