@@ -52,11 +52,11 @@ function useScreenTimers() {
 function useSecondsLeft(deadline: number): number {
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
-    setNow(Date.now());
     const id = setInterval(() => setNow(Date.now()), 1000);
     return () => clearInterval(id);
   }, [deadline]);
-  return Math.max(0, Math.ceil((deadline - now) / 1000));
+  // A deadline set after the last tick counts from its own start.
+  return Math.min(Math.max(0, Math.ceil((deadline - now) / 1000)), Math.ceil(countdownMs / 1000));
 }
 
 function CodeCard({ storefront, param }: { storefront: Storefront; param: CodeScreenParam }) {
