@@ -89,7 +89,8 @@ test('a code is void after five wrong tries and expires after five minutes', asy
   await page.getByRole('button', { name: 'Resend Now' }).click();
   await expect(page.getByRole('status')).toHaveText('New otp has been sent');
   const fresh = await lastCode(request, 2);
-  await page.clock.runFor(5 * 60_000);
+  // A jump, not a run: each timer that falls due fires once.
+  await page.clock.fastForward(5 * 60_000);
   await typeCode(page, fresh);
   await expect(page.getByRole('alert').last()).toHaveText('Invalid OTP');
   await page.getByRole('button', { name: 'Resend Now' }).click();
