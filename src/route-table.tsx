@@ -13,6 +13,7 @@ import { AppInit, DurezocyAppInit } from './screens/app-init/app-init';
 import { OTPScreenParam, OTPScreenParamDurezocy } from './screens/otp/otp-params';
 
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
+const CategoryScreen = lazy(() => import('./screens/category/category-screen').then((m) => ({ default: m.CategoryScreen })));
 const CountryScreen = lazy(() => import('./screens/country/country-screen').then((m) => ({ default: m.CountryScreen })));
 const SearchProductScreen = lazy(() => import('./screens/search/search-product-screen').then((m) => ({ default: m.SearchProductScreen })));
 const SearchProductScreenDurezocy = lazy(() =>
@@ -81,6 +82,7 @@ export const routeTable: RouteTable = {
   '/': page(SplashScreen),
   on_boarding: { build: () => lazyPage(<OnBoardingScreen />) },
   home: page(AppInit),
+  categories: { build: () => lazyPage(<CategoryScreen />) },
   country: { argument: flag(false), build: (showBack) => lazyPage(<CountryScreen showBack={showBack === true} />) },
   [storefrontRoutes.pharmacy.home]: page(DurezocyAppInit),
   login_with_email: { build: () => lazyPage(<LoginWithEmailScreen />) },
