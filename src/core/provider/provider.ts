@@ -4,6 +4,7 @@
 import { changeNotifierProvider } from './provider-scope';
 import { AppbarProvider } from './appbar-provider';
 import { AuthenticationProvider } from './authentication-provider';
+import { BundleProductNotifier } from './bundle-product-notifier';
 import { CartProvider } from './cart-provider';
 import { CategorProvider, CategoryProductsNotifier } from './category-providers';
 import { ApplyCouponProvider, InsertOrderProvider, PaymentChargesProvider, ProcessingFeeProvider } from './checkout-providers';
@@ -28,3 +29,5 @@ export const nationalityProvider = changeNotifierProvider(() => new NationalityN
 export const navbarProvider = changeNotifierProvider(() => new NavbarProvider());
 export const orderPaymentChargeNotifier = changeNotifierProvider(() => new PaymentChargesProvider());
 export const processingFeeProvider = changeNotifierProvider(() => new ProcessingFeeProvider());
+// Product page
+export const bundleProductsListProvider = changeNotifierProvider(() => new BundleProductNotifier());

@@ -10,6 +10,7 @@ import {
   PaymentChargesProviderDurezocy,
   ProcessingFeeProviderDurezocy,
 } from '../../core/provider/checkout-providers';
+import { FetchAllEmiratesListNotifierDurezocy } from '../../core/provider/emirates-providers';
 import { LoginProviderDurezocy } from '../../core/provider/login-provider';
 import { authProvider } from '../../core/provider/provider';
 import { LocaleProvider } from '../../core/provider/locale-provider';
@@ -31,3 +32,5 @@ export const nationalityProviderDurezocy = changeNotifierProvider(() => new Nati
 export const navbarProviderDurezocy = changeNotifierProvider(() => new NavbarProvider());
 export const orderPaymentChargeNotifierDurezocy = changeNotifierProvider(() => new PaymentChargesProviderDurezocy());
 export const processingFeeProviderDurezocy = changeNotifierProvider(() => new ProcessingFeeProviderDurezocy());
+// Product page
+export const fetchAllEmiratesProviderDurezocy = changeNotifierProvider(() => new FetchAllEmiratesListNotifierDurezocy());
