@@ -5,8 +5,7 @@
 import { brandById } from './brands';
 import { categories, type AttributeKind, type SeedSubSubcategory, type VariantKind } from './categories';
 import { colours, dialShapes, fashionCategories, rams, screens, sizes, storages, strapTypes, systems, watchCategories, type AttributeKey } from './filters';
-
-export type SeedStorefront = 'general' | 'pharmacy';
+import { currencies, dateTimeFromNow, noDate, priceIn, storefrontPath, type Storefront } from './seed';
 
 export interface SeedPrice {
   /** Regular price and, when on offer, the special price, as texts in the country's currency. */
@@ -19,7 +18,7 @@ export interface SeedPrice {
 export interface SeedProduct {
   id: string;
   sku: string;
-  storefront: SeedStorefront;
+  storefront: Storefront;
   name: string;
   nameArabic: string;
   brandId: string;
@@ -60,24 +59,6 @@ export interface SeedProduct {
   popularity: number;
 }
 
-export const noDate = '0000-00-00 00:00:00';
-
-/** Conversion from AED and the decimals of each country's currency. */
-export const currencies: Readonly<Record<string, { rate: number; decimals: number }>> = {
-  '1': { rate: 1, decimals: 2 },
-  '2': { rate: 0.1048, decimals: 3 },
-  '3': { rate: 0.991, decimals: 2 },
-  '5': { rate: 0.0837, decimals: 3 },
-  '6': { rate: 0.1026, decimals: 3 },
-  '7': { rate: 1.021, decimals: 2 },
-};
-
-/** A price in AED as the text of the country's currency. */
-export function priceIn(countryId: string, aed: number): string {
-  const c = currencies[countryId] ?? currencies['1']!;
-  return (aed * c.rate).toFixed(c.decimals);
-}
-
 /** A seeded random source (mulberry32), so the catalogue is the same on every run. */
 function randomSource(seed: number): () => number {
   let a = seed >>> 0;
@@ -88,13 +69,6 @@ function randomSource(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-}
-
-/** A date-time text "yyyy-MM-dd HH:mm:ss" in local time, `days` from now. */
-export function dateTimeFromNow(days: number, now: Date = new Date()): string {
-  const d = new Date(now.getTime() + days * 86_400_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 const modelNames: Array<[string, string]> = [
@@ -164,7 +138,7 @@ function attributesOf(kind: AttributeKind, leaf: SeedSubSubcategory, model: numb
 
 function generate(): SeedProduct[] {
   const out: SeedProduct[] = [];
-  const nextId: Record<SeedStorefront, number> = { general: 10001, pharmacy: 50001 };
+  const nextId: Record<Storefront, number> = { general: 10001, pharmacy: 50001 };
   for (const category of categories) {
     const storefront = category.storefront;
     for (const sub of category.subcategories) {
@@ -245,17 +219,17 @@ function generate(): SeedProduct[] {
 }
 
 /** The stand-in path of a picture in a storefront's product-picture folder (on its web site, site.ts). */
-export function productImagePath(storefront: SeedStorefront, file: string, folder = 'kavrimart_products'): string {
-  return `/${storefront === 'general' ? 'store' : 'pharmacy'}/kavrimart-img/${folder}/${file}`;
+export function productImagePath(storefront: Storefront, file: string, folder = 'kavrimart_products'): string {
+  return `${storefrontPath[storefront]}/kavrimart-img/${folder}/${file}`;
 }
 
 export const catalogue: SeedProduct[] = generate();
 
-export function productsOf(storefront: SeedStorefront): SeedProduct[] {
+export function productsOf(storefront: Storefront): SeedProduct[] {
   return catalogue.filter((p) => p.storefront === storefront);
 }
 
-export function productById(storefront: SeedStorefront, id: string | undefined): SeedProduct | undefined {
+export function productById(storefront: Storefront, id: string | undefined): SeedProduct | undefined {
   return catalogue.find((p) => p.storefront === storefront && (p.id === id || p.sku === id));
 }
 

@@ -1,7 +1,7 @@
+import type { Storefront } from './seed';
 // The category tree of both storefronts, three levels deep. Each sub-sub-category also says
 // what its products are like (noun, makers, price, variants, attributes), from which the
 // catalogue is generated.
-import type { SeedStorefront } from './catalogue';
 
 /** How the products of a sub-sub-category vary. */
 export type VariantKind = 'colour-storage' | 'colour' | 'size' | 'none';
@@ -34,7 +34,7 @@ export interface SeedSubcategory {
 
 export interface SeedCategory {
   id: string;
-  storefront: SeedStorefront;
+  storefront: Storefront;
   name: string;
   nameArabic: string;
   url: string;
@@ -49,7 +49,7 @@ type LeafSpec = [name: string, nameArabic: string, noun: string, nounArabic: str
 type SubSpec = [name: string, nameArabic: string, leaves: LeafSpec[]];
 type CategorySpec = [name: string, nameArabic: string, colorCode: string, subs: SubSpec[]];
 
-function tree(storefront: SeedStorefront, firstId: number, specs: CategorySpec[]): SeedCategory[] {
+function tree(storefront: Storefront, firstId: number, specs: CategorySpec[]): SeedCategory[] {
   return specs.map(([name, nameArabic, colorCode, subs], c) => {
     const categoryId = String(firstId + c);
     return {
@@ -228,6 +228,6 @@ export const categories: SeedCategory[] = [
   ]),
 ];
 
-export function categoriesOf(storefront: SeedStorefront): SeedCategory[] {
+export function categoriesOf(storefront: Storefront): SeedCategory[] {
   return categories.filter((c) => c.storefront === storefront);
 }

@@ -2,8 +2,9 @@
 // of the home pages and brand strips. Products come from the shared catalogue.
 import { brands } from './brands';
 import { categoriesOf } from './categories';
-import { productsOf, type SeedProduct, type SeedStorefront } from './catalogue';
+import { productsOf, type SeedProduct } from './catalogue';
 import { bundleDealsSectionId, clearanceSectionId, dealOfTheDaySectionOf, saverZoneSectionId, topSellingSectionId } from './sections';
+import type { Storefront } from './seed';
 
 /** A home tile: its picture and what a tap on it opens. */
 export interface SeedTile {
@@ -63,7 +64,7 @@ export function homeWidgetsOf(countryId: string): SeedWidget[] {
 }
 
 /** The brands of the brand-of-the-week and top-picks strips. */
-export function stripBrands(storefront: SeedStorefront, type: string): Array<{ brandId: string; products: SeedProduct[] }> {
+export function stripBrands(storefront: Storefront, type: string): Array<{ brandId: string; products: SeedProduct[] }> {
   const products = productsOf(storefront);
   const withProducts = brands.filter((b) => products.some((p) => p.brandId === b.id));
   const chosen = type === 'week_brand' ? withProducts.slice(0, 1) : withProducts.slice(1, 5);

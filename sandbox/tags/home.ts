@@ -3,13 +3,14 @@
 // with their pictures.
 import { brandById } from '../data/brands';
 import { categoriesOf } from '../data/categories';
-import { productsOf, type SeedProduct, type SeedStorefront } from '../data/catalogue';
+import { productsOf, type SeedProduct } from '../data/catalogue';
 import { homeWidgetsOf, stripBrands, type SeedTile } from '../data/home-content';
 import { pictureSvg } from '../data/pictures';
 import { dealEnd, dealStart, sectionProducts, slidesOf } from '../data/sections';
 import { registerRoutes } from '../routes';
 import { countryOf, productRow } from './catalogue';
 import { registerTags, type TagRequest } from './registry';
+import type { Storefront } from '../data/seed';
 
 export const sectionPageSize = 10;
 
@@ -153,7 +154,7 @@ function tileJson(tile: SeedTile, order: number) {
   };
 }
 
-function homeDealCard(product: SeedProduct, countryId: string, storefront: SeedStorefront) {
+function homeDealCard(product: SeedProduct, countryId: string, storefront: Storefront) {
   const row = productRow(product, countryId, undefined);
   return {
     name: product.name, name_arabic: product.nameArabic, image: product.image, special_price: row.special_price ?? '',

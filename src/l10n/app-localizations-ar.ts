@@ -276,4 +276,7 @@ export const appLocalizationsAr: AppLocalizations = {
   onboardingPages: "مقدمة",
   pageOf: "الصفحة {index} من {count}",
   loading: "جارٍ التحميل",
+  // Product tiles
+  percentOff: "% OFF",
+  wishlistToggleFailed: "تعذر تعديل قائمة الأشياء المفضلة. يرجى المحاولة مرة أخرى.",
 };

@@ -274,4 +274,7 @@ export const appLocalizationsEn = {
   onboardingPages: "Introduction",
   pageOf: "Page {index} of {count}",
   loading: "Loading",
+  // Product tiles
+  percentOff: "% OFF",
+  wishlistToggleFailed: "Your wishlist could not be changed. Please try again.",
 } as const;

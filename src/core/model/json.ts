@@ -18,7 +18,7 @@ export interface JsonObject {
 export class JsonFormatError extends SyntaxError {
   constructor(message: string, readonly offset: number) {
     super(`${message} at position ${offset}`);
-    this.name = 'FormatException';
+    this.name = 'JsonFormatError';
   }
 }
 

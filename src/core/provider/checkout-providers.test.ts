@@ -1,18 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { captureErrors } from '../../test/session';
 import { Status } from '../constants/enums';
 import { CountriesList } from '../model/country-list';
 import { InsertOrderModel, type InsertOrderFields } from '../model/insert-order';
 import { UserData } from '../model/user-data';
-import { captureLog } from '../services/logger';
 import { startSandbox } from '../../test/sandbox';
-import {
-  ApplyCouponProvider,
-  InsertOrderProvider,
-  InsertOrderProviderDurezocy,
-  PaymentChargesProvider,
-  PaymentChargesProviderDurezocy,
-  ProcessingFeeProvider,
-} from './checkout-providers';
+import { ApplyCouponProvider, InsertOrderProvider, InsertOrderProviderDurezocy, PaymentChargesProvider, PaymentChargesProviderDurezocy, ProcessingFeeProvider } from './checkout-providers';
 import { installNotifierEvents, type CouponEvent } from './notifier-events';
 import { appSingleton } from '../services/session';
 
@@ -56,15 +49,8 @@ const orderReply = (id: string, paymentType = '0') =>
     },
   });
 
-let errors: string[] = [];
-beforeEach(() => {
-  errors = [];
-  captureLog((level, message) => level === 'error' && errors.push(message));
-});
-afterEach(() => {
-  captureLog(null);
-  installNotifierEvents({});
-});
+const errors = captureErrors();
+afterEach(() => installNotifierEvents({}));
 
 const byTag = async (tag: string) => (await sandbox.requests()).filter((r) => r.tag === tag);
 

@@ -13,6 +13,8 @@ import { LocaleProvider } from './locale-provider';
 import { LoginProvider } from './login-provider';
 import { NationalityNotifier } from './nationality-notifier';
 import { NavbarProvider } from './navbar-provider';
+import { ProductSuggestionsProvider } from './recently-viewed-provider';
+import { WishlistProvide } from './wishlist-provider';
 
 export const appbarProvider = changeNotifierProvider(() => new AppbarProvider());
 export const applyCouponProvider = changeNotifierProvider(() => new ApplyCouponProvider());
@@ -29,5 +31,7 @@ export const nationalityProvider = changeNotifierProvider(() => new NationalityN
 export const navbarProvider = changeNotifierProvider(() => new NavbarProvider());
 export const orderPaymentChargeNotifier = changeNotifierProvider(() => new PaymentChargesProvider());
 export const processingFeeProvider = changeNotifierProvider(() => new ProcessingFeeProvider());
+export const productSuggestionProvider = changeNotifierProvider(() => new ProductSuggestionsProvider());
+export const wishListProvider = changeNotifierProvider(() => new WishlistProvide());
 // Product page
 export const bundleProductsListProvider = changeNotifierProvider(() => new BundleProductNotifier());

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { settings } from '../../constants/settings';
-import { CountriesList } from '../../model/country-list';
-import { UserData } from '../../model/user-data';
+
 import { startSandbox } from '../../../test/sandbox';
 import type { OutboxMessage } from '../../../../sandbox/data/users';
 import { FetchDataException } from '../custom-exception';
@@ -9,15 +8,12 @@ import { AppRepository } from './app-repository';
 import './account-operations';
 import type { UserRegisterArgs } from './account-operations';
 import { appSingleton } from '../session';
+import { selectCountry, signIn as signInAs } from '../../../test/session';
 
 const sandbox = startSandbox();
 const storePath = '/store/webservice/index.php';
 
-const qatar = () =>
-  CountriesList.fromJson({ id: '3', name: 'Qatar', flag_image: 'f', country_phone_code: '+974', currency: 'QAR', arabic_currency: 'ر.ق' });
-const signIn = (id = 1001) => {
-  appSingleton.user = UserData.fromJson({ id });
-};
+const signIn = (id = 1001) => signInAs(id);
 
 const registration: UserRegisterArgs = {
   tag: 'UserRegistration',
@@ -50,7 +46,7 @@ const otpText = 'Your Kavrimart Verification code is: 0427 . Do not share this O
 
 let fetchSpy: MockInstance<typeof fetch>;
 beforeEach(() => {
-  appSingleton.selectedCountry = qatar();
+  selectCountry('3');
   signIn();
   fetchSpy = vi.spyOn(globalThis, 'fetch');
 });

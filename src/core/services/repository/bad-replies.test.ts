@@ -250,8 +250,7 @@ function classify(result: { ok: true; value: unknown } | { ok: false; error: unk
     return 'late crash';
   }
   if (value === false || (value as { sent?: unknown } | null)?.sent === false) return 'flagged';
-  if (envelopeOf(value)?.error || (isJsonObject(value) && value.error === true)) return 'flagged';
-  if (typeof value === 'object' && value !== null && (value as { error?: unknown }).error === true) return 'flagged';
+  if (envelopeOf(value)?.error || (value as { error?: unknown } | null)?.error === true) return 'flagged';
   return 'read';
 }
 

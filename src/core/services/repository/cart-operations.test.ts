@@ -3,16 +3,16 @@ import { productsOf, type SeedProduct } from '../../../../sandbox/data/catalogue
 import { availableStock, holdStock, isDealProduct } from '../../../../sandbox/data/carts';
 import { startSandbox } from '../../../test/sandbox';
 import type { Storefront } from '../../constants/storefront';
-import { CountriesList } from '../../model/country-list';
-import { UserData } from '../../model/user-data';
+
 import { AppRepository } from './index';
 import { appSingleton } from '../session';
+import { selectCountry, signIn as signInAs } from '../../../test/session';
 
 const sandbox = startSandbox();
 
 const signIn = (id: string | null, countryId = '6') => {
-  appSingleton.selectedCountry = CountriesList.fromJson({ id: countryId, name: 'n', flag_image: 'f', country_phone_code: '+973', currency: 'BHD', arabic_currency: 'د.ب' });
-  appSingleton.user = id === null ? null : UserData.fromJson({ id, first_name: 'Sara' });
+  selectCountry(countryId);
+  signInAs(id, { first_name: 'Sara' });
 };
 
 const hostOf = (storefront: Storefront) => (storefront === 'general' ? 'store' : 'pharmacy');

@@ -3,22 +3,23 @@ import { productsOf } from '../../../../sandbox/data/catalogue';
 import { orderStore } from '../../../../sandbox/data/orders';
 import { startSandbox } from '../../../test/sandbox';
 import type { Storefront } from '../../constants/storefront';
-import { CountriesList } from '../../model/country-list';
+
 import { InsertOrderModel, type InsertOrderFields, type InsertOrderResponse } from '../../model/insert-order';
-import { UserData } from '../../model/user-data';
+
 import { captureLog } from '../logger';
 import { orderStatusQuery, updateOrder, updateOrderDurezocy, type OrderStatusValues } from '../update-order';
 import { AppRepository } from './index';
 import { RefusalException } from '../custom-exception';
-import { appSingleton, requestSession } from '../session';
+import { requestSession } from '../session';
 import { couponQuery } from './checkout-queries';
 import { mapToQueryParameters } from '../../model/query-text';
+import { selectCountry, signIn as signInAs } from '../../../test/session';
 
 const sandbox = startSandbox();
 
 const signIn = (id: string | null, countryId = '1') => {
-  appSingleton.selectedCountry = CountriesList.fromJson({ id: countryId, name: 'n', flag_image: 'f', country_phone_code: '+971', currency: 'AED', arabic_currency: 'د.إ' });
-  appSingleton.user = id === null ? null : UserData.fromJson({ id, first_name: 'Sara', email: 'sara@example.com', refid: 'R1' });
+  selectCountry(countryId);
+  signInAs(id, { first_name: 'Sara', email: 'sara@example.com', refid: 'R1' });
 };
 
 const hostOf = (storefront: Storefront) => (storefront === 'general' ? 'store' : 'pharmacy');
