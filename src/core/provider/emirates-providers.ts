@@ -14,6 +14,11 @@ export class FetchAllEmiratesListNotifierDurezocy extends StatusNotifier {
     super(Status.inital);
   }
 
+  /** The emirate the delivery estimates start from: the first of the last list loaded. */
+  get defaultEmirateId(): string | null {
+    return appSingleton.defaultEmirateId;
+  }
+
   /** Loads every time it is called; the first emirate becomes the default one. */
   async getEmiratesListDurezocy(): Promise<void> {
     await this.load(async () => {

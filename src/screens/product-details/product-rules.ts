@@ -3,8 +3,8 @@
 import { webSite, type Storefront } from '../../core/constants/storefront';
 import { settings } from '../../core/constants/settings';
 import { realText } from '../../core/model/json';
-import type { ProductDetail, ProductDetails } from '../../core/model/product-detail';
-import type { ProductParam } from '../../core/model/product-param';
+import type { ProductDetail, ProductDetails, RelatedProducts } from '../../core/model/product-detail';
+import { noDate, ProductParam } from '../../core/model/product-param';
 import { parseIntStrict, parseReal } from '../../core/model/read-modes';
 import { payfortPlans, type PayfortBankDetails } from '../../core/model/wishlist';
 import { getWarrantyPrice, toPrecision } from '../../core/services/helpers';
@@ -174,4 +174,26 @@ export function planTiles(bank: PayfortBankDetails): PlanTile[] {
 export function warrantyPrice(specialPrice: string, percentage: string | null | undefined): string | null {
   if (percentage === null || percentage === undefined || parseIntStrict(percentage) === null) return null;
   return getWarrantyPrice(specialPrice, percentage);
+}
+
+/** A related product as the tile of "You may like" takes it. */
+export function relatedParam(storefront: Storefront, related: RelatedProducts, english: boolean): ProductParam {
+  return new ProductParam({
+    id: related.id,
+    image: productPicture(storefront, related.image),
+    title: english ? related.name : related.nameArabic,
+    nameArabic: related.nameArabic,
+    price: related.price,
+    specialPrice: related.specialPrice,
+    isLiked: related.wishlist === 'true',
+    rating: related.rating,
+    brandImage: '',
+    offerEndTime: null,
+    skuId: related.sku,
+    brandName: '',
+    toDate: related.toDate,
+    wishlist: 'false',
+    promotionPrice: related.promotionPrice,
+    offerTo: noDate,
+  });
 }
