@@ -13,18 +13,21 @@ export interface ReturningShopper {
   languageId?: number;
   /** The signed-in shopper's user record as the sign-in reply gave it; a guest when not given. */
   user?: Record<string, unknown>;
+  /** The storefront the last run was left in; none stored when not given (the general store opens). */
+  storefront?: 'general' | 'pharmacy';
 }
 
 /** Leaves on the device what an earlier run would have: onboarding and setup done, the choices made. */
-export async function returningShopper(page: Page, origin: string, { countryId = '1', languageId = 1, user }: ReturningShopper = {}): Promise<void> {
+export async function returningShopper(page: Page, origin: string, { countryId = '1', languageId = 1, user, storefront }: ReturningShopper = {}): Promise<void> {
   const country = countryListReply(origin).data.find((c) => c.id === countryId);
   if (!country) throw new Error(`No seeded country has the id ${countryId}`);
   // Any page of the origin will do: the entries belong to the origin, not to a page.
   await page.goto('/__sandbox/requests');
   await page.evaluate(
-    async ({ country, languageId, user, layout }) => {
+    async ({ country, languageId, user, layout, flavour }) => {
       // Preferences on the web: one local-storage entry per key, each value a JSON text.
       const prefs: Record<string, unknown> = { first_time_lauch: false, local_setup_complete: true, language_id: languageId, selected_country: JSON.stringify(country) };
+      if (flavour !== null) prefs.app_flavour = flavour;
       for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
       if (!user) return;
       // The secure store: a non-extractable AES-GCM key and the sealed user record, in IndexedDB.
@@ -46,7 +49,7 @@ export async function returningShopper(page: Page, origin: string, { countryId =
       });
       db.close();
     },
-    { country, languageId, user, layout: secureStoreLayout },
+    { country, languageId, user, layout: secureStoreLayout, flavour: storefront === undefined ? null : storefront === 'pharmacy' ? 2 : 1 },
   );
 }
 

@@ -8,17 +8,55 @@ import { logger } from './core/services/logger';
 import type { PageRoute, RouteSettings } from './navigation/navigator';
 import type { RouteArguments, RouteName } from './navigation/route-names'
 import { storefrontRoutes } from './navigation/storefront-routes';
+import { AvailableOffersParam } from './core/model/available-offers-param';
+import { ProductParam } from './core/model/product-param';
 import { SplashScreen } from './screens/splash/splash-screen';
 import { AppInit, DurezocyAppInit } from './screens/app-init/app-init';
 
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
 const CountryScreen = lazy(() => import('./screens/country/country-screen').then((m) => ({ default: m.CountryScreen })));
+const SearchProductScreen = lazy(() => import('./screens/search/search-product-screen').then((m) => ({ default: m.SearchProductScreen })));
+const SearchProductScreenDurezocy = lazy(() =>
+  import('./screens/search/search-product-screen').then((m) => ({ default: m.SearchProductScreenDurezocy })),
+);
+
+// The account area: each screen its own chunk.
+const loginScreens = () => import('./screens/login/login-with-email-screen');
+const LoginWithEmailScreen = lazy(() => loginScreens().then((m) => ({ default: m.LoginWithEmailScreen })));
+const LoginWithEmailScreenDurezocy = lazy(() => loginScreens().then((m) => ({ default: m.LoginWithEmailScreenDurezocy })));
+
+const termsPages = () => import('./screens/tandc/terms-and-condition');
+const TermsAndCondition = lazy(() => termsPages().then((m) => ({ default: m.TermsAndCondition })));
+const TermsAndConditionDurezocy = lazy(() => termsPages().then((m) => ({ default: m.TermsAndConditionDurezocy })));
+const Faq = lazy(() => termsPages().then((m) => ({ default: m.Faq })));
+const FaqDurezocy = lazy(() => termsPages().then((m) => ({ default: m.FaqDurezocy })));
+
+// The product page and a bank's plans, one chunk.
+const productPages = () => import('./screens/product-details/product-pages');
+const ProductDetailsScreen = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreen })));
+const ProductDetailsScreenDurezocy = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreenDurezocy })));
+const AvailableOffers = lazy(() => productPages().then((m) => ({ default: m.AvailableOffers })));
 
 interface RouteRow<N extends RouteName> {
   /** Builds the page from the route's argument (after its default) and the name it was opened with. */
   build(argument: RouteArguments[N], name: N): ReactNode;
   /** Checks the argument's type, applying the row's default when it is absent; throws when it is wrong. */
   argument?(raw: unknown): RouteArguments[N];
+}
+
+/** An absent text is ""; any other value must be a text. */
+function optionalText(raw: unknown): string {
+  if (raw === undefined || raw === null) return '';
+  if (typeof raw !== 'string') throw new TypeError(`Expected a text as the route argument, got ${describe(raw)}`);
+  return raw;
+}
+
+/** The argument must be a record of this class. */
+function instanceOf<T>(type: abstract new (...args: never[]) => T) {
+  return (raw: unknown): T => {
+    if (!(raw instanceof type)) throw new TypeError(`Expected ${type.name} as the route argument, got ${describe(raw)}`);
+    return raw;
+  };
 }
 
 /** Absent arguments take the default; any other value must be a flag. */
@@ -47,6 +85,18 @@ export const routeTable: RouteTable = {
   home: page(AppInit),
   country: { argument: flag(false), build: (showBack) => lazyPage(<CountryScreen showBack={showBack === true} />) },
   [storefrontRoutes.pharmacy.home]: page(DurezocyAppInit),
+  login_with_email: { build: () => lazyPage(<LoginWithEmailScreen />) },
+  [storefrontRoutes.pharmacy.loginWithEmail]: { build: () => lazyPage(<LoginWithEmailScreenDurezocy />) },
+  terms_and_conditions: { build: () => lazyPage(<TermsAndCondition />) },
+  [storefrontRoutes.pharmacy.termsAndConditions]: { build: () => lazyPage(<TermsAndConditionDurezocy />) },
+  fAQ_webview: { build: () => lazyPage(<Faq />) },
+  faqs: { build: () => lazyPage(<Faq />) },
+  [storefrontRoutes.pharmacy.faq]: { build: () => lazyPage(<FaqDurezocy />) },
+  [storefrontRoutes.general.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
+  [storefrontRoutes.pharmacy.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreenDurezocy text={text} />) },
+  [storefrontRoutes.general.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
+  [storefrontRoutes.pharmacy.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreenDurezocy product={p} />) },
+  available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
 };
 
 /** How an argument is written in the debug line of a route. */

@@ -59,6 +59,8 @@ export interface SeedProduct {
   bundleIds: string[];
   /** Popularity rank: lower sells more (the default sort). */
   popularity: number;
+  /** Filed under a long listing to page through; such products join no strip, section or bundle. */
+  bulk: boolean;
 }
 
 /** A seeded random source (mulberry32), so the catalogue is the same on every run. */
@@ -152,10 +154,10 @@ function generate(): SeedProduct[] {
           const generation = 1 + (model % 4);
           const basePrice = leaf.basePrice * (1 + model * 0.27);
           const group = `${leaf.id}-${model}`;
-          const onOffer = random() < 0.55;
+          const onOffer = random() < 0.55 && !leaf.bulk;
           const discount = 0.7 + Math.floor(random() * 5) * 0.05;
-          const promoted = random() < 0.15;
-          const dealDays = random() < 0.12 ? 1 + Math.floor(random() * 3) : 0;
+          const promoted = random() < 0.15 && !leaf.bulk;
+          const dealDays = random() < 0.12 && !leaf.bulk ? 1 + Math.floor(random() * 3) : 0;
           const warranty = storefront === 'pharmacy' ? '0' : String([12, 12, 24, 6][model % 4]);
           const rating = Math.round((3 + random() * 2) * 10) / 10;
           for (const variant of variantsOf(leaf.variant, model)) {
@@ -183,7 +185,7 @@ function generate(): SeedProduct[] {
               subcategoryId: sub.id,
               subSubcategoryId: leaf.id,
               prices,
-              stock: stockRoll < 0.08 ? 0 : stockRoll < 0.2 ? 1 + Math.floor(random() * 3) : 10 + Math.floor(random() * 90),
+              stock: leaf.bulk ? 50 + Math.floor(stockRoll * 50) : stockRoll < 0.08 ? 0 : stockRoll < 0.2 ? 1 + Math.floor(random() * 3) : 10 + Math.floor(random() * 90),
               minimumPurchase: leaf.basePrice < 30 ? 2 : 1,
               maxQuantity: aed > 2000 ? 2 : aed > 300 ? 5 : 10,
               image,
@@ -203,7 +205,8 @@ function generate(): SeedProduct[] {
               videoLink: '',
               details: `<p>${brand.name} ${leaf.noun} ${modelName} ${generation}: dependable ${leaf.name.toLowerCase()} from ${brand.name}.</p><ul><li>Official warranty${warranty === '0' ? ' not applicable' : ` of ${warranty} months`}</li><li>Fast delivery across the Gulf</li></ul>`,
               bundleIds: [],
-              popularity: Math.floor(random() * 1000),
+              popularity: leaf.bulk ? 1000 + model : Math.floor(random() * 1000),
+              bulk: leaf.bulk,
             });
           }
         }
@@ -211,7 +214,7 @@ function generate(): SeedProduct[] {
     }
   }
   // Some general-store products come with accessories from another sub-category as a bundle.
-  const general = out.filter((p) => p.storefront === 'general');
+  const general = out.filter((p) => p.storefront === 'general' && !p.bulk);
   general.forEach((p, i) => {
     if (i % 6 !== 0) return;
     const others = general.filter((q) => q.subcategoryId !== p.subcategoryId && q.categoryId === p.categoryId);
@@ -241,6 +244,11 @@ export const catalogue: SeedProduct[] = generate();
 
 export function productsOf(storefront: Storefront): SeedProduct[] {
   return catalogue.filter((p) => p.storefront === storefront);
+}
+
+/** The products that strips, sections and seeded orders draw from: all but the long listing's. */
+export function merchandiseOf(storefront: Storefront): SeedProduct[] {
+  return productsOf(storefront).filter((p) => !p.bulk);
 }
 
 export function productById(storefront: Storefront, id: string | undefined): SeedProduct | undefined {

@@ -22,6 +22,11 @@ export interface SeedSubSubcategory {
   models: number;
   variant: VariantKind;
   attributes: AttributeKind;
+  /**
+   * A long listing to page through (the bench scrolls it): its products are plain (no
+   * offer, promotion, deal or bundle) and least popular, so they join no strip or section.
+   */
+  bulk: boolean;
 }
 
 export interface SeedSubcategory {
@@ -45,7 +50,7 @@ export interface SeedCategory {
 
 const slug = (name: string) => name.toLowerCase().replace(/&/g, 'and').replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
 
-type LeafSpec = [name: string, nameArabic: string, noun: string, nounArabic: string, brandIds: string[], basePrice: number, models: number, variant: VariantKind, attributes: AttributeKind];
+type LeafSpec = [name: string, nameArabic: string, noun: string, nounArabic: string, brandIds: string[], basePrice: number, models: number, variant: VariantKind, attributes: AttributeKind, bulk?: 'bulk'];
 type SubSpec = [name: string, nameArabic: string, leaves: LeafSpec[]];
 type CategorySpec = [name: string, nameArabic: string, colorCode: string, subs: SubSpec[]];
 
@@ -67,7 +72,7 @@ function tree(storefront: Storefront, firstId: number, specs: CategorySpec[]): S
           name: subName,
           nameArabic: subArabic,
           url: slug(subName),
-          subSubcategories: leaves.map(([leafName, leafArabic, noun, nounArabic, brandIds, basePrice, models, variant, attributes], l) => ({
+          subSubcategories: leaves.map(([leafName, leafArabic, noun, nounArabic, brandIds, basePrice, models, variant, attributes, bulk], l) => ({
             id: `${subId}${l + 1}`,
             name: leafName,
             nameArabic: leafArabic,
@@ -79,6 +84,7 @@ function tree(storefront: Storefront, firstId: number, specs: CategorySpec[]): S
             models,
             variant,
             attributes,
+            bulk: bulk === 'bulk',
           })),
         };
       }),
@@ -178,6 +184,10 @@ export const categories: SeedCategory[] = [
         ['Men Watches', 'ساعات رجالية', 'Chronograph', 'ساعة كرونوغراف', ['10', '8'], 800, 2, 'colour', 'watch'],
         ['Women Watches', 'ساعات نسائية', 'Dress Watch', 'ساعة أنيقة', ['10', '8'], 700, 2, 'colour', 'watch'],
       ]],
+      // Appended last, so that no earlier product's id changes.
+      ['Watch Accessories', 'إكسسوارات الساعات', [
+        ['Watch Straps', 'أحزمة الساعات', 'Watch Strap', 'حزام ساعة', ['10', '8'], 19, 1000, 'none', 'none', 'bulk'],
+      ]],
     ]],
   ]),
   ...tree('pharmacy', 51, [
@@ -223,6 +233,10 @@ export const categories: SeedCategory[] = [
       ['Feeding', 'التغذية', [
         ['Bottles', 'رضاعات', 'Feeding Bottle', 'رضاعة', ['34'], 45, 3, 'colour', 'none'],
         ['Baby Formula', 'حليب الأطفال', 'Infant Formula', 'حليب رضع', ['34', '32'], 110, 4, 'none', 'none'],
+      ]],
+      // Appended last, so that no earlier product's id changes.
+      ['Baby Essentials', 'مستلزمات الطفل', [
+        ['Baby Wipes', 'مناديل الأطفال', 'Baby Wipes Pack', 'عبوة مناديل أطفال', ['34', '35'], 9, 48, 'none', 'none', 'bulk'],
       ]],
     ]],
   ]),

@@ -5,7 +5,7 @@
 // on delivery, and a failed payment cancels it.
 import { domainState } from '../state';
 import { addressById, addressLine } from './addresses';
-import { priceOf, productById, productsOf } from './catalogue';
+import { priceOf, productById, merchandiseOf } from './catalogue';
 import { orderStore, requestValue, type SeedOrder } from './orders';
 import { areaById, emirateById } from './regions';
 import { findUserById } from './users';
@@ -120,7 +120,7 @@ const order: Array<PastOrderSeed['reached']> = ['processed', 'packed', 'despatch
 function pastOrders(now = Date.now()): OrderView[] {
   return pastOrderSeeds.map((seed, i) => {
     const createdAt = now - seed.age * day;
-    const all = productsOf(seed.storefront);
+    const all = merchandiseOf(seed.storefront);
     const lines = seed.products.map((n) => {
       const p = all[n % all.length]!;
       const price = priceOf(p, seed.countryId);

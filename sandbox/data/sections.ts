@@ -2,7 +2,7 @@
 // special sections, the server-built section pages with one block of every kind, and the
 // slides of each section. Deal end times are reckoned from the moment of the reply, so the
 // client's countdowns always run.
-import { productsOf, type SeedProduct } from './catalogue';
+import { merchandiseOf, type SeedProduct } from './catalogue';
 import { hashOf } from './pictures';
 import { categoriesOf } from './categories';
 import { dateTimeFromNow, type Storefront } from './seed';
@@ -49,7 +49,7 @@ function byPopularity(products: SeedProduct[]): SeedProduct[] {
 
 /** The in-stock products of a section, most popular first; the same on every call. */
 export function sectionProducts(storefront: Storefront, sectionId: string): SeedProduct[] {
-  const products = productsOf(storefront).filter((p) => p.stock > 0);
+  const products = merchandiseOf(storefront).filter((p) => p.stock > 0);
   switch (sectionId) {
     case topSellingSectionId:
       return byPopularity(products).slice(0, 24);

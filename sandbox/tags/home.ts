@@ -3,7 +3,7 @@
 // with their pictures.
 import { brandById } from '../data/brands';
 import { categoriesOf } from '../data/categories';
-import { productsOf, type SeedProduct } from '../data/catalogue';
+import { merchandiseOf, type SeedProduct } from '../data/catalogue';
 import { homeWidgetsOf, stripBrands, type SeedTile } from '../data/home-content';
 import { pictureSvg } from '../data/pictures';
 import { dealEnd, dealStart, sectionProducts, slidesOf } from '../data/sections';
@@ -53,7 +53,7 @@ function card(row: Record<string, string | null>, extra: Record<string, string> 
 
 function homeContent(req: TagRequest) {
   const storefront = req.storefront;
-  const products = [...productsOf(storefront)].filter((p) => p.stock > 0).sort((a, b) => a.popularity - b.popularity);
+  const products = [...merchandiseOf(storefront)].filter((p) => p.stock > 0).sort((a, b) => a.popularity - b.popularity);
   const offers = products.filter((p) => p.prices['1']?.specialPrice).slice(0, 12);
   const subcategories = categoriesOf(storefront).flatMap((c) => c.subcategories.map((s) => ({ c, s })));
   const top10 = subcategories.slice(0, 4).map(({ c, s }) => ({

@@ -22,6 +22,14 @@ export class UnreadableText extends SyntaxError {
   }
 }
 
+/** A value that JSON cannot hold (a number that is not finite, a function, a symbol). */
+export class NotEncodable extends TypeError {
+  constructor(readonly found: string) {
+    super(`JSON cannot hold the value ${found}`);
+    this.name = 'NotEncodable';
+  }
+}
+
 /** A store used before the start-up opened it. */
 export class NotOpened extends Error {
   constructor(readonly store: string) {

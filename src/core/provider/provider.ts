@@ -15,6 +15,7 @@ import { NationalityNotifier } from './nationality-notifier';
 import { NavbarProvider } from './navbar-provider';
 import { ProductSuggestionsProvider } from './recently-viewed-provider';
 import { WishlistProvide } from './wishlist-provider';
+import { CategoryS } from './search-provider';
 
 export const appbarProvider = changeNotifierProvider(() => new AppbarProvider());
 export const applyCouponProvider = changeNotifierProvider(() => new ApplyCouponProvider());
@@ -33,5 +34,6 @@ export const orderPaymentChargeNotifier = changeNotifierProvider(() => new Payme
 export const processingFeeProvider = changeNotifierProvider(() => new ProcessingFeeProvider());
 export const productSuggestionProvider = changeNotifierProvider(() => new ProductSuggestionsProvider());
 export const wishListProvider = changeNotifierProvider(() => new WishlistProvide());
+export const searchProvider = changeNotifierProvider(() => new CategoryS());
 // Product page
 export const bundleProductsListProvider = changeNotifierProvider(() => new BundleProductNotifier());

@@ -18,6 +18,7 @@ import { NationalityNotifierDurezocy } from '../../core/provider/nationality-not
 import { NavbarProvider } from '../../core/provider/navbar-provider';
 import { ProductSuggestionsProviderDurezocy } from '../../core/provider/recently-viewed-provider';
 import { WishlistProvideDurezocy } from '../../core/provider/wishlist-provider';
+import { CategorySDurezocy } from '../../core/provider/search-provider';
 import { AuthenticationProviderDurezocy } from './authentication-provider-durezocy';
 
 export const appbarProviderDurezocy = changeNotifierProvider(() => new AppbarProviderDurezocy());
@@ -36,5 +37,6 @@ export const orderPaymentChargeNotifierDurezocy = changeNotifierProvider(() => n
 export const processingFeeProviderDurezocy = changeNotifierProvider(() => new ProcessingFeeProviderDurezocy());
 export const productSuggestionProviderDurezocy = changeNotifierProvider(() => new ProductSuggestionsProviderDurezocy());
 export const wishListProviderDurezocy = changeNotifierProvider(() => new WishlistProvideDurezocy());
+export const searchProviderDurezocy = changeNotifierProvider(() => new CategorySDurezocy());
 // Product page
 export const fetchAllEmiratesProviderDurezocy = changeNotifierProvider(() => new FetchAllEmiratesListNotifierDurezocy());

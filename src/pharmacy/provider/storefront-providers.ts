@@ -6,6 +6,7 @@ import type { ProductParam } from '../../core/model/product-param';
 import { read, type Provider } from '../../core/provider/provider-scope';
 import type { WishlistToggle } from '../../core/provider/wishlist-provider';
 import * as general from '../../core/provider/provider';
+import { searchViewTypeProvier, searchViewTypeProvierDurezocy } from '../../core/provider/search-provider';
 import { isUserLoggedIn } from '../../core/services/session';
 import * as pharmacy from './provider-p';
 
@@ -26,6 +27,8 @@ const registries = {
     processingFee: general.processingFeeProvider,
     recentlyViewed: general.productSuggestionProvider,
     wishlist: general.wishListProvider,
+    search: general.searchProvider,
+    searchViewType: searchViewTypeProvier,
   },
   pharmacy: {
     appbar: pharmacy.appbarProviderDurezocy,
@@ -43,6 +46,8 @@ const registries = {
     processingFee: pharmacy.processingFeeProviderDurezocy,
     recentlyViewed: pharmacy.productSuggestionProviderDurezocy,
     wishlist: pharmacy.wishListProviderDurezocy,
+    search: pharmacy.searchProviderDurezocy,
+    searchViewType: searchViewTypeProvierDurezocy,
   },
 } as const;
 

@@ -39,8 +39,10 @@ function offerPercentage(price: string, shown: string): string {
   }
 }
 
-export function ProductPriceDetails({ details, countryId, currency, vatActive, now = Date.now() }: { details: ProductDetails; countryId: string; currency: string; vatActive: boolean; now?: number }) {
+export function ProductPriceDetails({ details, countryId, currency, vatActive }: { details: ProductDetails; countryId: string; currency: string; vatActive: boolean }) {
   const t = useLocalizations();
+  // The price is read against the time the panel first showed.
+  const [now] = useState(() => Date.now());
   const shown = shownPrice(details, now);
   const percent = offerPercentage(details.price, shown);
   return (

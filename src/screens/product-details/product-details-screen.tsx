@@ -14,7 +14,7 @@ import { bundleProductsListProvider } from '../../core/provider/provider';
 import { errorText } from '../../core/services/custom-exception';
 import { logger } from '../../core/services/logger';
 import { repositoryFor } from '../../core/services/repository';
-import { useLocale, useLocalizations } from '../../l10n/app-localizations';
+import { useLocale } from '../../l10n/app-localizations';
 import { appLinkState } from '../../navigation/app-link-state';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
@@ -61,7 +61,6 @@ function useBinImage(storefront: Storefront): string | null {
 }
 
 export function ProductDetailsPage({ storefront, product }: { storefront: Storefront; product: ProductParam }) {
-  const t = useLocalizations();
   const english = useLocale() === 'en';
   const navigator = useNavigator();
   const { countryId, currency } = useShopperCountry();
@@ -70,7 +69,8 @@ export function ProductDetailsPage({ storefront, product }: { storefront: Storef
   const [param, setParam] = useState(product);
   const [reply, setReply] = useState<ProductDetail | null>(null);
   const [mediaUrls, setMediaUrls] = useState<string[]>([]);
-  const [status, setStatus] = useState<Status>(Status.inital);
+  // The first load starts as the page opens.
+  const [status, setStatus] = useState<Status>(Status.busy);
   const [warranty, setWarranty] = useState({ taken: false, price: '' });
   const binImage = useBinImage(storefront);
   const delivery = useDeliveryArea();
@@ -78,10 +78,9 @@ export function ProductDetailsPage({ storefront, product }: { storefront: Storef
 
   const signInNeeded = () => read(storefrontProviders[storefront].wishlist).needsSignIn;
 
-  const getDetails = async (key: string, image: string, bySku: boolean) => {
+  /** Loads a product and shows it, unless a later load has started meanwhile. */
+  const fetchDetails = async (key: string, image: string, bySku: boolean) => {
     const load = ++loads.current;
-    setMediaUrls([]);
-    setStatus(Status.busy);
     // A pending product link names the product of this first load only.
     const request = productRequest(key, bySku, appLinkState.deepLinkProductKey);
     appLinkState.deepLinkProductKey = '';
@@ -106,9 +105,17 @@ export function ProductDetailsPage({ storefront, product }: { storefront: Storef
     }
   };
 
+  const getDetails = (key: string, image: string, bySku: boolean) => {
+    setMediaUrls([]);
+    setStatus(Status.busy);
+    void fetchDetails(key, image, bySku);
+  };
+
   useEffect(() => {
     const opening = openingRequest(product);
-    void getDetails(opening.key, product.image ?? '', opening.bySku);
+    // Its states change only once the reply is in, never during this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchDetails(opening.key, product.image ?? '', opening.bySku);
     // The general store asks the bundle once, with the SKU the page was opened with; the
     // pharmacy asks its emirates for the delivery estimate instead.
     if (storefront === 'general') read(bundleProductsListProvider).init_productBundle(product.skuId).catch(() => undefined);
@@ -117,7 +124,7 @@ export function ProductDetailsPage({ storefront, product }: { storefront: Storef
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onChange = (productId: string, image: string) => void getDetails(productId, image, false);
+  const onChange = (productId: string, image: string) => getDetails(productId, image, false);
 
   const toggleFavourite = (): boolean => {
     if (signInNeeded()) {
@@ -205,7 +212,7 @@ export function ProductDetailsPage({ storefront, product }: { storefront: Storef
                 specialPrice={details.specialPrice}
                 currency={currency}
                 english={english}
-                onLearnMoreTabby={() => openTabbyPromotion(navigator, storefront)}
+                onLearnMoreTabby={() => openTabbyPromotion(navigator)}
               />
             )}
             <ProductInfo details={details} />
