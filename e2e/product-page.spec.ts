@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { queryValue, requestsTagged } from './catalogue-pages';
 import { loaded, openFromSuggestion, openFromTile, productPage } from './product-pages';
-import { returningShopper, signedInShopper, type ReturningShopper } from './shopper';
+import { returningShopper, type ReturningShopper } from './shopper';
 import { tabBar } from './shell-pages';
 
 test.beforeEach(async ({ request, page }) => {
