@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { categoriesOf } from '../sandbox/data/categories';
 import { tabBar } from './shell-pages';
 import { returningShopper } from './shopper';
