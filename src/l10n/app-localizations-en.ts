@@ -308,4 +308,8 @@ export const appLocalizationsEn = {
   tryAgain: "Try again",
   /** The sub-category line of a suggestion; the same text in both languages. */
   inSubCategory: "In {name}",
+  // Cart
+  decreaseQuantity: "Decrease quantity",
+  increaseQuantity: "Increase quantity",
+  quantity: "Quantity",
 } as const;

@@ -61,6 +61,14 @@ function Account({ storefront }: TabPageProps) {
   return <Suspense fallback={null}>{storefront === 'general' ? <AccountScreen /> : <AccountScreenDurezocy />}</Suspense>;
 }
 
+// The cart tab is the cart screen's chunk, loaded when the tab is first shown.
+const CartScreen = lazy(() => import('../cart/cart-screen').then((m) => ({ default: m.CartScreen })));
+const CartScreenDurezocy = lazy(() => import('../cart/cart-screen').then((m) => ({ default: m.CartScreenDurezocy })));
+
+function Cart({ storefront }: TabPageProps) {
+  return <Suspense fallback={null}>{storefront === 'general' ? <CartScreen heroEnabled={false} /> : <CartScreenDurezocy heroEnabled={false} />}</Suspense>;
+}
+
 function Home(page: TabPageProps) {
   useAfterFirstFrame(() => loadSignedInCart(page.storefront));
   return <Pending tab="home" {...page} />;
@@ -70,5 +78,6 @@ function Home(page: TabPageProps) {
 export function TabPage({ tab, ...page }: TabPageProps & { tab: TabId }) {
   if (tab === 'home') return <Home {...page} />;
   if (tab === 'account') return <Account {...page} />;
+  if (tab === 'cart') return <Cart {...page} />;
   return <Pending tab={tab} {...page} />;
 }
