@@ -3,6 +3,7 @@ import { expectNoSeriousA11yViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { categoriesOf } from '../sandbox/data/categories';
 import { chooseCountry, openCountryScreen, openOnboarding, tabBar } from './shell-pages';
+import { openSearch } from './catalogue-pages';
 import { returningShopper } from './shopper';
 
 test.beforeEach(async ({ request }) => {
@@ -60,3 +61,25 @@ for (const [storefront, languageId] of [
     await expectNoSeriousA11yViolations(page);
   });
 }
+
+test('the search page with its suggestions and its results', async ({ page, baseURL }) => {
+  await returningShopper(page, baseURL!);
+  await page.goto('/');
+  await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
+  const search = await openSearch(page);
+  await search.field.fill('pro');
+  await expect(search.suggestions).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await search.field.press('Enter');
+  await expect(search.results.getByRole('listitem').first()).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});
+
+test('the e-mail sign-in page from the account tab', async ({ page, baseURL }) => {
+  await returningShopper(page, baseURL!);
+  await page.goto('/');
+  await tabBar(page).getByRole('button', { name: 'Account' }).click();
+  await page.getByRole('button', { name: /Welcome Guest/ }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});
