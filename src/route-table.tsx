@@ -8,6 +8,8 @@ import { logger } from './core/services/logger';
 import type { PageRoute, RouteSettings } from './navigation/navigator';
 import type { RouteArguments, RouteName } from './navigation/route-names'
 import { storefrontRoutes } from './navigation/storefront-routes';
+import { AvailableOffersParam } from './core/model/available-offers-param';
+import { ProductParam } from './core/model/product-param';
 import { SplashScreen } from './screens/splash/splash-screen';
 import { AppInit, DurezocyAppInit } from './screens/app-init/app-init';
 
@@ -38,6 +40,12 @@ const TermsAndConditionDurezocy = lazy(() => termsPages().then((m) => ({ default
 const Faq = lazy(() => termsPages().then((m) => ({ default: m.Faq })));
 const FaqDurezocy = lazy(() => termsPages().then((m) => ({ default: m.FaqDurezocy })));
 
+// The product page and a bank's plans, one chunk.
+const productPages = () => import('./screens/product-details/product-pages');
+const ProductDetailsScreen = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreen })));
+const ProductDetailsScreenDurezocy = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreenDurezocy })));
+const AvailableOffers = lazy(() => productPages().then((m) => ({ default: m.AvailableOffers })));
+
 interface RouteRow<N extends RouteName> {
   /** Builds the page from the route's argument (after its default) and the name it was opened with. */
   build(argument: RouteArguments[N], name: N): ReactNode;
@@ -50,6 +58,14 @@ function optionalText(raw: unknown): string {
   if (raw === undefined || raw === null) return '';
   if (typeof raw !== 'string') throw new TypeError(`Expected a text as the route argument, got ${describe(raw)}`);
   return raw;
+}
+
+/** The argument must be a record of this class. */
+function instanceOf<T>(type: abstract new (...args: never[]) => T) {
+  return (raw: unknown): T => {
+    if (!(raw instanceof type)) throw new TypeError(`Expected ${type.name} as the route argument, got ${describe(raw)}`);
+    return raw;
+  };
 }
 
 /** Absent arguments take the default; any other value must be a flag. */
@@ -92,6 +108,9 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.recommendedProducts]: { build: () => lazyPage(<RecommendedProductsScreenDurezocy />) },
   [storefrontRoutes.general.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
   [storefrontRoutes.pharmacy.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreenDurezocy text={text} />) },
+  [storefrontRoutes.general.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
+  [storefrontRoutes.pharmacy.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreenDurezocy product={p} />) },
+  available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
 };
 
 /** How an argument is written in the debug line of a route. */

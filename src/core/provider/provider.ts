@@ -4,6 +4,7 @@
 import { changeNotifierProvider } from './provider-scope';
 import { AppbarProvider } from './appbar-provider';
 import { AuthenticationProvider } from './authentication-provider';
+import { BundleProductNotifier } from './bundle-product-notifier';
 import { CartProvider } from './cart-provider';
 import { CategorProvider, CategoryProductsNotifier } from './category-providers';
 import { ApplyCouponProvider, InsertOrderProvider, PaymentChargesProvider, ProcessingFeeProvider } from './checkout-providers';
@@ -34,3 +35,5 @@ export const processingFeeProvider = changeNotifierProvider(() => new Processing
 export const productSuggestionProvider = changeNotifierProvider(() => new ProductSuggestionsProvider());
 export const wishListProvider = changeNotifierProvider(() => new WishlistProvide());
 export const searchProvider = changeNotifierProvider(() => new CategoryS());
+// Product page
+export const bundleProductsListProvider = changeNotifierProvider(() => new BundleProductNotifier());
