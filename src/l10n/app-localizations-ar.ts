@@ -313,6 +313,10 @@ export const appLocalizationsAr: AppLocalizations = {
   // Wishlist and recently viewed products
   refresh: "تحديث",
   recentlyViewed: "شوهدت مؤخرًا",
+  // Cart
+  decreaseQuantity: "تقليل الكمية",
+  increaseQuantity: "زيادة الكمية",
+  quantity: "الكمية",
   // Product page
   share: "مشاركة",
   linkCopied: "تم نسخ الرابط",

@@ -311,6 +311,10 @@ export const appLocalizationsEn = {
   // Wishlist and recently viewed products
   refresh: "Refresh",
   recentlyViewed: "Recently viewed",
+  // Cart
+  decreaseQuantity: "Decrease quantity",
+  increaseQuantity: "Increase quantity",
+  quantity: "Quantity",
   // Product page
   share: "Share",
   linkCopied: "Link copied",
