@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { productsOf } from '../sandbox/data/catalogue';
 import { openSearch, openWishlist } from './catalogue-pages';
 import { returningShopper, signedInShopper } from './shopper';
+import { categoriesOf } from '../sandbox/data/categories';
 import { chooseCountry, openCountryScreen, openOnboarding, tabBar } from './shell-pages';
 
 test.beforeEach(async ({ request }) => {
@@ -78,3 +79,21 @@ test('the wishlist page with products and after a refused load', async ({ page, 
   await expect(page.getByRole('alert')).toContainText('The wishlist is resting');
   await expectNoSeriousA11yViolations(page);
 });
+for (const [storefront, languageId] of [
+  ['general', 1],
+  ['pharmacy', 1],
+  ['general', 2],
+] as const) {
+  test(`the ${storefront} Category tab with a category open, language ${languageId}`, async ({ page, baseURL }) => {
+    await returningShopper(page, baseURL!, { languageId, storefront });
+    await page.goto('/');
+    await tabBar(page).getByRole('button', { name: languageId === 1 ? 'Categories' : 'الفئات' }).click();
+    const first = categoriesOf(storefront)[0]!;
+    const header = page.getByRole('button', { name: languageId === 1 ? first.name : first.nameArabic, exact: true });
+    await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    const leaf = first.subcategories[0]!.subSubcategories[0]!;
+    await expect(page.getByRole('button', { name: languageId === 1 ? leaf.name : leaf.nameArabic, exact: true })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  });
+}
