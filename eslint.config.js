@@ -18,6 +18,9 @@ const above = {
   coreModel: { regex: '^(\\.\\./)+model(/|$)', message: 'core/model is above this layer.' },
 };
 
+// Views read no session: the frame takes the country from the locale notifier and passes it down.
+const session = { regex: '(^|/)core/services/(session|app-singleton)$', message: 'Views read no session: take the value from a notifier or from the page that opened this one.' };
+
 const core = [above.top, above.screens, above.ui, above.navigation, above.pharmacy];
 
 /** A block that keeps `files` from importing any of `patterns`. */
@@ -52,7 +55,7 @@ export default tseslint.config(
   layer(['src/core/provider/**/*.{ts,tsx}'], core),
   layer(['src/pharmacy/**/*.{ts,tsx}'], [above.top, above.screens, above.ui, above.navigation]),
   layer(['src/navigation/**/*.{ts,tsx}'], [above.top, above.screens, above.ui]),
-  layer(['src/ui/**/*.{ts,tsx}'], [above.top, above.screens]),
-  layer(['src/screens/**/*.{ts,tsx}'], [above.top]),
+  layer(['src/ui/**/*.{ts,tsx}'], [above.top, above.screens, session]),
+  layer(['src/screens/**/*.{ts,tsx}'], [above.top, session]),
   layer(['sandbox/**/*.ts'], [{ regex: '(^|/)src/(?!core/model/json$)', message: 'The stand-in shares only the JSON reader with the client (src/core/model/json).' }]),
 );

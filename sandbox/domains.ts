@@ -2,6 +2,7 @@
 import './tags/foundation';
 import './widgets';
 import './media';
+import './site';
 import './tags/catalogue';
 import './tags/cart';
 import './tags/checkout';

@@ -8,6 +8,7 @@ import { join, normalize } from 'node:path';
 import { encodeJson } from '../src/core/model/json';
 import './domains';
 import { applyRoutes } from './routes';
+import { isPictureRequest } from './site';
 import { findHandler, isRawReply, type StorefrontName } from './tags/registry';
 import { queuedReplies, requestLog, resetSandbox, takeQueuedReply, type LoggedRequest, type QueuedReply } from './state';
 
@@ -97,7 +98,7 @@ export function createSandbox(options: SandboxOptions = {}): Hono {
   // Every service request is logged, and may be answered by a reply a test queued.
   app.use('*', async (c, next) => {
     const path = new URL(c.req.url).pathname;
-    if (!isSandboxPath(path) || path.startsWith('/__sandbox') || path.includes('/media/') || path.includes('/images/')) return next();
+    if (!isSandboxPath(path) || path.startsWith('/__sandbox') || isPictureRequest(path)) return next();
     const { entry, files } = await logRequest(c);
     c.set('files' as never, files as never);
     const queued = takeQueuedReply(entry);

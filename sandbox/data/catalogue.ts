@@ -244,9 +244,9 @@ function generate(): SeedProduct[] {
   return out;
 }
 
-/** The stand-in path of a picture in a storefront's product-picture folder. */
+/** The stand-in path of a picture in a storefront's product-picture folder (on its web site, site.ts). */
 export function productImagePath(storefront: SeedStorefront, file: string, folder = 'kavrimart_products'): string {
-  return `/${storefront === 'general' ? 'store' : 'pharmacy'}/media/kavrimart-img/${folder}/${file}`;
+  return `/${storefront === 'general' ? 'store' : 'pharmacy'}/kavrimart-img/${folder}/${file}`;
 }
 
 export const catalogue: SeedProduct[] = generate();

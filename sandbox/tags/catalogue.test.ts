@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { startSandbox } from '../../src/test/sandbox';
 import { categories } from '../data/categories';
 import { catalogue, productsOf } from '../data/catalogue';
-
-const sandbox = startSandbox();
 
 describe('stand-in catalogue', () => {
   it('holds enough products of each storefront, each with a unique id and SKU and a price in every country', () => {
@@ -21,19 +18,5 @@ describe('stand-in catalogue', () => {
   it('files every product under a sub-sub-category of its own storefront', () => {
     const leaves = new Map(categories.flatMap((c) => c.subcategories.flatMap((s) => s.subSubcategories.map((l) => [l.id, [c.storefront, c.id, s.id]] as const))));
     for (const p of catalogue) expect(leaves.get(p.subSubcategoryId)).toEqual([p.storefront, p.categoryId, p.subcategoryId]);
-  });
-
-  it.each([
-    ['/store/media/kavrimart-img/kavrimart_products/KM-10001.svg', 200],
-    ['/pharmacy/media/kavrimart-img/kavrimart_category/category-51.svg', 200],
-    ['/store/media/images/payfort-bank/gulf-national.svg', 200],
-    ['/store/media/kavrimart-img/kavrimart_products/%3Cscript%3E.svg', 404],
-  ])('serves the picture %s with status %d', async (path, status) => {
-    const reply = await fetch(`${sandbox.origin}${path}`);
-    expect(reply.status).toBe(status);
-    if (status === 200) {
-      expect(reply.headers.get('content-type')).toBe('image/svg+xml');
-      expect(await reply.text()).toMatch(/^<svg /);
-    }
   });
 });

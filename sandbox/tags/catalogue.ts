@@ -1,27 +1,20 @@
 // Catalogue replies of both storefronts: the category menu, listings with their filter
 // groups and head, search, product pages, bundles, bank offers, instalments, delivery,
-// ratings and wishlists, plus the generated pictures under <host>/media/.
+// ratings and wishlists. Their pictures are served by the storefront's web site (site.ts).
 import { JsonReal } from '../../src/core/model/json';
 import { brandById, brands } from '../data/brands';
 import { categories, categoriesOf, type SeedCategory } from '../data/categories';
 import { catalogue, noDate, priceOf, productById, productsOf, type SeedProduct, type SeedStorefront } from '../data/catalogue';
 import { colours, filterGroups, sizes, storages, type AttributeKey, type SeedChoice } from '../data/filters';
-import { pictureSvg } from '../data/pictures';
 import { ratingOf, reviewStore } from '../data/reviews';
 import { isWishlisted, toggleWishlist, wishlistOf } from '../data/wishlists';
-import { registerRoutes } from '../routes';
+import { sitePicture } from '../site';
 import type { TagRequest } from './registry';
 import { registerTags } from './registry';
 
 export const listingPageSize = 20;
 const searchPageSize = 20;
 
-const hostPath = (storefront: SeedStorefront) => (storefront === 'general' ? 'store' : 'pharmacy');
-
-/** The full address of a picture in one of a storefront's picture folders. */
-export function mediaUrl(origin: string, storefront: SeedStorefront, folder: string, file: string): string {
-  return `${origin}/${hostPath(storefront)}/media/kavrimart-img/${folder}/${file}`;
-}
 
 /** The country a request names (under any of the store's keys), "1" when it names none. */
 export function countryOf(req: TagRequest): string {
@@ -280,7 +273,7 @@ function categoryHeadReply(req: TagRequest) {
     code: 200,
     message: 'Category details',
     data: {
-      category_banner: mediaUrl(req.origin, req.storefront, 'kavrimart_category', `banner-${category.id}.svg`),
+      category_banner: sitePicture(req.origin, req.storefront, 'kavrimart_category', `banner-${category.id}.svg`),
       subcategories: category.subcategories.map((sub, i) => subcategoryRow(category, sub.id, sub.name, sub.nameArabic, sub.url, i)),
       hot_deals: products
         .filter((p) => priceOf(p, countryId).specialPrice !== null)
@@ -565,7 +558,7 @@ registerTags({
   fetchBinImage: (req) => ({
     code: 200,
     message: 'Bank offer',
-    image: mediaUrl(req.origin, req.storefront, 'kavrimart_bin', `bank-offer-${req.param('languageCode') === '2' ? 'ar' : 'en'}.svg`),
+    image: sitePicture(req.origin, req.storefront, 'kavrimart_bin', `bank-offer-${req.param('languageCode') === '2' ? 'ar' : 'en'}.svg`),
   }),
   addProductRating: ratingReply,
   getUserWishList: wishlistReply,
@@ -579,15 +572,3 @@ registerTags({
   getBnplPaymentChart: paymentChartReply,
 });
 
-// Every picture a reply names is drawn from its file name.
-registerRoutes((app) => {
-  for (const host of ['store', 'pharmacy']) {
-    for (const root of ['kavrimart-img', 'images']) {
-      app.get(`/${host}/media/${root}/*`, (c) => {
-        const file = decodeURIComponent(new URL(c.req.url).pathname.split('/').pop() ?? '');
-        if (!/^[\w.-]+\.svg$/.test(file)) return c.notFound();
-        return c.body(pictureSvg(file), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
-      });
-    }
-  }
-});

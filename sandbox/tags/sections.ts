@@ -8,8 +8,9 @@ import {
 import { countryOf } from './catalogue';
 import { dealRow, pageOf, sectionPageSize } from './home';
 import { registerTags, type TagRequest } from './registry';
+import { siteImage } from '../site';
 
-const mediaUrl = (req: TagRequest, file: string) => `${req.origin}/store/media/images/${file}`;
+const mediaUrl = (req: TagRequest, file: string) => siteImage(req.origin, 'general', file);
 
 function sectionDynamic(req: TagRequest) {
   const sectionId = req.param('section_id') ?? '';

@@ -1,35 +1,25 @@
 // The page headers of both storefronts: the storefront header (search box, storefront switch
 // or back arrow on the server's gradient), the pharmacy's compact header and the title bars.
+// Each takes the storefront and looks up what differs in the storefront tables.
 import type { ReactNode } from 'react';
 import type { Storefront } from '../core/constants/storefront';
 import { read } from '../core/provider/provider-scope';
-import { appbarProvider } from '../core/provider/provider';
-import { appbarProviderDurezocy, navbarProviderDurezocy } from '../pharmacy/provider/provider-p';
-import { cssColor } from '../core/services/helpers';
+import { storefrontProviders } from '../pharmacy/provider/storefront-providers';
 import { storefrontChoice } from '../core/services/stored-choices';
 import { useLocalizations } from '../l10n/app-localizations';
 import { useNavigator } from '../navigation/navigator-view';
 import type { Navigator } from '../navigation/navigator';
 import { appLinkState } from '../navigation/app-link-state';
+import { storefrontRoutes } from '../navigation/storefront-routes';
 import { assetUrl } from './assets';
+import { cssColor } from './colours';
 import { BackArrowIcon } from './icons';
 import { useRestartApp } from './restart-widget';
+import { backHeaderHeight, storefrontLook } from './storefront-look';
 import { textStyle } from '../l10n/text-theme';
 import styles from './app-bars.module.css';
-import { settings } from '../core/constants/settings';
-import { getCountryId } from '../core/services/session';
 
-// The web-site names shown in the search captions.
-export const siteNames: Record<Storefront, string> = {
-  get general() {
-    return settings.siteName;
-  },
-  get pharmacy() {
-    return settings.pharmacySiteName;
-  },
-};
-
-export interface StorefrontAppBarProps {
+export interface StorefrontAppBarFlags {
   /** Show the storefront switch above the search box (the general store: only in country "1"). */
   showStoreSwitch?: boolean;
   /** Show a back arrow instead of the search box and the switch. */
@@ -40,30 +30,31 @@ export interface StorefrontAppBarProps {
   isCart?: boolean;
 }
 
+export interface StorefrontAppBarProps extends StorefrontAppBarFlags {
+  /** The selected country's id, as the frame or page read it from the locale notifier. */
+  countryId: string;
+}
+
 function gradient(storefront: Storefront): string {
   // Read once per build, without subscribing.
-  const colors = storefront === 'general' ? read(appbarProvider).appbarColor : read(appbarProviderDurezocy).appbarColor;
+  const colors = read(storefrontProviders[storefront].appbar).appbarColor;
   return `linear-gradient(to right, ${colors.map(cssColor).join(', ')})`;
 }
 
 /** The storefront header's preferred height. */
-export function storefrontBarHeight(storefront: Storefront, showBack: boolean, countryId: string = getCountryId()): number {
-  if (showBack) return 60;
-  if (storefront === 'pharmacy') return 105;
-  return countryId === '1' ? 120 : 80;
+export function storefrontBarHeight(storefront: Storefront, showBack: boolean, countryId: string): number {
+  return showBack ? backHeaderHeight : storefrontLook[storefront].header(countryId).height;
 }
 
-function storefrontBack(storefront: Storefront, navigator: Navigator, { popOnBack = false, isCart = false }: StorefrontAppBarProps): void {
-  if (storefront === 'general') {
-    if (popOnBack) navigator.pop();
-    else void navigator.pushReplacementNamed('home');
-    return;
-  }
+function storefrontBack(storefront: Storefront, navigator: Navigator, { popOnBack = false, isCart = false }: StorefrontAppBarFlags): void {
   if (popOnBack) navigator.pop();
-  else void navigator.pushReplacementNamed('pharmacy_home');
+  else void navigator.pushReplacementNamed(storefrontRoutes[storefront].home);
+  // The general store's back ends here; the pharmacy's goes on to leave its cart or return to
+  // the navigator's first page.
+  if (storefront === 'general') return;
   if (isCart) {
     if (navigator.canPop()) navigator.pop();
-    else read(navbarProviderDurezocy).changeIndex(0);
+    else read(storefrontProviders[storefront].navbar).changeIndex(0);
   } else {
     navigator.popUntil(() => !navigator.canPop());
   }
@@ -73,7 +64,7 @@ function BackButton({ onBack, size = 24 }: { onBack: () => void; size?: number }
   const t = useLocalizations();
   return (
     <button type="button" className={styles.back} aria-label={t.back} onClick={onBack}>
-      <BackArrowIcon size={size} color="#FFFFFF" className="mirror-in-rtl" />
+      <BackArrowIcon size={size} className="mirror-in-rtl" />
     </button>
   );
 }
@@ -81,45 +72,41 @@ function BackButton({ onBack, size = 24 }: { onBack: () => void; size?: number }
 function SearchBox({ storefront, stretched = false }: { storefront: Storefront; stretched?: boolean }) {
   const t = useLocalizations();
   const navigator = useNavigator();
+  const look = storefrontLook[storefront];
   return (
-    <button
-      type="button"
-      className={stretched ? styles.searchStretched : styles.search}
-      onClick={() => void navigator.pushNamed(storefront === 'general' ? 'search_page' : 'search_page_pharmacy')}
-    >
+    <button type="button" className={stretched ? styles.searchStretched : styles.search} onClick={() => void navigator.pushNamed(storefrontRoutes[storefront].search)}>
       <span className={styles.searchIcon} style={{ maskImage: `url(${assetUrl('svg/search.svg')})` }} aria-hidden="true" />
-      <span className={styles.searchCaption}>{`${t.search} ${storefront === 'general' || stretched ? siteNames[storefront] : ''}`}</span>
+      <span className={styles.searchCaption}>{`${t.search} ${look.captionNamesSite || stretched ? look.siteName : ''}`}</span>
     </button>
   );
 }
+
+const storefronts: readonly Storefront[] = ['general', 'pharmacy'];
 
 /** The pair of chips that switches storefront by storing the choice and restarting. */
 function StoreSwitch({ storefront }: { storefront: Storefront }) {
   const restartApp = useRestartApp();
   const t = useLocalizations();
-  const chips: Array<{ store: Storefront; label: string; icon: string }> = [
-    { store: 'general', label: 'Kavrimart', icon: storefront === 'general' ? 'kavrimart_plus_icon.svg' : 'kavrimart_plus_icon_unselect.svg' },
-    { store: 'pharmacy', label: 'Durezocy', icon: storefront === 'pharmacy' ? 'pharmacy_plus_icon_w.svg' : 'pharmacy_plus_icon.svg' },
-  ];
   return (
     <div className={styles.switch} role="group" aria-label={t.storefronts}>
-      {chips.map((chip) => {
-        const selected = chip.store === storefront;
+      {storefronts.map((store) => {
+        const selected = store === storefront;
+        const look = storefrontLook[store];
         return (
           <button
-            key={chip.store}
+            key={store}
             type="button"
             className={selected ? styles.chipSelected : styles.chip}
             aria-pressed={selected}
             onClick={() => {
               if (selected) return;
               // The splash of the next start reads the choice; the write is visible at once.
-              void storefrontChoice.save(chip.store);
+              void storefrontChoice.save(store);
               restartApp();
             }}
           >
-            <img src={assetUrl(`images/${chip.icon}`)} width={30} height={30} alt="" className={styles.chipIcon} />
-            <span>{chip.label}</span>
+            <img src={assetUrl(`images/${selected ? look.switchIcon.selected : look.switchIcon.plain}`)} width={30} height={30} alt="" className={styles.chipIcon} />
+            <span>{look.label}</span>
           </button>
         );
       })}
@@ -127,14 +114,19 @@ function StoreSwitch({ storefront }: { storefront: Storefront }) {
   );
 }
 
-function StorefrontAppBar({ storefront, ...flags }: StorefrontAppBarProps & { storefront: Storefront }) {
+/** The storefront header of the tab pages, listings and checkout. */
+export function StorefrontAppBar({ storefront, countryId, ...flags }: StorefrontAppBarProps & { storefront: Storefront }) {
   const navigator = useNavigator();
-  const countryId = getCountryId();
   const showBack = flags.showBack ?? false;
-  const withSwitch = (flags.showStoreSwitch ?? false) && (storefront === 'pharmacy' || countryId === '1');
-  const gap = storefront === 'general' && countryId !== '1' ? 2 : 10;
+  const shape = storefrontLook[storefront].header(countryId);
+  const withSwitch = (flags.showStoreSwitch ?? false) && shape.switchOffered;
   return (
-    <header className={styles.bar} style={{ background: gradient(storefront), height: storefrontBarHeight(storefront, showBack, countryId) }} data-hero="app_bar">
+    <header
+      className={styles.bar}
+      data-storefront={storefront}
+      style={{ background: gradient(storefront), height: storefrontBarHeight(storefront, showBack, countryId) }}
+      data-hero="app_bar"
+    >
       {showBack ? (
         <div className={styles.backRow}>
           <BackButton onBack={() => storefrontBack(storefront, navigator, flags)} />
@@ -142,7 +134,7 @@ function StorefrontAppBar({ storefront, ...flags }: StorefrontAppBarProps & { st
       ) : (
         <div className={styles.column}>
           {withSwitch && <StoreSwitch storefront={storefront} />}
-          <div style={{ height: gap }} />
+          <div style={{ height: shape.gap }} />
           <SearchBox storefront={storefront} />
         </div>
       )}
@@ -162,8 +154,8 @@ export function KMAppBarDurezocy(props: StorefrontAppBarProps) {
 export function KMAppBarDurezocyOld({ showBack = false }: { showBack?: boolean }) {
   const navigator = useNavigator();
   return (
-    <header className={styles.compact} style={{ background: gradient('pharmacy') }} data-hero="app_bar">
-      {showBack && <BackButton onBack={() => void navigator.pushReplacementNamed('pharmacy_home')} />}
+    <header className={styles.compact} data-storefront="pharmacy" style={{ background: gradient('pharmacy') }} data-hero="app_bar">
+      {showBack && <BackButton onBack={() => void navigator.pushReplacementNamed(storefrontRoutes.pharmacy.home)} />}
       <SearchBox storefront="pharmacy" stretched />
     </header>
   );
@@ -177,20 +169,23 @@ export interface CustomAppBarProps {
 
 function TitleBar({ storefront, title, titleWidget, backgroundColor }: CustomAppBarProps & { storefront: Storefront }) {
   const navigator = useNavigator();
+  // The pharmacy's title bar leaves the pending app-link product alone, is always transparent
+  // and shows no title view.
+  const general = storefront === 'general';
   const back = () => {
-    if (storefront === 'general' && appLinkState.deepLinkProductKey !== '') appLinkState.deepLinkProductKey = '';
+    if (general && appLinkState.deepLinkProductKey !== '') appLinkState.deepLinkProductKey = '';
     if (navigator.canPop()) navigator.pop();
-    else void navigator.pushReplacementNamed(storefront === 'general' ? 'home' : 'pharmacy_home');
+    else void navigator.pushReplacementNamed(storefrontRoutes[storefront].home);
   };
-  const background = storefront === 'general' && backgroundColor ? backgroundColor : 'transparent';
+  const background = general && backgroundColor ? backgroundColor : 'transparent';
   return (
-    <header className={styles.titleBar} style={{ backgroundImage: gradient(storefront), backgroundColor: background }}>
+    <header className={styles.titleBar} data-storefront={storefront} style={{ backgroundImage: gradient(storefront), backgroundColor: background }}>
       <BackButton onBack={back} size={28} />
       {title ? (
-        <h1 className={styles.title} style={textStyle('titleLarge', { weight: 700, color: '#FFFFFF' })}>
+        <h1 className={styles.title} style={textStyle('titleLarge', { weight: 700, color: 'var(--on-primary)' })}>
           {title}
         </h1>
-      ) : storefront === 'general' ? (
+      ) : general ? (
         titleWidget
       ) : null}
     </header>

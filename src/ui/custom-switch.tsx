@@ -9,6 +9,7 @@ export interface CustomSwitchProps {
   label: string;
   width?: number;
   height?: number;
+  /** A CSS colour. */
   color?: string;
 }
 
@@ -16,7 +17,7 @@ export interface CustomSwitchProps {
  * The colours follow the switch's own animation, which a tap runs back to its start when it
  * has completed and forward otherwise; the thumb's side follows the value the screen gives.
  */
-export function CustomSwitch({ value, onChanged, label, width = 45, height = 20, color = '#E92431' }: CustomSwitchProps) {
+export function CustomSwitch({ value, onChanged, label, width = 45, height = 20, color = 'var(--toggle)' }: CustomSwitchProps) {
   const [atEnd, setAtEnd] = useState(false);
   const pressed = useRef(false);
   return (
@@ -26,23 +27,23 @@ export function CustomSwitch({ value, onChanged, label, width = 45, height = 20,
       aria-checked={value}
       aria-label={label}
       className={styles.switchTrack}
-      style={{ width, height, borderColor: color, background: atEnd ? color : '#FFFFFF', justifyContent: value ? 'flex-end' : 'flex-start' }}
+      style={{ width, height, borderColor: color, background: atEnd ? color : 'var(--surface)', justifyContent: value ? 'flex-end' : 'flex-start' }}
       onClick={() => {
         pressed.current = true;
         setAtEnd((end) => !end);
         onChanged(!value);
       }}
     >
-      <span className={styles.switchThumb} style={{ width: height, height, background: atEnd ? '#FFFFFF' : color }} />
+      <span className={styles.switchThumb} style={{ width: height, height, background: atEnd ? 'var(--surface)' : color }} />
     </button>
   );
 }
 
 /** Shows a choice without taking taps: the row around it handles them. */
-export function CustomdummySwitch({ value, width = 45, color = '#005BA9' }: { value: boolean; width?: number; color?: string }) {
+export function CustomdummySwitch({ value, width = 45, color = 'var(--general)' }: { value: boolean; width?: number; color?: string }) {
   return (
-    <span className={styles.dummySwitch} aria-hidden="true" style={{ width, borderColor: color, background: value ? color : '#FFFFFF', justifyContent: value ? 'flex-end' : 'flex-start' }}>
-      <span className={styles.switchThumb} style={{ width: 20, height: 20, background: value ? '#FFFFFF' : color }} />
+    <span className={styles.dummySwitch} aria-hidden="true" style={{ width, borderColor: color, background: value ? color : 'var(--surface)', justifyContent: value ? 'flex-end' : 'flex-start' }}>
+      <span className={styles.switchThumb} style={{ width: 20, height: 20, background: value ? 'var(--surface)' : color }} />
     </span>
   );
 }

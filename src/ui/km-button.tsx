@@ -14,14 +14,13 @@ export interface KmButtonProps {
   isDisabled?: boolean;
 }
 
-const fill: Record<Storefront, string> = { general: '#005BA9', pharmacy: '#24A395' };
-
 function FilledButton({ storefront, onTap, title, height = 45, width, isLoading = false, isDisabled = false }: KmButtonProps & { storefront: Storefront }) {
   return (
     <button
       type="button"
       className={styles.kmButton}
-      style={{ height, width: width ?? 'var(--screen-width)', background: isDisabled ? '#9E9E9E' : fill[storefront] }}
+      data-storefront={storefront}
+      style={{ height, width: width ?? 'var(--screen-width)' }}
       aria-disabled={isDisabled || undefined}
       aria-busy={isLoading || undefined}
       aria-label={isLoading ? title : undefined}
@@ -30,7 +29,7 @@ function FilledButton({ storefront, onTap, title, height = 45, width, isLoading 
         if (!isDisabled) onTap();
       }}
     >
-      {isLoading ? <SpinKitWidget color="#FFFFFF" /> : <span className={styles.kmButtonTitle}>{title}</span>}
+      {isLoading ? <SpinKitWidget color="var(--on-primary)" /> : <span className={styles.kmButtonTitle}>{title}</span>}
     </button>
   );
 }
@@ -38,7 +37,7 @@ function FilledButton({ storefront, onTap, title, height = 45, width, isLoading 
 export function KmButton(props: KmButtonProps) {
   if (props.isOutlined) {
     return (
-      <button type="button" className={styles.kmButtonOutlined} onClick={() => props.onTap()}>
+      <button type="button" className={styles.kmButtonOutlined} data-storefront="general" onClick={() => props.onTap()}>
         {props.title}
       </button>
     );
@@ -52,7 +51,7 @@ export function KmButtonDurezocy(props: KmButtonProps) {
 }
 
 /** The full-width button of the comment and complaint forms. */
-export function CustomButton({ onTap, title, color = '#005BA9' }: { onTap: () => void; title: string; color?: string }) {
+export function CustomButton({ onTap, title, color = 'var(--general)' }: { onTap: () => void; title: string; color?: string }) {
   return (
     <button type="button" className={styles.customButton} style={{ background: color }} onClick={() => onTap()}>
       {title}

@@ -11,8 +11,8 @@ type Look = 'success' | 'error';
 function MessageBar({ message, look }: { message: string; look: Look }) {
   const success = look === 'success';
   return (
-    <div className={styles.messageBar} dir="ltr" role={success ? 'status' : 'alert'} style={{ borderInlineStartColor: success ? '#3EEDBF' : '#EE1C28' }}>
-      <span className={styles.messageIcon}>{success ? <CheckIcon size={28} color="#3EEDBF" /> : <InfoOutlineIcon size={28} color="#EE1C28" />}</span>
+    <div className={success ? styles.messageBarSuccess : styles.messageBarError} dir="ltr" role={success ? 'status' : 'alert'}>
+      <span className={styles.messageIcon}>{success ? <CheckIcon size={28} /> : <InfoOutlineIcon size={28} />}</span>
       <span className={styles.messageText}>{message}</span>
     </div>
   );

@@ -1,5 +1,6 @@
 // The empty-and-error picture that screens show in place of a list that failed or came back empty.
 import { emptyStatePictures, ImageType, type ImageTypeDurezocy } from '../core/constants/enums';
+import type { Storefront } from '../core/constants/storefront';
 import { assetUrl } from './assets';
 import styles from './ui.module.css';
 
@@ -15,25 +16,22 @@ export function errorTexts(index: number, title: string): { title: string; subTi
   return { title, subTitle: null };
 }
 
-function ErrorView({ index, title, titleColor }: { index: number; title: string; titleColor: string }) {
-  const texts = errorTexts(index, title);
+/** The empty and error view of a storefront; its title is in the storefront's colour. */
+export function StorefrontSomethingWrong({ storefront, type, title = '' }: { storefront: Storefront; type: ImageType | ImageTypeDurezocy; title?: string }) {
+  const texts = errorTexts(type.index, title);
   return (
-    <div className={styles.errorView}>
-      <img src={assetUrl(`images/${emptyStatePictures[index]}.svg`)} alt="" height={200} className={styles.errorPicture} />
-      {texts.title !== '' && (
-        <p className={styles.errorTitle} style={{ color: titleColor }}>
-          {texts.title}
-        </p>
-      )}
+    <div className={styles.errorView} data-storefront={storefront}>
+      <img src={assetUrl(`images/${emptyStatePictures[type.index]}.svg`)} alt="" height={200} className={styles.errorPicture} />
+      {texts.title !== '' && <p className={styles.errorTitle}>{texts.title}</p>}
       {texts.subTitle && <p className={styles.errorSubtitle}>{texts.subTitle}</p>}
     </div>
   );
 }
 
 export function SomethingWrong({ type = ImageType.somethingWrong, title = '' }: { type?: ImageType; title?: string }) {
-  return <ErrorView index={type.index} title={title} titleColor="#005BA9" />;
+  return <StorefrontSomethingWrong storefront="general" type={type} title={title} />;
 }
 
 export function SomethingWrongDurezocy({ type, title = '' }: { type: ImageTypeDurezocy; title?: string }) {
-  return <ErrorView index={type.index} title={title} titleColor="#24A395" />;
+  return <StorefrontSomethingWrong storefront="pharmacy" type={type} title={title} />;
 }

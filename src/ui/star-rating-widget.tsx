@@ -8,7 +8,7 @@ export function starFills(rating: number, count = 5): StarFill[] {
 }
 
 /** A display-only row of stars. */
-export function StarRatingWidget({ rating, size = 12, starCount = 5, color = '#F4A732' }: { rating: number; size?: number; starCount?: number; color?: string }) {
+export function StarRatingWidget({ rating, size = 12, starCount = 5, color = 'var(--rating)' }: { rating: number; size?: number; starCount?: number; color?: string }) {
   return (
     <span role="img" aria-label={`${rating} / ${starCount}`} style={{ display: 'inline-flex', color }}>
       {starFills(rating, starCount).map((fill, i) => (

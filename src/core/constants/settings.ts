@@ -17,9 +17,12 @@ export interface Settings {
   pharmacyHost: string;
   widgetHost: string;
   placesHost: string;
-  /** Where product and banner pictures of each storefront are served from. */
-  mainImageHost: string;
-  pharmacyImageHost: string;
+  /**
+   * Each storefront's web site: its pictures (under "/kavrimart-img/…" and "/images/…"), the
+   * questions page, the invoice, promotion pictures and the payment return pages.
+   */
+  storeWebSite: string;
+  pharmacyWebSite: string;
   placesKey: string;
   /** The web-site names shown in the search captions. */
   siteName: string;
@@ -32,8 +35,8 @@ export const settings: Settings = {
   pharmacyHost: setting('VITE_PHARMACY_HOST', '/pharmacy'),
   widgetHost: setting('VITE_WIDGET_HOST', '/widgets'),
   placesHost: setting('VITE_PLACES_HOST', '/places'),
-  mainImageHost: setting('VITE_MAIN_IMAGE_HOST', '/store/media'),
-  pharmacyImageHost: setting('VITE_PHARMACY_IMAGE_HOST', '/pharmacy/media'),
+  storeWebSite: setting('VITE_STORE_WEB_SITE', '/store'),
+  pharmacyWebSite: setting('VITE_PHARMACY_WEB_SITE', '/pharmacy'),
   placesKey: (import.meta.env as Record<string, string | undefined>).VITE_PLACES_KEY ?? 'sandbox-places-key',
   siteName: (import.meta.env as Record<string, string | undefined>).VITE_SITE_NAME ?? 'Kavrimart.com',
   pharmacySiteName: (import.meta.env as Record<string, string | undefined>).VITE_PHARMACY_SITE_NAME ?? 'Durezocy.com',
@@ -47,6 +50,6 @@ export function pointServicesAt(base: string): void {
   settings.pharmacyHost = `${b}/pharmacy`;
   settings.widgetHost = `${b}/widgets`;
   settings.placesHost = `${b}/places`;
-  settings.mainImageHost = `${b}/store/media`;
-  settings.pharmacyImageHost = `${b}/pharmacy/media`;
+  settings.storeWebSite = `${b}/store`;
+  settings.pharmacyWebSite = `${b}/pharmacy`;
 }

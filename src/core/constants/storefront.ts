@@ -10,10 +10,18 @@ export function serviceHost(storefront: Storefront): string {
 
 export const servicePath = '/webservice/index.php';
 
-/** The picture host of a storefront. */
-export function imageHost(storefront: Storefront): string {
-  return storefront === 'pharmacy' ? settings.pharmacyImageHost : settings.mainImageHost;
+/** A storefront's web site: its pictures and the pages opened in a web view. */
+export function webSite(storefront: Storefront): string {
+  return storefront === 'pharmacy' ? settings.pharmacyWebSite : settings.storeWebSite;
 }
+
+/** The pages of a storefront's web site that the client opens or watches. */
+export const sitePages = {
+  questions: '/faqAPP.php',
+  invoice: '/customer-invoice.php',
+  paymentSuccess: '/webservice/spoti/success.php',
+  paymentError: '/webservice/spoti/error.php',
+} as const;
 
 /** The name of an operation or screen in a storefront: the pharmacy's twin ends in "Durezocy". */
 export function twinName(name: string, storefront: Storefront): string {

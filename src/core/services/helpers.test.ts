@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colorsFromString, emptyConstant, getColorOffers, getOfferPricePercentage, getPercent, getWarrantyPrice, responsive, sectionTexts, vatActive } from './helpers';
+import { colorsFromString, emptyConstant, getOfferPricePercentage, getPercent, getWarrantyPrice, sectionTexts, vatActive } from './helpers';
 describe('price arithmetic', () => {
   it.each([
     ['1000', '5', '50.0'],
@@ -45,15 +45,6 @@ describe('small helpers', () => {
     ['255', undefined, 255],
   ])('colorsFromString(%j) is %s', (text, fallback, value) => {
     expect(colorsFromString(text, fallback)).toBe(value);
-  });
-
-  it('chooses offer colours by index', () => {
-    const pairs = [0, 1, 2, 3, 4, 5, 9].map((i) => getColorOffers(i).textColor);
-    expect(pairs).toEqual([0xfff3590b, 0xffca7b1f, 0xfff3590b, 0xff009200, 0xfff3590b, 0xffca7b1f, 0xff009200]);
-  });
-
-  it('scales design sizes by screen height', () => {
-    expect(responsive(10, 1702)).toBe(20);
   });
 
   it('reads VAT from the loaded charges and fails before they load', () => {

@@ -10,15 +10,6 @@ export function colorsFromString(text: string, fallback?: number): number {
   return Number.isFinite(value) ? value : (fallback ?? 0xffffffff);
 }
 
-/** A colour value as CSS. */
-export function cssColor(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
-}
-
 export function toPrecision(value: number, decimals: number): number {
   return Number(value.toFixed(decimals));
 }
@@ -52,22 +43,6 @@ export function vatActive(charges: { vatActive: string | null } | null | undefin
   return charges.vatActive === 'true';
 }
 
-export interface OfferColor {
-  textColor: number;
-  backgroundColor: number;
-}
-
-const offerColors: readonly OfferColor[] = [
-  { textColor: 0xffca7b1f, backgroundColor: 0xfff0f798 },
-  { textColor: 0xfff3590b, backgroundColor: 0xffffe8d9 },
-  { textColor: 0xff009200, backgroundColor: 0xffd6ffd6 },
-];
-
-export function getColorOffers(index: number): OfferColor {
-  if (index % 2 === 0) return offerColors[1]!;
-  return index % 3 === 0 ? offerColors[2]! : offerColors[0]!;
-}
-
 /**
  * Which strip opened a section page: the top-selling, clearance and bundle-deals section ids,
  * the section being paged, and two ids the section page copies from its notifier.
@@ -84,15 +59,3 @@ export const sectionTexts = {
 export function emptyConstant(): void {
   for (const key of Object.keys(sectionTexts) as Array<keyof typeof sectionTexts>) sectionTexts[key] = '';
 }
-
-/** A design size for a screen 851 px high, scaled to this screen's height. */
-export function responsive(designSize: number, screenHeight: number = typeof window !== 'undefined' ? window.innerHeight : 851): number {
-  return (designSize * screenHeight) / 851;
-}
-
-/** The page dialog's card look. */
-export const boxDecoration = {
-  background: '#fff',
-  borderRadius: '10px',
-  boxShadow: '6px 6px 10px 0.4px rgba(158, 158, 158, 0.2)',
-} as const;

@@ -3,36 +3,45 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Storefront } from '../../core/constants/storefront';
 import { read, useWatch } from '../../core/provider/provider-scope';
-import { countryProvider, localeProvider, navbarProvider } from '../../core/provider/provider';
-import { categorProviderDurezocy, localeProviderDurezocy, navbarProviderDurezocy, orderPaymentChargeNotifierDurezocy } from '../../pharmacy/provider/provider-p';
+import { countryProvider, localeProvider } from '../../core/provider/provider';
+import { storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
-import { AppNavBar, AppNavBarDurezocy } from './app-nav-bar';
+import { NavBar } from './app-nav-bar';
 import { DoubleBackToCloseWidget } from './double-back-to-close';
 import { homeScrollController } from './home-scroll';
-import { tabPages } from './tab-pages';
+import { TabPage } from './tab-pages';
 import { startFrameServices } from './frame-services';
 import { useNavigator } from '../../navigation/navigator-view';
 import { tabAt, tabsFor } from './tabs';
 import styles from './app-init.module.css';
-import { appSingleton, getCountryId } from '../../core/services/session';
 
 /** The first loads of each storefront's frame, started in order without waiting. */
 const firstLoads: Record<Storefront, () => void> = {
   general: () => {
     void read(countryProvider).getCountries();
-    read(localeProvider).init();
+    read(storefrontProviders.general.locale).init();
   },
   pharmacy: () => {
-    read(localeProviderDurezocy).init();
-    void read(categorProviderDurezocy).getCategoryDurezocy();
-    void read(orderPaymentChargeNotifierDurezocy).getPaymentChargesDurezocy();
+    read(storefrontProviders.pharmacy.locale).init();
+    void storefrontLoads.pharmacy.categories();
+    void storefrontLoads.pharmacy.paymentCharges();
   },
 };
 
+/**
+ * The selected country's id, "1" when none is chosen. It comes from the general store's
+ * locale notifier, which the splash and the country screen fill for both storefronts (the
+ * pharmacy's own is read only after its frame's first frame).
+ */
+function selectedCountryId(): string {
+  return read(localeProvider).selectedCountry?.id ?? '1';
+}
+
 function TabFrame({ storefront }: { storefront: Storefront }) {
   // Read once: a country change restarts the application, so it never changes under a frame.
-  const [tabs] = useState(() => tabsFor(storefront, appSingleton.selectedCountry?.id ?? getCountryId()));
-  const navbar = useWatch(storefront === 'general' ? navbarProvider : navbarProviderDurezocy);
+  const [countryId] = useState(selectedCountryId);
+  const [tabs] = useState(() => tabsFor(storefront, countryId));
+  const navbar = useWatch(storefrontProviders[storefront].navbar);
   const index = tabAt(tabs, navbar.currentIndex);
   const previous = tabAt(tabs, navbar.previousIndex);
   const area = useRef<HTMLDivElement>(null);
@@ -43,21 +52,20 @@ function TabFrame({ storefront }: { storefront: Storefront }) {
 
   const tab = tabs[index]!;
   useEffect(() => {
+    // The general store's navigation bar scrolls its home page back to the top.
     if (storefront !== 'general' || tab.id !== 'home') return;
     homeScrollController.attach(area.current);
     return () => homeScrollController.attach(null);
   }, [storefront, tab.id]);
 
-  const Page = tabPages[storefront][tab.id];
-  const NavBar = storefront === 'general' ? AppNavBar : AppNavBarDurezocy;
   return (
     <DoubleBackToCloseWidget>
-      <div className={styles.frame}>
+      <div className={styles.frame} data-storefront={storefront}>
         {/* The page that leaves is discarded: a tab shown again starts afresh. */}
         <div ref={area} key={tab.id} className={index < previous ? styles.tabAreaBackward : styles.tabArea}>
-          <Page />
+          <TabPage storefront={storefront} countryId={countryId} tab={tab.id} />
         </div>
-        <NavBar tabs={tabs} index={index} />
+        <NavBar storefront={storefront} tabs={tabs} index={index} />
       </div>
     </DoubleBackToCloseWidget>
   );

@@ -1,8 +1,7 @@
 // The icon-only navigation bar of a tab frame; the cart item carries the number of cart lines.
 import type { Storefront } from '../../core/constants/storefront';
 import { useWatch } from '../../core/provider/provider-scope';
-import { navbarProvider } from '../../core/provider/provider';
-import { navbarProviderDurezocy } from '../../pharmacy/provider/provider-p';
+import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { fill, useLocalizations } from '../../l10n/app-localizations';
 import { assetUrl } from '../../ui/assets';
 import { homeScrollController } from './home-scroll';
@@ -15,7 +14,7 @@ function NavItems({ tab, selected, onTap, badge }: { tab: Tab; selected: boolean
   const name = badge ? `${t[tab.label]}, ${fill(t.cartItems, { count: badge })}` : t[tab.label];
   return (
     <button type="button" className={selected ? styles.itemSelected : styles.item} aria-label={name} aria-current={selected ? 'page' : undefined} onClick={onTap}>
-      <span className={styles.icon} style={{ maskImage: `url(${assetUrl(tab.icon)})`, background: selected ? '#005BA9' : '#414042' }} aria-hidden="true" />
+      <span className={styles.icon} style={{ maskImage: `url(${assetUrl(tab.icon)})` }} aria-hidden="true" />
       {badge ? (
         <span className={styles.badge} aria-hidden="true">
           {badge}
@@ -25,8 +24,14 @@ function NavItems({ tab, selected, onTap, badge }: { tab: Tab; selected: boolean
   );
 }
 
-function NavBar({ storefront, tabs, index }: { storefront: Storefront; tabs: readonly Tab[]; index: number }) {
-  const navbar = useWatch(storefront === 'general' ? navbarProvider : navbarProviderDurezocy);
+export interface NavBarProps {
+  tabs: readonly Tab[];
+  index: number;
+}
+
+/** The navigation bar of a storefront's frame. */
+export function NavBar({ storefront, tabs, index }: NavBarProps & { storefront: Storefront }) {
+  const navbar = useWatch(storefrontProviders[storefront].navbar);
   const cartLines = useCartLineCount(storefront);
   const t = useLocalizations();
   return (
@@ -51,10 +56,10 @@ function NavBar({ storefront, tabs, index }: { storefront: Storefront; tabs: rea
   );
 }
 
-export function AppNavBar(props: { tabs: readonly Tab[]; index: number }) {
+export function AppNavBar(props: NavBarProps) {
   return <NavBar storefront="general" {...props} />;
 }
 
-export function AppNavBarDurezocy(props: { tabs: readonly Tab[]; index: number }) {
+export function AppNavBarDurezocy(props: NavBarProps) {
   return <NavBar storefront="pharmacy" {...props} />;
 }

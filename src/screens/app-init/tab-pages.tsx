@@ -1,45 +1,64 @@
 // The tab pages of both frames. Pages whose screens come with later features show the
 // shared empty state under their storefront header until then.
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Storefront } from '../../core/constants/storefront';
-import { ImageType, ImageTypeDurezocy } from '../../core/constants/enums';
-import { KMAppBar, KMAppBarDurezocy, KMAppBarDurezocyOld } from '../../ui/app-bars';
-import { SomethingWrong, SomethingWrongDurezocy } from '../../ui/something-wrong';
-import type { TabId } from './tabs';
+import { ImageType } from '../../core/constants/enums';
+import { loadSignedInCart } from '../../pharmacy/provider/storefront-providers';
+import { KMAppBarDurezocyOld, StorefrontAppBar, type StorefrontAppBarFlags } from '../../ui/app-bars';
+import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
-import { loadCartForBadge } from './cart-count';
+import type { TabId } from './tabs';
 import styles from './app-init.module.css';
 
-function Pending({ storefront, header }: { storefront: Storefront; header: ReactNode }) {
+/** What every tab page receives from its frame. */
+export interface TabPageProps {
+  storefront: Storefront;
+  /** The selected country's id, read once by the frame. */
+  countryId: string;
+}
+
+type Header = (props: TabPageProps) => ReactNode;
+
+const storefrontBar =
+  (flags: StorefrontAppBarFlags): Header =>
+  ({ storefront, countryId }) => <StorefrontAppBar storefront={storefront} countryId={countryId} {...flags} />;
+
+/** The header of each tab page. */
+const headers: Readonly<Record<Storefront, Readonly<Record<TabId, Header>>>> = {
+  general: {
+    home: storefrontBar({ showStoreSwitch: true }),
+    category: storefrontBar({}),
+    deals: storefrontBar({}),
+    cart: storefrontBar({ isCart: true }),
+    account: storefrontBar({}),
+  },
+  pharmacy: {
+    home: storefrontBar({ showStoreSwitch: true }),
+    category: storefrontBar({}),
+    deals: () => <KMAppBarDurezocyOld />,
+    cart: storefrontBar({ showBack: true, isCart: true }),
+    account: storefrontBar({}),
+  },
+};
+
+function Pending({ tab, ...page }: TabPageProps & { tab: TabId }) {
+  const Header = headers[page.storefront][tab];
   return (
     <>
-      {header}
+      <Header {...page} />
       <main className={styles.pending}>
-        {storefront === 'general' ? <SomethingWrong type={ImageType.noProducts} /> : <SomethingWrongDurezocy type={ImageTypeDurezocy.noProducts} />}
+        <StorefrontSomethingWrong storefront={page.storefront} type={ImageType.noProducts} />
       </main>
     </>
   );
 }
 
-function Home({ storefront }: { storefront: Storefront }) {
-  useAfterFirstFrame(() => loadCartForBadge(storefront));
-  return <Pending storefront={storefront} header={storefront === 'general' ? <KMAppBar showStoreSwitch /> : <KMAppBarDurezocy showStoreSwitch />} />;
+function Home(page: TabPageProps) {
+  useAfterFirstFrame(() => loadSignedInCart(page.storefront));
+  return <Pending tab="home" {...page} />;
 }
 
-const general: Record<TabId, ComponentType> = {
-  home: () => <Home storefront="general" />,
-  category: () => <Pending storefront="general" header={<KMAppBar />} />,
-  deals: () => <Pending storefront="general" header={<KMAppBar />} />,
-  cart: () => <Pending storefront="general" header={<KMAppBar isCart />} />,
-  account: () => <Pending storefront="general" header={<KMAppBar />} />,
-};
-
-const pharmacy: Record<TabId, ComponentType> = {
-  home: () => <Home storefront="pharmacy" />,
-  category: () => <Pending storefront="pharmacy" header={<KMAppBarDurezocy />} />,
-  deals: () => <Pending storefront="pharmacy" header={<KMAppBarDurezocyOld />} />,
-  cart: () => <Pending storefront="pharmacy" header={<KMAppBarDurezocy showBack isCart />} />,
-  account: () => <Pending storefront="pharmacy" header={<KMAppBarDurezocy />} />,
-};
-
-export const tabPages: Record<Storefront, Record<TabId, ComponentType>> = { general, pharmacy };
+/** The page of a tab in a storefront's frame. */
+export function TabPage({ tab, ...page }: TabPageProps & { tab: TabId }) {
+  return tab === 'home' ? <Home {...page} /> : <Pending tab={tab} {...page} />;
+}

@@ -21,9 +21,11 @@ const all: Record<TabId, Tab> = {
   account: { id: 'account', icon: 'svg/navbar_user.svg', label: 'navAccount' },
 };
 
-/** Country "7" drops the category tab in the general store and the deals tab in the pharmacy. */
+/** The tab that country "7" drops: the category tab in the general store, the deals tab in the pharmacy. */
+const droppedInCountry7: Readonly<Record<Storefront, TabId>> = { general: 'category', pharmacy: 'deals' };
+
 export function tabsFor(storefront: Storefront, countryId: string): Tab[] {
-  const dropped: TabId | null = countryId !== '7' ? null : storefront === 'general' ? 'category' : 'deals';
+  const dropped: TabId | null = countryId === '7' ? droppedInCountry7[storefront] : null;
   return (['home', 'category', 'deals', 'cart', 'account'] as const).filter((id) => id !== dropped).map((id) => all[id]);
 }
 

@@ -36,7 +36,6 @@ function LanguageRow() {
           lang={l.lang}
           className={styles.language}
           aria-pressed={locale.languageId === l.id}
-          style={{ background: locale.languageId === l.id ? '#005BA9' : '#9E9E9E' }}
           onClick={() => locale.saveLanguage(l.id)}
         >
           {l.label}
@@ -50,14 +49,14 @@ function CountryGrid() {
   const countries = useWatch(countryProvider);
   const locale = useWatch(localeProvider);
   const t = useLocalizations();
-  if (countries.status === Status.busy) return <SpinKitWidget color="#005BA9" />;
+  if (countries.status === Status.busy) return <SpinKitWidget color="var(--general)" />;
   return (
     <ul className={styles.grid} aria-label={t.countries}>
       {countries.countries.map((country) => {
         const selected = country.id === locale.selectedCountry?.id;
         return (
           <li key={country.id}>
-            <button type="button" className={styles.cell} aria-pressed={selected} style={{ borderColor: selected ? '#005BA9' : '#FFFFFF' }} onClick={() => locale.saveCountry(country)}>
+            <button type="button" className={styles.cell} aria-pressed={selected} onClick={() => locale.saveCountry(country)}>
               <span className={styles.flagBox}>
                 <FlagWidget flagImage={country.flagImage} radius={6} />
               </span>
@@ -101,7 +100,7 @@ export function CountryScreen({ showBack = false }: { showBack?: boolean }) {
       <header className={styles.appBar}>
         {showBack && (
           <button type="button" className={styles.back} aria-label={t.back} onClick={() => navigator.pop()}>
-            <BackArrowIcon color="#000000" className="mirror-in-rtl" />
+            <BackArrowIcon className="mirror-in-rtl" />
           </button>
         )}
         <img src={assetUrl('images/kavrimart_logo.svg')} width={120} height={60} alt="Kavrimart" />

@@ -102,7 +102,7 @@ export function SplashScreen() {
       )}
       {!ready && (
         <div className={styles.spinner}>
-          <SpinKitWidget color="#005BA9" />
+          <SpinKitWidget color="var(--general)" />
         </div>
       )}
     </div>

@@ -79,7 +79,7 @@ describe('orders against the stand-in', () => {
     const delivered = list.data[2]!;
     expect(delivered.deliveryDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(delivered.orderdetails.shippingAddress).toContain('Dubai Marina');
-    expect(delivered.productdetails[0]!.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/store\/media\//);
+    expect(delivered.productdetails[0]!.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/store\/kavrimart-img\//);
   });
 
   it('tracks an order by its number in any case, and only a signed-in shopper\'s own', async () => {

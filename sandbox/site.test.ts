@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { startSandbox } from '../src/test/sandbox';
+
+const sandbox = startSandbox();
+
+describe("the storefronts' web sites", () => {
+  it.each([
+    ['/store/kavrimart-img/kavrimart_products/KM-10001.svg', 200],
+    ['/pharmacy/kavrimart-img/kavrimart_category/category-51.svg', 200],
+    ['/store/images/payfort-bank/gulf-national.svg', 200],
+    ['/store/kavrimart-img/kavrimart_products/%3Cscript%3E.svg', 404],
+  ])('serve the picture %s with status %d, and leave it out of the log', async (path, status) => {
+    const reply = await fetch(`${sandbox.origin}${path}`);
+    expect(reply.status).toBe(status);
+    if (status === 200) {
+      expect(reply.headers.get('content-type')).toBe('image/svg+xml');
+      expect(await reply.text()).toMatch(/^<svg /);
+    }
+    expect(await sandbox.requests()).toEqual([]);
+  });
+
+  it.each([
+    ['/store/faqAPP.php', 'Frequently asked questions'],
+    ['/pharmacy/faqAPP.php', 'Frequently asked questions'],
+    ['/store/customer-invoice.php?order_id=5001&refid=R%3Cb%3E&app=1', 'Invoice of order 5001'],
+    ['/store/webservice/spoti/success.php?cko-session-id=s1', 'Payment received'],
+    ['/pharmacy/webservice/spoti/error.php', 'Payment failed'],
+  ])('serve the page %s and log it', async (path, title) => {
+    const reply = await fetch(`${sandbox.origin}${path}`);
+    expect(reply.status).toBe(200);
+    const html = await reply.text();
+    expect(html).toContain(`<h1>${title}</h1>`);
+    expect(html).not.toContain('<b>');
+    expect((await sandbox.last()).path).toBe(path.split('?')[0]);
+  });
+});

@@ -1,0 +1,61 @@
+// Each storefront's web site as the stand-in plays it: the pictures that replies and views
+// name (drawn from their file names), and the pages the client opens in a web view: the
+// questions page, the invoice and the payment return pages. Pictures are left out of the
+// request log; the pages are logged like every service request.
+import { pictureSvg } from './data/pictures';
+import type { SeedStorefront } from './data/catalogue';
+import { registerRoutes } from './routes';
+
+/** Where each storefront's web site is served (the client's `storeWebSite` / `pharmacyWebSite`). */
+export const sitePath: Readonly<Record<SeedStorefront, string>> = { general: '/store', pharmacy: '/pharmacy' };
+
+/** The picture folders of a site, under which every `.svg` file name is a picture. */
+const pictureFolders = ['kavrimart-img', 'images'] as const;
+
+/** A picture request of a site, the widget service or the media files (splash video, flags). */
+export function isPictureRequest(path: string): boolean {
+  return /\/(kavrimart-img|images|media)\//.test(path);
+}
+
+/** The full address of a picture in one of a storefront's picture folders. */
+export function sitePicture(origin: string, storefront: SeedStorefront, folder: string, file: string): string {
+  return `${origin}${sitePath[storefront]}/kavrimart-img/${folder}/${file}`;
+}
+
+/** The full address of a promotion or bank picture, in the site's "images" folder. */
+export function siteImage(origin: string, storefront: SeedStorefront, file: string): string {
+  return `${origin}${sitePath[storefront]}/images/${file}`;
+}
+
+const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
+}
+
+const questions: ReadonlyArray<readonly [string, string]> = [
+  ['How long does delivery take?', 'Most orders arrive within two working days.'],
+  ['Can I return a product?', 'Unused products can be returned within fourteen days.'],
+  ['Which payments are accepted?', 'Cash on delivery, cards and instalments.'],
+];
+
+registerRoutes((app) => {
+  for (const site of Object.values(sitePath)) {
+    for (const folder of pictureFolders) {
+      app.get(`${site}/${folder}/*`, (c) => {
+        const file = decodeURIComponent(new URL(c.req.url).pathname.split('/').pop() ?? '');
+        if (!/^[\w.-]+\.svg$/.test(file)) return c.notFound();
+        return c.body(pictureSvg(file), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+      });
+    }
+    app.get(`${site}/faqAPP.php`, (c) =>
+      c.html(page('Frequently asked questions', questions.map(([q, a]) => `<h2>${escapeHtml(q)}</h2><p>${escapeHtml(a)}</p>`).join(''))),
+    );
+    app.get(`${site}/customer-invoice.php`, (c) => {
+      const order = c.req.query('order_id') ?? '';
+      return c.html(page(`Invoice of order ${order}`, `<p>Reference ${escapeHtml(c.req.query('refid') ?? '')}</p>`));
+    });
+    app.all(`${site}/webservice/spoti/success.php`, (c) => c.html(page('Payment received', '<p>Your payment went through.</p>')));
+    app.all(`${site}/webservice/spoti/error.php`, (c) => c.html(page('Payment failed', '<p>Your payment did not go through.</p>')));
+  }
+});
