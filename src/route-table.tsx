@@ -8,10 +8,18 @@ import { logger } from './core/services/logger';
 import type { PageRoute, RouteSettings } from './navigation/navigator';
 import type { RouteArguments, RouteName } from './navigation/route-names'
 import { storefrontRoutes } from './navigation/storefront-routes';
+import { FilterModel, FilterModelSub } from './core/model/filter-model';
 import { SplashScreen } from './screens/splash/splash-screen';
 import { AppInit, DurezocyAppInit } from './screens/app-init/app-init';
 
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
+const ProductListingScreen = lazy(() => import('./screens/product-listing/product-listing-screen').then((m) => ({ default: m.ProductListingScreen })));
+const ProductListingScreenDurezocy = lazy(() =>
+  import('./screens/product-listing/product-listing-screen-durezocy').then((m) => ({ default: m.ProductListingScreenDurezocy })),
+);
+const ProductSubSubCategoryListingScreen = lazy(() =>
+  import('./screens/product-listing/product-sub-sub-category-listing-screen').then((m) => ({ default: m.ProductSubSubCategoryListingScreen })),
+);
 const CountryScreen = lazy(() => import('./screens/country/country-screen').then((m) => ({ default: m.CountryScreen })));
 
 interface RouteRow<N extends RouteName> {
@@ -38,7 +46,24 @@ function lazyPage(content: ReactNode): ReactNode {
   return <Suspense fallback={null}>{content}</Suspense>;
 }
 
+/** The argument must be a record of that class (the listings' filters). */
+function instanceOf<T>(kind: abstract new (...args: never[]) => T) {
+  return (raw: unknown): T => {
+    if (!(raw instanceof kind)) throw new TypeError(`Expected ${kind.name} as the route argument, got ${describe(raw)}`);
+    return raw;
+  };
+}
+
 type RouteTable = { [N in RouteName]?: RouteRow<N> };
+
+const generalListingRow = {
+  argument: instanceOf(FilterModel),
+  build: (filter: FilterModel, name: string) => lazyPage(<ProductListingScreen filterModel={filter} routeName={name} />),
+};
+const pharmacyListingRow = {
+  argument: instanceOf(FilterModel),
+  build: (filter: FilterModel, name: string) => lazyPage(<ProductListingScreenDurezocy filterModel={filter} routeName={name} />),
+};
 
 export const routeTable: RouteTable = {
   init: page(AppInit),
@@ -47,6 +72,14 @@ export const routeTable: RouteTable = {
   home: page(AppInit),
   country: { argument: flag(false), build: (showBack) => lazyPage(<CountryScreen showBack={showBack === true} />) },
   [storefrontRoutes.pharmacy.home]: page(DurezocyAppInit),
+  [storefrontRoutes.general.productList]: generalListingRow,
+  [storefrontRoutes.general.productListNew]: generalListingRow,
+  [storefrontRoutes.pharmacy.productList]: pharmacyListingRow,
+  [storefrontRoutes.pharmacy.productListNew]: pharmacyListingRow,
+  productList_sub_sub_category: {
+    argument: instanceOf(FilterModelSub),
+    build: (filter, name) => lazyPage(<ProductSubSubCategoryListingScreen filterModel={filter} routeName={name} />),
+  },
 };
 
 /** How an argument is written in the debug line of a route. */

@@ -276,4 +276,14 @@ export const appLocalizationsAr: AppLocalizations = {
   onboardingPages: "مقدمة",
   pageOf: "الصفحة {index} من {count}",
   loading: "جارٍ التحميل",
+  // Product listings
+  listingFilterTitle: "Filter",
+  listingMoreFailed: "تعذّر تحميل المزيد من المنتجات.",
+  listingRetry: "أعد المحاولة",
+  listingShowFewer: "عرض أقل",
+  listingClose: "إغلاق",
+  listingPriceFrom: "أدنى سعر",
+  listingPriceTo: "أعلى سعر",
+  listingSubCategories: "الفئات الفرعية",
+  listingProducts: "المنتجات",
 };

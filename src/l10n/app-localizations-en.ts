@@ -274,4 +274,14 @@ export const appLocalizationsEn = {
   onboardingPages: "Introduction",
   pageOf: "Page {index} of {count}",
   loading: "Loading",
+  // Product listings
+  listingFilterTitle: "Filter",
+  listingMoreFailed: "The next products could not be loaded.",
+  listingRetry: "Try again",
+  listingShowFewer: "Show fewer",
+  listingClose: "Close",
+  listingPriceFrom: "Lowest price",
+  listingPriceTo: "Highest price",
+  listingSubCategories: "Sub-categories",
+  listingProducts: "Products",
 } as const;

@@ -11,7 +11,7 @@ import { AppRepository } from '../services/repository';
 import { requestSession } from '../services/session';
 import { StatusNotifier } from './status-notifier';
 
-class CategoryHead<F extends AnyListingFilter> extends StatusNotifier {
+export class CategoryHead<F extends AnyListingFilter> extends StatusNotifier {
   subcategories: SubcategoriesrData[] = [];
   error = '';
   filterModel: F | null = null;
@@ -23,7 +23,7 @@ class CategoryHead<F extends AnyListingFilter> extends StatusNotifier {
   }
 
   /** Loads the head of the filter's category; never fails to the caller. The held head stays shown meanwhile. */
-  protected async loadHead(filter: F): Promise<void> {
+  async loadHead(filter: F): Promise<void> {
     this.filterModel = filter;
     try {
       const reply = await new AppRepository().getSubCategoryBannerBrandsOfCategory(filter.queryCategoryId(requestSession()));

@@ -1,0 +1,192 @@
+// The product area of a listing: the loading placeholder, the failure and empty pictures, or
+// the rows as a grid of two columns or a list, drawn virtually (only the rows near the view
+// exist), with the next page asked for as the end comes within 200 px.
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { ImageType, ImageTypeDurezocy, LayoutStyle, Status } from '../../core/constants/enums';
+import { webSite, type Storefront } from '../../core/constants/storefront';
+import type { AnyListingFilter } from '../../core/model/filter-model';
+import { noDate, ProductParam } from '../../core/model/product-param';
+import type { ProductsItem } from '../../core/model/products-item';
+import type { CategoryProducts } from '../../core/provider/category-providers';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { ProductListLoading } from '../../ui/product-list-loading';
+import { SomethingWrong, SomethingWrongDurezocy } from '../../ui/something-wrong';
+import { SpinKitWidget } from '../../ui/spin-kit-widget';
+import { ListingTile } from './listing-tile';
+import styles from './listing.module.css';
+
+/** The tile's product for a listing row, the title in the interface language. */
+export function listingProductParam(row: ProductsItem, storefront: Storefront, languageId: number): ProductParam {
+  const rating = row.rating;
+  return new ProductParam({
+    id: row.id,
+    image: `${webSite(storefront)}/kavrimart-img/kavrimart_products/${row.image}`,
+    title: languageId === 1 ? row.name : row.nameArabic,
+    nameArabic: row.nameArabic ?? '',
+    price: row.price,
+    specialPrice: row.specialPrice,
+    isLiked: row.wishlist === 'true',
+    rating: Number.isFinite(rating) ? rating : 0,
+    brandImage: '',
+    offerEndTime: row.offerTo,
+    skuId: row.sku,
+    brandName: '',
+    toDate: row.toDate ?? noDate,
+    wishlist: 'false',
+    promotionPrice: row.promotionPrice,
+    offerTo: noDate,
+  });
+}
+
+const gridGap = 8;
+const gridRatio = 0.62;
+const listRowHeight = 150;
+
+/** The height of one virtual row: two tiles 0.62 wide to 1 high with 8 between, or a list row of 150. */
+export function rowHeight(layout: LayoutStyle, width: number): number {
+  if (layout === LayoutStyle.list) return listRowHeight;
+  return (width - gridGap) / 2 / gridRatio + gridGap;
+}
+
+function useWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+/** Where the list starts within the scrolling element, followed as the heads above it change. */
+function useOffsetWithin(ref: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const root = scroller.current;
+    if (!element || !root) return;
+    const measure = () => setOffset(element.getBoundingClientRect().top - root.getBoundingClientRect().top + root.scrollTop);
+    measure();
+    const observer = new ResizeObserver(measure);
+    // The heads above the list: the earlier siblings of the list and of its holders.
+    for (let node: Element | null = element; node && node !== root; node = node.parentElement) {
+      for (let sibling = node.previousElementSibling; sibling; sibling = sibling.previousElementSibling) observer.observe(sibling);
+    }
+    return () => observer.disconnect();
+  }, [ref, scroller]);
+  return offset;
+}
+
+interface RowsProps {
+  rows: readonly ProductsItem[];
+  layout: LayoutStyle;
+  storefront: Storefront;
+  languageId: number;
+  scroller: RefObject<HTMLElement | null>;
+}
+
+function VirtualRows({ rows, layout, storefront, languageId, scroller }: RowsProps) {
+  const t = useLocalizations();
+  const listRef = useRef<HTMLDivElement>(null);
+  const width = useWidth(listRef);
+  const top = useOffsetWithin(listRef, scroller);
+  const columns = layout === LayoutStyle.grid ? 2 : 1;
+  const height = rowHeight(layout, width);
+  // The virtual list keeps its own measurements; the compiler leaves this view as written.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: Math.ceil(rows.length / columns),
+    getScrollElement: () => scroller.current,
+    estimateSize: () => height,
+    overscan: 3,
+    scrollMargin: top,
+  });
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, height]);
+  const grid = layout === LayoutStyle.grid;
+  return (
+    <div ref={listRef} className={styles.list} role="list" aria-label={t.listingProducts} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const first = item.index * columns;
+        return (
+          <div key={item.key} className={styles.row} data-layout={grid ? 'grid' : 'list'} style={{ height: height - (grid ? gridGap : 0), transform: `translateY(${item.start - top}px)` }}>
+            {rows.slice(first, first + columns).map((row, i) => (
+              <div key={first + i} className={styles.cell} role="listitem" aria-posinset={first + i + 1} aria-setsize={rows.length}>
+                <ListingTile product={listingProductParam(row, storefront, languageId)} grid={grid} storefront={storefront} />
+              </div>
+            ))}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Asks for the next page whenever the end of the list comes within 200 px of the view. */
+function PageEnd({ scroller, onNear, watch }: { scroller: RefObject<HTMLElement | null>; onNear: () => void; watch: unknown[] }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(onNear);
+  useEffect(() => {
+    latest.current = onNear;
+  });
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && latest.current(), {
+      root: scroller.current,
+      rootMargin: '0px 0px 200px 0px',
+    });
+    // Observed anew after every page, so an end still in view asks again.
+    observer.observe(element);
+    return () => observer.disconnect();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scroller, ...watch]);
+  return <div ref={ref} className={styles.pageEnd} aria-hidden="true" />;
+}
+
+export interface ProductListsProps<F extends AnyListingFilter> {
+  products: CategoryProducts<F>;
+  layout: LayoutStyle;
+  storefront: Storefront;
+  languageId: number;
+  scroller: RefObject<HTMLElement | null>;
+}
+
+/** `ProductLists` / `ProductListsDurezocy`: one view with the storefront as a value. */
+export function ProductLists<F extends AnyListingFilter>({ products, layout, storefront, languageId, scroller }: ProductListsProps<F>) {
+  const t = useLocalizations();
+  const rows = products.products;
+  const general = storefront === 'general';
+  if (products.status === Status.inital || products.status === Status.busy) return <ProductListLoading />;
+  if (rows.length === 0) {
+    // The failure picture only while no row is held.
+    if (products.status === Status.failed) return general ? <SomethingWrong /> : <SomethingWrongDurezocy type={ImageTypeDurezocy.somethingWrong} />;
+    return (
+      <div className={styles.centred}>
+        {general ? <SomethingWrong type={ImageType.noProducts} title={t.noProductsFound} /> : <SomethingWrongDurezocy type={ImageTypeDurezocy.noProducts} title={t.noProductsFound} />}
+      </div>
+    );
+  }
+  return (
+    <>
+      <VirtualRows rows={rows} layout={layout} storefront={storefront} languageId={languageId} scroller={scroller} />
+      {products.loadingMore && (
+        <div className={styles.more}>
+          <SpinKitWidget color="var(--general)" />
+        </div>
+      )}
+      {products.moreFailed && (
+        <div className={styles.moreFailed} role="alert">
+          <span>{t.listingMoreFailed}</span>
+          <button type="button" className={styles.retry} onClick={() => void products.loadPage()}>
+            {t.listingRetry}
+          </button>
+        </div>
+      )}
+      {!products.moreFailed && !products.endReached && <PageEnd scroller={scroller} onNear={() => void products.loadPage()} watch={[rows.length, products.status, products.loadingMore]} />}
+    </>
+  );
+}
