@@ -9,8 +9,9 @@ import { encodeJson } from '../src/core/model/json';
 import './domains';
 import { applyRoutes } from './routes';
 import { isPictureRequest } from './site';
-import { findHandler, isRawReply, type StorefrontName } from './tags/registry';
+import { findHandler, isRawReply } from './tags/registry';
 import { queuedReplies, requestLog, resetSandbox, takeQueuedReply, type LoggedRequest, type QueuedReply } from './state';
+import { storefrontPath, type Storefront } from './data/seed';
 
 const servicePrefixes = ['/store', '/pharmacy', '/widgets', '/places', '/pay/'];
 
@@ -109,7 +110,7 @@ export function createSandbox(options: SandboxOptions = {}): Hono {
     return next();
   });
 
-  for (const [prefix, storefront] of [['/store', 'general'], ['/pharmacy', 'pharmacy']] as const) {
+  for (const [storefront, prefix] of Object.entries(storefrontPath) as Array<[Storefront, string]>) {
     app.all(`${prefix}/webservice/index.php`, async (c) => serveTag(c, storefront));
   }
   applyRoutes(app);
@@ -139,7 +140,7 @@ export function createSandbox(options: SandboxOptions = {}): Hono {
   return app;
 }
 
-async function serveTag(c: Context, storefront: StorefrontName): Promise<Response> {
+async function serveTag(c: Context, storefront: Storefront): Promise<Response> {
   const last = requestLog[requestLog.length - 1];
   if (!last) return jsonReply(c, { error: true, message: 'Request was not logged' }, 500);
   const tag = last.tag;

@@ -1,13 +1,11 @@
 // Each storefront's web site as the stand-in plays it: the pictures that replies and views
 // name (drawn from their file names), and the pages the client opens in a web view: the
 // questions page, the invoice and the payment return pages. Pictures are left out of the
-// request log; the pages are logged like every service request.
+// request log; the pages are logged like every service request. Each site is served under
+// its storefront's path (the client's `storeWebSite` / `pharmacyWebSite`).
 import { pictureSvg } from './data/pictures';
-import type { SeedStorefront } from './data/catalogue';
 import { registerRoutes } from './routes';
-
-/** Where each storefront's web site is served (the client's `storeWebSite` / `pharmacyWebSite`). */
-export const sitePath: Readonly<Record<SeedStorefront, string>> = { general: '/store', pharmacy: '/pharmacy' };
+import { storefrontPath, type Storefront } from './data/seed';
 
 /** The picture folders of a site, under which every `.svg` file name is a picture. */
 const pictureFolders = ['kavrimart-img', 'images'] as const;
@@ -18,13 +16,13 @@ export function isPictureRequest(path: string): boolean {
 }
 
 /** The full address of a picture in one of a storefront's picture folders. */
-export function sitePicture(origin: string, storefront: SeedStorefront, folder: string, file: string): string {
-  return `${origin}${sitePath[storefront]}/kavrimart-img/${folder}/${file}`;
+export function sitePicture(origin: string, storefront: Storefront, folder: string, file: string): string {
+  return `${origin}${storefrontPath[storefront]}/kavrimart-img/${folder}/${file}`;
 }
 
 /** The full address of a promotion or bank picture, in the site's "images" folder. */
-export function siteImage(origin: string, storefront: SeedStorefront, file: string): string {
-  return `${origin}${sitePath[storefront]}/images/${file}`;
+export function siteImage(origin: string, storefront: Storefront, file: string): string {
+  return `${origin}${storefrontPath[storefront]}/images/${file}`;
 }
 
 const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -40,7 +38,7 @@ const questions: ReadonlyArray<readonly [string, string]> = [
 ];
 
 registerRoutes((app) => {
-  for (const site of Object.values(sitePath)) {
+  for (const site of Object.values(storefrontPath)) {
     for (const folder of pictureFolders) {
       app.get(`${site}/${folder}/*`, (c) => {
         const file = decodeURIComponent(new URL(c.req.url).pathname.split('/').pop() ?? '');

@@ -21,12 +21,23 @@ const ProductSubSubCategoryListingScreen = lazy(() =>
   import('./screens/product-listing/product-sub-sub-category-listing-screen').then((m) => ({ default: m.ProductSubSubCategoryListingScreen })),
 );
 const CountryScreen = lazy(() => import('./screens/country/country-screen').then((m) => ({ default: m.CountryScreen })));
+const SearchProductScreen = lazy(() => import('./screens/search/search-product-screen').then((m) => ({ default: m.SearchProductScreen })));
+const SearchProductScreenDurezocy = lazy(() =>
+  import('./screens/search/search-product-screen').then((m) => ({ default: m.SearchProductScreenDurezocy })),
+);
 
 interface RouteRow<N extends RouteName> {
   /** Builds the page from the route's argument (after its default) and the name it was opened with. */
   build(argument: RouteArguments[N], name: N): ReactNode;
   /** Checks the argument's type, applying the row's default when it is absent; throws when it is wrong. */
   argument?(raw: unknown): RouteArguments[N];
+}
+
+/** An absent text is ""; any other value must be a text. */
+function optionalText(raw: unknown): string {
+  if (raw === undefined || raw === null) return '';
+  if (typeof raw !== 'string') throw new TypeError(`Expected a text as the route argument, got ${describe(raw)}`);
+  return raw;
 }
 
 /** Absent arguments take the default; any other value must be a flag. */
@@ -80,6 +91,8 @@ export const routeTable: RouteTable = {
     argument: instanceOf(FilterModelSub),
     build: (filter, name) => lazyPage(<ProductSubSubCategoryListingScreen filterModel={filter} routeName={name} />),
   },
+  [storefrontRoutes.general.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
+  [storefrontRoutes.pharmacy.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreenDurezocy text={text} />) },
 };
 
 /** How an argument is written in the debug line of a route. */

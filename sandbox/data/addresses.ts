@@ -1,8 +1,8 @@
 // Saved delivery addresses per customer (shared by both storefronts), seeded for the shoppers
 // the browser tests sign in with.
 import { domainState } from '../state';
-import { dateTimeFromNow } from './catalogue';
 import { areaById, emirateById } from './regions';
+import { dateTimeFromNow } from './seed';
 
 export interface SeedAddress {
   id: number;

@@ -4,9 +4,10 @@
 import { domainState } from '../state';
 import { brandById } from './brands';
 import { categories } from './categories';
-import { noDate, priceIn, priceOf, productById, type SeedProduct, type SeedStorefront } from './catalogue';
+import { priceOf, productById, type SeedProduct } from './catalogue';
 import { inCountry, money, warrantyPercent } from './checkout-charges';
 import { isWishlisted } from './wishlists';
+import { noDate, priceIn, type Storefront } from './seed';
 
 export interface SeedCartLine {
   cartId: string;
@@ -24,10 +25,10 @@ export const cartStore = domainState(() => ({
   held: new Map<string, number>(),
 }));
 
-const cartKey = (storefront: SeedStorefront, userId: string) => `${storefront}:${userId}`;
-const stockKey = (storefront: SeedStorefront, productId: string) => `${storefront}:${productId}`;
+const cartKey = (storefront: Storefront, userId: string) => `${storefront}:${userId}`;
+const stockKey = (storefront: Storefront, productId: string) => `${storefront}:${productId}`;
 
-export function cartOf(storefront: SeedStorefront, userId: string): SeedCartLine[] {
+export function cartOf(storefront: Storefront, userId: string): SeedCartLine[] {
   const key = cartKey(storefront, userId);
   let lines = cartStore.carts.get(key);
   if (!lines) {
@@ -37,7 +38,7 @@ export function cartOf(storefront: SeedStorefront, userId: string): SeedCartLine
   return lines;
 }
 
-export function clearCart(storefront: SeedStorefront, userId: string): void {
+export function clearCart(storefront: Storefront, userId: string): void {
   cartStore.carts.delete(cartKey(storefront, userId));
 }
 
@@ -51,7 +52,7 @@ export function availableStock(product: SeedProduct): number {
 }
 
 /** Holds (positive) or releases (negative) pieces for an order. */
-export function holdStock(storefront: SeedStorefront, productId: string, pieces: number): void {
+export function holdStock(storefront: Storefront, productId: string, pieces: number): void {
   const key = stockKey(storefront, productId);
   cartStore.held.set(key, Math.max(0, (cartStore.held.get(key) ?? 0) + pieces));
 }
@@ -79,7 +80,7 @@ export function warrantyPriceOf(product: SeedProduct, countryId: string): string
   return money(countryId, Math.round(linePrice(product, countryId) * warrantyPercent(product.storefront)) / 100);
 }
 
-export function cartTotal(storefront: SeedStorefront, userId: string, countryId: string): number {
+export function cartTotal(storefront: Storefront, userId: string, countryId: string): number {
   let total = 0;
   for (const line of cartOf(storefront, userId)) {
     const product = productById(storefront, line.productId);
@@ -94,7 +95,7 @@ function categoryName(categoryId: string): string {
 }
 
 /** One line of the fetchCartDetails reply. */
-export function lineReply(storefront: SeedStorefront, userId: string, countryId: string, line: SeedCartLine, product: SeedProduct): Record<string, unknown> {
+export function lineReply(storefront: Storefront, userId: string, countryId: string, line: SeedCartLine, product: SeedProduct): Record<string, unknown> {
   const price = priceOf(product, countryId);
   const deal = isDealProduct(product);
   const selling = linePrice(product, countryId);

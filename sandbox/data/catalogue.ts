@@ -5,8 +5,7 @@
 import { brandById } from './brands';
 import { categories, type AttributeKind, type SeedSubSubcategory, type VariantKind } from './categories';
 import { colours, dialShapes, fashionCategories, rams, screens, sizes, storages, strapTypes, systems, watchCategories, type AttributeKey } from './filters';
-
-export type SeedStorefront = 'general' | 'pharmacy';
+import { currencies, dateTimeFromNow, noDate, priceIn, storefrontPath, type Storefront } from './seed';
 
 export interface SeedPrice {
   /** Regular price and, when on offer, the special price, as texts in the country's currency. */
@@ -19,7 +18,7 @@ export interface SeedPrice {
 export interface SeedProduct {
   id: string;
   sku: string;
-  storefront: SeedStorefront;
+  storefront: Storefront;
   name: string;
   nameArabic: string;
   brandId: string;
@@ -58,24 +57,8 @@ export interface SeedProduct {
   bundleIds: string[];
   /** Popularity rank: lower sells more (the default sort). */
   popularity: number;
-}
-
-export const noDate = '0000-00-00 00:00:00';
-
-/** Conversion from AED and the decimals of each country's currency. */
-export const currencies: Readonly<Record<string, { rate: number; decimals: number }>> = {
-  '1': { rate: 1, decimals: 2 },
-  '2': { rate: 0.1048, decimals: 3 },
-  '3': { rate: 0.991, decimals: 2 },
-  '5': { rate: 0.0837, decimals: 3 },
-  '6': { rate: 0.1026, decimals: 3 },
-  '7': { rate: 1.021, decimals: 2 },
-};
-
-/** A price in AED as the text of the country's currency. */
-export function priceIn(countryId: string, aed: number): string {
-  const c = currencies[countryId] ?? currencies['1']!;
-  return (aed * c.rate).toFixed(c.decimals);
+  /** Filed under a long listing to page through; such products join no strip, section or bundle. */
+  bulk: boolean;
 }
 
 /** A seeded random source (mulberry32), so the catalogue is the same on every run. */
@@ -88,13 +71,6 @@ function randomSource(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-}
-
-/** A date-time text "yyyy-MM-dd HH:mm:ss" in local time, `days` from now. */
-export function dateTimeFromNow(days: number, now: Date = new Date()): string {
-  const d = new Date(now.getTime() + days * 86_400_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 const modelNames: Array<[string, string]> = [
@@ -164,7 +140,7 @@ function attributesOf(kind: AttributeKind, leaf: SeedSubSubcategory, model: numb
 
 function generate(): SeedProduct[] {
   const out: SeedProduct[] = [];
-  const nextId: Record<SeedStorefront, number> = { general: 10001, pharmacy: 50001 };
+  const nextId: Record<Storefront, number> = { general: 10001, pharmacy: 50001 };
   for (const category of categories) {
     const storefront = category.storefront;
     for (const sub of category.subcategories) {
@@ -176,10 +152,10 @@ function generate(): SeedProduct[] {
           const generation = 1 + (model % 4);
           const basePrice = leaf.basePrice * (1 + model * 0.27);
           const group = `${leaf.id}-${model}`;
-          const onOffer = random() < 0.55;
+          const onOffer = random() < 0.55 && !leaf.bulk;
           const discount = 0.7 + Math.floor(random() * 5) * 0.05;
-          const promoted = random() < 0.15;
-          const dealDays = random() < 0.12 ? 1 + Math.floor(random() * 3) : 0;
+          const promoted = random() < 0.15 && !leaf.bulk;
+          const dealDays = random() < 0.12 && !leaf.bulk ? 1 + Math.floor(random() * 3) : 0;
           const warranty = storefront === 'pharmacy' ? '0' : String([12, 12, 24, 6][model % 4]);
           const rating = Math.round((3 + random() * 2) * 10) / 10;
           for (const variant of variantsOf(leaf.variant, model)) {
@@ -207,7 +183,7 @@ function generate(): SeedProduct[] {
               subcategoryId: sub.id,
               subSubcategoryId: leaf.id,
               prices,
-              stock: stockRoll < 0.08 ? 0 : stockRoll < 0.2 ? 1 + Math.floor(random() * 3) : 10 + Math.floor(random() * 90),
+              stock: leaf.bulk ? 50 + Math.floor(stockRoll * 50) : stockRoll < 0.08 ? 0 : stockRoll < 0.2 ? 1 + Math.floor(random() * 3) : 10 + Math.floor(random() * 90),
               minimumPurchase: leaf.basePrice < 30 ? 2 : 1,
               maxQuantity: aed > 2000 ? 2 : aed > 300 ? 5 : 10,
               image,
@@ -226,7 +202,8 @@ function generate(): SeedProduct[] {
               galleryCount: 2 + (model % 3),
               details: `<p>${brand.name} ${leaf.noun} ${modelName} ${generation}: dependable ${leaf.name.toLowerCase()} from ${brand.name}.</p><ul><li>Official warranty${warranty === '0' ? ' not applicable' : ` of ${warranty} months`}</li><li>Fast delivery across the Gulf</li></ul>`,
               bundleIds: [],
-              popularity: Math.floor(random() * 1000),
+              popularity: leaf.bulk ? 1000 + model : Math.floor(random() * 1000),
+              bulk: leaf.bulk,
             });
           }
         }
@@ -234,7 +211,7 @@ function generate(): SeedProduct[] {
     }
   }
   // Some general-store products come with accessories from another sub-category as a bundle.
-  const general = out.filter((p) => p.storefront === 'general');
+  const general = out.filter((p) => p.storefront === 'general' && !p.bulk);
   general.forEach((p, i) => {
     if (i % 6 !== 0) return;
     const others = general.filter((q) => q.subcategoryId !== p.subcategoryId && q.categoryId === p.categoryId);
@@ -245,17 +222,22 @@ function generate(): SeedProduct[] {
 }
 
 /** The stand-in path of a picture in a storefront's product-picture folder (on its web site, site.ts). */
-export function productImagePath(storefront: SeedStorefront, file: string, folder = 'kavrimart_products'): string {
-  return `/${storefront === 'general' ? 'store' : 'pharmacy'}/kavrimart-img/${folder}/${file}`;
+export function productImagePath(storefront: Storefront, file: string, folder = 'kavrimart_products'): string {
+  return `${storefrontPath[storefront]}/kavrimart-img/${folder}/${file}`;
 }
 
 export const catalogue: SeedProduct[] = generate();
 
-export function productsOf(storefront: SeedStorefront): SeedProduct[] {
+export function productsOf(storefront: Storefront): SeedProduct[] {
   return catalogue.filter((p) => p.storefront === storefront);
 }
 
-export function productById(storefront: SeedStorefront, id: string | undefined): SeedProduct | undefined {
+/** The products that strips, sections and seeded orders draw from: all but the long listing's. */
+export function merchandiseOf(storefront: Storefront): SeedProduct[] {
+  return productsOf(storefront).filter((p) => !p.bulk);
+}
+
+export function productById(storefront: Storefront, id: string | undefined): SeedProduct | undefined {
   return catalogue.find((p) => p.storefront === storefront && (p.id === id || p.sku === id));
 }
 

@@ -1,7 +1,7 @@
+import type { Storefront } from './seed';
 // The category tree of both storefronts, three levels deep. Each sub-sub-category also says
 // what its products are like (noun, makers, price, variants, attributes), from which the
 // catalogue is generated.
-import type { SeedStorefront } from './catalogue';
 
 /** How the products of a sub-sub-category vary. */
 export type VariantKind = 'colour-storage' | 'colour' | 'size' | 'none';
@@ -22,6 +22,11 @@ export interface SeedSubSubcategory {
   models: number;
   variant: VariantKind;
   attributes: AttributeKind;
+  /**
+   * A long listing to page through (the bench scrolls it): its products are plain (no
+   * offer, promotion, deal or bundle) and least popular, so they join no strip or section.
+   */
+  bulk: boolean;
 }
 
 export interface SeedSubcategory {
@@ -34,7 +39,7 @@ export interface SeedSubcategory {
 
 export interface SeedCategory {
   id: string;
-  storefront: SeedStorefront;
+  storefront: Storefront;
   name: string;
   nameArabic: string;
   url: string;
@@ -45,11 +50,11 @@ export interface SeedCategory {
 
 const slug = (name: string) => name.toLowerCase().replace(/&/g, 'and').replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
 
-type LeafSpec = [name: string, nameArabic: string, noun: string, nounArabic: string, brandIds: string[], basePrice: number, models: number, variant: VariantKind, attributes: AttributeKind];
+type LeafSpec = [name: string, nameArabic: string, noun: string, nounArabic: string, brandIds: string[], basePrice: number, models: number, variant: VariantKind, attributes: AttributeKind, bulk?: 'bulk'];
 type SubSpec = [name: string, nameArabic: string, leaves: LeafSpec[]];
 type CategorySpec = [name: string, nameArabic: string, colorCode: string, subs: SubSpec[]];
 
-function tree(storefront: SeedStorefront, firstId: number, specs: CategorySpec[]): SeedCategory[] {
+function tree(storefront: Storefront, firstId: number, specs: CategorySpec[]): SeedCategory[] {
   return specs.map(([name, nameArabic, colorCode, subs], c) => {
     const categoryId = String(firstId + c);
     return {
@@ -67,7 +72,7 @@ function tree(storefront: SeedStorefront, firstId: number, specs: CategorySpec[]
           name: subName,
           nameArabic: subArabic,
           url: slug(subName),
-          subSubcategories: leaves.map(([leafName, leafArabic, noun, nounArabic, brandIds, basePrice, models, variant, attributes], l) => ({
+          subSubcategories: leaves.map(([leafName, leafArabic, noun, nounArabic, brandIds, basePrice, models, variant, attributes, bulk], l) => ({
             id: `${subId}${l + 1}`,
             name: leafName,
             nameArabic: leafArabic,
@@ -79,6 +84,7 @@ function tree(storefront: SeedStorefront, firstId: number, specs: CategorySpec[]
             models,
             variant,
             attributes,
+            bulk: bulk === 'bulk',
           })),
         };
       }),
@@ -178,6 +184,10 @@ export const categories: SeedCategory[] = [
         ['Men Watches', 'ساعات رجالية', 'Chronograph', 'ساعة كرونوغراف', ['10', '8'], 800, 2, 'colour', 'watch'],
         ['Women Watches', 'ساعات نسائية', 'Dress Watch', 'ساعة أنيقة', ['10', '8'], 700, 2, 'colour', 'watch'],
       ]],
+      // Appended last, so that no earlier product's id changes.
+      ['Watch Accessories', 'إكسسوارات الساعات', [
+        ['Watch Straps', 'أحزمة الساعات', 'Watch Strap', 'حزام ساعة', ['10', '8'], 19, 1000, 'none', 'none', 'bulk'],
+      ]],
     ]],
   ]),
   ...tree('pharmacy', 51, [
@@ -224,10 +234,14 @@ export const categories: SeedCategory[] = [
         ['Bottles', 'رضاعات', 'Feeding Bottle', 'رضاعة', ['34'], 45, 3, 'colour', 'none'],
         ['Baby Formula', 'حليب الأطفال', 'Infant Formula', 'حليب رضع', ['34', '32'], 110, 4, 'none', 'none'],
       ]],
+      // Appended last, so that no earlier product's id changes.
+      ['Baby Essentials', 'مستلزمات الطفل', [
+        ['Baby Wipes', 'مناديل الأطفال', 'Baby Wipes Pack', 'عبوة مناديل أطفال', ['34', '35'], 9, 48, 'none', 'none', 'bulk'],
+      ]],
     ]],
   ]),
 ];
 
-export function categoriesOf(storefront: SeedStorefront): SeedCategory[] {
+export function categoriesOf(storefront: Storefront): SeedCategory[] {
   return categories.filter((c) => c.storefront === storefront);
 }

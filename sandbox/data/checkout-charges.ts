@@ -1,7 +1,7 @@
+import { currencies, priceIn, type Storefront } from './seed';
 // What an order costs and how it may be paid, per storefront and country: the charges
 // record, the payment methods offered, processing fees, the instalment provider's terms and
 // the bank-card offers of the Tap card page.
-import { currencies, priceIn, type SeedStorefront } from './catalogue';
 
 /** "0" cash on delivery, "1" PayFort, "5" Tabby, "8" card tokens, "9" Tap, "10" PostPay. */
 export type PaymentTypeCode = '0' | '1' | '5' | '8' | '9' | '10';
@@ -18,7 +18,7 @@ export interface SeedGateway {
 
 const tabbyCountries = ['1', '5', '7'] as const;
 
-const gateways: Record<SeedStorefront, readonly SeedGateway[]> = {
+const gateways: Record<Storefront, readonly SeedGateway[]> = {
   general: [
     { paymentType: '0', name: 'cod', title: 'Cash on Delivery', feeAed: 10 },
     { paymentType: '5', name: 'tabby', title: 'Tabby', feeAed: 0, countries: tabbyCountries },
@@ -53,7 +53,7 @@ export const inCountry = (countryId: string, aed: number): number => aed * curre
 export const money = (countryId: string, amount: number): string => amount.toFixed(currencyOf(countryId).decimals);
 
 /** The gateway entry of a payment type, if the storefront knows that type at all. */
-export function gatewayOf(storefront: SeedStorefront, paymentType: string | undefined): SeedGateway | undefined {
+export function gatewayOf(storefront: Storefront, paymentType: string | undefined): SeedGateway | undefined {
   return gateways[storefront].find((g) => g.paymentType === paymentType);
 }
 
@@ -62,7 +62,7 @@ export function isOffered(gateway: SeedGateway, countryId: string): boolean {
 }
 
 /** The reply of GetCashOnDeliveryDetails. */
-export function chargesReply(storefront: SeedStorefront, countryId: string): Record<string, unknown> {
+export function chargesReply(storefront: Storefront, countryId: string): Record<string, unknown> {
   return {
     id: storefront === 'general' ? countryId : String(20 + Number(countryId)),
     country_id: countryId,
@@ -88,7 +88,7 @@ export function chargesReply(storefront: SeedStorefront, countryId: string): Rec
 }
 
 /** The percentage of a product's price that its one-year extended warranty costs. */
-export function warrantyPercent(storefront: SeedStorefront): number {
+export function warrantyPercent(storefront: Storefront): number {
   return storefront === 'general' ? 5 : 0;
 }
 
@@ -96,7 +96,7 @@ export function warrantyPercent(storefront: SeedStorefront): number {
  * The processing fee of a method for a total, or null for a method the storefront does not
  * offer in that country. Cash on delivery is free from 500 AED on.
  */
-export function processingFee(storefront: SeedStorefront, countryId: string, paymentType: string | undefined, total: number): string | null {
+export function processingFee(storefront: Storefront, countryId: string, paymentType: string | undefined, total: number): string | null {
   const gateway = gatewayOf(storefront, paymentType);
   if (!gateway || !isOffered(gateway, countryId)) return null;
   if (gateway.paymentType === '0' && total >= inCountry(countryId, 500)) return money(countryId, 0);
@@ -104,7 +104,7 @@ export function processingFee(storefront: SeedStorefront, countryId: string, pay
 }
 
 /** The reply of tabbyDetails for a cart total. */
-export function tabbyTerms(storefront: SeedStorefront, countryId: string, total: number): Record<string, unknown> {
+export function tabbyTerms(storefront: Storefront, countryId: string, total: number): Record<string, unknown> {
   const limit = Number(priceIn(countryId, tabbyLimitAed));
   const active = gatewayOf(storefront, '5')!.countries!.includes(countryId) && total > 0 && total <= limit;
   return {

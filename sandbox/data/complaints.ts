@@ -1,10 +1,10 @@
 // Complaints the customers filed, with or without a picture of the order.
 import { domainState } from '../state';
-import { dateTimeFromNow, type SeedStorefront } from './catalogue';
+import { dateTimeFromNow, type Storefront } from './seed';
 
 export interface SeedComplaint {
   complaintId: string;
-  storefront: SeedStorefront;
+  storefront: Storefront;
   userId: string;
   /** The order number the complaint is about, as typed or chosen. */
   orderRef: string;

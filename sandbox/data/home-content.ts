@@ -2,8 +2,9 @@
 // of the home pages and brand strips. Products come from the shared catalogue.
 import { brands } from './brands';
 import { categoriesOf } from './categories';
-import { productsOf, type SeedProduct, type SeedStorefront } from './catalogue';
+import { merchandiseOf, type SeedProduct } from './catalogue';
 import { bundleDealsSectionId, clearanceSectionId, dealOfTheDaySectionOf, saverZoneSectionId, topSellingSectionId } from './sections';
+import type { Storefront } from './seed';
 
 /** A home tile: its picture and what a tap on it opens. */
 export interface SeedTile {
@@ -57,14 +58,14 @@ export function homeWidgetsOf(countryId: string): SeedWidget[] {
   return [
     { title: 'Offers', titleArabic: 'العروض', order: '1', type: '1', content: banners },
     { title: 'New Arrivals', titleArabic: 'وصل حديثاً', order: '2', type: '5', content: arrivals },
-    { title: 'Pre-owned', titleArabic: 'مستعمل', order: '3', type: '7', content: [], preOwned: [{ file: `pre-owned-${countryId}`, tag: 'getPreOwned' }], deals: productsOf('general').slice(0, 4) },
+    { title: 'Pre-owned', titleArabic: 'مستعمل', order: '3', type: '7', content: [], preOwned: [{ file: `pre-owned-${countryId}`, tag: 'getPreOwned' }], deals: merchandiseOf('general').slice(0, 4) },
     { title: 'AED 1-20', titleArabic: 'من 1 إلى 20 درهم', order: '4', type: '11', content: lowPrices },
   ];
 }
 
 /** The brands of the brand-of-the-week and top-picks strips. */
-export function stripBrands(storefront: SeedStorefront, type: string): Array<{ brandId: string; products: SeedProduct[] }> {
-  const products = productsOf(storefront);
+export function stripBrands(storefront: Storefront, type: string): Array<{ brandId: string; products: SeedProduct[] }> {
+  const products = merchandiseOf(storefront);
   const withProducts = brands.filter((b) => products.some((p) => p.brandId === b.id));
   const chosen = type === 'week_brand' ? withProducts.slice(0, 1) : withProducts.slice(1, 5);
   return chosen.map((b) => ({ brandId: b.id, products: products.filter((p) => p.brandId === b.id).slice(0, 8) }));

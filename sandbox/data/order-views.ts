@@ -5,10 +5,11 @@
 // on delivery, and a failed payment cancels it.
 import { domainState } from '../state';
 import { addressById, addressLine } from './addresses';
-import { dateTimeFromNow, priceOf, productById, productsOf, type SeedStorefront } from './catalogue';
+import { priceOf, productById, merchandiseOf } from './catalogue';
 import { orderStore, requestValue, type SeedOrder } from './orders';
 import { areaById, emirateById } from './regions';
 import { findUserById } from './users';
+import { dateTimeFromNow, type Storefront } from './seed';
 
 const hour = 3_600_000;
 const day = 24 * hour;
@@ -31,7 +32,7 @@ export interface OrderSteps {
 }
 
 export interface OrderView {
-  storefront: SeedStorefront;
+  storefront: Storefront;
   userId: string;
   countryId: string;
   orderId: string;
@@ -61,7 +62,7 @@ export function stepsOf(order: Pick<SeedOrder, 'paymentType' | 'paymentStatus' |
   return { processed: order.createdAt, packed: at(hour), despatched: at(day), delivered: at(2 * day), cancelled: null };
 }
 
-function lineOf(storefront: SeedStorefront, productId: string, name: string, price: string, quantity: string): OrderViewLine {
+function lineOf(storefront: Storefront, productId: string, name: string, price: string, quantity: string): OrderViewLine {
   const product = productById(storefront, productId);
   return { productId, name: product?.name ?? name, nameArabic: product?.nameArabic ?? name, imagePath: product?.imagePath ?? '', price, quantity };
 }
@@ -94,7 +95,7 @@ function fromPlaced(order: SeedOrder): OrderView {
 interface PastOrderSeed {
   userId: string;
   countryId: string;
-  storefront: SeedStorefront;
+  storefront: Storefront;
   /** Days ago the order was placed. */
   age: number;
   /** Which steps it reached, or that it was cancelled. */
@@ -119,7 +120,7 @@ const order: Array<PastOrderSeed['reached']> = ['processed', 'packed', 'despatch
 function pastOrders(now = Date.now()): OrderView[] {
   return pastOrderSeeds.map((seed, i) => {
     const createdAt = now - seed.age * day;
-    const all = productsOf(seed.storefront);
+    const all = merchandiseOf(seed.storefront);
     const lines = seed.products.map((n) => {
       const p = all[n % all.length]!;
       const price = priceOf(p, seed.countryId);
@@ -162,7 +163,7 @@ function pastOrders(now = Date.now()): OrderView[] {
 const pastOrderState = domainState(() => ({ orders: pastOrders() }));
 
 /** A shopper's orders in one storefront and country, newest first. */
-export function ordersOf(storefront: SeedStorefront, userId: string | undefined, countryId: string | undefined): OrderView[] {
+export function ordersOf(storefront: Storefront, userId: string | undefined, countryId: string | undefined): OrderView[] {
   const match = (o: { storefront: string; userId: string; countryId: string }) =>
     o.storefront === storefront && o.userId === userId && o.countryId === (countryId ?? '1');
   const placed = orderStore.orders.filter(match).map(fromPlaced);
@@ -171,7 +172,7 @@ export function ordersOf(storefront: SeedStorefront, userId: string | undefined,
 }
 
 /** Every order of a storefront (placed or seeded), for looking one up by number. */
-export function allOrders(storefront: SeedStorefront): OrderView[] {
+export function allOrders(storefront: Storefront): OrderView[] {
   return [...orderStore.orders.filter((o) => o.storefront === storefront).map(fromPlaced), ...pastOrderState.orders.filter((o) => o.storefront === storefront)];
 }
 

@@ -1,5 +1,6 @@
 // Orders placed through the checkout tags; the order list and tracking tags read them.
 import { domainState } from '../state';
+import type { Storefront } from './seed';
 
 export interface SeedOrderLine {
   productId: string;
@@ -13,7 +14,7 @@ export interface SeedOrder {
   /** The store's order id and the shopper-facing order number. */
   orderId: string;
   orderNumber: string;
-  storefront: 'general' | 'pharmacy';
+  storefront: Storefront;
   userId: string;
   countryId: string;
   /** "0" cash on delivery, "1" PayFort, "5" Tabby, "8" card tokens, "9" Tap, "10" PostPay. */

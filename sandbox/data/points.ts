@@ -1,6 +1,6 @@
 // Reward points per customer (a ledger of movements) and the coupons bought with points.
 import { domainState } from '../state';
-import { dateTimeFromNow } from './catalogue';
+import { dateTimeFromNow } from './seed';
 
 export interface PointMovement {
   date: string;

@@ -1,10 +1,11 @@
 // Shoppers' ratings of products (tag addProductRating); a product's shown rating is the mean
 // of its seeded rating and every rating given since the last reset.
 import { domainState } from '../state';
-import type { SeedProduct, SeedStorefront } from './catalogue';
+import type { SeedProduct } from './catalogue';
+import type { Storefront } from './seed';
 
 export interface SeedReview {
-  storefront: SeedStorefront;
+  storefront: Storefront;
   productId: string;
   userId: string;
   rate: number;

@@ -2,9 +2,10 @@
 // special sections, the server-built section pages with one block of every kind, and the
 // slides of each section. Deal end times are reckoned from the moment of the reply, so the
 // client's countdowns always run.
-import { dateTimeFromNow, productsOf, type SeedProduct, type SeedStorefront } from './catalogue';
+import { merchandiseOf, type SeedProduct } from './catalogue';
 import { hashOf } from './pictures';
 import { categoriesOf } from './categories';
+import { dateTimeFromNow, type Storefront } from './seed';
 
 export interface SeedSection {
   id: string;
@@ -23,7 +24,7 @@ export const bundleDealsSectionId = '31';
 export const pharmacyDealSectionId = '5';
 
 /** Deal sections listed by tag otherDeals; their products come with typeid "5". */
-export const dealSections: Readonly<Record<SeedStorefront, readonly SeedSection[]>> = {
+export const dealSections: Readonly<Record<Storefront, readonly SeedSection[]>> = {
   general: [
     { id: '201', name: 'Flash Sale', nameArabic: 'تخفيضات سريعة' },
     { id: '202', name: 'Weekend Deals', nameArabic: 'عروض نهاية الأسبوع' },
@@ -47,8 +48,8 @@ function byPopularity(products: SeedProduct[]): SeedProduct[] {
 }
 
 /** The in-stock products of a section, most popular first; the same on every call. */
-export function sectionProducts(storefront: SeedStorefront, sectionId: string): SeedProduct[] {
-  const products = productsOf(storefront).filter((p) => p.stock > 0);
+export function sectionProducts(storefront: Storefront, sectionId: string): SeedProduct[] {
+  const products = merchandiseOf(storefront).filter((p) => p.stock > 0);
   switch (sectionId) {
     case topSellingSectionId:
       return byPopularity(products).slice(0, 24);
@@ -104,7 +105,7 @@ export interface SeedBlock {
 }
 
 /** The sub-categories a storefront's blocks link to, in menu order. */
-function subcategoriesOf(storefront: SeedStorefront) {
+function subcategoriesOf(storefront: Storefront) {
   return categoriesOf(storefront).flatMap((c) => c.subcategories.map((s) => ({ category: c, sub: s })));
 }
 
@@ -113,7 +114,7 @@ function subcategoriesOf(storefront: SeedStorefront) {
  * deal products, one block of every kind the storefront shows (and of the kinds it does not,
  * which a page must skip).
  */
-export function sectionPage(storefront: SeedStorefront, sectionId: string): SeedBlock[] {
+export function sectionPage(storefront: Storefront, sectionId: string): SeedBlock[] {
   const subs = subcategoriesOf(storefront);
   if (subs.length === 0) return [];
   const sub = (i: number) => subs[(hashOf(sectionId) + i) % subs.length]!;

@@ -3,6 +3,7 @@
 // compared, never written back into a reply.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { domainState } from '../state';
+import type { Storefront } from './seed';
 
 export interface SeedUser {
   id: number;
@@ -84,7 +85,7 @@ function seedUsers(): SeedUser[] {
 }
 
 export interface OutboxMessage {
-  storefront: 'general' | 'pharmacy';
+  storefront: Storefront;
   tag: string;
   /** The destination: the dial code without "+" followed by the number. */
   mobile: string;

@@ -2,11 +2,11 @@
 // update (a form POST on the main host, a GET on the pharmacy's), delete, and the place
 // search and geocoder that the map picker uses.
 import { addressById, addressRow, addressStore, type SeedAddress } from '../data/addresses';
-import { dateTimeFromNow } from '../data/catalogue';
 import { areaById, emirateById, emiratesOf, nearestPlace, places, searchPlaces, countryName } from '../data/regions';
 import { findUserById } from '../data/users';
 import { registerRoutes } from '../routes';
 import { registerTags, type TagRequest } from './registry';
+import { dateTimeFromNow } from '../data/seed';
 
 const emirateRow = (e: ReturnType<typeof emiratesOf>[number]) => ({
   id: e.id,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { categories } from '../data/categories';
 import { catalogue, productsOf } from '../data/catalogue';
+import { noDate } from '../data/seed';
 
 describe('stand-in catalogue', () => {
   it('holds enough products of each storefront, each with a unique id and SKU and a price in every country', () => {
@@ -19,4 +20,17 @@ describe('stand-in catalogue', () => {
     const leaves = new Map(categories.flatMap((c) => c.subcategories.flatMap((s) => s.subSubcategories.map((l) => [l.id, [c.storefront, c.id, s.id]] as const))));
     for (const p of catalogue) expect(leaves.get(p.subSubcategoryId)).toEqual([p.storefront, p.categoryId, p.subcategoryId]);
   });
+
+  it.each([
+    ['general', '731', 1000],
+    ['pharmacy', '5431', 41],
+  ] as const)('%s: the long listing %s holds at least %i plain products, all after every earlier one', (storefront, leaf, least) => {
+    const all = productsOf(storefront);
+    const long = all.filter((p) => p.subSubcategoryId === leaf);
+    const earlier = all.filter((p) => p.subSubcategoryId !== leaf);
+    expect(long.length).toBeGreaterThanOrEqual(least);
+    expect(Math.min(...long.map((p) => Number(p.id)))).toBeGreaterThan(Math.max(...earlier.map((p) => Number(p.id))));
+    expect(long.every((p) => p.bulk && p.bundleIds.length === 0 && p.prices['1']!.specialPrice === null && p.offerTo === noDate)).toBe(true);
+  });
 });
+

@@ -1,16 +1,17 @@
 // Catalogue replies of both storefronts: the category menu, listings with their filter
 // groups and head, search, product pages, bundles, bank offers, instalments, delivery,
 // ratings and wishlists. Their pictures are served by the storefront's web site (site.ts).
-import { JsonReal } from '../../src/core/model/json';
+import { JsonReal, type JsonValue } from '../../src/core/model/json';
 import { brandById, brands } from '../data/brands';
 import { categories, categoriesOf, type SeedCategory } from '../data/categories';
-import { catalogue, noDate, priceOf, productById, productsOf, type SeedProduct, type SeedStorefront } from '../data/catalogue';
+import { catalogue, priceOf, productById, productsOf, type SeedProduct } from '../data/catalogue';
 import { colours, filterGroups, sizes, storages, type AttributeKey, type SeedChoice } from '../data/filters';
 import { ratingOf, reviewStore } from '../data/reviews';
 import { isWishlisted, toggleWishlist, wishlistOf } from '../data/wishlists';
 import { sitePicture } from '../site';
 import type { TagRequest } from './registry';
 import { registerTags } from './registry';
+import { noDate, type Storefront } from '../data/seed';
 
 export const listingPageSize = 20;
 const searchPageSize = 20;
@@ -33,98 +34,183 @@ export function sellingPrice(product: SeedProduct, countryId: string): string {
 
 const amount = (price: string) => Number(price);
 
-/** The store backend's full product row (the listing row), every value a text. */
-export function productRow(product: SeedProduct, countryId: string, userId: string | undefined): Record<string, string | null> {
-  const price = priceOf(product, countryId);
-  return {
-    id: product.id,
-    sku: product.sku,
-    staff_id: '1',
-    type_id: '1',
-    name: product.name,
-    name_arabic: product.nameArabic,
-    product_model: product.variantGroup,
-    category_id: product.categoryId,
-    subcategory_id: product.subcategoryId,
-    sub_subcategory_id: product.subSubcategoryId,
-    details: product.details,
-    price: price.price,
-    special_price: sellingPrice(product, countryId),
-    promotion_price: price.promotionPrice ?? '0',
-    cost: null,
-    quantity: text(product.stock),
-    stock: product.stock > 0 ? 'In Stock' : 'Out of Stock',
-    warranty: product.warranty,
-    warranty_type: product.warranty === '0' ? '' : 'Manufacturer',
-    brand_id: product.brandId,
-    os_id: product.attributes.osId ?? null,
-    brands_category_id: product.categoryId,
-    color_id: product.colorId,
-    storage_id: product.storageId,
-    size_id: product.sizeId,
-    ram_id: product.attributes.ramId ?? null,
-    processor_type_id: null,
-    graphics_type_id: null,
-    hard_drive_id: null,
-    activity_type_id: null,
-    fashion_attribute: product.attributes.fashion_attribute ?? null,
-    fashion_tag: null,
-    display_id: null,
-    resolution: null,
-    smart_tv: null,
-    screensize_id: product.attributes.screenId ?? null,
-    image: product.image,
-    midnight: '0',
-    status: '1',
-    post_date: '2024-01-15 10:00:00',
-    url: slug(product.name),
-    front_view: '1',
-    most_selling: product.popularity < 150 ? '1' : '0',
-    credit_card: '1',
-    hotdeal: product.offerTo !== noDate ? '1' : '0',
-    updated_staff_id: null,
-    updated_date: '2024-06-01 09:00:00',
-    seo_title: product.name,
-    seo_description: product.name,
-    seo_keywords: null,
-    shipping_charge: '0',
-    shipping_days: '2',
-    rating: text(ratingOf(product)),
-    promotion_image: null,
-    weight: '1',
-    product_countryid: countryId,
-    buyer_id: null,
-    dealer_id: '1',
-    dealer_updated_date: null,
-    dealer_status: '1',
-    views: text(1000 - product.popularity),
-    from_date: noDate,
-    to_date: product.toDate,
-    sm_updatedby: null,
-    sm_updateddate: null,
-    deal: product.offerTo !== noDate ? '1' : '0',
-    min_pur: text(product.minimumPurchase),
-    price_change: '0',
-    position: text(product.popularity),
-    seller_id: null,
-    seller_cost: null,
-    seller_date: null,
-    seller_stock: null,
-    seller_alert: null,
-    safari_id: null,
-    safari_catagory: null,
-    actual_status: '1',
-    video_link: '',
-    offer_from: product.offerFrom,
-    offer_to: product.offerTo,
-    max_pur_qty: text(product.maxQuantity),
-    wishlist: isWishlisted(product.storefront, userId, product.id) ? 'true' : 'false',
-  };
+/** What a product's reply values depend on besides the product: the request's country and user. */
+export interface ProductContext {
+  countryId: string;
+  userId: string | undefined;
 }
+
+type ProductField = (p: SeedProduct, c: ProductContext) => JsonValue;
+const fixed = (value: JsonValue): ProductField => () => value;
+const offered = (p: SeedProduct) => p.offerTo !== noDate;
+
+/** Every product value a reply may carry, under the server's key; each reply picks its keys. */
+const productFields = {
+  id: (p) => p.id,
+  sku: (p) => p.sku,
+  staff_id: fixed('1'),
+  type_id: fixed('1'),
+  name: (p) => p.name,
+  name_arabic: (p) => p.nameArabic,
+  product_model: (p) => p.variantGroup,
+  category_id: (p) => p.categoryId,
+  subcategory_id: (p) => p.subcategoryId,
+  sub_subcategory_id: (p) => p.subSubcategoryId,
+  details: (p) => p.details,
+  price: (p, c) => priceOf(p, c.countryId).price,
+  special_price: (p, c) => sellingPrice(p, c.countryId),
+  promotion_price: (p, c) => priceOf(p, c.countryId).promotionPrice ?? '0',
+  cost: fixed(null),
+  quantity: (p) => text(p.stock),
+  stock: (p) => (p.stock > 0 ? 'In Stock' : 'Out of Stock'),
+  warranty: (p) => p.warranty,
+  warranty_type: (p) => (p.warranty === '0' ? '' : 'Manufacturer'),
+  ext_warranty: (p) => (p.extWarranty ? '1' : '0'),
+  brand_id: (p) => p.brandId,
+  brand_name: (p) => brandById(p.brandId).name,
+  brand_name_arabic: (p) => brandById(p.brandId).nameArabic,
+  brand: (p) => brandById(p.brandId).name,
+  os_id: (p) => p.attributes.osId ?? null,
+  brands_category_id: (p) => p.categoryId,
+  color_id: (p) => p.colorId,
+  storage_id: (p) => p.storageId,
+  size_id: (p) => p.sizeId,
+  ram_id: (p) => p.attributes.ramId ?? null,
+  processor_type_id: fixed(null),
+  graphics_type_id: fixed(null),
+  hard_drive_id: fixed(null),
+  activity_type_id: fixed(null),
+  fashion_attribute: (p) => p.attributes.fashion_attribute ?? null,
+  fashion_tag: fixed(null),
+  display_id: fixed(null),
+  resolution: fixed(null),
+  smart_tv: fixed(null),
+  screensize_id: (p) => p.attributes.screenId ?? null,
+  image: (p) => p.image,
+  midnight: fixed('0'),
+  status: fixed('1'),
+  post_date: fixed('2024-01-15 10:00:00'),
+  url: (p) => slug(p.name),
+  front_view: fixed('1'),
+  most_selling: (p) => (p.popularity < 150 ? '1' : '0'),
+  credit_card: fixed('1'),
+  hotdeal: (p) => (offered(p) ? '1' : '0'),
+  updated_staff_id: fixed(null),
+  updated_date: fixed('2024-06-01 09:00:00'),
+  seo_title: (p) => p.name,
+  seo_description: (p) => p.name,
+  seo_keywords: fixed(null),
+  shipping_charge: fixed('0'),
+  shipping_days: fixed('2'),
+  rating: (p) => text(ratingOf(p)),
+  rate: (p) => text(ratingOf(p)),
+  promotion_image: fixed(null),
+  weight: fixed('1'),
+  product_countryid: (_p, c) => c.countryId,
+  buyer_id: fixed(null),
+  dealer_id: fixed('1'),
+  dealer_updated_date: fixed(null),
+  dealer_status: fixed('1'),
+  views: (p) => text(1000 - p.popularity),
+  from_date: fixed(noDate),
+  to_date: (p) => p.toDate,
+  sm_updatedby: fixed(null),
+  sm_updateddate: fixed(null),
+  deal: (p) => (offered(p) ? '1' : '0'),
+  min_pur: (p) => text(p.minimumPurchase),
+  price_change: fixed('0'),
+  position: (p) => text(p.popularity),
+  seller_id: fixed(null),
+  seller_cost: fixed(null),
+  seller_date: fixed(null),
+  seller_stock: fixed(null),
+  seller_alert: fixed(null),
+  safari_id: fixed(null),
+  safari_catagory: fixed(null),
+  actual_status: fixed('1'),
+  video_link: fixed(''),
+  offer_from: (p) => p.offerFrom,
+  offer_to: (p) => p.offerTo,
+  max_pur_qty: (p) => text(p.maxQuantity),
+  Max_Quantity: (p) => text(p.maxQuantity),
+  wishlist: (p, c) => (isWishlisted(p.storefront, c.userId, p.id) ? 'true' : 'false'),
+  wishlist_id: (p, c) => `${c.userId}-${p.id}`,
+  sucat_name: (p) => categories.flatMap((cat) => cat.subcategories).find((sub) => sub.id === p.subcategoryId)?.name ?? null,
+  tabbyactive: (p, c) => (amount(sellingPrice(p, c.countryId)) >= 100 ? '1' : '0'),
+  tamaractive: fixed('0'),
+  tabbyDownPayment: fixed('25'),
+  tamaraDownPayment: fixed('0'),
+  payfortEmiActive: (p, c) => (c.countryId === '1' && amount(sellingPrice(p, c.countryId)) > 1000 ? '1' : '0'),
+  payfortMinimumPurchase: fixed('1000'),
+} satisfies Record<string, ProductField>;
+
+type ProductKey = keyof typeof productFields;
+
+/**
+ * The product row of one reply: its keys in its order, read from `productFields`; `kinds`
+ * gives a key another kind of value where that reply writes it so (a number, not a text).
+ */
+function projection(keys: readonly ProductKey[], kinds: Partial<Record<ProductKey, ProductField>> = {}) {
+  return (p: SeedProduct, c: ProductContext): Record<string, JsonValue> =>
+    Object.fromEntries(keys.map((key) => [key, (kinds[key] ?? productFields[key])(p, c)]));
+}
+
+/** The store backend's full product row (the listing row), every value a text. */
+const listingRow = projection([
+  'id', 'sku', 'staff_id', 'type_id', 'name', 'name_arabic', 'product_model', 'category_id', 'subcategory_id', 'sub_subcategory_id',
+  'details', 'price', 'special_price', 'promotion_price', 'cost', 'quantity', 'stock', 'warranty', 'warranty_type', 'brand_id', 'os_id',
+  'brands_category_id', 'color_id', 'storage_id', 'size_id', 'ram_id', 'processor_type_id', 'graphics_type_id', 'hard_drive_id',
+  'activity_type_id', 'fashion_attribute', 'fashion_tag', 'display_id', 'resolution', 'smart_tv', 'screensize_id', 'image', 'midnight',
+  'status', 'post_date', 'url', 'front_view', 'most_selling', 'credit_card', 'hotdeal', 'updated_staff_id', 'updated_date', 'seo_title',
+  'seo_description', 'seo_keywords', 'shipping_charge', 'shipping_days', 'rating', 'promotion_image', 'weight', 'product_countryid',
+  'buyer_id', 'dealer_id', 'dealer_updated_date', 'dealer_status', 'views', 'from_date', 'to_date', 'sm_updatedby', 'sm_updateddate',
+  'deal', 'min_pur', 'price_change', 'position', 'seller_id', 'seller_cost', 'seller_date', 'seller_stock', 'seller_alert', 'safari_id',
+  'safari_catagory', 'actual_status', 'video_link', 'offer_from', 'offer_to', 'max_pur_qty', 'wishlist',
+]);
+
+/** The listing row of a product for a country and user; every value of it is a text or null. */
+export function productRow(product: SeedProduct, countryId: string, userId: string | undefined): Record<string, string | null> {
+  return listingRow(product, { countryId, userId }) as Record<string, string | null>;
+}
+
+/** A search suggestion. */
+const suggestionRow = projection(['id', 'name', 'sku', 'subcategory_id', 'brand_id', 'image', 'sucat_name', 'brand_name']);
+
+/** A search result; its maximum quantity is a number and its rating a real. */
+const searchRow = projection(
+  [
+    'name_arabic', 'Max_Quantity', 'brand_name', 'name', 'sku', 'image', 'special_price', 'price', 'min_pur', 'id', 'subcategory_id',
+    'category_id', 'promotion_price', 'to_date', 'rate', 'url', 'shipping_charge', 'dealer_id', 'credit_card', 'quantity', 'offer_from',
+    'offer_to', 'max_pur_qty', 'wishlist', 'rating',
+  ],
+  { Max_Quantity: (p) => p.maxQuantity, rating: (p) => new JsonReal(ratingOf(p)) },
+);
+
+/** The product page's own product. */
+const detailRow = projection([
+  'id', 'name', 'name_arabic', 'price', 'special_price', 'url', 'warranty_type', 'warranty', 'ext_warranty', 'quantity', 'image',
+  'shipping_charge', 'category_id', 'subcategory_id', 'promotion_price', 'to_date', 'dealer_id', 'min_pur', 'sku', 'brand_id',
+  'brands_category_id', 'storage_id', 'color_id', 'size_id', 'credit_card', 'offer_from', 'offer_to', 'max_pur_qty', 'details', 'brand_name',
+  'brand_name_arabic', 'wishlist', 'tabbyactive', 'tamaractive', 'tabbyDownPayment', 'tamaraDownPayment', 'payfortEmiActive',
+  'payfortMinimumPurchase', 'stock', 'video_link', 'rating',
+]);
+
+/** A related product on the product page. */
+const relatedRow = projection([
+  'id', 'name', 'name_arabic', 'price', 'special_price', 'promotion_price', 'to_date', 'url', 'quantity', 'image', 'shipping_charge',
+  'min_pur', 'category_id', 'subcategory_id', 'brand_id', 'credit_card', 'sku', 'Max_Quantity', 'wishlist', 'rating',
+]);
+
+/** A wishlist entry. */
+const wishlistRow = projection([
+  'wishlist_id', 'name', 'name_arabic', 'id', 'sku', 'price', 'special_price', 'promotion_price', 'from_date', 'to_date', 'url', 'image',
+  'stock', 'quantity', 'min_pur', 'subcategory_id', 'category_id', 'rate', 'shipping_charge', 'dealer_id', 'credit_card', 'offer_from',
+  'offer_to', 'max_pur_qty', 'brand', 'rating',
+]);
 
 // ── category menu ──────────────────────────────────────────────────────────────
 
-function menuReply(storefront: SeedStorefront) {
+function menuReply(storefront: Storefront) {
   const products = productsOf(storefront);
   return categoriesOf(storefront).map((category) => ({
     category_id: category.id,
@@ -318,16 +404,12 @@ const wordsOf = (query: string | undefined) => (query ?? '').toLowerCase().split
 
 function suggestionsReply(req: TagRequest) {
   const words = wordsOf(req.param('keyword'));
-  const found = words.length === 0 ? [] : sorted(productsOf(req.storefront).filter((p) => matchesSearch(p, words)), undefined, countryOf(req)).slice(0, 10);
-  const leafName = (p: SeedProduct) =>
-    categories.flatMap((c) => c.subcategories).find((s) => s.id === p.subcategoryId)?.name ?? null;
+  const context = { countryId: countryOf(req), userId: undefined };
+  const found = words.length === 0 ? [] : sorted(productsOf(req.storefront).filter((p) => matchesSearch(p, words)), undefined, context.countryId).slice(0, 10);
   return {
     code: 200,
     message: found.length > 0 ? 'Suggestions' : 'No suggestions',
-    data: found.map((p) => ({
-      id: p.id, name: p.name, sku: p.sku, subcategory_id: p.subcategoryId, brand_id: p.brandId, image: p.image,
-      sucat_name: leafName(p), brand_name: brandById(p.brandId).name,
-    })),
+    data: found.map((p) => suggestionRow(p, context)),
   };
 }
 
@@ -340,17 +422,7 @@ function searchReply(req: TagRequest) {
   return {
     resultCount: found.length,
     code: 200,
-    data: found.slice(page * searchPageSize, (page + 1) * searchPageSize).map((p) => {
-      const price = priceOf(p, countryId);
-      return {
-        name_arabic: p.nameArabic, Max_Quantity: p.maxQuantity, brand_name: brandById(p.brandId).name, name: p.name, sku: p.sku,
-        image: p.image, special_price: sellingPrice(p, countryId), price: price.price, min_pur: text(p.minimumPurchase), id: p.id,
-        subcategory_id: p.subcategoryId, category_id: p.categoryId, promotion_price: price.promotionPrice ?? '0', to_date: p.toDate,
-        rate: text(ratingOf(p)), url: slug(p.name), shipping_charge: '0', dealer_id: '1', credit_card: '1', quantity: text(p.stock),
-        offer_from: p.offerFrom, offer_to: p.offerTo, max_pur_qty: text(p.maxQuantity),
-        wishlist: isWishlisted(p.storefront, userId, p.id) ? 'true' : 'false', rating: new JsonReal(ratingOf(p)),
-      };
-    }),
+    data: found.slice(page * searchPageSize, (page + 1) * searchPageSize).map((p) => searchRow(p, { countryId, userId })),
   };
 }
 
@@ -369,26 +441,13 @@ function onePerValue(siblings: SeedProduct[], product: SeedProduct, axis: 'color
 function productDetailReply(req: TagRequest, product: SeedProduct) {
   const countryId = countryOf(req);
   const userId = req.param('user_id');
-  const price = priceOf(product, countryId);
-  const selling = sellingPrice(product, countryId);
+  const context = { countryId, userId };
   const siblings = variantSiblings(product);
   const nameOf = (list: SeedChoice[], id: string) => list.find((c) => c.id === id);
-  const brand = brandById(product.brandId);
   const related = productsOf(product.storefront).filter((p) => p.subcategoryId === product.subcategoryId && p.variantGroup !== product.variantGroup).slice(0, 6);
   return {
     product_images: Array.from({ length: product.galleryCount }, (_v, i) => ({ id: `${product.id}${i + 1}`, product_id: product.id, image: `${product.sku}-${i + 1}.svg` })),
-    product_details: {
-      id: product.id, name: product.name, name_arabic: product.nameArabic, price: price.price, special_price: selling, url: slug(product.name),
-      warranty_type: product.warranty === '0' ? '' : 'Manufacturer', warranty: product.warranty, ext_warranty: product.extWarranty ? '1' : '0',
-      quantity: text(product.stock), image: product.image, shipping_charge: '0', category_id: product.categoryId, subcategory_id: product.subcategoryId,
-      promotion_price: price.promotionPrice ?? '0', to_date: product.toDate, dealer_id: '1', min_pur: text(product.minimumPurchase), sku: product.sku,
-      brand_id: product.brandId, brands_category_id: product.categoryId, storage_id: product.storageId, color_id: product.colorId, size_id: product.sizeId,
-      credit_card: '1', offer_from: product.offerFrom, offer_to: product.offerTo, max_pur_qty: text(product.maxQuantity), details: product.details,
-      brand_name: brand.name, brand_name_arabic: brand.nameArabic, wishlist: isWishlisted(product.storefront, userId, product.id) ? 'true' : 'false',
-      tabbyactive: amount(selling) >= 100 ? '1' : '0', tamaractive: '0', tabbyDownPayment: '25', tamaraDownPayment: '0',
-      payfortEmiActive: countryId === '1' && amount(selling) > 1000 ? '1' : '0', payfortMinimumPurchase: '1000',
-      stock: product.stock > 0 ? 'In Stock' : 'Out of Stock', video_link: '', rating: text(ratingOf(product)),
-    },
+    product_details: detailRow(product, context),
     available_colours: onePerValue(siblings, product, 'colorId', 'storageId').map((p) => ({
       product_id: p.id, product_image: p.image, sku: p.sku, color_id: p.colorId,
       colour_code: nameOf(colours, p.colorId)?.code ?? '', colour_name: nameOf(colours, p.colorId)?.name ?? '',
@@ -398,15 +457,7 @@ function productDetailReply(req: TagRequest, product: SeedProduct) {
       special_price: sellingPrice(p, countryId),
     })),
     available_size: siblings.filter((p) => p.sizeId !== '').map((p) => ({ product_id: p.id, sku: p.sku, size_id: p.sizeId, size_name: nameOf(sizes, p.sizeId)?.name ?? '' })),
-    related_products: related.map((p) => {
-      const rp = priceOf(p, countryId);
-      return {
-        id: p.id, name: p.name, name_arabic: p.nameArabic, price: rp.price, special_price: sellingPrice(p, countryId), promotion_price: rp.promotionPrice ?? '0',
-        to_date: p.toDate, url: slug(p.name), quantity: text(p.stock), image: p.image, shipping_charge: '0', min_pur: text(p.minimumPurchase),
-        category_id: p.categoryId, subcategory_id: p.subcategoryId, brand_id: p.brandId, credit_card: '1', sku: p.sku,
-        Max_Quantity: text(p.maxQuantity), wishlist: isWishlisted(p.storefront, userId, p.id) ? 'true' : 'false', rating: text(ratingOf(p)),
-      };
-    }),
+    related_products: related.map((p) => relatedRow(p, context)),
   };
 }
 
@@ -508,15 +559,7 @@ function wishlistReply(req: TagRequest) {
     data: ids.flatMap((id) => {
       const p = productById(req.storefront, id);
       if (!p) return [];
-      const price = priceOf(p, countryId);
-      return [{
-        wishlist_id: `${userId}-${p.id}`, name: p.name, name_arabic: p.nameArabic, id: p.id, sku: p.sku, price: price.price,
-        special_price: sellingPrice(p, countryId), promotion_price: price.promotionPrice ?? '0', from_date: noDate, to_date: p.toDate,
-        url: slug(p.name), image: p.image, stock: p.stock > 0 ? 'In Stock' : 'Out of Stock', quantity: text(p.stock),
-        min_pur: text(p.minimumPurchase), subcategory_id: p.subcategoryId, category_id: p.categoryId, rate: text(ratingOf(p)),
-        shipping_charge: '0', dealer_id: '1', credit_card: '1', offer_from: p.offerFrom, offer_to: p.offerTo,
-        max_pur_qty: text(p.maxQuantity), brand: brandById(p.brandId).name, rating: text(ratingOf(p)),
-      }];
+      return [wishlistRow(p, { countryId, userId })];
     }),
   };
 }

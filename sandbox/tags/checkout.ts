@@ -1,13 +1,14 @@
 // The checkout tags of both storefronts: charges and payment methods per country, processing
 // fees, coupons, the instalment provider's terms, placing an order, the status update after
 // a payment, the PayFort payment status, the order history and the bank-card offers.
-import { productById, type SeedStorefront } from '../data/catalogue';
+import { productById } from '../data/catalogue';
 import { availableStock, holdStock } from '../data/carts';
 import { binOfferReply, chargesReply, gatewayOf, inCountry, isOffered, money, processingFee, tabbyTerms } from '../data/checkout-charges';
 import { countryById } from '../data/countries';
 import { coupons } from '../data/coupons';
 import { nextOrderIds, orderStore, requestValue, type SeedOrder, type SeedOrderLine } from '../data/orders';
 import { registerTags, type TagRequest } from './registry';
+import type { Storefront } from '../data/seed';
 
 /** A repeated order request within this time gives back the order it made before. */
 const repeatWindowMs = 15_000;
@@ -100,7 +101,7 @@ function insertOrder(req: TagRequest): unknown {
   return orderReply(order);
 }
 
-const findOrder = (storefront: SeedStorefront, test: (o: SeedOrder) => boolean) => orderStore.orders.find((o) => o.storefront === storefront && test(o));
+const findOrder = (storefront: Storefront, test: (o: SeedOrder) => boolean) => orderStore.orders.find((o) => o.storefront === storefront && test(o));
 
 function holdOrderStock(order: SeedOrder, sign: 1 | -1): void {
   for (const line of order.lines) holdStock(order.storefront, line.productId, sign * line.quantity);

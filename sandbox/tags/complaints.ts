@@ -1,11 +1,11 @@
 // Complaints: the delivered orders a complaint can be filed on, the help form's complaint and
 // the complaint about an order with a picture (multipart; pictures only, of bounded size).
 import { complaintStore, maxComplaintPictureBytes, pictureKind, type SeedComplaint } from '../data/complaints';
-import { dateTimeFromNow } from '../data/catalogue';
 import { isDelivered, ordersOf, pageOf, type OrderView } from '../data/order-views';
 import { findUserById } from '../data/users';
 import { orderRow } from './orders';
 import { registerTags, type TagRequest } from './registry';
+import { dateTimeFromNow } from '../data/seed';
 
 const complaintsOn = (o: OrderView) =>
   complaintStore.complaints.filter((c) => c.storefront === o.storefront && c.userId === o.userId && c.orderRef.toUpperCase() === o.refNo.toUpperCase());

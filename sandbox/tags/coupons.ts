@@ -1,9 +1,9 @@
 // Coupons and points: the customer's coupons, the points account, and trading points for a coupon.
-import { dateTimeFromNow } from '../data/catalogue';
 import { coupons } from '../data/coupons';
 import { balanceOf, couponValuePerPoint, movementsOf, pointsStore } from '../data/points';
 import { findUserById } from '../data/users';
 import { registerTags } from './registry';
+import { dateTimeFromNow } from '../data/seed';
 
 const storefrontCoupons = { general: ['WELCOME10', 'SAVE50'], pharmacy: ['PHARMA15'] } as const;
 const day = (offset: number) => dateTimeFromNow(offset).slice(0, 10);

@@ -3,13 +3,14 @@
 // with their pictures.
 import { brandById } from '../data/brands';
 import { categoriesOf } from '../data/categories';
-import { productsOf, type SeedProduct, type SeedStorefront } from '../data/catalogue';
+import { merchandiseOf, type SeedProduct } from '../data/catalogue';
 import { homeWidgetsOf, stripBrands, type SeedTile } from '../data/home-content';
 import { pictureSvg } from '../data/pictures';
 import { dealEnd, dealStart, sectionProducts, slidesOf } from '../data/sections';
 import { registerRoutes } from '../routes';
 import { countryOf, productRow } from './catalogue';
 import { registerTags, type TagRequest } from './registry';
+import type { Storefront } from '../data/seed';
 
 export const sectionPageSize = 10;
 
@@ -52,7 +53,7 @@ function card(row: Record<string, string | null>, extra: Record<string, string> 
 
 function homeContent(req: TagRequest) {
   const storefront = req.storefront;
-  const products = [...productsOf(storefront)].filter((p) => p.stock > 0).sort((a, b) => a.popularity - b.popularity);
+  const products = [...merchandiseOf(storefront)].filter((p) => p.stock > 0).sort((a, b) => a.popularity - b.popularity);
   const offers = products.filter((p) => p.prices['1']?.specialPrice).slice(0, 12);
   const subcategories = categoriesOf(storefront).flatMap((c) => c.subcategories.map((s) => ({ c, s })));
   const top10 = subcategories.slice(0, 4).map(({ c, s }) => ({
@@ -153,7 +154,7 @@ function tileJson(tile: SeedTile, order: number) {
   };
 }
 
-function homeDealCard(product: SeedProduct, countryId: string, storefront: SeedStorefront) {
+function homeDealCard(product: SeedProduct, countryId: string, storefront: Storefront) {
   const row = productRow(product, countryId, undefined);
   return {
     name: product.name, name_arabic: product.nameArabic, image: product.image, special_price: row.special_price ?? '',

@@ -1,10 +1,10 @@
 // Tag handlers of the store's web service, registered by each domain module.
 import type { LoggedRequest } from '../state';
+import type { Storefront } from '../data/seed';
 
-export type StorefrontName = 'general' | 'pharmacy';
 
 export interface TagRequest {
-  storefront: StorefrontName;
+  storefront: Storefront;
   request: LoggedRequest;
   /** A parameter from the query or, for form posts, the body; the first one of the name. */
   param(key: string): string | undefined;
@@ -29,7 +29,7 @@ export function registerTags(table: Record<string, TagHandler>): void {
   }
 }
 
-export function findHandler(storefront: StorefrontName, tag: string): TagHandler | undefined {
+export function findHandler(storefront: Storefront, tag: string): TagHandler | undefined {
   return handlers.get(`${storefront}:${tag}`) ?? handlers.get(tag);
 }
 

@@ -279,11 +279,19 @@ export const appLocalizationsAr: AppLocalizations = {
   // Product listings
   listingFilterTitle: "Filter",
   listingMoreFailed: "تعذّر تحميل المزيد من المنتجات.",
-  listingRetry: "أعد المحاولة",
   listingShowFewer: "عرض أقل",
   listingClose: "إغلاق",
   listingPriceFrom: "أدنى سعر",
   listingPriceTo: "أعلى سعر",
   listingSubCategories: "الفئات الفرعية",
   listingProducts: "المنتجات",
+  // Product tiles
+  percentOff: "% OFF",
+  wishlistToggleFailed: "تعذر تعديل قائمة الأشياء المفضلة. يرجى المحاولة مرة أخرى.",
+  // Search
+  searchSuggestions: "الاقتراحات",
+  searchResults: "نتائج البحث",
+  tryAgain: "حاول مرة أخرى",
+  /** The sub-category line of a suggestion; the same text in both languages. */
+  inSubCategory: "In {name}",
 };

@@ -277,11 +277,19 @@ export const appLocalizationsEn = {
   // Product listings
   listingFilterTitle: "Filter",
   listingMoreFailed: "The next products could not be loaded.",
-  listingRetry: "Try again",
   listingShowFewer: "Show fewer",
   listingClose: "Close",
   listingPriceFrom: "Lowest price",
   listingPriceTo: "Highest price",
   listingSubCategories: "Sub-categories",
   listingProducts: "Products",
+  // Product tiles
+  percentOff: "% OFF",
+  wishlistToggleFailed: "Your wishlist could not be changed. Please try again.",
+  // Search
+  searchSuggestions: "Suggestions",
+  searchResults: "Search results",
+  tryAgain: "Try again",
+  /** The sub-category line of a suggestion; the same text in both languages. */
+  inSubCategory: "In {name}",
 } as const;

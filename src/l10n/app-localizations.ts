@@ -29,7 +29,7 @@ export function isSupported(languageCode: string): boolean {
 export function lookupAppLocalizations(languageCode: string): AppLocalizations {
   if (languageCode === 'ar') return AppLocalizationsAr;
   if (languageCode === 'en') return AppLocalizationsEn;
-  throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${languageCode}".`);
+  throw new RangeError(`There are no texts for the locale "${languageCode}"`);
 }
 
 /** Fills "{name}" placeholders of a message. */

@@ -14,37 +14,41 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
-export function webCryptoSecureStore(dbName = 'secure_store'): SecureBackend {
-  const store: UseStore = createStore(dbName, 'items');
+/** Where the web store keeps its entries: the key under `keyEntry`, each sealed value under `valuePrefix` + its key. */
+export const secureStoreLayout = { database: 'secure_store', objectStore: 'items', keyEntry: '__key__', valuePrefix: 'v:' } as const;
+
+export function webCryptoSecureStore(dbName: string = secureStoreLayout.database): SecureBackend {
+  const { keyEntry, valuePrefix } = secureStoreLayout;
+  const store: UseStore = createStore(dbName, secureStoreLayout.objectStore);
   let keyPromise: Promise<CryptoKey> | null = null;
   const cryptoKey = () =>
     (keyPromise ??= (async () => {
-      const existing = await get<CryptoKey>('__key__', store);
+      const existing = await get<CryptoKey>(keyEntry, store);
       if (existing) return existing;
       const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await set('__key__', made, store);
+      await set(keyEntry, made, store);
       return made;
     })());
 
   return {
     async read(key) {
-      const sealed = await get<Sealed>(`v:${key}`, store);
+      const sealed = await get<Sealed>(`${valuePrefix}${key}`, store);
       if (!sealed) return null;
       try {
         const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await cryptoKey(), sealed.data);
         return new TextDecoder().decode(plain);
       } catch {
         // A value sealed under a key that is gone cannot be read: treat it as absent.
-        await del(`v:${key}`, store);
+        await del(`${valuePrefix}${key}`, store);
         return null;
       }
     },
     async write(key, value) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await cryptoKey(), new TextEncoder().encode(value));
-      await set(`v:${key}`, { iv, data } satisfies Sealed, store);
+      await set(`${valuePrefix}${key}`, { iv, data } satisfies Sealed, store);
     },
-    delete: (key) => del(`v:${key}`, store),
+    delete: (key) => del(`${valuePrefix}${key}`, store),
   };
 }
 

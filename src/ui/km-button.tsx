@@ -14,7 +14,8 @@ export interface KmButtonProps {
   isDisabled?: boolean;
 }
 
-function FilledButton({ storefront, onTap, title, height = 45, width, isLoading = false, isDisabled = false }: KmButtonProps & { storefront: Storefront }) {
+/** The filled main button in a storefront's colour (the form both storefronts have). */
+export function StorefrontButton({ storefront, onTap, title, height = 45, width, isLoading = false, isDisabled = false }: KmButtonProps & { storefront: Storefront }) {
   return (
     <button
       type="button"
@@ -42,12 +43,12 @@ export function KmButton(props: KmButtonProps) {
       </button>
     );
   }
-  return <FilledButton {...props} storefront="general" />;
+  return <StorefrontButton {...props} storefront="general" />;
 }
 
 /** The pharmacy's button: the filled form in the pharmacy teal (it has no outlined form). */
 export function KmButtonDurezocy(props: KmButtonProps) {
-  return <FilledButton {...props} storefront="pharmacy" />;
+  return <StorefrontButton {...props} storefront="pharmacy" />;
 }
 
 /** The full-width button of the comment and complaint forms. */

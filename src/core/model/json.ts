@@ -2,6 +2,7 @@
 // (200.0), which the platform parser forgets, so replies are decoded by our own parser:
 // integers stay plain numbers and every number written with a fraction or an exponent
 // becomes a `JsonReal`. The writer does the reverse, so a real is written back as 150.0.
+import { NotEncodable } from './failures';
 
 export class JsonReal {
   constructor(readonly value: number) {}
@@ -18,7 +19,7 @@ export interface JsonObject {
 export class JsonFormatError extends SyntaxError {
   constructor(message: string, readonly offset: number) {
     super(`${message} at position ${offset}`);
-    this.name = 'FormatException';
+    this.name = 'JsonFormatError';
   }
 }
 
@@ -185,14 +186,14 @@ export function decodeJson(text: string): JsonValue {
 export function encodeJson(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (value instanceof JsonReal) {
-    if (!Number.isFinite(value.value)) throw new TypeError(`Converting object to an encodable object failed: ${value.value}`);
+    if (!Number.isFinite(value.value)) throw new NotEncodable(String(value.value));
     return realText(value.value);
   }
   switch (typeof value) {
     case 'boolean':
       return value ? 'true' : 'false';
     case 'number':
-      if (!Number.isFinite(value)) throw new TypeError(`Converting object to an encodable object failed: ${value}`);
+      if (!Number.isFinite(value)) throw new NotEncodable(String(value));
       return String(value);
     case 'string':
       return JSON.stringify(value);
@@ -206,7 +207,7 @@ export function encodeJson(value: unknown): string {
       return `{${parts.join(',')}}`;
     }
     default:
-      throw new TypeError(`Converting object to an encodable object failed: ${typeof value}`);
+      throw new NotEncodable(`of kind ${typeof value}`);
   }
 }
 

@@ -19,7 +19,7 @@ export class RecordReadError extends TypeError {
 /** Thrown by any use of a list that the reply left unset (the key was null or absent). */
 export class UnsetFieldError extends Error {
   constructor(readonly record: string, readonly key: string) {
-    super(`LateInitializationError: Field '${key}' of ${record} has not been initialized.`);
+    super(`${record}.${key} was left out of the reply, so it cannot be used`);
     this.name = 'UnsetFieldError';
   }
 }

@@ -135,6 +135,12 @@ export class UserData {
   }
 }
 
+/** Whether the record names a customer: an id that is not empty, "null" or the signed-out "0". */
+export function hasUserId(user: UserData): boolean {
+  const id = user.id.trim();
+  return id !== '' && id !== 'null' && id !== '0';
+}
+
 /** Reply of the general store's sign-up captcha check; code 200 means the token is valid. */
 export class KavrimartNewUserCapcheCheck extends TagReply {
   static fromJson(json: unknown): KavrimartNewUserCapcheCheck {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../services/logger';
+import { describe, expect, it } from 'vitest';
+import { captureErrors } from '../../test/session';
 import { startSandbox } from '../../test/sandbox';
 import { AppbarProvider, AppbarProviderDurezocy } from './appbar-provider';
 import { NavbarProvider } from './navbar-provider';
@@ -7,12 +7,7 @@ import { NavbarProvider } from './navbar-provider';
 const sandbox = startSandbox();
 const servicePath = '/store/webservice/index.php';
 
-let errors: string[] = [];
-beforeEach(() => {
-  errors = [];
-  captureLog((level, message) => level === 'error' && errors.push(message));
-});
-afterEach(() => captureLog(null));
+const errors = captureErrors();
 
 const hex = (colors: number[]) => colors.map((c) => `0x${c.toString(16).toUpperCase()}`);
 
@@ -50,7 +45,7 @@ describe('AppbarProvider.init', () => {
   it('a network failure keeps the cached colours, is logged, and still notifies twice', async () => {
     await new AppbarProvider().init();
     await sandbox.queue({ path: servicePath, tag: 'getColorVariants', status: 500, body: '' });
-    errors = [];
+    errors.length = 0;
     const provider = new AppbarProvider();
     let notified = 0;
     provider.addListener(() => notified++);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '../constants/enums';
 import { CountriesList } from '../model/country-list';
+import { NotANumber } from '../model/failures';
 import { ProductParam } from '../model/product-param';
 import { startSandbox } from '../../test/sandbox';
 import { addToCartMessage, addToCartMessageDurezocy, CartProvider, CartProviderDurezocy } from './cart-provider';
@@ -74,7 +75,7 @@ describe('the cart checks', () => {
     await queueCart('100', [{ deal: true, minPur: 'ten' }]);
     const cart = new CartProvider();
     await cart.getCartProducts();
-    expect([cart.status, cart.actionStatus, cart.error]).toEqual([Status.failed, Status.failed, 'FormatException: Invalid double (ten)']);
+    expect([cart.status, cart.actionStatus, cart.error]).toEqual([Status.failed, Status.failed, new NotANumber('minimum purchase', 'ten').message]);
   });
 });
 

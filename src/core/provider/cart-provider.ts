@@ -5,6 +5,7 @@ import { Status } from '../constants/enums';
 import type { Storefront } from '../constants/storefront';
 import type { CartData, Products } from '../model/cart';
 import type { ProductParam } from '../model/product-param';
+import { NotANumber } from '../model/failures';
 import { parseReal } from '../model/read-modes';
 import { errorText } from '../services/custom-exception';
 import { logger } from '../services/logger';
@@ -28,7 +29,7 @@ function accepted(reply: CartData): CartData {
 
 function numberOf(text: string): number {
   const value = parseReal(text);
-  if (value === null) throw new SyntaxError(`FormatException: Invalid double (${text})`);
+  if (value === null) throw new NotANumber('minimum purchase', text);
   return value;
 }
 

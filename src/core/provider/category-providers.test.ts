@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { captureErrors, selectCountry } from '../../test/session';
 import { Status } from '../constants/enums';
-import { CountriesList } from '../model/country-list';
+
 import { FilterModel, FilterModelSub } from '../model/filter-model';
-import { captureLog } from '../services/logger';
 import { startSandbox } from '../../test/sandbox';
 import { CategorProvider, CategorProviderDurezocy, CategoryProductsNotifier, CategoryProductsNotifierDurezocy, CategorySubProductsNotifier } from './category-providers';
-import { appSingleton } from '../services/session';
 
 const sandbox = startSandbox();
 const storePath = '/store/webservice/index.php';
@@ -37,13 +36,8 @@ const page = (ids: string[], { maxPrice = 900, options = ['Brand'] as string[] |
   return JSON.stringify(body);
 };
 
-let errors: string[] = [];
-beforeEach(() => {
-  appSingleton.selectedCountry = new CountriesList('1', 'United Arab Emirates', '', '+971', 'AED', 'د.إ', '', '');
-  errors = [];
-  captureLog((level, message) => level === 'error' && errors.push(message));
-});
-afterEach(() => captureLog(null));
+const errors = captureErrors();
+beforeEach(() => selectCountry('1'));
 
 const queueMenu = (path: string, ids: string[], status = 200) =>
   sandbox.queue({ path, tag: 'FetchCategoriesForMenu', status, body: JSON.stringify(ids.map(category)) });

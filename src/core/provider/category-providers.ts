@@ -5,6 +5,7 @@ import { Status } from '../constants/enums';
 import type { Storefront } from '../constants/storefront';
 import type { CategoryModel } from '../model/category';
 import type { AnyListingFilter, FilterModel, FilterModelSub } from '../model/filter-model';
+import { NotLoaded } from '../model/failures';
 import type { FilterOptions, ProductsItem } from '../model/products-item';
 import { errorText } from '../services/custom-exception';
 import { logger } from '../services/logger';
@@ -114,7 +115,7 @@ export class CategoryProducts<F extends AnyListingFilter> extends StatusNotifier
         this.notifyListeners();
       }
       const filter = this.filterModel;
-      if (!filter) throw new TypeError('Null check operator used on a null value: no listing filter');
+      if (!filter) throw new NotLoaded('listing filter');
       const reply = await repositoryFor(this.storefront).getSubCategoryProducts(filter.queryParameters(requestSession()));
       if (listing !== this.listing) return;
       const rows = [...reply.data];

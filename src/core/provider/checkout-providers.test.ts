@@ -1,18 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { captureErrors } from '../../test/session';
 import { Status } from '../constants/enums';
 import { CountriesList } from '../model/country-list';
 import { InsertOrderModel, type InsertOrderFields } from '../model/insert-order';
 import { UserData } from '../model/user-data';
-import { captureLog } from '../services/logger';
 import { startSandbox } from '../../test/sandbox';
-import {
-  ApplyCouponProvider,
-  InsertOrderProvider,
-  InsertOrderProviderDurezocy,
-  PaymentChargesProvider,
-  PaymentChargesProviderDurezocy,
-  ProcessingFeeProvider,
-} from './checkout-providers';
+import { ApplyCouponProvider, InsertOrderProvider, InsertOrderProviderDurezocy, PaymentChargesProvider, PaymentChargesProviderDurezocy, ProcessingFeeProvider } from './checkout-providers';
 import { installNotifierEvents, type CouponEvent } from './notifier-events';
 import { appSingleton } from '../services/session';
 
@@ -56,15 +49,8 @@ const orderReply = (id: string, paymentType = '0') =>
     },
   });
 
-let errors: string[] = [];
-beforeEach(() => {
-  errors = [];
-  captureLog((level, message) => level === 'error' && errors.push(message));
-});
-afterEach(() => {
-  captureLog(null);
-  installNotifierEvents({});
-});
+const errors = captureErrors();
+afterEach(() => installNotifierEvents({}));
 
 const byTag = async (tag: string) => (await sandbox.requests()).filter((r) => r.tag === tag);
 
@@ -144,7 +130,15 @@ describe('order insertion', () => {
     await sandbox.queue({ path: storePath, tag: 'InsertNewOrder', status: 200, body: JSON.stringify({ error: true, message: 'Cart empty' }) });
     await provider.getInsertOrder(new InsertOrderModel(orderFields));
     expect([seen, provider.insertOrderResponse?.paymentType]).toEqual([['success', 'failed'], '5']);
-    expect(provider.error).toContain('order_details');
+    expect(provider.error).toBe('Cart empty');
+  });
+
+  it('does not go on to payment with an order whose reply says "error": true, and keeps the server\'s message', async () => {
+    const provider = new InsertOrderProvider();
+    const refused = { ...JSON.parse(orderReply('1', '5')), error: true, message: 'Payment method not available' };
+    await sandbox.queue({ path: storePath, tag: 'InsertNewOrder', status: 200, body: JSON.stringify(refused) });
+    await provider.getInsertOrder(new InsertOrderModel(orderFields));
+    expect([provider.status.name, provider.insertOrderResponse, provider.error]).toEqual(['failed', null, 'Payment method not available']);
   });
 
   it('a second call while the order is on its way places no second order', async () => {

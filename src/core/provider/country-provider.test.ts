@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { captureErrors } from '../../test/session';
 import { Status } from '../constants/enums';
-import { captureLog } from '../services/logger';
 import { Prefs, prefKeys } from '../services/prefs';
 import { AppRepository } from '../services/repository';
 import { startSandbox } from '../../test/sandbox';
@@ -11,12 +11,7 @@ import { appSingleton } from '../services/session';
 const sandbox = startSandbox();
 const countryListPath = '/widgets/api/country_list';
 
-let errors: string[] = [];
-beforeEach(() => {
-  errors = [];
-  captureLog((level, message) => level === 'error' && errors.push(message));
-});
-afterEach(() => captureLog(null));
+const errors = captureErrors();
 
 /** Each notification as "<status> <number of countries>". */
 function watch(provider: CountryProvider): string[] {

@@ -2,8 +2,8 @@
 // general store's authentication notifier, the one that keeps the shared signed-in user.
 import { Status } from '../constants/enums';
 import type { Storefront } from '../constants/storefront';
-import type { UserData } from '../model/user-data';
-import { errorText } from '../services/custom-exception';
+import { hasUserId, type UserData } from '../model/user-data';
+import { errorText, RefusalException } from '../services/custom-exception';
 import { logger } from '../services/logger';
 import { repositoryFor } from '../services/repository';
 import type { AuthenticationProvider } from './authentication-provider';
@@ -30,8 +30,8 @@ class EmailSignIn extends StatusNotifier {
     let user: UserData | null = null;
     await this.load(async () => {
       const reply = await repositoryFor(this.storefront).getLoginByEmail(email, password);
-      // The pharmacy's refusals arrive as failures of the client; the general store's as code 100.
-      if (this.storefront === 'general' && reply.code === refused) throw new Error('Sign-in refused');
+      // A refusal (code 100, "error": true) or a record without a user id signs nobody in, on either storefront.
+      if (reply.code === refused || reply.error === true || !hasUserId(reply)) throw new RefusalException(reply.message);
       this.user = reply;
       user = reply;
       this.authenticationProvider.authenticate(reply).catch((e: unknown) => logger.e(`Could not keep the signed-in user: ${errorText(e)}`));

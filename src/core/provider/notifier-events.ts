@@ -20,14 +20,23 @@ export interface CouponEvent {
   applyDate: string;
 }
 
+/** The search event: the searched text, currency text, date text. */
+export interface SearchEvent {
+  searchText: string;
+  currency: string;
+  searchDate: string;
+}
+
 export interface NotifierEvents {
   addToCart(event: AddToCartEvent): void;
   applyCoupon(event: CouponEvent): void;
   /** The signed-in user's attributes and the "Login" event. */
   saveUserDetails(user: UserData): void;
+  /** The "SearchItem" event of a search that brought its first page. */
+  search(event: SearchEvent): void;
 }
 
-const silent: NotifierEvents = { addToCart: () => {}, applyCoupon: () => {}, saveUserDetails: () => {} };
+const silent: NotifierEvents = { addToCart: () => {}, applyCoupon: () => {}, saveUserDetails: () => {}, search: () => {} };
 let installed: NotifierEvents = silent;
 
 export function installNotifierEvents(events: Partial<NotifierEvents>): void {
@@ -42,6 +51,7 @@ export const notifierEvents = {
   addToCart: (event: () => AddToCartEvent) => guarded(() => installed.addToCart(event())),
   applyCoupon: (event: () => CouponEvent) => guarded(() => installed.applyCoupon(event())),
   saveUserDetails: (user: UserData) => guarded(() => installed.saveUserDetails(user)),
+  search: (event: () => SearchEvent) => guarded(() => installed.search(event())),
 };
 
 function guarded(send: () => void): void {

@@ -14,6 +14,9 @@ import { LocaleProvider } from './locale-provider';
 import { LoginProvider } from './login-provider';
 import { NationalityNotifier } from './nationality-notifier';
 import { NavbarProvider } from './navbar-provider';
+import { ProductSuggestionsProvider } from './recently-viewed-provider';
+import { WishlistProvide } from './wishlist-provider';
+import { CategoryS } from './search-provider';
 
 export const appbarProvider = changeNotifierProvider(() => new AppbarProvider());
 export const applyCouponProvider = changeNotifierProvider(() => new ApplyCouponProvider());
@@ -34,3 +37,6 @@ export const orderPaymentChargeNotifier = changeNotifierProvider(() => new Payme
 export const processingFeeProvider = changeNotifierProvider(() => new ProcessingFeeProvider());
 export const subCategoryBannerNotifier = changeNotifierProvider(() => new SubCategoryBannerNotifier());
 export const subCategoryBannerProductNotifier = changeNotifierProvider(() => new SubCategoryProductsNotifier());
+export const productSuggestionProvider = changeNotifierProvider(() => new ProductSuggestionsProvider());
+export const wishListProvider = changeNotifierProvider(() => new WishlistProvide());
+export const searchProvider = changeNotifierProvider(() => new CategoryS());

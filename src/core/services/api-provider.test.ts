@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../constants/settings';
+import { NotOpened, UnreadableText } from '../model/failures';
 import { isJsonObject, JsonFormatError, type JsonValue } from '../model/json';
 import { startSandbox } from '../../test/sandbox';
 import { ApiProvider, decodeBody, maskedUrl } from './api-provider';
@@ -81,8 +82,8 @@ describe('body charset', () => {
 
   it('keeps a charset the header names: ISO-8859-1 is one character per byte, US-ASCII is strict', () => {
     expect(decodeBody(new Uint8Array([0x7b, 0xe9, 0x7d]), 'text/plain; charset=ISO-8859-1')).toBe('{é}');
-    expect(() => decodeBody(arabic, 'application/json; charset=us-ascii')).toThrow(/FormatException/);
-    expect(() => decodeBody(new Uint8Array([0xff, 0xfe]), 'application/json; charset=utf-8')).toThrow(/FormatException/);
+    expect(() => decodeBody(arabic, 'application/json; charset=us-ascii')).toThrow(UnreadableText);
+    expect(() => decodeBody(new Uint8Array([0xff, 0xfe]), 'application/json; charset=utf-8')).toThrow(UnreadableText);
   });
 });
 
@@ -138,7 +139,7 @@ describe('reply cache', () => {
 
   it('fails before the box is open', () => {
     const fresh = new (HiveServices as unknown as { new (): HiveServices })();
-    expect(() => fresh.getString('x')).toThrow(/not been initialized/);
+    expect(() => fresh.getString('x')).toThrow(NotOpened);
   });
 });
 

@@ -7,6 +7,7 @@ import { settings } from '../constants/settings';
 import { BadRequestException, FetchDataException, noInternetMessage, UnauthorisedException } from './custom-exception';
 import { HiveServices } from './hive-services';
 import { logger } from './logger';
+import { UnreadableText } from '../model/failures';
 
 const cachedUrlMarks = ['FetchCategoriesForMenu', 'getColorVariants', 'country_list'];
 const secretWords = new Set(['pass', 'otp', 'token', 'key']);
@@ -61,14 +62,14 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
     case 'us-ascii':
     case 'ascii': {
       const bad = bytes.findIndex((b) => b > 0x7f);
-      if (bad >= 0) throw new SyntaxError(`FormatException: Invalid value in input: ${bytes[bad]} at offset ${bad}`);
+      if (bad >= 0) throw new UnreadableText('US-ASCII', `byte ${bytes[bad]} at offset ${bad}`);
       return new TextDecoder('utf-8').decode(bytes);
     }
     default:
       try {
         return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
       } catch {
-        throw new SyntaxError('FormatException: Invalid UTF-8 byte sequence in reply');
+        throw new UnreadableText('UTF-8', 'a byte sequence UTF-8 does not allow');
       }
   }
 }

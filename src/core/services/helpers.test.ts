@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NotANumber, NotLoaded } from '../model/failures';
 import { colorsFromString, emptyConstant, getOfferPricePercentage, getPercent, getWarrantyPrice, sectionTexts, vatActive } from './helpers';
 describe('price arithmetic', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('price arithmetic', () => {
   });
 
   it('fails a warranty percentage that is not an integer', () => {
-    expect(() => getWarrantyPrice('100', '5.5')).toThrow();
+    expect(() => getWarrantyPrice('100', '5.5')).toThrow(NotANumber);
   });
 
   it.each([
@@ -22,8 +23,8 @@ describe('price arithmetic', () => {
   });
 
   it('fails an offer percentage for a text that is no number or a zero price', () => {
-    expect(() => getOfferPricePercentage('abc', '1')).toThrow();
-    expect(() => getOfferPricePercentage('0', '5')).toThrow();
+    expect(() => getOfferPricePercentage('abc', '1')).toThrow(NotANumber);
+    expect(() => getOfferPricePercentage('0', '5')).toThrow(RangeError);
   });
 
   it.each([
@@ -50,7 +51,7 @@ describe('small helpers', () => {
   it('reads VAT from the loaded charges and fails before they load', () => {
     expect(vatActive({ vatActive: 'true' })).toBe(true);
     expect(vatActive({ vatActive: 'false' })).toBe(false);
-    expect(() => vatActive(null)).toThrow();
+    expect(() => vatActive(null)).toThrow(NotLoaded);
   });
 
   it('clears the section texts', () => {

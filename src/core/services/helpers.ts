@@ -2,6 +2,7 @@
 // reads the session (country, user, currency) is in `session.ts`.
 import { parseIntStrict, parseReal } from '../model/read-modes';
 import { realText } from '../model/json';
+import { NotANumber, NotLoaded } from '../model/failures';
 
 /** A server colour such as "#1D9BD6" as 0xAARRGGBB; the fallback when it cannot be read. */
 export function colorsFromString(text: string, fallback?: number): number {
@@ -18,7 +19,7 @@ const realOrZero = (v: unknown): number => parseReal(String(v ?? 'null')) ?? 0;
 
 export function getWarrantyPrice(price: string, percentage: string): string {
   const percent = parseIntStrict(percentage);
-  if (percent === null) throw new SyntaxError(`FormatException: Invalid radix-10 number (${percentage})`);
+  if (percent === null) throw new NotANumber('warranty percentage', percentage, true);
   return realText(toPrecision((realOrZero(price) * percent) / 100, 2));
 }
 
@@ -30,16 +31,16 @@ export function getPercent(price: unknown, offer: unknown): number {
 export function getOfferPricePercentage(price: string, offerPrice: string): string {
   const p = parseReal(price);
   const o = parseReal(offerPrice);
-  if (p === null || o === null) throw new SyntaxError(`FormatException: Invalid double (${p === null ? price : offerPrice})`);
+  if (p === null || o === null) throw new NotANumber(p === null ? 'price' : 'offer price', p === null ? price : offerPrice);
   if (p === o) return '0';
   const percent = ((p - o) / p) * 100;
-  if (!Number.isFinite(percent)) throw new RangeError('Unsupported operation: Infinity or NaN toInt');
+  if (!Number.isFinite(percent)) throw new RangeError(`No percentage off a price of ${price}`);
   return String(Math.trunc(percent));
 }
 
 /** True when the loaded checkout charges say VAT is active; fails before they are loaded. */
 export function vatActive(charges: { vatActive: string | null } | null | undefined): boolean {
-  if (!charges) throw new TypeError('Null check operator used on a null value: checkout charges are not loaded');
+  if (!charges) throw new NotLoaded('checkout charges');
   return charges.vatActive === 'true';
 }
 

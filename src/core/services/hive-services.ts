@@ -3,6 +3,7 @@
 import { decodeJson, type JsonValue } from '../model/json';
 import { openIndexedDbBox, type KeyValueBox } from '../../platform/reply-cache-box';
 import { logger } from './logger';
+import { NotOpened } from '../model/failures';
 
 export const replyCacheBoxName = 'local_api_res';
 
@@ -20,7 +21,7 @@ export class HiveServices {
   }
 
   private opened(): Map<string, string> {
-    if (!this.box) throw new Error("LateInitializationError: Field 'box' has not been initialized.");
+    if (!this.box) throw new NotOpened('reply cache');
     return this.box;
   }
 

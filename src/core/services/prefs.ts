@@ -2,6 +2,7 @@
 // memory copy at once and reach the platform store after.
 import { capacitorPreferences, type PreferenceBackend } from '../../platform/preferences';
 import { logger } from './logger';
+import { NotOpened } from '../model/failures';
 
 type Stored = number | string | boolean | string[];
 
@@ -13,10 +14,15 @@ export const prefKeys = {
   appFlavour: 'app_flavour',
   token: 'token',
   savedProduct: 'savedProduct',
+  /** The pharmacy's recently viewed list; the general store keeps "savedProduct", as stored lists already use it. */
+  savedProductPharmacy: 'savedProduct_pharmacy',
 } as const;
 
+/** The preference keys that hold a list of texts. */
+export type ListKey = typeof prefKeys.savedProduct | typeof prefKeys.savedProductPharmacy;
+
 function uninitialised(): never {
-  throw new Error("LateInitializationError: Field '_prefs' has not been initialized.");
+  throw new NotOpened('preference store');
 }
 
 export class Prefs {
@@ -69,11 +75,11 @@ export class Prefs {
   static getString = (key: string) => Prefs.typed<string>(key, (v): v is string => typeof v === 'string', 'a text');
   static getBool = (key: string) => Prefs.typed<boolean>(key, (v): v is boolean => typeof v === 'boolean', 'a flag');
 
-  static getStringList = () =>
-    Prefs.typed<string[]>(prefKeys.savedProduct, (v): v is string[] => Array.isArray(v), 'a list of texts');
-  static setStringList = (list: string[]) => Prefs.write(prefKeys.savedProduct, [...list]);
+  static getStringList = (key: ListKey = prefKeys.savedProduct) =>
+    Prefs.typed<string[]>(key, (v): v is string[] => Array.isArray(v), 'a list of texts');
+  static setStringList = (list: string[], key: ListKey = prefKeys.savedProduct) => Prefs.write(key, [...list]);
 
-  /** Removes a key; without one, the recently viewed list (the only list key). */
+  /** Removes a key; without one, the general store's recently viewed list. */
   static async remove(key: string = prefKeys.savedProduct): Promise<boolean> {
     Prefs.store().delete(key);
     await Prefs.backend.remove(key);

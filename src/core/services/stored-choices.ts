@@ -52,40 +52,28 @@ export const storefrontChoice = choice<Storefront>(
   (storefront) => Prefs.setInt(prefKeys.appFlavour, storefrontCodes[storefront]),
 );
 
+const flag = (key: string) => choice<boolean>(key, () => Prefs.getBool(key), (value) => Prefs.setBool(key, value));
+const integer = (key: string) => choice<number>(key, () => Prefs.getInt(key), (value) => Prefs.setInt(key, value));
+const text = (key: string) => choice<string>(key, () => Prefs.getString(key), (value) => Prefs.setString(key, value));
+
 /** The language and country have been chosen once ("local_setup_complete"). */
-export const setupComplete = choice<boolean>(
-  prefKeys.localSetupComplete,
-  () => Prefs.getBool(prefKeys.localSetupComplete),
-  (done) => Prefs.setBool(prefKeys.localSetupComplete, done),
-);
+export const setupComplete = flag(prefKeys.localSetupComplete);
 
 /** Whether this start is the first after installation ("first_time_lauch"): absent counts as true. */
-export const firstLaunch = choice<boolean>(
-  prefKeys.firstTimeLaunch,
-  () => Prefs.getBool(prefKeys.firstTimeLaunch),
-  (first) => Prefs.setBool(prefKeys.firstTimeLaunch, first),
-);
+export const firstLaunch = flag(prefKeys.firstTimeLaunch);
 
 /** The interface language id ("language_id"): 1 English, any other Arabic. */
-export const languageChoice = choice<number>(
-  prefKeys.languageId,
-  () => Prefs.getInt(prefKeys.languageId),
-  (languageId) => Prefs.setInt(prefKeys.languageId, languageId),
-);
+export const languageChoice = integer(prefKeys.languageId);
+
+/** This device's newest push token ("token"). */
+export const pushToken = text(prefKeys.token);
 
 /** The selected country's record ("selected_country"), as JSON text. */
 export const countryChoice = choice<CountriesList>(
   prefKeys.selectedCountry,
   () => {
-    const text = Prefs.getString(prefKeys.selectedCountry);
-    return text === null ? null : CountriesList.fromJson(decodeJson(text));
+    const stored = Prefs.getString(prefKeys.selectedCountry);
+    return stored === null ? null : CountriesList.fromJson(decodeJson(stored));
   },
   (country) => Prefs.setString(prefKeys.selectedCountry, encodeJson(country.toJson())),
-);
-
-/** This device's newest push token ("token"). */
-export const pushToken = choice<string>(
-  prefKeys.token,
-  () => Prefs.getString(prefKeys.token),
-  (token) => Prefs.setString(prefKeys.token, token),
 );

@@ -16,6 +16,9 @@ import { authProvider } from '../../core/provider/provider';
 import { LocaleProvider } from '../../core/provider/locale-provider';
 import { NationalityNotifierDurezocy } from '../../core/provider/nationality-notifier';
 import { NavbarProvider } from '../../core/provider/navbar-provider';
+import { ProductSuggestionsProviderDurezocy } from '../../core/provider/recently-viewed-provider';
+import { WishlistProvideDurezocy } from '../../core/provider/wishlist-provider';
+import { CategorySDurezocy } from '../../core/provider/search-provider';
 import { AuthenticationProviderDurezocy } from './authentication-provider-durezocy';
 
 export const appbarProviderDurezocy = changeNotifierProvider(() => new AppbarProviderDurezocy());
@@ -34,3 +37,6 @@ export const nationalityProviderDurezocy = changeNotifierProvider(() => new Nati
 export const navbarProviderDurezocy = changeNotifierProvider(() => new NavbarProvider());
 export const orderPaymentChargeNotifierDurezocy = changeNotifierProvider(() => new PaymentChargesProviderDurezocy());
 export const processingFeeProviderDurezocy = changeNotifierProvider(() => new ProcessingFeeProviderDurezocy());
+export const productSuggestionProviderDurezocy = changeNotifierProvider(() => new ProductSuggestionsProviderDurezocy());
+export const wishListProviderDurezocy = changeNotifierProvider(() => new WishlistProvideDurezocy());
+export const searchProviderDurezocy = changeNotifierProvider(() => new CategorySDurezocy());

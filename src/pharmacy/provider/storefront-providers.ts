@@ -2,8 +2,11 @@
 // storefront and looks its notifier up here; this folder is the one that sees both
 // registries, so nothing else chooses between a notifier and its pharmacy twin.
 import type { Storefront } from '../../core/constants/storefront';
+import type { ProductParam } from '../../core/model/product-param';
 import { read, type Provider } from '../../core/provider/provider-scope';
+import type { WishlistToggle } from '../../core/provider/wishlist-provider';
 import * as general from '../../core/provider/provider';
+import { searchViewTypeProvier, searchViewTypeProvierDurezocy } from '../../core/provider/search-provider';
 import { isUserLoggedIn } from '../../core/services/session';
 import * as pharmacy from './provider-p';
 
@@ -22,6 +25,10 @@ const registries = {
     navbar: general.navbarProvider,
     paymentCharges: general.orderPaymentChargeNotifier,
     processingFee: general.processingFeeProvider,
+    recentlyViewed: general.productSuggestionProvider,
+    wishlist: general.wishListProvider,
+    search: general.searchProvider,
+    searchViewType: searchViewTypeProvier,
   },
   pharmacy: {
     appbar: pharmacy.appbarProviderDurezocy,
@@ -37,6 +44,10 @@ const registries = {
     navbar: pharmacy.navbarProviderDurezocy,
     paymentCharges: pharmacy.orderPaymentChargeNotifierDurezocy,
     processingFee: pharmacy.processingFeeProviderDurezocy,
+    recentlyViewed: pharmacy.productSuggestionProviderDurezocy,
+    wishlist: pharmacy.wishListProviderDurezocy,
+    search: pharmacy.searchProviderDurezocy,
+    searchViewType: searchViewTypeProvierDurezocy,
   },
 } as const;
 
@@ -55,6 +66,7 @@ export interface StorefrontLoads {
   cart(): Promise<void>;
   categories(): Promise<void>;
   paymentCharges(): Promise<void>;
+  wishlist(): Promise<void>;
 }
 
 export const storefrontLoads: Readonly<Record<Storefront, StorefrontLoads>> = {
@@ -62,11 +74,32 @@ export const storefrontLoads: Readonly<Record<Storefront, StorefrontLoads>> = {
     cart: () => read(general.cartProvider).getCartProducts(),
     categories: () => read(general.categorProvider).getCategory(),
     paymentCharges: () => read(general.orderPaymentChargeNotifier).getPaymentCharges(),
+    wishlist: () => read(general.wishListProvider).getWishListData(),
   },
   pharmacy: {
     cart: () => read(pharmacy.cartProviderDurezocy).getCartProductsDurezocy(),
     categories: () => read(pharmacy.categorProviderDurezocy).getCategoryDurezocy(),
     paymentCharges: () => read(pharmacy.orderPaymentChargeNotifierDurezocy).getPaymentChargesDurezocy(),
+    wishlist: () => read(pharmacy.wishListProviderDurezocy).getWishListDataDurezocy(),
+  },
+};
+
+/** The other operations whose name carries the twin's. */
+export interface StorefrontActions {
+  /** The heart's toggle; it never drops the product from the held list. */
+  toggleWishlist(productId: string, sku: string): Promise<WishlistToggle>;
+  /** Keeps a product opened from a tile as recently viewed. */
+  keepViewed(product: ProductParam): Promise<void>;
+}
+
+export const storefrontActions: Readonly<Record<Storefront, StorefrontActions>> = {
+  general: {
+    toggleWishlist: (productId, sku) => read(general.wishListProvider).addRemoveWishlist(productId, sku),
+    keepViewed: (product) => read(general.productSuggestionProvider).saveProducts(product),
+  },
+  pharmacy: {
+    toggleWishlist: (productId, sku) => read(pharmacy.wishListProviderDurezocy).addRemoveWishlistDurezocy(productId, sku),
+    keepViewed: (product) => read(pharmacy.productSuggestionProviderDurezocy).saveProductsrDurezocy(product),
   },
 };
 

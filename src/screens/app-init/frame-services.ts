@@ -3,7 +3,7 @@
 // is opened in the frame's storefront.
 import type { Storefront } from '../../core/constants/storefront';
 import { installNotifierEvents } from '../../core/provider/notifier-events';
-import { AddToCart, MoECoupon } from '../../core/services/analytics/event-records';
+import { AddToCart, MoECoupon, MoESearch } from '../../core/services/analytics/event-records';
 import { MoEngageUtils } from '../../core/services/analytics/moengage-utils';
 import type { PushPage } from '../../core/services/push/push-click-routing';
 import { startEngagementServices } from '../../core/services/push/start-engagement-services';
@@ -21,6 +21,7 @@ function installEvents(): void {
     addToCart: (e) => moEngage().addToCart(new AddToCart(e.productName, e.productId, e.currency, e.addedDate, e.sku)),
     applyCoupon: (e) => moEngage().applyCouponCodeMoEngage(new MoECoupon(e.couponCode, e.discountAmount, e.orderAmount, e.currency, e.applyDate)),
     saveUserDetails: (user) => moEngage().saveUserDetails(user),
+    search: (e) => moEngage().addSearchMoEngage(new MoESearch(e.searchText, e.currency, e.searchDate)),
   });
 }
 

@@ -182,7 +182,7 @@ export function ProductLists<F extends AnyListingFilter>({ products, layout, sto
         <div className={styles.moreFailed} role="alert">
           <span>{t.listingMoreFailed}</span>
           <button type="button" className={styles.retry} onClick={() => void products.loadPage()}>
-            {t.listingRetry}
+            {t.tryAgain}
           </button>
         </div>
       )}

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { settings } from '../../constants/settings';
-import { CountriesList } from '../../model/country-list';
-import { UserData } from '../../model/user-data';
+
 import { startSandbox } from '../../../test/sandbox';
 import type { OutboxMessage } from '../../../../sandbox/data/users';
 import { FetchDataException } from '../custom-exception';
@@ -9,15 +8,12 @@ import { AppRepository } from './app-repository';
 import './account-operations';
 import type { UserRegisterArgs } from './account-operations';
 import { appSingleton } from '../session';
+import { selectCountry, signIn as signInAs } from '../../../test/session';
 
 const sandbox = startSandbox();
 const storePath = '/store/webservice/index.php';
 
-const qatar = () =>
-  CountriesList.fromJson({ id: '3', name: 'Qatar', flag_image: 'f', country_phone_code: '+974', currency: 'QAR', arabic_currency: 'ر.ق' });
-const signIn = (id = 1001) => {
-  appSingleton.user = UserData.fromJson({ id });
-};
+const signIn = (id = 1001) => signInAs(id);
 
 const registration: UserRegisterArgs = {
   tag: 'UserRegistration',
@@ -50,7 +46,7 @@ const otpText = 'Your Kavrimart Verification code is: 0427 . Do not share this O
 
 let fetchSpy: MockInstance<typeof fetch>;
 beforeEach(() => {
-  appSingleton.selectedCountry = qatar();
+  selectCountry('3');
   signIn();
   fetchSpy = vi.spyOn(globalThis, 'fetch');
 });
@@ -173,12 +169,18 @@ describe('sign-in', () => {
     ['pharmacy', (r: AppRepository, e: string, p: string) => r.getLoginByEmailDurezocy(e, p)],
   ] as const)('by e-mail (%s): the right password gives the user, a wrong one fails', async (_s, login) => {
     expect(await login(new AppRepository(), 'Shopper@Example.com', 'Secret123')).toMatchObject({ id: '1001', lastName: 'Haddad', password: null });
-    await expect(login(new AppRepository(), 'shopper@example.com', 'secret123')).rejects.toThrow(/no user in 'data'/);
+    // The refusal reads as a record of code 100 and no id, which the sign-in's refusal rule judges.
+    expect(await login(new AppRepository(), 'shopper@example.com', 'secret123')).toMatchObject({ id: '', code: 100, error: true, message: 'Invalid email or password' });
   });
 
-  it.each(['{"code":200,"data":[]}', '{"code":200,"data":{}}'])('by e-mail fails for the reply %s', async (body) => {
+  it.each(['{"code":200,"data":[]}', '{}', '{"error":true,"code":100,"message":"No"}'])('by e-mail reads the reply %s as a refusal', async (body) => {
     await sandbox.queue({ path: storePath, tag: 'KavrimartUserLoginByEmail', status: 200, body });
-    await expect(new AppRepository().getLoginByEmail('shopper@example.com', 'Secret123')).rejects.toThrow(TypeError);
+    expect(await new AppRepository().getLoginByEmail('shopper@example.com', 'Secret123')).toMatchObject({ id: '', code: 100, error: true });
+  });
+
+  it('by e-mail fails for a "data" that is not a list', async () => {
+    await sandbox.queue({ path: storePath, tag: 'KavrimartUserLoginByEmail', status: 200, body: '{"code":200,"data":{}}' });
+    await expect(new AppRepository().getLoginByEmail('shopper@example.com', 'Secret123')).rejects.toMatchObject({ name: 'RecordReadError', key: 'data' });
   });
 
   it('by e-mail reads only the first element of data', async () => {
@@ -205,11 +207,11 @@ describe('form replies that cannot be trusted fail clearly', () => {
     await expect(call(new AppRepository())).rejects.toThrow('could not be read');
   });
 
-  it('profileEdit reads a reply that is a list as a failure, and a reply without code as "null"', async () => {
+  it('profileEdit reads a reply that is a list as a failure, and a reply without code as a refusal', async () => {
     await sandbox.queue({ path: storePath, tag: 'KavrimartUpdateUserDetails', status: 200, body: '[]' });
     await expect(new AppRepository().profileEdit('a', 'b', '501234567', '1', 'e@x.io', '')).rejects.toThrow(TypeError);
     await sandbox.queue({ path: storePath, tag: 'KavrimartUpdateUserDetails', status: 200, body: '{"message":"ok"}' });
-    expect(await new AppRepository().profileEdit('a', 'b', '501234567', '1', 'e@x.io', '')).toBe('null');
+    await expect(new AppRepository().profileEdit('a', 'b', '501234567', '1', 'e@x.io', '')).rejects.toMatchObject({ name: 'RefusalException', message: 'ok' });
   });
 });
 
@@ -293,7 +295,7 @@ describe('account', () => {
     ['general', (r: AppRepository, o: string, n: string) => r.passwordChange(o, n, '1001')],
     ['pharmacy', (r: AppRepository, o: string, n: string) => r.passwordChangeDurezocy(o, n, '1001')],
   ] as const)('password change (%s): "Wrong password" for a wrong old password; the new one then signs in', async (_s, change) => {
-    expect(await change(new AppRepository(), 'nope', 'Another123')).toBe('Wrong password');
+    await expect(change(new AppRepository(), 'nope', 'Another123')).rejects.toMatchObject({ name: 'RefusalException', message: 'Wrong password' });
     expect(await change(new AppRepository(), 'Secret123', 'Another123')).toBe('Password changed successfully');
     expect((await new AppRepository().getLoginByEmail('shopper@example.com', 'Another123')).id).toBe('1001');
   });

@@ -7,11 +7,13 @@ import { DeleteAccountModel } from '../../model/delete-account';
 import { ForgotPasswordModel } from '../../model/forgot-password';
 import { decodeJson, textForm, type JsonObject, type JsonValue } from '../../model/json';
 import { asObject, RecordReadError, RecordReader } from '../../model/read-modes';
-import { KavrimartNewUserCapcheChangeModel, KavrimartNewUserCapcheCheck, UserData } from '../../model/user-data';
+import { hasUserId, KavrimartNewUserCapcheChangeModel, KavrimartNewUserCapcheCheck, UserData } from '../../model/user-data';
 import { serviceHost, servicePath, twinName, type Storefront } from '../../constants/storefront';
 import { decodeBody, fetchBytes } from '../api-provider';
-import { FetchDataException } from '../custom-exception';
+import { FetchDataException, RefusalException } from '../custom-exception';
+import { envelopeOf, envelopeOfReply, hasCode, keepEnvelope } from '../../model/envelope';
 import { AppRepository } from './app-repository';
+import { readReply } from './reply-reading';
 import { formBody, formPost, plainGetUrl, type QueryPiece } from './request-shapes';
 import { defineTwins } from './twins';
 import { getCountryId, selectedCountryId, signedInUser } from '../session';
@@ -23,6 +25,8 @@ export type FormMap = Readonly<Record<string, string>> | ReadonlyArray<readonly 
 export interface SmsResponse {
   statusCode: number;
   body: string;
+  /** True only for a 200 reply that says the message went out (code 200, no error). */
+  sent: boolean;
 }
 
 /** The values of the registration GET (the tag says whether it registers or checks an e-mail). */
@@ -86,13 +90,43 @@ function formUrl(withQuestionMark: boolean): string {
 const signedInUserId = (operation: string): string => signedInUser(operation).id;
 
 
-/** The first user of the reply's "data" list; a sign-in reply without one is a failure. Only that element is read. */
-function firstUser(reply: JsonValue): UserData {
+/**
+ * The first user of the reply's "data" list (only that element is read). A reply without one, or
+ * whose envelope says "error": true, is a refused sign-in: it is read as a record of code 100 with
+ * the reply's message and no id, so the sign-in's refusal rule judges it and nobody is signed in.
+ */
+function firstUser(reply: JsonValue | null): UserData {
   const data = new RecordReader('UserData', reply).value('data');
   if (data !== null && data !== undefined && !Array.isArray(data)) throw new RecordReadError('UserData', 'data', 'list', 'another kind');
-  if (!data || data.length === 0) throw new TypeError("The sign-in reply holds no user in 'data'");
+  const envelope = envelopeOfReply(reply);
+  if (!data || data.length === 0 || envelope?.error) return UserData.fromJson({ id: '', code: refusedSignIn, message: envelope?.message ?? null, error: true });
   return UserData.fromJson(data[0]);
 }
+
+/**
+ * A user reply that neither refuses (error true, code 100) nor names a user fails: a record
+ * without an id must never become a shopper whose requests carry user_id=null.
+ */
+function namedUser(user: UserData): UserData {
+  const envelope = envelopeOf(user);
+  if (user.error === true || envelope?.error || user.code === refusedSignIn || hasCode(envelope, refusedSignIn)) return user;
+  if (!hasUserId(user)) throw new RecordReadError('UserData', 'id', 'a user id', user.id === 'null' ? 'null' : `text "${user.id}"`);
+  return user;
+}
+
+/**
+ * An account change succeeds only when its reply says so: code 200 and no error. Anything else
+ * ("Wrong password", "Something went wrong…", no code at all) fails with the server's message.
+ */
+function requireDone(operation: string, reply: JsonValue): JsonObject {
+  const object = asObject(operation, reply);
+  const envelope = envelopeOfReply(object);
+  if (!envelope || envelope.error || !hasCode(envelope, 200)) throw new RefusalException(envelope?.message ?? null, envelope?.code ?? null);
+  return object;
+}
+
+/** The refusal code of the account replies. */
+const refusedSignIn = 100;
 
 /** Shared bodies of the twins, each taking the storefront. */
 const ops = {
@@ -101,7 +135,7 @@ const ops = {
       storefront === 'general'
         ? await formPost(formUrl(true), [['tag', 'KavrimartStatusCheckUser'], ['mobile', mobile]])
         : await repo.plainGet(storefront, 'CheckUserStatusByMobile', [['mobile', mobile]]);
-    return UserData.fromJson(reply);
+    return namedUser(readReply(reply, UserData.fromJson));
   },
 
   async loginByEmail(repo: AppRepository, storefront: Storefront, email: string, password: string): Promise<UserData> {
@@ -109,7 +143,7 @@ const ops = {
       storefront === 'general'
         ? await formPost(formUrl(true), [['tag', 'KavrimartUserLoginByEmail'], ['emailid', email], ['password', password]])
         : await repo.plainGet(storefront, 'UserLoginByEmail', [['emailid', email], ['password', password]]);
-    return firstUser(reply);
+    return readReply(reply, firstUser);
   },
 
   async register(repo: AppRepository, storefront: Storefront, a: UserRegisterArgs): Promise<UserData> {
@@ -127,7 +161,9 @@ const ops = {
       ['platform', a.platform],
       ['country_code', country],
     ];
-    return UserData.fromJson(await repo.plainGet(storefront, a.tag, pieces));
+    const user = readReply(await repo.plainGet(storefront, a.tag, pieces), UserData.fromJson);
+    // The e-mail check answers without a user by design; a registration must name the new one.
+    return a.tag === 'CheckUserStatus' ? user : namedUser(user);
   },
 
   /**
@@ -150,20 +186,20 @@ const ops = {
     ];
     if (storefront === 'general') {
       const body: Array<[string, string]> = [['tag', 'KavrimartUpdateUserDetails'], ...head, ['nationality', nationality ?? ''], ['id', id], ['mobile', mobile]];
-      return textForm(asObject('profileEdit', await formPost(formUrl(true), body)).code);
+      return textForm(requireDone('profileEdit', await formPost(formUrl(true), body)).code);
     }
     const pieces: QueryPiece[] = [...head, ['nationality', nationality ?? ''], ['mobile', mobile], ['id', id]];
-    return textForm(asObject('profileEditDurezocy', await repo.plainGet(storefront, 'updateUser', pieces)).message);
+    return textForm(requireDone('profileEditDurezocy', await repo.plainGet(storefront, 'updateUser', pieces)).message);
   },
 
   async passwordChange(repo: AppRepository, storefront: Storefront, oldPassword: string, newPassword: string, userId: string): Promise<string> {
     const reply = await repo.plainGet(storefront, 'PasswordChange', [['new_pass', newPassword], ['user_id', userId], ['old_pass', oldPassword]]);
-    return textForm(asObject(twinName('passwordChange', storefront), reply).message);
+    return textForm(requireDone(twinName('passwordChange', storefront), reply).message);
   },
 
   async deleteAccount(repo: AppRepository, storefront: Storefront, password: string): Promise<DeleteAccountModel> {
     const id = signedInUserId(twinName('deleteAccount', storefront));
-    return DeleteAccountModel.fromJson(await repo.plainGet(storefront, 'deleteUser', [['user_id', id], ['password', password]]));
+    return readReply(await repo.plainGet(storefront, 'deleteUser', [['user_id', id], ['password', password]]), DeleteAccountModel.fromJson);
   },
 };
 
@@ -197,15 +233,19 @@ proto.sendSms = async function (this: AppRepository, map) {
     } catch {
       // an unreadable refusal is still a refusal
     }
-    return { statusCode: reply.status, body };
+    return { statusCode: reply.status, body, sent: false };
   }
+  let body: string;
+  let decoded: JsonValue;
   try {
-    const body = decodeBody(reply.bytes, contentType);
-    decodeJson(body);
-    return { statusCode: reply.status, body };
+    body = decodeBody(reply.bytes, contentType);
+    decoded = decodeJson(body);
   } catch {
     throw new FetchDataException('The server sent a reply that could not be read');
   }
+  const envelope = envelopeOfReply(decoded);
+  const response = { statusCode: reply.status, body, sent: envelope !== null && !envelope.error && hasCode(envelope, 200) };
+  return envelope ? keepEnvelope(response, envelope) : response;
 };
 
 proto.sendOtp = async function (this: AppRepository, mobile, message) {
@@ -222,16 +262,16 @@ proto.sendOtpDurezocy = async function (this: AppRepository, mobile, message) {
 };
 
 proto.getUserRegisterPostMethod = async function (this: AppRepository, map) {
-  return UserData.fromJson(await formPost(formUrl(false), map));
+  return namedUser(readReply(await formPost(formUrl(false), map), UserData.fromJson));
 };
 proto.getKavrimartNewUserCapcheCheck = async function (this: AppRepository, map) {
-  return KavrimartNewUserCapcheCheck.fromJson(await formPost(formUrl(false), map));
+  return readReply(await formPost(formUrl(false), map), KavrimartNewUserCapcheCheck.fromJson);
 };
 proto.getKavrimartNewUserCapcheChange = async function (this: AppRepository, map) {
-  return KavrimartNewUserCapcheChangeModel.fromJson(await formPost(formUrl(false), map));
+  return readReply(await formPost(formUrl(false), map), KavrimartNewUserCapcheChangeModel.fromJson);
 };
 
 proto.forgotPassword = async function (this: AppRepository, email) {
-  return ForgotPasswordModel.fromJson(await this.plainGet('general', 'forgetPassword', [['emailid', email], ['country_code', getCountryId()]]));
+  return readReply(await this.plainGet('general', 'forgetPassword', [['emailid', email], ['country_code', getCountryId()]]), ForgotPasswordModel.fromJson);
 };
 

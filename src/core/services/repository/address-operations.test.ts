@@ -59,8 +59,11 @@ describe('address operations on the wire', () => {
     );
   });
 
-  it('asks the place search with the whole input as one value and the key from the settings', async () => {
-    const found = await new AppRepository().getAutocomplete('Marina Walk & #1');
+  it.each([
+    ['getAutocomplete', (r: AppRepository, input: string) => r.getAutocomplete(input)],
+    ['getAutocompleteDurezocy', (r: AppRepository, input: string) => r.getAutocompleteDurezocy(input)],
+  ] as const)('%s asks the place search with the whole input as one value and the key from the settings', async (_name, search) => {
+    const found = await search(new AppRepository(), 'Marina Walk & #1');
     expect(found).toEqual([]);
     const last = await sandbox.last();
     expect(last).toMatchObject({ host: 'places', path: '/places/maps/api/place/autocomplete/json' });

@@ -11,6 +11,7 @@ import { formPost, type QueryPiece } from './request-shapes';
 import { defineTwins } from './twins';
 import { getCountryId, selectedCountryId, signedInUser } from '../session';
 import { formEncode } from '../../model/query-text';
+import { readReply } from './reply-reading';
 
 /** The ten values of an address, in the order the address form hands them over. */
 export type AddressArgs = [
@@ -54,15 +55,15 @@ const ops = {
   async addressList(repo: AppRepository, storefront: Storefront): Promise<Address> {
     const countryId = selectedCountryId(twin('getAddressList', storefront));
     const user = signedInUser(twin('getAddressList', storefront));
-    return Address.fromJson(await repo.plainGet(storefront, 'getUserAddressList', [['country_code', countryId], ['userId', user.id]]));
+    return readReply(await repo.plainGet(storefront, 'getUserAddressList', [['country_code', countryId], ['userId', user.id]]), Address.fromJson);
   },
 
   async allEmirates(repo: AppRepository, storefront: Storefront): Promise<EmiratesModel> {
-    return EmiratesModel.fromJson(await repo.plainGet(storefront, 'FetchAllEmirates', [['country_code', getCountryId()]]));
+    return readReply(await repo.plainGet(storefront, 'FetchAllEmirates', [['country_code', getCountryId()]]), EmiratesModel.fromJson, { refusalFails: true });
   },
 
   async areas(repo: AppRepository, storefront: Storefront, emirateId: string): Promise<AreaModel> {
-    return AreaModel.fromJson(await repo.plainGet(storefront, 'FetchAreasByEmirate', [['country_code', getCountryId()], ['emirate_id', emirateId]]));
+    return readReply(await repo.plainGet(storefront, 'FetchAreasByEmirate', [['country_code', getCountryId()], ['emirate_id', emirateId]]), AreaModel.fromJson);
   },
 
   async addAddress(repo: AppRepository, storefront: Storefront, ...args: AddressArgs): Promise<AddAddressModel> {
@@ -82,24 +83,26 @@ const ops = {
     const head: Array<[string, string]> = [['country_code', getCountryId()], ['userId', user.id], ['addressId', addressId], ['name', user.firstName]];
     if (storefront === 'general') {
       const body: Array<[string, string]> = [['tag', 'KavrimartUserAddressUpdate'], ...head, ['company', ''], ...tail];
-      return AddAddressModel.fromJson(await formPost(`${serviceHost('general')}${servicePath}?`, body));
+      return readReply(await formPost(`${serviceHost('general')}${servicePath}?`, body), AddAddressModel.fromJson);
     }
     // The pharmacy's service reads the company as a bare key and the country a second time at the end.
     const pieces: QueryPiece[] = [...head, { query: 'company' }, ...tail, ['country_code', getCountryId()]];
-    return AddAddressModel.fromJson(await repo.plainGet(storefront, 'updateUserAddress', pieces));
+    return readReply(await repo.plainGet(storefront, 'updateUserAddress', pieces), AddAddressModel.fromJson);
   },
 
   async deleteAddress(repo: AppRepository, storefront: Storefront, addressId: string): Promise<AddressDeleteModel> {
     const user = signedInUser(twin('deleteAddress', storefront));
     const pieces: QueryPiece[] = [['country_code', getCountryId()], ['user_id', user.id], ['address_id', addressId]];
-    return AddressDeleteModel.fromJson(await repo.plainGet(storefront, 'deleteAddress', pieces));
+    return readReply(await repo.plainGet(storefront, 'deleteAddress', pieces), AddressDeleteModel.fromJson);
   },
 
   async autocomplete(repo: AppRepository, input: string): Promise<PlaceSearch[]> {
     const url = `${settings.placesHost}/maps/api/place/autocomplete/json?input=${formEncode(input)}&types=establishment&key=${formEncode(settings.placesKey)}`;
-    const predictions = new RecordReader('PlaceSearch', await repo.apiProvider.getAPI(url)).value('predictions');
-    if (!Array.isArray(predictions)) throw new RecordReadError('PlaceSearch', 'predictions', 'list', predictions === undefined ? 'nothing' : 'another kind');
-    return predictions.map((p) => PlaceSearch.fromJson(p));
+    return readReply(await repo.apiProvider.getAPI(url), (reply) => {
+      const predictions = new RecordReader('PlaceSearch', reply).value('predictions');
+      if (!Array.isArray(predictions)) throw new RecordReadError('PlaceSearch', 'predictions', 'list', predictions === undefined ? 'nothing' : 'another kind');
+      return predictions.map((p) => PlaceSearch.fromJson(p));
+    });
   },
 };
 
@@ -117,5 +120,5 @@ defineTwins({
 
 proto.getEmiratesListDurezocy = async function (this: AppRepository) {
   const reply = await this.plainGet('pharmacy', 'FetchAllEmirates', [['country_code', getCountryId()], ['select', 'all']]);
-  return EmiratesArrayModelDurezocy.fromJson(reply);
+  return readReply(reply, EmiratesArrayModelDurezocy.fromJson, { refusalFails: true });
 };

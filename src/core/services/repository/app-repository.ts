@@ -61,11 +61,11 @@ export class AppRepository {
   }
 
   private async nationalities(storefront: Storefront): Promise<NationalityModel> {
-    return NationalityModel.fromJson(await this.plainGet(storefront, 'nationalityListing'));
+    return readReply(await this.plainGet(storefront, 'nationalityListing'), NationalityModel.fromJson);
   }
 
   async getSplashVideo(): Promise<SplashVideo> {
-    return SplashVideo.fromJson(await this.encodedGet('general', [['tag', 'getAppAnimation'], ['country_id', getCountryId()]]));
+    return readReply(await this.encodedGet('general', [['tag', 'getAppAnimation'], ['country_id', getCountryId()]]), SplashVideo.fromJson);
   }
 
   /** The app-bar gradient colours of the selected country, as "#RRGGBB" texts. */

@@ -3,16 +3,16 @@ import { productsOf, type SeedProduct } from '../../../../sandbox/data/catalogue
 import { availableStock, holdStock, isDealProduct } from '../../../../sandbox/data/carts';
 import { startSandbox } from '../../../test/sandbox';
 import type { Storefront } from '../../constants/storefront';
-import { CountriesList } from '../../model/country-list';
-import { UserData } from '../../model/user-data';
+
 import { AppRepository } from './index';
 import { appSingleton } from '../session';
+import { selectCountry, signIn as signInAs } from '../../../test/session';
 
 const sandbox = startSandbox();
 
 const signIn = (id: string | null, countryId = '6') => {
-  appSingleton.selectedCountry = CountriesList.fromJson({ id: countryId, name: 'n', flag_image: 'f', country_phone_code: '+973', currency: 'BHD', arabic_currency: 'د.ب' });
-  appSingleton.user = id === null ? null : UserData.fromJson({ id, first_name: 'Sara' });
+  selectCountry(countryId);
+  signInAs(id, { first_name: 'Sara' });
 };
 
 const hostOf = (storefront: Storefront) => (storefront === 'general' ? 'store' : 'pharmacy');
@@ -56,7 +56,7 @@ describe.each(['general', 'pharmacy'] as const)('cart operations on the wire (%s
     ['clearCartByUser', op('clearCartByUser'), 'tag=clearCartByUser&user_id=null&country_code=1'],
   ])('%s for a signed-out shopper', async (_name, call, rawQuery) => {
     appSingleton.user = null;
-    await call(new AppRepository(), storefront);
+    await call(new AppRepository(), storefront).catch(() => undefined);
     expect((await sandbox.last()).rawQuery).toBe(rawQuery);
   });
 
@@ -106,10 +106,10 @@ describe.each(['general', 'pharmacy'] as const)('the stand-in cart (%s)', (store
   it('refuses a guest and a product that is sold out', async () => {
     signIn(null);
     const product = pick((p) => p.stock > 0);
-    expect(await call('addToCart', product.id, product.sku)).toMatchObject({ code: 300, error: true });
+    await expect(call('addToCart', product.id, product.sku)).rejects.toMatchObject({ name: 'RefusalException', code: 300 });
     signIn('42');
     const soldOut = pick((p) => p.stock === 0);
-    expect(await call('addToCart', soldOut.id, soldOut.sku)).toMatchObject({ code: 300, message: 'This product is out of stock' });
+    await expect(call('addToCart', soldOut.id, soldOut.sku)).rejects.toMatchObject({ name: 'RefusalException', message: 'This product is out of stock' });
   });
 
   it('marks a line whose stock was sold meanwhile as out of stock', async () => {

@@ -5,6 +5,8 @@ import { Cart, CartData } from '../../model/cart';
 import { isJsonObject, JsonReal, textForm, type JsonValue } from '../../model/json';
 import type { Storefront } from '../../constants/storefront';
 import { AppRepository } from './app-repository';
+import { failOnRefusal, readReply } from './reply-reading';
+import { envelopeOfReply } from '../../model/envelope';
 import type { QueryPiece } from './request-shapes';
 import { defineTwins } from './twins';
 import { appSingleton, getCountryId, getUseridCountryId } from '../session';
@@ -55,7 +57,7 @@ const numberValue = (v: JsonValue | undefined): number | null => (typeof v === '
 
 const ops = {
   async getCart(repo: AppRepository, storefront: Storefront): Promise<Cart> {
-    return Cart.fromJson(await repo.plainGet(storefront, 'fetchCartDetails', [pair()]));
+    return readReply(await repo.plainGet(storefront, 'fetchCartDetails', [pair()]), Cart.fromJson, { refusalFails: true });
   },
 
   async addToCart(repo: AppRepository, storefront: Storefront, productId: string, sku: string, warranty: WarrantyChoice = {}): Promise<CartData> {
@@ -64,7 +66,7 @@ const ops = {
     if (warrantyPrice !== undefined && warrantyTaken !== undefined) {
       pieces.push(['warranty_taken', String(warrantyTaken)], ['warranty_price', warrantyPrice]);
     }
-    return CartData.fromJson(await repo.plainGet(storefront, 'addToCart', pieces));
+    return readReply(await repo.plainGet(storefront, 'addToCart', pieces), CartData.fromJson, { refusalFails: true });
   },
 
   async updateCartCount(
@@ -86,20 +88,22 @@ const ops = {
     ];
     const reply = await repo.plainGet(storefront, 'updateCart', pieces);
     if (isJsonObject(reply) && numberValue(reply.code) === 300) throw new CartUpdateRefused(textForm(reply.message));
-    return CartData.fromJson(reply);
+    return readReply(reply, CartData.fromJson, { refusalFails: true });
   },
 
   async deleteCart(repo: AppRepository, storefront: Storefront, cartId: string): Promise<CartData> {
-    return CartData.fromJson(await repo.plainGet(storefront, 'deleteCart', [pair(), ['cart_id', cartId]]));
+    return readReply(await repo.plainGet(storefront, 'deleteCart', [pair(), ['cart_id', cartId]]), CartData.fromJson, { refusalFails: true });
   },
 
   async clearCartByUser(repo: AppRepository, storefront: Storefront): Promise<void> {
     // The user id straight from the user record: "null" when nobody is signed in, not "0".
-    await repo.plainGet(storefront, 'clearCartByUser', [['user_id', String(appSingleton.user?.id ?? null)], ['country_code', getCountryId()]]);
+    const reply = await repo.plainGet(storefront, 'clearCartByUser', [['user_id', String(appSingleton.user?.id ?? null)], ['country_code', getCountryId()]]);
+    failOnRefusal(envelopeOfReply(reply));
   },
 
   async addDeleteExtendedWarranty(repo: AppRepository, storefront: Storefront, action: string, cartId: string): Promise<boolean> {
-    await repo.plainGet(storefront, 'addDeleteExtendedWarranty', [pair(), ['action', action], ['cart_id', cartId]]);
+    const reply = await repo.plainGet(storefront, 'addDeleteExtendedWarranty', [pair(), ['action', action], ['cart_id', cartId]]);
+    failOnRefusal(envelopeOfReply(reply));
     return true;
   },
 };

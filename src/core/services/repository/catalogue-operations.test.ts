@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { CountriesList } from '../../model/country-list';
+
 import { FilterModel } from '../../model/filter-model';
-import { UserData } from '../../model/user-data';
+
 import { startSandbox } from '../../../test/sandbox';
 import { AppRepository } from './index';
 import { appSingleton, requestSession } from '../session';
+import { selectCountry, signIn } from '../../../test/session';
 
 const sandbox = startSandbox();
 
-const country = (id: string) =>
-  CountriesList.fromJson({ id, name: 'n', flag_image: 'f', country_phone_code: '+971', currency: 'AED', arabic_currency: 'د.إ' });
-const signIn = (id: string) => (appSingleton.user = UserData.fromJson({ id }));
 const repo = () => new AppRepository();
 const today = () => {
   const d = new Date();
@@ -48,14 +46,14 @@ describe('category, listing and search operations on the wire', () => {
     ['searchProducts', (r) => r.searchProducts('smart tv', '2'), (r) => r.searchProductsDurezocy('smart tv', '2'), 'GET',
       'tag=FetchProductsBySearch&country_code=5&page=2&key=smart+tv'],
   ]))('%s', async (_name, call, method, host, rawQuery) => {
-    appSingleton.selectedCountry = country('5');
+    selectCountry('5');
     signIn('77');
     await call(repo(), seeded[host]);
     expect(await sandbox.last()).toMatchObject({ method, host, path: `/${host}/webservice/index.php`, rawQuery });
   });
 
   it('sends a keyword with reserved characters as one value', async () => {
-    appSingleton.selectedCountry = country('1');
+    selectCountry('1');
     await repo().searchSuggestion('a b&c=d#e+f');
     expect((await sandbox.last()).query).toEqual([['tag', 'SearchDropdown'], ['country_code', '1'], ['keyword', 'a b&c=d#e+f']]);
   });
@@ -69,7 +67,7 @@ describe('category, listing and search operations on the wire', () => {
   });
 
   it('keeps each storefront menu in the reply cache under its own address', async () => {
-    appSingleton.selectedCountry = country('5');
+    selectCountry('5');
     const general = await repo().getCategories();
     const pharmacy = await repo().getCategoriesDurezocy();
     await sandbox.reset();
@@ -82,7 +80,7 @@ describe('category, listing and search operations on the wire', () => {
   });
 
   it('fails a cache-first menu load when nothing is cached', async () => {
-    appSingleton.selectedCountry = country('1');
+    selectCountry('1');
     await expect(new AppRepository({ readFromLocaldb: true }).getCategories()).rejects.toThrow();
   });
 
@@ -91,13 +89,13 @@ describe('category, listing and search operations on the wire', () => {
     ['a suggestion reply without a data list', 'SearchDropdown', '{"code":200}', (r: AppRepository) => r.searchSuggestion('x')],
     ['a listing reply with a numeric count text', 'getSubcategoryProducts', '{"resultCount":"1","maxPrice":1,"message":""}', (r: AppRepository) => r.getSubCategoryProducts('')],
   ])('fails on %s', async (_case, tag, body, call) => {
-    appSingleton.selectedCountry = country('1');
+    selectCountry('1');
     await sandbox.queue({ path: '/store/webservice/index.php', tag, status: 200, body });
     await expect(call(repo())).rejects.toThrow(TypeError);
   });
 
   it('gives an empty list for a suggestion reply with no data', async () => {
-    appSingleton.selectedCountry = country('1');
+    selectCountry('1');
     await sandbox.queue({ path: '/pharmacy/webservice/index.php', tag: 'SearchDropdown', status: 200, body: '{"code":200,"data":[]}' });
     expect(await repo().searchSuggestionDurezocy('zzz')).toEqual([]);
   });
@@ -119,7 +117,7 @@ describe('product page and wishlist operations on the wire', () => {
   ]).concat([
     ['getDeliveryDetailsDurezocy', (r) => r.getDeliveryDetailsDurezocy(3), 'GET', 'pharmacy', 'tag=DeliveryDetails&emirate_id=3'],
   ]))('%s', async (_name, call, method, host, rawQuery) => {
-    appSingleton.selectedCountry = country('6');
+    selectCountry('6');
     appSingleton.languageId = 2;
     signIn('42');
     await call(repo(), seeded[host]);
@@ -167,7 +165,7 @@ describe('product page and wishlist operations on the wire', () => {
 
 describe('the stand-in catalogue through the repository', () => {
   it('reads the menu of both storefronts three levels deep, in English and Arabic', async () => {
-    appSingleton.selectedCountry = country('1');
+    selectCountry('1');
     for (const menu of [await repo().getCategories(), await repo().getCategoriesDurezocy()]) {
       expect(menu.length).toBeGreaterThanOrEqual(4);
       const leaf = menu[0]!.subcategory[0]!.subSubcategory[0]!;
@@ -178,7 +176,7 @@ describe('the stand-in catalogue through the repository', () => {
   });
 
   it('honours the filter, sort, price range and page of a listing', async () => {
-    appSingleton.selectedCountry = country('1');
+    selectCountry('1');
     const listing = (o: ConstructorParameters<typeof FilterModel>[1]) => repo().getSubCategoryProducts(new FilterModel('', o).queryParameters(requestSession()));
     const all = await listing({ categoryId: '1' });
     expect(all.resultCount).toBeGreaterThan(20);
@@ -203,9 +201,9 @@ describe('the stand-in catalogue through the repository', () => {
   });
 
   it('prices a product in the currency of the country asked', async () => {
-    appSingleton.selectedCountry = country('5');
+    selectCountry('5');
     const kuwait = await repo().getProductDetails('10001');
-    appSingleton.selectedCountry = country('1');
+    selectCountry('1');
     const emirates = await repo().getProductDetails('10001');
     expect(kuwait.productDetails.price).toMatch(/^\d+\.\d{3}$/);
     expect(emirates.productDetails.price).toMatch(/^\d+\.\d{2}$/);
@@ -224,7 +222,7 @@ describe('the stand-in catalogue through the repository', () => {
   });
 
   it('searches and suggests products of each storefront', async () => {
-    appSingleton.selectedCountry = country('1');
+    selectCountry('1');
     const results = await repo().searchProducts('smart tv', '0');
     expect(results.resultCount).toBeGreaterThan(0);
     expect(results.data!.every((p) => /smart tv/i.test(p.name))).toBe(true);
@@ -245,7 +243,7 @@ describe('the stand-in catalogue through the repository', () => {
   });
 
   it('answers the bundle, bank, instalment, delivery and rating operations with their records', async () => {
-    appSingleton.selectedCountry = country('1');
+    selectCountry('1');
     signIn('42');
     const bundle = await repo().getBundleProduct('KM-10001');
     expect(bundle.data!.length).toBeGreaterThan(1);

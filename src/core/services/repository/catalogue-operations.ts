@@ -59,10 +59,17 @@ function localDate(now: Date = new Date()): string {
 }
 
 /** The list under "data" of a reply; null or absent gives null, another kind fails. */
-function dataList(record: string, reply: JsonValue): JsonValue[] | null {
+function dataList(record: string, reply: JsonValue | null): JsonValue[] | null {
   const data = new RecordReader(record, reply).value('data');
   if (data === null || data === undefined) return null;
   if (!Array.isArray(data)) throw new RecordReadError(record, 'data', 'list', 'another kind');
+  return data;
+}
+
+/** The list under "data", which the record needs. */
+function requiredDataList(record: string, reply: JsonValue | null): JsonValue[] {
+  const data = dataList(record, reply);
+  if (data === null) throw new RecordReadError(record, 'data', 'list', 'nothing');
   return data;
 }
 
@@ -79,27 +86,29 @@ const ops = {
   },
 
   async listing(repo: AppRepository, storefront: Storefront, query: string): Promise<SubCategory> {
-    return SubCategory.fromJson(await repo.plainGet(storefront, 'getSubcategoryProducts', [{ query }]));
+    return readReply(await repo.plainGet(storefront, 'getSubcategoryProducts', [{ query }]), SubCategory.fromJson);
   },
 
   async suggestions(repo: AppRepository, storefront: Storefront, keyword: string): Promise<ProductCategory[]> {
     const pieces = [['country_code', selectedCountryId(twinName('searchSuggestion', storefront))], ['keyword', keyword]] as const;
-    const data = dataList('ProductCategory', await repo.plainGet(storefront, 'SearchDropdown', pieces));
-    if (data === null) throw new RecordReadError('ProductCategory', 'data', 'list', 'nothing');
-    return data.map((element) => ProductCategory.fromJson(element));
+    return readReply(
+      await repo.plainGet(storefront, 'SearchDropdown', pieces),
+      (reply) => requiredDataList('ProductCategory', reply).map((element) => ProductCategory.fromJson(element)),
+      { refusalFails: true },
+    );
   },
 
   async search(repo: AppRepository, storefront: Storefront, text: string, page: string): Promise<Search> {
     const pieces = [['country_code', getCountryId()], ['page', page], ['key', text]] as const;
-    return Search.fromJson(await repo.plainGet(storefront, 'FetchProductsBySearch', pieces));
+    return readReply(await repo.plainGet(storefront, 'FetchProductsBySearch', pieces), Search.fromJson, { refusalFails: true });
   },
 
   async detailsById(repo: AppRepository, storefront: Storefront, id: string): Promise<ProductDetail> {
-    return ProductDetail.fromJson(await repo.plainGet(storefront, 'FetchProductDetailsById', [{ query: getUseridCountryId() }, ['product_id', id]]));
+    return readReply(await repo.plainGet(storefront, 'FetchProductDetailsById', [{ query: getUseridCountryId() }, ['product_id', id]]), ProductDetail.fromJson, { refusalFails: true });
   },
 
   async detailsBySku(repo: AppRepository, storefront: Storefront, sku: string): Promise<ProductDetail> {
-    return ProductDetail.fromJson(await repo.plainGet(storefront, 'FetchProductDetailsBySKU', [['country_code', getCountryId()], ['sku_id', sku]]));
+    return readReply(await repo.plainGet(storefront, 'FetchProductDetailsBySKU', [['country_code', getCountryId()], ['sku_id', sku]]), ProductDetail.fromJson, { refusalFails: true });
   },
 
   async binImage(repo: AppRepository, storefront: Storefront): Promise<JsonObject> {
@@ -108,7 +117,7 @@ const ops = {
   },
 
   async wishList(repo: AppRepository, storefront: Storefront): Promise<WishList> {
-    return WishList.fromJson(await repo.plainGet(storefront, 'getUserWishList', [['user_id', getUserId()], ['country_id', getCountryId()]]));
+    return readReply(await repo.plainGet(storefront, 'getUserWishList', [['user_id', getUserId()], ['country_id', getCountryId()]]), WishList.fromJson, { refusalFails: true });
   },
 
   async toggleWish(repo: AppRepository, storefront: Storefront, sku: string, productId: string): Promise<boolean> {
@@ -120,15 +129,14 @@ const ops = {
   },
 
   async bankDetails(repo: AppRepository, storefront: Storefront, price: string): Promise<PayfortBankDetails[]> {
-    const data = dataList('PayfortBankDetails', await repo.plainGet(storefront, 'payfortBankdetails', [['country_code', '1'], ['price', price]]));
-    return (data ?? []).map((element) => PayfortBankDetails.fromJson(element));
+    // No offers is an empty list; a refusal is a failure with the server's message, never "no offers".
+    const read = (reply: JsonValue | null) => (dataList('PayfortBankDetails', reply) ?? []).map((element) => PayfortBankDetails.fromJson(element));
+    return readReply(await repo.plainGet(storefront, 'payfortBankdetails', [['country_code', '1'], ['price', price]]), read, { refusalFails: true });
   },
 
   async paymentChart(repo: AppRepository, storefront: Storefront, amount: string): Promise<JsonValue[]> {
     const pieces = [['payment_type', '5'], ['amount', amount], ['date', localDate()], ['country_code', getCountryId()]] as const;
-    const data = dataList('getBnplPaymentChart', await repo.plainGet(storefront, 'getBnplPaymentChart', pieces));
-    if (data === null) throw new RecordReadError('getBnplPaymentChart', 'data', 'list', 'nothing');
-    return data;
+    return readReply(await repo.plainGet(storefront, 'getBnplPaymentChart', pieces), (reply) => requiredDataList('getBnplPaymentChart', reply));
   },
 };
 
@@ -150,20 +158,20 @@ defineTwins({
 
 
 proto.getSubCategoryBannerBrandsOfCategory = async function (this: AppRepository, query: string) {
-  return SubCategoryBanner.fromJson(await this.plainGet('general', 'GetCategoryDetails', [{ query }]));
+  return readReply(await this.plainGet('general', 'GetCategoryDetails', [{ query }]), SubCategoryBanner.fromJson);
 };
 
 
 proto.getBundleProduct = async function (this: AppRepository, productKey: string) {
-  return BundleProductModel.fromJson(await this.plainGet('general', 'getbundleproducts', [['country_code', getCountryId()], ['pid', productKey]]));
+  return readReply(await this.plainGet('general', 'getbundleproducts', [['country_code', getCountryId()], ['pid', productKey]]), BundleProductModel.fromJson);
 };
 
 // One operation for both storefronts, always on the main host. It names the rated product.
 proto.addProductRating = async function (this: AppRepository, productId: string, rate: string, note: string) {
   const pieces = [{ query: getUseridCountryId() }, ['product_id', productId], ['rate', rate], ['note', note]] as const;
-  return ReviewResponse.fromJson(await this.plainGet('general', 'addProductRating', pieces));
+  return readReply(await this.plainGet('general', 'addProductRating', pieces), ReviewResponse.fromJson);
 };
 
 proto.getDeliveryDetailsDurezocy = async function (this: AppRepository, emirateId: number) {
-  return DeliveryDetailsModel.fromJson(await this.plainGet('pharmacy', 'DeliveryDetails', [['emirate_id', String(emirateId)]]));
+  return readReply(await this.plainGet('pharmacy', 'DeliveryDetails', [['emirate_id', String(emirateId)]]), DeliveryDetailsModel.fromJson);
 };

@@ -3,21 +3,23 @@ import { productsOf } from '../../../../sandbox/data/catalogue';
 import { orderStore } from '../../../../sandbox/data/orders';
 import { startSandbox } from '../../../test/sandbox';
 import type { Storefront } from '../../constants/storefront';
-import { CountriesList } from '../../model/country-list';
+
 import { InsertOrderModel, type InsertOrderFields, type InsertOrderResponse } from '../../model/insert-order';
-import { UserData } from '../../model/user-data';
+
 import { captureLog } from '../logger';
 import { orderStatusQuery, updateOrder, updateOrderDurezocy, type OrderStatusValues } from '../update-order';
 import { AppRepository } from './index';
-import { appSingleton, requestSession } from '../session';
+import { RefusalException } from '../custom-exception';
+import { requestSession } from '../session';
 import { couponQuery } from './checkout-queries';
 import { mapToQueryParameters } from '../../model/query-text';
+import { selectCountry, signIn as signInAs } from '../../../test/session';
 
 const sandbox = startSandbox();
 
 const signIn = (id: string | null, countryId = '1') => {
-  appSingleton.selectedCountry = CountriesList.fromJson({ id: countryId, name: 'n', flag_image: 'f', country_phone_code: '+971', currency: 'AED', arabic_currency: 'د.إ' });
-  appSingleton.user = id === null ? null : UserData.fromJson({ id, first_name: 'Sara', email: 'sara@example.com', refid: 'R1' });
+  selectCountry(countryId);
+  signInAs(id, { first_name: 'Sara', email: 'sara@example.com', refid: 'R1' });
 };
 
 const hostOf = (storefront: Storefront) => (storefront === 'general' ? 'store' : 'pharmacy');
@@ -170,7 +172,7 @@ describe.each(['general', 'pharmacy'] as const)('placing and paying an order on 
     ...(storefront === 'pharmacy' ? [['Tap in the pharmacy', '42', '9'] as [string, string, string]] : []),
   ])('refuses the order of %s', async (_case, user, payType) => {
     signIn(user);
-    await expect(insert(payType)).rejects.toThrow(/order_details/);
+    await expect(insert(payType)).rejects.toBeInstanceOf(RefusalException);
     expect(orderStore.orders).toEqual([]);
   });
 

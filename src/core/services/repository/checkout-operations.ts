@@ -15,6 +15,7 @@ import { AppRepository } from './app-repository';
 import { defineTwins } from './twins';
 import { getCountryId } from '../session';
 import { type QueryMap } from '../../model/query-text';
+import { readReply } from './reply-reading';
 
 declare module './app-repository' {
   interface AppRepository {
@@ -51,16 +52,16 @@ function queryUrl(storefront: Storefront, query: string): string {
 
 const ops = {
   async charges(repo: AppRepository, storefront: Storefront): Promise<OrderPaymentCharges> {
-    return OrderPaymentCharges.fromJson(await repo.plainGet(storefront, 'GetCashOnDeliveryDetails', [['country_code', getCountryId()]]));
+    return readReply(await repo.plainGet(storefront, 'GetCashOnDeliveryDetails', [['country_code', getCountryId()]]), OrderPaymentCharges.fromJson, { refusalFails: true });
   },
 
   async processingFee(repo: AppRepository, storefront: Storefront, countryCode: string, totalAmount: number, paymentType: string): Promise<ProcessingFee> {
     const pieces = [['country_code', countryCode], ['total_amount', realText(totalAmount)], ['payment_type', paymentType]] as const;
-    return ProcessingFee.fromJson(await repo.plainGet(storefront, 'calculateProcessingFee', pieces));
+    return readReply(await repo.plainGet(storefront, 'calculateProcessingFee', pieces), ProcessingFee.fromJson);
   },
 
   async discount(repo: AppRepository, storefront: Storefront, query: string): Promise<DiscountResponse> {
-    return DiscountResponse.fromJson(await repo.apiProvider.getAPI(queryUrl(storefront, query)));
+    return readReply(await repo.apiProvider.getAPI(queryUrl(storefront, query)), DiscountResponse.fromJson);
   },
 
   async tabbyLimit(repo: AppRepository, storefront: Storefront, query: string): Promise<TabbyLimit> {
@@ -70,23 +71,23 @@ const ops = {
       logger.e('_'.repeat(70));
       logger.e(url);
     }
-    return TabbyLimit.fromJson(reply);
+    return readReply(reply, TabbyLimit.fromJson);
   },
 
   async insertOrder(repo: AppRepository, storefront: Storefront, query: string): Promise<InsertOrderResponse> {
-    return InsertOrderResponse.fromJson(await repo.apiProvider.getAPI(queryUrl(storefront, query)));
+    return readReply(await repo.apiProvider.getAPI(queryUrl(storefront, query)), InsertOrderResponse.fromJson, { refusalFails: true });
   },
 
   async updateOrderStatus(repo: AppRepository, storefront: Storefront, map: QueryMap): Promise<KmResponse> {
-    return KmResponse.fromJson(await repo.encodedGet(storefront, map));
+    return readReply(await repo.encodedGet(storefront, map), KmResponse.fromJson);
   },
 
   async paymentStatus(repo: AppRepository, storefront: Storefront, map: QueryMap): Promise<CardPaymentStatus> {
-    return CardPaymentStatus.fromJson(await repo.encodedGet(storefront, map));
+    return readReply(await repo.encodedGet(storefront, map), CardPaymentStatus.fromJson);
   },
 
   async orderHistory(repo: AppRepository, storefront: Storefront, map: QueryMap): Promise<OrderHistory> {
-    return OrderHistory.fromJson(await repo.encodedGet(storefront, map));
+    return readReply(await repo.encodedGet(storefront, map), OrderHistory.fromJson);
   },
 };
 
@@ -105,5 +106,5 @@ defineTwins({
 
 
 proto.getBinOffers = async function (this: AppRepository, map: QueryMap) {
-  return BinOffers.fromJson(await this.encodedGet('general', map));
+  return readReply(await this.encodedGet('general', map), BinOffers.fromJson);
 };

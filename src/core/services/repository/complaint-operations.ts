@@ -3,11 +3,14 @@
 // picture. The twins differ in host, and the pharmacy reads its delivered orders into the
 // order-list record.
 import { CompliantOrderDetails } from '../../model/complaints';
-import { textForm } from '../../model/json';
+import { decodeJson, textForm, type JsonValue } from '../../model/json';
 import { OrderDetails } from '../../model/order-details';
 import { asObject } from '../../model/read-modes';
 import { serviceHost, servicePath, type Storefront, twinName } from '../../constants/storefront';
 import { AppRepository } from './app-repository';
+import { failOnRefusal, readReply } from './reply-reading';
+import { envelopeOfReply } from '../../model/envelope';
+import { FetchDataException } from '../custom-exception';
 import { userAndPage, type PageQuery } from './order-operations';
 import { multipartPost } from './request-shapes';
 import { defineTwins } from './twins';
@@ -51,7 +54,9 @@ const ops = {
       ['message', message],
       ['orderId', orderNumber],
     ];
-    return textForm(asObject(twin('submitComplaint', storefront), await repo.plainGet(storefront, 'submitComplaint', pieces)).message);
+    const reply = asObject(twin('submitComplaint', storefront), await repo.plainGet(storefront, 'submitComplaint', pieces));
+    failOnRefusal(envelopeOfReply(reply));
+    return textForm(reply.message);
   },
 
   async submitWithImage(storefront: Storefront, picture: File, orderId: string, message: string, mobile: string): Promise<string> {
@@ -69,7 +74,16 @@ const ops = {
     };
     const type = 'application/octet-stream';
     const file = { field: 'image', name: pictureFileName(picture.name), type, data: new Blob([bytes], { type }) };
-    return multipartPost(`${serviceHost(storefront)}${servicePath}`, fields, file);
+    const { status, body } = await multipartPost(`${serviceHost(storefront)}${servicePath}`, fields, file);
+    // Only the status is handed on, but a 200 reply that refuses or cannot be read is no filed complaint.
+    let reply: JsonValue;
+    try {
+      reply = decodeJson(body);
+    } catch {
+      throw new FetchDataException('The server sent a reply that could not be read');
+    }
+    failOnRefusal(envelopeOfReply(reply));
+    return status;
   },
 };
 
@@ -81,8 +95,8 @@ defineTwins({
 });
 
 proto.getComplaintOrderNew = async function (this: AppRepository, query) {
-  return CompliantOrderDetails.fromJson(await ops.deliveredOrders(this, 'general', query));
+  return readReply(await ops.deliveredOrders(this, 'general', query), CompliantOrderDetails.fromJson);
 };
 proto.getComplaintOrderDurezocy = async function (this: AppRepository, query) {
-  return OrderDetails.fromJson(await ops.deliveredOrders(this, 'pharmacy', query));
+  return readReply(await ops.deliveredOrders(this, 'pharmacy', query), OrderDetails.fromJson);
 };

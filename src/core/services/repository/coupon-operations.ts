@@ -6,6 +6,7 @@ import { twinName, type Storefront } from '../../constants/storefront';
 import { defineTwins } from './twins';
 import { AppRepository } from './app-repository';
 import { getCountryId, signedInUser } from '../session';
+import { readReply } from './reply-reading';
 
 /** Every redemption trades this many points; the points screens offer it only from this balance. */
 export const pointsPerRedemption = 2000;
@@ -27,12 +28,12 @@ const twin = twinName;
 const ops = {
   async coupons(repo: AppRepository, storefront: Storefront): Promise<MyCouponsModel> {
     const user = signedInUser(twin('getMyCoupons', storefront));
-    return MyCouponsModel.fromJson(await repo.plainGet(storefront, 'getMyCoupons', [['user_id', user.id]]));
+    return readReply(await repo.plainGet(storefront, 'getMyCoupons', [['user_id', user.id]]), MyCouponsModel.fromJson);
   },
 
   async points(repo: AppRepository, storefront: Storefront): Promise<RedeemPoints> {
     const user = signedInUser(twin('getMyPoints', storefront));
-    return RedeemPoints.fromJson(await repo.plainGet(storefront, 'getMypoints', [['userId', user.id]]));
+    return readReply(await repo.plainGet(storefront, 'getMypoints', [['userId', user.id]]), RedeemPoints.fromJson);
   },
 
   async redeem(repo: AppRepository, storefront: Storefront): Promise<RedeemCouponModel> {
@@ -43,7 +44,7 @@ const ops = {
       ['user_mobile', user.mobile],
       ['points', String(pointsPerRedemption)],
     ];
-    return RedeemCouponModel.fromJson(await repo.plainGet(storefront, 'redeemMypoints', pieces));
+    return readReply(await repo.plainGet(storefront, 'redeemMypoints', pieces), RedeemCouponModel.fromJson);
   },
 };
 

@@ -1,19 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { CountriesList } from '../../model/country-list';
+
 import { RecordReadError } from '../../model/read-modes';
-import { UserData } from '../../model/user-data';
+
 import { startSandbox } from '../../../test/sandbox';
 import { AppRepository } from './index';
-import { appSingleton } from '../session';
+
+import { selectCountry, signIn as signInAs } from '../../../test/session';
 
 const sandbox = startSandbox();
 
-const country = (id: string) =>
-  CountriesList.fromJson({ id, name: 'n', flag_image: 'f', country_phone_code: '+971', currency: 'AED', arabic_currency: 'د.إ' });
-
-const signIn = (country_: string | null, user: number | null) => {
-  appSingleton.selectedCountry = country_ === null ? null : country(country_);
-  appSingleton.user = user === null ? null : UserData.fromJson({ id: user });
+const signIn = (country: string | null, user: number | null) => {
+  selectCountry(country);
+  signInAs(user);
 };
 
 type Call = (r: AppRepository) => Promise<unknown>;

@@ -15,6 +15,7 @@ import { plainGetUrl, type QueryPiece } from './request-shapes';
 import { defineTwins } from './twins';
 import { getCountryId, getUserId, selectedCountryId, selectedCountryText } from '../session';
 import { formEncode } from '../../model/query-text';
+import { readReply } from './reply-reading';
 
 declare module './app-repository' {
   interface AppRepository {
@@ -37,7 +38,7 @@ declare module './app-repository' {
 export const userCountryPieces = (): Array<readonly [string, string]> => [['country_code', getCountryId()], ['user_id', getUserId()]];
 
 /** A strip reply: a list whose every element is an object, each read into one record. */
-function readStrip<R>(record: string, reply: JsonValue, read: (json: unknown) => R): R[] {
+function readStrip<R>(record: string, reply: JsonValue | null, read: (json: unknown) => R): R[] {
   if (!Array.isArray(reply)) throw new RecordReadError(record, '(reply)', 'a list', reply === null ? 'null' : typeof reply);
   return reply.map((element) => read(element));
 }
@@ -47,17 +48,17 @@ const ops = {
     // The tag stands last in this request.
     const pair = userCountryPieces().map(([key, value]) => `${key}=${formEncode(value)}`).join('&');
     const reply = await repo.apiProvider.getAPI(`${serviceHost(storefront)}${servicePath}?${pair}&tag=getHomeContent`);
-    return new RecordReader('getHomeContent', reply).object('data', HomePageItems.fromJson);
+    return readReply(reply, (json) => new RecordReader('getHomeContent', json).object('data', HomePageItems.fromJson));
   },
 
   async sectionSlider(repo: AppRepository, storefront: Storefront, sectionId: string): Promise<SectionSlider> {
     const pieces = [['country_code', selectedCountryText()], ['section_id', sectionId]] as const;
-    return SectionSlider.fromJson(await repo.plainGet(storefront, 'getSectionSliders', pieces));
+    return readReply(await repo.plainGet(storefront, 'getSectionSliders', pieces), SectionSlider.fromJson);
   },
 
   async brandStrip<R>(repo: AppRepository, type: string, record: string, read: (json: unknown) => R): Promise<R[]> {
     const url = plainGetUrl(settings.mainHost, 'FetchbrandHome', [['country_code', selectedCountryId(record)], ['type', type]]);
-    return readStrip(record, await repo.bodilessPost(url), read);
+    return readReply(await repo.bodilessPost(url), (reply) => readStrip(record, reply, read), { refusalFails: true });
   },
 };
 
@@ -71,12 +72,12 @@ defineTwins({
 
 proto.getHomePageWidgets = async function (this: AppRepository) {
   const url = `${settings.widgetHost}/api/home_screen_widgets?country_id=${formEncode(selectedCountryText())}`;
-  return HomeWidgetsResponse.fromJson(await this.bodilessPost(url));
+  return readReply(await this.bodilessPost(url), HomeWidgetsResponse.fromJson);
 };
 
 proto.getSectionProducts = async function (this: AppRepository, page: string, sectionId: string) {
   const pieces: QueryPiece[] = [['dealId', sectionId], ['page', page], ...userCountryPieces()];
-  return Section.fromJson(await this.plainGet('general', 'getOtherDealProducts', pieces));
+  return readReply(await this.plainGet('general', 'getOtherDealProducts', pieces), Section.fromJson);
 };
 
 proto.getBrandOfTheWeek = function (this: AppRepository) {
@@ -88,5 +89,5 @@ proto.getTopPicksBrand = function (this: AppRepository) {
 
 proto.getUpTo70PerOff = async function (this: AppRepository) {
   const url = plainGetUrl(settings.mainHost, 'FetchsubcatHome', [['country_code', selectedCountryId('UpTo70OffModel')]]);
-  return readStrip('UpTo70OffModel', await this.bodilessPost(url), UpTo70OffModel.fromJson);
+  return readReply(await this.bodilessPost(url), (reply) => readStrip('UpTo70OffModel', reply, UpTo70OffModel.fromJson), { refusalFails: true });
 };

@@ -57,12 +57,13 @@ describe('tracking replies', () => {
   });
 
   it.each([
-    '{"code":200,"message":"m","data":[]}',
-    '{"code":200,"message":"m"}',
-    '{"code":404,"message":"m","data":{}}',
-  ])('fails a reply without a first order: %s', async (body) => {
+    ['{"code":200,"message":"m","data":[]}', { name: 'RefusalException', message: 'm' }],
+    ['{"code":200,"message":"m"}', { name: 'RefusalException', message: 'm' }],
+    ['{"code":200}', { name: 'RecordReadError', record: 'TrackOrderModel', key: 'data' }],
+    ['{"code":404,"message":"m","data":{}}', { name: 'RecordReadError', record: 'TrackOrderModel', key: 'data' }],
+  ])('fails a reply without a first order as a typed failure: %s', async (body, failure) => {
     await sandbox.queue({ path: store, tag: 'trackOrderSingleOrder', status: 200, body });
-    await expect(new AppRepository().trackOrder('X')).rejects.toThrow(/no order/);
+    await expect(new AppRepository().trackOrder('X')).rejects.toMatchObject(failure);
   });
 });
 

@@ -2,13 +2,15 @@
 // its number, and the pending orders. The twins differ only in host.
 import { textForm, type JsonValue } from '../../model/json';
 import { OrderDetails } from '../../model/order-details';
-import { RecordReader } from '../../model/read-modes';
+import { RecordReadError, RecordReader } from '../../model/read-modes';
 import { TrackOrderListModel, TrackOrderModel } from '../../model/track-order';
 import type { Storefront } from '../../constants/storefront';
-import { FetchDataException } from '../custom-exception';
+import { RefusalException } from '../custom-exception';
+import { envelopeOfReply } from '../../model/envelope';
 import { defineTwins } from './twins';
 import { AppRepository } from './app-repository';
 import { getCountryId, getUseridCountryId } from '../session';
+import { readReply } from './reply-reading';
 
 /** A paged query of the order pages: "user_id" and "page" (counted from 1). */
 export type PageQuery = Readonly<Record<string, JsonValue | undefined>>;
@@ -30,7 +32,7 @@ export function userAndPage(query: PageQuery): Array<[string, string]> {
 }
 
 async function myOrders(repo: AppRepository, storefront: Storefront, query: PageQuery): Promise<OrderDetails> {
-  return OrderDetails.fromJson(await repo.plainGet(storefront, 'trackOrder', [['country_code', getCountryId()], ...userAndPage(query)]));
+  return readReply(await repo.plainGet(storefront, 'trackOrder', [['country_code', getCountryId()], ...userAndPage(query)]), OrderDetails.fromJson);
 }
 
 /**
@@ -38,14 +40,19 @@ async function myOrders(repo: AppRepository, storefront: Storefront, query: Page
  * or cut the query short.
  */
 async function track(repo: AppRepository, storefront: Storefront, orderNumber: string): Promise<TrackOrderModel> {
-  const reply = new RecordReader('TrackOrderModel', await repo.plainGet(storefront, 'trackOrderSingleOrder', [{ query: getUseridCountryId() }, ['order_id', orderNumber]]));
-  const data = reply.value('data');
-  const first = Array.isArray(data) ? data[0] : undefined;
-  if (reply.value('code') !== 200 && Array.isArray(data) && data.length === 0) {
-    throw new FetchDataException(textForm(reply.value('message')));
-  }
-  if (first === undefined) throw new TypeError('The tracking reply holds no order in "data"');
-  return TrackOrderModel.fromJson(first);
+  const reply = await repo.plainGet(storefront, 'trackOrderSingleOrder', [{ query: getUseridCountryId() }, ['order_id', orderNumber]]);
+  return readReply(reply, (json) => {
+    const data = new RecordReader('TrackOrderModel', json).value('data');
+    if (data !== null && data !== undefined && !Array.isArray(data)) throw new RecordReadError('TrackOrderModel', 'data', 'list', 'another kind');
+    const first = data?.[0];
+    if (first === undefined) {
+      // No order under that number: the server's message when it gave one.
+      const message = envelopeOfReply(json)?.message;
+      if (message) throw new RefusalException(message);
+      throw new RecordReadError('TrackOrderModel', 'data', 'a list with an order', data ? 'an empty list' : 'nothing');
+    }
+    return TrackOrderModel.fromJson(first);
+  }, { refusalFails: true });
 }
 
 const proto = AppRepository.prototype;
@@ -56,5 +63,5 @@ defineTwins({
 });
 
 proto.getTrackOrderList = async function (this: AppRepository, query) {
-  return TrackOrderListModel.fromJson(await this.plainGet('general', 'pendingOrderList', [['country_id', getCountryId()], ...userAndPage(query)]));
+  return readReply(await this.plainGet('general', 'pendingOrderList', [['country_id', getCountryId()], ...userAndPage(query)]), TrackOrderListModel.fromJson);
 };

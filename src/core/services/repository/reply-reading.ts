@@ -1,6 +1,7 @@
 // How an operation turns a decoded reply into its record: a refusal fails where the caller
-// takes it as one, a list that the record needs and the reply left out fails here (not on
-// first use in a screen), and the record keeps the reply's envelope for its caller to judge.
+// takes it as one (and always when it does not read as the record), a list that the record
+// needs and the reply left out fails here (not on first use in a screen), and the record
+// keeps the reply's envelope for its caller to judge.
 import { envelopeOfReply, keepEnvelope, type Envelope } from '../../model/envelope';
 import { JsonReal, type JsonValue } from '../../model/json';
 import { isUnset, RecordReadError, UnsetFieldError } from '../../model/read-modes';
@@ -15,8 +16,15 @@ export interface ReadOptions {
 export function readReply<R>(reply: JsonValue | null, read: (reply: JsonValue | null) => R, { refusalFails = false }: ReadOptions = {}): R {
   const envelope = envelopeOfReply(reply);
   if (refusalFails) failOnRefusal(envelope);
-  const record = read(reply);
-  requireSetLists(record);
+  let record: R;
+  try {
+    record = read(reply);
+    requireSetLists(record);
+  } catch (e) {
+    // A refusal that does not read as the record is reported as the refusal it is.
+    failOnRefusal(envelope);
+    throw e;
+  }
   return envelope ? keepEnvelope(record, envelope) : record;
 }
 

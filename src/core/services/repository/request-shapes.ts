@@ -61,8 +61,8 @@ export interface UploadFile {
   data: Blob;
 }
 
-/** A multipart POST of text fields and one file; gives the reply's status as decimal text. */
-export async function multipartPost(url: string, fields: Readonly<Record<string, string>>, file: UploadFile): Promise<string> {
+/** A multipart POST of text fields and one file; gives the reply's status as decimal text and its body text. */
+export async function multipartPost(url: string, fields: Readonly<Record<string, string>>, file: UploadFile): Promise<{ status: string; body: string }> {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   form.append(file.field, file.data, file.name);
@@ -70,5 +70,5 @@ export async function multipartPost(url: string, fields: Readonly<Record<string,
   if (reply.status !== 200) {
     throw new FetchDataException(`Error occured while Communication with Server with StatusCode : ${reply.status}`);
   }
-  return String(reply.status);
+  return { status: String(reply.status), body: decodeBody(reply.bytes, reply.headers.get('content-type')) };
 }

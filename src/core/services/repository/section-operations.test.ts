@@ -3,11 +3,12 @@ import { CountriesList } from '../../model/country-list';
 import { SectionDynamicList, sectionBlockView } from '../../model/dynamic-section';
 import { MatchList } from '../../model/matches';
 import { RecordReadError } from '../../model/read-modes';
-import { UserData } from '../../model/user-data';
+
 import { startSandbox } from '../../../test/sandbox';
 import { AppRepository } from './index';
 import { dealSectionQuery, specialDealsQueryOfBlock } from './section-operations';
 import { appSingleton } from '../session';
+import { signIn as signInAs } from '../../../test/session';
 
 const sandbox = startSandbox();
 
@@ -15,9 +16,7 @@ const selectCountry = (id: string | null) => {
   appSingleton.selectedCountry =
     id === null ? null : CountriesList.fromJson({ id, name: 'n', flag_image: 'f', country_phone_code: '+971', currency: 'AED', arabic_currency: 'د.إ' });
 };
-const signIn = (id: number) => {
-  appSingleton.user = UserData.fromJson({ id });
-};
+const signIn = (id: number) => signInAs(id);
 
 type Call = (r: AppRepository) => Promise<unknown>;
 const store = '/store/webservice/index.php';

@@ -12,6 +12,7 @@ import { Terms } from '../../model/prediction-terms';
 import { TennisLeague } from '../../model/tennis-league';
 import type { Storefront } from '../../constants/storefront';
 import { AppRepository } from './app-repository';
+import { readReply } from './reply-reading';
 import { userCountryPieces } from './home-operations';
 import type { QueryPiece } from './request-shapes';
 import { defineTwins } from './twins';
@@ -91,15 +92,15 @@ const countryPiece = (): QueryPiece[] => [['country_code', getCountryId()]];
 
 const ops = {
   async sectionDynamic(repo: AppRepository, storefront: Storefront, sectionId: string): Promise<SectionDynamic> {
-    return SectionDynamic.fromJson(await repo.plainGet(storefront, 'sectionpageDynamic', [...countryPiece(), ['section_id', sectionId]]));
+    return readReply(await repo.plainGet(storefront, 'sectionpageDynamic', [...countryPiece(), ['section_id', sectionId]]), SectionDynamic.fromJson);
   },
 
   async specialDeals(repo: AppRepository, storefront: Storefront, query: DealQuery): Promise<SpecialDeals> {
-    return SpecialDeals.fromJson(await repo.plainGet(storefront, 'getSpecialDeals', entriesOf(query, specialDealsKeys[storefront])));
+    return readReply(await repo.plainGet(storefront, 'getSpecialDeals', entriesOf(query, specialDealsKeys[storefront])), SpecialDeals.fromJson);
   },
 
   async otherDeals(repo: AppRepository, storefront: Storefront, tag: string): Promise<OtherDeal> {
-    return OtherDeal.fromJson(await repo.plainGet(storefront, tag, countryPiece()));
+    return readReply(await repo.plainGet(storefront, tag, countryPiece()), OtherDeal.fromJson);
   },
 
   async submitPrediction(repo: AppRepository, match: MatchList, predictTeamId: string | null): Promise<KmResponse> {
@@ -113,7 +114,7 @@ const ops = {
       ['predictTeamId', predictTeamId],
       ['user_id', userId],
     ] as const;
-    return KmResponse.fromJson(await repo.encodedGet('general', map));
+    return readReply(await repo.encodedGet('general', map), KmResponse.fromJson);
   },
 };
 
@@ -129,35 +130,35 @@ proto.getSectionDynamicDurezocy = function (this: AppRepository) { return ops.se
 proto.getSpecialSecation = function (this: AppRepository) { return ops.otherDeals(this, 'general', 'getFilterDeals'); };
 
 proto.getDealOfTheDayDurezocy = async function (this: AppRepository) {
-  return DealOfTheDayDurezocyModel.fromJson(await this.plainGet('pharmacy', 'dealOftheday', countryPiece()));
+  return readReply(await this.plainGet('pharmacy', 'dealOftheday', countryPiece()), DealOfTheDayDurezocyModel.fromJson);
 };
 
 proto.getDealOfTheDayProductsDurezocy = async function (this: AppRepository, query: DealQuery) {
-  return Deals.fromJson(await this.plainGet('pharmacy', 'getDealProducts', entriesOf(query, ['country_code', 'page'])));
+  return readReply(await this.plainGet('pharmacy', 'getDealProducts', entriesOf(query, ['country_code', 'page'])), Deals.fromJson);
 };
 
 proto.getSaverZoneItems = async function (this: AppRepository) {
-  return SaverZone.fromJson(await this.plainGet('general', 'getDealProductsList', userCountryPieces()));
+  return readReply(await this.plainGet('general', 'getDealProductsList', userCountryPieces()), SaverZone.fromJson);
 };
 
 proto.getCouponCodeBanner = async function (this: AppRepository) {
-  return CouponBannerModel.fromJson(await this.plainGet('general', 'getCoupenCodeImage', countryPiece()));
+  return readReply(await this.plainGet('general', 'getCoupenCodeImage', countryPiece()), CouponBannerModel.fromJson);
 };
 
 proto.getTerms = async function (this: AppRepository) {
-  return Terms.fromJson(await this.plainGet('general', 'getPredictionTerms', countryPiece()));
+  return readReply(await this.plainGet('general', 'getPredictionTerms', countryPiece()), Terms.fromJson);
 };
 
 proto.getPredictedList = async function (this: AppRepository, userId: string) {
-  return Predicted.fromJson(await this.plainGet('general', 'getFIFAPredictList', [['user_id', userId]]));
+  return readReply(await this.plainGet('general', 'getFIFAPredictList', [['user_id', userId]]), Predicted.fromJson);
 };
 
 proto.getMatches = async function (this: AppRepository, date: string, userId: string) {
-  return Matches.fromJson(await this.plainGet('general', 'getFIFAMatchList', [['date', date], ['user_id', userId]]));
+  return readReply(await this.plainGet('general', 'getFIFAMatchList', [['date', date], ['user_id', userId]]), Matches.fromJson);
 };
 
 proto.getTennisProduct = async function (this: AppRepository) {
-  return TennisLeague.fromJson(await this.plainGet('general', 'getTenniesImages'));
+  return readReply(await this.plainGet('general', 'getTenniesImages'), TennisLeague.fromJson);
 };
 
 proto.submitPredictionFirst = function (this: AppRepository, match: MatchList) { return ops.submitPrediction(this, match, match.firstTeamId); };
@@ -165,5 +166,5 @@ proto.submitPredictionSecond = function (this: AppRepository, match: MatchList) 
 
 proto.registerTovricContest = async function (this: AppRepository, name: string, email: string, mobile: string, code: string, location: string) {
   const map = [['tag', 'gettovrictravellerRegistration'], ['name', name], ['code', code], ['mobile', mobile], ['email', email], ['location', location]] as const;
-  return ContestResponse.fromJson(await this.encodedGet('general', map));
+  return readReply(await this.encodedGet('general', map), ContestResponse.fromJson);
 };

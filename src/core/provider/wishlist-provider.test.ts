@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { Status } from '../constants/enums';
+import { UserData } from '../model/user-data';
+import { appSingleton } from '../services/session';
+import { startSandbox } from '../../test/sandbox';
+import { WishlistProvide, WishlistProvideDurezocy } from './wishlist-provider';
+
+const sandbox = startSandbox();
+const storePath = '/store/webservice/index.php';
+
+const signIn = () => {
+  appSingleton.user = UserData.fromJson({ id: '1001' });
+};
+const tags = async () => (await sandbox.requests()).map((r) => `${r.host}:${r.tag}`);
+
+describe('the wishlist toggle', () => {
+  it('sends nothing for a guest and says a sign-in is needed', async () => {
+    const wishlist = new WishlistProvide();
+    expect(await wishlist.addRemoveWishlist('10001', 'KM-10001')).toEqual({ outcome: 'signInNeeded' });
+    expect(await tags()).toEqual([]);
+  });
+
+  it.each([
+    ['general', () => new WishlistProvide().addRemoveWishlist('10001', 'KM-10001'), 'store'],
+    ['pharmacy', () => new WishlistProvideDurezocy().addRemoveWishlistDurezocy('50001', 'DZ-50001'), 'pharmacy'],
+  ])('%s: a signed-in toggle goes to its own host with sku, product, user and country', async (_, toggle, host) => {
+    signIn();
+    expect(await toggle()).toEqual({ outcome: 'done' });
+    const last = await sandbox.last();
+    expect([last.host, last.tag, last.query.map(([k]) => k)]).toEqual([host, 'wishlistAddDelete', ['tag', 'sku_id', 'product_id', 'user_id', 'country_id']]);
+  });
+
+  it.each([
+    ['a failed request', 500, JSON.stringify({}), expect.any(String), 2],
+    ['a refusal (code 100)', 200, JSON.stringify({ error: false, code: 100, message: 'Product not found' }), null, 1],
+  ])('%s fails the toggle; only an answered one drops the item when asked', async (_, status, body, message, left) => {
+    signIn();
+    const wishlist = new WishlistProvide();
+    wishlist.items = [{ id: '1' }, { id: '2' }] as never;
+    await sandbox.queue({ path: storePath, tag: 'wishlistAddDelete', status, body });
+    expect(await wishlist.addRemoveWishlist('1', 'KM-1', { removeFromList: true })).toEqual({ outcome: 'failed', message });
+    expect(wishlist.items).toHaveLength(left);
+  });
+
+  it('without removeFromList changes neither the list nor the status', async () => {
+    signIn();
+    const wishlist = new WishlistProvide();
+    wishlist.items = [{ id: '10001' }] as never;
+    let heard = 0;
+    wishlist.addListener(() => heard++);
+    await wishlist.addRemoveWishlist('10001', 'KM-10001');
+    expect([wishlist.items.length, wishlist.status, heard]).toEqual([1, Status.inital, 0]);
+  });
+});
+
+describe('the wishlist reload', () => {
+  it('lists what the server holds, after a toggle', async () => {
+    signIn();
+    const wishlist = new WishlistProvideDurezocy();
+    await wishlist.addRemoveWishlistDurezocy('50002', 'DZ-50002');
+    await wishlist.getWishListDataDurezocy();
+    expect([wishlist.status, wishlist.items.map((i) => i.id)]).toEqual([Status.success, ['50002']]);
+  });
+
+  it('asks for user "0" when signed out, and a reply without data fails keeping the old list', async () => {
+    const wishlist = new WishlistProvide();
+    wishlist.items = [{ id: '7' }] as never;
+    await sandbox.queue({ path: storePath, tag: 'getUserWishList', status: 200, body: JSON.stringify({ code: 200, message: 'x' }) });
+    await wishlist.getWishListData();
+    const last = await sandbox.last();
+    expect([new Map(last.query).get('user_id'), wishlist.status, wishlist.items.length]).toEqual(['0', Status.failed, 1]);
+  });
+
+  it('clearWishlist empties the list without a notification', () => {
+    const wishlist = new WishlistProvide();
+    wishlist.items = [{ id: '7' }] as never;
+    let heard = 0;
+    wishlist.addListener(() => heard++);
+    wishlist.clearWishlist();
+    expect([wishlist.items.length, heard]).toEqual([0, 0]);
+  });
+});

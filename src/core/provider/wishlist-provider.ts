@@ -1,0 +1,92 @@
+// The signed-in shopper's wishlist of one storefront, as the server last reported it, and the
+// toggle of one product (the server decides whether it adds or removes it).
+import { Status } from '../constants/enums';
+import type { Storefront } from '../constants/storefront';
+import { RecordReadError } from '../model/read-modes';
+import type { WishListItems } from '../model/wishlist';
+import { errorText } from '../services/custom-exception';
+import { logger } from '../services/logger';
+import { repositoryFor } from '../services/repository';
+import { isUserLoggedIn } from '../services/session';
+import { StatusNotifier } from './status-notifier';
+
+/**
+ * How a toggle ended: sent and accepted; not sent because nobody is signed in; or failed
+ * (the request failed, or the server did not answer with code 200), with the failure's text
+ * when there is one.
+ */
+export type WishlistToggle = { outcome: 'done' } | { outcome: 'signInNeeded' } | { outcome: 'failed'; message: string | null };
+
+class WishlistNotifier extends StatusNotifier {
+  items: WishListItems[] = [];
+
+  constructor(private readonly storefront: Storefront) {
+    super(Status.inital);
+  }
+
+  /** A guest has no wishlist: the heart sends such a shopper to sign in instead. */
+  get needsSignIn(): boolean {
+    return !isUserLoggedIn();
+  }
+
+  protected async reload(): Promise<void> {
+    await this.load(async () => {
+      const reply = await repositoryFor(this.storefront).getWishList();
+      if (reply.data === null) throw new RecordReadError('WishList', 'data', 'list', 'nothing');
+      this.items = [...reply.data];
+    });
+  }
+
+  protected async toggle(productId: string, sku: string, removeFromList: boolean): Promise<WishlistToggle> {
+    // Nothing is sent for a guest: the server would refuse it, and the heart would lie meanwhile.
+    if (this.needsSignIn) return { outcome: 'signInNeeded' };
+    let accepted: boolean;
+    try {
+      accepted = await repositoryFor(this.storefront).addDeleteWishList(sku, productId);
+    } catch (e) {
+      const text = errorText(e);
+      logger.e(text);
+      return { outcome: 'failed', message: text };
+    }
+    if (removeFromList) {
+      this.items = this.items.filter((item) => item.id !== productId);
+      this.notifyListeners();
+    }
+    return accepted ? { outcome: 'done' } : { outcome: 'failed', message: null };
+  }
+
+  /** Empties the list without notifying (sign-out, country change). */
+  clearWishlist(): void {
+    this.items = [];
+  }
+}
+
+export class WishlistProvide extends WishlistNotifier {
+  constructor() {
+    super('general');
+  }
+
+  /** Reloads the list; a failure shows only in `status`. */
+  getWishListData(): Promise<void> {
+    return this.reload();
+  }
+
+  /** Toggles the product on the server; with `removeFromList` the product also leaves `items` once the server answered. */
+  addRemoveWishlist(productId: string, sku: string, { removeFromList = false }: { removeFromList?: boolean } = {}): Promise<WishlistToggle> {
+    return this.toggle(productId, sku, removeFromList);
+  }
+}
+
+export class WishlistProvideDurezocy extends WishlistNotifier {
+  constructor() {
+    super('pharmacy');
+  }
+
+  getWishListDataDurezocy(): Promise<void> {
+    return this.reload();
+  }
+
+  addRemoveWishlistDurezocy(productId: string, sku: string, { removeFromList = false }: { removeFromList?: boolean } = {}): Promise<WishlistToggle> {
+    return this.toggle(productId, sku, removeFromList);
+  }
+}

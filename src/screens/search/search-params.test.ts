@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { Product, ProductCategory } from '../../core/model/category';
+import { decodeJson } from '../../core/model/json';
+import { resultProduct, searchArgumentText, suggestionProduct } from './search-params';
+
+describe('search argument rule', () => {
+  it.each([
+    ['?search_value=phone', 'phone'],
+    ['phone', 'phone'],
+    ['?search_value=', ''],
+    ['a=b=case', 'case'],
+    ['', ''],
+    [undefined, ''],
+  ])('opened with %j, the field starts with %j', (argument, text) => {
+    expect(searchArgumentText(argument)).toBe(text);
+  });
+});
+
+describe('product references of suggestions and results', () => {
+  const base = 'https://img.example';
+  it('a suggestion without a picture asks for the folder alone and carries its brand', () => {
+    const param = suggestionProduct(ProductCategory.fromJson({ id: '7', name: 'Phone', brand_name: 'Voltix' }), base);
+    expect([param.id, param.image, param.brandName, param.title, param.isLiked]).toEqual(['7', `${base}/kavrimart-img/kavrimart_products/`, 'Voltix', '', false]);
+  });
+
+  it.each([
+    ['en', 'Phone'],
+    ['ar', 'هاتف'],
+  ] as const)('a result row in %s is titled %j and liked from its wishlist text', (locale, title) => {
+    const row = Product.fromJson(decodeJson('{"id":"9","name":"Phone","name_arabic":"هاتف","sku":"S9","image":"9.svg","price":"10","wishlist":"true","rating":4.5}'));
+    const param = resultProduct(row, base, locale);
+    expect([param.title, param.isLiked, param.skuId, param.image]).toEqual([title, true, 'S9', `${base}/kavrimart-img/kavrimart_products/9.svg`]);
+  });
+});

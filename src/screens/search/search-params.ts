@@ -1,0 +1,50 @@
+// What the search screen makes of its argument, its suggestions and its result rows.
+import type { Product, ProductCategory } from '../../core/model/category';
+import { noDate, ProductParam } from '../../core/model/product-param';
+import type { AppLocale } from '../../l10n/app-localizations';
+
+/**
+ * The text the screen opens with: an app link hands over "?search_value=phone", so the text
+ * after its last "=" (the whole text when it has none; empty when it ends with "=").
+ */
+export function searchArgumentText(argument: string | undefined): string {
+  const pieces = (argument ?? '').split('=');
+  return pieces[pieces.length - 1] ?? '';
+}
+
+/** The product picture address of a storefront's image base and a file name (empty when it has none). */
+export function productPicture(imageBase: string, file: string | null): string {
+  return `${imageBase}/kavrimart-img/kavrimart_products/${file ?? ''}`;
+}
+
+/** What a suggestion row hands to the product page: the suggestion knows little beyond its id. */
+export function suggestionProduct(suggestion: ProductCategory, imageBase: string): ProductParam {
+  return new ProductParam({
+    ...ProductParam.named(suggestion.id ?? '', ''),
+    id: suggestion.id,
+    image: productPicture(imageBase, suggestion.image),
+    brandName: suggestion.brandName,
+  });
+}
+
+/** What a result tile shows and hands on; the title follows the interface language. */
+export function resultProduct(row: Product, imageBase: string, locale: AppLocale): ProductParam {
+  return new ProductParam({
+    id: row.id,
+    image: productPicture(imageBase, row.image),
+    title: locale === 'en' ? row.name : row.nameArabic,
+    nameArabic: row.nameArabic,
+    price: row.price,
+    specialPrice: row.specialPrice,
+    isLiked: row.wishlist === 'true',
+    rating: row.rating,
+    brandImage: '',
+    offerEndTime: null,
+    skuId: row.sku,
+    brandName: row.brand,
+    toDate: noDate,
+    wishlist: 'false',
+    promotionPrice: '0.0',
+    offerTo: noDate,
+  });
+}

@@ -1,0 +1,212 @@
+// The product search of both storefronts: the bar, then either the suggestions for the text
+// being typed or the grid of results of the submitted search, paging on near the grid's end.
+import { useEffect, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { ImageType, Status } from '../../core/constants/enums';
+import { webSite, type Storefront } from '../../core/constants/storefront';
+import type { ProductParam } from '../../core/model/product-param';
+import { useWatch } from '../../core/provider/provider-scope';
+import { searchTextOf, type SearchNotifier, type SearchViewType } from '../../core/provider/search-provider';
+import { useLocale, useLocalizations } from '../../l10n/app-localizations';
+import { StorefrontSomethingWrong } from '../../ui/something-wrong';
+import { SpinKitWidget } from '../../ui/spin-kit-widget';
+import { useAfterFirstFrame } from '../../ui/after-first-frame';
+import { StorefrontProductWidget } from '../../ui/product-widget';
+import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { SearchBar } from './search-bar';
+import { SearchResultWidget } from './search-result-widget';
+import { productPicture, resultProduct, searchArgumentText, suggestionProduct } from './search-params';
+import styles from './search.module.css';
+
+/** Suggestions are asked for once the shopper has paused typing this long. */
+const typingPauseMs = 200;
+/** The next result page is asked for when the grid's end is this near. */
+const pagingDistancePx = 200;
+const gridGap = 6;
+const tileAspect = 0.59;
+
+function Spinner() {
+  return (
+    <div className={styles.centre}>
+      <SpinKitWidget color="var(--general)" />
+    </div>
+  );
+}
+
+function Failure({ storefront, text }: { storefront: Storefront; text: string }) {
+  return (
+    <div className={styles.centre} role="alert">
+      <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} title={text} />
+      {text !== '' && <p className={styles.errorText}>{text}</p>}
+    </div>
+  );
+}
+
+function Suggestions({ storefront, search }: { storefront: Storefront; search: SearchNotifier }) {
+  const t = useLocalizations();
+  if (search.suggestionStatus === Status.busy) return <Spinner />;
+  if (search.suggestionStatus === Status.failed && search.suggestions.length === 0) return <Failure storefront={storefront} text="" />;
+  const base = webSite(storefront);
+  return (
+    <ul className={styles.suggestions} aria-label={t.searchSuggestions}>
+      {search.suggestions.map((s, i) => (
+        <SearchResultWidget
+          key={`${s.id ?? ''}-${i}`}
+          storefront={storefront}
+          name={s.name ?? ''}
+          categoryName={s.sucatName ?? ''}
+          picture={productPicture(base, s.image)}
+          product={suggestionProduct(s, base)}
+        />
+      ))}
+    </ul>
+  );
+}
+
+function ResultGrid({ storefront, search, products }: { storefront: Storefront; search: SearchNotifier; products: ProductParam[] }) {
+  const t = useLocalizations();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const rows = Math.ceil(products.length / 2);
+  // Until the grid has been laid out its width is unknown; rows take a phone's height meanwhile.
+  const cellWidth = width > 0 ? (width - 3 * gridGap) / 2 : 180;
+  const rowHeight = cellWidth / tileAspect + gridGap;
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read afresh at every render
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    overscan: 3,
+    paddingStart: gridGap,
+    paddingEnd: gridGap,
+  });
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    setWidth(el.clientWidth);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => virtualizer.measure(), [rowHeight, virtualizer]);
+
+  const pageOnNearEnd = () => {
+    const el = scroller.current;
+    if (el && width > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= pagingDistancePx) void search.getMore();
+  };
+  // A page that does not fill the grid leaves nothing to scroll: ask for the next one at once.
+  useEffect(pageOnNearEnd);
+
+  return (
+    <div ref={scroller} className={styles.scroller} onScroll={pageOnNearEnd}>
+      <ul className={styles.grid} aria-label={t.searchResults} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <li key={row.key} className={styles.gridRow} style={{ transform: `translateY(${row.start}px)`, height: rowHeight - gridGap, gap: gridGap }}>
+            {products.slice(row.index * 2, row.index * 2 + 2).map((product, i) => (
+              <div key={`${product.id ?? ''}-${row.index * 2 + i}`} className={styles.cell}>
+                <StorefrontProductWidget storefront={storefront} product={product} grid />
+              </div>
+            ))}
+          </li>
+        ))}
+      </ul>
+      <PagingLine search={search} />
+    </div>
+  );
+}
+
+function PagingLine({ search }: { search: SearchNotifier }) {
+  const t = useLocalizations();
+  if (search.loadingMore) return <SpinKitWidget color="var(--general)" />;
+  if (!search.moreFailed) return null;
+  return (
+    <div className={styles.pagingFailure} role="alert">
+      <span>{search.error}</span>
+      <button type="button" className={styles.retry} onClick={() => void search.getMore({ retry: true })}>
+        {t.tryAgain}
+      </button>
+    </div>
+  );
+}
+
+function Results({ storefront, search }: { storefront: Storefront; search: SearchNotifier }) {
+  const locale = useLocale();
+  if (search.status === Status.busy) return <Spinner />;
+  if (search.status === Status.failed && search.results.length === 0) return <Failure storefront={storefront} text={search.error} />;
+  const base = webSite(storefront);
+  const products = search.results.map((row) => resultProduct(row, base, locale));
+  return <ResultGrid storefront={storefront} search={search} products={products} />;
+}
+
+export interface SearchScreenProps {
+  storefront: Storefront;
+  /** The route's text; "" when absent. */
+  text?: string;
+}
+
+export function SearchScreen({ storefront, text: argument }: SearchScreenProps) {
+  const search = useWatch<SearchNotifier>(storefrontProviders[storefront].search);
+  const view = useWatch<SearchViewType>(storefrontProviders[storefront].searchViewType);
+  const [text, setText] = useState(() => searchArgumentText(argument));
+  const lastSuggested = useRef<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancelTimer = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  useEffect(() => {
+    // Once per opening, also for an empty text: the field starts with the argument's text.
+    if (lastSuggested.current === null) {
+      const opening = searchArgumentText(argument).trim();
+      lastSuggested.current = opening;
+      void search.suggest(opening);
+    }
+    return cancelTimer;
+  }, [argument, search]);
+  useAfterFirstFrame(() => search.clearData());
+
+  const onChanged = (value: string) => {
+    setText(value);
+    cancelTimer();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      // The suggestions come back as soon as the shopper types.
+      view.toggleList();
+      const trimmed = value.trim();
+      if (trimmed === '' || trimmed === lastSuggested.current) return;
+      lastSuggested.current = trimmed;
+      void search.suggest(trimmed);
+    }, typingPauseMs);
+  };
+
+  const onSubmitted = (value: string) => {
+    const submitted = searchTextOf(value);
+    if (submitted === '') return;
+    // The submitted text is what is searched: a pause still pending, or a suggestion on its
+    // way, must not switch the page back or change what further pages ask for.
+    cancelTimer();
+    search.dropPendingSuggestions();
+    void search.search(submitted);
+    view.toggleGrid();
+  };
+
+  return (
+    <div className={styles.page} data-storefront={storefront}>
+      <SearchBar value={text} onChanged={onChanged} onSubmitted={onSubmitted} />
+      <div className={styles.main}>{view.state ? <Results storefront={storefront} search={search} /> : <Suggestions storefront={storefront} search={search} />}</div>
+    </div>
+  );
+}
+
+export function SearchProductScreen({ text }: { text?: string }) {
+  return <SearchScreen storefront="general" text={text} />;
+}
+
+export function SearchProductScreenDurezocy({ text }: { text?: string }) {
+  return <SearchScreen storefront="pharmacy" text={text} />;
+}
+

@@ -1,0 +1,36 @@
+// One suggestion row: the product's picture, its name and its sub-category; the whole row opens
+// the product page (a suggestion is not kept as recently viewed).
+import type { Storefront } from '../../core/constants/storefront';
+import type { ProductParam } from '../../core/model/product-param';
+import { fill, useLocalizations } from '../../l10n/app-localizations';
+import { useNavigator } from '../../navigation/navigator-view';
+import { storefrontRoutes } from '../../navigation/storefront-routes';
+import styles from './search.module.css';
+
+export interface SearchResultWidgetProps {
+  storefront: Storefront;
+  name: string;
+  categoryName: string;
+  /** The picture's full address. */
+  picture: string;
+  product: ProductParam;
+}
+
+export function SearchResultWidget({ storefront, name, categoryName, picture, product }: SearchResultWidgetProps) {
+  const navigator = useNavigator();
+  const t = useLocalizations();
+  return (
+    <li className={styles.suggestion}>
+      <button type="button" className={styles.suggestionButton} onClick={() => void navigator.pushNamed(storefrontRoutes[storefront].productDetails, product)}>
+        <img className={styles.suggestionPicture} src={picture} width={55} height={75} loading="lazy" alt="" />
+        <span className={styles.suggestionTexts}>
+          <span className={styles.suggestionName}>{name}</span>
+          <span className={styles.suggestionCategory}>{fill(t.inSubCategory, { name: categoryName })}</span>
+        </span>
+      </button>
+    </li>
+  );
+}
+
+/** The pharmacy's row: the same row, given the pharmacy as its storefront. */
+export const SearchResultWidgetDurezocy = SearchResultWidget;

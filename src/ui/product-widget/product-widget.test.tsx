@@ -1,0 +1,145 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Storefront } from '../../core/constants/storefront';
+import { CountriesList } from '../../core/model/country-list';
+import { noDate, ProductParam } from '../../core/model/product-param';
+import { UserData } from '../../core/model/user-data';
+import { localeProvider } from '../../core/provider/provider';
+import { read, resetProviders } from '../../core/provider/provider-scope';
+import { Prefs, prefKeys } from '../../core/services/prefs';
+import { appSingleton } from '../../core/services/session';
+import { memoryHistory, Navigator } from '../../navigation/navigator';
+import { NavigatorView } from '../../navigation/navigator-view';
+import { startSandbox } from '../../test/sandbox';
+import { Countdown } from '../countdown';
+import { storefrontActions } from '../../pharmacy/provider/storefront-providers';
+import { StorefrontProductWidget } from './product-widget';
+
+const sandbox = startSandbox();
+afterEach(cleanup);
+
+const product = (changes: Partial<ProductParam> = {}) =>
+  new ProductParam({
+    ...ProductParam.named('10001', 'KM-10001'),
+    title: 'Voltix Smartphone Nova 1',
+    price: '100',
+    specialPrice: '80',
+    toDate: noDate,
+    rating: 4,
+    ...changes,
+  });
+
+let navigator: Navigator;
+function show(tile: ReactNode) {
+  navigator = new Navigator((s) => (s.name === '/' ? { render: () => tile } : { render: () => <p>{s.name}</p> }), memoryHistory());
+  render(<NavigatorView navigator={navigator} />);
+}
+const heart = () => screen.getByRole('button', { name: 'Wishlist', hidden: true });
+const storeRequests = async () => (await sandbox.requests()).filter((r) => r.tag === 'wishlistAddDelete');
+
+beforeEach(() => {
+  resetProviders();
+  read(localeProvider).selectedCountry = new CountriesList('1', 'United Arab Emirates', '', '+971', 'AED', 'د.إ', '', '');
+});
+
+describe('the product tile', () => {
+  it('is one button named by the title, with the heart a button of its own', () => {
+    show(<StorefrontProductWidget storefront="general" product={product()} grid bordered />);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Voltix Smartphone Nova 1' })).toBeTruthy();
+    expect(screen.getByText('20')).toBeTruthy();
+    expect([...document.querySelectorAll('img[loading="lazy"][width][height]')].length).toBeGreaterThan(0);
+  });
+
+  it.each<[Storefront, string]>([
+    ['general', 'login_with_email'],
+    ['pharmacy', 'login_with_email_pharmacy'],
+  ])('%s: a guest\'s heart goes to %s and sends nothing', async (storefront, route) => {
+    show(<StorefrontProductWidget storefront={storefront} product={product()} grid />);
+    fireEvent.click(heart());
+    await waitFor(() => expect(navigator.current.name).toBe(route));
+    expect([await storeRequests(), heart().getAttribute('aria-pressed')]).toEqual([[], 'false']);
+  });
+
+  it('a signed-in heart flips at once and stays when the toggle is accepted', async () => {
+    appSingleton.user = UserData.fromJson({ id: '1001' });
+    const toggle = vi.spyOn(storefrontActions.general, 'toggleWishlist');
+    show(<StorefrontProductWidget storefront="general" product={product()} grid />);
+    fireEvent.click(heart());
+    expect(heart().getAttribute('aria-pressed')).toBe('true');
+    await act(async () => expect(await toggle.mock.results[0]!.value).toEqual({ outcome: 'done' }));
+    expect(await storeRequests()).toHaveLength(1);
+    expect([heart().getAttribute('aria-pressed'), screen.queryByRole('alert')]).toEqual(['true', null]);
+  });
+
+  it('a failed toggle flips the heart back and shows the error bar', async () => {
+    appSingleton.user = UserData.fromJson({ id: '1001' });
+    await sandbox.queue({ path: '/store/webservice/index.php', tag: 'wishlistAddDelete', status: 500, body: '{}' });
+    show(<StorefrontProductWidget storefront="general" product={product({ isLiked: true })} grid />);
+    fireEvent.click(heart());
+    expect(heart().getAttribute('aria-pressed')).toBe('false');
+    await screen.findByRole('alert');
+    expect(heart().getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it.each<[Storefront, string, string]>([
+    ['general', 'product_details', prefKeys.savedProduct],
+    ['pharmacy', 'productDetails_pharmacy', prefKeys.savedProductPharmacy],
+  ])('%s: a tap opens %s with the product and keeps it as viewed', async (storefront, route, key) => {
+    const shown = product();
+    show(<StorefrontProductWidget storefront={storefront} product={shown} grid />);
+    fireEvent.click(screen.getByRole('button', { name: 'Voltix Smartphone Nova 1' }));
+    await waitFor(() => expect(navigator.current.name).toBe(route));
+    expect(navigator.current.arguments).toBe(shown);
+    await waitFor(() => expect(Prefs.getStringList(key as never)).toHaveLength(1));
+  });
+
+  it('a product without a SKU has no heart and is not kept, but still opens', async () => {
+    show(<StorefrontProductWidget storefront="general" product={product({ skuId: '' })} grid />);
+    expect(screen.queryByRole('button', { name: 'Wishlist' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Voltix Smartphone Nova 1' }));
+    await waitFor(() => expect(navigator.current.name).toBe('product_details'));
+    expect(Prefs.getStringList()).toBeNull();
+  });
+
+  it.each([
+    ['grid', { grid: true }, true, true],
+    ['small', { grid: true, tiny: true }, true, false],
+    ['list', { grid: false, deal: true }, true, true],
+    ['deal', { grid: true, deal: true }, false, false],
+  ])('the %s form: heart %s, old price %s', (form, flags, hasHeart, oldPrice) => {
+    show(<StorefrontProductWidget storefront="general" product={product()} {...flags} />);
+    expect(document.querySelector('[data-form]')?.getAttribute('data-form')).toBe(form);
+    expect([screen.queryByRole('button', { name: 'Wishlist' }) !== null, screen.queryByText('20') !== null]).toEqual([hasHeart, oldPrice]);
+  });
+});
+
+describe('Countdown', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const seconds = () => Number(screen.getByTestId('left').textContent);
+
+  it('counts 3, 2, 1, 0 and calls the end once, a second after zero', () => {
+    const onEnd = vi.fn();
+    render(<Countdown duration={3000} onEnd={onEnd} builder={(left) => <span data-testid="left">{left / 1000}</span>} />);
+    const seen = [seconds()];
+    for (let i = 0; i < 3; i++) {
+      act(() => vi.advanceTimersByTime(1000));
+      seen.push(seconds());
+    }
+    expect([seen, onEnd.mock.calls.length]).toEqual([[3, 2, 1, 0], 0]);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops when it goes away: the end is never called', () => {
+    const onEnd = vi.fn();
+    const view = render(<Countdown duration={2000} onEnd={onEnd} builder={() => null} />);
+    view.unmount();
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+});

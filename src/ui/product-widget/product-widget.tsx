@@ -1,0 +1,104 @@
+// The product tile of every product list of both storefronts. It picks its form from its
+// flags, opens the storefront's product page when tapped (keeping the product as recently
+// viewed) and toggles the wishlist from its heart. Its only state is whether the heart is filled.
+import { useId, useState } from 'react';
+import type { Storefront } from '../../core/constants/storefront';
+import type { ProductParam } from '../../core/model/product-param';
+import { read } from '../../core/provider/provider-scope';
+import { canBeKept } from '../../core/provider/recently-viewed-provider';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { useNavigator } from '../../navigation/navigator-view';
+import { storefrontRoutes } from '../../navigation/storefront-routes';
+import { storefrontActions, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { KmMessenger } from '../km-messenger';
+import { StarRatingWidget } from '../star-rating-widget';
+import { WishlistButton } from '../wishlist-button';
+import { DealGridWidget, ProductGridTiny, ProductGridWidget, ProductListWidget } from './tile-forms';
+import { tileForm, type TileForm } from './tile-rules';
+import styles from './product-widget.module.css';
+
+export interface ProductWidgetProps {
+  product: ProductParam;
+  /** A thin border around the grid and deal forms. */
+  bordered?: boolean;
+  /** Grid forms when true, the list row when false. */
+  grid?: boolean;
+  /** The deal form with its countdown (grid forms only). */
+  deal?: boolean;
+  /** The small grid form; beats every other flag. */
+  tiny?: boolean;
+}
+
+const forms = { small: ProductGridTiny, list: ProductListWidget, deal: DealGridWidget, grid: ProductGridWidget } as const;
+
+const formClass: Readonly<Record<TileForm, string>> = {
+  small: '',
+  list: styles.listRow!,
+  deal: styles.deal!,
+  grid: '',
+};
+
+const heartSize: Readonly<Record<TileForm, number | null>> = { small: 15, list: 18, deal: null, grid: 18 };
+
+export function StorefrontProductWidget({ storefront, product, bordered = false, grid = false, deal = false, tiny = false }: ProductWidgetProps & { storefront: Storefront }) {
+  const navigator = useNavigator();
+  const t = useLocalizations();
+  const titleId = useId();
+  // Taken from the product once; afterwards only the heart changes it.
+  const [liked, setLiked] = useState(product.isLiked ?? false);
+  const form = tileForm({ tiny, grid, deal });
+  const Form = forms[form];
+  const actions = storefrontActions[storefront];
+  const routes = storefrontRoutes[storefront];
+  // The page and the heart need both; a product without them is shown, not kept or hearted.
+  const keepable = canBeKept(product);
+  const heart = keepable ? heartSize[form] : null;
+
+  const open = () => {
+    if (keepable) void actions.keepViewed(product);
+    void navigator.pushNamed(routes.productDetails, product);
+  };
+
+  const toggleHeart = () => {
+    if (read(storefrontProviders[storefront].wishlist).needsSignIn) {
+      void navigator.pushNamed(routes.loginWithEmail);
+      return;
+    }
+    setLiked((v) => !v);
+    void actions.toggleWishlist(product.id!, product.skuId!).then((result) => {
+      if (result.outcome === 'done') return;
+      // Each failed toggle takes back its own flip, so two quick taps still end as they began.
+      setLiked((v) => !v);
+      new KmMessenger(t.wishlistToggleFailed, navigator).error();
+    });
+  };
+
+  const bordering = bordered && (form === 'grid' || form === 'deal') ? styles.bordered : '';
+  return (
+    <div className={`${styles.tile} ${formClass[form]} ${bordering}`} data-form={form}>
+      <button type="button" className={styles.open} aria-labelledby={titleId} onClick={open}>
+        <Form product={product} titleId={titleId} />
+      </button>
+      {form === 'grid' && product.rating > 0 && (
+        <span className={styles.stars}>
+          <StarRatingWidget rating={product.rating} size={12} />
+        </span>
+      )}
+      {heart !== null && (
+        <span className={styles.heart}>
+          <WishlistButton size={heart} inWishlist={liked} onTap={toggleHeart} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The general store's tile. */
+export function ProductWidget(props: ProductWidgetProps) {
+  return <StorefrontProductWidget storefront="general" {...props} />;
+}
+
+/** The pharmacy's tile. */
+export function ProductWidgetDurezocy(props: ProductWidgetProps) {
+  return <StorefrontProductWidget storefront="pharmacy" {...props} />;
+}

@@ -1,0 +1,105 @@
+// The four looks of a product tile: grid, small grid, list row and deal with its countdown.
+// Each is the inside of the tile's one button (named by the product's title); the heart and
+// the stars are laid over it by the tile, outside that button.
+import type { ProductParam } from '../../core/model/product-param';
+import { assetUrl } from '../assets';
+import { Countdown, countdownLabel } from '../countdown';
+import { EMIWidget, Fastrack, ProductTitlePrice, useTileCountry, useTileTime } from './title-price';
+import { dealEnd, timeLeft } from './tile-rules';
+import styles from './product-widget.module.css';
+
+/** The picture's intrinsic size: the area is square, so the page knows its height before it loads. */
+const pictureSize = 300;
+
+export function TilePicture({ image, className = '' }: { image: string | null; className?: string }) {
+  return (
+    <span className={`${styles.picture} ${className}`}>
+      {image ? <img src={image} width={pictureSize} height={pictureSize} alt="" loading="lazy" decoding="async" /> : null}
+    </span>
+  );
+}
+
+interface FormProps {
+  product: ProductParam;
+  titleId: string;
+}
+
+export function ProductGridWidget({ product, titleId }: FormProps) {
+  const { countryId } = useTileCountry();
+  return (
+    <>
+      <TilePicture image={product.image} />
+      <EMIWidget price={product.specialPrice ?? '0'} countryId={countryId} />
+      <ProductTitlePrice product={product} titleId={titleId} />
+      <Fastrack />
+    </>
+  );
+}
+
+/** The pharmacy's grid look is the general store's. */
+export const ProductGridWidgetDurezocy = ProductGridWidget;
+
+export function ProductGridTiny({ product, titleId }: FormProps) {
+  const { currency } = useTileCountry();
+  return (
+    <>
+      <TilePicture image={product.image} className={styles.smallPicture} />
+      <span id={titleId} className={styles.smallTitle}>
+        {product.title ?? ''}
+      </span>
+      {/* Always the special price; a product without one shows its regular price. */}
+      <span className={styles.smallPrice}>
+        {currency} {product.specialPrice ?? product.price ?? ''}
+      </span>
+    </>
+  );
+}
+
+export function ProductListWidget({ product, titleId }: FormProps) {
+  return (
+    <>
+      <TilePicture image={product.image} />
+      <ProductTitlePrice product={product} isLeftAligned titleId={titleId} />
+    </>
+  );
+}
+
+/** The deal's countdown line; an empty band of its height when it has nothing to count. */
+function DealCountdown({ product }: { product: ProductParam }) {
+  const now = useTileTime();
+  const end = dealEnd(product, now);
+  const left = end === null ? 0 : timeLeft(end, now);
+  if (end === null) return null;
+  return (
+    <span className={styles.countdownBand}>
+      {left > 0 && (
+        <Countdown
+          key={end}
+          duration={left}
+          builder={(remaining) => {
+            const label = countdownLabel(remaining);
+            return label ? (
+              <span className={styles.countdown}>
+                <img src={assetUrl('images/ic_timer.svg')} width={14} height={14} alt="" />
+                <span>{label}</span>
+              </span>
+            ) : null;
+          }}
+        />
+      )}
+    </span>
+  );
+}
+
+export function DealGridWidget({ product, titleId }: FormProps) {
+  const { countryId } = useTileCountry();
+  return (
+    <>
+      <TilePicture image={product.image} />
+      <EMIWidget price={product.specialPrice ?? '0'} countryId={countryId} />
+      <DealCountdown product={product} />
+      <ProductTitlePrice product={product} hidePrice titleId={titleId} />
+      <Fastrack />
+    </>
+  );
+}

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { noDate } from '../../core/model/product-param';
+import { countdownLabel, nextRemaining } from '../countdown';
+import { dealEnd, discountShown, emiBadgeShown, localTime, oldPriceShown, shownPrice, tileForm } from './tile-rules';
+
+const now = new Date(2026, 5, 15, 12, 0, 0).getTime();
+const text = (d: Date) => {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+};
+const fromNow = (ms: number) => text(new Date(now + ms));
+const hour = 3_600_000;
+
+describe('the shown price', () => {
+  it.each([
+    ['toDate passed: the special price', { toDate: fromNow(-hour) }, '80'],
+    ['toDate ahead: the promotion price', { toDate: fromNow(24 * hour) }, '70'],
+    ['no date: the special price', { toDate: noDate }, '80'],
+    ['a date of another form counts as passed', { toDate: '15/06/2026' }, '80'],
+    ['no special price: the regular one', { toDate: noDate, specialPrice: null }, '100'],
+    ['promotion running without a promotion price: the special one', { toDate: fromNow(hour), promotionPrice: null }, '80'],
+  ])('%s', (_, changes, shown) => {
+    expect(shownPrice({ price: '100', specialPrice: '80', promotionPrice: '70', ...changes }, now)).toBe(shown);
+  });
+});
+
+it.each([
+  ['100', '80', 20],
+  ['100', '70', 30],
+  ['135', '117.5', 13],
+  ['100', '87.06', 12],
+  ['100', '100', null],
+  ['0', '10', null],
+  ['', '10', null],
+])('price %s shown at %s gives the discount %s', (price, shown, discount) => {
+  expect(discountShown(price, shown)).toBe(discount);
+});
+
+it.each([
+  ['1', true],
+  ['5', false],
+  ['3', false],
+])('country %s shows the old price: %s', (countryId, shown) => {
+  expect(oldPriceShown(countryId)).toBe(shown);
+});
+
+it.each([
+  ['1', '99.99', false],
+  ['1', '100', true],
+  ['1', '1999.99', true],
+  ['1', '2000', false],
+  ['5', '9.99', false],
+  ['5', '10', true],
+  ['5', '249.99', true],
+  ['5', '250', false],
+  ['4', '100', true],
+  ['2', '100', false],
+  ['3', '100', false],
+  ['6', '100', false],
+  ['7', '100', false],
+  ['1', 'abc', false],
+])('country %s at %s shows the EMI badge: %s', (countryId, price, shown) => {
+  expect(emiBadgeShown(price, countryId)).toBe(shown);
+});
+
+it.each([
+  [{ tiny: true, grid: true, deal: true }, 'small'],
+  [{ tiny: false, grid: false, deal: true }, 'list'],
+  [{ tiny: false, grid: true, deal: true }, 'deal'],
+  [{ tiny: false, grid: true, deal: false }, 'grid'],
+])('flags %o give the %s form', (flags, form) => {
+  expect(tileForm(flags)).toBe(form);
+});
+
+describe('the deal countdown', () => {
+  it.each([
+    [26 * hour + 5 * 60_000, '26 : 05 : 00'],
+    [2 * hour + 30_400, '02 : 00 : 30'],
+    [73 * hour, '73 : 00 : 00'],
+    [59_000, '00 : 00 : 59'],
+    [0, ''],
+    [-5_000, ''],
+  ])('%i ms left read "%s"', (left, label) => {
+    expect(countdownLabel(left)).toBe(label);
+  });
+
+  it.each([
+    ['the running promotion', { toDate: fromNow(2 * hour), offerTo: fromNow(5 * hour) }, now + 2 * hour],
+    ['the offer once the promotion is over', { toDate: fromNow(-hour), offerTo: fromNow(5 * hour) }, now + 5 * hour],
+    ['a passed offer (an empty band)', { toDate: noDate, offerTo: fromNow(-hour) }, now - hour],
+    ['nothing without dates', { toDate: noDate, offerTo: noDate }, null],
+  ])('runs to %s', (_, product, end) => {
+    expect(dealEnd(product, now)).toBe(end);
+  });
+
+  it.each([
+    [2_700, 1_000],
+    [1_000, 0],
+    [900, null],
+    [0, null],
+    [-3_000, null],
+  ])('a tick from %i ms leaves %s', (left, next) => {
+    expect(nextRemaining(left)).toBe(next);
+  });
+
+  it('reads local date-times', () => {
+    expect(localTime('2026-06-15 12:00:00')).toBe(now);
+  });
+});

@@ -1,0 +1,78 @@
+// What a product tile decides from its product and the selected country: its form, the price
+// it shows, the old price and discount, the instalment badge and the end of a deal's countdown.
+import { noDate, type ProductParam } from '../../core/model/product-param';
+import { parseReal } from '../../core/model/read-modes';
+import { getPercent } from '../../core/services/helpers';
+
+export type TileForm = 'small' | 'list' | 'deal' | 'grid';
+
+export interface TileFlags {
+  grid: boolean;
+  deal: boolean;
+  tiny: boolean;
+}
+
+/** First match wins: small beats every flag, a list row ignores the deal flag. */
+export function tileForm({ tiny, grid, deal }: TileFlags): TileForm {
+  if (tiny) return 'small';
+  if (!grid) return 'list';
+  if (deal) return 'deal';
+  return 'grid';
+}
+
+/**
+ * A local date-time text "yyyy-MM-dd HH:mm:ss" as milliseconds; "no date" and texts of
+ * another form lie in the past.
+ */
+export function localTime(text: string | null | undefined): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text ?? '');
+  if (!m || text === noDate) return Number.NEGATIVE_INFINITY;
+  const [year, month, day, hours, minutes, seconds] = m.slice(1).map(Number) as [number, number, number, number, number, number];
+  const time = new Date(year, month - 1, day, hours, minutes, seconds).getTime();
+  return Number.isFinite(time) ? time : Number.NEGATIVE_INFINITY;
+}
+
+/**
+ * The price a product shows: its promotion price while its `toDate` lies ahead, its special
+ * price after. A missing price falls back to the next one (special, then regular).
+ */
+export function shownPrice(product: Pick<ProductParam, 'price' | 'specialPrice' | 'promotionPrice' | 'toDate'>, now: number): string {
+  const promotionRunning = now < localTime(product.toDate);
+  const shown = promotionRunning ? (product.promotionPrice ?? product.specialPrice) : product.specialPrice;
+  return shown ?? product.price ?? '';
+}
+
+/** The whole part of the discount rounded to one decimal first (12.96 shows 13, 12.94 shows 12); null when there is none. */
+export function discountShown(price: string | null, shown: string): number | null {
+  const percent = getPercent(price, shown);
+  return Number.isFinite(percent) && percent > 0 ? Math.trunc(percent) : null;
+}
+
+/** The old price and discount are shown in country "1" only. */
+export const oldPriceShown = (countryId: string): boolean => countryId === '1';
+
+/** Price bands of the interest-free instalment badge by country id; every other country has none. */
+const emiBands: Readonly<Record<string, readonly [number, number]>> = {
+  '1': [100, 2000],
+  // Kept as the store has it: no country has the id "4", so this band never applies.
+  '4': [10, 250],
+  '5': [10, 250],
+};
+
+export function emiBadgeShown(priceText: string, countryId: string): boolean {
+  const band = Object.prototype.hasOwnProperty.call(emiBands, countryId) ? emiBands[countryId] : undefined;
+  const price = parseReal(priceText);
+  if (!band || price === null) return false;
+  return price >= band[0] && price < band[1];
+}
+
+/** Where a deal's countdown runs to: the running promotion's end, else the offer's end, else nowhere. */
+export function dealEnd(product: Pick<ProductParam, 'toDate' | 'offerTo'>, now: number): number | null {
+  const toDate = localTime(product.toDate);
+  if (now < toDate) return toDate;
+  const offerTo = localTime(product.offerTo);
+  return offerTo === Number.NEGATIVE_INFINITY ? null : offerTo;
+}
+
+/** The whole seconds left until `end`, in milliseconds. */
+export const timeLeft = (end: number, now: number): number => Math.trunc((end - now) / 1000) * 1000;
