@@ -13,7 +13,7 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { ProductListLoading } from '../../ui/product-list-loading';
 import { SomethingWrong, SomethingWrongDurezocy } from '../../ui/something-wrong';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
-import { ListingTile } from './listing-tile';
+import { StorefrontProductWidget } from '../../ui/product-widget';
 import styles from './listing.module.css';
 
 /** The tile's product for a listing row, the title in the interface language. */
@@ -115,7 +115,7 @@ function VirtualRows({ rows, layout, storefront, languageId, scroller }: RowsPro
           <div key={item.key} className={styles.row} data-layout={grid ? 'grid' : 'list'} style={{ height: height - (grid ? gridGap : 0), transform: `translateY(${item.start - top}px)` }}>
             {rows.slice(first, first + columns).map((row, i) => (
               <div key={first + i} className={styles.cell} role="listitem" aria-posinset={first + i + 1} aria-setsize={rows.length}>
-                <ListingTile product={listingProductParam(row, storefront, languageId)} grid={grid} storefront={storefront} />
+                <StorefrontProductWidget storefront={storefront} product={listingProductParam(row, storefront, languageId)} grid={grid} />
               </div>
             ))}
           </div>
