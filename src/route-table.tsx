@@ -26,6 +26,17 @@ const SearchProductScreenDurezocy = lazy(() =>
   import('./screens/search/search-product-screen').then((m) => ({ default: m.SearchProductScreenDurezocy })),
 );
 
+// The account area: each screen its own chunk.
+const loginScreens = () => import('./screens/login/login-with-email-screen');
+const LoginWithEmailScreen = lazy(() => loginScreens().then((m) => ({ default: m.LoginWithEmailScreen })));
+const LoginWithEmailScreenDurezocy = lazy(() => loginScreens().then((m) => ({ default: m.LoginWithEmailScreenDurezocy })));
+
+const termsPages = () => import('./screens/tandc/terms-and-condition');
+const TermsAndCondition = lazy(() => termsPages().then((m) => ({ default: m.TermsAndCondition })));
+const TermsAndConditionDurezocy = lazy(() => termsPages().then((m) => ({ default: m.TermsAndConditionDurezocy })));
+const Faq = lazy(() => termsPages().then((m) => ({ default: m.Faq })));
+const FaqDurezocy = lazy(() => termsPages().then((m) => ({ default: m.FaqDurezocy })));
+
 interface RouteRow<N extends RouteName> {
   /** Builds the page from the route's argument (after its default) and the name it was opened with. */
   build(argument: RouteArguments[N], name: N): ReactNode;
@@ -91,6 +102,13 @@ export const routeTable: RouteTable = {
     argument: instanceOf(FilterModelSub),
     build: (filter, name) => lazyPage(<ProductSubSubCategoryListingScreen filterModel={filter} routeName={name} />),
   },
+  login_with_email: { build: () => lazyPage(<LoginWithEmailScreen />) },
+  [storefrontRoutes.pharmacy.loginWithEmail]: { build: () => lazyPage(<LoginWithEmailScreenDurezocy />) },
+  terms_and_conditions: { build: () => lazyPage(<TermsAndCondition />) },
+  [storefrontRoutes.pharmacy.termsAndConditions]: { build: () => lazyPage(<TermsAndConditionDurezocy />) },
+  fAQ_webview: { build: () => lazyPage(<Faq />) },
+  faqs: { build: () => lazyPage(<Faq />) },
+  [storefrontRoutes.pharmacy.faq]: { build: () => lazyPage(<FaqDurezocy />) },
   [storefrontRoutes.general.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
   [storefrontRoutes.pharmacy.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreenDurezocy text={text} />) },
 };

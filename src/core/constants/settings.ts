@@ -27,6 +27,9 @@ export interface Settings {
   /** The web-site names shown in the search captions. */
   siteName: string;
   pharmacySiteName: string;
+  /** The application's pages in the two app stores ("Rate Our App"). */
+  playStorePage: string;
+  appStorePage: string;
   requestTimeoutMs: number;
 }
 
@@ -40,6 +43,8 @@ export const settings: Settings = {
   placesKey: (import.meta.env as Record<string, string | undefined>).VITE_PLACES_KEY ?? 'sandbox-places-key',
   siteName: (import.meta.env as Record<string, string | undefined>).VITE_SITE_NAME ?? 'Kavrimart.com',
   pharmacySiteName: (import.meta.env as Record<string, string | undefined>).VITE_PHARMACY_SITE_NAME ?? 'Durezocy.com',
+  playStorePage: (import.meta.env as Record<string, string | undefined>).VITE_PLAY_STORE_PAGE ?? 'https://play.google.com/store/apps/details?id=com.kavrimart.shop',
+  appStorePage: (import.meta.env as Record<string, string | undefined>).VITE_APP_STORE_PAGE ?? 'https://apps.apple.com/app/kavrimart/id0000000000',
   requestTimeoutMs: 30_000,
 };
 

@@ -55,8 +55,18 @@ export function signOut(): void {
   appSingleton.user = null;
 }
 
+/** The signed-in customer of both storefronts, or null; for views, which read no session. */
+export function currentUser(): UserData | null {
+  return appSingleton.user;
+}
+
 export class AuthenticationProvider extends ChangeNotifier {
   state: AuthState = AuthState.initialize;
+
+  /** The signed-in customer (shared by both storefronts), or null. */
+  get user(): UserData | null {
+    return currentUser();
+  }
 
   private _changeState(state: AuthState): void {
     this.state = state;

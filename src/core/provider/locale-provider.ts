@@ -3,7 +3,7 @@
 import type { CountriesList } from '../model/country-list';
 import { countryChoice, languageChoice } from '../services/stored-choices';
 import { ChangeNotifier } from './change-notifier';
-import { appSingleton } from '../services/session';
+import { appSingleton, getCountryId, getCurrentCountryDialCode } from '../services/session';
 
 export type SupportedLocale = 'en' | 'ar';
 export const supportedLocales: readonly SupportedLocale[] = ['en', 'ar'];
@@ -14,6 +14,16 @@ export class LocaleProvider extends ChangeNotifier {
   locale: SupportedLocale | null = null;
   languageId = 1;
   selectedCountry: CountriesList | null = null;
+
+  /** The selected country's id; "1" when none is chosen yet. */
+  get countryId(): string {
+    return this.selectedCountry?.id ?? getCountryId();
+  }
+
+  /** The selected country's dial code with its "+". */
+  get dialCode(): string {
+    return getCurrentCountryDialCode(this.countryId);
+  }
 
   /** Reads the language and the country from the preferences and applies them. */
   init(): void {

@@ -171,6 +171,7 @@ describe('debug lines', () => {
     ['device_token', true],
     ['apiKey', true],
     ['key', true],
+    ['message', true],
     ['passport', false],
     ['monkey', false],
     ['keyword', false],

@@ -10,11 +10,12 @@ import { logger } from './logger';
 import { UnreadableText } from '../model/failures';
 
 const cachedUrlMarks = ['FetchCategoriesForMenu', 'getColorVariants', 'country_list'];
-const secretWords = new Set(['pass', 'otp', 'token', 'key']);
+// "message" too: the text messages of one-time codes carry the code in their text.
+const secretWords = new Set(['pass', 'otp', 'token', 'key', 'message']);
 
 /**
  * Whether a query key names a secret: any key holding "password" in any case, and keys whose
- * last word is pass, otp, token or key ("old_pass", "km_token", "apiKey").
+ * last word is pass, otp, token, key or message ("old_pass", "km_token", "apiKey").
  */
 export function isSecretQueryKey(key: string): boolean {
   if (/password/i.test(key)) return true;

@@ -3,10 +3,15 @@
 import { AuthStateDurezocy } from '../../core/constants/enums';
 import type { UserData } from '../../core/model/user-data';
 import { ChangeNotifier } from '../../core/provider/change-notifier';
-import { signIn, signOut } from '../../core/provider/authentication-provider';
+import { currentUser, signIn, signOut } from '../../core/provider/authentication-provider';
 
 export class AuthenticationProviderDurezocy extends ChangeNotifier {
   state: AuthStateDurezocy = AuthStateDurezocy.initialize;
+
+  /** The signed-in customer (shared by both storefronts), or null. */
+  get user(): UserData | null {
+    return currentUser();
+  }
 
   private _changeState(state: AuthStateDurezocy): void {
     this.state = state;

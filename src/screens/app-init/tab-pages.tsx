@@ -1,6 +1,6 @@
 // The tab pages of both frames. Pages whose screens come with later features show the
 // shared empty state under their storefront header until then.
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { Storefront } from '../../core/constants/storefront';
 import { ImageType } from '../../core/constants/enums';
 import { loadSignedInCart } from '../../pharmacy/provider/storefront-providers';
@@ -53,6 +53,14 @@ function Pending({ tab, ...page }: TabPageProps & { tab: TabId }) {
   );
 }
 
+// The account tab is a screen of its own chunk, loaded when the tab is first shown.
+const AccountScreen = lazy(() => import('../account/account-screen').then((m) => ({ default: m.AccountScreen })));
+const AccountScreenDurezocy = lazy(() => import('../account/account-screen').then((m) => ({ default: m.AccountScreenDurezocy })));
+
+function Account({ storefront }: TabPageProps) {
+  return <Suspense fallback={null}>{storefront === 'general' ? <AccountScreen /> : <AccountScreenDurezocy />}</Suspense>;
+}
+
 function Home(page: TabPageProps) {
   useAfterFirstFrame(() => loadSignedInCart(page.storefront));
   return <Pending tab="home" {...page} />;
@@ -60,5 +68,7 @@ function Home(page: TabPageProps) {
 
 /** The page of a tab in a storefront's frame. */
 export function TabPage({ tab, ...page }: TabPageProps & { tab: TabId }) {
-  return tab === 'home' ? <Home {...page} /> : <Pending tab={tab} {...page} />;
+  if (tab === 'home') return <Home {...page} />;
+  if (tab === 'account') return <Account {...page} />;
+  return <Pending tab={tab} {...page} />;
 }
