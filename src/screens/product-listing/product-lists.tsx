@@ -1,7 +1,7 @@
 // The product area of a listing: the loading placeholder, the failure and empty pictures, or
 // the rows as a grid of two columns or a list, drawn virtually (only the rows near the view
 // exist), with the next page asked for as the end comes within 200 px.
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ImageType, ImageTypeDurezocy, LayoutStyle, Status } from '../../core/constants/enums';
 import { webSite, type Storefront } from '../../core/constants/storefront';
@@ -15,6 +15,18 @@ import { SomethingWrong, SomethingWrongDurezocy } from '../../ui/something-wrong
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { StorefrontProductWidget } from '../../ui/product-widget';
 import styles from './listing.module.css';
+
+// Each row's tile product is made once (per storefront and language), not at every scroll.
+const madeParams = new WeakMap<ProductsItem, { key: string; param: ProductParam }>();
+
+function tileProduct(row: ProductsItem, storefront: Storefront, languageId: number): ProductParam {
+  const key = `${storefront}:${languageId}`;
+  const made = madeParams.get(row);
+  if (made && made.key === key) return made.param;
+  const param = listingProductParam(row, storefront, languageId);
+  madeParams.set(row, { key, param });
+  return param;
+}
 
 /** The tile's product for a listing row, the title in the interface language. */
 export function listingProductParam(row: ProductsItem, storefront: Storefront, languageId: number): ProductParam {
@@ -83,13 +95,46 @@ function useOffsetWithin(ref: RefObject<HTMLElement | null>, scroller: RefObject
 
 interface RowsProps {
   rows: readonly ProductsItem[];
+  setSize: number;
   layout: LayoutStyle;
   storefront: Storefront;
   languageId: number;
   scroller: RefObject<HTMLElement | null>;
 }
 
-function VirtualRows({ rows, layout, storefront, languageId, scroller }: RowsProps) {
+interface RowProps {
+  rows: readonly ProductsItem[];
+  /** The number of products of the whole listing. */
+  setSize: number;
+  first: number;
+  columns: number;
+  grid: boolean;
+  height: number;
+  offset: number;
+  storefront: Storefront;
+  languageId: number;
+}
+
+/** One virtual row; it draws again only when its own place or products change, not as the list scrolls. */
+const VirtualRow = memo(function VirtualRow({ rows, setSize, first, columns, grid, height, offset, storefront, languageId }: RowProps) {
+  return (
+    <div className={styles.row} data-layout={grid ? 'grid' : 'list'} style={{ height, transform: `translateY(${offset}px)` }}>
+      {rows.slice(first, first + columns).map((row, i) => (
+        <div key={first + i} className={styles.cell} role="listitem" aria-posinset={first + i + 1} aria-setsize={setSize}>
+          <StorefrontProductWidget storefront={storefront} product={tileProduct(row, storefront, languageId)} grid={grid} />
+        </div>
+      ))}
+    </div>
+  );
+}, sameRow);
+
+/** A further page leaves the rows already shown alone: only their own products count, not the whole list. */
+function sameRow(a: RowProps, b: RowProps): boolean {
+  for (let i = a.first; i < a.first + a.columns; i++) if (a.rows[i] !== b.rows[i]) return false;
+  return a.setSize === b.setSize && a.first === b.first && a.columns === b.columns && a.grid === b.grid && a.height === b.height && a.offset === b.offset && a.storefront === b.storefront && a.languageId === b.languageId;
+}
+
+function VirtualRows({ rows, setSize, layout, storefront, languageId, scroller }: RowsProps) {
   const t = useLocalizations();
   const listRef = useRef<HTMLDivElement>(null);
   const width = useWidth(listRef);
@@ -102,25 +147,27 @@ function VirtualRows({ rows, layout, storefront, languageId, scroller }: RowsPro
     count: Math.ceil(rows.length / columns),
     getScrollElement: () => scroller.current,
     estimateSize: () => height,
-    overscan: 3,
+    overscan: 2,
     scrollMargin: top,
   });
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, height]);
   const grid = layout === LayoutStyle.grid;
   return (
     <div ref={listRef} className={styles.list} role="list" aria-label={t.listingProducts} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const first = item.index * columns;
-        return (
-          <div key={item.key} className={styles.row} data-layout={grid ? 'grid' : 'list'} style={{ height: height - (grid ? gridGap : 0), transform: `translateY(${item.start - top}px)` }}>
-            {rows.slice(first, first + columns).map((row, i) => (
-              <div key={first + i} className={styles.cell} role="listitem" aria-posinset={first + i + 1} aria-setsize={rows.length}>
-                <StorefrontProductWidget storefront={storefront} product={listingProductParam(row, storefront, languageId)} grid={grid} />
-              </div>
-            ))}
-          </div>
-        );
-      })}
+      {virtualizer.getVirtualItems().map((item) => (
+        <VirtualRow
+          key={item.key}
+          rows={rows}
+          setSize={setSize}
+          first={item.index * columns}
+          columns={columns}
+          grid={grid}
+          height={height - (grid ? gridGap : 0)}
+          offset={item.start - top}
+          storefront={storefront}
+          languageId={languageId}
+        />
+      ))}
     </div>
   );
 }
@@ -172,7 +219,7 @@ export function ProductLists<F extends AnyListingFilter>({ products, layout, sto
   }
   return (
     <>
-      <VirtualRows rows={rows} layout={layout} storefront={storefront} languageId={languageId} scroller={scroller} />
+      <VirtualRows rows={rows} setSize={Math.max(products.resultCount, rows.length)} layout={layout} storefront={storefront} languageId={languageId} scroller={scroller} />
       {products.loadingMore && (
         <div className={styles.more}>
           <SpinKitWidget color="var(--general)" />
