@@ -9,8 +9,11 @@ import type { PageRoute, RouteSettings } from './navigation/navigator';
 import type { RouteArguments, RouteName } from './navigation/route-names'
 import { storefrontRoutes } from './navigation/storefront-routes';
 import { FilterModel, FilterModelSub } from './core/model/filter-model';
+import { AvailableOffersParam } from './core/model/available-offers-param';
+import { ProductParam } from './core/model/product-param';
 import { SplashScreen } from './screens/splash/splash-screen';
 import { AppInit, DurezocyAppInit } from './screens/app-init/app-init';
+import { OTPScreenParam, OTPScreenParamDurezocy } from './screens/otp/otp-params';
 
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
 const ProductListingScreen = lazy(() => import('./screens/product-listing/product-listing-screen').then((m) => ({ default: m.ProductListingScreen })));
@@ -20,6 +23,7 @@ const ProductListingScreenDurezocy = lazy(() =>
 const ProductSubSubCategoryListingScreen = lazy(() =>
   import('./screens/product-listing/product-sub-sub-category-listing-screen').then((m) => ({ default: m.ProductSubSubCategoryListingScreen })),
 );
+const CategoryScreen = lazy(() => import('./screens/category/category-screen').then((m) => ({ default: m.CategoryScreen })));
 const CountryScreen = lazy(() => import('./screens/country/country-screen').then((m) => ({ default: m.CountryScreen })));
 const SearchProductScreen = lazy(() => import('./screens/search/search-product-screen').then((m) => ({ default: m.SearchProductScreen })));
 const SearchProductScreenDurezocy = lazy(() =>
@@ -31,11 +35,30 @@ const loginScreens = () => import('./screens/login/login-with-email-screen');
 const LoginWithEmailScreen = lazy(() => loginScreens().then((m) => ({ default: m.LoginWithEmailScreen })));
 const LoginWithEmailScreenDurezocy = lazy(() => loginScreens().then((m) => ({ default: m.LoginWithEmailScreenDurezocy })));
 
+const LoginWithMobileScreen = lazy(() => import('./screens/login/login-with-mobile-screen').then((m) => ({ default: m.LoginWithMobileScreen })));
+const LoginWithMobileScreenDurezocy = lazy(() => import('./screens/login/login-with-mobile-screen').then((m) => ({ default: m.LoginWithMobileScreenDurezocy })));
+const OtpScreen = lazy(() => import('./screens/otp/otp-screen').then((m) => ({ default: m.OtpScreen })));
+const OtpScreenDurezocy = lazy(() => import('./screens/otp/otp-screen').then((m) => ({ default: m.OtpScreenDurezocy })));
+
+/** A record argument of the given class; anything else fails the page. */
+function instanceOf<T>(kind: abstract new (...args: never[]) => T) {
+  return (raw: unknown): T => {
+    if (raw instanceof kind) return raw;
+    throw new TypeError(`Expected ${kind.name} as the route argument, got ${describe(raw)}`);
+  };
+}
+
 const termsPages = () => import('./screens/tandc/terms-and-condition');
 const TermsAndCondition = lazy(() => termsPages().then((m) => ({ default: m.TermsAndCondition })));
 const TermsAndConditionDurezocy = lazy(() => termsPages().then((m) => ({ default: m.TermsAndConditionDurezocy })));
 const Faq = lazy(() => termsPages().then((m) => ({ default: m.Faq })));
 const FaqDurezocy = lazy(() => termsPages().then((m) => ({ default: m.FaqDurezocy })));
+
+// The product page and a bank's plans, one chunk.
+const productPages = () => import('./screens/product-details/product-pages');
+const ProductDetailsScreen = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreen })));
+const ProductDetailsScreenDurezocy = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreenDurezocy })));
+const AvailableOffers = lazy(() => productPages().then((m) => ({ default: m.AvailableOffers })));
 
 interface RouteRow<N extends RouteName> {
   /** Builds the page from the route's argument (after its default) and the name it was opened with. */
@@ -68,14 +91,6 @@ function lazyPage(content: ReactNode): ReactNode {
   return <Suspense fallback={null}>{content}</Suspense>;
 }
 
-/** The argument must be a record of that class (the listings' filters). */
-function instanceOf<T>(kind: abstract new (...args: never[]) => T) {
-  return (raw: unknown): T => {
-    if (!(raw instanceof kind)) throw new TypeError(`Expected ${kind.name} as the route argument, got ${describe(raw)}`);
-    return raw;
-  };
-}
-
 type RouteTable = { [N in RouteName]?: RouteRow<N> };
 
 const generalListingRow = {
@@ -92,6 +107,7 @@ export const routeTable: RouteTable = {
   '/': page(SplashScreen),
   on_boarding: { build: () => lazyPage(<OnBoardingScreen />) },
   home: page(AppInit),
+  categories: { build: () => lazyPage(<CategoryScreen />) },
   country: { argument: flag(false), build: (showBack) => lazyPage(<CountryScreen showBack={showBack === true} />) },
   [storefrontRoutes.pharmacy.home]: page(DurezocyAppInit),
   [storefrontRoutes.general.productList]: generalListingRow,
@@ -104,6 +120,10 @@ export const routeTable: RouteTable = {
   },
   login_with_email: { build: () => lazyPage(<LoginWithEmailScreen />) },
   [storefrontRoutes.pharmacy.loginWithEmail]: { build: () => lazyPage(<LoginWithEmailScreenDurezocy />) },
+  login_with_mobile: { build: () => lazyPage(<LoginWithMobileScreen />) },
+  [storefrontRoutes.pharmacy.loginWithMobile]: { build: () => lazyPage(<LoginWithMobileScreenDurezocy />) },
+  otp_verification: { argument: instanceOf(OTPScreenParam), build: (param) => lazyPage(<OtpScreen param={param as OTPScreenParam} />) },
+  [storefrontRoutes.pharmacy.otpVerification]: { argument: instanceOf(OTPScreenParamDurezocy), build: (param) => lazyPage(<OtpScreenDurezocy param={param as OTPScreenParamDurezocy} />) },
   terms_and_conditions: { build: () => lazyPage(<TermsAndCondition />) },
   [storefrontRoutes.pharmacy.termsAndConditions]: { build: () => lazyPage(<TermsAndConditionDurezocy />) },
   fAQ_webview: { build: () => lazyPage(<Faq />) },
@@ -111,6 +131,9 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.faq]: { build: () => lazyPage(<FaqDurezocy />) },
   [storefrontRoutes.general.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
   [storefrontRoutes.pharmacy.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreenDurezocy text={text} />) },
+  [storefrontRoutes.general.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
+  [storefrontRoutes.pharmacy.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreenDurezocy product={p} />) },
+  available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
 };
 
 /** How an argument is written in the debug line of a route. */

@@ -3,13 +3,16 @@
 // page's own feature defines; it is narrowed when that page joins the route table.
 import type { FilterModel, FilterModelSub } from '../core/model/filter-model';
 
+import type { AvailableOffersParam } from '../core/model/available-offers-param';
+import type { ProductParam } from '../core/model/product-param';
+
 export interface RouteArguments {
   init: undefined;
   '/': undefined;
   on_boarding: undefined;
   home: undefined;
   categories: undefined;
-  product_details: unknown;
+  product_details: ProductParam;
   /** Show the back button; false when absent. */
   country: boolean | undefined;
   productList: FilterModel;
@@ -45,7 +48,7 @@ export interface RouteArguments {
   /** The search text; "" when absent. */
   search_page: string | undefined;
   section_dynamic: string | undefined;
-  available_offers: unknown;
+  available_offers: AvailableOffersParam;
   track_order: undefined;
   track_order_list: undefined;
   track_order_details: unknown;
@@ -54,7 +57,7 @@ export interface RouteArguments {
   pharmacy_home: undefined;
   orders_complaints: undefined;
   pharmacy_productList: FilterModel;
-  productDetails_pharmacy: unknown;
+  productDetails_pharmacy: ProductParam;
   wishlist_pharmacy: undefined;
   checkout_pharmacy: unknown;
   order_failed_pharmacy: undefined;

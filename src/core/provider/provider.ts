@@ -4,6 +4,7 @@
 import { changeNotifierProvider } from './provider-scope';
 import { AppbarProvider } from './appbar-provider';
 import { AuthenticationProvider } from './authentication-provider';
+import { BundleProductNotifier } from './bundle-product-notifier';
 import { CartProvider } from './cart-provider';
 import { CategorProvider, CategoryProductsNotifier, CategorySubProductsNotifier } from './category-providers';
 import { SubCategoryBannerNotifier, SubCategoryProductsNotifier } from './category-head-notifiers';
@@ -40,3 +41,5 @@ export const subCategoryBannerProductNotifier = changeNotifierProvider(() => new
 export const productSuggestionProvider = changeNotifierProvider(() => new ProductSuggestionsProvider());
 export const wishListProvider = changeNotifierProvider(() => new WishlistProvide());
 export const searchProvider = changeNotifierProvider(() => new CategoryS());
+// Product page
+export const bundleProductsListProvider = changeNotifierProvider(() => new BundleProductNotifier());

@@ -11,6 +11,7 @@ import {
   ProcessingFeeProviderDurezocy,
 } from '../../core/provider/checkout-providers';
 import { DealOfTheDayNotifierDurezocy, DealOfTheDayProviderDurezocy } from '../../core/provider/deal-of-the-day-notifiers';
+import { FetchAllEmiratesListNotifierDurezocy } from '../../core/provider/emirates-providers';
 import { LoginProviderDurezocy } from '../../core/provider/login-provider';
 import { authProvider } from '../../core/provider/provider';
 import { LocaleProvider } from '../../core/provider/locale-provider';
@@ -40,3 +41,5 @@ export const processingFeeProviderDurezocy = changeNotifierProvider(() => new Pr
 export const productSuggestionProviderDurezocy = changeNotifierProvider(() => new ProductSuggestionsProviderDurezocy());
 export const wishListProviderDurezocy = changeNotifierProvider(() => new WishlistProvideDurezocy());
 export const searchProviderDurezocy = changeNotifierProvider(() => new CategorySDurezocy());
+// Product page
+export const fetchAllEmiratesProviderDurezocy = changeNotifierProvider(() => new FetchAllEmiratesListNotifierDurezocy());
