@@ -2,6 +2,7 @@
 import { expectNoSeriousA11yViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { chooseCountry, openCountryScreen, openOnboarding, tabBar } from './shell-pages';
+import { openFromCategoryTab } from './listing-pages';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -36,6 +37,20 @@ for (const storefront of ['Kavrimart', 'Durezocy']) {
     const account = tabBar(page).getByRole('button', { name: 'Account' });
     await account.click();
     await expect(account).toHaveAttribute('aria-current', 'page');
+    await expectNoSeriousA11yViolations(page);
+  });
+}
+
+for (const storefront of ['general', 'pharmacy'] as const) {
+  test(`the ${storefront} listing, its filter drawer and its sort sheet`, async ({ page, baseURL }) => {
+    const listing = await openFromCategoryTab(page, baseURL!, storefront);
+    await expectNoSeriousA11yViolations(page);
+    await listing.top.getByRole('button', { name: 'FILTER' }).click();
+    await expect(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await page.keyboard.press('Escape');
+    await listing.top.getByRole('button', { name: 'SORT' }).click();
+    await expect(page.getByRole('dialog', { name: 'Sort By' })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
   });
 }
