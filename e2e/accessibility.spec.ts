@@ -6,6 +6,7 @@ import { openSearch, openWishlist } from './catalogue-pages';
 import { returningShopper, signedInShopper } from './shopper';
 import { categoriesOf } from '../sandbox/data/categories';
 import { chooseCountry, openCountryScreen, openOnboarding, tabBar } from './shell-pages';
+import { openFromCategoryTab } from './listing-pages';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -40,6 +41,20 @@ for (const storefront of ['Kavrimart', 'Durezocy']) {
     const account = tabBar(page).getByRole('button', { name: 'Account' });
     await account.click();
     await expect(account).toHaveAttribute('aria-current', 'page');
+    await expectNoSeriousA11yViolations(page);
+  });
+}
+
+for (const storefront of ['general', 'pharmacy'] as const) {
+  test(`the ${storefront} listing, its filter drawer and its sort sheet`, async ({ page, baseURL }) => {
+    const listing = await openFromCategoryTab(page, baseURL!, storefront);
+    await expectNoSeriousA11yViolations(page);
+    await listing.top.getByRole('button', { name: 'FILTER' }).click();
+    await expect(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await page.keyboard.press('Escape');
+    await listing.top.getByRole('button', { name: 'SORT' }).click();
+    await expect(page.getByRole('dialog', { name: 'Sort By' })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
   });
 }
@@ -79,6 +94,7 @@ test('the wishlist page with products and after a refused load', async ({ page, 
   await expect(page.getByRole('alert')).toContainText('The wishlist is resting');
   await expectNoSeriousA11yViolations(page);
 });
+
 for (const [storefront, languageId] of [
   ['general', 1],
   ['pharmacy', 1],

@@ -8,6 +8,7 @@ import { logger } from './core/services/logger';
 import type { PageRoute, RouteSettings } from './navigation/navigator';
 import type { RouteArguments, RouteName } from './navigation/route-names'
 import { storefrontRoutes } from './navigation/storefront-routes';
+import { FilterModel, FilterModelSub } from './core/model/filter-model';
 import { AvailableOffersParam } from './core/model/available-offers-param';
 import { ProductParam } from './core/model/product-param';
 import { SplashScreen } from './screens/splash/splash-screen';
@@ -15,6 +16,13 @@ import { AppInit, DurezocyAppInit } from './screens/app-init/app-init';
 import { OTPScreenParam, OTPScreenParamDurezocy } from './screens/otp/otp-params';
 
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
+const ProductListingScreen = lazy(() => import('./screens/product-listing/product-listing-screen').then((m) => ({ default: m.ProductListingScreen })));
+const ProductListingScreenDurezocy = lazy(() =>
+  import('./screens/product-listing/product-listing-screen-durezocy').then((m) => ({ default: m.ProductListingScreenDurezocy })),
+);
+const ProductSubSubCategoryListingScreen = lazy(() =>
+  import('./screens/product-listing/product-sub-sub-category-listing-screen').then((m) => ({ default: m.ProductSubSubCategoryListingScreen })),
+);
 const CategoryScreen = lazy(() => import('./screens/category/category-screen').then((m) => ({ default: m.CategoryScreen })));
 const CountryScreen = lazy(() => import('./screens/country/country-screen').then((m) => ({ default: m.CountryScreen })));
 const WishlistScreen = lazy(() => import('./screens/wishlist/wishlist-screen').then((m) => ({ default: m.WishlistScreen })));
@@ -98,6 +106,15 @@ function lazyPage(content: ReactNode): ReactNode {
 
 type RouteTable = { [N in RouteName]?: RouteRow<N> };
 
+const generalListingRow = {
+  argument: instanceOf(FilterModel),
+  build: (filter: FilterModel, name: string) => lazyPage(<ProductListingScreen filterModel={filter} routeName={name} />),
+};
+const pharmacyListingRow = {
+  argument: instanceOf(FilterModel),
+  build: (filter: FilterModel, name: string) => lazyPage(<ProductListingScreenDurezocy filterModel={filter} routeName={name} />),
+};
+
 export const routeTable: RouteTable = {
   init: page(AppInit),
   '/': page(SplashScreen),
@@ -106,6 +123,14 @@ export const routeTable: RouteTable = {
   categories: { build: () => lazyPage(<CategoryScreen />) },
   country: { argument: flag(false), build: (showBack) => lazyPage(<CountryScreen showBack={showBack === true} />) },
   [storefrontRoutes.pharmacy.home]: page(DurezocyAppInit),
+  [storefrontRoutes.general.productList]: generalListingRow,
+  [storefrontRoutes.general.productListNew]: generalListingRow,
+  [storefrontRoutes.pharmacy.productList]: pharmacyListingRow,
+  [storefrontRoutes.pharmacy.productListNew]: pharmacyListingRow,
+  productList_sub_sub_category: {
+    argument: instanceOf(FilterModelSub),
+    build: (filter, name) => lazyPage(<ProductSubSubCategoryListingScreen filterModel={filter} routeName={name} />),
+  },
   login_with_email: { build: () => lazyPage(<LoginWithEmailScreen />) },
   [storefrontRoutes.pharmacy.loginWithEmail]: { build: () => lazyPage(<LoginWithEmailScreenDurezocy />) },
   login_with_mobile: { build: () => lazyPage(<LoginWithMobileScreen />) },

@@ -301,6 +301,15 @@ export const appLocalizationsAr: AppLocalizations = {
   onboardingPages: "مقدمة",
   pageOf: "الصفحة {index} من {count}",
   loading: "جارٍ التحميل",
+  // Product listings
+  listingFilterTitle: "Filter",
+  listingMoreFailed: "تعذّر تحميل المزيد من المنتجات.",
+  listingShowFewer: "عرض أقل",
+  listingClose: "إغلاق",
+  listingPriceFrom: "أدنى سعر",
+  listingPriceTo: "أعلى سعر",
+  listingSubCategories: "الفئات الفرعية",
+  listingProducts: "المنتجات",
   // Product tiles
   percentOff: "% OFF",
   wishlistToggleFailed: "تعذر تعديل قائمة الأشياء المفضلة. يرجى المحاولة مرة أخرى.",

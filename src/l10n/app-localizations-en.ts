@@ -299,6 +299,15 @@ export const appLocalizationsEn = {
   onboardingPages: "Introduction",
   pageOf: "Page {index} of {count}",
   loading: "Loading",
+  // Product listings
+  listingFilterTitle: "Filter",
+  listingMoreFailed: "The next products could not be loaded.",
+  listingShowFewer: "Show fewer",
+  listingClose: "Close",
+  listingPriceFrom: "Lowest price",
+  listingPriceTo: "Highest price",
+  listingSubCategories: "Sub-categories",
+  listingProducts: "Products",
   // Product tiles
   percentOff: "% OFF",
   wishlistToggleFailed: "Your wishlist could not be changed. Please try again.",

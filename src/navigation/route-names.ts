@@ -1,6 +1,7 @@
 // Every route name of both storefronts with the argument its page takes. Names are the
 // exact texts callers use, trailing blanks included. `unknown` marks a record that the
 // page's own feature defines; it is narrowed when that page joins the route table.
+import type { FilterModel, FilterModelSub } from '../core/model/filter-model';
 
 import type { AvailableOffersParam } from '../core/model/available-offers-param';
 import type { ProductParam } from '../core/model/product-param';
@@ -14,8 +15,8 @@ export interface RouteArguments {
   product_details: ProductParam;
   /** Show the back button; false when absent. */
   country: boolean | undefined;
-  productList: unknown;
-  productListNew: unknown;
+  productList: FilterModel;
+  productListNew: FilterModel;
   login_with_email: undefined;
   login_with_mobile: undefined;
   checkout: unknown;
@@ -55,7 +56,7 @@ export interface RouteArguments {
   order_failed: undefined;
   pharmacy_home: undefined;
   orders_complaints: undefined;
-  pharmacy_productList: unknown;
+  pharmacy_productList: FilterModel;
   productDetails_pharmacy: ProductParam;
   wishlist_pharmacy: undefined;
   checkout_pharmacy: unknown;
@@ -71,7 +72,7 @@ export interface RouteArguments {
   my_orders_pharmacy: undefined;
   'order_details_pharmacy ': unknown;
   'comments_pharmacy ': undefined;
-  'productListNew_pharmacy ': unknown;
+  'productListNew_pharmacy ': FilterModel;
   terms_and_conditions_pharmacy: undefined;
   my_addresses_pharmacy: unknown;
   location_picker_pharmacy: unknown;
@@ -83,7 +84,7 @@ export interface RouteArguments {
   track_order_pharmacy: undefined;
   'redeem_points_pharmacy ': undefined;
   oTPVerification_new_recaptcha: unknown;
-  productList_sub_sub_category: unknown;
+  productList_sub_sub_category: FilterModelSub;
 }
 
 export type RouteName = keyof RouteArguments;

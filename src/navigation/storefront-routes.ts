@@ -14,6 +14,8 @@ export interface StorefrontRouteNames {
   /** The listing whose back arrow, once its first load has started, returns to the frame. */
   productListNew: RouteName;
   productDetails: RouteName;
+  /** The listing of one sub-category's sub-sub-categories, opened from the listing's strip; the pharmacy has none. */
+  subSubCategoryList: RouteName | null;
   /** The server-built section page that takes a section id; the pharmacy has none. */
   sectionDynamic: RouteName | null;
   wishlist: RouteName;
@@ -49,6 +51,7 @@ export const storefrontRoutes = {
     productList: 'productList',
     productListNew: 'productListNew',
     productDetails: 'product_details',
+    subSubCategoryList: 'productList_sub_sub_category',
     sectionDynamic: 'section_dynamic',
     wishlist: 'wishlist',
     recommendedProducts: 'recommended_products',
@@ -81,6 +84,7 @@ export const storefrontRoutes = {
     productList: 'pharmacy_productList',
     productListNew: 'productListNew_pharmacy ',
     productDetails: 'productDetails_pharmacy',
+    subSubCategoryList: null,
     // Its server-built page is its home, always section "1".
     sectionDynamic: null,
     wishlist: 'wishlist_pharmacy',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FilterModel, type FilterModelOptions } from './filter-model';
+import { FilterModel, FilterModelSub, type FilterModelOptions, type FilterModelSubOptions } from './filter-model';
 import { UserData } from './user-data';
 
 /** The session values of a shopper in that country, signed in as that user or a guest. */
@@ -72,5 +72,49 @@ describe('FilterModel copies and equality', () => {
     expect(text.startsWith('FilterModel(countryCode: null, categoryId: 1, subcategoryId: null, brandCategoryId: null, subsubcatId: null, brandId: [5, 7], ')).toBe(true);
     expect(text.endsWith(', image: , tag: getSubcategoryProducts, tagId: null)')).toBe(true);
     expect(Object.keys(new FilterModel('').toMap())).toHaveLength(26);
+  });
+});
+
+describe('FilterModelSub', () => {
+  // What the sub-category strip opens: a guest in country "1", sub-category "77" of category "5".
+  const opened = (o: FilterModelSubOptions = {}) => new FilterModelSub({ categoryId: '5', subcategoryId: '77', minPrice: '0', maxPrice: '50000', page: '0', image: '/img/5.svg', ...o });
+  const fresh = 'tag=getSubcategoryProducts&country_code=1&category_id=5&subcategory_id=77&brandId&brandCategoryId&colorId&osId&storageId&sizeId&sort&min_price=0&max_price=50000&subsubcat_id&ramId&screenId&page=0&user_id=0&fashion_attribute&watch_attribute&watch_strap_type&watch_strap_clr&watch_dial_shape&watch_dial_clr';
+
+  it.each<[string, FilterModelSubOptions, ReturnType<typeof session>, string]>([
+    ['fresh from the strip', {}, session('1'), fresh],
+    ['two brands in the order ticked', { brandId: ['12', '40'] }, session('1'), fresh.replace('&brandId&', '&brandId=12%2440&')],
+    ['both brands unticked again', { brandId: [] }, session('1'), fresh],
+    ['dial colour and dial shape apart', { watchDialClr: ['3'], watchDialShape: ['8'] }, session('1'), fresh.replace('watch_dial_shape&watch_dial_clr', 'watch_dial_shape=8&watch_dial_clr=3')],
+    ['popularity, the empty sort', { sort: '' }, session('1'), fresh],
+    ['no country, a signed-in shopper whatever userId holds', {}, session(null, '42'), fresh.replace('country_code=1', 'country_code').replace('user_id=0', 'user_id=42')],
+    ['a tag id, which its query never carries', { tagId: 'section_id=4' }, session('1'), fresh],
+    ['the second page', { page: '1' }, session('1'), fresh.replace('page=0', 'page=1')],
+  ])('query: %s', (_case, o, who, query) => {
+    expect(opened(o).queryParameters(who)).toBe(query);
+  });
+
+  it('builds the category head query', () => {
+    expect(opened().queryCategoryId(session('1'))).toBe('category_id=5&country_id=1');
+  });
+
+  it('a copy is equal and has lists of its own', () => {
+    const source = opened({ brandId: ['12'] });
+    const copy = source.copyWith();
+    expect([copy.equals(source), copy.hashCode === source.hashCode, copy.image]).toEqual([true, true, '/img/5.svg']);
+    copy.brandId!.push('40');
+    expect([source.brandId, copy.equals(source)]).toEqual([['12'], false]);
+  });
+
+  it.each<[string, FilterModelSub | FilterModel, boolean]>([
+    ['equal values', opened({ brandId: ['1', '2'] }), true],
+    ['the ids in another order', opened({ brandId: ['2', '1'] }), false],
+    ['an empty list for an absent one', opened({ brandId: ['1', '2'], colorId: [] }), false],
+    ['a FilterModel of the same values', new FilterModel('/img/5.svg', { categoryId: '5', subcategoryId: '77', brandId: ['1', '2'] }), false],
+  ])('equality: %s', (_case, other, equal) => {
+    expect(opened({ brandId: ['1', '2'] }).equals(other)).toBe(equal);
+  });
+
+  it('names itself in its text form', () => {
+    expect(opened().toString().startsWith('FilterModelSub(countryCode: null, categoryId: 5, subcategoryId: 77, ')).toBe(true);
   });
 });

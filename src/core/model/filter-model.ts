@@ -1,5 +1,7 @@
 // The state of one product listing: what it shows, the drawer's choices, sort, price range
 // and page. It builds the query of getSubcategoryProducts and of the listing's category head.
+// `FilterModel` serves the listings of both storefronts; `FilterModelSub` is the same record
+// for the sub-sub-category listing, a type of its own whose query never carries a tag id.
 import { mapToQueryParameters, type QueryMap } from './query-text';
 import type { RequestSession } from './request-session';
 
@@ -68,7 +70,10 @@ function sameValue(a: FieldValue, b: FieldValue): boolean {
   return a.length === b.length && a.every((element, i) => element === b[i]);
 }
 
-export class FilterModel {
+/** The fields and queries that the two listing filters share. */
+abstract class ListingFilter {
+  /** The record's name in its text form. */
+  protected abstract readonly recordName: string;
   /** Never set: the query takes the selected country instead. */
   countryCode: string | null = null;
   categoryId: string | null;
@@ -104,7 +109,7 @@ export class FilterModel {
   /** A query fragment from the opening banner or section, appended unchanged. */
   tagId: string | null;
 
-  constructor(image: string, o: FilterModelOptions = {}) {
+  constructor(image: string, o: FilterModelOptions) {
     this.categoryId = o.categoryId ?? null;
     this.subcategoryId = o.subcategoryId ?? null;
     this.subsubcatId = o.subsubcatId ?? null;
@@ -159,9 +164,11 @@ export class FilterModel {
       ['watch_dial_shape', joined(this.watchDialShape)],
       ['watch_dial_clr', joined(this.watchDialClr)],
     ];
-    const query = mapToQueryParameters(map);
-    return this.tagId ? `${query}&${this.tagId}` : query;
+    return this.withTagId(mapToQueryParameters(map));
   }
+
+  /** What follows the pairs of the listing query. */
+  protected abstract withTagId(query: string): string;
 
   /** The query of the listing head (GetCategoryDetails); the bare country key when none is chosen. */
   queryCategoryId(session: Pick<RequestSession, 'countryId'>): string {
@@ -172,12 +179,12 @@ export class FilterModel {
   }
 
   /**
-   * A copy for the listing to work on. Its lists are copies too, so the drawer's edits of
-   * the copy never reach the route argument it came from.
+   * The values of a copy for the listing to work on. Its lists are copies too, so the drawer's
+   * edits of a copy never reach the filter it came from (the route argument above all).
    */
-  copyWith(): FilterModel {
+  protected copiedOptions(): FilterModelOptions {
     const copy = (list: string[] | null) => (list === null ? null : [...list]);
-    return new FilterModel(this.image, {
+    return {
       categoryId: this.categoryId,
       subcategoryId: this.subcategoryId,
       subsubcatId: this.subsubcatId,
@@ -198,8 +205,10 @@ export class FilterModel {
       watchDialShape: copy(this.watchDialShape),
       watchDialClr: copy(this.watchDialClr),
       tagId: this.tagId,
-    });
+    };
   }
+
+  abstract copyWith(): ListingFilter;
 
   /** The 26 fields in declaration order. */
   private entries(): Array<[string, FieldValue]> {
@@ -243,7 +252,7 @@ export class FilterModel {
 
   equals(other: unknown): boolean {
     if (other === this) return true;
-    if (!(other instanceof FilterModel)) return false;
+    if (!(other instanceof ListingFilter) || other.constructor !== this.constructor) return false;
     const theirs = other.entries();
     return this.entries().every(([, value], i) => sameValue(value, theirs[i]![1]));
   }
@@ -254,8 +263,50 @@ export class FilterModel {
 
   toString(): string {
     const show = (v: FieldValue) => (v === null ? 'null' : Array.isArray(v) ? `[${v.join(', ')}]` : v);
-    return `FilterModel(${this.entries()
+    return `${this.recordName}(${this.entries()
       .map(([k, v]) => `${k}: ${show(v)}`)
       .join(', ')})`;
   }
 }
+
+export class FilterModel extends ListingFilter {
+  protected readonly recordName = 'FilterModel';
+
+  constructor(image: string, o: FilterModelOptions = {}) {
+    super(image, o);
+  }
+
+  protected withTagId(query: string): string {
+    return this.tagId ? `${query}&${this.tagId}` : query;
+  }
+
+  copyWith(): FilterModel {
+    return new FilterModel(this.image, this.copiedOptions());
+  }
+}
+
+export interface FilterModelSubOptions extends FilterModelOptions {
+  image?: string | null;
+}
+
+/** The filter of the sub-sub-category listing; the route of that listing takes only this type. */
+export class FilterModelSub extends ListingFilter {
+  protected readonly recordName = 'FilterModelSub';
+
+  constructor({ image = null, ...o }: FilterModelSubOptions = {}) {
+    // The image is carried, never shown by that listing; an absent one reads as "".
+    super(image ?? '', o);
+  }
+
+  /** Its query ends with the last pair: the sub-sub-category listing has no tag id to add. */
+  protected withTagId(query: string): string {
+    return query;
+  }
+
+  copyWith(): FilterModelSub {
+    return new FilterModelSub({ ...this.copiedOptions(), image: this.image });
+  }
+}
+
+/** Either listing filter, as the drawer and the sort sheet edit them. */
+export type AnyListingFilter = FilterModel | FilterModelSub;

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { captureErrors, selectCountry } from '../../test/session';
 import { Status } from '../constants/enums';
 
-import { FilterModel } from '../model/filter-model';
+import { FilterModel, FilterModelSub } from '../model/filter-model';
 import { startSandbox } from '../../test/sandbox';
-import { CategorProvider, CategorProviderDurezocy, CategoryProductsNotifier, CategoryProductsNotifierDurezocy } from './category-providers';
+import { CategorProvider, CategorProviderDurezocy, CategoryProductsNotifier, CategoryProductsNotifierDurezocy, CategorySubProductsNotifier } from './category-providers';
 
 const sandbox = startSandbox();
 const storePath = '/store/webservice/index.php';
@@ -24,9 +24,9 @@ const category = (id: string) => ({
   dropdown_color_code: '#EEEEEE',
 });
 
-const page = (ids: string[], { maxPrice = 900, options = ['Brand'] as string[] | null, omit = null as string | null } = {}) => {
+const page = (ids: string[], { maxPrice = 900, options = ['Brand'] as string[] | null, omit = null as string | null, resultCount = 40 } = {}) => {
   const body: Record<string, unknown> = {
-    resultCount: 40,
+    resultCount,
     maxPrice,
     message: 'Products',
     data: ids.map((id) => ({ id, name: `Product ${id}`, rating: '4.5' })),
@@ -97,7 +97,7 @@ describe('category menu', () => {
 describe('category products', () => {
   const filter = () => new FilterModel('https://img/banner.png', { categoryId: '4', subcategoryId: '12', maxPrice: '1500' });
 
-  it('pages 0, 1, … of a listing; the reply’s maxPrice goes into the next request; later options are ignored', async () => {
+  it('pages 0, 1, … of a listing; the reply’s maxPrice is only the ceiling, never the next request’s; later options are ignored', async () => {
     const notifier = new CategoryProductsNotifier();
     const seen: string[] = [];
     notifier.addListener(() => seen.push(`${notifier.status.name}${notifier.loadingMore ? ' more' : ''} ${notifier.products.length}`));
@@ -111,9 +111,9 @@ describe('category products', () => {
     const requests = await pageRequests();
     expect(requests.map((r) => [r.query.find(([k]) => k === 'page')?.[1], r.query.find(([k]) => k === 'max_price')?.[1]])).toEqual([
       ['0', '1500'],
-      ['1', '900'],
+      ['1', '1500'],
     ]);
-    expect([notifier.page, f.page, f.maxPrice, notifier.maxPrice, notifier.loaded]).toEqual([2, '2', '800', 800, true]);
+    expect([notifier.page, f.page, f.maxPrice, notifier.maxPrice, notifier.loaded]).toEqual([2, '2', '1500', 800, true]);
     expect(notifier.filterOptions.map((o) => o.name)).toEqual(['Brand']);
   });
 
@@ -143,14 +143,38 @@ describe('category products', () => {
     expect(errors).toContain(notifier.error);
   });
 
-  it('a failed further page keeps the pages shown, clears loading-more and does not advance', async () => {
+  it('a failed further page keeps the rows, says so, and asking again loads that same page', async () => {
     const notifier = new CategoryProductsNotifier();
     await queuePage(page(['1', '2']));
     await notifier.getProducts({ filterModel: filter() });
     await queuePage('', storePath, 500);
     await notifier.getProducts();
-    expect([notifier.status, notifier.products.length, notifier.page, notifier.loadingMore]).toEqual([Status.failed, 2, 1, false]);
+    expect([notifier.status, notifier.products.length, notifier.page, notifier.loadingMore, notifier.moreFailed]).toEqual([Status.failed, 2, 1, false, true]);
     expect(notifier.error).toBe('Error occured while Communication with Server with StatusCode : 500');
+    await queuePage(page(['3']));
+    await notifier.getProducts();
+    expect([notifier.status, notifier.products.map((p) => p.id), notifier.moreFailed]).toEqual([Status.success, ['1', '2', '3'], false]);
+    expect((await pageRequests()).map((r) => r.query.find(([k]) => k === 'page')?.[1])).toEqual(['0', '1', '1']);
+  });
+
+  it('a failed first page is no further-page failure', async () => {
+    const notifier = new CategoryProductsNotifier();
+    await queuePage('', storePath, 500);
+    await notifier.getProducts({ filterModel: filter() });
+    expect([notifier.status, notifier.moreFailed]).toEqual([Status.failed, false]);
+  });
+
+  it.each([
+    ['rows reach "resultCount"', [page(['1', '2'], { resultCount: 3 }), page(['3'], { resultCount: 3 })], 2],
+    ['a page brings no rows', [page(['1'], { resultCount: 9 }), page([], { resultCount: 9 })], 2],
+  ])('paging stops once %s', async (_case, bodies, asked) => {
+    const notifier = new CategoryProductsNotifier();
+    await queuePage(bodies[0]!);
+    await notifier.getProducts({ filterModel: filter() });
+    await queuePage(bodies[1]!);
+    await notifier.getProducts();
+    await notifier.getProducts();
+    expect([(await pageRequests()).length, notifier.endReached]).toEqual([asked, true]);
   });
 
   it('an empty first page is a success; a next page without any filter fails', async () => {
@@ -197,5 +221,19 @@ describe('category products', () => {
     await queuePage(page(['2']), pharmacyPath);
     await pharmacy.getProductsDurezocy();
     expect(pharmacy.bannerImage).toBe('');
+  });
+});
+
+describe('sub-sub-category products', () => {
+  it('pages its own filter on the general service, without a tag id', async () => {
+    const notifier = new CategorySubProductsNotifier();
+    const f = new FilterModelSub({ categoryId: '5', subcategoryId: '77' });
+    await queuePage(page(['1'], { resultCount: 2 }));
+    await notifier.getProducts_Sub({ filterModel: f });
+    await queuePage(page(['2'], { resultCount: 2 }));
+    await notifier.getProducts_Sub();
+    const requests = await pageRequests();
+    expect(requests.map((r) => [r.host, r.query.find(([k]) => k === 'page')?.[1]])).toEqual([['store', '0'], ['store', '1']]);
+    expect([notifier.products.length, notifier.endReached, f.page]).toEqual([2, true, '2']);
   });
 });

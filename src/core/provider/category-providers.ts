@@ -1,10 +1,11 @@
 // The catalogue of each storefront: the category menu (cache first, then network) and the
 // paged product list of one listing with the filter groups and price ceiling of its drawer.
+// Each listing page makes its own products notifier, so a covered listing keeps its rows.
 import { Status } from '../constants/enums';
 import type { Storefront } from '../constants/storefront';
 import type { CategoryModel } from '../model/category';
+import type { AnyListingFilter, FilterModel, FilterModelSub } from '../model/filter-model';
 import { NotLoaded } from '../model/failures';
-import type { FilterModel } from '../model/filter-model';
 import type { FilterOptions, ProductsItem } from '../model/products-item';
 import { errorText } from '../services/custom-exception';
 import { logger } from '../services/logger';
@@ -57,15 +58,22 @@ export class CategorProviderDurezocy extends CategoryMenu {
   }
 }
 
-class CategoryProducts extends StatusNotifier {
+export class CategoryProducts<F extends AnyListingFilter> extends StatusNotifier {
   products: ProductsItem[] = [];
   filterOptions: FilterOptions[] = [];
   error = '';
   page = 0;
   loadingMore = false;
-  filterModel: FilterModel | null = null;
+  filterModel: F | null = null;
+  /** The "maxPrice" of the last reply: the ceiling of the drawer's price slider, nothing more. */
   maxPrice = 50000;
   loaded = false;
+  /** The "resultCount" of the last reply. */
+  resultCount = 0;
+  /** The listing holds every row there is: "resultCount" is reached or a page brought none. */
+  endReached = false;
+  /** The last further page failed; the rows held stay and the screen offers to ask again. */
+  moreFailed = false;
   /** Bumped by every new listing, so that a reply of a listing since replaced is dropped. */
   private listing = 0;
 
@@ -74,19 +82,29 @@ class CategoryProducts extends StatusNotifier {
   }
 
   /** Called at the start of a load, before anything is requested (the pharmacy takes its banner). */
-  protected beforeLoad(_filterModel: FilterModel | undefined): void {}
+  protected beforeLoad(_filterModel: F | undefined): void {}
 
-  protected async loadProducts(filterModel: FilterModel | undefined): Promise<void> {
+  /**
+   * With a filter, starts a new listing; without one, loads its next page (nothing while a
+   * page is on its way or once every row is held). Never fails to the caller. The twins'
+   * named operations call this; the listing screens call it for whichever notifier they own.
+   */
+  async loadPage(filterModel?: F): Promise<void> {
     if (this.loadingMore) return;
-    // A further page while the first one is still on its way would ask for that page again.
-    if (!filterModel && this.status === Status.busy) return;
-    if (filterModel) {
+    if (!filterModel) {
+      // A further page while the first one is still on its way would ask for that page again.
+      if (this.status === Status.busy) return;
+      if (this.endReached) return;
+    } else {
       this.listing += 1;
       this.filterModel = filterModel;
       this.page = 0;
       filterModel.page = '0';
       this.products = [];
+      this.resultCount = 0;
+      this.endReached = false;
     }
+    this.moreFailed = false;
     const listing = this.listing;
     try {
       this.beforeLoad(filterModel);
@@ -103,11 +121,13 @@ class CategoryProducts extends StatusNotifier {
       const rows = [...reply.data];
       const options = this.filterOptions.length === 0 ? [...reply.filterOptions] : this.filterOptions;
       this.maxPrice = reply.maxPrice;
+      this.resultCount = reply.resultCount;
       this.products = [...this.products, ...rows];
       this.filterOptions = options;
       this.page += 1;
+      this.endReached = rows.length === 0 || this.products.length >= reply.resultCount;
+      // The filter keeps the price range its opener or the shopper chose for every page.
       filter.page = String(this.page);
-      filter.maxPrice = String(this.maxPrice);
       this.loadingMore = false;
       this.loaded = true;
       this.notify(Status.success);
@@ -115,6 +135,7 @@ class CategoryProducts extends StatusNotifier {
       if (listing !== this.listing) return;
       this.error = errorText(e);
       logger.e(this.error);
+      this.moreFailed = this.loadingMore;
       this.loadingMore = false;
       this.notify(Status.failed);
     }
@@ -126,21 +147,23 @@ class CategoryProducts extends StatusNotifier {
     this.products = [];
     this.loaded = false;
     this.page = 0;
+    this.endReached = false;
+    this.moreFailed = false;
   }
 }
 
-export class CategoryProductsNotifier extends CategoryProducts {
+export class CategoryProductsNotifier extends CategoryProducts<FilterModel> {
   constructor() {
     super('general');
   }
 
   /** With a filter, starts a new listing; without one, loads the listing's next page. */
   getProducts({ filterModel }: { filterModel?: FilterModel } = {}): Promise<void> {
-    return this.loadProducts(filterModel);
+    return this.loadPage(filterModel);
   }
 }
 
-export class CategoryProductsNotifierDurezocy extends CategoryProducts {
+export class CategoryProductsNotifierDurezocy extends CategoryProducts<FilterModel> {
   /** The head banner of the pharmacy listing; nothing is shown while it is empty. */
   bannerImage = '';
 
@@ -149,7 +172,7 @@ export class CategoryProductsNotifierDurezocy extends CategoryProducts {
   }
 
   getProductsDurezocy({ filterModel }: { filterModel?: FilterModel } = {}): Promise<void> {
-    return this.loadProducts(filterModel);
+    return this.loadPage(filterModel);
   }
 
   protected override beforeLoad(filterModel: FilterModel | undefined): void {
@@ -161,3 +184,16 @@ export class CategoryProductsNotifierDurezocy extends CategoryProducts {
     this.bannerImage = '';
   }
 }
+
+/** The products of the sub-sub-category listing (general store only). */
+export class CategorySubProductsNotifier extends CategoryProducts<FilterModelSub> {
+  constructor() {
+    super('general');
+  }
+
+  /** With a filter, starts the listing afresh; without one, loads its next page. */
+  getProducts_Sub({ filterModel }: { filterModel?: FilterModelSub } = {}): Promise<void> {
+    return this.loadPage(filterModel);
+  }
+}
+

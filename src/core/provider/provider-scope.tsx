@@ -129,3 +129,24 @@ export function useListen<T extends ChangeNotifier>(provider: Provider<T>, callb
     return () => notifier.removeListener(listener);
   }, [notifier]);
 }
+
+/**
+ * Watches a notifier that a page owns (made with the page, not reached through a global):
+ * the view is rebuilt at every notification. Null watches nothing.
+ */
+export function useNotifier<T extends ChangeNotifier | null>(notifier: T): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!notifier) return () => undefined;
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  useSyncExternalStore(
+    subscribe,
+    () => notifier?.changeCount ?? 0,
+    () => notifier?.changeCount ?? 0,
+  );
+  return notifier;
+}

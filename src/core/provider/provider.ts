@@ -6,7 +6,9 @@ import { AppbarProvider } from './appbar-provider';
 import { AuthenticationProvider } from './authentication-provider';
 import { BundleProductNotifier } from './bundle-product-notifier';
 import { CartProvider } from './cart-provider';
-import { CategorProvider, CategoryProductsNotifier } from './category-providers';
+import { CategorProvider, CategoryProductsNotifier, CategorySubProductsNotifier } from './category-providers';
+import { SubCategoryBannerNotifier, SubCategoryProductsNotifier } from './category-head-notifiers';
+import { DealOfTheDayNotifier } from './deal-of-the-day-notifiers';
 import { ApplyCouponProvider, InsertOrderProvider, PaymentChargesProvider, ProcessingFeeProvider } from './checkout-providers';
 import { CountryProvider } from './country-provider';
 import { LocaleProvider } from './locale-provider';
@@ -27,7 +29,9 @@ export const authProvider = changeNotifierProvider(() => new AuthenticationProvi
 export const cartProvider = changeNotifierProvider(() => new CartProvider());
 export const categorProvider = changeNotifierProvider(() => new CategorProvider());
 export const categoryProductsProvider = changeNotifierProvider(() => new CategoryProductsNotifier());
+export const categoryProductsSubProvider = changeNotifierProvider(() => new CategorySubProductsNotifier());
 export const countryProvider = changeNotifierProvider(() => new CountryProvider());
+export const dealOfTheDayProvider = changeNotifierProvider(() => new DealOfTheDayNotifier());
 export const insertOrderProvider = changeNotifierProvider(() => new InsertOrderProvider());
 export const localeProvider = changeNotifierProvider(() => new LocaleProvider());
 /** Signs in through the general store's authentication notifier. */
@@ -36,6 +40,8 @@ export const nationalityProvider = changeNotifierProvider(() => new NationalityN
 export const navbarProvider = changeNotifierProvider(() => new NavbarProvider());
 export const orderPaymentChargeNotifier = changeNotifierProvider(() => new PaymentChargesProvider());
 export const processingFeeProvider = changeNotifierProvider(() => new ProcessingFeeProvider());
+export const subCategoryBannerNotifier = changeNotifierProvider(() => new SubCategoryBannerNotifier());
+export const subCategoryBannerProductNotifier = changeNotifierProvider(() => new SubCategoryProductsNotifier());
 export const productSuggestionProvider = changeNotifierProvider(() => new ProductSuggestionsProvider());
 export const wishListProvider = changeNotifierProvider(() => new WishlistProvide());
 export const searchProvider = changeNotifierProvider(() => new CategoryS());

@@ -9,6 +9,7 @@ import type { PushPage } from '../../core/services/push/push-click-routing';
 import { startEngagementServices } from '../../core/services/push/start-engagement-services';
 import type { RouteName } from '../../navigation/route-names';
 import { storefrontRoutes, type StorefrontRouteNames } from '../../navigation/storefront-routes';
+import { listingFlags } from '../../navigation/listing-flags';
 
 let eventsInstalled = false;
 
@@ -52,5 +53,14 @@ export function openPushPage(page: PushPage, { storefront, navigator, hideSubCat
 
 export function startFrameServices(storefront: Storefront, navigator: PushNavigator): void {
   installEvents();
-  startEngagementServices({ openPage: (page) => openPushPage(page, { storefront, navigator }) });
+  startEngagementServices({
+    openPage: (page) =>
+      openPushPage(page, {
+        storefront,
+        navigator,
+        hideSubCategoryLists: () => {
+          listingFlags.showSubCategoryLists = false;
+        },
+      }),
+  });
 }

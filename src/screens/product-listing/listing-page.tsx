@@ -1,0 +1,174 @@
+// One product listing page: its header, the SORT / FILTER / VIEW bar, the banner, the general
+// store's sub-category strip and the product area. The page makes its own notifiers, so a
+// listing covered by another one keeps its rows, banner and strip, and a new listing never
+// shows those of the one before.
+import { useEffect, useRef, useState } from 'react';
+import { LayoutStyle, Status } from '../../core/constants/enums';
+import { webSite } from '../../core/constants/storefront';
+import { FilterModelSub, type AnyListingFilter } from '../../core/model/filter-model';
+import type { SubcategoriesrData } from '../../core/model/sub-category-banner';
+import type { CategoryHead } from '../../core/provider/category-head-notifiers';
+import { localeProvider } from '../../core/provider/provider';
+import { read, useNotifier, useWatch } from '../../core/provider/provider-scope';
+import { ImageType } from '../../core/constants/enums';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { listingFlags } from '../../navigation/listing-flags';
+import { useNavigator } from '../../navigation/navigator-view';
+import { storefrontRoutes } from '../../navigation/storefront-routes';
+import { useAfterFirstFrame } from '../../ui/after-first-frame';
+import { ShimmerWidget } from '../../ui/shimmer';
+import { SomethingWrong } from '../../ui/something-wrong';
+import { FilterIcon, GridIcon, ListIcon, SortIcon } from './listing-icons';
+import { openListingDialog } from './listing-dialog';
+import { ListingDrawer } from './listing-drawer';
+import type { ListingKind, ListingState } from './listing-kinds';
+import { ProductLists } from './product-lists';
+import { SortSheet } from './sort-sheet';
+import styles from './listing.module.css';
+
+function Banner({ address, placeholderRadius }: { address: string; placeholderRadius: number }) {
+  const [loaded, setLoaded] = useState<string | null>(null);
+  if (address === '') return null;
+  return (
+    <div className={styles.banner}>
+      {loaded !== address && (
+        <ShimmerWidget>
+          <div className={styles.bannerPlaceholder} style={{ borderRadius: placeholderRadius }} />
+        </ShimmerWidget>
+      )}
+      <img className={styles.bannerImage} src={address} alt="" decoding="async" onLoad={() => setLoaded(address)} />
+    </div>
+  );
+}
+
+/** `SubCategoryLists`: the category's sub-categories, each opening its sub-sub-category listing. */
+function SubCategoryLists<F extends AnyListingFilter>({ head, filter }: { head: CategoryHead<F>; filter: F }) {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  useNotifier(head);
+  const route = storefrontRoutes.general.subSubCategoryList;
+  if (head.status === Status.failed) return <SomethingWrong />;
+  if (head.status !== Status.success) return null;
+  if (head.subcategories.length === 0) return <SomethingWrong type={ImageType.noProducts} title={t.noProductsFound} />;
+  const site = webSite('general');
+  const open = (sub: SubcategoriesrData) => {
+    if (!route) return;
+    void navigator.pushNamed(
+      route,
+      new FilterModelSub({
+        categoryId: filter.categoryId,
+        subcategoryId: sub.id,
+        minPrice: '0',
+        maxPrice: '50000',
+        page: '0',
+        image: `${site}/kavrimart-img/kavrimart_category/${filter.image}`,
+      }),
+    );
+  };
+  return (
+    <ul className={styles.strip} aria-label={t.listingSubCategories}>
+      {head.subcategories.map((sub, i) => (
+        <li key={sub.id ?? i}>
+          <button type="button" className={styles.stripCell} onClick={() => open(sub)}>
+            <img className={styles.stripPicture} src={`${site}/kavrimart-img/kavrimart_subcategory/${sub.image ?? 'null'}`} alt="" loading="lazy" />
+            <span className={styles.stripName}>{sub.name ?? 'null'}</span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** Hides the bar while the shopper scrolls down and brings it back at once on the way up. */
+function useFloatingBar(scroller: React.RefObject<HTMLDivElement | null>, bar: React.RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    let last = element.scrollTop;
+    const onScroll = () => {
+      const now = element.scrollTop;
+      if (bar.current) bar.current.dataset.away = String(now > last && now > 56);
+      last = now;
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [scroller, bar]);
+}
+
+export interface ListingPageProps<F extends AnyListingFilter> {
+  kind: ListingKind<F>;
+  /** The route's filter; the page never changes it. */
+  filter: F;
+  routeName: string;
+}
+
+export function ListingPage<F extends AnyListingFilter>({ kind, filter, routeName }: ListingPageProps<F>) {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const [state] = useState<ListingState<F>>(() => kind.makeState());
+  const products = useNotifier(state.products);
+  useNotifier(state.head);
+  const layout = useWatch(kind.layout);
+  const [popOnBack, setPopOnBack] = useState(true);
+  // Taken as the page is first built: a later change of the flag leaves this page alone.
+  const [showStrip] = useState(() => kind.offersStrip && listingFlags.showSubCategoryLists);
+  const [locale] = useState(() => {
+    const l = read(localeProvider);
+    const country = l.selectedCountry;
+    return { languageId: l.languageId, countryId: country?.id ?? '1', currency: country ? (l.languageId === 1 ? country.currency : country.arabicCurrency) : '' };
+  });
+  const scroller = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  useFloatingBar(scroller, bar);
+
+  useAfterFirstFrame(() => {
+    state.products.clearData();
+    if (state.head) void state.head.loadHead(filter.copyWith() as F);
+    void state.products.loadPage(filter.copyWith() as F);
+    setPopOnBack(routeName !== kind.frameBackRoute);
+  });
+
+  const openSort = () =>
+    openListingDialog(navigator, () => <SortSheet products={state.products} openingFilter={filter} storefront={kind.storefront} />);
+  const openFilter = () =>
+    openListingDialog(navigator, () => (
+      <ListingDrawer
+        products={state.products}
+        openingFilter={filter}
+        storefront={kind.storefront}
+        folding={kind.groupFolding}
+        languageId={locale.languageId}
+        currency={locale.currency}
+        loadMenu={kind.loadMenu}
+      />
+    ));
+  const grid = layout.layoutStyle === LayoutStyle.grid;
+
+  return (
+    <div className={styles.page} data-storefront={kind.storefront}>
+      {kind.header(popOnBack, locale.countryId)}
+      <div ref={scroller} className={styles.scroller}>
+        <div ref={bar} className={styles.bar} data-away="false">
+          <button type="button" className={styles.barButton} onClick={openSort} aria-haspopup="dialog">
+            <SortIcon size={14} />
+            {t.sort}
+          </button>
+          <button type="button" className={styles.barButton} onClick={openFilter} aria-haspopup="dialog">
+            <FilterIcon size={14} />
+            {t.filter}
+          </button>
+          <button type="button" className={styles.barButton} onClick={() => layout.changeLayoutStyle()} aria-pressed={!grid}>
+            {grid ? <GridIcon /> : <ListIcon />}
+            {t.view}
+          </button>
+        </div>
+        <Banner address={kind.banner(state)} placeholderRadius={kind.bannerPlaceholderRadius} />
+        {showStrip && state.head && <SubCategoryLists head={state.head} filter={filter} />}
+        <div className={styles.gap} />
+        <main className={styles.products} aria-busy={products.status === Status.busy}>
+          <ProductLists products={products} layout={layout.layoutStyle} storefront={kind.storefront} languageId={locale.languageId} scroller={scroller} />
+        </main>
+      </div>
+    </div>
+  );
+}

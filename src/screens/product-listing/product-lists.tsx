@@ -1,0 +1,239 @@
+// The product area of a listing: the loading placeholder, the failure and empty pictures, or
+// the rows as a grid of two columns or a list, drawn virtually (only the rows near the view
+// exist), with the next page asked for as the end comes within 200 px.
+import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { ImageType, ImageTypeDurezocy, LayoutStyle, Status } from '../../core/constants/enums';
+import { webSite, type Storefront } from '../../core/constants/storefront';
+import type { AnyListingFilter } from '../../core/model/filter-model';
+import { noDate, ProductParam } from '../../core/model/product-param';
+import type { ProductsItem } from '../../core/model/products-item';
+import type { CategoryProducts } from '../../core/provider/category-providers';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { ProductListLoading } from '../../ui/product-list-loading';
+import { SomethingWrong, SomethingWrongDurezocy } from '../../ui/something-wrong';
+import { SpinKitWidget } from '../../ui/spin-kit-widget';
+import { StorefrontProductWidget } from '../../ui/product-widget';
+import styles from './listing.module.css';
+
+// Each row's tile product is made once (per storefront and language), not at every scroll.
+const madeParams = new WeakMap<ProductsItem, { key: string; param: ProductParam }>();
+
+function tileProduct(row: ProductsItem, storefront: Storefront, languageId: number): ProductParam {
+  const key = `${storefront}:${languageId}`;
+  const made = madeParams.get(row);
+  if (made && made.key === key) return made.param;
+  const param = listingProductParam(row, storefront, languageId);
+  madeParams.set(row, { key, param });
+  return param;
+}
+
+/** The tile's product for a listing row, the title in the interface language. */
+export function listingProductParam(row: ProductsItem, storefront: Storefront, languageId: number): ProductParam {
+  const rating = row.rating;
+  return new ProductParam({
+    id: row.id,
+    image: `${webSite(storefront)}/kavrimart-img/kavrimart_products/${row.image}`,
+    title: languageId === 1 ? row.name : row.nameArabic,
+    nameArabic: row.nameArabic ?? '',
+    price: row.price,
+    specialPrice: row.specialPrice,
+    isLiked: row.wishlist === 'true',
+    rating: Number.isFinite(rating) ? rating : 0,
+    brandImage: '',
+    offerEndTime: row.offerTo,
+    skuId: row.sku,
+    brandName: '',
+    toDate: row.toDate ?? noDate,
+    wishlist: 'false',
+    promotionPrice: row.promotionPrice,
+    offerTo: noDate,
+  });
+}
+
+const gridGap = 8;
+const gridRatio = 0.62;
+const listRowHeight = 150;
+
+/** The height of one virtual row: two tiles 0.62 wide to 1 high with 8 between, or a list row of 150. */
+export function rowHeight(layout: LayoutStyle, width: number): number {
+  if (layout === LayoutStyle.list) return listRowHeight;
+  return (width - gridGap) / 2 / gridRatio + gridGap;
+}
+
+function useWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+/** Where the list starts within the scrolling element, followed as the heads above it change. */
+function useOffsetWithin(ref: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const root = scroller.current;
+    if (!element || !root) return;
+    const measure = () => setOffset(element.getBoundingClientRect().top - root.getBoundingClientRect().top + root.scrollTop);
+    measure();
+    const observer = new ResizeObserver(measure);
+    // The heads above the list: the earlier siblings of the list and of its holders.
+    for (let node: Element | null = element; node && node !== root; node = node.parentElement) {
+      for (let sibling = node.previousElementSibling; sibling; sibling = sibling.previousElementSibling) observer.observe(sibling);
+    }
+    return () => observer.disconnect();
+  }, [ref, scroller]);
+  return offset;
+}
+
+interface RowsProps {
+  rows: readonly ProductsItem[];
+  setSize: number;
+  layout: LayoutStyle;
+  storefront: Storefront;
+  languageId: number;
+  scroller: RefObject<HTMLElement | null>;
+}
+
+interface RowProps {
+  rows: readonly ProductsItem[];
+  /** The number of products of the whole listing. */
+  setSize: number;
+  first: number;
+  columns: number;
+  grid: boolean;
+  height: number;
+  offset: number;
+  storefront: Storefront;
+  languageId: number;
+}
+
+/** One virtual row; it draws again only when its own place or products change, not as the list scrolls. */
+const VirtualRow = memo(function VirtualRow({ rows, setSize, first, columns, grid, height, offset, storefront, languageId }: RowProps) {
+  return (
+    <div className={styles.row} data-layout={grid ? 'grid' : 'list'} style={{ height, transform: `translateY(${offset}px)` }}>
+      {rows.slice(first, first + columns).map((row, i) => (
+        <div key={first + i} className={styles.cell} role="listitem" aria-posinset={first + i + 1} aria-setsize={setSize}>
+          <StorefrontProductWidget storefront={storefront} product={tileProduct(row, storefront, languageId)} grid={grid} />
+        </div>
+      ))}
+    </div>
+  );
+}, sameRow);
+
+/** A further page leaves the rows already shown alone: only their own products count, not the whole list. */
+function sameRow(a: RowProps, b: RowProps): boolean {
+  for (let i = a.first; i < a.first + a.columns; i++) if (a.rows[i] !== b.rows[i]) return false;
+  return a.setSize === b.setSize && a.first === b.first && a.columns === b.columns && a.grid === b.grid && a.height === b.height && a.offset === b.offset && a.storefront === b.storefront && a.languageId === b.languageId;
+}
+
+function VirtualRows({ rows, setSize, layout, storefront, languageId, scroller }: RowsProps) {
+  const t = useLocalizations();
+  const listRef = useRef<HTMLDivElement>(null);
+  const width = useWidth(listRef);
+  const top = useOffsetWithin(listRef, scroller);
+  const columns = layout === LayoutStyle.grid ? 2 : 1;
+  const height = rowHeight(layout, width);
+  // The virtual list keeps its own measurements; the compiler leaves this view as written.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: Math.ceil(rows.length / columns),
+    getScrollElement: () => scroller.current,
+    estimateSize: () => height,
+    overscan: 2,
+    scrollMargin: top,
+  });
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, height]);
+  const grid = layout === LayoutStyle.grid;
+  return (
+    <div ref={listRef} className={styles.list} role="list" aria-label={t.listingProducts} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <VirtualRow
+          key={item.key}
+          rows={rows}
+          setSize={setSize}
+          first={item.index * columns}
+          columns={columns}
+          grid={grid}
+          height={height - (grid ? gridGap : 0)}
+          offset={item.start - top}
+          storefront={storefront}
+          languageId={languageId}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** Asks for the next page whenever the end of the list comes within 200 px of the view. */
+function PageEnd({ scroller, onNear, watch }: { scroller: RefObject<HTMLElement | null>; onNear: () => void; watch: unknown[] }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(onNear);
+  useEffect(() => {
+    latest.current = onNear;
+  });
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && latest.current(), {
+      root: scroller.current,
+      rootMargin: '0px 0px 200px 0px',
+    });
+    // Observed anew after every page, so an end still in view asks again.
+    observer.observe(element);
+    return () => observer.disconnect();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scroller, ...watch]);
+  return <div ref={ref} className={styles.pageEnd} aria-hidden="true" />;
+}
+
+export interface ProductListsProps<F extends AnyListingFilter> {
+  products: CategoryProducts<F>;
+  layout: LayoutStyle;
+  storefront: Storefront;
+  languageId: number;
+  scroller: RefObject<HTMLElement | null>;
+}
+
+/** `ProductLists` / `ProductListsDurezocy`: one view with the storefront as a value. */
+export function ProductLists<F extends AnyListingFilter>({ products, layout, storefront, languageId, scroller }: ProductListsProps<F>) {
+  const t = useLocalizations();
+  const rows = products.products;
+  const general = storefront === 'general';
+  if (products.status === Status.inital || products.status === Status.busy) return <ProductListLoading />;
+  if (rows.length === 0) {
+    // The failure picture only while no row is held.
+    if (products.status === Status.failed) return general ? <SomethingWrong /> : <SomethingWrongDurezocy type={ImageTypeDurezocy.somethingWrong} />;
+    return (
+      <div className={styles.centred}>
+        {general ? <SomethingWrong type={ImageType.noProducts} title={t.noProductsFound} /> : <SomethingWrongDurezocy type={ImageTypeDurezocy.noProducts} title={t.noProductsFound} />}
+      </div>
+    );
+  }
+  return (
+    <>
+      <VirtualRows rows={rows} setSize={Math.max(products.resultCount, rows.length)} layout={layout} storefront={storefront} languageId={languageId} scroller={scroller} />
+      {products.loadingMore && (
+        <div className={styles.more}>
+          <SpinKitWidget color="var(--general)" />
+        </div>
+      )}
+      {products.moreFailed && (
+        <div className={styles.moreFailed} role="alert">
+          <span>{t.listingMoreFailed}</span>
+          <button type="button" className={styles.retry} onClick={() => void products.loadPage()}>
+            {t.tryAgain}
+          </button>
+        </div>
+      )}
+      {!products.moreFailed && !products.endReached && <PageEnd scroller={scroller} onNear={() => void products.loadPage()} watch={[rows.length, products.status, products.loadingMore]} />}
+    </>
+  );
+}
