@@ -32,14 +32,6 @@ const LoginWithMobileScreenDurezocy = lazy(() => import('./screens/login/login-w
 const OtpScreen = lazy(() => import('./screens/otp/otp-screen').then((m) => ({ default: m.OtpScreen })));
 const OtpScreenDurezocy = lazy(() => import('./screens/otp/otp-screen').then((m) => ({ default: m.OtpScreenDurezocy })));
 
-/** A record argument of the given class; anything else fails the page. */
-function instanceOf<T>(kind: abstract new (...args: never[]) => T) {
-  return (raw: unknown): T => {
-    if (raw instanceof kind) return raw;
-    throw new TypeError(`Expected ${kind.name} as the route argument, got ${describe(raw)}`);
-  };
-}
-
 const termsPages = () => import('./screens/tandc/terms-and-condition');
 const TermsAndCondition = lazy(() => termsPages().then((m) => ({ default: m.TermsAndCondition })));
 const TermsAndConditionDurezocy = lazy(() => termsPages().then((m) => ({ default: m.TermsAndConditionDurezocy })));
