@@ -58,6 +58,14 @@ function optionalText(raw: unknown): string {
   return raw;
 }
 
+/** The argument must be a record of this class. */
+function instanceOf<T>(type: abstract new (...args: never[]) => T) {
+  return (raw: unknown): T => {
+    if (!(raw instanceof type)) throw new TypeError(`Expected ${type.name} as the route argument, got ${describe(raw)}`);
+    return raw;
+  };
+}
+
 /** Absent arguments take the default; any other value must be a flag. */
 function flag(whenAbsent: boolean) {
   return (raw: unknown): boolean => {
