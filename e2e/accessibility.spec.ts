@@ -2,6 +2,9 @@
 import { expectNoSeriousA11yViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { chooseCountry, openCountryScreen, openOnboarding, tabBar } from './shell-pages';
+import { seedShoppers } from '../sandbox/data/users';
+import { lastCode, openAccountTab, openAsReturningGuest } from './account-pages';
+import { signedInShopper } from './shopper';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -39,3 +42,73 @@ for (const storefront of ['Kavrimart', 'Durezocy']) {
     await expectNoSeriousA11yViolations(page);
   });
 }
+
+test.describe('the account screens', () => {
+  for (const storefront of ['general', 'pharmacy'] as const) {
+    test(`sign-in, code, sign-up, terms and questions of the ${storefront} storefront`, async ({ page, request, baseURL }) => {
+      await openAsReturningGuest(page, baseURL!, { storefront, countryId: storefront === 'general' ? '1' : '5' });
+      await openAccountTab(page);
+      await page.getByRole('button', { name: /Welcome Guest/ }).click();
+      await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(page.getByRole('textbox', { name: 'Email' })).toBeFocused();
+      await expectNoSeriousA11yViolations(page);
+      if (storefront === 'general') {
+        await page.getByRole('button', { name: 'Forgot Password ?' }).click();
+        await expect(page.getByRole('heading', { name: 'Forgot your Password?' })).toBeVisible();
+        await expectNoSeriousA11yViolations(page);
+        await page.goBack();
+      }
+      await page.getByRole('button', { name: 'Login with mobile number' }).click();
+      await page.getByRole('textbox', { name: 'Enter Phone' }).fill(storefront === 'general' ? seedShoppers.email.mobile : seedShoppers.mobile.mobile);
+      await expectNoSeriousA11yViolations(page);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(page.getByRole('textbox', { name: 'Mobile Verification' })).toBeFocused();
+      await lastCode(request, 1);
+      await expectNoSeriousA11yViolations(page);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Sign Up' }).click();
+      await expect(page.getByRole('heading', { name: 'Create an Account' })).toBeVisible();
+      await page.getByRole('radio', { name: 'Female' }).check();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expectNoSeriousA11yViolations(page);
+      await page.getByRole('button', { name: 'Back' }).click();
+
+      await openAccountTab(page);
+      await page.getByRole('button', { name: 'Terms and Conditions' }).click();
+      await expect(page.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'F.A.Q’s' }).click();
+      await expect(page.getByRole('heading', { name: 'F.A.Q’s' })).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+    });
+  }
+
+  test('the captcha step and the signed-in account tab', async ({ page, baseURL }) => {
+    await openAsReturningGuest(page, baseURL!);
+    await openAccountTab(page);
+    await page.getByRole('button', { name: /Welcome Guest/ }).click();
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await page.getByRole('textbox', { name: 'Enter your name' }).fill('Lina Aziz');
+    await page.getByRole('textbox', { name: 'Enter your email' }).fill('lina@example.com');
+    await page.getByLabel('Date of Birth').fill('1995-07-30');
+    await page.getByRole('textbox', { name: 'Enter Phone' }).fill('509876543');
+    await page.getByRole('button', { name: 'Select Country' }).click();
+    await expectNoSeriousA11yViolations(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'Emirati' }).click();
+    await page.getByRole('radio', { name: 'Female' }).check();
+    await page.getByLabel('Password', { exact: true }).fill('Secret99');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('textbox', { name: 'Enter Captcha' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test('the account tab of a signed-in shopper', async ({ page, request, baseURL }) => {
+    await signedInShopper(page, request, baseURL!);
+    await page.goto('/');
+    await openAccountTab(page);
+    await expect(page.getByRole('button', { name: 'Log Out' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  });
+});
