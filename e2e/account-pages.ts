@@ -1,26 +1,11 @@
-// Page helpers of the account walks: a returning guest's device, the account tab, the outbox.
+// Page helpers of the account walks: a returning guest's frame, the account tab, the outbox.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { countryListReply } from '../sandbox/tags/foundation';
+import { returningShopper, type ReturningShopper } from './shopper';
 import { tabBar } from './shell-pages';
 
-export interface Device {
-  /** Index of the country in the stand-in's list ("1", "2", "3", "5", "6", "7"). */
-  countryId?: string;
-  storefront?: 'general' | 'pharmacy';
-  languageId?: 1 | 2;
-}
-
-/** What an earlier run left on the device: setup done, a country and a language chosen, nobody signed in. */
-export async function openAsReturningGuest(page: Page, origin: string, { countryId = '1', storefront = 'general', languageId = 1 }: Device = {}): Promise<void> {
-  await page.goto('/__sandbox/requests');
-  const country = countryListReply(origin).data.find((c) => c.id === countryId)!;
-  await page.evaluate(
-    ({ country, flavour, languageId }) => {
-      const prefs: Record<string, unknown> = { first_time_lauch: false, local_setup_complete: true, language_id: languageId, selected_country: JSON.stringify(country), app_flavour: flavour };
-      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-    },
-    { country, flavour: storefront === 'general' ? 1 : 2, languageId },
-  );
+/** A returning guest (setup done, nobody signed in) on the frame of the chosen storefront. */
+export async function openAsReturningGuest(page: Page, origin: string, options: Omit<ReturningShopper, 'user'> = {}): Promise<void> {
+  await returningShopper(page, origin, options);
   await page.goto('/');
   await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
 }

@@ -14,6 +14,7 @@ import { ProductParam } from './core/model/product-param';
 import { SplashScreen } from './screens/splash/splash-screen';
 import { AppInit, DurezocyAppInit } from './screens/app-init/app-init';
 import { OTPScreenParam, OTPScreenParamDurezocy } from './screens/otp/otp-params';
+import { OTPScreenParamNew } from './screens/signup/otp-params-new';
 
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
 const ProductListingScreen = lazy(() => import('./screens/product-listing/product-listing-screen').then((m) => ({ default: m.ProductListingScreen })));
@@ -48,13 +49,11 @@ const LoginWithMobileScreenDurezocy = lazy(() => import('./screens/login/login-w
 const OtpScreen = lazy(() => import('./screens/otp/otp-screen').then((m) => ({ default: m.OtpScreen })));
 const OtpScreenDurezocy = lazy(() => import('./screens/otp/otp-screen').then((m) => ({ default: m.OtpScreenDurezocy })));
 
-/** A record argument of the given class; anything else fails the page. */
-function instanceOf<T>(kind: abstract new (...args: never[]) => T) {
-  return (raw: unknown): T => {
-    if (raw instanceof kind) return raw;
-    throw new TypeError(`Expected ${kind.name} as the route argument, got ${describe(raw)}`);
-  };
-}
+const ForgotPasswordScreen = lazy(() => import('./screens/login/forgot-password-screen').then((m) => ({ default: m.ForgotPasswordScreen })));
+const signUpPages = () => import('./screens/signup/sign-up-page');
+const SignUpPageNew = lazy(() => signUpPages().then((m) => ({ default: m.SignUpPageNew })));
+const SignUpPageDurezocy = lazy(() => signUpPages().then((m) => ({ default: m.SignUpPageDurezocy })));
+const OtpScreenNew = lazy(() => import('./screens/signup/otp-screen-new').then((m) => ({ default: m.OtpScreenNew })));
 
 const termsPages = () => import('./screens/tandc/terms-and-condition');
 const TermsAndCondition = lazy(() => termsPages().then((m) => ({ default: m.TermsAndCondition })));
@@ -85,6 +84,14 @@ function optionalText(raw: unknown): string {
   if (raw === undefined || raw === null) return '';
   if (typeof raw !== 'string') throw new TypeError(`Expected a text as the route argument, got ${describe(raw)}`);
   return raw;
+}
+
+/** The argument must be a record of this class. */
+function instanceOf<T>(type: abstract new (...args: never[]) => T) {
+  return (raw: unknown): T => {
+    if (!(raw instanceof type)) throw new TypeError(`Expected ${type.name} as the route argument, got ${describe(raw)}`);
+    return raw;
+  };
 }
 
 /** Absent arguments take the default; any other value must be a flag. */
@@ -137,6 +144,10 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.loginWithMobile]: { build: () => lazyPage(<LoginWithMobileScreenDurezocy />) },
   otp_verification: { argument: instanceOf(OTPScreenParam), build: (param) => lazyPage(<OtpScreen param={param as OTPScreenParam} />) },
   [storefrontRoutes.pharmacy.otpVerification]: { argument: instanceOf(OTPScreenParamDurezocy), build: (param) => lazyPage(<OtpScreenDurezocy param={param as OTPScreenParamDurezocy} />) },
+  forgot_pass: { build: () => lazyPage(<ForgotPasswordScreen />) },
+  signup: { build: () => lazyPage(<SignUpPageNew />) },
+  [storefrontRoutes.pharmacy.signup]: { build: () => lazyPage(<SignUpPageDurezocy />) },
+  oTPVerification_new_recaptcha: { argument: instanceOf(OTPScreenParamNew), build: (param) => lazyPage(<OtpScreenNew param={param as OTPScreenParamNew} />) },
   terms_and_conditions: { build: () => lazyPage(<TermsAndCondition />) },
   [storefrontRoutes.pharmacy.termsAndConditions]: { build: () => lazyPage(<TermsAndConditionDurezocy />) },
   fAQ_webview: { build: () => lazyPage(<Faq />) },

@@ -26,6 +26,9 @@ export interface TextFieldProps {
   prefix?: ReactNode;
   inputRef?: Ref<HTMLInputElement>;
   dir?: 'ltr' | 'rtl' | 'auto';
+  /** Bounds of a date field. */
+  min?: string;
+  max?: string;
 }
 
 function EyeIcon({ crossed }: { crossed: boolean }) {
@@ -38,7 +41,7 @@ function EyeIcon({ crossed }: { crossed: boolean }) {
   );
 }
 
-function Field({ look, hint, value, onChange, error, type = 'text', inputMode, autoComplete, inputRules = [], obscure, onToggleObscure, readOnly, onTap, prefix, inputRef, dir }: TextFieldProps & { look: 'km' | 'custom' }) {
+function Field({ look, hint, value, onChange, error, type = 'text', inputMode, autoComplete, inputRules = [], obscure, onToggleObscure, readOnly, onTap, prefix, inputRef, dir, min, max }: TextFieldProps & { look: 'km' | 'custom' }) {
   const t = useLocalizations();
   const id = useId();
   const password = obscure !== undefined;
@@ -60,6 +63,8 @@ function Field({ look, hint, value, onChange, error, type = 'text', inputMode, a
           autoComplete={autoComplete}
           readOnly={readOnly}
           dir={dir}
+          min={min}
+          max={max}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? `${id}-error` : undefined}
           onClick={onTap}

@@ -78,18 +78,23 @@ export function usePageActions() {
   };
 }
 
+function FormField({ storefront: _storefront, ...props }: TextFieldProps & { storefront: Storefront }) {
+  return <CustomTextField {...props} />;
+}
+
 /** The dial-code box and the number field, with the storefront's input rules. */
-export function PhoneRow({ storefront, dialCode, value, onChange, error, inputRef, field = SignInField }: {
+export function PhoneRow({ storefront, dialCode, value, onChange, error, inputRef, formLook = false }: {
   storefront: Storefront;
   dialCode: string;
   value: string;
   onChange: (value: string) => void;
   error: string | null;
   inputRef: RefObject<HTMLInputElement | null>;
-  field?: typeof SignInField;
+  /** The sign-up form's field look rather than the sign-in's. */
+  formLook?: boolean;
 }) {
   const t = useLocalizations();
-  const Field = field;
+  const Field = formLook ? FormField : SignInField;
   return (
     <div className={styles.phoneRow}>
       <div className={styles.dialBox}>

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { Storefront } from '../../core/constants/storefront';
 import { useLocalizations } from '../../l10n/app-localizations';
-import { useNavigator } from '../../navigation/navigator-view';
+import { useNavigator, useRoute } from '../../navigation/navigator-view';
 import { BackArrowIcon } from '../../ui/icons';
 import { responsive } from '../../ui/layout';
 import styles from './account-forms.module.css';
@@ -20,6 +20,7 @@ export interface ScaffoldWraperProps {
 
 function Scaffold({ storefront, child, title, extraHeight = 0, cardTop = 180, showBack = true }: ScaffoldWraperProps & { storefront: Storefront }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const t = useLocalizations();
   return (
     <div className={styles.page} data-storefront={storefront}>
@@ -27,8 +28,9 @@ function Scaffold({ storefront, child, title, extraHeight = 0, cardTop = 180, sh
         <header className={storefront === 'general' ? styles.headerGeneral : styles.headerPharmacy}>
           {title && <h1 className={styles.headerTitle}>{title}</h1>}
         </header>
+        {/* It closes this screen, also while a message bar shows above it. */}
         {showBack && (
-          <button type="button" className={styles.back} aria-label={t.back} onClick={() => navigator.pop()}>
+          <button type="button" className={styles.back} aria-label={t.back} onClick={() => navigator.removeRoute(route)}>
             <BackArrowIcon size={26} color="#FFFFFF" className="mirror-in-rtl" />
           </button>
         )}

@@ -1,6 +1,7 @@
 // The arguments of the code screens. They stay in memory as route arguments; a password that
 // one of them carries (the pharmacy sign-up's) is never written anywhere. The code itself is
 // never part of them: only the screen that sent it holds it.
+import type { UserData } from '../../core/model/user-data';
 
 /** Argument of "otp_verification" (general store). */
 export class OTPScreenParam {
@@ -39,6 +40,8 @@ export class OTPScreenParamDurezocy {
     /** True from the mobile sign-in, false from the sign-up (which has already signed the account in). */
     readonly isLogin: boolean,
     readonly dob: string,
+    /** The sign-up's new account, signed in once its code matches. */
+    readonly user: UserData | null = null,
   ) {}
 
   static signIn(phoneCode: string, mobile: string): OTPScreenParamDurezocy {

@@ -18,7 +18,7 @@ import { countdownText } from '../login/form-rules';
 import { StorefrontScaffold } from '../login/scaffold-wraper';
 import { CodeField } from './code-field';
 import { checkMobile } from './mobile-status';
-import { OTPScreenParam, type CodeScreenParam } from './otp-params';
+import { OTPScreenParam, OTPScreenParamDurezocy, type CodeScreenParam } from './otp-params';
 import styles from '../login/account-forms.module.css';
 
 /** The opening of the code's text message, per storefront. */
@@ -59,10 +59,15 @@ function useSecondsLeft(deadline: number): number {
   return Math.min(Math.max(0, Math.ceil((deadline - now) / 1000)), Math.ceil(countdownMs / 1000));
 }
 
-function CodeCard({ storefront, param }: { storefront: Storefront; param: CodeScreenParam }) {
+/**
+ * The code step itself, shared by the code screens and the general store's sign-up: texts a
+ * code to the number, counts down, offers the resend and the guest row, and calls `complete`
+ * on a matching code (it resolves false when the completion failed and Verify may run again).
+ */
+export function CodeStep({ storefront, phoneCode: givenPhoneCode, mobile, complete }: { storefront: Storefront; phoneCode: string; mobile: string; complete: () => Promise<boolean> }) {
   const t = useLocalizations();
   const locale = useLocale();
-  const { navigator, route, close, replaceWith } = usePageActions();
+  const { navigator } = usePageActions();
   const routes = storefrontRoutes[storefront];
   const titleId = useId();
   const later = useScreenTimers();
@@ -70,8 +75,8 @@ function CodeCard({ storefront, param }: { storefront: Storefront; param: CodeSc
   // The storefront's home in place of every page, so back does not lead into the finished steps.
   const goHome = () => void navigator.pushNamedAndRemoveUntil(routes.home, () => false);
 
-  const phoneCode = param.phoneCode.replace(/\+/g, '');
-  const destination = `${phoneCode}${param.mobile}`;
+  const phoneCode = givenPhoneCode.replace(/\+/g, '');
+  const destination = `${phoneCode}${mobile}`;
   const code = useRef<OneTimeCode | null>(null);
   const [typed, setTyped] = useState('');
   const [deadline, setDeadline] = useState(() => Date.now() + countdownMs);
@@ -113,26 +118,6 @@ function CodeCard({ storefront, param }: { storefront: Storefront; param: CodeSc
     }
   };
 
-  const signInCompletion = async () => {
-    const status = await checkMobile(storefront, param.mobile);
-    if (status.kind === 'failed') {
-      verifying.current = false;
-      setSubmitted(false);
-      return show(status.text ?? t.somethingWentWrong).error();
-    }
-    if (status.kind === 'noAccount') return replaceWith(routes.signup);
-    await read(storefrontProviders[storefront].auth).authenticate(status.user);
-    notifierEvents.saveUserDetails(status.user);
-    // Back to the page that asked for the sign-in: this screen and the mobile sign-in beneath it go.
-    const stack = navigator.getSnapshot();
-    const below = stack.slice(0, stack.findIndex((e) => e.key === route.key)).reverse();
-    close();
-    const mobileScreen = below.find((e) => e.name === routes.loginWithMobile);
-    if (mobileScreen) navigator.removeRoute(mobileScreen);
-    show(t.loginSuccessful).success();
-    accountActions[storefront].reloadShopping();
-  };
-
   const verify = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     if (verifying.current) return;
@@ -140,20 +125,10 @@ function CodeCard({ storefront, param }: { storefront: Storefront; param: CodeSc
     if (check !== 'match') return show(t.invalidOtp).error();
     verifying.current = true;
     setSubmitted(true);
-    const fromProfile = param instanceof OTPScreenParam && param.fromProfile;
-    if (fromProfile) {
-      const auth = read(storefrontProviders.general.auth);
-      accountActions.general.reloadShopping();
-      if (auth.user) await auth.authenticate(auth.user);
-      goHome();
-      return show(t.singupSuccessful).success();
+    if (!(await complete())) {
+      verifying.current = false;
+      setSubmitted(false);
     }
-    if (storefront === 'pharmacy' && !param.isLogin) {
-      accountActions.pharmacy.reloadShopping();
-      goHome();
-      return show(t.singupSuccessful).success();
-    }
-    await signInCompletion();
   };
 
   return (
@@ -161,7 +136,7 @@ function CodeCard({ storefront, param }: { storefront: Storefront; param: CodeSc
       <CardTitle id={titleId}>{t.mobileVerification}</CardTitle>
       <p className={styles.line}>{t.weHaveSentAnOtpTo}</p>
       <p className={styles.number} dir="ltr">
-        {locale === 'en' ? `${param.phoneCode} ${param.mobile}` : `${param.mobile} ${phoneCode}`}
+        {locale === 'en' ? `${givenPhoneCode} ${mobile}` : `${mobile} ${phoneCode}`}
       </p>
       <CodeField value={typed} onChange={setTyped} labelledBy={titleId} />
       <p className={styles.centerRow}>
@@ -185,6 +160,57 @@ function CodeCard({ storefront, param }: { storefront: Storefront; param: CodeSc
       )}
     </div>
   );
+}
+
+/** The code screens' completions: a profile edit, a pharmacy sign-up, or a sign-in. */
+function CodeCard({ storefront, param }: { storefront: Storefront; param: CodeScreenParam }) {
+  const t = useLocalizations();
+  const { navigator, route, close, replaceWith } = usePageActions();
+  const routes = storefrontRoutes[storefront];
+  const show = (text: string) => new KmMessenger(text, navigator);
+  const goHome = () => void navigator.pushNamedAndRemoveUntil(routes.home, () => false);
+
+  const signInCompletion = async (): Promise<boolean> => {
+    const status = await checkMobile(storefront, param.mobile);
+    if (status.kind === 'failed') {
+      show(status.text ?? t.somethingWentWrong).error();
+      return false;
+    }
+    if (status.kind === 'noAccount') {
+      replaceWith(routes.signup);
+      return true;
+    }
+    await read(storefrontProviders[storefront].auth).authenticate(status.user);
+    notifierEvents.saveUserDetails(status.user);
+    // Back to the page that asked for the sign-in: this screen and the mobile sign-in beneath it go.
+    const stack = navigator.getSnapshot();
+    const below = stack.slice(0, stack.findIndex((e) => e.key === route.key)).reverse();
+    close();
+    const mobileScreen = below.find((e) => e.name === routes.loginWithMobile);
+    if (mobileScreen) navigator.removeRoute(mobileScreen);
+    show(t.loginSuccessful).success();
+    accountActions[storefront].reloadShopping();
+    return true;
+  };
+
+  const complete = async (): Promise<boolean> => {
+    if (param instanceof OTPScreenParam && param.fromProfile) {
+      const auth = read(storefrontProviders.general.auth);
+      accountActions.general.reloadShopping();
+      if (auth.user) await auth.authenticate(auth.user);
+    } else if (param instanceof OTPScreenParamDurezocy && !param.isLogin) {
+      // The pharmacy sign-up signs its new account in only now, once the number is proven.
+      if (param.user) await read(storefrontProviders.pharmacy.auth).authenticate(param.user);
+      accountActions.pharmacy.reloadShopping();
+    } else {
+      return signInCompletion();
+    }
+    goHome();
+    show(t.singupSuccessful).success();
+    return true;
+  };
+
+  return <CodeStep storefront={storefront} phoneCode={param.phoneCode} mobile={param.mobile} complete={complete} />;
 }
 
 function CodeScreen({ storefront, param }: { storefront: Storefront; param: CodeScreenParam }) {

@@ -1,0 +1,106 @@
+// The general store's sign-up step after the registration: the shopper types back the captcha
+// that the registration reply carried (the service checks it), then the code texted to the
+// number (checked here). A matching code signs the new account in and opens the home.
+import { useRef, useState } from 'react';
+import { errorText } from '../../core/services/custom-exception';
+import { AppRepository } from '../../core/services/repository';
+import { read } from '../../core/provider/provider-scope';
+import { accountActions } from '../../pharmacy/provider/account-providers';
+import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { storefrontRoutes } from '../../navigation/storefront-routes';
+import { assetUrl } from '../../ui/assets';
+import { KmMessenger } from '../../ui/km-messenger';
+import { CustomTextField } from '../../ui/text-fields';
+import { usePageActions } from '../login/account-kit';
+import { ScaffoldWraper } from '../login/scaffold-wraper';
+import { CodeStep } from '../otp/otp-screen';
+import type { OTPScreenParamNew } from './otp-params-new';
+import styles from '../login/account-forms.module.css';
+
+/** The captcha's length: a text of it is checked at once. */
+const captchaLength = 5;
+
+function CaptchaView({ param, onPassed }: { param: OTPScreenParamNew; onPassed: () => void }) {
+  const t = useLocalizations();
+  const { navigator } = usePageActions();
+  const [token, setToken] = useState(param.token);
+  const [typed, setTyped] = useState('');
+  const [failed, setFailed] = useState(false);
+  const passed = useRef(false);
+  const show = (text: string) => new KmMessenger(text, navigator);
+
+  const check = async (text: string) => {
+    setFailed(false);
+    try {
+      const reply = await new AppRepository().getKavrimartNewUserCapcheCheck([['tag', 'KavrimartNewUserCapcheCheck'], ['km_user_id', param.userId], ['token', text]]);
+      // After a pass, replies still on their way change nothing, and one first message goes out.
+      if (passed.current) return;
+      if (reply.code === 200) {
+        passed.current = true;
+        show(reply.message ?? '').success();
+        onPassed();
+      } else setFailed(true);
+    } catch (e) {
+      if (!passed.current) show(errorText(e)).error();
+    }
+  };
+
+  const refresh = async () => {
+    setTyped('');
+    try {
+      const reply = await new AppRepository().getKavrimartNewUserCapcheChange([['tag', 'KavrimartNewUserCapcheChange'], ['km_user_id', param.userId]]);
+      if (reply.code === 200 && reply.token) {
+        setToken(reply.token);
+        setFailed(false);
+      } else setFailed(true);
+    } catch (e) {
+      show(errorText(e)).error();
+    }
+  };
+
+  return (
+    <div className={styles.form}>
+      <p className={styles.captcha} aria-label={`${t.captchaText}: ${token.split('').join(' ')}`}>
+        {token}
+      </p>
+      <div className={styles.captchaRow}>
+        <CustomTextField
+          hint={t.enterCaptcha}
+          value={typed}
+          autoComplete="off"
+          onChange={(text) => {
+            setTyped(text);
+            if (text.length === captchaLength) void check(text);
+          }}
+          dir="ltr"
+        />
+        <button type="button" className={styles.iconButton} aria-label={t.refreshCaptcha} onClick={() => void refresh()}>
+          <img src={assetUrl('images/refresh.svg')} alt="" width={25} height={25} />
+        </button>
+      </div>
+      {failed && (
+        <p className={styles.failLine} role="alert">
+          {t.pleaseTryAgain}
+        </p>
+      )}
+    </div>
+  );
+}
+
+export function OtpScreenNew({ param }: { param: OTPScreenParamNew }) {
+  const t = useLocalizations();
+  const { navigator } = usePageActions();
+  const [captchaPassed, setCaptchaPassed] = useState(false);
+
+  const complete = async (): Promise<boolean> => {
+    await read(storefrontProviders.general.auth).authenticate(param.user);
+    accountActions.general.reloadShopping();
+    void navigator.pushNamedAndRemoveUntil(storefrontRoutes.general.home, () => false);
+    new KmMessenger(t.singupSuccessful, navigator).success();
+    return true;
+  };
+
+  if (!captchaPassed) return <ScaffoldWraper title="" showBack={false} child={<CaptchaView param={param} onPassed={() => setCaptchaPassed(true)} />} />;
+  return <ScaffoldWraper title={t.welcome} child={<CodeStep storefront="general" phoneCode={param.phoneCode} mobile={param.mobile} complete={complete} />} />;
+}

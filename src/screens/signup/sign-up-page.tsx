@@ -1,0 +1,266 @@
+// The sign-up form of both storefronts: name, e-mail, birth date, number, nationality, gender
+// and password, checked on the device; then the e-mail check and the storefront's
+// registration, which leads on to its code step. One account per sign-up: Continue is
+// ignored while a check or registration is on its way.
+import { useEffect, useRef, useState, type FormEvent, type RefObject } from 'react';
+import { Status } from '../../core/constants/enums';
+import type { Storefront } from '../../core/constants/storefront';
+import type { UserData } from '../../core/model/user-data';
+import { MoEngageUtils } from '../../core/services/analytics/moengage-utils';
+import { errorText, noInternetMessage } from '../../core/services/custom-exception';
+import { AppRepository, repositoryFor } from '../../core/services/repository';
+import { read, useWatch } from '../../core/provider/provider-scope';
+import type { NationalityNotifier, NationalityNotifierDurezocy } from '../../core/provider/nationality-notifier';
+import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { deviceTypeName } from '../../platform/analytics/device-platform';
+import { useLocalizations, type MessageKey } from '../../l10n/app-localizations';
+import { storefrontRoutes } from '../../navigation/storefront-routes';
+import { assetUrl } from '../../ui/assets';
+import { KmMessenger } from '../../ui/km-messenger';
+import { MyListView } from '../../ui/my-list-view';
+import { PageDailog } from '../../ui/page-dailog';
+import { ProgressBarWidget } from '../../ui/spin-kit-widget';
+import { CustomTextField } from '../../ui/text-fields';
+import { CardTitle, LinkLine, PhoneRow, StoreButton, usePageActions, focusFirstBad } from '../login/account-kit';
+import { phoneCountryCheck, phoneFieldRule, requiredRule, signUpEmailRule, signUpPasswordRule } from '../login/form-rules';
+import { StorefrontScaffold } from '../login/scaffold-wraper';
+import { OTPScreenParamDurezocy } from '../otp/otp-params';
+import { OTPScreenParamNew } from './otp-params-new';
+import styles from '../login/account-forms.module.css';
+
+/** Today as "yyyy-MM-dd", in the device's own calendar day. */
+export function today(now: Date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+/** A birth date the picker allows: "yyyy-MM-dd" from 1920-01-01 to today. */
+export function birthDateRule(text: string, now: string = today()): MessageKey | null {
+  if (text === '') return 'required';
+  return /^\d{4}-\d{2}-\d{2}$/.test(text) && text >= '1920-01-01' && text <= now ? null : 'required';
+}
+
+function loadNations(notifier: NationalityNotifier | NationalityNotifierDurezocy): void {
+  void ('getNations' in notifier ? notifier.getNations() : notifier.getNationsDurezocy());
+}
+
+interface Fields {
+  name: string;
+  email: string;
+  dob: string;
+  mobile: string;
+  password: string;
+}
+
+function SignUpForm({ storefront }: { storefront: Storefront }) {
+  const t = useLocalizations();
+  const { navigator, replaceWith } = usePageActions();
+  const routes = storefrontRoutes[storefront];
+  const [{ dialCode, countryId }] = useState(() => {
+    const locale = read(storefrontProviders[storefront].locale);
+    return { dialCode: locale.dialCode, countryId: locale.countryId };
+  });
+  const nations = useWatch(storefrontProviders[storefront].nationality);
+  useEffect(() => loadNations(read(storefrontProviders[storefront].nationality)), [storefront]);
+
+  const [fields, setFields] = useState<Fields>({ name: '', email: '', dob: '', mobile: '', password: '' });
+  const [errors, setErrors] = useState<Partial<Record<keyof Fields, string>>>({});
+  const [nationalityId, setNationalityId] = useState<string | null>(null);
+  const [nationalityName, setNationalityName] = useState('');
+  const [gender, setGender] = useState<1 | 2 | 3 | null>(null);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const running = useRef(false);
+  const nameInput = useRef<HTMLInputElement>(null);
+  const emailInput = useRef<HTMLInputElement>(null);
+  const dobInput = useRef<HTMLInputElement>(null);
+  const mobileInput = useRef<HTMLInputElement>(null);
+  const passwordInput = useRef<HTMLInputElement>(null);
+  const set = (key: keyof Fields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
+  const show = (text: string) => new KmMessenger(text, navigator);
+  const failure = (e: unknown) => (errorText(e) === noInternetMessage ? noInternetMessage : t.somethingWentWrong);
+
+  const trimmed = () => ({ name: fields.name.trim(), email: fields.email.trim(), password: fields.password.trim(), mobile: fields.mobile.trim(), dob: fields.dob });
+
+  const registerGeneral = async (): Promise<void> => {
+    const v = trimmed();
+    const reply = await new AppRepository().getUserRegisterPostMethod([
+      ['tag', 'KavrimartNewUserRegister'],
+      ['email_id', v.email],
+      ['customer_mobile', v.mobile],
+      ['customer_name', v.name],
+      ['km_password', v.password],
+      ['phoneCode', dialCode.replace(/\+/g, '')],
+      ['country', nationalityId ?? ''],
+      ['gender', String(gender)],
+      ['dob', v.dob],
+      ['km_status_code', '1'],
+      ['country_code', countryId],
+    ]);
+    if (reply.code === 100) return show(reply.message ?? t.somethingWentWrong).error();
+    if (!reply.token) return show(t.somethingWentWrong).error();
+    MoEngageUtils.instance.signUpEventMoEngage(reply);
+    void navigator.pushNamed('oTPVerification_new_recaptcha', new OTPScreenParamNew(reply.id, v.name, v.email, v.password, dialCode, v.mobile, nationalityId ?? '', String(gender), v.dob, reply.token, reply));
+  };
+
+  const registerPharmacy = async (): Promise<void> => {
+    const v = trimmed();
+    const reply: UserData = await repositoryFor('pharmacy').getUserRegister({
+      tag: 'UserRegistration',
+      name: v.name,
+      email: v.email,
+      countryId: dialCode.replace(/\+/g, ''),
+      mobile: v.mobile,
+      country: nationalityId ?? '',
+      gender: String(gender),
+      password: v.password,
+      dob: v.dob,
+      platform: deviceTypeName(),
+    });
+    if (reply.code === 100) return show(reply.message ?? t.somethingWentWrong).error();
+    MoEngageUtils.instance.signUpEventMoEngage(reply);
+    void navigator.pushNamed(routes.otpVerification, new OTPScreenParamDurezocy(v.name, v.email, v.password, dialCode, v.mobile, nationalityId ?? '', String(gender), false, v.dob, reply));
+  };
+
+  const doRegisterProcess = async () => {
+    const v = trimmed();
+    let check: UserData;
+    try {
+      check = await repositoryFor(storefront).getUserRegister({ tag: 'CheckUserStatus', name: '', email: v.email, countryId: '', mobile: '', country: '', gender: '', password: '', dob: '', platform: deviceTypeName() });
+    } catch (e) {
+      return show(failure(e)).error();
+    }
+    // An account already has this address: the service's word, as a refusal.
+    if (check.code === 200) return show(check.message ?? '').error();
+    if (check.code !== 100) return show(check.message ?? t.somethingWentWrong).error();
+    try {
+      await (storefront === 'general' ? registerGeneral() : registerPharmacy());
+    } catch (e) {
+      show(errorText(e)).error();
+    }
+  };
+
+  const onContinue = async (e?: FormEvent) => {
+    e?.preventDefault();
+    if (running.current) return;
+    if (gender === null || (storefront === 'general' && nationalityId === null)) return show(t.pleaseFillAllFields).error();
+    const before = phoneCountryCheck(storefront, fields.mobile, countryId);
+    if (before) return show(t[before]).error();
+    const rules: Record<keyof Fields, MessageKey | null> = {
+      name: requiredRule('thisFieldIsRequired')(fields.name),
+      email: signUpEmailRule(fields.email),
+      dob: birthDateRule(fields.dob),
+      mobile: phoneFieldRule(fields.mobile),
+      password: signUpPasswordRule(fields.password),
+    };
+    const found = Object.fromEntries(Object.entries(rules).filter(([, key]) => key !== null).map(([field, key]) => [field, t[key!]])) as Partial<Record<keyof Fields, string>>;
+    const nationalityMissing = storefront === 'pharmacy' && nationalityId === null;
+    setErrors(found);
+    if (Object.keys(found).length > 0 || nationalityMissing) {
+      const order: Array<[keyof Fields, RefObject<HTMLInputElement | null>]> = [['name', nameInput], ['email', emailInput], ['dob', dobInput], ['mobile', mobileInput], ['password', passwordInput]];
+      focusFirstBad(order.map(([k, input]) => [found[k], input] as const));
+      if (nationalityMissing && Object.keys(found).length === 0) show(t.pleaseFillAllFields).error();
+      return;
+    }
+    (document.activeElement as HTMLElement | null)?.blur();
+    running.current = true;
+    try {
+      await doRegisterProcess();
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const openNationalities = () => {
+    setNationalityName('');
+    void PageDailog.show(navigator, t.selectCountry, (close) => (
+      <MyListView
+        entries={nations.nationalities}
+        close={close}
+        callback={(countryName, _code, id) => {
+          setNationalityName(countryName);
+          setNationalityId(id);
+        }}
+      />
+    ));
+  };
+
+  const nationality =
+    nations.status === Status.busy ? (
+      <ProgressBarWidget />
+    ) : nations.status === Status.failed ? (
+      <p className={styles.failLine} role="status">
+        {t.somethingWentWrong}
+      </p>
+    ) : storefront === 'general' ? (
+      <button type="button" className={styles.pickBox} onClick={openNationalities}>
+        <img src={assetUrl('svg/search.svg')} alt="" width={20} height={20} />
+        <span className={nationalityName ? undefined : styles.placeholder}>{nationalityName || t.selectCountry}</span>
+      </button>
+    ) : (
+      <label className={styles.groupLabel}>
+        {t.country}
+        <select className={styles.pickBox} value={nationalityId ?? ''} onChange={(e) => setNationalityId(e.target.value || null)}>
+          <option value="">{t.country}</option>
+          {nations.nationalities.map((n) => (
+            <option key={n.id} value={n.id}>
+              {n.countryName}
+            </option>
+          ))}
+        </select>
+      </label>
+    );
+
+  return (
+    <form noValidate onSubmit={(e) => void onContinue(e)} className={styles.form}>
+      <CardTitle>{t.createAnAccount}</CardTitle>
+      <LinkLine text={t.alreadyHaveAnAccount} link={t.login} onTap={() => replaceWith(routes.loginWithEmail)} />
+      <CustomTextField hint={t.enterYourName} autoComplete="name" value={fields.name} onChange={set('name')} error={errors.name} inputRef={nameInput} />
+      <CustomTextField hint={t.enterYourEmail} type="email" inputMode="email" autoComplete="email" value={fields.email} onChange={set('email')} error={errors.email} inputRef={emailInput} />
+      <CustomTextField hint={t.dateOfBirth} type="date" autoComplete="bday" value={fields.dob} onChange={set('dob')} error={errors.dob} inputRef={dobInput} min="1920-01-01" max={today()} />
+      <PhoneRow storefront={storefront} dialCode={dialCode} value={fields.mobile} onChange={set('mobile')} error={errors.mobile ?? null} inputRef={mobileInput} formLook />
+      {nationality}
+      <fieldset className={styles.radioFieldset}>
+        <legend className={styles.groupLabel}>{t.gender}</legend>
+        <div className={styles.radioGroup} role="radiogroup" aria-label={t.gender}>
+          {([1, 2, 3] as const).map((value) => (
+            <label key={value} className={styles.radio}>
+              <input type="radio" name={`gender-${storefront}`} value={value} checked={gender === value} onChange={() => setGender(value)} />
+              {t[value === 1 ? 'male' : value === 2 ? 'female' : 'other']}
+            </label>
+          ))}
+        </div>
+      </fieldset>
+      <CustomTextField
+        hint={t.password}
+        autoComplete="new-password"
+        value={fields.password}
+        onChange={set('password')}
+        error={errors.password}
+        inputRef={passwordInput}
+        obscure={passwordHidden}
+        onToggleObscure={() => setPasswordHidden((hidden) => !hidden)}
+      />
+      <p className={styles.line}>
+        {t.iAgreeTo}{' '}
+        <button type="button" className={styles.link} onClick={() => void navigator.pushNamed(routes.termsAndConditions)}>
+          {t.termsAndConditions}
+        </button>
+      </p>
+      <StoreButton storefront={storefront} title={t.continue} onTap={() => void onContinue()} />
+      <button type="submit" hidden />
+    </form>
+  );
+}
+
+function SignUp({ storefront }: { storefront: Storefront }) {
+  const t = useLocalizations();
+  return <StorefrontScaffold storefront={storefront} title={t.signUp} extraHeight={250} cardTop={120} child={<SignUpForm storefront={storefront} />} />;
+}
+
+export function SignUpPageNew() {
+  return <SignUp storefront="general" />;
+}
+
+export function SignUpPageDurezocy() {
+  return <SignUp storefront="pharmacy" />;
+}
