@@ -194,3 +194,75 @@ test('the pharmacy shows the estimate of the emirate picked last', async ({ page
   await expect(line).toBeVisible();
   await expect(page.getByText('Delivery within 9 days')).toHaveCount(0);
 });
+
+// Descriptions come from the server as HTML: none of these may run a script, send a request,
+// open a dialog or put a control on the page; their text still shows.
+const hostileDescriptions: Array<[string, string, string]> = [
+  ['a script', `<script>window.__pwned = 1; fetch('/__hostile/script')</script><p>Script text</p>`, 'Script text'],
+  ['an event handler', `<img src="x" onerror="window.__pwned = 1; fetch('/__hostile/img')"><p>Handler text</p>`, 'Handler text'],
+  ['a javascript: link', `<a id="bad" href="javascript:window.__pwned = 1">Link text</a>`, 'Link text'],
+  ['frames', `<iframe src="javascript:parent.__pwned = 1"></iframe><iframe srcdoc="<script>parent.__pwned = 1</script>"></iframe><p>Frame text</p>`, 'Frame text'],
+  ['objects', `<object data="/__hostile/object"></object><embed src="/__hostile/embed"><p>Object text</p>`, 'Object text'],
+  ['a form', `<form action="/__hostile/form"><input name="q" value="1"><button>Send</button></form><p>Form text</p>`, 'Form text'],
+  ['a toggle handler', `<details open ontoggle="alert(1)"><summary>Toggle text</summary></details>`, 'Toggle text'],
+  ['an svg that loads', `<svg onload="alert(1)"><script>alert(2)</script></svg><p>Vector text</p>`, 'Vector text'],
+  ['a mutation through svg and style', `<svg><p><style><img src=x onerror="alert(1)"></style></p></svg><p>Mutation text</p>`, 'Mutation text'],
+  ['a mutation through math', `<math><mtext><table><mglyph><style><img src=x onerror="alert(1)">`, ''],
+  ['a mutation through noscript', `<noscript><p title="</noscript><img src=x onerror=alert(1)>">Noscript text</p></noscript><p>After text</p>`, 'After text'],
+  ['a refresh', `<meta http-equiv="refresh" content="0;url=javascript:alert(1)"><p>Refresh text</p>`, 'Refresh text'],
+  ['a base address', `<base href="javascript:alert(1)//"><a href="x">Base text</a>`, 'Base text'],
+];
+
+test.describe('hostile descriptions', () => {
+  for (const [name, html, shown] of hostileDescriptions) {
+    test(`${name} runs nothing and sends nothing`, async ({ page, request, baseURL }) => {
+      const reply = await (await request.get('/store/webservice/index.php', { params: { tag: 'FetchProductDetailsById', country_code: '1', user_id: '0', product_id: '10001' } })).json();
+      reply.product_details.details = html;
+      await request.post('/__sandbox/queue', { data: { path: '/store/webservice/index.php', tag: 'FetchProductDetailsById', status: 200, body: JSON.stringify(reply) } });
+      const dialogs: string[] = [];
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
+      const hostile: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('__hostile') || r.url().endsWith('/x')) hostile.push(r.url());
+      });
+      await openFrame(page, baseURL!);
+      await openFromSuggestion(page, 'Voltix Smartphone Prime', phone);
+      await loaded(page);
+      const description = productPage(page).description;
+      if (shown) await expect(description.getByText(shown)).toBeVisible();
+      await expect(description.getByRole('button')).toHaveCount(0);
+      await expect(description.getByRole('textbox')).toHaveCount(0);
+      if (name === 'a javascript: link') await description.getByText('Link text').click();
+      // Whatever it left is inert; the page goes on working.
+      await productPage(page).share.focus();
+      expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+      expect(dialogs).toEqual([]);
+      expect(hostile).toEqual([]);
+      expect(await description.locator('iframe, object, embed, form, script').count()).toBe(0);
+    });
+  }
+
+  test('a link keeps its web address and opens outside the application', async ({ page, request, baseURL }) => {
+    const reply = await (await request.get('/store/webservice/index.php', { params: { tag: 'FetchProductDetailsById', country_code: '1', user_id: '0', product_id: '10001' } })).json();
+    reply.product_details.details = '<p><a href="https://example.org/guide">Guide</a> <a href="/store/relative">Relative</a></p><style>p, dt { color: rgb(1, 2, 3) }</style>';
+    await request.post('/__sandbox/queue', { data: { path: '/store/webservice/index.php', tag: 'FetchProductDetailsById', status: 200, body: JSON.stringify(reply) } });
+    await page.context().route('https://example.org/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Guide</title>' }));
+    await openFrame(page, baseURL!);
+    await openFromSuggestion(page, 'Voltix Smartphone Prime', phone);
+    await loaded(page);
+    const description = productPage(page).description;
+    await expect(description.getByRole('link', { name: 'Guide' })).toHaveAttribute('rel', 'noopener noreferrer');
+    // An address that is not a web address is dropped: the text stays, no link.
+    await expect(description.getByRole('link', { name: 'Relative' })).toHaveCount(0);
+    // Its styles stay inside it.
+    await expect(description.getByText('Guide')).toBeVisible();
+    await expect(page.getByText('Availability', { exact: true })).not.toHaveCSS('color', 'rgb(1, 2, 3)');
+    const outside = page.context().waitForEvent('page');
+    await description.getByRole('link', { name: 'Guide' }).click();
+    expect((await outside).url()).toBe('https://example.org/guide');
+    await expect(productPage(page).title).toHaveText(phone);
+  });
+});
