@@ -12,6 +12,7 @@ import { AvailableOffersParam } from './core/model/available-offers-param';
 import { ProductParam } from './core/model/product-param';
 import { SplashScreen } from './screens/splash/splash-screen';
 import { AppInit, DurezocyAppInit } from './screens/app-init/app-init';
+import { OTPScreenParam, OTPScreenParamDurezocy } from './screens/otp/otp-params';
 
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
 const CategoryScreen = lazy(() => import('./screens/category/category-screen').then((m) => ({ default: m.CategoryScreen })));
@@ -25,6 +26,19 @@ const SearchProductScreenDurezocy = lazy(() =>
 const loginScreens = () => import('./screens/login/login-with-email-screen');
 const LoginWithEmailScreen = lazy(() => loginScreens().then((m) => ({ default: m.LoginWithEmailScreen })));
 const LoginWithEmailScreenDurezocy = lazy(() => loginScreens().then((m) => ({ default: m.LoginWithEmailScreenDurezocy })));
+
+const LoginWithMobileScreen = lazy(() => import('./screens/login/login-with-mobile-screen').then((m) => ({ default: m.LoginWithMobileScreen })));
+const LoginWithMobileScreenDurezocy = lazy(() => import('./screens/login/login-with-mobile-screen').then((m) => ({ default: m.LoginWithMobileScreenDurezocy })));
+const OtpScreen = lazy(() => import('./screens/otp/otp-screen').then((m) => ({ default: m.OtpScreen })));
+const OtpScreenDurezocy = lazy(() => import('./screens/otp/otp-screen').then((m) => ({ default: m.OtpScreenDurezocy })));
+
+/** A record argument of the given class; anything else fails the page. */
+function instanceOf<T>(kind: abstract new (...args: never[]) => T) {
+  return (raw: unknown): T => {
+    if (raw instanceof kind) return raw;
+    throw new TypeError(`Expected ${kind.name} as the route argument, got ${describe(raw)}`);
+  };
+}
 
 const termsPages = () => import('./screens/tandc/terms-and-condition');
 const TermsAndCondition = lazy(() => termsPages().then((m) => ({ default: m.TermsAndCondition })));
@@ -50,14 +64,6 @@ function optionalText(raw: unknown): string {
   if (raw === undefined || raw === null) return '';
   if (typeof raw !== 'string') throw new TypeError(`Expected a text as the route argument, got ${describe(raw)}`);
   return raw;
-}
-
-/** The argument must be a record of this class. */
-function instanceOf<T>(type: abstract new (...args: never[]) => T) {
-  return (raw: unknown): T => {
-    if (!(raw instanceof type)) throw new TypeError(`Expected ${type.name} as the route argument, got ${describe(raw)}`);
-    return raw;
-  };
 }
 
 /** Absent arguments take the default; any other value must be a flag. */
@@ -89,6 +95,10 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.home]: page(DurezocyAppInit),
   login_with_email: { build: () => lazyPage(<LoginWithEmailScreen />) },
   [storefrontRoutes.pharmacy.loginWithEmail]: { build: () => lazyPage(<LoginWithEmailScreenDurezocy />) },
+  login_with_mobile: { build: () => lazyPage(<LoginWithMobileScreen />) },
+  [storefrontRoutes.pharmacy.loginWithMobile]: { build: () => lazyPage(<LoginWithMobileScreenDurezocy />) },
+  otp_verification: { argument: instanceOf(OTPScreenParam), build: (param) => lazyPage(<OtpScreen param={param as OTPScreenParam} />) },
+  [storefrontRoutes.pharmacy.otpVerification]: { argument: instanceOf(OTPScreenParamDurezocy), build: (param) => lazyPage(<OtpScreenDurezocy param={param as OTPScreenParamDurezocy} />) },
   terms_and_conditions: { build: () => lazyPage(<TermsAndCondition />) },
   [storefrontRoutes.pharmacy.termsAndConditions]: { build: () => lazyPage(<TermsAndConditionDurezocy />) },
   fAQ_webview: { build: () => lazyPage(<Faq />) },
