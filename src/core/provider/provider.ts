@@ -4,6 +4,7 @@
 import { changeNotifierProvider } from './provider-scope';
 import { AppbarProvider } from './appbar-provider';
 import { AuthenticationProvider } from './authentication-provider';
+import { AddAddressNotifier, AddressListNotifier, DeleteAddressNotifier, EmiratesAreaNotifier, LocationProvider } from './address-providers';
 import { BundleProductNotifier } from './bundle-product-notifier';
 import { CartProvider } from './cart-provider';
 import { CategorProvider, CategoryProductsNotifier } from './category-providers';
@@ -37,3 +38,9 @@ export const wishListProvider = changeNotifierProvider(() => new WishlistProvide
 export const searchProvider = changeNotifierProvider(() => new CategoryS());
 // Product page
 export const bundleProductsListProvider = changeNotifierProvider(() => new BundleProductNotifier());
+// Addresses, emirates and the device's location
+export const addressListProvider = changeNotifierProvider(() => new AddressListNotifier());
+export const addAddressProvider = changeNotifierProvider(() => new AddAddressNotifier());
+export const deleteAddressProvider = changeNotifierProvider(() => new DeleteAddressNotifier());
+export const emiratesAreaProvider = changeNotifierProvider(() => new EmiratesAreaNotifier());
+export const locationProvider = changeNotifierProvider(() => new LocationProvider());

@@ -10,6 +10,13 @@ import {
   PaymentChargesProviderDurezocy,
   ProcessingFeeProviderDurezocy,
 } from '../../core/provider/checkout-providers';
+import {
+  AddAddressNotifierDurezocy,
+  AddressListNotifierDurezocy,
+  DeleteAddressNotifierDurezocy,
+  EmiratesAreaNotifierDurezocy,
+  LocationProviderDurezocy,
+} from '../../core/provider/address-providers';
 import { FetchAllEmiratesListNotifierDurezocy } from '../../core/provider/emirates-providers';
 import { LoginProviderDurezocy } from '../../core/provider/login-provider';
 import { authProvider } from '../../core/provider/provider';
@@ -40,3 +47,9 @@ export const wishListProviderDurezocy = changeNotifierProvider(() => new Wishlis
 export const searchProviderDurezocy = changeNotifierProvider(() => new CategorySDurezocy());
 // Product page
 export const fetchAllEmiratesProviderDurezocy = changeNotifierProvider(() => new FetchAllEmiratesListNotifierDurezocy());
+// Addresses, emirates and the device's location
+export const addressListProviderDurezocy = changeNotifierProvider(() => new AddressListNotifierDurezocy());
+export const addAddressProviderDurezocy = changeNotifierProvider(() => new AddAddressNotifierDurezocy());
+export const deleteAddressProviderDurezocy = changeNotifierProvider(() => new DeleteAddressNotifierDurezocy());
+export const emiratesAreaProviderDurezocy = changeNotifierProvider(() => new EmiratesAreaNotifierDurezocy());
+export const locationProviderDurezocy = changeNotifierProvider(() => new LocationProviderDurezocy());
