@@ -266,3 +266,20 @@ test.describe('hostile descriptions', () => {
     await expect(productPage(page).title).toHaveText(phone);
   });
 });
+
+test('a wishlist change the server refuses puts the heart back, with the error bar', async ({ page, request, baseURL }) => {
+  await signedInShopper(page, request, baseURL!);
+  await page.goto('/');
+  await openFromSuggestion(page, 'Voltix Smartphone Prime', phone);
+  await loaded(page);
+  const heart = productPage(page).heart;
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await request.post('/__sandbox/queue', { data: { path: '/store/webservice/index.php', tag: 'wishlistAddDelete', status: 500, body: '' } });
+  await heart.click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  expect(await requestsTagged(request, 'wishlistAddDelete')).toHaveLength(2);
+});
