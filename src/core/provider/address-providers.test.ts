@@ -84,11 +84,12 @@ describe('the device location', () => {
     ...over,
   });
 
-  it.each([
+  const refusals: Array<[string, Partial<Geolocation>, string]> = [
     ['the service is off', { serviceEnabled: async () => false }, 'Location services are disabled.'],
-    ['the shopper refuses', { checkPermission: async () => 'denied' as const, requestPermission: async () => 'denied' as const }, 'Location permissions are denied'],
-    ['it was refused for good', { checkPermission: async () => 'deniedForever' as const }, 'Location permissions are permanently denied, we cannot request permissions.'],
-  ])('fails when %s', async (_, over, message) => {
+    ['the shopper refuses', { checkPermission: async () => 'denied', requestPermission: async () => 'denied' }, 'Location permissions are denied'],
+    ['it was refused for good', { checkPermission: async () => 'deniedForever' }, 'Location permissions are permanently denied, we cannot request permissions.'],
+  ];
+  it.each(refusals)('fails when %s', async (_, over, message) => {
     setGeolocation(device(over));
     await expect(determinePosition()).rejects.toThrow(message);
   });
