@@ -2,6 +2,8 @@
 import { expectNoSeriousA11yViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { chooseCountry, openCountryScreen, openOnboarding, tabBar } from './shell-pages';
+import { loaded, openFromSuggestion, productPage } from './product-pages';
+import { returningShopper, signedInShopper } from './shopper';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -36,6 +38,50 @@ for (const storefront of ['Kavrimart', 'Durezocy']) {
     const account = tabBar(page).getByRole('button', { name: 'Account' });
     await account.click();
     await expect(account).toHaveAttribute('aria-current', 'page');
+    await expectNoSeriousA11yViolations(page);
+  });
+}
+
+test('the product page with its sheets, dialogs and viewer', async ({ page, request, baseURL }) => {
+  await page.route('https://www.youtube.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>video</title>' }));
+  await signedInShopper(page, request, baseURL!);
+  await page.goto('/');
+  await openFromSuggestion(page, 'Voltix Smartphone Prime', 'Voltix Smartphone Prime 1 128GB Black');
+  await loaded(page);
+  await expectNoSeriousA11yViolations(page);
+
+  await productPage(page).gallery.getByRole('button', { name: 'Picture 2 of 3' }).click();
+  await expect(page.getByText('2 of 3')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('paragraph').filter({ hasText: 'Easy Installment Plans' }).getByRole('button', { name: 'Learn More' }).click();
+  await expect(page.getByRole('dialog', { name: 'Payment Options' }).getByRole('listitem')).toHaveCount(4);
+  await expectNoSeriousA11yViolations(page);
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('paragraph').filter({ hasText: 'Available Offers for credit cart' }).getByRole('button', { name: 'Learn More' }).click();
+  const banks = page.getByRole('dialog', { name: 'Bank offers' });
+  await expect(banks.getByRole('listitem')).toHaveCount(3);
+  await expectNoSeriousA11yViolations(page);
+  await banks.getByRole('button', { name: /^Learn More: / }).first().click();
+  await expect(page.getByRole('heading', { name: /Payment Options$/ })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.goBack();
+  await banks.getByRole('button', { name: 'Close' }).click();
+
+  await productPage(page).addToCart.click();
+  await expect(page.getByRole('dialog', { name: 'Your cart' }).getByRole('button', { name: 'View Cart' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});
+
+for (const [storefront, languageId] of [['general', 2], ['pharmacy', 1], ['pharmacy', 2]] as const) {
+  test(`the product page of the ${storefront} storefront in ${languageId === 1 ? 'English' : 'Arabic'}`, async ({ page, baseURL }) => {
+    await returningShopper(page, baseURL!, { storefront, languageId });
+    await page.goto('/');
+    const [text, name] = storefront === 'general' ? ['Voltix Smartphone Prime', 'Voltix Smartphone Prime 1 128GB Black'] : ['Pain Relief', 'Medivia Pain Relief Tablets Prime 1'];
+    await openFromSuggestion(page, text, name);
+    await loaded(page);
     await expectNoSeriousA11yViolations(page);
   });
 }
