@@ -46,6 +46,11 @@ const TermsAndConditionDurezocy = lazy(() => termsPages().then((m) => ({ default
 const Faq = lazy(() => termsPages().then((m) => ({ default: m.Faq })));
 const FaqDurezocy = lazy(() => termsPages().then((m) => ({ default: m.FaqDurezocy })));
 
+// The cart and the order: each screen its own chunk.
+const cartScreens = () => import('./screens/cart/cart-screen');
+const CartScreen = lazy(() => cartScreens().then((m) => ({ default: m.CartScreen })));
+const CartScreenDurezocy = lazy(() => cartScreens().then((m) => ({ default: m.CartScreenDurezocy })));
+
 // The product page and a bank's plans, one chunk.
 const productPages = () => import('./screens/product-details/product-pages');
 const ProductDetailsScreen = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreen })));
@@ -106,6 +111,8 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.faq]: { build: () => lazyPage(<FaqDurezocy />) },
   [storefrontRoutes.general.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
   [storefrontRoutes.pharmacy.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreenDurezocy text={text} />) },
+  [storefrontRoutes.general.cart]: { argument: flag(true), build: (hero) => lazyPage(<CartScreen heroEnabled={hero !== false} />) },
+  [storefrontRoutes.pharmacy.cart]: { argument: flag(true), build: (hero) => lazyPage(<CartScreenDurezocy heroEnabled={hero !== false} />) },
   [storefrontRoutes.general.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
   [storefrontRoutes.pharmacy.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreenDurezocy product={p} />) },
   available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
