@@ -11,6 +11,7 @@ import { isWishlisted, toggleWishlist, wishlistOf } from '../data/wishlists';
 import { sitePicture } from '../site';
 import type { TagRequest } from './registry';
 import { registerTags } from './registry';
+import { emirateById } from '../data/regions';
 import { noDate, type Storefront } from '../data/seed';
 
 export const listingPageSize = 20;
@@ -586,8 +587,8 @@ function ratingReply(req: TagRequest) {
   return { ...base, error: false, code: 200, message: 'Thank you for rating this product' };
 }
 
-/** Emirates the pharmacy delivers to next day, and those it does not reach. */
-const deliveryDays: Record<string, string> = { '1': '1-2 days', '2': '1-2 days', '3': '2-3 days', '4': '2-3 days', '5': '3-4 days', '6': '3-4 days', '7': '' };
+/** How long the pharmacy takes to each emirate of the Emirates, by its code; "" where it does not deliver. Elsewhere 2-3 days. */
+const deliveryDays: Record<string, string> = { AUH: '1-2 days', DXB: '1-2 days', SHJ: '2-3 days', AJM: '2-3 days', RAK: '3-4 days', FUJ: '3-4 days', UAQ: '' };
 
 registerTags({
   FetchCategoriesForMenu: (req) => menuReply(req.storefront),
@@ -607,8 +608,9 @@ registerTags({
   getUserWishList: wishlistReply,
   wishlistAddDelete: wishlistToggleReply,
   'pharmacy:DeliveryDetails': (req) => {
-    const days = deliveryDays[req.param('emirate_id') ?? ''];
-    if (days === undefined) return { code: 100, message: 'Unknown emirate', data: null };
+    const emirate = emirateById(req.param('emirate_id'));
+    if (!emirate) return { code: 100, message: 'Unknown emirate', data: null };
+    const days = deliveryDays[emirate.code] ?? '2-3 days';
     return { code: 200, message: 'Delivery details', data: { msg: days ? 'Delivery within' : 'Delivery is not available to this emirate', dur: days } };
   },
   payfortBankdetails: bankDetailsReply,

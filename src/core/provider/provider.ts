@@ -4,6 +4,7 @@
 import { changeNotifierProvider } from './provider-scope';
 import { AppbarProvider } from './appbar-provider';
 import { AuthenticationProvider } from './authentication-provider';
+import { AddAddressNotifier, AddressListNotifier, DeleteAddressNotifier, EmiratesAreaNotifier, LocationProvider } from './address-providers';
 import { BundleProductNotifier } from './bundle-product-notifier';
 import { CartProvider } from './cart-provider';
 import { CategorProvider, CategoryProductsNotifier, CategorySubProductsNotifier } from './category-providers';
@@ -60,3 +61,9 @@ export const getCouponProvider = changeNotifierProvider((ref) => new RedeemCoupo
 export const submitComplaintProvider = changeNotifierProvider(() => new SubmitComplaintNotifier());
 export const submitOrderComplaintProvider = changeNotifierProvider(() => new SubmitOrderComplaintNotifier());
 export const trackOrderListProvider = changeNotifierProvider(() => new TrackOrderListingNotifier());
+// Addresses, emirates and the device's location
+export const addressListProvider = changeNotifierProvider(() => new AddressListNotifier());
+export const addAddressProvider = changeNotifierProvider(() => new AddAddressNotifier());
+export const deleteAddressProvider = changeNotifierProvider(() => new DeleteAddressNotifier());
+export const emiratesAreaProvider = changeNotifierProvider(() => new EmiratesAreaNotifier());
+export const locationProvider = changeNotifierProvider(() => new LocationProvider());

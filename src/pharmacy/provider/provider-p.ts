@@ -11,6 +11,13 @@ import {
   ProcessingFeeProviderDurezocy,
 } from '../../core/provider/checkout-providers';
 import { DealOfTheDayNotifierDurezocy, DealOfTheDayProviderDurezocy } from '../../core/provider/deal-of-the-day-notifiers';
+import {
+  AddAddressNotifierDurezocy,
+  AddressListNotifierDurezocy,
+  DeleteAddressNotifierDurezocy,
+  EmiratesAreaNotifierDurezocy,
+  LocationProviderDurezocy,
+} from '../../core/provider/address-providers';
 import { FetchAllEmiratesListNotifierDurezocy } from '../../core/provider/emirates-providers';
 import { LoginProviderDurezocy } from '../../core/provider/login-provider';
 import { authProvider } from '../../core/provider/provider';
@@ -64,3 +71,9 @@ export const redeemPointsProviderDurezocy = changeNotifierProvider(() => new Red
 export const getCouponProviderDurezocy = changeNotifierProvider((ref) => new RedeemCouponNotifierDurezocy(ref.read(redeemPointsProviderDurezocy)));
 export const submitComplaintProviderDurezocy = changeNotifierProvider(() => new SubmitComplaintNotifierDurezocy());
 export const submitOrderComplaintProviderDurezocy = changeNotifierProvider(() => new SubmitOrderComplaintNotifierDurezocy());
+// Addresses, emirates and the device's location
+export const addressListProviderDurezocy = changeNotifierProvider(() => new AddressListNotifierDurezocy());
+export const addAddressProviderDurezocy = changeNotifierProvider(() => new AddAddressNotifierDurezocy());
+export const deleteAddressProviderDurezocy = changeNotifierProvider(() => new DeleteAddressNotifierDurezocy());
+export const emiratesAreaProviderDurezocy = changeNotifierProvider(() => new EmiratesAreaNotifierDurezocy());
+export const locationProviderDurezocy = changeNotifierProvider(() => new LocationProviderDurezocy());

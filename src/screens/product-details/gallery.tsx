@@ -227,7 +227,15 @@ export function ProductImageViewerWidget({ initialIndex, imageUrls, close }: { i
 
   return (
     <div className={styles.viewer}>
-      <div ref={strip} className={styles.viewerStrip} onScroll={(e) => setShown(stripIndex(e.currentTarget))}>
+      <div
+        ref={strip}
+        className={styles.viewerStrip}
+        role="group"
+        aria-label={t.pictureViewer}
+        // Reached by the keyboard too: the arrow keys turn the pages.
+        tabIndex={0}
+        onScroll={(e) => setShown(stripIndex(e.currentTarget))}
+      >
         {imageUrls.map((url, i) => (
           <ZoomablePicture key={`${i}-${url}`} url={url} />
         ))}

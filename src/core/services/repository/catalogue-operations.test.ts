@@ -252,7 +252,7 @@ describe('the stand-in catalogue through the repository', () => {
     expect(Number(banks[0]!.theeMonthEmi)).toBeCloseTo(2548 / 3, 1);
     const chart = await repo().getBnplPaymentChart('1000');
     expect(chart).toHaveLength(4);
-    expect((await repo().getDeliveryDetailsDurezocy(1)).data).toMatchObject({ msg: 'Delivery within', dur: '1-2 days' });
+    expect((await repo().getDeliveryDetailsDurezocy(101)).data).toMatchObject({ msg: 'Delivery within', dur: '1-2 days' });
     expect((await repo().addProductRating('10001', '5.0', 'great')).error).toBe(false);
     expect((await repo().getBinImage()).code).toBe(200);
   });

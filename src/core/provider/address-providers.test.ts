@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Status } from '../constants/enums';
+import { AddressList } from '../model/address';
+import { setGeolocation, type Geolocation } from '../../platform/geolocation';
+import { appSingleton } from '../services/session';
+import { startSandbox } from '../../test/sandbox';
+import { selectCountry, signIn } from '../../test/session';
+import { AddAddressNotifier, AddAddressNotifierDurezocy, addressLine, defaultAddress, determinePosition, EmiratesAreaNotifier } from './address-providers';
+import { FetchAllEmiratesListNotifierDurezocy } from './emirates-providers';
+
+const sandbox = startSandbox();
+const address = (id: string) => AddressList.fromJson({ ...AddressList.blank().toJson(), id });
+
+describe('the default address', () => {
+  const book = [address('1'), address('2'), address('2')];
+  it.each([
+    ['a guest', book, '2', false, null],
+    ['a shopper without one', book, null, true, null],
+    ['a match', book, '2', true, book[2]],
+    ['no match', book, '9', true, book[0]],
+    ['an empty book', [], '9', true, null],
+  ])('%s', (_, addresses, id, signedIn, expected) => {
+    expect(defaultAddress(addresses, id, signedIn)).toBe(expected);
+  });
+});
+
+describe('saving an address', () => {
+  beforeEach(() => {
+    selectCountry('1');
+    signIn('1', { first_name: 'Sara' });
+  });
+
+  it.each([
+    ['general', () => new AddAddressNotifier(), (n: AddAddressNotifier) => n.addAddress, '/store/webservice/index.php', undefined],
+    ['pharmacy', () => new AddAddressNotifierDurezocy(), (n: AddAddressNotifierDurezocy) => n.addAddressDurezocy, '/pharmacy/webservice/index.php', 'updateUserAddress'],
+  ] as const)('in the %s store fails when the server answers code 100 or an error', async (_, make, save, path, tag) => {
+    for (const body of [{ code: 100, message: 'Invalid area' }, { error: true, code: 200, message: 'Refused' }]) {
+      const notifier = make() as AddAddressNotifier & AddAddressNotifierDurezocy;
+      await sandbox.queue({ path, tag, status: 200, body: JSON.stringify(body) });
+      await (save as (n: typeof notifier) => (...a: string[]) => Promise<void>)(notifier)('', '501234567', '10101', 'Abu Dhabi', '101', 'Line 1', '', 'Tower', '24.4', '54.4');
+      expect(notifier.status).toBe(Status.failed);
+      expect(notifier._addAddress).toBeNull();
+    }
+  });
+});
+
+describe('emirates and areas', () => {
+  it('loads the emirates once per country', async () => {
+    selectCountry('1');
+    const notifier = new EmiratesAreaNotifier();
+    await notifier.getAllEmirates();
+    await notifier.getAllEmirates();
+    selectCountry('5');
+    await notifier.getAllEmirates();
+    expect((await sandbox.requests()).filter((r) => r.tag === 'FetchAllEmirates').map((r) => r.query.find(([k]) => k === 'country_code')?.[1])).toEqual(['1', '5']);
+  });
+
+  it('clears the chosen area when another emirate is chosen', () => {
+    const notifier = new EmiratesAreaNotifier();
+    notifier.setEmirate('101');
+    notifier.setArea('10101');
+    notifier.setEmirate('102');
+    expect([notifier.selectedEmirateId, notifier.selectedAreaId]).toEqual(['102', '']);
+  });
+
+  it('keeps the default emirate when the pharmacy\'s list comes back empty', async () => {
+    selectCountry('1');
+    appSingleton.defaultEmirateId = '105';
+    await sandbox.queue({ path: '/pharmacy/webservice/index.php', tag: 'FetchAllEmirates', status: 200, body: JSON.stringify({ code: 200, Emirates_array: [] }) });
+    const notifier = new FetchAllEmiratesListNotifierDurezocy();
+    await notifier.getEmiratesListDurezocy();
+    expect([notifier.status, appSingleton.defaultEmirateId]).toEqual([Status.failed, '105']);
+    await notifier.getEmiratesListDurezocy();
+    expect([notifier.status, appSingleton.defaultEmirateId]).toEqual([Status.success, '101']);
+  });
+});
+
+describe('the device location', () => {
+  const device = (over: Partial<Geolocation>): Geolocation => ({
+    serviceEnabled: async () => true,
+    checkPermission: async () => 'granted',
+    requestPermission: async () => 'granted',
+    currentPosition: async () => ({ latitude: 25.2, longitude: 55.27 }),
+    ...over,
+  });
+
+  const refusals: Array<[string, Partial<Geolocation>, string]> = [
+    ['the service is off', { serviceEnabled: async () => false }, 'Location services are disabled.'],
+    ['the shopper refuses', { checkPermission: async () => 'denied', requestPermission: async () => 'denied' }, 'Location permissions are denied'],
+    ['it was refused for good', { checkPermission: async () => 'deniedForever' }, 'Location permissions are permanently denied, we cannot request permissions.'],
+  ];
+  it.each(refusals)('fails when %s', async (_, over, message) => {
+    setGeolocation(device(over));
+    await expect(determinePosition()).rejects.toThrow(message);
+  });
+
+  it.each([
+    [[{ street: 'Marina Walk', subLocality: 'Dubai Marina', locality: 'Dubai' }], 'Marina Walk, Dubai Marina, Dubai'],
+    [[{ street: '', subLocality: 'Dubai Marina', locality: 'Dubai' }], ''],
+    [[], null],
+  ])('the line of %j is %j', (places, line) => {
+    expect(addressLine(places)).toBe(line);
+  });
+});

@@ -1,0 +1,69 @@
+// The device's position and the geocoder, on the web: the browser's geolocation with its
+// permission, and a geocoder service at a given address (the native shell swaps in its own).
+
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'prompt';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** One place description of a reverse lookup. */
+export interface Placemark {
+  street: string;
+  subLocality: string;
+  locality: string;
+}
+
+export interface Geolocation {
+  serviceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  currentPosition(): Promise<Position>;
+}
+
+function browserPosition(): Promise<Position> {
+  return new Promise((resolve, reject) => {
+    navigator.geolocation.getCurrentPosition(
+      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      (e) => reject(new Error(e.message || 'The position could not be found')),
+      { timeout: 20_000 },
+    );
+  });
+}
+
+export const webGeolocation: Geolocation = {
+  serviceEnabled: async () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
+  async checkPermission() {
+    try {
+      const state = (await navigator.permissions.query({ name: 'geolocation' })).state;
+      // The web cannot tell "denied" from "denied for good": a refused page is never asked again.
+      return state === 'granted' ? 'granted' : state === 'denied' ? 'deniedForever' : 'prompt';
+    } catch {
+      return 'prompt';
+    }
+  },
+  async requestPermission() {
+    try {
+      await browserPosition();
+      return 'granted';
+    } catch {
+      return 'denied';
+    }
+  },
+  currentPosition: browserPosition,
+};
+
+let current: Geolocation = webGeolocation;
+export const geolocation = (): Geolocation => current;
+export function setGeolocation(next: Geolocation): void {
+  current = next;
+}
+
+/** The places at a position, from the geocoder service at `base` (its "latlng" lookup). */
+export async function placemarksAt(base: string, key: string, { latitude, longitude }: Position): Promise<Placemark[]> {
+  const reply = await fetch(`${base}/geocode/json?latlng=${latitude},${longitude}&key=${encodeURIComponent(key)}`, { headers: { Accept: 'application/json' } });
+  if (!reply.ok) throw new Error(`The geocoder answered ${reply.status}`);
+  const body = (await reply.json()) as { results?: Array<Partial<Placemark>> };
+  return (body.results ?? []).map((r) => ({ street: r.street ?? '', subLocality: r.subLocality ?? '', locality: r.locality ?? '' }));
+}
