@@ -29,6 +29,9 @@ const registries = {
     wishlist: general.wishListProvider,
     search: general.searchProvider,
     searchViewType: searchViewTypeProvier,
+    sectionDynamic: general.sectionDynamicProvider,
+    sectionEndlessLists: general.sectionDynamicInfiniteScroll,
+    otherDeals: general.otherDealsProvider,
   },
   pharmacy: {
     appbar: pharmacy.appbarProviderDurezocy,
@@ -48,6 +51,9 @@ const registries = {
     wishlist: pharmacy.wishListProviderDurezocy,
     search: pharmacy.searchProviderDurezocy,
     searchViewType: searchViewTypeProvierDurezocy,
+    sectionDynamic: pharmacy.sectionDynamicProviderDurezocy,
+    sectionEndlessLists: pharmacy.sectionDynamicInfiniteScrollDurezocy,
+    otherDeals: pharmacy.otherDealsProviderDurezocy,
   },
 } as const;
 
