@@ -58,12 +58,12 @@ test('an empty submit sends nothing and typing again brings the suggestions back
 
 test('the result grid pages on as it nears its end, to the last product', async ({ page, request, baseURL }) => {
   // The last product of the third page, as the stand-in answers it (this request comes first in its log).
-  const reply = await (await request.get('/store/webservice/index.php', { params: { tag: 'FetchProductsBySearch', country_code: '1', page: '2', key: 'pro' } })).json();
+  const reply = await (await request.get('/store/webservice/index.php', { params: { tag: 'FetchProductsBySearch', country_code: '1', page: '2', key: 'phone' } })).json();
   const lastName: string = reply.data.at(-1).name;
   expect(reply.resultCount).toBeGreaterThan(40);
   await openFrame(page, baseURL!);
   const search = await openSearch(page);
-  await search.field.fill('pro');
+  await search.field.fill('phone');
   await search.field.press('Enter');
   await expect(search.results.getByRole('listitem').first()).toBeVisible();
   const lastTile = search.results.getByRole('button', { name: lastName, exact: true });

@@ -138,6 +138,8 @@ function attributesOf(kind: AttributeKind, leaf: SeedSubSubcategory, model: numb
   }
 }
 
+const serial = (model: number) => `No. ${String(model + 1).padStart(4, '0')}`;
+
 function generate(): SeedProduct[] {
   const out: SeedProduct[] = [];
   const nextId: Record<Storefront, number> = { general: 10001, pharmacy: 50001 };
@@ -176,8 +178,9 @@ function generate(): SeedProduct[] {
               id,
               sku,
               storefront,
-              name: `${brand.name} ${leaf.noun} ${modelName} ${generation}${variant.suffix}`,
-              nameArabic: `${leaf.nounArabic} ${brand.nameArabic} ${modelArabic} ${generation}${variant.suffixArabic}`,
+              // The long listing's products are numbered, so that each name is its own.
+              name: leaf.bulk ? `${brand.name} ${leaf.noun} ${serial(model)}` : `${brand.name} ${leaf.noun} ${modelName} ${generation}${variant.suffix}`,
+              nameArabic: leaf.bulk ? `${leaf.nounArabic} ${brand.nameArabic} ${serial(model)}` : `${leaf.nounArabic} ${brand.nameArabic} ${modelArabic} ${generation}${variant.suffixArabic}`,
               brandId: brand.id,
               categoryId: category.id,
               subcategoryId: sub.id,

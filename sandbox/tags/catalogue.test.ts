@@ -31,6 +31,7 @@ describe('stand-in catalogue', () => {
     expect(long.length).toBeGreaterThanOrEqual(least);
     expect(Math.min(...long.map((p) => Number(p.id)))).toBeGreaterThan(Math.max(...earlier.map((p) => Number(p.id))));
     expect(long.every((p) => p.bulk && p.bundleIds.length === 0 && p.prices['1']!.specialPrice === null && p.offerTo === noDate)).toBe(true);
+    expect(new Set(long.map((p) => p.name)).size).toBe(long.length);
   });
 });
 
