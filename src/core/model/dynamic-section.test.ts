@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blockParameter, endlessListFilter, getSectionFilterParams, PageDetails, SectionDynamic, SectionDynamicList, sectionBlockView, tagParameters } from './dynamic-section';
+import { linkTagId, blockParameter, endlessListFilter, getSectionFilterParams, PageDetails, SectionDynamic, SectionDynamicList, sectionBlockView, tagParameters } from './dynamic-section';
 import { decodeJson } from './json';
 import { RecordReadError, UnsetFieldError } from './read-modes';
 
@@ -112,5 +112,16 @@ describe('block parameters', () => {
   it('a product block lists the last sub-category, sub-sub-category and brand, "0" as none', () => {
     const filter = getSectionFilterParams([entry({ subcategory_id: '4', brand_id: '9' }), entry({ sub_sub_cat_id: '12' })]);
     expect([filter.subcategoryId, filter.subsubcatId, filter.brandId]).toEqual(['', '12', ['']]);
+  });
+});
+
+describe('the section item link', () => {
+  it.each([
+    ['min_p=100&max_p=900', 'min_p=100&max_p=900'],
+    ['brand=a b&tag=evil&country_code=9&user_id=5&page=3', 'brand=a%20b'],
+    ['x=1%26user_id%3D5', 'x=1%26user_id%3D5'],
+    ['', ''],
+  ])('passes %s on as %s', (tag, passed) => {
+    expect(linkTagId(tag)).toBe(passed);
   });
 });

@@ -218,3 +218,18 @@ export function getSectionFilterParams(items: readonly PageDetails[]): FilterMod
     brandId: [last((i) => i.brandId)],
   });
 }
+
+/** Keys a listing request sets itself, which an entry's query text may never set or repeat. */
+const requestOwnKeys = new Set(['tag', 'country_code', 'user_id', 'page']);
+
+/**
+ * An entry's query text as the listing may append it: each pair read and written again,
+ * encoded, without the keys the request sets itself, so a server text can neither add
+ * pieces of its own nor speak for the shopper.
+ */
+export function linkTagId(tagId: string): string {
+  return [...tagParameters(tagId)]
+    .filter(([key]) => !requestOwnKeys.has(key))
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
