@@ -56,23 +56,27 @@ test('an empty submit sends nothing and typing again brings the suggestions back
   expect((await requestsTagged(request, 'FetchProductsBySearch')).map((r) => queryValue(r, 'key'))).toEqual(['nova']);
 });
 
-test('the result grid pages on as it nears its end, to the last product', async ({ page, request, baseURL }) => {
-  // The last product of the third page, as the stand-in answers it (this request comes first in its log).
-  const reply = await (await request.get('/store/webservice/index.php', { params: { tag: 'FetchProductsBySearch', country_code: '1', page: '2', key: 'phone' } })).json();
-  const lastName: string = reply.data.at(-1).name;
-  expect(reply.resultCount).toBeGreaterThan(40);
+test('the result grid pages on as it nears its end, a page at a time', async ({ page, request, baseURL }) => {
+  // How many products the word finds, as the stand-in answers (this request comes first in its log).
+  const { resultCount } = await (await request.get('/store/webservice/index.php', { params: { tag: 'FetchProductsBySearch', country_code: '1', page: '0', key: 'pro' } })).json();
+  expect(resultCount).toBeGreaterThan(40);
   await openFrame(page, baseURL!);
   const search = await openSearch(page);
-  await search.field.fill('phone');
+  await search.field.fill('pro');
   await search.field.press('Enter');
-  await expect(search.results.getByRole('listitem').first()).toBeVisible();
-  const lastTile = search.results.getByRole('button', { name: lastName, exact: true });
-  await expect(async () => {
-    await search.results.evaluate((grid) => grid.parentElement!.scrollTo({ top: grid.parentElement!.scrollHeight }));
-    await expect(lastTile).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  const pages = (await requestsTagged(request, 'FetchProductsBySearch')).slice(1).map((r) => queryValue(r, 'page'));
-  expect(pages).toEqual(['0', '1', '2']);
+  const rows = search.results.getByRole('listitem');
+  // Twenty products a page, two to a row.
+  const rowsAfter = (pages: number) => String(Math.ceil(Math.min(resultCount, pages * 20) / 2));
+  await expect(rows.first()).toHaveAttribute('aria-setsize', rowsAfter(1));
+  const pagesAsked = async () => (await requestsTagged(request, 'FetchProductsBySearch')).slice(1).map((r) => queryValue(r, 'page'));
+  for (const [page, setSize] of [['1', rowsAfter(2)], ['2', rowsAfter(3)]] as const) {
+    await expect(async () => {
+      await search.results.evaluate((grid) => grid.parentElement!.scrollTo({ top: grid.parentElement!.scrollHeight }));
+      expect(await pagesAsked()).toContain(page);
+    }).toPass();
+    await expect(rows.last()).toHaveAttribute('aria-setsize', setSize);
+  }
+  expect((await pagesAsked()).slice(0, 3)).toEqual(['0', '1', '2']);
 });
 
 const failNextSearch = (request: APIRequestContext) =>

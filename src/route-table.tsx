@@ -12,6 +12,7 @@ import { SplashScreen } from './screens/splash/splash-screen';
 import { AppInit, DurezocyAppInit } from './screens/app-init/app-init';
 
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
+const CategoryScreen = lazy(() => import('./screens/category/category-screen').then((m) => ({ default: m.CategoryScreen })));
 const CountryScreen = lazy(() => import('./screens/country/country-screen').then((m) => ({ default: m.CountryScreen })));
 const SearchProductScreen = lazy(() => import('./screens/search/search-product-screen').then((m) => ({ default: m.SearchProductScreen })));
 const SearchProductScreenDurezocy = lazy(() =>
@@ -67,6 +68,7 @@ export const routeTable: RouteTable = {
   '/': page(SplashScreen),
   on_boarding: { build: () => lazyPage(<OnBoardingScreen />) },
   home: page(AppInit),
+  categories: { build: () => lazyPage(<CategoryScreen />) },
   country: { argument: flag(false), build: (showBack) => lazyPage(<CountryScreen showBack={showBack === true} />) },
   [storefrontRoutes.pharmacy.home]: page(DurezocyAppInit),
   login_with_email: { build: () => lazyPage(<LoginWithEmailScreen />) },

@@ -61,6 +61,21 @@ function Account({ storefront }: TabPageProps) {
   return <Suspense fallback={null}>{storefront === 'general' ? <AccountScreen /> : <AccountScreenDurezocy />}</Suspense>;
 }
 
+// The category screen is a chunk of its own, loaded when its tab is first shown.
+const CategoryBody = lazy(() => import('../category/category-screen').then((m) => ({ default: m.CategoryBody })));
+
+function Category(page: TabPageProps) {
+  const Header = headers[page.storefront].category;
+  return (
+    <>
+      <Header {...page} />
+      <Suspense fallback={null}>
+        <CategoryBody storefront={page.storefront} />
+      </Suspense>
+    </>
+  );
+}
+
 function Home(page: TabPageProps) {
   useAfterFirstFrame(() => loadSignedInCart(page.storefront));
   return <Pending tab="home" {...page} />;
@@ -70,5 +85,6 @@ function Home(page: TabPageProps) {
 export function TabPage({ tab, ...page }: TabPageProps & { tab: TabId }) {
   if (tab === 'home') return <Home {...page} />;
   if (tab === 'account') return <Account {...page} />;
+  if (tab === 'category') return <Category {...page} />;
   return <Pending tab={tab} {...page} />;
 }

@@ -103,7 +103,14 @@ function ResultGrid({ storefront, search, products }: { storefront: Storefront; 
     <div ref={scroller} className={styles.scroller} onScroll={pageOnNearEnd}>
       <ul className={styles.grid} aria-label={t.searchResults} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
-          <li key={row.key} className={styles.gridRow} style={{ transform: `translateY(${row.start}px)`, height: rowHeight - gridGap, gap: gridGap }}>
+          // Only the rows in view are drawn; their place in the whole grid is told to assistive technology.
+          <li
+            key={row.key}
+            className={styles.gridRow}
+            aria-setsize={rows}
+            aria-posinset={row.index + 1}
+            style={{ transform: `translateY(${row.start}px)`, height: rowHeight - gridGap, gap: gridGap }}
+          >
             {products.slice(row.index * 2, row.index * 2 + 2).map((product, i) => (
               <div key={`${product.id ?? ''}-${row.index * 2 + i}`} className={styles.cell}>
                 <StorefrontProductWidget storefront={storefront} product={product} grid />

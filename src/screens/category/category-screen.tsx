@@ -1,0 +1,148 @@
+// The category screen of both storefronts: the menu tree as an accordion. A tap on a category
+// opens its panel (sub-categories on one side, the chosen one's sub-sub-categories on the
+// other); a tap on a leaf opens the product listing filtered to it. The general store's is the
+// Category tab and the route "categories", the pharmacy's its frame's second tab.
+import { useId, useState } from 'react';
+import { Status } from '../../core/constants/enums';
+import type { Storefront } from '../../core/constants/storefront';
+import type { CategoryModel, SubSubcategory } from '../../core/model/category';
+import { FilterModel } from '../../core/model/filter-model';
+import { colorsFromString } from '../../core/services/helpers';
+import { read, useWatch } from '../../core/provider/provider-scope';
+import { ImageType } from '../../core/constants/enums';
+import { listingFlags } from '../../navigation/listing-flags';
+import { useNavigator } from '../../navigation/navigator-view';
+import { storefrontRoutes } from '../../navigation/storefront-routes';
+import { storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { useAfterFirstFrame } from '../../ui/after-first-frame';
+import { StorefrontAppBar } from '../../ui/app-bars';
+import { cssColor } from '../../ui/colours';
+import { StorefrontSomethingWrong } from '../../ui/something-wrong';
+import { SpinKitWidget } from '../../ui/spin-kit-widget';
+import { categoryStateProvider } from './category-state';
+import { categoryPictures, StorefrontCategoryHeader, StorefrontSubSubCategory, SubCategory, type CategoryColor } from './category-widgets';
+import styles from './category-screen.module.css';
+
+/** A category's colours: its box from "color_code" (white when unreadable), its name from "category_name_color_code". */
+export function categoryColor(category: Pick<CategoryModel, 'colorCode' | 'textColor'>): CategoryColor {
+  return {
+    textColor: cssColor(colorsFromString(category.textColor, 0xff414042)),
+    backgroundColor: cssColor(colorsFromString(category.colorCode)),
+  };
+}
+
+/** The listing filter a tap on a leaf opens: the open category's picture and the leaf's ids, the rest at defaults. */
+export function leafFilter(storefront: Storefront, category: CategoryModel, ids: { categoryId: string; subcategoryId: string; subsubcatId?: string }): FilterModel {
+  return new FilterModel(categoryPictures.banner(storefront, category.categoryImage), ids);
+}
+
+interface ChildrenProps {
+  storefront: Storefront;
+  category: CategoryModel;
+  colors: CategoryColor;
+  isOpen: boolean;
+  panelId: string;
+}
+
+/** The panel under a category; it stays mounted while closed, so the chosen sub-category survives. */
+function CategoryChildren({ storefront, category, colors, isOpen, panelId }: ChildrenProps) {
+  const navigator = useNavigator();
+  const [selected, setSelected] = useState(0);
+  const subcategories = category.subcategory;
+  const chosen = subcategories[selected];
+
+  const openListing = (filter: FilterModel) => {
+    // The general store's listing shows its sub-category strip only when the home slider opens it.
+    if (storefront === 'general') listingFlags.showSubCategoryLists = false;
+    void navigator.pushNamed(storefrontRoutes[storefront].productList, filter);
+  };
+
+  const onSubCatrgoryClick = (index: number) => {
+    setSelected(index);
+    const sub = subcategories[index];
+    if (!sub || sub.subSubcategory.length > 0) return;
+    openListing(leafFilter(storefront, category, { categoryId: sub.categoryId, subcategoryId: sub.subcategoryId }));
+  };
+
+  const onSubSubCategoryClick = (item: SubSubcategory) =>
+    openListing(leafFilter(storefront, category, { categoryId: item.categoryId, subcategoryId: item.subcategoryId, subsubcatId: item.subSubCategoryId }));
+
+  return (
+    <div id={panelId} className={`${styles.panel} ${isOpen ? styles.panelOpen : ''}`} hidden={!isOpen}>
+      {isOpen && (
+        <>
+          <SubCategory selectedIndex={selected} colors={colors} onTap={onSubCatrgoryClick} subcategories={subcategories} />
+          <div className={styles.half}>
+            {subcategories.length > 0 && (
+              <StorefrontSubSubCategory storefront={storefront} categoryId={category.categoryId} subSubcategories={chosen?.subSubcategory ?? []} colors={colors} onTap={onSubSubCategoryClick} />
+            )}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+function CategoryWidget({ storefront, category, index }: { storefront: Storefront; category: CategoryModel; index: number }) {
+  const state = useWatch(categoryStateProvider);
+  const panelId = useId();
+  const colors = categoryColor(category);
+  const isOpen = state.index === index;
+  return (
+    <li className={styles.entry}>
+      <StorefrontCategoryHeader storefront={storefront} colors={colors} category={category} index={index} isExpanded={isOpen} panelId={panelId} onTap={() => state.onChange(index)} />
+      <CategoryChildren storefront={storefront} category={category} colors={colors} isOpen={isOpen} panelId={panelId} />
+    </li>
+  );
+}
+
+/** The body below the header: spinner while loading, the tree once loaded, the failure picture otherwise. */
+export function CategoryBody({ storefront }: { storefront: Storefront }) {
+  useState(() => {
+    // Opened from this screen, the general store's listing shows no sub-category strip.
+    if (storefront === 'general') listingFlags.showSubCategoryLists = false;
+    return null;
+  });
+  useAfterFirstFrame(() => void storefrontLoads[storefront].categories());
+  const menu = useWatch(storefrontProviders[storefront].categories);
+  if (menu.status === Status.busy) {
+    return (
+      <main className={styles.centred}>
+        {/* Blue in both storefronts. */}
+        <SpinKitWidget color="var(--general)" />
+      </main>
+    );
+  }
+  if (menu.status !== Status.success) {
+    return (
+      <main className={styles.centred}>
+        <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} />
+      </main>
+    );
+  }
+  return (
+    <main className={styles.body}>
+      <ul className={styles.list}>
+        {menu.categories.map((category, index) => (
+          <CategoryWidget key={category.categoryId} storefront={storefront} category={category} index={index} />
+        ))}
+      </ul>
+    </main>
+  );
+}
+
+/** The general store's page "categories": the plain storefront header above the tree. */
+export function CategoryScreen() {
+  const [countryId] = useState(() => read(storefrontProviders.general.locale).selectedCountry?.id ?? '1');
+  return (
+    <>
+      <StorefrontAppBar storefront="general" countryId={countryId} />
+      <CategoryBody storefront="general" />
+    </>
+  );
+}
+
+/** The pharmacy's category tab body (its frame draws the header). */
+export function CategoryScreenDurezocy() {
+  return <CategoryBody storefront="pharmacy" />;
+}
