@@ -30,6 +30,10 @@ const TermsAndConditionDurezocy = lazy(() => termsPages().then((m) => ({ default
 const Faq = lazy(() => termsPages().then((m) => ({ default: m.Faq })));
 const FaqDurezocy = lazy(() => termsPages().then((m) => ({ default: m.FaqDurezocy })));
 
+// Merchandising: the section page and the deals pages, each its own chunk.
+const DealsScreen = lazy(() => import('./screens/deals/deals-screen').then((m) => ({ default: m.DealsScreen })));
+const SectionDynamicPage = lazy(() => import('./screens/section-dynamic/section-dynamic-page').then((m) => ({ default: m.SectionDynamicPage })));
+
 interface RouteRow<N extends RouteName> {
   /** Builds the page from the route's argument (after its default) and the name it was opened with. */
   build(argument: RouteArguments[N], name: N): ReactNode;
@@ -80,6 +84,8 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.faq]: { build: () => lazyPage(<FaqDurezocy />) },
   [storefrontRoutes.general.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
   [storefrontRoutes.pharmacy.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreenDurezocy text={text} />) },
+  deals_screen: { build: () => lazyPage(<DealsScreen />) },
+  section_dynamic: { argument: optionalText, build: (id) => lazyPage(<SectionDynamicPage key={id} sectionId={id} />) },
 };
 
 /** How an argument is written in the debug line of a route. */

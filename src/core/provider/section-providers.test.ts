@@ -61,7 +61,8 @@ describe('section pages', () => {
       for (let i = 0; i < 20 && !(await tagged('getSubcategoryProducts')).length; i++) await new Promise((r) => setTimeout(r, 10));
       return (await tagged('getSubcategoryProducts'))[0]!;
     })();
-    expect([param(list, 'page'), param(list, 'subcategory_id'), sectionId.text, block !== undefined]).toEqual(['0', block.pageDetails[0]!.subSubCatId, '28', true]);
+    // The stand-in's endless block names sub-sub-category "0", which the filter sends as none.
+    expect([param(list, 'page'), param(list, 'subcategory_id'), block.pageDetails[0]!.subSubCatId, sectionId.text]).toEqual(['0', '', '0', '28']);
   });
 
   it('a page opened without an id loads nothing and fails quietly', async () => {

@@ -10,6 +10,7 @@ import {
   PaymentChargesProviderDurezocy,
   ProcessingFeeProviderDurezocy,
 } from '../../core/provider/checkout-providers';
+import { DealOfTheDayNotifierDurezocy, DealOfTheDayProviderDurezocy } from '../../core/provider/deal-of-the-day-notifiers';
 import { LoginProviderDurezocy } from '../../core/provider/login-provider';
 import { authProvider } from '../../core/provider/provider';
 import { LocaleProvider } from '../../core/provider/locale-provider';
@@ -32,6 +33,8 @@ export const authProviderDurezocy = changeNotifierProvider(() => new Authenticat
 export const cartProviderDurezocy = changeNotifierProvider(() => new CartProviderDurezocy());
 export const categorProviderDurezocy = changeNotifierProvider(() => new CategorProviderDurezocy());
 export const categoryProductsProviderDurezocy = changeNotifierProvider(() => new CategoryProductsNotifierDurezocy());
+export const dealOfTheDayProviderDurezocy = changeNotifierProvider(() => new DealOfTheDayNotifierDurezocy());
+export const dealOfTheDayWidgetProviderDurezocy = changeNotifierProvider(() => new DealOfTheDayProviderDurezocy());
 export const insertOrderProviderDurezocy = changeNotifierProvider(() => new InsertOrderProviderDurezocy());
 export const localeProviderDurezocy = changeNotifierProvider(() => new LocaleProvider());
 /** Signs in through the general store's authentication notifier, not `authProviderDurezocy`. */

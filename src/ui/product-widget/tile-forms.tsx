@@ -65,30 +65,30 @@ export function ProductListWidget({ product, titleId }: FormProps) {
   );
 }
 
+/** The deal tiles' timer chip: the timer icon and the time left, nothing once it has run out. */
+export function DealTimer({ end, onEnd }: { end: number; onEnd?: () => void }) {
+  return (
+    <Countdown
+      end={end}
+      onEnd={onEnd}
+      builder={(remaining) => {
+        const label = countdownLabel(remaining);
+        return label ? (
+          <span className={styles.countdown}>
+            <img src={assetUrl('images/ic_timer.svg')} width={14} height={14} alt="" />
+            <span>{label}</span>
+          </span>
+        ) : null;
+      }}
+    />
+  );
+}
+
 /** The deal's countdown line; an empty band of its height when it has nothing to count. */
 function DealCountdown({ product, now, onEnd }: { product: ProductParam; now: number; onEnd: () => void }) {
   const end = dealEnd(product, now);
   if (end === null) return null;
-  return (
-    <span className={styles.countdownBand}>
-      {end > now && (
-        <Countdown
-          key={end}
-          end={end}
-          onEnd={onEnd}
-          builder={(remaining) => {
-            const label = countdownLabel(remaining);
-            return label ? (
-              <span className={styles.countdown}>
-                <img src={assetUrl('images/ic_timer.svg')} width={14} height={14} alt="" />
-                <span>{label}</span>
-              </span>
-            ) : null;
-          }}
-        />
-      )}
-    </span>
-  );
+  return <span className={styles.countdownBand}>{end > now && <DealTimer key={end} end={end} onEnd={onEnd} />}</span>;
 }
 
 export function DealGridWidget({ product, titleId }: FormProps) {
