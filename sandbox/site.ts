@@ -56,4 +56,8 @@ registerRoutes((app) => {
     app.all(`${site}/webservice/spoti/success.php`, (c) => c.html(page('Payment received', '<p>Your payment went through.</p>')));
     app.all(`${site}/webservice/spoti/error.php`, (c) => c.html(page('Payment failed', '<p>Your payment did not go through.</p>')));
   }
+  // Tabby's page that explains its instalments, opened from the product page's schedule sheet.
+  app.get('/pay/tabby-checkout/promos/checkout-page/installments/en/', (c) =>
+    c.html(page('Split your purchase in 4', '<p>Pay a quarter today and the rest in three monthly payments, without interest.</p>')),
+  );
 });

@@ -8,8 +8,11 @@ import { logger } from './core/services/logger';
 import type { PageRoute, RouteSettings } from './navigation/navigator';
 import type { RouteArguments, RouteName } from './navigation/route-names'
 import { storefrontRoutes } from './navigation/storefront-routes';
+import { AvailableOffersParam } from './core/model/available-offers-param';
+import { ProductParam } from './core/model/product-param';
 import { SplashScreen } from './screens/splash/splash-screen';
 import { AppInit, DurezocyAppInit } from './screens/app-init/app-init';
+import { OTPScreenParam, OTPScreenParamDurezocy } from './screens/otp/otp-params';
 
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
 const CategoryScreen = lazy(() => import('./screens/category/category-screen').then((m) => ({ default: m.CategoryScreen })));
@@ -24,6 +27,19 @@ const loginScreens = () => import('./screens/login/login-with-email-screen');
 const LoginWithEmailScreen = lazy(() => loginScreens().then((m) => ({ default: m.LoginWithEmailScreen })));
 const LoginWithEmailScreenDurezocy = lazy(() => loginScreens().then((m) => ({ default: m.LoginWithEmailScreenDurezocy })));
 
+const LoginWithMobileScreen = lazy(() => import('./screens/login/login-with-mobile-screen').then((m) => ({ default: m.LoginWithMobileScreen })));
+const LoginWithMobileScreenDurezocy = lazy(() => import('./screens/login/login-with-mobile-screen').then((m) => ({ default: m.LoginWithMobileScreenDurezocy })));
+const OtpScreen = lazy(() => import('./screens/otp/otp-screen').then((m) => ({ default: m.OtpScreen })));
+const OtpScreenDurezocy = lazy(() => import('./screens/otp/otp-screen').then((m) => ({ default: m.OtpScreenDurezocy })));
+
+/** A record argument of the given class; anything else fails the page. */
+function instanceOf<T>(kind: abstract new (...args: never[]) => T) {
+  return (raw: unknown): T => {
+    if (raw instanceof kind) return raw;
+    throw new TypeError(`Expected ${kind.name} as the route argument, got ${describe(raw)}`);
+  };
+}
+
 const termsPages = () => import('./screens/tandc/terms-and-condition');
 const TermsAndCondition = lazy(() => termsPages().then((m) => ({ default: m.TermsAndCondition })));
 const TermsAndConditionDurezocy = lazy(() => termsPages().then((m) => ({ default: m.TermsAndConditionDurezocy })));
@@ -33,6 +49,11 @@ const FaqDurezocy = lazy(() => termsPages().then((m) => ({ default: m.FaqDurezoc
 // Merchandising: the section page and the deals pages, each its own chunk.
 const DealsScreen = lazy(() => import('./screens/deals/deals-screen').then((m) => ({ default: m.DealsScreen })));
 const SectionDynamicPage = lazy(() => import('./screens/section-dynamic/section-dynamic-page').then((m) => ({ default: m.SectionDynamicPage })));
+// The product page and a bank's plans, one chunk.
+const productPages = () => import('./screens/product-details/product-pages');
+const ProductDetailsScreen = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreen })));
+const ProductDetailsScreenDurezocy = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreenDurezocy })));
+const AvailableOffers = lazy(() => productPages().then((m) => ({ default: m.AvailableOffers })));
 
 interface RouteRow<N extends RouteName> {
   /** Builds the page from the route's argument (after its default) and the name it was opened with. */
@@ -77,6 +98,10 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.home]: page(DurezocyAppInit),
   login_with_email: { build: () => lazyPage(<LoginWithEmailScreen />) },
   [storefrontRoutes.pharmacy.loginWithEmail]: { build: () => lazyPage(<LoginWithEmailScreenDurezocy />) },
+  login_with_mobile: { build: () => lazyPage(<LoginWithMobileScreen />) },
+  [storefrontRoutes.pharmacy.loginWithMobile]: { build: () => lazyPage(<LoginWithMobileScreenDurezocy />) },
+  otp_verification: { argument: instanceOf(OTPScreenParam), build: (param) => lazyPage(<OtpScreen param={param as OTPScreenParam} />) },
+  [storefrontRoutes.pharmacy.otpVerification]: { argument: instanceOf(OTPScreenParamDurezocy), build: (param) => lazyPage(<OtpScreenDurezocy param={param as OTPScreenParamDurezocy} />) },
   terms_and_conditions: { build: () => lazyPage(<TermsAndCondition />) },
   [storefrontRoutes.pharmacy.termsAndConditions]: { build: () => lazyPage(<TermsAndConditionDurezocy />) },
   fAQ_webview: { build: () => lazyPage(<Faq />) },
@@ -86,6 +111,9 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreenDurezocy text={text} />) },
   deals_screen: { build: () => lazyPage(<DealsScreen />) },
   section_dynamic: { argument: optionalText, build: (id) => lazyPage(<SectionDynamicPage key={id} sectionId={id} />) },
+  [storefrontRoutes.general.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
+  [storefrontRoutes.pharmacy.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreenDurezocy product={p} />) },
+  available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
 };
 
 /** How an argument is written in the debug line of a route. */

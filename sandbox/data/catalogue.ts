@@ -52,6 +52,8 @@ export interface SeedProduct {
   rating: number;
   /** Number of gallery pictures beside the main one. */
   galleryCount: number;
+  /** A YouTube embed address of the product's video, "" when it has none (a few general-store products). */
+  videoLink: string;
   details: string;
   /** Ids of products sold with this one as a bundle (general store only). */
   bundleIds: string[];
@@ -203,6 +205,7 @@ function generate(): SeedProduct[] {
               extWarranty: storefront === 'general' && aed >= 500,
               rating,
               galleryCount: 2 + (model % 3),
+              videoLink: '',
               details: `<p>${brand.name} ${leaf.noun} ${modelName} ${generation}: dependable ${leaf.name.toLowerCase()} from ${brand.name}.</p><ul><li>Official warranty${warranty === '0' ? ' not applicable' : ` of ${warranty} months`}</li><li>Fast delivery across the Gulf</li></ul>`,
               bundleIds: [],
               popularity: leaf.bulk ? 1000 + model : Math.floor(random() * 1000),
@@ -221,8 +224,19 @@ function generate(): SeedProduct[] {
     const pool = others.length >= 2 ? others : general.filter((q) => q.categoryId !== p.categoryId);
     p.bundleIds = [pool[i % pool.length]!.id, pool[(i * 7 + 3) % pool.length]!.id].filter((id, k, all) => all.indexOf(id) === k);
   });
+  // A few general-store phones and televisions come with a video (the first of their variants).
+  const withVideo = new Set<string>();
+  general.forEach((p) => {
+    if (withVideo.has(p.variantGroup) || !/Phone|TV|Television/.test(p.name) || (withVideo.size > 0 && Number(p.id) % 9 !== 0)) return;
+    if (withVideo.size >= 4) return;
+    withVideo.add(p.variantGroup);
+    p.videoLink = `https://www.youtube.com/embed/${videoIds[withVideo.size - 1]}`;
+  });
   return out;
 }
+
+/** Video ids of the seeded product videos (YouTube's eleven-character form). */
+const videoIds = ['kvrVid00001', 'kvrVid00002', 'kvrVid00003', 'kvrVid00004'];
 
 /** The stand-in path of a picture in a storefront's product-picture folder (on its web site, site.ts). */
 export function productImagePath(storefront: Storefront, file: string, folder = 'kavrimart_products'): string {

@@ -128,7 +128,7 @@ const productFields = {
   safari_id: fixed(null),
   safari_catagory: fixed(null),
   actual_status: fixed('1'),
-  video_link: fixed(''),
+  video_link: (p) => p.videoLink,
   offer_from: (p) => p.offerFrom,
   offer_to: (p) => p.offerTo,
   max_pur_qty: (p) => text(p.maxQuantity),

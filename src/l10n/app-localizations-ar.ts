@@ -40,7 +40,7 @@ export const appLocalizationsAr: AppLocalizations = {
   chooseCountry: "اخترْ البلد",
   // Catalogue
   n0InterestEmiOnDebitCard: "0% فوائد EMI على بطاقات الخصم و الائتمان",
-  addToCart: "إضافة إلى البطاقة",
+  addToCart: "إضافة إلى عربة التسوق",
   availability: "توفر",
   availableOffers: "العروض المتاحة",
   availableOffersForCreditCart: "العروض المتاحة على بطاقات الائتمان",
@@ -59,7 +59,7 @@ export const appLocalizationsAr: AppLocalizations = {
   restPayLater: "  ادفعْ ما تبقى لاحقاً ",
   storage: "وحدة التخزين",
   totalAmountPayable: "إجمالي المبلغ الواجب دفعه للبنك",
-  viewCart: "عرض البطاقة",
+  viewCart: "عرض عربة التسوق",
   whatAreYouLookingFor: "ما الذي تبحث عنه ؟",
   youPickTheEmiPlans: "اختر خطط التقسيط بنفسك",
   // Cart, checkout and payments
@@ -314,4 +314,24 @@ export const appLocalizationsAr: AppLocalizations = {
   tryAgain: "حاول مرة أخرى",
   /** The sub-category line of a suggestion; the same text in both languages. */
   inSubCategory: "In {name}",
+  // Product page
+  share: "مشاركة",
+  linkCopied: "تم نسخ الرابط",
+  productMedia: "صور المنتج",
+  productVideo: "فيديو المنتج",
+  pictureViewer: "الصور",
+  previousPicture: "الصورة السابقة",
+  nextPicture: "الصورة التالية",
+  pictureOf: "الصورة {index} من {count}",
+  bundleOffers: "عروض الحزمة",
+  previousBundleItem: "منتج الحزمة السابق",
+  nextBundleItem: "منتج الحزمة التالي",
+  bankOffers: "عروض البنوك",
+  cartOffer: "عربة التسوق",
+  productDescription: "وصف المنتج",
+  ratingOutOfFive: "التقييم {rating} من 5",
+  // The delivery-area heading and the emirates hint read in English in both languages.
+  selectYourDeliveryArea: "Select Your Delivery Area",
+  emiratesHint: "Emirates",
+  searchHint: "ابحث هنا ",
 };

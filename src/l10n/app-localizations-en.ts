@@ -312,4 +312,23 @@ export const appLocalizationsEn = {
   tryAgain: "Try again",
   /** The sub-category line of a suggestion; the same text in both languages. */
   inSubCategory: "In {name}",
+  // Product page
+  share: "Share",
+  linkCopied: "Link copied",
+  productMedia: "Product pictures",
+  productVideo: "Product video",
+  pictureViewer: "Pictures",
+  previousPicture: "Previous picture",
+  nextPicture: "Next picture",
+  pictureOf: "Picture {index} of {count}",
+  bundleOffers: "Bundle offers",
+  previousBundleItem: "Previous bundle product",
+  nextBundleItem: "Next bundle product",
+  bankOffers: "Bank offers",
+  cartOffer: "Your cart",
+  productDescription: "Product description",
+  ratingOutOfFive: "Rated {rating} out of 5",
+  selectYourDeliveryArea: "Select Your Delivery Area",
+  emiratesHint: "Emirates",
+  searchHint: "Search",
 } as const;

@@ -2,13 +2,16 @@
 // exact texts callers use, trailing blanks included. `unknown` marks a record that the
 // page's own feature defines; it is narrowed when that page joins the route table.
 
+import type { AvailableOffersParam } from '../core/model/available-offers-param';
+import type { ProductParam } from '../core/model/product-param';
+
 export interface RouteArguments {
   init: undefined;
   '/': undefined;
   on_boarding: undefined;
   home: undefined;
   categories: undefined;
-  product_details: unknown;
+  product_details: ProductParam;
   /** Show the back button; false when absent. */
   country: boolean | undefined;
   productList: unknown;
@@ -44,7 +47,7 @@ export interface RouteArguments {
   /** The search text; "" when absent. */
   search_page: string | undefined;
   section_dynamic: string | undefined;
-  available_offers: unknown;
+  available_offers: AvailableOffersParam;
   track_order: undefined;
   track_order_list: undefined;
   track_order_details: unknown;
@@ -53,7 +56,7 @@ export interface RouteArguments {
   pharmacy_home: undefined;
   orders_complaints: undefined;
   pharmacy_productList: unknown;
-  productDetails_pharmacy: unknown;
+  productDetails_pharmacy: ProductParam;
   wishlist_pharmacy: undefined;
   checkout_pharmacy: unknown;
   order_failed_pharmacy: undefined;

@@ -31,7 +31,18 @@ export interface Settings {
   playStorePage: string;
   appStorePage: string;
   requestTimeoutMs: number;
+  /**
+   * The public web sites whose product addresses a shared product names, each ending in "/":
+   * the main site and the country sites of the general store, and the pharmacy's site.
+   */
+  shareSites: { main: string; oman: string; qatar: string; kuwait: string; bahrain: string; pharmacy: string };
+  /** Tabby's checkout host, whose promotion page explains the instalments. */
+  tabbyCheckoutHost: string;
 }
+
+const env = import.meta.env as Record<string, string | undefined>;
+/** A public site address, always ending in "/". */
+const site = (name: string, fallback: string): string => `${(env[name] ?? fallback).replace(/\/+$/, '')}/`;
 
 export const settings: Settings = {
   mainHost: setting('VITE_MAIN_HOST', '/store'),
@@ -46,6 +57,15 @@ export const settings: Settings = {
   playStorePage: (import.meta.env as Record<string, string | undefined>).VITE_PLAY_STORE_PAGE ?? 'https://play.google.com/store/apps/details?id=com.kavrimart.shop',
   appStorePage: (import.meta.env as Record<string, string | undefined>).VITE_APP_STORE_PAGE ?? 'https://apps.apple.com/app/kavrimart/id0000000000',
   requestTimeoutMs: 30_000,
+  shareSites: {
+    main: site('VITE_SHARE_SITE_MAIN', 'https://www.kavrimart.com'),
+    oman: site('VITE_SHARE_SITE_OMAN', 'https://om.kavrimart.com'),
+    qatar: site('VITE_SHARE_SITE_QATAR', 'https://qa.kavrimart.com'),
+    kuwait: site('VITE_SHARE_SITE_KUWAIT', 'https://kw.kavrimart.com'),
+    bahrain: site('VITE_SHARE_SITE_BAHRAIN', 'https://bh.kavrimart.com'),
+    pharmacy: site('VITE_SHARE_SITE_PHARMACY', 'https://www.durezocy.com'),
+  },
+  tabbyCheckoutHost: setting('VITE_TABBY_CHECKOUT_HOST', '/pay/tabby-checkout'),
 };
 
 /** Points every service host at one base address (tests run the stand-in on a free port). */

@@ -4,6 +4,7 @@
 import { changeNotifierProvider } from './provider-scope';
 import { AppbarProvider } from './appbar-provider';
 import { AuthenticationProvider } from './authentication-provider';
+import { BundleProductNotifier } from './bundle-product-notifier';
 import { CartProvider } from './cart-provider';
 import { CategorProvider, CategoryProductsNotifier } from './category-providers';
 import { ApplyCouponProvider, InsertOrderProvider, PaymentChargesProvider, ProcessingFeeProvider } from './checkout-providers';
@@ -59,3 +60,5 @@ export const sectionDynamicProvider = changeNotifierProvider(
     }),
 );
 export const dealTabProvider = changeNotifierProvider(() => new DealTabProvider());
+// Product page
+export const bundleProductsListProvider = changeNotifierProvider(() => new BundleProductNotifier());

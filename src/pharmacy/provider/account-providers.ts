@@ -4,6 +4,7 @@ import type { Storefront } from '../../core/constants/storefront';
 import { read } from '../../core/provider/provider-scope';
 import * as general from '../../core/provider/provider';
 import * as pharmacy from './provider-p';
+import { storefrontLoads, storefrontProviders } from './storefront-providers';
 
 export interface AccountActions {
   /** After a sign-in: the storefront's cart (watchers told) and wishlist, now the account's. */
@@ -14,21 +15,28 @@ export const accountActions: Readonly<Record<Storefront, AccountActions>> = {
   general: {
     reloadShopping: () => {
       void read(general.cartProvider).getCartProducts({ notifyListners: true });
+      void storefrontLoads.general.wishlist();
     },
   },
   pharmacy: {
     reloadShopping: () => {
       void read(pharmacy.cartProviderDurezocy).getCartProductsDurezocy({ notifyListners: true });
+      void storefrontLoads.pharmacy.wishlist();
     },
   },
 };
 
 /**
- * A sign-out on the device: the stored customer goes, then the carts, wishlists and recently
- * viewed lists held for it, in both storefronts (no request is sent).
+ * A sign-out on the device: the stored customer goes, then, in both storefronts, the recently
+ * viewed lists (also from the preferences), the carts and the wishlists held for it. No request
+ * is sent; language, country and storefront stay.
  */
 export async function signOutShopper(storefront: Storefront): Promise<void> {
-  await (storefront === 'general' ? read(general.authProvider) : read(pharmacy.authProviderDurezocy)).unauthenticate();
-  read(general.cartProvider).clearCart();
-  read(pharmacy.cartProviderDurezocy).clearCart();
+  await read(storefrontProviders[storefront].auth).unauthenticate();
+  for (const store of ['general', 'pharmacy'] as const) {
+    const providers = storefrontProviders[store];
+    void read(providers.recentlyViewed).clearAllData();
+    read(providers.cart).clearCart();
+    read(providers.wishlist).clearWishlist();
+  }
 }

@@ -11,6 +11,7 @@ import {
   ProcessingFeeProviderDurezocy,
 } from '../../core/provider/checkout-providers';
 import { DealOfTheDayNotifierDurezocy, DealOfTheDayProviderDurezocy } from '../../core/provider/deal-of-the-day-notifiers';
+import { FetchAllEmiratesListNotifierDurezocy } from '../../core/provider/emirates-providers';
 import { LoginProviderDurezocy } from '../../core/provider/login-provider';
 import { authProvider } from '../../core/provider/provider';
 import { LocaleProvider } from '../../core/provider/locale-provider';
@@ -58,3 +59,5 @@ export const sectionDynamicProviderDurezocy = changeNotifierProvider(
       infiniteScroll: ref.read(sectionDynamicInfiniteScrollDurezocy),
     }),
 );
+// Product page
+export const fetchAllEmiratesProviderDurezocy = changeNotifierProvider(() => new FetchAllEmiratesListNotifierDurezocy());

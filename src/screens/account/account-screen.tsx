@@ -9,6 +9,7 @@ import { countryProvider } from '../../core/provider/provider';
 import { signOutShopper } from '../../pharmacy/provider/account-providers';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { deviceTypeName } from '../../platform/analytics/device-platform';
+import { MoEngageUtils } from '../../core/services/analytics/moengage-utils';
 import { useLocalizations, type MessageKey } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import type { RouteName } from '../../navigation/route-names';
@@ -110,6 +111,7 @@ function Account({ storefront }: { storefront: Storefront }): ReactNode {
   const logOut = async () => {
     await signOutShopper(storefront);
     read(storefrontProviders[storefront].navbar).changeIndex(0);
+    MoEngageUtils.instance.logoutFromMoEngage();
   };
 
   return (

@@ -6,6 +6,8 @@ import type { RouteArguments, RouteName } from '../../navigation/route-names';
 import type { Storefront } from '../../core/constants/storefront';
 import { KmButton, KmButtonDurezocy, type KmButtonProps } from '../../ui/km-button';
 import { CustomTextField, KmTextField, type TextFieldProps } from '../../ui/text-fields';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { phoneInputRules } from './form-rules';
 import { assetUrl } from '../../ui/assets';
 import styles from './account-forms.module.css';
 
@@ -67,10 +69,45 @@ export function usePageActions() {
   const route = useRoute();
   return {
     navigator,
+    route,
     close: () => navigator.removeRoute(route),
     replaceWith: <N extends RouteName>(name: N, args?: RouteArguments[N]) => {
       navigator.removeRoute(route);
       void navigator.pushNamed(name, args);
     },
   };
+}
+
+/** The dial-code box and the number field, with the storefront's input rules. */
+export function PhoneRow({ storefront, dialCode, value, onChange, error, inputRef, field = SignInField }: {
+  storefront: Storefront;
+  dialCode: string;
+  value: string;
+  onChange: (value: string) => void;
+  error: string | null;
+  inputRef: RefObject<HTMLInputElement | null>;
+  field?: typeof SignInField;
+}) {
+  const t = useLocalizations();
+  const Field = field;
+  return (
+    <div className={styles.phoneRow}>
+      <div className={styles.dialBox}>
+        <Field storefront={storefront} hint={t.dialCode} value={dialCode} readOnly dir="ltr" />
+      </div>
+      <Field
+        storefront={storefront}
+        hint={t.enterPhone}
+        type="tel"
+        inputMode="numeric"
+        autoComplete="tel-national"
+        value={value}
+        onChange={onChange}
+        inputRules={phoneInputRules[storefront]}
+        error={error}
+        inputRef={inputRef}
+        dir="ltr"
+      />
+    </div>
+  );
 }

@@ -1,0 +1,201 @@
+// The code screen of both storefronts: it makes a four-digit code, asks the service to text it
+// to the number, counts a minute down and compares the typed code on the device. A match
+// completes what opened it: a sign-in, a pharmacy sign-up or a profile edit. The code lives
+// only here; its timers stop when the screen closes.
+import { useEffect, useId, useRef, useState } from 'react';
+import type { Storefront } from '../../core/constants/storefront';
+import { sendCodeMessage } from '../../core/services/code-messages';
+import { codeMessage, makeOneTimeCode, OneTimeCode } from '../../core/services/one-time-code';
+import { notifierEvents } from '../../core/provider/notifier-events';
+import { read } from '../../core/provider/provider-scope';
+import { accountActions } from '../../pharmacy/provider/account-providers';
+import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { useLocale, useLocalizations } from '../../l10n/app-localizations';
+import { storefrontRoutes } from '../../navigation/storefront-routes';
+import { KmMessenger } from '../../ui/km-messenger';
+import { CardTitle, StoreButton, usePageActions } from '../login/account-kit';
+import { countdownText } from '../login/form-rules';
+import { StorefrontScaffold } from '../login/scaffold-wraper';
+import { CodeField } from './code-field';
+import { checkMobile } from './mobile-status';
+import { OTPScreenParam, type CodeScreenParam } from './otp-params';
+import styles from '../login/account-forms.module.css';
+
+/** The opening of the code's text message, per storefront. */
+export const codeSenders: Record<Storefront, string> = { general: 'Kavrimart', pharmacy: 'Durezo' };
+
+const countdownMs = 60_000;
+const guestRowDelayMs = 10_000;
+/** The pharmacy lets a resend be used again this long after a successful one. */
+const pharmacyResendLockMs = 30_000;
+
+/** Timers that fire only while the screen is open. */
+function useScreenTimers() {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const live = timers.current;
+    return () => {
+      live.forEach(clearTimeout);
+      live.clear();
+    };
+  }, []);
+  return (ms: number, run: () => void) => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      run();
+    }, ms);
+    timers.current.add(id);
+  };
+}
+
+/** Seconds left until `deadline`, ticking every second while the screen is open. */
+function useSecondsLeft(deadline: number): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const id = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(id);
+  }, [deadline]);
+  // A deadline set after the last tick counts from its own start.
+  return Math.min(Math.max(0, Math.ceil((deadline - now) / 1000)), Math.ceil(countdownMs / 1000));
+}
+
+function CodeCard({ storefront, param }: { storefront: Storefront; param: CodeScreenParam }) {
+  const t = useLocalizations();
+  const locale = useLocale();
+  const { navigator, route, close, replaceWith } = usePageActions();
+  const routes = storefrontRoutes[storefront];
+  const titleId = useId();
+  const later = useScreenTimers();
+  const show = (text: string) => new KmMessenger(text, navigator);
+  // The storefront's home in place of every page, so back does not lead into the finished steps.
+  const goHome = () => void navigator.pushNamedAndRemoveUntil(routes.home, () => false);
+
+  const phoneCode = param.phoneCode.replace(/\+/g, '');
+  const destination = `${phoneCode}${param.mobile}`;
+  const code = useRef<OneTimeCode | null>(null);
+  const [typed, setTyped] = useState('');
+  const [deadline, setDeadline] = useState(() => Date.now() + countdownMs);
+  const [resendUsed, setResendUsed] = useState(false);
+  const [guestRowShown, setGuestRowShown] = useState(false);
+  const [submitted, setSubmitted] = useState(false);
+  const verifying = useRef(false);
+  const secondsLeft = useSecondsLeft(deadline);
+
+  /** Makes a new code (the earlier one stops matching) and texts it. */
+  const send = async (resend: boolean): Promise<boolean> => {
+    const fresh = makeOneTimeCode();
+    code.current = new OneTimeCode(fresh, Date.now());
+    const result = await sendCodeMessage(storefront, { resend, destination, message: codeMessage(codeSenders[storefront], fresh), code: fresh });
+    if (result.outcome === 'refused') show(t.failedToResendOtp).error();
+    else if (result.outcome === 'failed') show(result.text).error();
+    return result.outcome === 'sent';
+  };
+
+  const firstSend = useRef(false);
+  useEffect(() => {
+    if (firstSend.current) return;
+    firstSend.current = true;
+    void send(false);
+    // The first message goes out once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const resendOTP = async () => {
+    if (resendUsed) return;
+    setResendUsed(true);
+    later(guestRowDelayMs, () => setGuestRowShown(true));
+    const sent = await send(true);
+    // The general store allows one resend per screen; the pharmacy again, 30 s after one that went out.
+    if (storefront === 'pharmacy' && sent) {
+      setDeadline(Date.now() + countdownMs);
+      show(t.newOtpHasBeenSent).success();
+      later(pharmacyResendLockMs, () => setResendUsed(false));
+    }
+  };
+
+  const signInCompletion = async () => {
+    const status = await checkMobile(storefront, param.mobile);
+    if (status.kind === 'failed') {
+      verifying.current = false;
+      setSubmitted(false);
+      return show(status.text ?? t.somethingWentWrong).error();
+    }
+    if (status.kind === 'noAccount') return replaceWith(routes.signup);
+    await read(storefrontProviders[storefront].auth).authenticate(status.user);
+    notifierEvents.saveUserDetails(status.user);
+    // Back to the page that asked for the sign-in: this screen and the mobile sign-in beneath it go.
+    const stack = navigator.getSnapshot();
+    const below = stack.slice(0, stack.findIndex((e) => e.key === route.key)).reverse();
+    close();
+    const mobileScreen = below.find((e) => e.name === routes.loginWithMobile);
+    if (mobileScreen) navigator.removeRoute(mobileScreen);
+    show(t.loginSuccessful).success();
+    accountActions[storefront].reloadShopping();
+  };
+
+  const verify = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    if (verifying.current) return;
+    const check = code.current?.check(typed.trim(), Date.now()) ?? 'wrong';
+    if (check !== 'match') return show(t.invalidOtp).error();
+    verifying.current = true;
+    setSubmitted(true);
+    const fromProfile = param instanceof OTPScreenParam && param.fromProfile;
+    if (fromProfile) {
+      const auth = read(storefrontProviders.general.auth);
+      accountActions.general.reloadShopping();
+      if (auth.user) await auth.authenticate(auth.user);
+      goHome();
+      return show(t.singupSuccessful).success();
+    }
+    if (storefront === 'pharmacy' && !param.isLogin) {
+      accountActions.pharmacy.reloadShopping();
+      goHome();
+      return show(t.singupSuccessful).success();
+    }
+    await signInCompletion();
+  };
+
+  return (
+    <div className={styles.form}>
+      <CardTitle id={titleId}>{t.mobileVerification}</CardTitle>
+      <p className={styles.line}>{t.weHaveSentAnOtpTo}</p>
+      <p className={styles.number} dir="ltr">
+        {locale === 'en' ? `${param.phoneCode} ${param.mobile}` : `${param.mobile} ${phoneCode}`}
+      </p>
+      <CodeField value={typed} onChange={setTyped} labelledBy={titleId} />
+      <p className={styles.centerRow}>
+        <span>{t.timeRemaining}</span>
+        <span aria-live="off">{countdownText(secondsLeft)}</span>
+      </p>
+      <StoreButton storefront={storefront} title={t.verify} isLoading={submitted} onTap={() => void verify()} />
+      <p className={styles.centerRow}>
+        <span>{t.didntReceiveCode}</span>
+        <button type="button" className={resendUsed ? styles.linkSpent : styles.link} aria-disabled={resendUsed || undefined} onClick={() => void resendOTP()}>
+          {t.resendNow}
+        </button>
+      </p>
+      {guestRowShown && (
+        <p className={styles.centerRow}>
+          <span>{t.troubleWithOtp}</span>
+          <button type="button" className={styles.link} onClick={goHome}>
+            {t.loginAsGuest}
+          </button>
+        </p>
+      )}
+    </div>
+  );
+}
+
+function CodeScreen({ storefront, param }: { storefront: Storefront; param: CodeScreenParam }) {
+  const t = useLocalizations();
+  return <StorefrontScaffold storefront={storefront} title={t.welcome} child={<CodeCard storefront={storefront} param={param} />} />;
+}
+
+export function OtpScreen({ param }: { param: OTPScreenParam }) {
+  return <CodeScreen storefront="general" param={param} />;
+}
+
+export function OtpScreenDurezocy({ param }: { param: CodeScreenParam }) {
+  return <CodeScreen storefront="pharmacy" param={param} />;
+}

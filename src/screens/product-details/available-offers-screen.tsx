@@ -1,0 +1,67 @@
+// One bank's card instalment plans for the product's price ("available_offers"), the same
+// page for both storefronts. It asks nothing: everything comes with its argument.
+import type { AvailableOffersParam } from '../../core/model/available-offers-param';
+import { useWatch } from '../../core/provider/provider-scope';
+import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { useLocale, useLocalizations } from '../../l10n/app-localizations';
+import { CustomAppBar } from '../../ui/app-bars';
+import { bankLogo, planTiles, type PlanTile } from './product-rules';
+import styles from './product-details.module.css';
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <p className={styles.planRow}>
+      <span>{label}</span>
+      <span>{value}</span>
+    </p>
+  );
+}
+
+function EmiTile({ plan, price, currency, english }: { plan: PlanTile; price: string; currency: string; english: boolean }) {
+  const t = useLocalizations();
+  const interest = `(${plan.interestRate}%)`;
+  const total = `(${plan.months}*${plan.emi})`;
+  return (
+    <li className={styles.planTile}>
+      <h3 className={styles.planHeading}>
+        {plan.months} {t.months}
+      </h3>
+      <p className={styles.planHead}>
+        <span>EMI@ {plan.interestRate} %</span>
+        <span>
+          {currency} {plan.emi}/{t.month}
+        </span>
+      </p>
+      <Row label={t.price} value={price} />
+      <Row label={t.bankProcessingFee} value={plan.processing} />
+      <Row label={english ? `${t.interestPaidToBank}${interest}` : `${interest}${t.interestPaidToBank}`} value={plan.interestValue} />
+      <Row label={english ? `${t.totalAmountPayable}${total}` : `${total}${t.totalAmountPayable}`} value={plan.total} />
+    </li>
+  );
+}
+
+export function AvailableOffers({ param }: { param: AvailableOffersParam }) {
+  const t = useLocalizations();
+  const english = useLocale() === 'en';
+  const country = useWatch(storefrontProviders.general.locale).selectedCountry;
+  const currency = country ? (english ? country.currency : country.arabicCurrency) : '';
+  const bank = param.payfortBankDetails;
+  return (
+    <>
+      <CustomAppBar title={t.availableOffers} backgroundColor="transparent" />
+      <main className={styles.offersPage}>
+        <h2 className={styles.offersHeading}>
+          {bank.bankName} {t.paymentOptions}
+        </h2>
+        <p className={styles.muted}>{t.youPickTheEmiPlans}</p>
+        {/* Bank logos live on the general store's site, whichever storefront opened the page. */}
+        <img src={bankLogo('general', bank.bankLogo)} alt={bank.bankName} height={40} width={140} className={styles.bankLogo} />
+        <ul className={styles.planList}>
+          {planTiles(bank).map((plan) => (
+            <EmiTile key={plan.months} plan={plan} price={param.amount} currency={currency} english={english} />
+          ))}
+        </ul>
+      </main>
+    </>
+  );
+}

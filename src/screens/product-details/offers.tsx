@@ -1,0 +1,195 @@
+// The product page's payment options: the Tabby row with its schedule sheet and the bank row
+// with the bank-offers dialog, whose cards lead to a bank's plans ("available_offers").
+import { useEffect, useState, type ReactNode } from 'react';
+import type { Storefront } from '../../core/constants/storefront';
+import { AvailableOffersParam } from '../../core/model/available-offers-param';
+import type { JsonValue } from '../../core/model/json';
+import { isJsonObject } from '../../core/model/json';
+import type { PayfortBankDetails } from '../../core/model/wishlist';
+import { repositoryFor } from '../../core/services/repository';
+import { useLocalizations } from '../../l10n/app-localizations';
+import type { Navigator } from '../../navigation/navigator';
+import { useNavigator } from '../../navigation/navigator-view';
+import { assetUrl } from '../../ui/assets';
+import { openModal } from '../../ui/modal';
+import { SpinKitWidget } from '../../ui/spin-kit-widget';
+import { bankLogo, bankRowShown, displayPrice, downPaymentText, scheduleAmount, tabbyDownPayment } from './product-rules';
+import styles from './product-details.module.css';
+
+/** A request's state as a view shows it: waiting (spinner), failed (the message) or its value. */
+type Reply<T> = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; value: T };
+
+/** Runs the request once per view; a failure shows as failed rather than a spinner that never ends. */
+function useReply<T>(request: () => Promise<T>): Reply<T> {
+  const [reply, setReply] = useState<Reply<T>>({ state: 'waiting' });
+  useEffect(() => {
+    let live = true;
+    request().then(
+      (value) => live && setReply({ state: 'done', value }),
+      () => live && setReply({ state: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+    // The request belongs to this view: asked once when it appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return reply;
+}
+
+function Waiting<T>({ reply, children }: { reply: Reply<T>; children: (value: T) => ReactNode }) {
+  const t = useLocalizations();
+  if (reply.state === 'waiting') return <SpinKitWidget color="var(--general)" />;
+  if (reply.state === 'failed') return <p role="alert" className={styles.requestFailed}>{t.somethingWentWrong}</p>;
+  return <>{children(reply.value)}</>;
+}
+
+export interface EmiOptionProps {
+  storefront: Storefront;
+  tabbyActive: boolean;
+  payfortEmiActive: boolean;
+  tabbyDownPayment: string;
+  payfortMinimumPurchase: string;
+  specialPrice: string;
+  currency: string;
+  english: boolean;
+  onLearnMoreTabby: () => void;
+}
+
+function OfferRow({ title, amount, onLearnMore }: { title: string; amount?: string; onLearnMore: () => void }) {
+  const t = useLocalizations();
+  return (
+    <p className={styles.offerRow}>
+      <img src={assetUrl('images/tag.svg')} alt="" width={20} height={20} />
+      <span>
+        {title}
+        {amount !== undefined && (
+          <>
+            <span className={styles.offerAmount}>{amount}</span> {t.restPayLater}
+          </>
+        )}{' '}
+        <button type="button" className={styles.inlineLinkBlue} onClick={onLearnMore}>
+          {t.learnMore}
+        </button>
+      </span>
+    </p>
+  );
+}
+
+export function EmiOption(props: EmiOptionProps) {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const { storefront, tabbyActive, payfortEmiActive, specialPrice, currency, english } = props;
+  const downPayment = tabbyDownPayment(specialPrice, props.tabbyDownPayment, tabbyActive);
+  return (
+    <section className={styles.emiPanel}>
+      <img src={assetUrl('images/show_now_pay_later.svg')} alt="" height={35} width={120} />
+      {tabbyActive && (
+        <OfferRow
+          title={t.easyInstallmentPlansWith0Interest}
+          amount={downPaymentText(english, currency, downPayment)}
+          onLearnMore={() => openTabbySheet(navigator, storefront, scheduleAmount(specialPrice), currency, t.paymentOptions, props.onLearnMoreTabby)}
+        />
+      )}
+      {payfortEmiActive && bankRowShown(specialPrice, props.payfortMinimumPurchase) && (
+        <OfferRow title={t.availableOffersForCreditCart} onLearnMore={() => openBankDialog(navigator, storefront, specialPrice, currency, t.bankOffers)} />
+      )}
+    </section>
+  );
+}
+
+export const EmiOptionDurezocy = EmiOption;
+
+function TabbySchedule({ storefront, amount, currency, onLearnMore }: { storefront: Storefront; amount: string; currency: string; onLearnMore: () => void }) {
+  const t = useLocalizations();
+  const reply = useReply(() => repositoryFor(storefront).getBnplPaymentChart(amount));
+  return (
+    <div className={styles.tabbySheet}>
+      <h2 className={styles.sheetHeading}>{t.paymentOptions}</h2>
+      <span className={styles.tabbyPill}>3 {t.months}</span>
+      <p className={styles.scheduleHead}>
+        <span>{t.paymentSchedule}</span>
+        <span>
+          {currency} {amount}
+        </span>
+      </p>
+      <Waiting reply={reply}>
+        {(entries: JsonValue[]) => (
+          <ol className={styles.schedule}>
+            {entries.map((entry, i) => {
+              const row = isJsonObject(entry) ? entry : {};
+              return (
+                <li key={i} className={i === entries.length - 1 ? styles.scheduleLast : styles.scheduleRow}>
+                  <span>{String(row.date ?? '')}</span>
+                  <span>
+                    {currency} {String(row.amount ?? '')}
+                  </span>
+                </li>
+              );
+            })}
+          </ol>
+        )}
+      </Waiting>
+      <button type="button" className={styles.underlinedLink} onClick={onLearnMore}>
+        {t.learnMore}
+      </button>
+    </div>
+  );
+}
+
+function openTabbySheet(navigator: Navigator, storefront: Storefront, amount: string, currency: string, label: string, onLearnMore: () => void): void {
+  void openModal(navigator, {
+    kind: 'sheet',
+    label,
+    render: () => <TabbySchedule storefront={storefront} amount={amount} currency={currency} onLearnMore={onLearnMore} />,
+  });
+}
+
+/** The banks' instalment table for the price; the table is always asked for country "1". */
+export function PayForBankDetails({ storefront, amount, currency, close }: { storefront: Storefront; amount: string; currency: string; close: () => void }) {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const reply = useReply(() => repositoryFor(storefront).payfortBankdetails(amount));
+  return (
+    <div className={styles.bankDialog}>
+      <button type="button" className={styles.dialogClose} aria-label={t.close} onClick={close}>
+        ×
+      </button>
+      <Waiting reply={reply}>
+        {(banks: PayfortBankDetails[]) => (
+          <ul className={styles.bankList}>
+            {banks.map((bank, i) => (
+              <li key={`${i}-${bank.bankName}`} className={styles.bankCard}>
+                <img src={bankLogo(storefront, bank.bankLogo)} alt={bank.bankName} height={30} width={100} className={styles.bankLogo} />
+                <span className={styles.bankPlans}>{t.standardEmiPlans}</span>
+                <span className={styles.bankPay}>
+                  {t.pay.toUpperCase()}
+                  <br />
+                  {currency} {displayPrice(bank.dispalyPrice)}
+                </span>
+                <button
+                  type="button"
+                  className={styles.bankLearnMore}
+                  aria-label={`${t.learnMore}: ${bank.bankName}`}
+                  onClick={() => void navigator.pushNamed('available_offers', new AvailableOffersParam(amount, bank))}
+                >
+                  {t.learnMore}
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </Waiting>
+    </div>
+  );
+}
+
+function openBankDialog(navigator: Navigator, storefront: Storefront, amount: string, currency: string, label: string): void {
+  void openModal(navigator, {
+    kind: 'dialog',
+    label,
+    // A tap outside does not close it: only its close button does (or back).
+    dismissOnShade: false,
+    render: (close) => <PayForBankDetails storefront={storefront} amount={amount} currency={currency} close={close} />,
+  });
+}

@@ -1,0 +1,246 @@
+// The product page of both storefronts ("product_details", "productDetails_pharmacy"): it
+// loads the product by id or SKU and shows brand and rating, the gallery, price, offers,
+// variants, instalments, warranty, information, description and related products, with the
+// add-to-cart panel fixed at its foot. A variant tap loads the variant; when loads overlap,
+// only the latest one's reply is shown.
+import { useEffect, useRef, useState } from 'react';
+import { ImageType, Status } from '../../core/constants/enums';
+import type { Storefront } from '../../core/constants/storefront';
+import { FilterModel } from '../../core/model/filter-model';
+import type { ProductDetail } from '../../core/model/product-detail';
+import type { ProductParam } from '../../core/model/product-param';
+import { read, useWatch } from '../../core/provider/provider-scope';
+import { bundleProductsListProvider } from '../../core/provider/provider';
+import { errorText } from '../../core/services/custom-exception';
+import { logger } from '../../core/services/logger';
+import { repositoryFor } from '../../core/services/repository';
+import { useLocale } from '../../l10n/app-localizations';
+import { appLinkState } from '../../navigation/app-link-state';
+import { useNavigator } from '../../navigation/navigator-view';
+import { storefrontRoutes } from '../../navigation/storefront-routes';
+import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { facebookAppEvents } from '../../platform/analytics/facebook-app-events';
+import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
+import { StorefrontSomethingWrong } from '../../ui/something-wrong';
+import { AddToCartBottomSheet } from './add-to-cart-sheet';
+import { BundleStrip } from './bundle-strip';
+import { DeliveryAreaBox, useDeliveryArea } from './delivery-area-box';
+import { ProductDetailsWebview } from './description';
+import { ProductGallery } from './gallery';
+import { EmiOption } from './offers';
+import { AvailableColor, AvailableStorageStrip, BrandRow, ProductDetailsLoading, ProductInfo, ProductPriceDetails } from './product-blocks';
+import { galleryEntries, openingRequest, productRequest, refreshedParam, warrantyPrice as warrantyPriceOf } from './product-rules';
+import { RecommendedList } from './recommended-list';
+import { Warranty } from './warranty';
+import { openTabbyPromotion, openWarrantyTerms } from './web-pages';
+import styles from './product-details.module.css';
+
+/** The selected country and its currency in the interface language, from the locale notifier. */
+function useShopperCountry(): { countryId: string; currency: string } {
+  const country = useWatch(storefrontProviders.general.locale).selectedCountry;
+  const english = useLocale() === 'en';
+  return { countryId: country?.id ?? '1', currency: country ? (english ? country.currency : country.arabicCurrency) : '' };
+}
+
+/** The bank-card offer picture, asked once when the page opens; shown only when its reply says code 200. */
+function useBinImage(storefront: Storefront): string | null {
+  const [image, setImage] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    repositoryFor(storefront)
+      .getBinImage()
+      .then((reply) => {
+        if (live && reply.code === 200 && typeof reply.image === 'string') setImage(reply.image);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [storefront]);
+  return image;
+}
+
+export function ProductDetailsPage({ storefront, product }: { storefront: Storefront; product: ProductParam }) {
+  const english = useLocale() === 'en';
+  const navigator = useNavigator();
+  const { countryId, currency } = useShopperCountry();
+  const charges = useWatch(storefrontProviders[storefront].paymentCharges).orderPaymentCharges;
+  const [liked, setLiked] = useState(product.isLiked ?? false);
+  const [param, setParam] = useState(product);
+  const [reply, setReply] = useState<ProductDetail | null>(null);
+  const [mediaUrls, setMediaUrls] = useState<string[]>([]);
+  // The first load starts as the page opens.
+  const [status, setStatus] = useState<Status>(Status.busy);
+  const [warranty, setWarranty] = useState({ taken: false, price: '' });
+  const binImage = useBinImage(storefront);
+  const delivery = useDeliveryArea();
+  const loads = useRef(0);
+
+  const signInNeeded = () => read(storefrontProviders[storefront].wishlist).needsSignIn;
+
+  /** Loads a product and shows it, unless a later load has started meanwhile. */
+  const fetchDetails = async (key: string, image: string, bySku: boolean) => {
+    const load = ++loads.current;
+    // A pending product link names the product of this first load only.
+    const request = productRequest(key, bySku, appLinkState.deepLinkProductKey);
+    appLinkState.deepLinkProductKey = '';
+    try {
+      const repository = repositoryFor(storefront);
+      const loaded = request.by === 'id' ? await repository.getProductDetails(request.key) : await repository.getProductsBySky(request.key);
+      // Only the latest load's reply is shown, in both storefronts.
+      if (load !== loads.current) return;
+      logger.d(loaded.toJson());
+      const details = loaded.productDetails;
+      setReply(loaded);
+      setMediaUrls(galleryEntries(storefront, loaded, image));
+      setParam((p) => refreshedParam(p, details, english));
+      setLiked(details.wishlist === 'true');
+      // The pharmacy reports each product it shows.
+      if (storefront === 'pharmacy') facebookAppEvents().logEvent('fb_mobile_content_view', { fb_content_id: details.sku, fb_content_type: details.name, fb_currency: currency }, null);
+      setStatus(Status.success);
+    } catch (e) {
+      if (load !== loads.current) return;
+      logger.e(errorText(e));
+      setStatus(Status.failed);
+    }
+  };
+
+  const getDetails = (key: string, image: string, bySku: boolean) => {
+    setMediaUrls([]);
+    setStatus(Status.busy);
+    void fetchDetails(key, image, bySku);
+  };
+
+  useEffect(() => {
+    const opening = openingRequest(product);
+    // Its states change only once the reply is in, never during this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchDetails(opening.key, product.image ?? '', opening.bySku);
+    // The general store asks the bundle once, with the SKU the page was opened with; the
+    // pharmacy asks its emirates for the delivery estimate instead.
+    if (storefront === 'general') read(bundleProductsListProvider).init_productBundle(product.skuId).catch(() => undefined);
+    else void delivery.open();
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChange = (productId: string, image: string) => getDetails(productId, image, false);
+
+  const toggleFavourite = (): boolean => {
+    if (signInNeeded()) {
+      void navigator.pushNamed(storefrontRoutes[storefront].loginWithEmail);
+      return false;
+    }
+    setLiked((v) => !v);
+    return true;
+  };
+
+  const toggleWarranty = (value: boolean, price: string): boolean => {
+    if (signInNeeded()) {
+      void navigator.pushNamed(storefrontRoutes[storefront].loginWithEmail);
+      return false;
+    }
+    // Off sends no price with the choice 0.
+    setWarranty(value ? { taken: true, price } : { taken: false, price: '' });
+    return true;
+  };
+
+  const openBrand = (brandId: string) => void navigator.pushNamed(storefrontRoutes[storefront].productList, new FilterModel('', { brandId: [brandId] }));
+
+  const AppBar = storefront === 'general' ? CustomAppBar : CustomAppBarDurezocy;
+  const details = status === Status.success && reply ? reply.productDetails : null;
+  const loading = status === Status.busy;
+
+  if (status === Status.failed) {
+    return (
+      <div className={styles.screen} data-storefront={storefront}>
+        <AppBar backgroundColor="transparent" />
+        <main className={styles.failed}>
+          <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} />
+        </main>
+        <footer className={styles.footer}>
+          <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} />
+        </footer>
+      </div>
+    );
+  }
+
+  const shownWarranty = details && countryId === '1' && details.extWarranty === '1' ? warrantyPriceOf(details.specialPrice, charges?.extWarranty) : null;
+  const vat = charges?.vatActive === 'true';
+
+  return (
+    <div className={styles.screen} data-storefront={storefront}>
+      <AppBar backgroundColor="transparent" />
+      <main className={styles.body}>
+        <div style={{ height: 16 }} />
+        <BrandRow brandName={details ? (english ? details.brandName : details.brandNameArabic) : ''} rating={details?.rating ?? 0} onBrand={() => details && openBrand(details.brandId)} />
+        <div style={{ height: 12 }} />
+        <ProductGallery
+          storefront={storefront}
+          title={param.title ?? ''}
+          imageUrls={mediaUrls}
+          loading={loading}
+          details={details}
+          favourite={liked}
+          onFavouriteTap={toggleFavourite}
+          onFavouriteFailed={() => setLiked((v) => !v)}
+          countryId={countryId}
+          currency={currency}
+        />
+        <div style={{ height: 16 }} />
+        {!details || !reply ? (
+          <ProductDetailsLoading />
+        ) : (
+          <div className={styles.details}>
+            <ProductPriceDetails details={details} countryId={countryId} currency={currency} vatActive={vat} />
+            <div style={{ height: 16 }} />
+            {storefront === 'general' ? <BundleStrip currency={currency} /> : <DeliveryAreaBox area={delivery} />}
+            {binImage && <img src={binImage} alt="" className={styles.binImage} loading="lazy" />}
+            <hr className={styles.divider} />
+            {reply.availableColours.length > 0 && <AvailableColor storefront={storefront} colours={reply.availableColours} colorId={details.colorId} onChange={onChange} />}
+            {reply.availableStorage.length > 0 && (
+              <AvailableStorageStrip storefront={storefront} storages={reply.availableStorage} storageId={details.storageId} currency={currency} onChange={onChange} />
+            )}
+            <div style={{ height: 8 }} />
+            {(details.tabbyActive || details.payfortEmiActive) && (
+              <EmiOption
+                storefront={storefront}
+                tabbyActive={details.tabbyActive}
+                payfortEmiActive={details.payfortEmiActive}
+                tabbyDownPayment={details.tabbyDownPayment}
+                payfortMinimumPurchase={details.payfortMinimumPurchase}
+                specialPrice={details.specialPrice}
+                currency={currency}
+                english={english}
+                onLearnMoreTabby={() => openTabbyPromotion(navigator)}
+              />
+            )}
+            <ProductInfo details={details} />
+            {shownWarranty !== null && <Warranty price={shownWarranty} currency={currency} onChanged={toggleWarranty} onKnowMore={() => openWarrantyTerms(navigator)} />}
+            <ProductDetailsWebview html={details.details} />
+            {reply.relatedProducts.length > 0 && <RecommendedList storefront={storefront} products={reply.relatedProducts} />}
+            <div style={{ height: 84 }} />
+          </div>
+        )}
+      </main>
+      <footer className={styles.footer}>
+        <AddToCartBottomSheet
+          storefront={storefront}
+          product={param}
+          warrantyPrice={warranty.price}
+          warrantyTaken={warranty.taken}
+          relatedProducts={details && reply ? reply.relatedProducts : []}
+          currency={currency}
+        />
+      </footer>
+    </div>
+  );
+}
+
+export function ProductDetailsScreen({ product }: { product: ProductParam }) {
+  return <ProductDetailsPage storefront="general" product={product} />;
+}
+
+export function ProductDetailsScreenDurezocy({ product }: { product: ProductParam }) {
+  return <ProductDetailsPage storefront="pharmacy" product={product} />;
+}

@@ -1,0 +1,84 @@
+// Dialogs and bottom sheets as routes of the navigator, so that back closes them as it closes
+// a page. Each is modal: it takes the focus when it opens, keeps Tab inside itself, closes on
+// Escape, and gives the focus back to what held it before.
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import type { Navigator } from '../navigation/navigator';
+import { useNavigator, useRoute } from '../navigation/navigator-view';
+import styles from './modal.module.css';
+
+export type ModalKind = 'dialog' | 'sheet' | 'viewer';
+
+export interface ModalOptions {
+  kind: ModalKind;
+  /** The modal's accessible name. */
+  label: string;
+  /** A tap on the shade closes it (false for the bank-offers dialog). */
+  dismissOnShade?: boolean;
+  /** Drawn inside; `close` takes this modal out wherever it stands. */
+  render: (close: () => void) => ReactNode;
+}
+
+const focusable = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, iframe, [tabindex]:not([tabindex="-1"])';
+
+function ModalView({ kind, label, dismissOnShade = true, render }: ModalOptions) {
+  const navigator = useNavigator();
+  const entry = useRoute();
+  const box = useRef<HTMLDivElement>(null);
+  const close = () => navigator.removeRoute(entry);
+
+  useEffect(() => {
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const first = box.current?.querySelector<HTMLElement>(focusable);
+    (first ?? box.current)?.focus();
+    return () => {
+      // Back to the control that opened it, when that is still on the page.
+      if (before && before.isConnected) before.focus();
+    };
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      close();
+      return;
+    }
+    if (event.key !== 'Tab' || !box.current) return;
+    const items = [...box.current.querySelectorAll<HTMLElement>(focusable)].filter((e) => e.offsetParent !== null || e === document.activeElement);
+    if (items.length === 0) {
+      event.preventDefault();
+      return;
+    }
+    const first = items[0]!;
+    const last = items[items.length - 1]!;
+    if (event.shiftKey && document.activeElement === first) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && document.activeElement === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  return (
+    <div className={styles.shade} data-kind={kind} onClick={dismissOnShade ? close : undefined}>
+      <div
+        ref={box}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        className={styles[kind]}
+        onKeyDown={onKeyDown}
+        onClick={(event) => event.stopPropagation()}
+      >
+        {render(close)}
+      </div>
+    </div>
+  );
+}
+
+/** Opens a modal above the current page; resolves when it closes. */
+export function openModal(navigator: Navigator, options: ModalOptions): Promise<unknown> {
+  return navigator.pushPage({ overlay: true, render: () => <ModalView {...options} /> });
+}
+
