@@ -9,7 +9,7 @@ import { RecordReadError } from '../model/read-modes';
 import type { SectionProducts } from '../model/section-products';
 import { AppRepository, repositoryFor } from '../services/repository';
 import { dealSectionQuery, specialDealsQueryOfBlock } from '../services/repository/section-operations';
-import { requestSession } from '../services/session';
+import { getCountryId, requestSession } from '../services/session';
 
 /** A reply that came without its list shows an empty block; any other failure stays a failure. */
 async function rowsOrEmpty<T>(load: () => Promise<T[]>): Promise<T[]> {
@@ -46,4 +46,27 @@ export function loadDealBlock(dealId: string): Promise<SectionProducts[]> {
 /** The special deals of one deal section (the section products page): type "5", no "deal". */
 export function loadDealSectionSpecials(dealId: string): Promise<SpecialDealsItems[]> {
   return rowsOrEmpty(async () => (await new AppRepository().getSpecialDeals(dealSectionQuery(dealId))).data);
+}
+
+/**
+ * The load of the home's section strips: the section's blocks, then the special deals that
+ * the query text of its last "8" block's last entry names (type, limit, section, deal; each
+ * "" when the text does not name it; `sectionFallback` stands in for a missing section).
+ * The deals are asked for whatever the texts hold.
+ */
+export async function getSectionData(sectionId: string, { sectionFallback = '' } = {}): Promise<SpecialDealsItems[]> {
+  const blocks = (await new AppRepository().getSectionDynamic(sectionId)).data;
+  let tagged: SectionDynamicList | null = null;
+  for (const block of blocks) if (block.htmlType === '8' && block.pageDetails.length > 0) tagged = block;
+  const param = (key: string) => (tagged ? blockParameter(tagged, key) : '');
+  const query = {
+    country_code: getCountryId(),
+    typeid: param('typeid'),
+    secid: param('section_id') || sectionFallback,
+    limit: param('limit'),
+    cat_id: '',
+    subcat_id: '',
+    deal: param('deal'),
+  };
+  return rowsOrEmpty(async () => (await new AppRepository().getSpecialDeals(query)).data);
 }

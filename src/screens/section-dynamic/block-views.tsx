@@ -11,6 +11,7 @@ import { sectionProductsProvider } from '../../core/provider/provider';
 import { dealSectionOfBlock, loadDealBlock, loadProductBlock, loadSpecialDealsBlock } from '../../core/provider/section-block-loads';
 import { colorsFromString } from '../../core/services/helpers';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
+import { listingFlags } from '../../navigation/listing-flags';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
@@ -97,6 +98,7 @@ function useSectionLink(storefront: Storefront, view: LinkView) {
       brandId: view === 'ViewTypeWithDiv' && storefront === 'pharmacy' ? null : [item.brandId],
       tagId: view === 'MultiBannerColumn' ? linkTagId(item.tagId) || null : null,
     });
+    listingFlags.showSubCategoryLists = false;
     // The pharmacy's banners open the listing whose back arrow returns to its frame.
     const route = view === 'MultiBannerColumn' && storefront === 'pharmacy' ? routes.productListNew : routes.productList;
     void navigator.pushNamed(route, filter);
@@ -215,7 +217,10 @@ export function ViewTypeProductList({ storefront, block }: BlockProps) {
   // An odd number of tiles fills the three columns' rows but the last.
   const shown = rows.length % 2 === 0 ? rows.slice(0, -1) : rows;
   const viewAllSubcategory = block.pageDetails.reduce((id, item) => (item.subcategoryId === '0' ? '' : item.subcategoryId), '');
-  const viewAll = () => void navigator.pushNamed(storefrontRoutes[storefront].productList, new FilterModel('', { subcategoryId: viewAllSubcategory }));
+  const viewAll = () => {
+    listingFlags.showSubCategoryLists = false;
+    void navigator.pushNamed(storefrontRoutes[storefront].productList, new FilterModel('', { subcategoryId: viewAllSubcategory }));
+  };
   const titled = block.titleDisplay === '1';
   const id = `block-${block.id}`;
   return (
