@@ -1,7 +1,7 @@
 // The general store's Deals tab and the page of route "deals_screen": "Deal of the Day" (the
 // country's deal-of-the-day section page) and one tab per other deal section, over a
 // swipeable panel. The tabs follow the deal list as it is now.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Status } from '../../core/constants/enums';
 import { ImageType } from '../../core/constants/enums';
 import { dealTabProvider, localeProvider, otherDealsProvider, sectionProductsProvider } from '../../core/provider/provider';
@@ -34,10 +34,11 @@ export function DealsScreen({ countryId: given }: { countryId?: string }) {
   const t = useLocalizations();
   const locale = useLocale();
   const sectionId = dealOfTheDaySectionOf(countryId);
+  // Each new screen starts on the first tab, before it is first drawn.
+  useState(() => read(dealTabProvider).init());
   const deals = useWatch(otherDealsProvider);
   const tab = useWatch(dealTabProvider);
   useEffect(() => {
-    read(dealTabProvider).init();
     void read(otherDealsProvider).getOtherDeals();
     void read(sectionProductsProvider).getSectionBanners(sectionId);
   }, [sectionId]);
