@@ -39,3 +39,21 @@ for (const storefront of ['Kavrimart', 'Durezocy']) {
     await expectNoSeriousA11yViolations(page);
   });
 }
+
+test('the Deals tab of both storefronts and a deal section tab', async ({ page }) => {
+  await openCountryScreen(page);
+  await chooseCountry(page, 'United Arab Emirates');
+  await tabBar(page).getByRole('button', { name: 'Deals' }).click();
+  await expect(page.getByRole('region', { name: 'All deals' }).getByRole('listitem').first()).toBeVisible({ timeout: 15_000 });
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('tab', { name: 'Flash Sale' }).click();
+  await expect(page.getByRole('region', { name: 'Special Deals' }).getByRole('listitem').first()).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  await tabBar(page).getByRole('button', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Durezocy', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Durezocy', exact: true })).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
+  await tabBar(page).getByRole('button', { name: 'Deals' }).click();
+  await expect(page.getByRole('list').nth(1).getByRole('listitem').first()).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { queryValue, requestsTagged } from './catalogue-pages';
 import { tabBar } from './shell-pages';
 import { returningShopper } from './shopper';
@@ -101,7 +102,8 @@ async function manyDeals(request: APIRequestContext, count: number): Promise<str
   return JSON.stringify({ code: 200, message: 'Special deals', data: Array.from({ length: count }, (_, i) => ({ ...row, id: String(90000 + i), name: `Deal ${i}` })) });
 }
 
-test('no long task while a hundred deal tiles tick', async ({ page, baseURL, request }) => {
+test('no long task while a hundred deal tiles tick', async ({ page, baseURL, request, cpuSlowdown }) => {
+  test.skip(cpuSlowdown > 1, 'long tasks are a measure of a phone at full speed');
   const body = await manyDeals(request, 100);
   await openDealsTab(page, baseURL!);
   // The section page's own special deals have come before the deal tab's are answered with a hundred.
