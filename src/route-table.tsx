@@ -49,6 +49,11 @@ const FaqDurezocy = lazy(() => termsPages().then((m) => ({ default: m.FaqDurezoc
 // Merchandising: the section page and the deals pages, each its own chunk.
 const DealsScreen = lazy(() => import('./screens/deals/deals-screen').then((m) => ({ default: m.DealsScreen })));
 const SectionDynamicPage = lazy(() => import('./screens/section-dynamic/section-dynamic-page').then((m) => ({ default: m.SectionDynamicPage })));
+// The cart and the order: each screen its own chunk.
+const cartScreens = () => import('./screens/cart/cart-screen');
+const CartScreen = lazy(() => cartScreens().then((m) => ({ default: m.CartScreen })));
+const CartScreenDurezocy = lazy(() => cartScreens().then((m) => ({ default: m.CartScreenDurezocy })));
+
 // The product page and a bank's plans, one chunk.
 const productPages = () => import('./screens/product-details/product-pages');
 const ProductDetailsScreen = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreen })));
@@ -111,6 +116,8 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreenDurezocy text={text} />) },
   deals_screen: { build: () => lazyPage(<DealsScreen />) },
   section_dynamic: { argument: optionalText, build: (id) => lazyPage(<SectionDynamicPage key={id} sectionId={id} />) },
+  [storefrontRoutes.general.cart]: { argument: flag(true), build: (hero) => lazyPage(<CartScreen heroEnabled={hero !== false} />) },
+  [storefrontRoutes.pharmacy.cart]: { argument: flag(true), build: (hero) => lazyPage(<CartScreenDurezocy heroEnabled={hero !== false} />) },
   [storefrontRoutes.general.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
   [storefrontRoutes.pharmacy.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreenDurezocy product={p} />) },
   available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },

@@ -314,6 +314,10 @@ export const appLocalizationsAr: AppLocalizations = {
   tryAgain: "حاول مرة أخرى",
   /** The sub-category line of a suggestion; the same text in both languages. */
   inSubCategory: "In {name}",
+  // Cart
+  decreaseQuantity: "تقليل الكمية",
+  increaseQuantity: "زيادة الكمية",
+  quantity: "الكمية",
   // Product page
   share: "مشاركة",
   linkCopied: "تم نسخ الرابط",

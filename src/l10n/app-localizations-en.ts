@@ -312,6 +312,10 @@ export const appLocalizationsEn = {
   tryAgain: "Try again",
   /** The sub-category line of a suggestion; the same text in both languages. */
   inSubCategory: "In {name}",
+  // Cart
+  decreaseQuantity: "Decrease quantity",
+  increaseQuantity: "Increase quantity",
+  quantity: "Quantity",
   // Product page
   share: "Share",
   linkCopied: "Link copied",

@@ -131,6 +131,13 @@ class CartNotifier extends StatusNotifier {
     });
   }
 
+  /** Adds the line's extended warranty, or takes it off when the line has it. */
+  async toggleWarranty(line: Products): Promise<void> {
+    await this.runAction(async () => {
+      await repositoryFor(this.storefront).addDeleteExtendedWarranty(line.warrantyTaken === '1' ? '0' : '1', line.cartId);
+    });
+  }
+
   private async runAction(change: () => Promise<void>): Promise<void> {
     try {
       this.notifyAdd(Status.busy);

@@ -2,6 +2,7 @@
 // storefront and looks its notifier up here; this folder is the one that sees both
 // registries, so nothing else chooses between a notifier and its pharmacy twin.
 import type { Storefront } from '../../core/constants/storefront';
+import type { Products } from '../../core/model/cart';
 import type { ProductParam } from '../../core/model/product-param';
 import { read, type Provider } from '../../core/provider/provider-scope';
 import type { WishlistToggle } from '../../core/provider/wishlist-provider';
@@ -87,6 +88,34 @@ export const storefrontLoads: Readonly<Record<Storefront, StorefrontLoads>> = {
     categories: () => read(pharmacy.categorProviderDurezocy).getCategoryDurezocy(),
     paymentCharges: () => read(pharmacy.orderPaymentChargeNotifierDurezocy).getPaymentChargesDurezocy(),
     wishlist: () => read(pharmacy.wishListProviderDurezocy).getWishListDataDurezocy(),
+  },
+};
+
+/** The cart operations whose name carries the twin's. */
+export interface StorefrontCart {
+  /** Reloads the cart; with progress, the operation status turns busy first. */
+  load(showProgress: boolean): Promise<void>;
+  changeQuantity(increment: boolean, line: Products): Promise<void>;
+  validate(): void;
+  clearAll(): Promise<void>;
+  /** Takes the product off the held wishlist too (the cart's wishlist strip). */
+  removeFromWishlist(productId: string, sku: string): Promise<WishlistToggle>;
+}
+
+export const storefrontCart: Readonly<Record<Storefront, StorefrontCart>> = {
+  general: {
+    load: (showProgress) => read(general.cartProvider).getCartProducts({ notifyListners: showProgress }),
+    changeQuantity: (increment, line) => read(general.cartProvider).addRemoveFomCart(increment, line),
+    validate: () => read(general.cartProvider).validateCart(),
+    clearAll: () => read(general.cartProvider).clearAllCart(),
+    removeFromWishlist: (productId, sku) => read(general.wishListProvider).addRemoveWishlist(productId, sku, { removeFromList: true }),
+  },
+  pharmacy: {
+    load: (showProgress) => read(pharmacy.cartProviderDurezocy).getCartProductsDurezocy({ notifyListners: showProgress }),
+    changeQuantity: (increment, line) => read(pharmacy.cartProviderDurezocy).addRemoveFomCartDurezocy(increment, line),
+    validate: () => read(pharmacy.cartProviderDurezocy).validateCartDurezocy(),
+    clearAll: () => read(pharmacy.cartProviderDurezocy).clearAllCartDurezocy(),
+    removeFromWishlist: (productId, sku) => read(pharmacy.wishListProviderDurezocy).addRemoveWishlistDurezocy(productId, sku, { removeFromList: true }),
   },
 };
 

@@ -61,6 +61,14 @@ function Account({ storefront }: TabPageProps) {
   return <Suspense fallback={null}>{storefront === 'general' ? <AccountScreen /> : <AccountScreenDurezocy />}</Suspense>;
 }
 
+// The cart tab is the cart screen's chunk, loaded when the tab is first shown.
+const CartScreen = lazy(() => import('../cart/cart-screen').then((m) => ({ default: m.CartScreen })));
+const CartScreenDurezocy = lazy(() => import('../cart/cart-screen').then((m) => ({ default: m.CartScreenDurezocy })));
+
+function Cart({ storefront }: TabPageProps) {
+  return <Suspense fallback={null}>{storefront === 'general' ? <CartScreen heroEnabled={false} /> : <CartScreenDurezocy heroEnabled={false} />}</Suspense>;
+}
+
 // The category screen is a chunk of its own, loaded when its tab is first shown.
 const CategoryBody = lazy(() => import('../category/category-screen').then((m) => ({ default: m.CategoryBody })));
 
@@ -94,6 +102,7 @@ function Home(page: TabPageProps) {
 export function TabPage({ tab, ...page }: TabPageProps & { tab: TabId }) {
   if (tab === 'home') return <Home {...page} />;
   if (tab === 'account') return <Account {...page} />;
+  if (tab === 'cart') return <Cart {...page} />;
   if (tab === 'category') return <Category {...page} />;
   if (tab === 'deals') return <Deals {...page} />;
   return <Pending tab={tab} {...page} />;

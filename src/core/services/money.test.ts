@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { NotANumber } from '../model/failures';
+import { amountText, currencyOfCountry, fullAmountText, toMinorUnits, wholeUnits } from './money';
+
+describe('money in minor units', () => {
+  it.each([
+    ['150', 'AED', 15000],
+    ['150.0', 'AED', 15000],
+    ['12.5', 'SAR', 1250],
+    ['531.18', 'QAR', 53118],
+    ['0.1', 'AED', 10],
+    ['.5', 'AED', 50],
+    ['531.185', 'AED', 53119],
+    ['531.184', 'AED', 53118],
+    ['1.2345', 'KWD', 1235],
+    ['7.5', 'OMR', 7500],
+    ['-2.25', 'BHD', -2250],
+    [' 25 ', 'AED', 2500],
+  ] as const)('reads %s %s as %i', (text, currency, minor) => {
+    expect(toMinorUnits(text, currency)).toBe(minor);
+  });
+
+  it.each(['', 'abc', '1.2.3', '1e3', '.', '12a'])('refuses %j', (text) => {
+    expect(() => toMinorUnits(text, 'AED')).toThrow(NotANumber);
+  });
+
+  it('sums exactly where floating point does not', () => {
+    // 0.1 + 0.2 is 0.30000000000000004 in binary floating point.
+    expect(amountText(toMinorUnits('0.1', 'AED') + toMinorUnits('0.2', 'AED'), 'AED')).toBe('0.3');
+    expect(amountText(toMinorUnits('500.99', 'AED') + toMinorUnits('30.19', 'AED'), 'AED')).toBe('531.18');
+  });
+
+  it.each([
+    [15000, 'AED', '150.0', '150.00'],
+    [53118, 'AED', '531.18', '531.18'],
+    [1250, 'AED', '12.5', '12.50'],
+    [0, 'AED', '0.0', '0.00'],
+    [5, 'AED', '0.05', '0.05'],
+    [12500, 'KWD', '12.5', '12.500'],
+    [1, 'OMR', '0.001', '0.001'],
+    [-995, 'AED', '-9.95', '-9.95'],
+  ] as const)('writes %i %s as %s', (minor, currency, short, full) => {
+    expect(amountText(minor, currency)).toBe(short);
+    expect(fullAmountText(minor, currency)).toBe(full);
+  });
+
+  it('takes whole units and each country\'s currency', () => {
+    expect(wholeUnits(20, 'AED')).toBe(2000);
+    expect(wholeUnits(20, 'KWD')).toBe(20000);
+    expect(['1', '2', '3', '5', '6', '7', '9'].map(currencyOfCountry)).toEqual(['AED', 'OMR', 'QAR', 'KWD', 'BHD', 'SAR', 'AED']);
+  });
+});

@@ -1,0 +1,142 @@
+// The two strips of the cart page: up to five recently viewed products ("You may like") and
+// up to two products of the wishlist, each of which can be moved to the cart or removed.
+import { useRef, useState } from 'react';
+import { Status } from '../../core/constants/enums';
+import { webSite, type Storefront } from '../../core/constants/storefront';
+import type { ProductParam } from '../../core/model/product-param';
+import { read, useWatch } from '../../core/provider/provider-scope';
+import { errorText } from '../../core/services/custom-exception';
+import { getPercent } from '../../core/services/helpers';
+import { realText } from '../../core/model/json';
+import { repositoryFor } from '../../core/services/repository';
+import { useLocale, useLocalizations } from '../../l10n/app-localizations';
+import { useNavigator } from '../../navigation/navigator-view';
+import { storefrontRoutes } from '../../navigation/storefront-routes';
+import { storefrontCart, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { assetUrl } from '../../ui/assets';
+import { KmMessenger } from '../../ui/km-messenger';
+import { StorefrontProductWidget, useTileCountry } from '../../ui/product-widget';
+import { recommendedProduct, wishlistProduct } from './cart-rules';
+import styles from './cart.module.css';
+
+export function RecommendedStrip({ storefront }: { storefront: Storefront }) {
+  const t = useLocalizations();
+  const english = useLocale() === 'en';
+  const navigator = useNavigator();
+  const products = useWatch(storefrontProviders[storefront].recentlyViewed).productList;
+  if (products.length === 0) return null;
+  return (
+    <section className={styles.strip} aria-label={t.youMayLike}>
+      <div className={styles.stripHeader}>
+        <h2 className={styles.stripTitle}>{t.youMayLike}</h2>
+        <button type="button" className={styles.link} onClick={() => void navigator.pushNamed(storefrontRoutes[storefront].recommendedProducts)}>
+          {t.viewAll}
+        </button>
+      </div>
+      <ul className={styles.recommended}>
+        {products.slice(0, 5).map((entry, i) => (
+          <li key={`${entry.id ?? ''}-${i}`} className={styles.recommendedTile}>
+            <StorefrontProductWidget storefront={storefront} product={recommendedProduct(entry, english)} grid bordered />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function WishListItem({ storefront, product }: { storefront: Storefront; product: ProductParam }) {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const { countryId, currency } = useTileCountry();
+  // The tile's own guard against a second "Move to cart" while the first is on its way.
+  const status = useRef<Status>(Status.inital);
+  const [, rebuild] = useState(0);
+  const discount = getPercent(product.price, product.specialPrice);
+
+  const moveToCart = async () => {
+    if (status.current === Status.busy) return;
+    status.current = Status.busy;
+    try {
+      const reply = await repositoryFor(storefront).addToCart(product.id ?? '', product.skuId ?? '');
+      if (reply.code === 200) await storefrontCart[storefront].load(true);
+      else new KmMessenger(reply.message, navigator).error();
+      status.current = Status.success;
+    } catch {
+      status.current = Status.failed;
+      new KmMessenger('error', navigator).error();
+    }
+    rebuild((n) => n + 1);
+  };
+
+  const remove = async () => {
+    const cart = read(storefrontProviders[storefront].cart);
+    cart.notifyAdd(Status.busy);
+    try {
+      await storefrontCart[storefront].removeFromWishlist(product.id ?? '', product.skuId ?? '');
+    } catch (e) {
+      new KmMessenger(errorText(e), navigator).error();
+    }
+    cart.notifyAdd(Status.success);
+  };
+
+  const nameId = `wishlist-strip-${product.id ?? ''}`;
+  return (
+    <li className={styles.wishTile} role="group" aria-labelledby={nameId}>
+      <div className={styles.lineTop}>
+        <div className={styles.lineTexts}>
+          <span className={styles.brand}>{product.brandName ?? ''}</span>
+          <span id={nameId} className={styles.name}>
+            {product.title ?? ''}
+          </span>
+          {countryId !== '3' && (
+            <span className={styles.oldPriceRow}>
+              <s>
+                {currency} {product.price}
+              </s>
+              {Number.isFinite(discount) && discount > 0 && <span className={styles.percent}> {`${realText(discount)}% OFF`}</span>}
+            </span>
+          )}
+          <span className={styles.price}>
+            {currency} <b>{product.specialPrice}</b>
+          </span>
+        </div>
+        <button type="button" className={styles.pictureButton} aria-label={product.title ?? ''} onClick={() => void navigator.pushNamed(storefrontRoutes[storefront].productDetails, product)}>
+          <img src={product.image ?? ''} alt="" width={100} className={styles.picture} />
+        </button>
+      </div>
+      <div className={styles.wishButtons}>
+        <button type="button" className={styles.moveButton} onClick={() => void moveToCart()}>
+          {t.moveToCart}
+        </button>
+        <button type="button" className={styles.wishRemove} onClick={() => void remove()}>
+          <img src={assetUrl('svg/icon_remove.svg')} alt="" height={16} /> {t.remove}
+        </button>
+      </div>
+    </li>
+  );
+}
+
+export function CartWishList({ storefront, inEmptyCart }: { storefront: Storefront; inEmptyCart: boolean }) {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const wishlist = useWatch(storefrontProviders[storefront].wishlist);
+  if (wishlist.status !== Status.success || wishlist.items.length === 0) return null;
+  // Both titles read in English in either language.
+  const title = inEmptyCart ? 'Wishlist' : `Saved for Later (${wishlist.items.length} items)`;
+  const host = webSite(storefront);
+  return (
+    <section className={styles.wishlist} aria-label={title}>
+      <div className={styles.stripHeader}>
+        <h2 className={styles.stripTitle}>{title}</h2>
+        <button type="button" className={styles.link} onClick={() => void navigator.pushNamed(storefrontRoutes[storefront].wishlist)}>
+          {t.viewAll}
+        </button>
+      </div>
+      <ul className={styles.wishRows}>
+        {wishlist.items.slice(0, 2).map((row) => (
+          <WishListItem key={row.id} storefront={storefront} product={wishlistProduct(row, host)} />
+        ))}
+      </ul>
+    </section>
+  );
+}
