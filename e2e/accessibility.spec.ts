@@ -1,7 +1,9 @@
 // Each screen's page passes the accessibility check; a new screen adds its page here.
 import { expectNoSeriousA11yViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { categoriesOf } from '../sandbox/data/categories';
 import { chooseCountry, openCountryScreen, openOnboarding, tabBar } from './shell-pages';
+import { returningShopper } from './shopper';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -57,3 +59,22 @@ test('the Deals tab of both storefronts and a deal section tab', async ({ page }
   await expect(page.getByRole('list').nth(1).getByRole('listitem').first()).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 });
+
+for (const [storefront, languageId] of [
+  ['general', 1],
+  ['pharmacy', 1],
+  ['general', 2],
+] as const) {
+  test(`the ${storefront} Category tab with a category open, language ${languageId}`, async ({ page, baseURL }) => {
+    await returningShopper(page, baseURL!, { languageId, storefront });
+    await page.goto('/');
+    await tabBar(page).getByRole('button', { name: languageId === 1 ? 'Categories' : 'الفئات' }).click();
+    const first = categoriesOf(storefront)[0]!;
+    const header = page.getByRole('button', { name: languageId === 1 ? first.name : first.nameArabic, exact: true });
+    await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    const leaf = first.subcategories[0]!.subSubcategories[0]!;
+    await expect(page.getByRole('button', { name: languageId === 1 ? leaf.name : leaf.nameArabic, exact: true })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  });
+}
