@@ -61,6 +61,9 @@ const TermsAndConditionDurezocy = lazy(() => termsPages().then((m) => ({ default
 const Faq = lazy(() => termsPages().then((m) => ({ default: m.Faq })));
 const FaqDurezocy = lazy(() => termsPages().then((m) => ({ default: m.FaqDurezocy })));
 
+// Merchandising: the section page and the deals pages, each its own chunk.
+const DealsScreen = lazy(() => import('./screens/deals/deals-screen').then((m) => ({ default: m.DealsScreen })));
+const SectionDynamicPage = lazy(() => import('./screens/section-dynamic/section-dynamic-page').then((m) => ({ default: m.SectionDynamicPage })));
 // The cart and the order: each screen its own chunk.
 const cartScreens = () => import('./screens/cart/cart-screen');
 const CartScreen = lazy(() => cartScreens().then((m) => ({ default: m.CartScreen })));
@@ -159,6 +162,8 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.recommendedProducts]: { build: () => lazyPage(<RecommendedProductsScreenDurezocy />) },
   [storefrontRoutes.general.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
   [storefrontRoutes.pharmacy.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreenDurezocy text={text} />) },
+  deals_screen: { build: () => lazyPage(<DealsScreen />) },
+  section_dynamic: { argument: optionalText, build: (id) => lazyPage(<SectionDynamicPage key={id} sectionId={id} />) },
   [storefrontRoutes.general.cart]: { argument: flag(true), build: (hero) => lazyPage(<CartScreen heroEnabled={hero !== false} />) },
   [storefrontRoutes.pharmacy.cart]: { argument: flag(true), build: (hero) => lazyPage(<CartScreenDurezocy heroEnabled={hero !== false} />) },
   [storefrontRoutes.general.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },

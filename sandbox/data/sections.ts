@@ -5,7 +5,7 @@
 import { merchandiseOf, type SeedProduct } from './catalogue';
 import { hashOf } from './pictures';
 import { categoriesOf } from './categories';
-import { dateTimeFromNow, type Storefront } from './seed';
+import { dateTimeFromNow, noDate, type Storefront } from './seed';
 
 export interface SeedSection {
   id: string;
@@ -66,6 +66,15 @@ export function sectionProducts(storefront: Storefront, sectionId: string): Seed
 export function dealEnd(sectionId: string, product: SeedProduct, now: Date = new Date()): string {
   const hours = 3 + (hashOf(`end:${sectionId}:${product.id}`) % 68);
   return dateTimeFromNow(hours / 24, now);
+}
+
+/**
+ * Every deal reply shows the three ends a countdown must handle: its first row ends within
+ * two minutes, its second has ended, its third has no end date.
+ */
+export function withDealEnds<T extends Record<string, unknown>>(rows: T[], now: Date = new Date()): T[] {
+  const ends = [dateTimeFromNow(90 / 86_400, now), dateTimeFromNow(-1 / 24, now), noDate];
+  return rows.map((row, i) => (i < ends.length ? { ...row, to_date: ends[i], offer_to: ends[i] } : row));
 }
 
 /** The start of a running deal: a day ago. */
@@ -141,15 +150,17 @@ export function sectionPage(storefront: Storefront, sectionId: string): SeedBloc
     block(1, '3', 'Featured', 'مميز', [linkEntry(0, 'banner')], '0'),
     block(2, '4', 'Shop by category', 'تسوق حسب الفئة', [linkEntry(1, 'column-1'), linkEntry(2, 'column-2')]),
     block(3, '8', "Today's special deals", 'عروض اليوم الخاصة', only(linkEntry(3, 'deals'), specialTag('2', '10'))),
-    block(4, '1', 'Top brands', 'أفضل الماركات', [linkEntry(4, 'strip-1'), linkEntry(5, 'strip-2'), linkEntry(6, 'strip-3')]),
-    block(5, '11', 'Deals of the section', 'عروض القسم', only(linkEntry(7, 'deal-products'), `section_id=${dealSection}`)),
+    // The pharmacy's "1" block also starts its home's endless list: its first entry names no sub-category.
+    block(4, '1', 'Top brands', 'أفضل الماركات', [storefront === 'pharmacy' ? { ...linkEntry(4, 'strip-1'), subSubCatId: '0' } : linkEntry(4, 'strip-1'), linkEntry(5, 'strip-2'), linkEntry(6, 'strip-3')]),
+    block(5, '11', 'Deals of the section', 'عروض القسم', only(linkEntry(7, 'deal-products'), `sectionId=${dealSection}`)),
     block(6, '5', 'Best prices', 'أفضل الأسعار', [listing(8, 'min_p=0&max_p=5000')]),
     block(7, '2', 'Picks for you', 'مختارات لك', [linkEntry(9, 'tile-1'), linkEntry(10, 'tile-2')]),
     block(8, '9', 'Limited offers', 'عروض محدودة', only(linkEntry(11, 'limited'), specialTag('5', '8'))),
-    block(9, '7', 'More to explore', 'المزيد للاستكشاف', storefront === 'pharmacy' ? only(linkEntry(12, 'more'), specialTag('2', '6')) : [listing(12, 'min_p=0&max_p=50000')]),
+    block(9, '7', 'More to explore', 'المزيد للاستكشاف', [listing(12, 'min_p=0&max_p=50000')]),
     block(10, '10', 'Pharmacy specials', 'عروض الصيدلية', only(linkEntry(13, 'specials'), specialTag('2', '10'))),
     block(11, '12', storefront === 'pharmacy' ? 'Most selling' : 'All deals', storefront === 'pharmacy' ? 'الأكثر مبيعاً' : 'كل العروض', only(linkEntry(14, 'all'), `section_id=${dealSection}`)),
     block(12, '13', 'Deal of the day', 'صفقة اليوم', []),
-    block(13, '6', 'Keep scrolling', 'تابع التصفح', [listing(15, 'min_p=0&max_p=50000')]),
+    // The endless list: no sub-category, so every product, three pages and more.
+    block(13, '6', 'Keep scrolling', 'تابع التصفح', [{ ...listing(15, 'min_p=0&max_p=50000'), subSubCatId: '0' }]),
   ];
 }

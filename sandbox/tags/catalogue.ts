@@ -281,11 +281,17 @@ interface ListingScope {
   attributes: Array<[AttributeKey, string[]]>;
 }
 
+/** An id of a listing query; "" and "0" name none. */
+function idParam(req: TagRequest, key: string): string | undefined {
+  const id = req.param(key);
+  return id && id !== '0' ? id : undefined;
+}
+
 function scopeOf(req: TagRequest): ListingScope {
   return {
-    categoryId: req.param('category_id') || undefined,
-    subcategoryId: req.param('subcategory_id') || undefined,
-    subsubcatId: req.param('subsubcat_id') || undefined,
+    categoryId: idParam(req, 'category_id'),
+    subcategoryId: idParam(req, 'subcategory_id'),
+    subsubcatId: idParam(req, 'subsubcat_id'),
     attributes: filterGroups.map((g) => [g.queryKey as AttributeKey, idsOf(req.param(g.queryKey))] as [AttributeKey, string[]]).filter(([, ids]) => ids.length > 0),
   };
 }

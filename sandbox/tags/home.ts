@@ -6,7 +6,7 @@ import { categoriesOf } from '../data/categories';
 import { merchandiseOf, type SeedProduct } from '../data/catalogue';
 import { homeWidgetsOf, stripBrands, type SeedTile } from '../data/home-content';
 import { pictureSvg } from '../data/pictures';
-import { dealEnd, dealStart, sectionProducts, slidesOf } from '../data/sections';
+import { dealEnd, dealStart, sectionProducts, slidesOf, withDealEnds } from '../data/sections';
 import { registerRoutes } from '../routes';
 import { countryOf, productRow } from './catalogue';
 import { registerTags, type TagRequest } from './registry';
@@ -83,7 +83,7 @@ function sectionPage(req: TagRequest) {
     resultCount: products.length,
     code: 200,
     message: products.length ? 'Section products' : 'No products found',
-    data: pageOf(products, page, sectionPageSize).map((p) => dealRow(req, p, sectionId)),
+    data: withDealEnds(pageOf(products, page, sectionPageSize).map((p) => dealRow(req, p, sectionId))),
   };
 }
 

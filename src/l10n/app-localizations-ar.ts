@@ -91,6 +91,10 @@ export const appLocalizationsAr: AppLocalizations = {
   total: "المجموع",
   youMustChooseAtLeastOne: "يجب عليك اختيار طريقة دفع واحدة على الأقل.",
   yourCartIsEmpty: "بطاقتك فارغة",
+  // Section pages and deals
+  specialDeals: "Special Deals",
+  dealTabs: "العروض",
+  specialSectionTabs: "الأقسام الخاصة",
   // Home and merchandising
   brandOfTheWeek: "الماركة لهذا الأسبوع",
   bundleDeals: "عروض الباقة",

@@ -89,6 +89,10 @@ export const appLocalizationsEn = {
   total: "Total",
   youMustChooseAtLeastOne: "You must choose at least one payment method.",
   yourCartIsEmpty: "Your cart is empty",
+  // Section pages and deals
+  specialDeals: "Special Deals",
+  dealTabs: "Deals",
+  specialSectionTabs: "Special sections",
   // Home and merchandising
   brandOfTheWeek: "Brand of the week",
   bundleDeals: "Bundle Deals",

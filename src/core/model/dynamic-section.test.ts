@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PageDetails, SectionDynamic, SectionDynamicList, sectionBlockView, tagParameters } from './dynamic-section';
+import { linkTagId, blockParameter, endlessListFilter, getSectionFilterParams, PageDetails, SectionDynamic, SectionDynamicList, sectionBlockView, tagParameters } from './dynamic-section';
 import { decodeJson } from './json';
 import { RecordReadError, UnsetFieldError } from './read-modes';
 
@@ -51,7 +51,7 @@ describe('block views by kind', () => {
     ['4', 'MultiBannerColumn', 'MultiBannerColumn'],
     ['5', 'ViewTypeProductList', 'ViewTypeProductList'],
     ['6', 'ViewTypeProductListInfinityScrollCategory', 'ViewTypeProductListVertical'],
-    ['7', 'ViewTypeProductList', 'ViewTypeSpecialDeals'],
+    ['7', 'ViewTypeProductList', 'ViewTypeProductList'],
     ['8', 'ViewTypeSpecialDeals', 'ViewTypeSpecialDeals'],
     ['9', 'ViewTypeSpecialDeals', 'ViewTypeSpecialDeals'],
     ['10', null, 'ViewTypeSpecialDeals'],
@@ -83,5 +83,45 @@ describe('block query texts', () => {
     ['', []],
   ])('%s gives its pairs', (text, pairs) => {
     expect([...tagParameters(text)]).toEqual(pairs);
+  });
+});
+
+const entry = (fields: Record<string, string>) => PageDetails.fromJson({ subcategory_id: '0', sub_sub_cat_id: '0', brand_id: '0', tag_id: '', ...fields });
+
+describe('block parameters', () => {
+  it.each([
+    ['typeid=5&section_id=28&limit=10', { typeid: '5', section_id: '28', limit: '10' }],
+    ['typeid=5&deal=1&limit=12', { deal: '1', limit: '12' }],
+    ['section_id=45&limit=10', { section_id: '45' }],
+    ['sectionId=17&limit=8', { sectionId: '17', section_id: '' }],
+    ['min_p=100', { min_p: '100', max_p: '' }],
+    ['typeid=5&mydeal=3', { deal: '' }],
+  ])('%s reads %o', (tag, values) => {
+    const block = { pageDetails: [entry({ tag_id: 'typeid=1' }), entry({ tag_id: tag })] };
+    const read = Object.fromEntries(Object.keys(values).map((key) => [key, blockParameter(block, key)]));
+    expect(read).toEqual(values);
+  });
+
+  it('the endless list filter takes prices and attributes from the tag and the first sub-sub-category', () => {
+    const filter = endlessListFilter({ pageDetails: [entry({ sub_sub_cat_id: '12', tag_id: 'x=1' }), entry({ sub_sub_cat_id: '40', tag_id: 'min_p=100&ram=8&max_p=900' })] })!;
+    expect([filter.subcategoryId, filter.minPrice, filter.maxPrice, filter.ramId, filter.storageId, filter.page]).toEqual(['12', '100', '900', ['8'], [''], '0']);
+    expect(endlessListFilter({ pageDetails: [entry({ tag_id: '' })] })!.maxPrice).toBe('50000');
+    expect(endlessListFilter({ pageDetails: [] })).toBeNull();
+  });
+
+  it('a product block lists the last sub-category, sub-sub-category and brand, "0" as none', () => {
+    const filter = getSectionFilterParams([entry({ subcategory_id: '4', brand_id: '9' }), entry({ sub_sub_cat_id: '12' })]);
+    expect([filter.subcategoryId, filter.subsubcatId, filter.brandId]).toEqual(['', '12', ['']]);
+  });
+});
+
+describe('the section item link', () => {
+  it.each([
+    ['min_p=100&max_p=900', 'min_p=100&max_p=900'],
+    ['brand=a b&tag=evil&country_code=9&user_id=5&page=3', 'brand=a%20b'],
+    ['x=1%26user_id%3D5', 'x=1%26user_id%3D5'],
+    ['', ''],
+  ])('passes %s on as %s', (tag, passed) => {
+    expect(linkTagId(tag)).toBe(passed);
   });
 });

@@ -2,6 +2,7 @@
 // each with a kind code (`htmlType`) and its entries. Every key is read in text form, so a
 // number the server sends becomes its decimal text and a missing key the text "null".
 import type { Storefront } from '../constants/storefront';
+import { FilterModel } from './filter-model';
 import type { JsonObject } from './json';
 import { RecordReader, writeList } from './read-modes';
 import { readTexts, textKind, textRecord, writeTexts } from './text-fields';
@@ -109,6 +110,7 @@ const sharedViews: Readonly<Record<string, SectionBlockView>> = {
   '3': 'SectionBanner',
   '4': 'MultiBannerColumn',
   '5': 'ViewTypeProductList',
+  '7': 'ViewTypeProductList',
   '8': 'ViewTypeSpecialDeals',
   '9': 'ViewTypeSpecialDeals',
   '11': 'SectionDealProduct',
@@ -117,12 +119,11 @@ const sharedViews: Readonly<Record<string, SectionBlockView>> = {
 const storefrontViews: Readonly<Record<Storefront, Readonly<Record<string, SectionBlockView>>>> = {
   general: {
     '6': 'ViewTypeProductListInfinityScrollCategory',
-    '7': 'ViewTypeProductList',
     '12': 'ViewTypeProductInfinityScrollSections',
   },
   pharmacy: {
     '6': 'ViewTypeProductListVertical',
-    '7': 'ViewTypeSpecialDeals',
+    '7': 'ViewTypeProductList',
     '10': 'ViewTypeSpecialDeals',
     '12': 'OfferListViewWidgetDurezocy',
     '13': 'DealDurezocy',
@@ -160,4 +161,75 @@ export function tagParameters(tagId: string): ReadonlyMap<string, string> {
     pairs.set(key, eq < 0 ? '' : decodeComponent(piece.slice(eq + 1)));
   }
   return pairs;
+}
+
+/** The query text of a block: that of its last entry ("" for a block without entries). */
+export function blockTag(block: Pick<SectionDynamicList, 'pageDetails'>): string {
+  const entries = block.pageDetails;
+  return entries.length > 0 ? entries[entries.length - 1]!.tagId : '';
+}
+
+/** One parameter of a block's query text, "" when the text does not name it as a key. */
+export function blockParameter(block: Pick<SectionDynamicList, 'pageDetails'>, key: string): string {
+  return tagParameters(blockTag(block)).get(key) ?? '';
+}
+
+/** The kinds of block whose filter starts the page's endless product list, by storefront. */
+export const endlessListBlock: Readonly<Record<Storefront, string>> = { general: '6', pharmacy: '1' };
+
+/**
+ * The filter of a section page's endless product list, from the block that starts it: the
+ * price and attribute filters of its query text and, as the server expects, the first entry's
+ * sub-sub-category as the sub-category ("" for "0"). Null for a block without entries.
+ */
+export function endlessListFilter(block: Pick<SectionDynamicList, 'pageDetails'>): FilterModel | null {
+  const first = block.pageDetails[0];
+  if (!first) return null;
+  const params = tagParameters(blockTag(block));
+  const value = (key: string) => params.get(key) ?? '';
+  return new FilterModel('', {
+    subcategoryId: first.subSubCatId === '0' ? '' : first.subSubCatId,
+    subsubcatId: '',
+    brandId: [''],
+    minPrice: params.get('min_p') ?? '0',
+    maxPrice: params.get('max_p') ?? '50000',
+    screenId: [value('screen_size')],
+    storageId: [value('storage')],
+    ramId: [value('ram')],
+  });
+}
+
+/**
+ * The listing filter of a block of sub-category products: the last non-"0" sub-category,
+ * sub-sub-category and brand of its entries.
+ */
+export function getSectionFilterParams(items: readonly PageDetails[]): FilterModel {
+  const last = (pick: (item: PageDetails) => string) => {
+    let value = '';
+    for (const item of items) {
+      const v = pick(item);
+      value = v === '0' ? '' : v;
+    }
+    return value;
+  };
+  return new FilterModel('', {
+    subcategoryId: last((i) => i.subcategoryId),
+    subsubcatId: last((i) => i.subSubCatId),
+    brandId: [last((i) => i.brandId)],
+  });
+}
+
+/** Keys a listing request sets itself, which an entry's query text may never set or repeat. */
+const requestOwnKeys = new Set(['tag', 'country_code', 'user_id', 'page']);
+
+/**
+ * An entry's query text as the listing may append it: each pair read and written again,
+ * encoded, without the keys the request sets itself, so a server text can neither add
+ * pieces of its own nor speak for the shopper.
+ */
+export function linkTagId(tagId: string): string {
+  return [...tagParameters(tagId)]
+    .filter(([key]) => !requestOwnKeys.has(key))
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
 }

@@ -18,6 +18,15 @@ import { NationalityNotifier } from './nationality-notifier';
 import { NavbarProvider } from './navbar-provider';
 import { ProductSuggestionsProvider } from './recently-viewed-provider';
 import { WishlistProvide } from './wishlist-provider';
+import {
+  DealTabProvider,
+  GetSectionID,
+  OtherDealsListing,
+  SectionDynamicInfiniteScroll,
+  SectionDynamicProvider,
+  SectionProductsNotifier,
+  SpecialSectionsListing,
+} from './section-providers';
 import { CategoryS } from './search-provider';
 import { DeleteAccountNotifier, PasswordChangeNotifier, ProfileEditNotifier } from './account-change-providers';
 import { SubmitComplaintNotifier, SubmitOrderComplaintNotifier } from './complaint-providers';
@@ -46,6 +55,22 @@ export const subCategoryBannerProductNotifier = changeNotifierProvider(() => new
 export const productSuggestionProvider = changeNotifierProvider(() => new ProductSuggestionsProvider());
 export const wishListProvider = changeNotifierProvider(() => new WishlistProvide());
 export const searchProvider = changeNotifierProvider(() => new CategoryS());
+
+// Merchandising: deal sections, section pages and their endless lists.
+export const sectionProductsProvider = changeNotifierProvider(() => new SectionProductsNotifier());
+export const otherDealsProvider = changeNotifierProvider(() => new OtherDealsListing());
+export const specialSectionsProvider = changeNotifierProvider(() => new SpecialSectionsListing());
+export const sectionDynamicInfiniteScroll = changeNotifierProvider(() => new SectionDynamicInfiniteScroll());
+export const stringSectionDynamicProvider = changeNotifierProvider(() => new GetSectionID());
+export const sectionDynamicProvider = changeNotifierProvider(
+  (ref) =>
+    new SectionDynamicProvider({
+      otherDeals: ref.read(otherDealsProvider),
+      infiniteScroll: ref.read(sectionDynamicInfiniteScroll),
+      sectionId: ref.read(stringSectionDynamicProvider),
+    }),
+);
+export const dealTabProvider = changeNotifierProvider(() => new DealTabProvider());
 // Product page
 export const bundleProductsListProvider = changeNotifierProvider(() => new BundleProductNotifier());
 // Account area

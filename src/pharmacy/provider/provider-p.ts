@@ -27,6 +27,12 @@ import { NavbarProvider } from '../../core/provider/navbar-provider';
 import { ProductSuggestionsProviderDurezocy } from '../../core/provider/recently-viewed-provider';
 import { WishlistProvideDurezocy } from '../../core/provider/wishlist-provider';
 import { CategorySDurezocy } from '../../core/provider/search-provider';
+import {
+  OtherDealsListing,
+  SectionDynamicInfiniteScrollDurezocy,
+  SectionDynamicProviderDurezocy,
+  SectionProductsNotifierDurezocy,
+} from '../../core/provider/section-providers';
 import { AuthenticationProviderDurezocy } from './authentication-provider-durezocy';
 import {
   DeleteAccountNotifierDurezocy,
@@ -56,6 +62,18 @@ export const processingFeeProviderDurezocy = changeNotifierProvider(() => new Pr
 export const productSuggestionProviderDurezocy = changeNotifierProvider(() => new ProductSuggestionsProviderDurezocy());
 export const wishListProviderDurezocy = changeNotifierProvider(() => new WishlistProvideDurezocy());
 export const searchProviderDurezocy = changeNotifierProvider(() => new CategorySDurezocy());
+
+// Merchandising: the pharmacy home's section page, its endless list and the deal sliders.
+export const sectionProductsProviderDurezocy = changeNotifierProvider(() => new SectionProductsNotifierDurezocy());
+export const otherDealsProviderDurezocy = changeNotifierProvider(() => new OtherDealsListing('pharmacy'));
+export const sectionDynamicInfiniteScrollDurezocy = changeNotifierProvider(() => new SectionDynamicInfiniteScrollDurezocy());
+export const sectionDynamicProviderDurezocy = changeNotifierProvider(
+  (ref) =>
+    new SectionDynamicProviderDurezocy({
+      otherDeals: ref.read(otherDealsProviderDurezocy),
+      infiniteScroll: ref.read(sectionDynamicInfiniteScrollDurezocy),
+    }),
+);
 // Product page
 export const fetchAllEmiratesProviderDurezocy = changeNotifierProvider(() => new FetchAllEmiratesListNotifierDurezocy());
 

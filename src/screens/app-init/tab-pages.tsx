@@ -84,6 +84,15 @@ function Category(page: TabPageProps) {
   );
 }
 
+// The deals tab of each storefront, a screen of its own chunk.
+const dealScreens = () => import('../deals/deals-screen');
+const DealsScreen = lazy(() => dealScreens().then((m) => ({ default: m.DealsScreen })));
+const DealsScreenDurezocy = lazy(() => import('../deals/deals-screen-durezocy').then((m) => ({ default: m.DealsScreenDurezocy })));
+
+function Deals({ storefront, countryId }: TabPageProps) {
+  return <Suspense fallback={null}>{storefront === 'general' ? <DealsScreen countryId={countryId} /> : <DealsScreenDurezocy countryId={countryId} />}</Suspense>;
+}
+
 function Home(page: TabPageProps) {
   useAfterFirstFrame(() => loadSignedInCart(page.storefront));
   return <Pending tab="home" {...page} />;
@@ -95,5 +104,6 @@ export function TabPage({ tab, ...page }: TabPageProps & { tab: TabId }) {
   if (tab === 'account') return <Account {...page} />;
   if (tab === 'cart') return <Cart {...page} />;
   if (tab === 'category') return <Category {...page} />;
+  if (tab === 'deals') return <Deals {...page} />;
   return <Pending tab={tab} {...page} />;
 }

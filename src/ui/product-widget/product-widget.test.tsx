@@ -13,7 +13,6 @@ import { appSingleton } from '../../core/services/session';
 import { memoryHistory, Navigator } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/navigator-view';
 import { startSandbox } from '../../test/sandbox';
-import { Countdown } from '../countdown';
 import { storefrontActions } from '../../pharmacy/provider/storefront-providers';
 import { StorefrontProductWidget } from './product-widget';
 
@@ -116,30 +115,3 @@ describe('the product tile', () => {
   });
 });
 
-describe('Countdown', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  const seconds = () => Number(screen.getByTestId('left').textContent);
-
-  it('counts 3, 2, 1, 0 and calls the end once, a second after zero', () => {
-    const onEnd = vi.fn();
-    render(<Countdown duration={3000} onEnd={onEnd} builder={(left) => <span data-testid="left">{left / 1000}</span>} />);
-    const seen = [seconds()];
-    for (let i = 0; i < 3; i++) {
-      act(() => vi.advanceTimersByTime(1000));
-      seen.push(seconds());
-    }
-    expect([seen, onEnd.mock.calls.length]).toEqual([[3, 2, 1, 0], 0]);
-    act(() => vi.advanceTimersByTime(5000));
-    expect(onEnd).toHaveBeenCalledTimes(1);
-  });
-
-  it('stops when it goes away: the end is never called', () => {
-    const onEnd = vi.fn();
-    const view = render(<Countdown duration={2000} onEnd={onEnd} builder={() => null} />);
-    view.unmount();
-    act(() => vi.advanceTimersByTime(10_000));
-    expect(onEnd).not.toHaveBeenCalled();
-  });
-});

@@ -1,11 +1,12 @@
 // The four looks of a product tile: grid, small grid, list row and deal with its countdown.
 // Each is the inside of the tile's one button (named by the product's title); the heart and
 // the stars are laid over it by the tile, outside that button.
+import { useState } from 'react';
 import type { ProductParam } from '../../core/model/product-param';
 import { assetUrl } from '../assets';
 import { Countdown, countdownLabel } from '../countdown';
 import { EMIWidget, Fastrack, ProductTitlePrice, useTileCountry, useTileTime } from './title-price';
-import { dealEnd, timeLeft } from './tile-rules';
+import { dealEnd } from './tile-rules';
 import styles from './product-widget.module.css';
 
 /** The picture's intrinsic size: the area is square, so the page knows its height before it loads. */
@@ -64,41 +65,43 @@ export function ProductListWidget({ product, titleId }: FormProps) {
   );
 }
 
-/** The deal's countdown line; an empty band of its height when it has nothing to count. */
-function DealCountdown({ product }: { product: ProductParam }) {
-  const now = useTileTime();
-  const end = dealEnd(product, now);
-  const left = end === null ? 0 : timeLeft(end, now);
-  if (end === null) return null;
+/** The deal tiles' timer chip: the timer icon and the time left, nothing once it has run out. */
+export function DealTimer({ end, onEnd }: { end: number; onEnd?: () => void }) {
   return (
-    <span className={styles.countdownBand}>
-      {left > 0 && (
-        <Countdown
-          key={end}
-          duration={left}
-          builder={(remaining) => {
-            const label = countdownLabel(remaining);
-            return label ? (
-              <span className={styles.countdown}>
-                <img src={assetUrl('images/ic_timer.svg')} width={14} height={14} alt="" />
-                <span>{label}</span>
-              </span>
-            ) : null;
-          }}
-        />
-      )}
-    </span>
+    <Countdown
+      end={end}
+      onEnd={onEnd}
+      builder={(remaining) => {
+        const label = countdownLabel(remaining);
+        return label ? (
+          <span className={styles.countdown}>
+            <img src={assetUrl('images/ic_timer.svg')} width={14} height={14} alt="" />
+            <span>{label}</span>
+          </span>
+        ) : null;
+      }}
+    />
   );
+}
+
+/** The deal's countdown line; an empty band of its height when it has nothing to count. */
+function DealCountdown({ product, now, onEnd }: { product: ProductParam; now: number; onEnd: () => void }) {
+  const end = dealEnd(product, now);
+  if (end === null) return null;
+  return <span className={styles.countdownBand}>{end > now && <DealTimer key={end} end={end} onEnd={onEnd} />}</span>;
 }
 
 export function DealGridWidget({ product, titleId }: FormProps) {
   const { countryId } = useTileCountry();
+  const madeAt = useTileTime();
+  // When the deal runs out on screen the tile shows the price after it at once.
+  const [now, setNow] = useState(madeAt);
   return (
     <>
       <TilePicture image={product.image} />
       <EMIWidget price={product.specialPrice ?? '0'} countryId={countryId} />
-      <DealCountdown product={product} />
-      <ProductTitlePrice product={product} hidePrice titleId={titleId} />
+      <DealCountdown product={product} now={madeAt} onEnd={() => setNow(Date.now())} />
+      <ProductTitlePrice product={product} hidePrice titleId={titleId} now={now} />
       <Fastrack />
     </>
   );

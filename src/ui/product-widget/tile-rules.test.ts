@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { noDate } from '../../core/model/product-param';
-import { countdownLabel, nextRemaining } from '../countdown';
+import { countdownLabel, timeLeftAt } from '../countdown';
 import { dealEnd, discountShown, emiBadgeShown, localTime, oldPriceShown, shownPrice, tileForm } from './tile-rules';
 
 const now = new Date(2026, 5, 15, 12, 0, 0).getTime();
@@ -94,13 +94,18 @@ describe('the deal countdown', () => {
   });
 
   it.each([
-    [2_700, 1_000],
-    [1_000, 0],
-    [900, null],
-    [0, null],
-    [-3_000, null],
-  ])('a tick from %i ms leaves %s', (left, next) => {
-    expect(nextRemaining(left)).toBe(next);
+    ['0.4 s', 400, 0],
+    ['2.7 s', 2_700, 2_000],
+    ['59 s', 59_000, 59_000],
+    ['2 d 3 h 5 min', 51 * hour + 5 * 60_000, 51 * hour + 5 * 60_000],
+    ['an end equal to now', 0, 0],
+    ['an end passed', -3_000, 0],
+  ])('%s before the end leaves %i ms whole, never below zero', (_, before, left) => {
+    expect(timeLeftAt(now + before, now)).toBe(left);
+  });
+
+  it('reads 2 d 3 h 5 min as "51 : 05 : 00"', () => {
+    expect(countdownLabel(timeLeftAt(now + 51 * hour + 5 * 60_000, now))).toBe('51 : 05 : 00');
   });
 
   it('reads local date-times', () => {

@@ -73,6 +73,3 @@ export function dealEnd(product: Pick<ProductParam, 'toDate' | 'offerTo'>, now: 
   const offerTo = localTime(product.offerTo);
   return offerTo === Number.NEGATIVE_INFINITY ? null : offerTo;
 }
-
-/** The whole seconds left until `end`, in milliseconds. */
-export const timeLeft = (end: number, now: number): number => Math.trunc((end - now) / 1000) * 1000;

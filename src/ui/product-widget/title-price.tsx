@@ -41,12 +41,15 @@ export interface ProductTitlePriceProps {
   isLeftAligned?: boolean;
   /** The id of the title, by which the tile is named. */
   titleId?: string;
+  /** The moment the price is chosen for (the tile's making unless given). */
+  now?: number;
 }
 
-export function ProductTitlePrice({ product, hidePrice = false, isLeftAligned = false, titleId }: ProductTitlePriceProps) {
+export function ProductTitlePrice({ product, hidePrice = false, isLeftAligned = false, titleId, now }: ProductTitlePriceProps) {
   const t = useLocalizations();
   const { countryId, currency } = useTileCountry();
-  const shown = shownPrice(product, useTileTime());
+  const madeAt = useTileTime();
+  const shown = shownPrice(product, now ?? madeAt);
   const discount = discountShown(product.price, shown);
   return (
     <span className={`${styles.titlePrice} ${isLeftAligned ? styles.leftAligned : ''}`}>
@@ -79,15 +82,15 @@ export function ProductTitlePrice({ product, hidePrice = false, isLeftAligned = 
 }
 
 /** The deal tiles' block of the pharmacy's home and deals screens: title in dark grey and the current price. */
-export function ProductTitlePriceDeal({ product, titleId }: { product: ProductParam; titleId?: string }) {
+export function ProductTitlePriceDeal({ product, titleId, now }: { product: ProductParam; titleId?: string; now?: number }) {
   const { currency } = useTileCountry();
-  const now = useTileTime();
+  const madeAt = useTileTime();
   return (
     <span className={styles.titlePrice}>
       <span id={titleId} className={`${styles.title} ${styles.dealTitle}`}>
         {product.title ?? ''}
       </span>
-      <PriceLine currency={currency} price={shownPrice(product, now)} />
+      <PriceLine currency={currency} price={shownPrice(product, now ?? madeAt)} />
     </span>
   );
 }

@@ -1,0 +1,128 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { queryValue, requestsTagged } from './catalogue-pages';
+import { tabBar } from './shell-pages';
+import { returningShopper } from './shopper';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset');
+});
+
+const storePath = '/store/webservice/index.php';
+
+/** Opens a storefront's frame for a returning shopper of country "1" and shows its Deals tab. */
+async function openDealsTab(page: Page, baseURL: string, { storefront = 'general', languageId = 1 }: { storefront?: 'general' | 'pharmacy'; languageId?: number } = {}) {
+  await returningShopper(page, baseURL, { languageId });
+  if (storefront === 'pharmacy') await page.evaluate(() => localStorage.setItem('CapacitorStorage.app_flavour', '2'));
+  await page.goto('/');
+  await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
+  await tabBar(page).getByRole('button', { name: languageId === 1 ? 'Deals' : 'العروض' }).click();
+}
+
+const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+
+/** Scrolls the last row of a list into view. */
+async function toEndOf(list: ReturnType<Page['getByRole']>) {
+  await list.getByRole('listitem').last().scrollIntoViewIfNeeded();
+}
+
+test('the Deals tab shows the deal of the day with its blocks; a countdown ticks; a deal tab shows its special deals', async ({ page, baseURL }) => {
+  await openDealsTab(page, baseURL!);
+  const tabs = page.getByRole('tablist', { name: 'Deals' });
+  await expect(tabs.getByRole('tab', { name: 'Deal of the Day' })).toHaveAttribute('aria-selected', 'true');
+
+  // The general store's kinds of block, and none of the pharmacy's ("10", "13").
+  for (const title of ["Today's special deals", 'Deals of the section', 'All deals', 'Best prices']) {
+    await expect(region(page, title)).toBeVisible();
+  }
+  await expect(page.getByRole('heading', { name: 'Pharmacy specials' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Deal of the day', exact: true })).toHaveCount(0);
+
+  // A running deal's countdown moves on.
+  const timer = region(page, "Today's special deals").getByRole('timer').filter({ hasText: /\d\d : \d\d : \d\d/ }).first();
+  const first = await timer.textContent();
+  await expect(timer).not.toHaveText(first!);
+
+  // The arrow key moves to the next tab: a deal section with its special deals and products.
+  await tabs.getByRole('tab', { name: 'Deal of the Day' }).focus();
+  await page.keyboard.press('ArrowRight');
+  const flash = tabs.getByRole('tab', { name: 'Flash Sale' });
+  await expect(flash).toHaveAttribute('aria-selected', 'true');
+  await expect(flash).toBeFocused();
+  await expect(region(page, 'Special Deals').getByRole('listitem').first()).toBeVisible();
+  await expect(region(page, 'Flash Sale').getByRole('listitem').first()).toBeVisible();
+});
+
+test('reaching the "12" block\'s end again and again while its next page is held asks page 1 once, and no row shows twice', async ({ page, baseURL, request }) => {
+  // The next page of the section, which will come late; then the stand-in forgets this request.
+  const next = await (await request.get(`${storePath}?tag=getOtherDealProducts&dealId=28&page=1&country_code=1&user_id=0`)).text();
+  await request.post('/__sandbox/reset');
+  await openDealsTab(page, baseURL!);
+  const block = region(page, 'All deals');
+  await expect(block.getByRole('listitem')).toHaveCount(10);
+  await request.post('/__sandbox/queue', { data: { path: storePath, tag: 'getOtherDealProducts', status: 200, body: next, delayMs: 2500 } });
+  for (let i = 0; i < 4; i++) {
+    await block.getByRole('listitem').first().scrollIntoViewIfNeeded();
+    await toEndOf(block);
+  }
+  await expect(block.getByRole('listitem')).toHaveCount(20);
+  const pages = (await requestsTagged(request, 'getOtherDealProducts')).filter((r) => queryValue(r, 'dealId') === '28').map((r) => queryValue(r, 'page'));
+  expect(pages.filter((p) => p === '1')).toHaveLength(1);
+  const names = await block.getByRole('listitem').locator('button[aria-labelledby]').evaluateAll((buttons) => buttons.map((b) => document.getElementById(b.getAttribute('aria-labelledby')!)?.textContent));
+  expect([names.length, new Set(names).size]).toEqual([20, 20]);
+});
+
+test('in Arabic the tab reads right to left and its timers left to right', async ({ page, baseURL }) => {
+  await openDealsTab(page, baseURL!, { languageId: 2 });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByRole('tab', { name: 'عروض اليوم' })).toHaveAttribute('aria-selected', 'true');
+  const timer = page.getByRole('timer').filter({ hasText: /\d\d : \d\d : \d\d/ }).first();
+  await expect(timer).toHaveAttribute('dir', 'ltr');
+  await expect(timer).toHaveCSS('direction', 'ltr');
+  await page.getByRole('tab', { name: 'تخفيضات سريعة' }).click();
+  await expect(page.getByRole('region', { name: 'Special Deals' })).toBeVisible();
+});
+
+test('the pharmacy Deals tab pages its deal of the day to its total', async ({ page, baseURL, request }) => {
+  await openDealsTab(page, baseURL!, { storefront: 'pharmacy' });
+  const lists = page.getByRole('list');
+  await expect(lists.nth(1).getByRole('listitem').first()).toBeVisible();
+  await expect(async () => {
+    await toEndOf(lists.nth(1));
+    await expect(lists.nth(1).getByRole('listitem')).toHaveCount(23, { timeout: 1000 });
+  }).toPass();
+  const pages = (await requestsTagged(request, 'getDealProducts')).map((r) => queryValue(r, 'page'));
+  expect(pages).toEqual(['1', '2', '3']);
+});
+
+/** A special-deals reply of `count` running deals, made from the stand-in's own row. */
+async function manyDeals(request: APIRequestContext, count: number): Promise<string> {
+  const reply = (await (await request.get(`${storePath}?tag=getSpecialDeals&country_code=1&typeid=5&secid=201&limit=&cat_id=&subcat_id=`)).json()) as { data: Record<string, string>[] };
+  const row = reply.data[4]!;
+  return JSON.stringify({ code: 200, message: 'Special deals', data: Array.from({ length: count }, (_, i) => ({ ...row, id: String(90000 + i), name: `Deal ${i}` })) });
+}
+
+test('no long task while a hundred deal tiles tick', async ({ page, baseURL, request, cpuSlowdown }) => {
+  test.skip(cpuSlowdown > 1, 'long tasks are a measure of a phone at full speed');
+  const body = await manyDeals(request, 100);
+  await openDealsTab(page, baseURL!);
+  // The section page's own special deals have come before the deal tab's are answered with a hundred.
+  await expect(region(page, "Today's special deals").getByRole('listitem').first()).toBeVisible();
+  await expect(region(page, 'Limited offers').getByRole('listitem').first()).toBeVisible();
+  await request.post('/__sandbox/queue', { data: { path: storePath, tag: 'getSpecialDeals', status: 200, body } });
+  await page.getByRole('tab', { name: 'Flash Sale' }).click();
+  const specials = region(page, 'Special Deals');
+  await expect(specials.getByRole('listitem')).toHaveCount(100);
+  await page.evaluate(() => {
+    (window as unknown as { longTasks: number[] }).longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) (window as unknown as { longTasks: number[] }).longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const timer = specials.getByRole('timer').filter({ hasText: /\d\d : \d\d : \d\d/ }).first();
+  for (let i = 0; i < 3; i++) {
+    const shown = await timer.textContent();
+    await expect(timer).not.toHaveText(shown!);
+  }
+  expect(await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)).toEqual([]);
+});

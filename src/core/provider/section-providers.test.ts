@@ -1,0 +1,86 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox } from '../../test/sandbox';
+import { selectCountry } from '../../test/session';
+import { Status } from '../constants/enums';
+import { FilterModel } from '../model/filter-model';
+import { GetSectionID, OtherDealsListing, SectionDynamicInfiniteScroll, SectionDynamicProvider, SectionProductsNotifier } from './section-providers';
+
+const sandbox = startSandbox();
+const storePath = '/store/webservice/index.php';
+beforeEach(() => selectCountry('1'));
+
+const tagged = async (tag: string) => (await sandbox.requests()).filter((r) => r.tag === tag);
+const param = (r: { query: [string, string][] }, key: string) => r.query.find(([k]) => k === key)?.[1];
+
+describe('deal section products', () => {
+  it('loads a section once, pages 0, 1, 2, and ignores a section never loaded', async () => {
+    const notifier = new SectionProductsNotifier();
+    await notifier.getSectionProducts('28');
+    await notifier.getSectionProducts('28');
+    await notifier.getMore('28');
+    await notifier.getMore('28');
+    await notifier.getMore('999');
+    const asked = (await tagged('getOtherDealProducts')).map((r) => `${param(r, 'dealId')}:${param(r, 'page')}`);
+    const rows = notifier.getProduct('28').map((p) => p.id);
+    expect([asked, new Set(rows).size === rows.length, notifier.getProduct('999')]).toEqual([['28:0', '28:1', '28:2'], true, []]);
+  });
+
+  it('keeps status per section: another section failing leaves this one shown', async () => {
+    const notifier = new SectionProductsNotifier();
+    await notifier.getSectionProducts('28');
+    await sandbox.queue({ path: storePath, tag: 'getOtherDealProducts', status: 500, body: '{}' });
+    await notifier.getSectionProducts('201');
+    expect([notifier.statusOf('28'), notifier.statusOf('201'), notifier.getProduct('28').length > 0]).toEqual([Status.success, Status.failed, true]);
+  });
+});
+
+describe('section pages', () => {
+  const provider = () => {
+    const infiniteScroll = new SectionDynamicInfiniteScroll();
+    const sectionId = new GetSectionID();
+    return { page: new SectionDynamicProvider({ otherDeals: new OtherDealsListing(), infiniteScroll, sectionId }), infiniteScroll, sectionId };
+  };
+
+  it('keeps each section its own: A, then B, then A again shows A without a request', async () => {
+    const { page } = provider();
+    await page.init('28');
+    const blocksOfA = page.pageOf('28').blocks.map((b) => b.id);
+    await page.init('201');
+    const before = (await tagged('sectionpageDynamic')).length;
+    await page.init('28');
+    const after = (await tagged('sectionpageDynamic')).length;
+    expect([page.pageOf('28').blocks.map((b) => b.id), page.pageOf('201').blocks[0]?.id.startsWith('201'), after - before]).toEqual([blocksOfA, true, 0]);
+    expect(blocksOfA.length).toBeGreaterThan(0);
+  });
+
+  it('starts the endless list of its "6" block and notes the section of its "12" block', async () => {
+    const { page, sectionId } = provider();
+    await page.init('28');
+    const block = page.pageOf('28').blocks.find((b) => b.htmlType === '6')!;
+    const list = await (async () => {
+      for (let i = 0; i < 20 && !(await tagged('getSubcategoryProducts')).length; i++) await new Promise((r) => setTimeout(r, 10));
+      return (await tagged('getSubcategoryProducts'))[0]!;
+    })();
+    // The stand-in's endless block names sub-sub-category "0", which the filter sends as none.
+    expect([param(list, 'page'), param(list, 'subcategory_id'), block.pageDetails[0]!.subSubCatId, sectionId.text]).toEqual(['0', '', '0', '28']);
+  });
+
+  it('a page opened without an id loads nothing and fails quietly', async () => {
+    const { page } = provider();
+    await page.init(undefined);
+    expect([page.pageOf(undefined).status, (await tagged('sectionpageDynamic')).length]).toEqual([Status.failed, 0]);
+  });
+});
+
+describe('endless lists of section pages', () => {
+  it('keeps one list per block filter', async () => {
+    const lists = new SectionDynamicInfiniteScroll();
+    const a = new FilterModel('', { subcategoryId: '', minPrice: '0', maxPrice: '50000' });
+    const b = new FilterModel('', { subcategoryId: '', minPrice: '0', maxPrice: '5000' });
+    await lists.getProducts(a);
+    await lists.getProducts(b);
+    await lists.getProducts(a);
+    const asked = (await tagged('getSubcategoryProducts')).map((r) => `${param(r, 'max_price')}:${param(r, 'page')}`);
+    expect(asked).toEqual(['50000:0', '5000:0', '50000:1']);
+  });
+});

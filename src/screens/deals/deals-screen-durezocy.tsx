@@ -1,0 +1,61 @@
+// The pharmacy's Deals tab: its deal-of-the-day banner, the deal-section products as deal
+// tiles, then the deal-of-the-day products, which grow a page at a time near their end.
+import { useEffect } from 'react';
+import { Status } from '../../core/constants/enums';
+import { read, useWatch } from '../../core/provider/provider-scope';
+import { dealOfTheDayProviderDurezocy, sectionProductsProviderDurezocy } from '../../pharmacy/provider/provider-p';
+import { useLocale } from '../../l10n/app-localizations';
+import { StorefrontAppBar } from '../../ui/app-bars';
+import { ProductWidgetDealDurezocy } from '../../ui/deal-tiles';
+import { ProductWidgetDurezocy } from '../../ui/product-widget';
+import { ListEnd, TileGrid } from '../section-dynamic/block-views';
+import { picture, pharmacyDealProduct } from '../section-dynamic/section-params';
+import { ProductGridLoading } from './deal-loading';
+import { dealOfTheDaySectionOf, useCountryId } from './deals-screen';
+import styles from './deals.module.css';
+
+function DealBanner({ sectionId }: { sectionId: string }) {
+  const sliders = useWatch(sectionProductsProviderDurezocy);
+  const first = sliders.status === Status.busy ? undefined : sliders.slidersOf(sectionId)[0];
+  return first ? <img className={styles.dealBanner} src={picture('pharmacy', 'kavrimart_section_images', first.mobileImage)} alt="" width={960} height={320} /> : null;
+}
+
+export function DealOfTheDayDurezocy({ sectionId }: { sectionId: string }) {
+  const locale = useLocale();
+  const deals = useWatch(dealOfTheDayProviderDurezocy);
+  useEffect(() => {
+    void read(dealOfTheDayProviderDurezocy).getDealOfTheDay();
+  }, []);
+  const busy = deals.status === Status.busy;
+  return (
+    <div className={styles.screen}>
+      <DealBanner sectionId={sectionId} />
+      <div className={styles.dealList}>
+        {busy ? <ProductGridLoading /> : <TileGrid>{deals.sections.map((row) => <ProductWidgetDealDurezocy key={row.id} product={pharmacyDealProduct(row, locale)} />)}</TileGrid>}
+        <div className={styles.gap6} />
+        {busy ? (
+          <ProductGridLoading />
+        ) : (
+          <>
+            <TileGrid>{deals.deals.map((row) => <ProductWidgetDurezocy key={row.id} product={pharmacyDealProduct(row, locale)} grid bordered />)}</TileGrid>
+            <ListEnd onNear={() => void deals.getMore()} rows={deals.deals.length} enabled={deals.deals.length < deals.total} loadingMore={deals.loadingMore} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function DealsScreenDurezocy({ countryId: given }: { countryId?: string }) {
+  const countryId = useCountryId(given);
+  const sectionId = dealOfTheDaySectionOf(countryId);
+  useEffect(() => {
+    void read(sectionProductsProviderDurezocy).getSectionBanners(sectionId);
+  }, [sectionId]);
+  return (
+    <div className={styles.screen}>
+      <StorefrontAppBar storefront="pharmacy" countryId={countryId} />
+      <DealOfTheDayDurezocy sectionId={sectionId} />
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+// The general store's Deals tab and the page of route "deals_screen": "Deal of the Day" (the
+// country's deal-of-the-day section page) and one tab per other deal section, over a
+// swipeable panel. The tabs follow the deal list as it is now.
+import { useEffect, useState } from 'react';
+import { Status } from '../../core/constants/enums';
+import { ImageType } from '../../core/constants/enums';
+import { dealTabProvider, localeProvider, otherDealsProvider, sectionProductsProvider } from '../../core/provider/provider';
+import { read, useWatch } from '../../core/provider/provider-scope';
+import { useLocale, useLocalizations } from '../../l10n/app-localizations';
+import { StorefrontAppBar } from '../../ui/app-bars';
+import { SomethingWrong } from '../../ui/something-wrong';
+import { TabStrip } from '../../ui/tab-strip';
+import { SectionDynamicPage } from '../section-dynamic/section-dynamic-page';
+import { byLanguage } from '../section-dynamic/section-params';
+import { gridLoading } from './deal-loading';
+import { SectionProductsWidget } from './section-products-widget';
+import styles from './deals.module.css';
+
+/** The deal-of-the-day section of each country; both storefronts' deals tabs use it. */
+export const dealOfTheDaySections: Readonly<Record<string, string>> = { '1': '28', '2': '42', '3': '32', '5': '70', '6': '66', '7': '93' };
+
+/** The deal-of-the-day section of a country; the first one's for a country the table lacks. */
+export const dealOfTheDaySectionOf = (countryId: string): string =>
+  Object.prototype.hasOwnProperty.call(dealOfTheDaySections, countryId) ? dealOfTheDaySections[countryId]! : dealOfTheDaySections['1']!;
+
+/** The selected country ("1" when none): the frame passes it, the route's page reads the locale notifier. */
+export function useCountryId(given?: string): string {
+  const chosen = useWatch(localeProvider).selectedCountry?.id;
+  return given ?? chosen ?? '1';
+}
+
+export function DealsScreen({ countryId: given }: { countryId?: string }) {
+  const countryId = useCountryId(given);
+  const t = useLocalizations();
+  const locale = useLocale();
+  const sectionId = dealOfTheDaySectionOf(countryId);
+  // Each new screen starts on the first tab, before it is first drawn.
+  useState(() => read(dealTabProvider).init());
+  const deals = useWatch(otherDealsProvider);
+  const tab = useWatch(dealTabProvider);
+  useEffect(() => {
+    void read(otherDealsProvider).getOtherDeals();
+    void read(sectionProductsProvider).getSectionBanners(sectionId);
+  }, [sectionId]);
+
+  let body;
+  if (deals.status === Status.busy || deals.status === Status.inital) body = gridLoading();
+  else if (deals.status !== Status.success) body = <SomethingWrong type={ImageType.somethingWrong} />;
+  else {
+    const titles = [t.dealOfTheDay, ...deals.data.map((d) => byLanguage(locale, d.name, d.nameArabic))];
+    // A shorter list than before keeps a tab that still exists.
+    const selected = Math.min(tab.index, titles.length - 1);
+    const deal = selected > 0 ? deals.data[selected - 1] : undefined;
+    body = (
+      <TabStrip titles={titles} selected={selected} onSelect={(i) => read(dealTabProvider).changeIndex(i)} label={t.dealTabs}>
+        {deal ? (
+          <SectionProductsWidget key={deal.dealId} sectionId={deal.dealId} title={deal.name} titleArabic={deal.nameArabic} />
+        ) : (
+          <SectionDynamicPage key={sectionId} sectionId={sectionId} embedded />
+        )}
+      </TabStrip>
+    );
+  }
+  return (
+    <div className={styles.screen}>
+      <StorefrontAppBar storefront="general" countryId={countryId} />
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+// The products of one deal section: its special deals on top (one request), then the
+// section's whole product list, which grows a page at a time near its end. A tab of the deals
+// screens, or a page of its own with a back arrow.
+import { useEffect } from 'react';
+import { Status } from '../../core/constants/enums';
+import { sectionProductsProvider } from '../../core/provider/provider';
+import { read, useWatch } from '../../core/provider/provider-scope';
+import { loadDealSectionSpecials } from '../../core/provider/section-block-loads';
+import { useLocale, useLocalizations } from '../../l10n/app-localizations';
+import { StorefrontAppBar } from '../../ui/app-bars';
+import { ProductGridLoading } from './deal-loading';
+import { StorefrontProductWidget } from '../../ui/product-widget';
+import { SpinKitWidget } from '../../ui/spin-kit-widget';
+import { TileGrid, ListEnd, useLoadOnce } from '../section-dynamic/block-views';
+import { byLanguage, sectionProduct, specialDealProduct } from '../section-dynamic/section-params';
+import sectionStyles from '../section-dynamic/section.module.css';
+import styles from './deals.module.css';
+
+export interface SectionProductsWidgetProps {
+  sectionId: string;
+  title: string;
+  titleArabic: string;
+  /** A page of its own (back-arrow app bar), not a tab. */
+  showAppBar?: boolean;
+  /** The selected country, for the app bar of the page form. */
+  countryId?: string;
+}
+
+function Spinner() {
+  return (
+    <div className={sectionStyles.spinner}>
+      <SpinKitWidget color="var(--general)" />
+    </div>
+  );
+}
+
+export function SectionProductsWidget({ sectionId, title, titleArabic, showAppBar = false, countryId = '1' }: SectionProductsWidgetProps) {
+  const t = useLocalizations();
+  const locale = useLocale();
+  const sections = useWatch(sectionProductsProvider);
+  const { value: specials, failed } = useLoadOnce(() => loadDealSectionSpecials(sectionId));
+  useEffect(() => {
+    const notifier = read(sectionProductsProvider);
+    void notifier.getSectionProducts(sectionId);
+    void notifier.getSectionBanners(sectionId);
+  }, [sectionId]);
+  const status = sections.statusOf(sectionId);
+  const rows = sections.getProduct(sectionId);
+  return (
+    <div className={styles.sectionProducts}>
+      {showAppBar && <StorefrontAppBar storefront="general" countryId={countryId} showBack />}
+      {showAppBar && <div className={styles.gap16} />}
+      <div className={sectionStyles.gap10} />
+      <section aria-labelledby={`specials-${sectionId}`}>
+        {specials ? (
+          <h2 id={`specials-${sectionId}`} className={styles.heading}>
+            {t.specialDeals}
+          </h2>
+        ) : (
+          !failed && <Spinner />
+        )}
+        <div className={sectionStyles.gap10} />
+        {specials ? (
+          <TileGrid>
+            {specials.map((row) => (
+              <StorefrontProductWidget key={row.id} storefront="general" product={specialDealProduct('general', row, locale, { toDate: row.offerTo, offerTo: '0000-00-00 00:00:00' })} grid deal />
+            ))}
+          </TileGrid>
+        ) : (
+          !failed && <Spinner />
+        )}
+      </section>
+      <div className={sectionStyles.gap10} />
+      <section aria-labelledby={`rows-${sectionId}`}>
+        <h2 id={`rows-${sectionId}`} className={styles.heading}>
+          {byLanguage(locale, title, titleArabic)}
+        </h2>
+        {status === Status.busy && <ProductGridLoading />}
+        {status === Status.success && (
+          <>
+            <TileGrid>{rows.map((row) => <StorefrontProductWidget key={row.id} storefront="general" product={sectionProduct('general', row, locale)} grid bordered />)}</TileGrid>
+            <ListEnd onNear={() => void sections.getMore(sectionId)} rows={rows.length} enabled={sections.hasMore(sectionId)} loadingMore={sections.loadingMoreOf(sectionId)} />
+          </>
+        )}
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+// The home's "Clearance Sale" strip: a warm panel with "View all" and a sideways row of
+// clearance tiles, each with its price, discount and, while the offer runs, its countdown.
+// The home places it with the selected country's clearance section.
+import { useEffect, useState } from 'react';
+import type { SpecialDealsItems } from '../../core/model/deals';
+import { noDate, ProductParam } from '../../core/model/product-param';
+import { parseReal } from '../../core/model/read-modes';
+import { sectionDynamicProvider } from '../../core/provider/provider';
+import { read } from '../../core/provider/provider-scope';
+import { getSectionData } from '../../core/provider/section-block-loads';
+import { emptyConstant, getOfferPricePercentage, sectionTexts } from '../../core/services/helpers';
+import { useLocale, useLocalizations } from '../../l10n/app-localizations';
+import { useNavigator } from '../../navigation/navigator-view';
+import { storefrontRoutes } from '../../navigation/storefront-routes';
+import { assetUrl } from '../../ui/assets';
+import { dealPrice, dealState } from '../../ui/deal-tiles';
+import { DealTimer, useTileCountry } from '../../ui/product-widget';
+import { SpinKitWidget } from '../../ui/spin-kit-widget';
+import { useLoadOnce } from './block-views';
+import { SectionDynamicPage } from './section-dynamic-page';
+import { byLanguage, picture } from './section-params';
+import styles from './clearance.module.css';
+
+/** The discount of the shown price off the regular one, as whole per cent; null when either is no number. */
+function discountOf(regular: string, shown: string): string | null {
+  try {
+    const percent = getOfferPricePercentage(regular, shown);
+    return Number(percent) > 0 ? percent : null;
+  } catch {
+    return null;
+  }
+}
+
+export function ClearanceSalesTileWidget({ item }: { item: SpecialDealsItems }) {
+  const t = useLocalizations();
+  const locale = useLocale();
+  const navigator = useNavigator();
+  const { countryId, currency } = useTileCountry();
+  const [now, setNow] = useState(() => Date.now());
+  const { end, running } = dealState(item.toDate, now);
+  const price = dealPrice(item, running);
+  // Country "3" shows neither the old price nor the discount.
+  const showDiscount = countryId !== '3';
+  const discount = showDiscount ? discountOf(item.price, price) : null;
+  const fastTrack = countryId === '1' && (parseReal(item.specialPrice) ?? 0) > 100;
+  const open = () =>
+    void navigator.pushNamed(
+      storefrontRoutes.general.productDetails,
+      new ProductParam({
+        id: item.id, image: picture('general', 'kavrimart_products', item.image), title: byLanguage(locale, item.name, item.nameArabic), nameArabic: '',
+        price: item.price, specialPrice: null, isLiked: false, rating: item.rating, brandImage: '', offerEndTime: null, skuId: item.sku, brandName: '',
+        toDate: item.toDate, wishlist: 'false', promotionPrice: item.promotionPrice, offerTo: noDate,
+      }),
+    );
+  return (
+    <button type="button" className={styles.tile} onClick={open}>
+      <span className={styles.texts}>
+        {running && end !== null && (
+          <span className={styles.timer}>
+            <DealTimer end={end} onEnd={() => setNow(Date.now())} />
+          </span>
+        )}
+        {item.toDate === noDate && !running && <span className={styles.gap10} />}
+        <span className={styles.price}>
+          {currency} {price}
+        </span>
+        {showDiscount && (
+          <s className={styles.struck}>
+            {currency} {item.price}
+          </s>
+        )}
+        <span className={styles.name}>{byLanguage(locale, item.name, item.nameArabic)}</span>
+        {discount !== null && (
+          <span className={styles.discount}>
+            {discount}%<span className={styles.off}> {t.off}</span>
+          </span>
+        )}
+        {fastTrack && <img src={assetUrl('images/fast_track.svg')} width={48} height={12} alt="" />}
+      </span>
+      <img className={styles.thumb} src={picture('general', 'kavrimart_products/thump', item.image)} alt="" loading="lazy" width={120} height={120} />
+    </button>
+  );
+}
+
+export function ClearanceSalesSectionDynamic({ sectionId }: { sectionId: string }) {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  useEffect(() => {
+    void read(sectionDynamicProvider).init(sectionId);
+  }, [sectionId]);
+  const { value: deals } = useLoadOnce(() => getSectionData(sectionId));
+  const viewAll = () => {
+    emptyConstant();
+    sectionTexts.clearanceId = sectionId;
+    void navigator.pushPage({ render: () => <SectionDynamicPage sectionId={sectionId} /> });
+  };
+  return (
+    <section className={styles.panel} aria-labelledby={`clearance-${sectionId}`}>
+      <div className={styles.header}>
+        <h2 id={`clearance-${sectionId}`}>{t.clearanceSale}</h2>
+        <button type="button" className={styles.viewAll} onClick={viewAll}>
+          {t.viewAll}
+        </button>
+      </div>
+      {deals ? (
+        <div className={styles.row} role="list">
+          {deals.map((item) => (
+            <div key={item.id} role="listitem">
+              <ClearanceSalesTileWidget item={item} />
+            </div>
+          ))}
+        </div>
+      ) : (
+        <SpinKitWidget color="var(--general)" />
+      )}
+    </section>
+  );
+}
