@@ -7,6 +7,9 @@ import { returningShopper, signedInShopper } from './shopper';
 import { categoriesOf } from '../sandbox/data/categories';
 import { chooseCountry, openCountryScreen, openOnboarding, tabBar } from './shell-pages';
 import { openFromCategoryTab } from './listing-pages';
+import { seedShoppers } from '../sandbox/data/users';
+import { lastCode, openAccountTab, openAsReturningGuest } from './account-pages';
+import { loaded, openFromSuggestion, productPage } from './product-pages';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -120,5 +123,137 @@ test('the e-mail sign-in page from the account tab', async ({ page, baseURL }) =
   await tabBar(page).getByRole('button', { name: 'Account' }).click();
   await page.getByRole('button', { name: /Welcome Guest/ }).click();
   await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});
+
+test.describe('the account screens', () => {
+  for (const storefront of ['general', 'pharmacy'] as const) {
+    test(`sign-in, code, sign-up, terms and questions of the ${storefront} storefront`, async ({ page, request, baseURL }) => {
+      await openAsReturningGuest(page, baseURL!, { storefront, countryId: storefront === 'general' ? '1' : '5' });
+      await openAccountTab(page);
+      await page.getByRole('button', { name: /Welcome Guest/ }).click();
+      await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(page.getByRole('textbox', { name: 'Email' })).toBeFocused();
+      await expectNoSeriousA11yViolations(page);
+      if (storefront === 'general') {
+        await page.getByRole('button', { name: 'Forgot Password ?' }).click();
+        await expect(page.getByRole('heading', { name: 'Forgot your Password?' })).toBeVisible();
+        await expectNoSeriousA11yViolations(page);
+        await page.goBack();
+      }
+      await page.getByRole('button', { name: 'Login with mobile number' }).click();
+      await page.getByRole('textbox', { name: 'Enter Phone' }).fill(storefront === 'general' ? seedShoppers.email.mobile : seedShoppers.mobile.mobile);
+      await expectNoSeriousA11yViolations(page);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(page.getByRole('textbox', { name: 'Mobile Verification' })).toBeFocused();
+      await lastCode(request, 1);
+      await expectNoSeriousA11yViolations(page);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Sign Up' }).click();
+      await expect(page.getByRole('heading', { name: 'Create an Account' })).toBeVisible();
+      await page.getByRole('radio', { name: 'Female' }).check();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expectNoSeriousA11yViolations(page);
+      await page.getByRole('button', { name: 'Back' }).click();
+
+      await openAccountTab(page);
+      await page.getByRole('button', { name: 'Terms and Conditions' }).click();
+      await expect(page.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'F.A.Q’s' }).click();
+      await expect(page.getByRole('heading', { name: 'F.A.Q’s' })).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+    });
+  }
+
+  test('the captcha step and the signed-in account tab', async ({ page, baseURL }) => {
+    await openAsReturningGuest(page, baseURL!);
+    await openAccountTab(page);
+    await page.getByRole('button', { name: /Welcome Guest/ }).click();
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await page.getByRole('textbox', { name: 'Enter your name' }).fill('Lina Aziz');
+    await page.getByRole('textbox', { name: 'Enter your email' }).fill('lina@example.com');
+    await page.getByLabel('Date of Birth').fill('1995-07-30');
+    await page.getByRole('textbox', { name: 'Enter Phone' }).fill('509876543');
+    await page.getByRole('button', { name: 'Select Country' }).click();
+    await expectNoSeriousA11yViolations(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'Emirati' }).click();
+    await page.getByRole('radio', { name: 'Female' }).check();
+    await page.getByLabel('Password', { exact: true }).fill('Secret99');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('textbox', { name: 'Enter Captcha' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test('the account tab of a signed-in shopper', async ({ page, request, baseURL }) => {
+    await signedInShopper(page, request, baseURL!);
+    await page.goto('/');
+    await openAccountTab(page);
+    await expect(page.getByRole('button', { name: 'Log Out' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  });
+});
+
+test('the product page with its sheets, dialogs and viewer', async ({ page, request, baseURL }) => {
+  await page.route('https://www.youtube.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>video</title>' }));
+  await signedInShopper(page, request, baseURL!);
+  await page.goto('/');
+  await openFromSuggestion(page, 'Voltix Smartphone Prime', 'Voltix Smartphone Prime 1 128GB Black');
+  await loaded(page);
+  await expectNoSeriousA11yViolations(page);
+
+  await productPage(page).gallery.getByRole('button', { name: 'Picture 2 of 3' }).click();
+  await expect(page.getByText('2 of 3')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('paragraph').filter({ hasText: 'Easy Installment Plans' }).getByRole('button', { name: 'Learn More' }).click();
+  await expect(page.getByRole('dialog', { name: 'Payment Options' }).getByRole('listitem')).toHaveCount(4);
+  await expectNoSeriousA11yViolations(page);
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('paragraph').filter({ hasText: 'Available Offers for credit cart' }).getByRole('button', { name: 'Learn More' }).click();
+  const banks = page.getByRole('dialog', { name: 'Bank offers' });
+  await expect(banks.getByRole('listitem')).toHaveCount(3);
+  await expectNoSeriousA11yViolations(page);
+  await banks.getByRole('button', { name: /^Learn More: / }).first().click();
+  await expect(page.getByRole('heading', { name: /Payment Options$/ })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.goBack();
+  await banks.getByRole('button', { name: 'Close' }).click();
+
+  await productPage(page).addToCart.click();
+  await expect(page.getByRole('dialog', { name: 'Your cart' }).getByRole('button', { name: 'View Cart' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});
+
+for (const [storefront, languageId] of [['general', 2], ['pharmacy', 1], ['pharmacy', 2]] as const) {
+  test(`the product page of the ${storefront} storefront in ${languageId === 1 ? 'English' : 'Arabic'}`, async ({ page, baseURL }) => {
+    await returningShopper(page, baseURL!, { storefront, languageId });
+    await page.goto('/');
+    const [text, name] = storefront === 'general' ? ['Voltix Smartphone Prime', 'Voltix Smartphone Prime 1 128GB Black'] : ['Pain Relief', 'Medivia Pain Relief Tablets Prime 1'];
+    await openFromSuggestion(page, text, name);
+    await loaded(page);
+    await expectNoSeriousA11yViolations(page);
+  });
+}
+
+test('the Deals tab of both storefronts and a deal section tab', async ({ page }) => {
+  await openCountryScreen(page);
+  await chooseCountry(page, 'United Arab Emirates');
+  await tabBar(page).getByRole('button', { name: 'Deals' }).click();
+  await expect(page.getByRole('region', { name: 'All deals' }).getByRole('listitem').first()).toBeVisible({ timeout: 15_000 });
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('tab', { name: 'Flash Sale' }).click();
+  await expect(page.getByRole('region', { name: 'Special Deals' }).getByRole('listitem').first()).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  await tabBar(page).getByRole('button', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Durezocy', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Durezocy', exact: true })).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
+  await tabBar(page).getByRole('button', { name: 'Deals' }).click();
+  await expect(page.getByRole('list').nth(1).getByRole('listitem').first()).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 });
