@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import type { DeviceOptions } from './e2e/fixtures';
 
 // Debian's Chromium, found on PATH or named by CHROMIUM_PATH; Playwright never downloads one.
 function chromium(): string {
@@ -16,7 +17,7 @@ function chromium(): string {
 
 const port = Number(process.env.E2E_PORT ?? 4317);
 
-export default defineConfig({
+export default defineConfig<DeviceOptions>({
   testDir: 'e2e',
   timeout: 60_000,
   workers: 1,
@@ -31,6 +32,11 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  projects: [
+    { name: 'chromium' },
+    // The same tests on a phone-like slow CPU: races with smooth scrolls, transitions and replies show here.
+    { name: 'chromium-cpu-4x', use: { cpuSlowdown: 4 } },
+  ],
   webServer: {
     command: `PORT=${port} npx tsx sandbox/main.ts`,
     url: `http://localhost:${port}/`,

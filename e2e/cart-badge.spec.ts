@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { productsOf } from '../sandbox/data/catalogue';
 import { tabBar } from './shell-pages';
 import { signedInShopper } from './shopper';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { countryList, countryNames, openCountryScreen } from './shell-pages';
 
 test.beforeEach(async ({ request }) => {

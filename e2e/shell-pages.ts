@@ -1,5 +1,5 @@
 // Small page objects of the shell for the browser tests.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const countryNames = ['United Arab Emirates', 'Oman', 'Qatar', 'Kuwait', 'Bahrain', 'Saudi Arabia'];
 
@@ -29,4 +29,37 @@ export function tabBar(page: Page) {
 export async function tabNames(page: Page): Promise<string[]> {
   const items = tabBar(page).getByRole('button');
   return (await items.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))).map((n) => n.split(',')[0]!);
+}
+
+/** A first launch, up to the first onboarding page. */
+export async function openOnboarding(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Online Shopping' })).toBeVisible({ timeout: 15_000 });
+}
+
+export function onboardingPager(page: Page) {
+  return page.getByRole('region', { name: /Introduction|مقدمة/ });
+}
+
+/**
+ * Resolves once the element's scroll position has held still for `frames` frames in a row: a scroll
+ * that has come to rest, counted in frames so that a slow machine waits as long as it needs.
+ */
+export async function scrollAtRest(target: Locator, frames = 10): Promise<void> {
+  await target.evaluate(
+    (el, frames) =>
+      new Promise<void>((done) => {
+        let still = 0;
+        let last = `${el.scrollLeft},${el.scrollTop}`;
+        const tick = () => {
+          const now = `${el.scrollLeft},${el.scrollTop}`;
+          if (now === last) still++;
+          else [still, last] = [0, now];
+          if (still >= frames) done();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    frames,
+  );
 }

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { chooseCountry, countryList, openCountryScreen, tabBar, tabNames } from './shell-pages';
 
 test.beforeEach(async ({ request }) => {
@@ -23,7 +23,7 @@ test('a first launch leads from the splash through onboarding and the country ch
   await proceed.click();
 
   await expect(tabBar(page)).toBeVisible();
-  expect(await tabNames(page)).toEqual(['Home', 'Categories', 'Deals', 'Cart', 'Account']);
+  await expect.poll(() => tabNames(page)).toEqual(['Home', 'Categories', 'Deals', 'Cart', 'Account']);
   await expect(page.getByRole('button', { name: /^Search / })).toBeVisible();
   // Oman has no storefront switch.
   await expect(page.getByRole('button', { name: 'Durezocy', exact: true })).toHaveCount(0);
@@ -45,7 +45,7 @@ test('Arabic turns the application right to left at once', async ({ page }) => {
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await chooseCountry(page, 'Qatar');
-  expect(await tabNames(page)).toEqual(['الرئيسية', 'الفئات', 'العروض', 'عربة التسوق', 'الحساب']);
+  await expect.poll(() => tabNames(page)).toEqual(['الرئيسية', 'الفئات', 'العروض', 'عربة التسوق', 'الحساب']);
   await expect(page.getByRole('button', { name: /^ابحث هنا / })).toBeVisible();
   await page.reload();
   await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
@@ -55,7 +55,7 @@ test('Arabic turns the application right to left at once', async ({ page }) => {
 test('country "7" has no Category tab', async ({ page }) => {
   await openCountryScreen(page);
   await chooseCountry(page, 'Saudi Arabia');
-  expect(await tabNames(page)).toEqual(['Home', 'Deals', 'Cart', 'Account']);
+  await expect.poll(() => tabNames(page)).toEqual(['Home', 'Deals', 'Cart', 'Account']);
 });
 
 test('the storefront switch opens the pharmacy frame and comes back, surviving a reload', async ({ page }) => {
@@ -67,7 +67,8 @@ test('the storefront switch opens the pharmacy frame and comes back, surviving a
   await durezocy.click();
 
   await expect(durezocy).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
-  await expect(page.getByRole('button', { name: 'Search ' })).toBeVisible();
+  // The pharmacy's caption names no site ("Search "), unlike the general store's.
+  await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
   await page.reload();
   await expect(durezocy).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
 

@@ -68,3 +68,9 @@ export async function signedInShopper(page: Page, request: APIRequestContext, or
   await returningShopper(page, origin, { ...options, user });
   return user;
 }
+
+/** A first launch with the language preference already set, to see the first pages in that language. */
+export async function firstLaunchInLanguage(page: Page, languageId: number): Promise<void> {
+  await page.goto('/__sandbox/requests');
+  await page.evaluate((id) => localStorage.setItem('CapacitorStorage.language_id', JSON.stringify(id)), languageId);
+}

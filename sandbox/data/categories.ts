@@ -92,6 +92,7 @@ function tree(storefront: Storefront, firstId: number, specs: CategorySpec[]): S
   });
 }
 
+// Category colours carry white names, so each is dark enough for them to read (4.5:1 at least).
 export const categories: SeedCategory[] = [
   ...tree('general', 1, [
     ['Mobiles & Tablets', 'الهواتف والأجهزة اللوحية', '#005BA9', [
@@ -109,7 +110,7 @@ export const categories: SeedCategory[] = [
         ['Power Banks', 'بطاريات متنقلة', 'Power Bank', 'بطارية متنقلة', ['7', '3'], 129, 6, 'none', 'none'],
       ]],
     ]],
-    ['Computers & Laptops', 'الكمبيوتر واللابتوب', '#1D9BD6', [
+    ['Computers & Laptops', 'الكمبيوتر واللابتوب', '#1576A8', [
       ['Laptops', 'أجهزة اللابتوب', [
         ['Gaming Laptops', 'لابتوبات الألعاب', 'Gaming Laptop', 'لابتوب ألعاب', ['5', '9'], 5200, 2, 'colour-storage', 'laptop'],
         ['Business Laptops', 'لابتوبات الأعمال', 'Notebook', 'لابتوب', ['2', '9', '5'], 3600, 2, 'colour-storage', 'laptop'],
@@ -123,7 +124,7 @@ export const categories: SeedCategory[] = [
         ['Storage Drives', 'وحدات التخزين', 'Portable Drive', 'وحدة تخزين محمولة', ['9', '7'], 249, 2, 'colour-storage', 'none'],
       ]],
     ]],
-    ['TV & Audio', 'التلفزيون والصوتيات', '#E3572B', [
+    ['TV & Audio', 'التلفزيون والصوتيات', '#C2461F', [
       ['Televisions', 'أجهزة التلفزيون', [
         ['Smart TVs', 'تلفزيونات ذكية', 'Smart TV', 'تلفزيون ذكي', ['4', '2'], 2400, 6, 'none', 'tv'],
         ['OLED TVs', 'تلفزيونات أوليد', 'OLED TV', 'تلفزيون أوليد', ['4', '2'], 6800, 5, 'none', 'tv'],
@@ -191,7 +192,7 @@ export const categories: SeedCategory[] = [
     ]],
   ]),
   ...tree('pharmacy', 51, [
-    ['Medicines', 'الأدوية', '#24A395', [
+    ['Medicines', 'الأدوية', '#1B7A70', [
       ['Pain Relief', 'مسكنات الألم', [
         ['Headache Relief', 'علاج الصداع', 'Pain Relief Tablets', 'أقراص مسكنة', ['31', '33'], 18, 6, 'none', 'none'],
         ['Muscle & Joint', 'العضلات والمفاصل', 'Relief Gel', 'جل مسكن', ['31', '36'], 32, 5, 'none', 'none'],
@@ -205,7 +206,7 @@ export const categories: SeedCategory[] = [
         ['Probiotics', 'البروبيوتيك', 'Probiotic Capsules', 'كبسولات بروبيوتيك', ['32', '36'], 75, 4, 'none', 'none'],
       ]],
     ]],
-    ['Vitamins & Supplements', 'الفيتامينات والمكملات', '#2A8BD0', [
+    ['Vitamins & Supplements', 'الفيتامينات والمكملات', '#1F6FA8', [
       ['Multivitamins', 'الفيتامينات المتعددة', [
         ['Adult Multivitamins', 'فيتامينات البالغين', 'Multivitamin', 'فيتامينات متعددة', ['32', '36'], 65, 5, 'none', 'none'],
         ['Kids Vitamins', 'فيتامينات الأطفال', 'Kids Gummies', 'حلوى فيتامين للأطفال', ['32', '34'], 48, 4, 'none', 'none'],
@@ -225,7 +226,7 @@ export const categories: SeedCategory[] = [
         ['Electric Toothbrushes', 'فرش أسنان كهربائية', 'Electric Toothbrush', 'فرشاة أسنان كهربائية', ['33', '35'], 180, 3, 'colour', 'none'],
       ]],
     ]],
-    ['Mother & Baby', 'الأم والطفل', '#F2A900', [
+    ['Mother & Baby', 'الأم والطفل', '#8A5A00', [
       ['Baby Care', 'العناية بالطفل', [
         ['Diapers', 'الحفاضات', 'Diapers Pack', 'عبوة حفاضات', ['34'], 69, 4, 'size', 'none'],
         ['Baby Skin Care', 'العناية ببشرة الطفل', 'Baby Lotion', 'لوشن أطفال', ['34', '35'], 35, 4, 'none', 'none'],

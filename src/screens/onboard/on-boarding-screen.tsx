@@ -1,10 +1,11 @@
 // Four introduction pages on a first start, before the country and language choice.
 // The texts are English in both languages.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useNavigator } from '../../navigation/navigator-view';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { assetUrl } from '../../ui/assets';
 import { ForwardArrowIcon } from '../../ui/icons';
+import { useIntroPager } from './intro-pager';
 import styles from './on-boarding-screen.module.css';
 
 export const introPages = [
@@ -18,16 +19,9 @@ export function OnBoardingScreen() {
   const navigator = useNavigator();
   const t = useLocalizations();
   const pager = useRef<HTMLDivElement>(null);
-  const [page, setPage] = useState(0);
+  const { page, goTo, onKeyDown } = useIntroPager(pager, introPages.length);
   const last = introPages.length - 1;
 
-  const goTo = (index: number) => {
-    const el = pager.current;
-    if (!el) return;
-    const pageEl = el.children[index] as HTMLElement | undefined;
-    pageEl?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'start' });
-    setPage(index);
-  };
   const onIntroEnd = () => void navigator.pushNamed('country');
 
   return (
@@ -38,11 +32,9 @@ export function OnBoardingScreen() {
         role="region"
         aria-roledescription="carousel"
         aria-label={t.onboardingPages}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          const index = Math.round(el.scrollLeft / el.clientWidth);
-          if (index !== page) setPage(Math.min(Math.max(index, 0), last));
-        }}
+        // Focusable, so the pages can be turned with the arrow keys.
+        tabIndex={0}
+        onKeyDown={onKeyDown}
       >
         {introPages.map((p, i) => (
           <section key={p.title} className={styles.page} aria-hidden={i !== page} aria-label={`${i + 1} / ${introPages.length}`}>
