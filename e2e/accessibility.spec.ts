@@ -2,6 +2,9 @@
 import { expectNoSeriousA11yViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { chooseCountry, openCountryScreen, openOnboarding, tabBar } from './shell-pages';
+import { linePrice } from '../sandbox/data/carts';
+import { cartLine, cartSettled, fillCart, openCartTab, plainProducts } from './cart-pages';
+import { signedInShopper } from './shopper';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -36,6 +39,37 @@ for (const storefront of ['Kavrimart', 'Durezocy']) {
     const account = tabBar(page).getByRole('button', { name: 'Account' });
     await account.click();
     await expect(account).toHaveAttribute('aria-current', 'page');
+    await expectNoSeriousA11yViolations(page);
+  });
+}
+
+for (const storefront of ['general', 'pharmacy'] as const) {
+  test(`the cart, checkout, address book, order summary and accepted page of the ${storefront} storefront`, async ({ page, request, baseURL }) => {
+    const user = await signedInShopper(page, request, baseURL!, { storefront });
+    const [product] = plainProducts(storefront, (p) => linePrice(p, '1') <= 2000);
+    await fillCart(request, user, [{ product: product! }], storefront);
+    await openCartTab(page);
+    await expect(cartLine(page, product!.name)).toBeVisible({ timeout: 15_000 });
+    await cartSettled(page);
+    await expectNoSeriousA11yViolations(page);
+
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(page.getByRole('switch', { name: 'Cash on Delivery' })).toBeVisible({ timeout: 15_000 });
+    await expectNoSeriousA11yViolations(page);
+
+    await page.getByRole('button', { name: 'Change/ Add New Address' }).click();
+    const book = page.getByRole('list', { name: 'My Addresses' });
+    await expect(book).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await book.getByRole('button').first().click();
+
+    await page.getByRole('switch', { name: 'Cash on Delivery' }).click();
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(page.getByText('ORDER SUMMARY')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+
+    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await expect(page.getByRole('heading', { name: 'Your Order Has Been Placed' })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
   });
 }

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { cartLine, cartSettled, fillCart, openCartTab, plainProducts } from './cart-pages';
 import { signedInShopper } from './shopper';
 

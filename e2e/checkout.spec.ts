@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { linePrice } from '../sandbox/data/carts';
 import { cartSettled, fillCart, openCartTab, plainProducts } from './cart-pages';
 import { signedInShopper } from './shopper';
@@ -17,7 +18,7 @@ async function insertRequests(page: Page): Promise<number> {
 
 async function chooseFirstAddress(page: Page, change: RegExp | string) {
   await page.getByRole('button', { name: change }).click();
-  await page.getByRole('list').getByRole('button').first().click();
+  await page.getByRole('list', { name: /My Addresses|عنواني/ }).getByRole('button').first().click();
 }
 
 test('a cash-on-delivery order under a double tap of "Place Order" is placed once and empties the cart', async ({ page, request, baseURL }) => {
