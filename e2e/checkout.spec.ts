@@ -74,6 +74,21 @@ test('checkout refuses to go on without a payment, and a second "Continue" of th
   await chooseFirstAddress(page, 'Change/ Add New Address');
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'You must choose at least one payment method.' })).toBeVisible();
+
+  // A card payment places the order and opens its payment page; back at checkout the same
+  // request opens that order's page again without placing another.
+  await page.getByRole('switch', { name: 'Pay with Card' }).click();
+  await page.getByRole('radio', { name: 'Tap' }).click();
+  await expect(page.getByRole('radio', { name: 'Tap' })).toHaveAttribute('aria-checked', 'true');
+  const delivering = page.getByText('Delivering to');
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(delivering).toBeHidden();
+  expect(await insertRequests(page)).toBe(1);
+  await page.goBack();
+  await expect(delivering).toBeVisible();
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(delivering).toBeHidden();
+  expect(await insertRequests(page)).toBe(1);
 });
 
 test('the pharmacy in Arabic places a cash-on-delivery order', async ({ page, request, baseURL }) => {

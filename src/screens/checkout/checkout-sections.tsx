@@ -7,7 +7,6 @@ import { webSite, type Storefront } from '../../core/constants/storefront';
 import type { AddressList } from '../../core/model/address';
 import type { Products } from '../../core/model/cart';
 import { useWatch } from '../../core/provider/provider-scope';
-import { getOfferPricePercentage } from '../../core/services/helpers';
 import { amountText, type StoreCurrency } from '../../core/services/money';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
@@ -15,7 +14,7 @@ import { assetUrl } from '../../ui/assets';
 import { CustomdummySwitch } from '../../ui/custom-switch';
 import { StorefrontButton } from '../../ui/km-button';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
-import { productPicture, sellingPrice } from '../cart/cart-rules';
+import { offerPercentage, productPicture, sellingPrice } from '../cart/cart-rules';
 import styles from './checkout.module.css';
 
 export function AddressLines({ address }: { address: AddressList }) {
@@ -47,21 +46,14 @@ export function AddressCard({ selectedAddress, onChange }: { selectedAddress: Ad
   );
 }
 
-function percentage(price: string, offer: string): string {
-  try {
-    return getOfferPricePercentage(price, offer);
-  } catch {
-    return '0';
-  }
-}
-
 export function CheckoutItem({ storefront, line, countryId, currency }: { storefront: Storefront; line: Products; countryId: string; currency: string }) {
   const t = useLocalizations();
   const english = useLocale() === 'en';
   const shown = sellingPrice(line);
   const nameId = `checkout-line-${line.cartId}`;
   return (
-    <li className={styles.item} role="group" aria-labelledby={nameId}>
+    <li>
+      <div className={styles.item} role="group" aria-labelledby={nameId}>
       <div className={styles.itemTexts}>
         <span className={styles.brand}>{line.brandName}</span>
         <span id={nameId} className={styles.itemName}>
@@ -72,7 +64,7 @@ export function CheckoutItem({ storefront, line, countryId, currency }: { storef
             <s>
               {currency} {line.price}
             </s>{' '}
-            <b className={styles.red}>{percentage(line.price, shown)}% </b>
+            <b className={styles.red}>{offerPercentage(line.price, shown)}% </b>
             <span className={styles.red}>{t.off}</span>
           </span>
         )}
@@ -81,6 +73,7 @@ export function CheckoutItem({ storefront, line, countryId, currency }: { storef
         </span>
       </div>
       <img src={productPicture(webSite(storefront), line.image)} alt="" className={styles.itemPicture} />
+      </div>
     </li>
   );
 }
