@@ -106,3 +106,30 @@ test('the pharmacy in Arabic places a cash-on-delivery order', async ({ page, re
   await expect(page.getByRole('heading', { name: 'Your Order Has Been Placed' })).toBeVisible();
   expect(await insertRequests(page)).toBe(1);
 });
+
+test('the address book deletes an address only on code 200 and stays in pick mode', async ({ page, request, baseURL }) => {
+  const user = await signedInShopper(page, request, baseURL!);
+  const [product] = codProducts('general');
+  await fillCart(request, user, [{ product: product! }]);
+  await openCartTab(page);
+  await cartSettled(page);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await page.getByRole('button', { name: 'Change/ Add New Address' }).click();
+  const book = page.getByRole('list', { name: 'My Addresses' });
+  await expect(book.getByRole('listitem')).toHaveCount(2);
+
+  // A refusal keeps the address.
+  await request.post('/__sandbox/queue', { data: { path: '/store/webservice/index.php', tag: 'deleteAddress', status: 200, body: JSON.stringify({ tag: 'deleteAddress', error: true, code: 300, message: 'No' }) } });
+  await book.getByRole('button', { name: /^Remove Address/ }).first().click();
+  await page.getByRole('dialog', { name: 'Remove Address' }).getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Something went wrong!' })).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await expect(book.getByRole('listitem')).toHaveCount(2);
+
+  await book.getByRole('button', { name: /^Remove Address/ }).first().click();
+  await page.getByRole('dialog', { name: 'Remove Address' }).getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Address deleted' })).toBeVisible();
+  await expect(book.getByRole('listitem')).toHaveCount(1);
+  await book.getByRole('button').last().click();
+  await expect(page.getByText('Delivering to')).toBeVisible();
+});

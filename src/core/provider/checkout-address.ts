@@ -23,3 +23,13 @@ export async function defaultAddress(storefront: Storefront): Promise<AddressLis
 export async function addressBook(storefront: Storefront): Promise<AddressList[]> {
   return (await repositoryFor(storefront).getAddressList()).data;
 }
+
+/** Deletes one saved address; true only when the server answers code 200. */
+export async function deleteSavedAddress(storefront: Storefront, addressId: string): Promise<boolean> {
+  try {
+    return (await repositoryFor(storefront).deleteAddress(addressId)).code === 200;
+  } catch (e) {
+    logger.e(errorText(e));
+    return false;
+  }
+}
