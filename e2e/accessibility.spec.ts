@@ -5,8 +5,7 @@ import { categoriesOf } from '../sandbox/data/categories';
 import { chooseCountry, openCountryScreen, openOnboarding, tabBar } from './shell-pages';
 import { linePrice } from '../sandbox/data/carts';
 import { cartLine, cartSettled, fillCart, openCartTab, plainProducts } from './cart-pages';
-import { signedInShopper } from './shopper';
-import { returningShopper } from './shopper';
+import { returningShopper, signedInShopper } from './shopper';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
