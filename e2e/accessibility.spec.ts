@@ -1,10 +1,11 @@
 // Each screen's page passes the accessibility check; a new screen adds its page here.
 import { expectNoSeriousA11yViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { categoriesOf } from '../sandbox/data/categories';
 import { chooseCountry, openCountryScreen, openOnboarding, tabBar } from './shell-pages';
 import { linePrice } from '../sandbox/data/carts';
 import { cartLine, cartSettled, fillCart, openCartTab, plainProducts } from './cart-pages';
-import { signedInShopper } from './shopper';
+import { returningShopper, signedInShopper } from './shopper';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -61,7 +62,7 @@ for (const storefront of ['general', 'pharmacy'] as const) {
     const book = page.getByRole('list', { name: 'My Addresses' });
     await expect(book).toBeVisible();
     await expectNoSeriousA11yViolations(page);
-    await book.getByRole('button').first().click();
+    await book.getByRole('button', { pressed: false }).first().click();
 
     await page.getByRole('switch', { name: 'Cash on Delivery' }).click();
     await page.getByRole('button', { name: 'CONTINUE' }).click();
@@ -70,6 +71,25 @@ for (const storefront of ['general', 'pharmacy'] as const) {
 
     await page.getByRole('button', { name: 'PLACE ORDER' }).click();
     await expect(page.getByRole('heading', { name: 'Your Order Has Been Placed' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  });
+}
+
+for (const [storefront, languageId] of [
+  ['general', 1],
+  ['pharmacy', 1],
+  ['general', 2],
+] as const) {
+  test(`the ${storefront} Category tab with a category open, language ${languageId}`, async ({ page, baseURL }) => {
+    await returningShopper(page, baseURL!, { languageId, storefront });
+    await page.goto('/');
+    await tabBar(page).getByRole('button', { name: languageId === 1 ? 'Categories' : 'الفئات' }).click();
+    const first = categoriesOf(storefront)[0]!;
+    const header = page.getByRole('button', { name: languageId === 1 ? first.name : first.nameArabic, exact: true });
+    await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    const leaf = first.subcategories[0]!.subSubcategories[0]!;
+    await expect(page.getByRole('button', { name: languageId === 1 ? leaf.name : leaf.nameArabic, exact: true })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
   });
 }

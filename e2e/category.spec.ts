@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { categoriesOf } from '../sandbox/data/categories';
 import { tabBar } from './shell-pages';
 import { returningShopper } from './shopper';
@@ -9,8 +10,7 @@ test.beforeEach(async ({ request }) => {
 
 /** Opens a storefront's frame for a returning shopper and shows its Category tab. */
 async function openCategoryTab(page: Page, baseURL: string, storefront: 'general' | 'pharmacy', languageId = 1) {
-  await returningShopper(page, baseURL, { languageId });
-  if (storefront === 'pharmacy') await page.evaluate(() => localStorage.setItem('CapacitorStorage.app_flavour', '2'));
+  await returningShopper(page, baseURL, { languageId, storefront });
   await page.goto('/');
   await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
   await tabBar(page).getByRole('button', { name: languageId === 1 ? 'Categories' : 'الفئات' }).click();

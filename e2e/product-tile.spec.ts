@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openSearch, requestsTagged } from './catalogue-pages';
 import { returningShopper, signedInShopper } from './shopper';
 
