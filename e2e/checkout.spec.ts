@@ -18,7 +18,7 @@ async function insertRequests(page: Page): Promise<number> {
 
 async function chooseFirstAddress(page: Page, change: RegExp | string) {
   await page.getByRole('button', { name: change }).click();
-  await page.getByRole('list', { name: /My Addresses|عنواني/ }).getByRole('button').first().click();
+  await page.getByRole('list', { name: /My Addresses|عنواني/ }).getByRole('button', { pressed: false }).first().click();
 }
 
 test('a cash-on-delivery order under a double tap of "Place Order" is placed once and empties the cart', async ({ page, request, baseURL }) => {
@@ -130,6 +130,6 @@ test('the address book deletes an address only on code 200 and stays in pick mod
   await page.getByRole('dialog', { name: 'Remove Address' }).getByRole('button', { name: 'YES' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Address deleted' })).toBeVisible();
   await expect(book.getByRole('listitem')).toHaveCount(1);
-  await book.getByRole('button').last().click();
+  await book.getByRole('button', { pressed: false }).last().click();
   await expect(page.getByText('Delivering to')).toBeVisible();
 });
