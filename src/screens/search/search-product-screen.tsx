@@ -12,6 +12,7 @@ import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { StorefrontProductWidget } from '../../ui/product-widget';
+import { RetryButton } from '../../ui/retry-button';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { SearchBar } from './search-bar';
 import { SearchResultWidget } from './search-result-widget';
@@ -125,15 +126,12 @@ function ResultGrid({ storefront, search, products }: { storefront: Storefront; 
 }
 
 function PagingLine({ search }: { search: SearchNotifier }) {
-  const t = useLocalizations();
   if (search.loadingMore) return <SpinKitWidget color="var(--general)" />;
   if (!search.moreFailed) return null;
   return (
     <div className={styles.pagingFailure} role="alert">
       <span>{search.error}</span>
-      <button type="button" className={styles.retry} onClick={() => void search.getMore({ retry: true })}>
-        {t.tryAgain}
-      </button>
+      <RetryButton onRetry={() => void search.getMore({ retry: true })} />
     </div>
   );
 }
