@@ -15,6 +15,7 @@ import { SubmitComplaintNotifier, SubmitOrderComplaintNotifier, SubmitOrderCompl
 import { RedeemCouponNotifier, RedeemCouponNotifierDurezocy, RedeemPointsNotifier, RedeemPointsNotifierDurezocy } from './coupon-providers';
 import { getCouponProvider, redeemPointsProvider } from './provider';
 import { read, resetProviders } from './provider-scope';
+import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 
 const sandbox = startSandbox();
 const store = '/store/webservice/index.php';
@@ -172,5 +173,18 @@ describe('the points and their redemption', () => {
     expect([redemption.status, redemption.redeemCouponData?.data]).toEqual([Status.success, 'KMP1001001']);
     expect(await tagsSent()).toEqual(['redeemMypoints', 'getMypoints']);
     expect(read(redeemPointsProvider).balance).toBe(600);
+  });
+});
+
+describe('the storefronts\' notifiers', () => {
+  it.each([
+    ['general', store],
+    ['pharmacy', pharmacy],
+  ] as const)('%s: a granted coupon reloads the points of its own storefront', async (storefront, path) => {
+    await sandbox.queue({ path, tag: 'redeemMypoints', status: 200, body: JSON.stringify({ code: 200, data: 'C1', message: 'Redeemed' }) });
+    await read(storefrontProviders[storefront].redeemCoupon).redeem();
+    expect(read(storefrontProviders[storefront].redeemPoints).status).toBe(Status.success);
+    expect(read(storefrontProviders[storefront === 'general' ? 'pharmacy' : 'general'].redeemPoints).status).toBe(Status.inital);
+    expect((await sandbox.requests()).map((r) => [r.path, r.tag])).toEqual([[path, 'redeemMypoints'], [path, 'getMypoints']]);
   });
 });
