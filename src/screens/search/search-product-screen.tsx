@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ImageType, Status } from '../../core/constants/enums';
-import { webSite, type Storefront } from '../../core/constants/storefront';
+import { productPictureOn, webSite, type Storefront } from '../../core/constants/storefront';
 import type { ProductParam } from '../../core/model/product-param';
 import { useWatch } from '../../core/provider/provider-scope';
 import { searchTextOf, type SearchNotifier, type SearchViewType } from '../../core/provider/search-provider';
@@ -16,7 +16,7 @@ import { RetryButton } from '../../ui/retry-button';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { SearchBar } from './search-bar';
 import { SearchResultWidget } from './search-result-widget';
-import { productPicture, resultProduct, searchArgumentText, suggestionProduct } from './search-params';
+import { resultProduct, searchArgumentText, suggestionProduct } from './search-params';
 import styles from './search.module.css';
 
 /** Suggestions are asked for once the shopper has paused typing this long. */
@@ -56,7 +56,7 @@ function Suggestions({ storefront, search }: { storefront: Storefront; search: S
           storefront={storefront}
           name={s.name ?? ''}
           categoryName={s.sucatName ?? ''}
-          picture={productPicture(base, s.image)}
+          picture={productPictureOn(base, s.image)}
           product={suggestionProduct(s, base)}
         />
       ))}

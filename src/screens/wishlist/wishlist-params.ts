@@ -2,12 +2,12 @@
 import type { WishListItems } from '../../core/model/wishlist';
 import { noDate, ProductParam } from '../../core/model/product-param';
 import type { AppLocale } from '../../l10n/app-localizations';
-import { productPicture } from '../search/search-params';
+import { productPictureOn } from '../../core/constants/storefront';
 
 export function wishlistProduct(item: WishListItems, imageBase: string, locale: AppLocale): ProductParam {
   return new ProductParam({
     id: item.id,
-    image: productPicture(imageBase, item.image),
+    image: productPictureOn(imageBase, item.image),
     // The Arabic name falls back to the English one when the row has none.
     title: locale === 'en' ? item.name : item.nameArabic,
     nameArabic: '',
