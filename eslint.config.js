@@ -57,5 +57,13 @@ export default tseslint.config(
   layer(['src/navigation/**/*.{ts,tsx}'], [above.top, above.screens, above.ui]),
   layer(['src/ui/**/*.{ts,tsx}'], [above.top, above.screens, session]),
   layer(['src/screens/**/*.{ts,tsx}'], [above.top, session]),
+  // Browser tests take `test` from e2e/fixtures.ts, which applies the project's CPU slow-down to every page.
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Import test from './fixtures', so that the slowed project slows this test as well." }] }],
+    },
+  },
   layer(['sandbox/**/*.ts'], [{ regex: '(^|/)src/(?!core/model/json$)', message: 'The stand-in shares only the JSON reader with the client (src/core/model/json).' }]),
 );

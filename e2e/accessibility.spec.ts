@@ -1,11 +1,13 @@
 // Each screen's page passes the accessibility check; a new screen adds its page here.
 import { expectNoSeriousA11yViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { productsOf } from '../sandbox/data/catalogue';
+import { openSearch, openWishlist } from './catalogue-pages';
+import { returningShopper, signedInShopper } from './shopper';
 import { categoriesOf } from '../sandbox/data/categories';
 import { chooseCountry, openCountryScreen, openOnboarding, tabBar } from './shell-pages';
 import { linePrice } from '../sandbox/data/carts';
 import { cartLine, cartSettled, fillCart, openCartTab, plainProducts } from './cart-pages';
-import { returningShopper, signedInShopper } from './shopper';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -75,6 +77,41 @@ for (const storefront of ['general', 'pharmacy'] as const) {
   });
 }
 
+test('the search page: suggestions, results and a failed search, in both languages', async ({ page, request, baseURL }) => {
+  for (const languageId of [1, 2]) {
+    await returningShopper(page, baseURL!, { languageId });
+    await page.goto('/');
+    const search = await openSearch(page);
+    await search.field.fill('nova');
+    await expect(search.suggestions.getByRole('button').first()).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await search.field.press('Enter');
+    await expect(search.results.getByRole('listitem').first()).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await request.post('/__sandbox/queue', { data: { path: '/store/webservice/index.php', tag: 'FetchProductsBySearch', status: 500, body: '' } });
+    await search.field.fill('pro');
+    await search.field.press('Enter');
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  }
+});
+
+test('the wishlist page with products and after a refused load', async ({ page, request, baseURL }) => {
+  const user = await signedInShopper(page, request, baseURL!);
+  for (const product of productsOf('general').slice(0, 3)) {
+    await request.get('/store/webservice/index.php', { params: { tag: 'wishlistAddDelete', sku_id: product.sku, product_id: product.id, user_id: String(user.id), country_id: '1' } });
+  }
+  await page.goto('/');
+  const { tiles } = await openWishlist(page);
+  await expect(tiles).toHaveCount(3);
+  await expectNoSeriousA11yViolations(page);
+  await request.post('/__sandbox/queue', {
+    data: { path: '/store/webservice/index.php', tag: 'getUserWishList', status: 200, body: '{"error":true,"code":100,"message":"The wishlist is resting"}' },
+  });
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByRole('alert')).toContainText('The wishlist is resting');
+  await expectNoSeriousA11yViolations(page);
+});
 for (const [storefront, languageId] of [
   ['general', 1],
   ['pharmacy', 1],

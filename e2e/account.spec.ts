@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { seedShoppers } from '../sandbox/data/users';
 import { openAccountTab, openAsReturningGuest } from './account-pages';
 import { tabBar } from './shell-pages';

@@ -25,3 +25,11 @@ export async function openSearch(page: Page): Promise<ReturnType<typeof searchPa
   await expect(search.field).toBeFocused();
   return search;
 }
+
+/** Opens the wishlist from the account tab's menu. */
+export async function openWishlist(page: Page) {
+  await page.getByRole('navigation', { name: /Main menu|القائمة الرئيسية/ }).getByRole('button', { name: /^(Account|الحساب)/ }).click();
+  await page.getByRole('button', { name: /^(Wishlist|قائمة الأشياء المفضلة)$/ }).click();
+  await expect(page.getByRole('heading', { name: /^(Wishlist|قائمة الأشياء المفضلة)$/ })).toBeVisible();
+  return { tiles: page.getByRole('list', { name: /^(Wishlist|قائمة الأشياء المفضلة)$/ }).getByRole('listitem') };
+}

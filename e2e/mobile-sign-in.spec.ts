@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { seedShoppers } from '../sandbox/data/users';
 import { lastCode, openAccountTab, openAsReturningGuest, outbox } from './account-pages';
 import { tabBar } from './shell-pages';

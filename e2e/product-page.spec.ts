@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { queryValue, requestsTagged } from './catalogue-pages';
 import { loaded, openFromSuggestion, openFromTile, productPage } from './product-pages';
 import { returningShopper, type ReturningShopper } from './shopper';

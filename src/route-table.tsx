@@ -18,6 +18,14 @@ import { OTPScreenParam, OTPScreenParamDurezocy } from './screens/otp/otp-params
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
 const CategoryScreen = lazy(() => import('./screens/category/category-screen').then((m) => ({ default: m.CategoryScreen })));
 const CountryScreen = lazy(() => import('./screens/country/country-screen').then((m) => ({ default: m.CountryScreen })));
+const WishlistScreen = lazy(() => import('./screens/wishlist/wishlist-screen').then((m) => ({ default: m.WishlistScreen })));
+const WishlistScreenDurezocy = lazy(() => import('./screens/wishlist/wishlist-screen').then((m) => ({ default: m.WishlistScreenDurezocy })));
+const RecommendedProductsScreen = lazy(() =>
+  import('./screens/recommended-products/recommended-products-screen').then((m) => ({ default: m.RecommendedProductsScreen })),
+);
+const RecommendedProductsScreenDurezocy = lazy(() =>
+  import('./screens/recommended-products/recommended-products-screen').then((m) => ({ default: m.RecommendedProductsScreenDurezocy })),
+);
 const SearchProductScreen = lazy(() => import('./screens/search/search-product-screen').then((m) => ({ default: m.SearchProductScreen })));
 const SearchProductScreenDurezocy = lazy(() =>
   import('./screens/search/search-product-screen').then((m) => ({ default: m.SearchProductScreenDurezocy })),
@@ -127,6 +135,10 @@ export const routeTable: RouteTable = {
   fAQ_webview: { build: () => lazyPage(<Faq />) },
   faqs: { build: () => lazyPage(<Faq />) },
   [storefrontRoutes.pharmacy.faq]: { build: () => lazyPage(<FaqDurezocy />) },
+  [storefrontRoutes.general.wishlist]: { build: () => lazyPage(<WishlistScreen />) },
+  [storefrontRoutes.pharmacy.wishlist]: { build: () => lazyPage(<WishlistScreenDurezocy />) },
+  [storefrontRoutes.general.recommendedProducts]: { build: () => lazyPage(<RecommendedProductsScreen />) },
+  [storefrontRoutes.pharmacy.recommendedProducts]: { build: () => lazyPage(<RecommendedProductsScreenDurezocy />) },
   [storefrontRoutes.general.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
   [storefrontRoutes.pharmacy.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreenDurezocy text={text} />) },
   [storefrontRoutes.general.cart]: { argument: flag(true), build: (hero) => lazyPage(<CartScreen heroEnabled={hero !== false} />) },

@@ -310,6 +310,9 @@ export const appLocalizationsAr: AppLocalizations = {
   tryAgain: "حاول مرة أخرى",
   /** The sub-category line of a suggestion; the same text in both languages. */
   inSubCategory: "In {name}",
+  // Wishlist and recently viewed products
+  refresh: "تحديث",
+  recentlyViewed: "شوهدت مؤخرًا",
   // Cart
   decreaseQuantity: "تقليل الكمية",
   increaseQuantity: "زيادة الكمية",

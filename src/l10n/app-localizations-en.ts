@@ -308,6 +308,9 @@ export const appLocalizationsEn = {
   tryAgain: "Try again",
   /** The sub-category line of a suggestion; the same text in both languages. */
   inSubCategory: "In {name}",
+  // Wishlist and recently viewed products
+  refresh: "Refresh",
+  recentlyViewed: "Recently viewed",
   // Cart
   decreaseQuantity: "Decrease quantity",
   increaseQuantity: "Increase quantity",

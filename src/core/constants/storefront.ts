@@ -15,6 +15,11 @@ export function webSite(storefront: Storefront): string {
   return storefront === 'pharmacy' ? settings.pharmacyWebSite : settings.storeWebSite;
 }
 
+/** A product picture's address on a site: its product folder, then the file name (the folder alone without one). */
+export function productPictureOn(site: string, file: string | null): string {
+  return `${site}/kavrimart-img/kavrimart_products/${file ?? ''}`;
+}
+
 /** The pages of a storefront's web site that the client opens or watches. */
 export const sitePages = {
   questions: '/faqAPP.php',

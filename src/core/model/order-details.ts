@@ -11,12 +11,13 @@ export class Productdetails {
     readonly name: string,
     readonly image: string,
     readonly nameArabic: string,
+    readonly productId: string = 'null',
   ) {}
 
   static fromJson(json: unknown): Productdetails {
     const r = new RecordReader('Productdetails', json);
     const [price, name, image] = [r.textForm('price'), r.textForm('name'), r.textForm('image')];
-    return new Productdetails(price, name, image, r.optionalText('name_arabic') ?? r.textForm('name'));
+    return new Productdetails(price, name, image, r.optionalText('name_arabic') ?? r.textForm('name'), r.textForm('product_id'));
   }
 }
 
@@ -50,7 +51,7 @@ export class Bazolodetails {
   }
 }
 
-const stepKeys = ['process_date', 'pack_date', 'delivery_date', 'cancel_date', 'order_status'] as const;
+const stepKeys = ['process_date', 'pack_date', 'despatch_date', 'delivery_date', 'cancel_date', 'order_status'] as const;
 
 export type OrderListFields = {
   readonly refNo: string;

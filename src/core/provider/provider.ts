@@ -16,6 +16,10 @@ import { NavbarProvider } from './navbar-provider';
 import { ProductSuggestionsProvider } from './recently-viewed-provider';
 import { WishlistProvide } from './wishlist-provider';
 import { CategoryS } from './search-provider';
+import { DeleteAccountNotifier, PasswordChangeNotifier, ProfileEditNotifier } from './account-change-providers';
+import { SubmitComplaintNotifier, SubmitOrderComplaintNotifier } from './complaint-providers';
+import { MyCouponsNotifier, RedeemCouponNotifier, RedeemPointsNotifier } from './coupon-providers';
+import { ComplaintOrderListingNotifier, MyOrderListingNotifier, TrackOrderListingNotifier } from './order-providers';
 
 export const appbarProvider = changeNotifierProvider(() => new AppbarProvider());
 export const applyCouponProvider = changeNotifierProvider(() => new ApplyCouponProvider());
@@ -37,3 +41,16 @@ export const wishListProvider = changeNotifierProvider(() => new WishlistProvide
 export const searchProvider = changeNotifierProvider(() => new CategoryS());
 // Product page
 export const bundleProductsListProvider = changeNotifierProvider(() => new BundleProductNotifier());
+// Account area
+export const complaintOrderListProvider = changeNotifierProvider(() => new ComplaintOrderListingNotifier());
+export const deleteAccountProvider = changeNotifierProvider(() => new DeleteAccountNotifier());
+export const editProfileProvider = changeNotifierProvider(() => new ProfileEditNotifier());
+export const myCouponsProvider = changeNotifierProvider(() => new MyCouponsNotifier());
+export const myOrderListProvider = changeNotifierProvider(() => new MyOrderListingNotifier());
+export const passwordProvider = changeNotifierProvider(() => new PasswordChangeNotifier());
+export const redeemPointsProvider = changeNotifierProvider(() => new RedeemPointsNotifier());
+/** Reloads the points of `redeemPointsProvider` after a coupon was bought. */
+export const getCouponProvider = changeNotifierProvider((ref) => new RedeemCouponNotifier(ref.read(redeemPointsProvider)));
+export const submitComplaintProvider = changeNotifierProvider(() => new SubmitComplaintNotifier());
+export const submitOrderComplaintProvider = changeNotifierProvider(() => new SubmitOrderComplaintNotifier());
+export const trackOrderListProvider = changeNotifierProvider(() => new TrackOrderListingNotifier());

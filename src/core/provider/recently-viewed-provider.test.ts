@@ -40,6 +40,12 @@ describe('recently viewed', () => {
     expect(viewed.viewedProducts.map((p) => p.id).sort()).toEqual(['1', '2']);
   });
 
+  it('gives the whole stored list in stored order, also below the four it offers, without shuffling it', async () => {
+    await Prefs.setStringList([1, 2, 3].map((n) => encodeJson(product(n).toMap())));
+    const viewed = new ProductSuggestionsProvider();
+    expect([viewed.storedProducts().map((p) => p.id), viewed.productList]).toEqual([['1', '2', '3'], []]);
+  });
+
   it('a list stored as something else counts as empty', async () => {
     await Prefs.setString(prefKeys.savedProduct, 'not a list');
     const viewed = new ProductSuggestionsProvider();

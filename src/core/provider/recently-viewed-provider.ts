@@ -75,6 +75,12 @@ class RecentlyViewed extends ChangeNotifier {
     return this.viewedProducts.slice(0, offeredMaximum);
   }
 
+  /** Every stored product in stored order, oldest first, read from the preferences when not loaded yet. */
+  storedProducts(): ProductParam[] {
+    if (!this.loaded) this.readStored();
+    return this.entries.map((e) => e.product);
+  }
+
   private readStored(): void {
     const entries = storedTexts(listKeys[this.storefront])
       .map(readEntry)

@@ -71,6 +71,16 @@ describe('the wishlist reload', () => {
     expect([new Map(last.query).get('user_id'), wishlist.status, wishlist.items.length]).toEqual(['0', Status.failed, 1]);
   });
 
+  it('a refusal fails the reload with the server\'s message; the next success forgets it', async () => {
+    signIn();
+    const wishlist = new WishlistProvide();
+    await sandbox.queue({ path: storePath, tag: 'getUserWishList', status: 200, body: JSON.stringify({ error: true, code: 100, message: 'Try later' }) });
+    await wishlist.getWishListData();
+    expect([wishlist.status, wishlist.error]).toEqual([Status.failed, 'Try later']);
+    await wishlist.getWishListData();
+    expect([wishlist.status, wishlist.error]).toEqual([Status.success, '']);
+  });
+
   it('clearWishlist empties the list without a notification', () => {
     const wishlist = new WishlistProvide();
     wishlist.items = [{ id: '7' }] as never;

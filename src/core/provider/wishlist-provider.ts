@@ -17,8 +17,10 @@ import { StatusNotifier } from './status-notifier';
  */
 export type WishlistToggle = { outcome: 'done' } | { outcome: 'signInNeeded' } | { outcome: 'failed'; message: string | null };
 
-class WishlistNotifier extends StatusNotifier {
+export class WishlistNotifier extends StatusNotifier {
   items: WishListItems[] = [];
+  /** The failure of the last load: the server's message when it refused, else what failed. */
+  error = '';
 
   constructor(private readonly storefront: Storefront) {
     super(Status.inital);
@@ -30,11 +32,15 @@ class WishlistNotifier extends StatusNotifier {
   }
 
   protected async reload(): Promise<void> {
-    await this.load(async () => {
-      const reply = await repositoryFor(this.storefront).getWishList();
-      if (reply.data === null) throw new RecordReadError('WishList', 'data', 'list', 'nothing');
-      this.items = [...reply.data];
-    });
+    await this.load(
+      async () => {
+        const reply = await repositoryFor(this.storefront).getWishList();
+        if (reply.data === null) throw new RecordReadError('WishList', 'data', 'list', 'nothing');
+        this.items = [...reply.data];
+        this.error = '';
+      },
+      { onError: (text) => (this.error = text), log: true },
+    );
   }
 
   protected async toggle(productId: string, sku: string, removeFromList: boolean): Promise<WishlistToggle> {

@@ -20,6 +20,14 @@ import { ProductSuggestionsProviderDurezocy } from '../../core/provider/recently
 import { WishlistProvideDurezocy } from '../../core/provider/wishlist-provider';
 import { CategorySDurezocy } from '../../core/provider/search-provider';
 import { AuthenticationProviderDurezocy } from './authentication-provider-durezocy';
+import {
+  DeleteAccountNotifierDurezocy,
+  PasswordChangeNotifierDurezocy,
+  ProfileEditNotifierDurezocy,
+} from '../../core/provider/account-change-providers';
+import { SubmitComplaintNotifierDurezocy, SubmitOrderComplaintNotifierDurezocy } from '../../core/provider/complaint-providers';
+import { MyCouponsNotifierDurezocy, RedeemCouponNotifierDurezocy, RedeemPointsNotifierDurezocy } from '../../core/provider/coupon-providers';
+import { ComplaintOrderListingNotifierDurezocy, MyOrderListingNotifierDurezocy } from '../../core/provider/order-providers';
 
 export const appbarProviderDurezocy = changeNotifierProvider(() => new AppbarProviderDurezocy());
 export const applyCouponProviderDurezocy = changeNotifierProvider(() => new ApplyCouponProviderDurezocy());
@@ -40,3 +48,16 @@ export const wishListProviderDurezocy = changeNotifierProvider(() => new Wishlis
 export const searchProviderDurezocy = changeNotifierProvider(() => new CategorySDurezocy());
 // Product page
 export const fetchAllEmiratesProviderDurezocy = changeNotifierProvider(() => new FetchAllEmiratesListNotifierDurezocy());
+
+// Account area
+export const complaintOrderListProviderDurezocy = changeNotifierProvider(() => new ComplaintOrderListingNotifierDurezocy());
+export const deleteAccountProviderDurezocy = changeNotifierProvider(() => new DeleteAccountNotifierDurezocy());
+export const editProfileProviderDurezocy = changeNotifierProvider(() => new ProfileEditNotifierDurezocy());
+export const myCouponsProviderDurezocy = changeNotifierProvider(() => new MyCouponsNotifierDurezocy());
+export const myOrderListProviderDurezocy = changeNotifierProvider(() => new MyOrderListingNotifierDurezocy());
+export const passwordProviderDurezocy = changeNotifierProvider(() => new PasswordChangeNotifierDurezocy());
+export const redeemPointsProviderDurezocy = changeNotifierProvider(() => new RedeemPointsNotifierDurezocy());
+/** Reloads the points of `redeemPointsProviderDurezocy` after a coupon was bought. */
+export const getCouponProviderDurezocy = changeNotifierProvider((ref) => new RedeemCouponNotifierDurezocy(ref.read(redeemPointsProviderDurezocy)));
+export const submitComplaintProviderDurezocy = changeNotifierProvider(() => new SubmitComplaintNotifierDurezocy());
+export const submitOrderComplaintProviderDurezocy = changeNotifierProvider(() => new SubmitOrderComplaintNotifierDurezocy());

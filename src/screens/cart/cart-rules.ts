@@ -6,6 +6,7 @@ import { noDate, ProductParam } from '../../core/model/product-param';
 import { realText } from '../../core/model/json';
 import { parseReal } from '../../core/model/read-modes';
 import type { WishListItems } from '../../core/model/wishlist';
+import { productPictureOn as productPicture } from '../../core/constants/storefront';
 import { getOfferPricePercentage } from '../../core/services/helpers';
 
 /** The whole percentage off the list price; "0" where either price is not a number. */
@@ -64,9 +65,7 @@ export function cartCheckoutValues(lines: readonly Pick<Products, 'shippingCharg
   };
 }
 
-export function productPicture(imageHost: string, image: string): string {
-  return `${imageHost}/kavrimart-img/kavrimart_products/${image}`;
-}
+export { productPictureOn as productPicture } from '../../core/constants/storefront';
 
 /** The product page's argument of a cart line. */
 export function lineProduct(line: Products, imageHost: string, english: boolean): ProductParam {

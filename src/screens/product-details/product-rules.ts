@@ -1,6 +1,6 @@
 // What the product page decides from its argument, its reply and the shopper's country and
 // language, kept apart from the views so each rule is tested on its own.
-import { webSite, type Storefront } from '../../core/constants/storefront';
+import { productPictureOn, webSite, type Storefront } from '../../core/constants/storefront';
 import { settings } from '../../core/constants/settings';
 import { realText } from '../../core/model/json';
 import type { ProductDetail, ProductDetails, RelatedProducts } from '../../core/model/product-detail';
@@ -10,7 +10,7 @@ import { payfortPlans, type PayfortBankDetails } from '../../core/model/wishlist
 import { getWarrantyPrice, toPrecision } from '../../core/services/helpers';
 
 /** The product folder and the gallery folder of a storefront's web site. */
-export const productPicture = (storefront: Storefront, file: string): string => `${webSite(storefront)}/kavrimart-img/kavrimart_products/${file}`;
+export const productPicture = (storefront: Storefront, file: string): string => productPictureOn(webSite(storefront), file);
 export const galleryPicture = (storefront: Storefront, file: string): string => `${webSite(storefront)}/kavrimart-img/kavrimart_product_images/${file}`;
 export const bankLogo = (storefront: Storefront, file: string): string => `${webSite(storefront)}/images/payfort-bank/${file}`;
 

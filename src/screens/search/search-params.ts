@@ -1,5 +1,6 @@
 // What the search screen makes of its argument, its suggestions and its result rows.
 import type { Product, ProductCategory } from '../../core/model/category';
+import { productPictureOn } from '../../core/constants/storefront';
 import { noDate, ProductParam } from '../../core/model/product-param';
 import type { AppLocale } from '../../l10n/app-localizations';
 
@@ -12,17 +13,13 @@ export function searchArgumentText(argument: string | undefined): string {
   return pieces[pieces.length - 1] ?? '';
 }
 
-/** The product picture address of a storefront's image base and a file name (empty when it has none). */
-export function productPicture(imageBase: string, file: string | null): string {
-  return `${imageBase}/kavrimart-img/kavrimart_products/${file ?? ''}`;
-}
 
 /** What a suggestion row hands to the product page: the suggestion knows little beyond its id. */
 export function suggestionProduct(suggestion: ProductCategory, imageBase: string): ProductParam {
   return new ProductParam({
     ...ProductParam.named(suggestion.id ?? '', ''),
     id: suggestion.id,
-    image: productPicture(imageBase, suggestion.image),
+    image: productPictureOn(imageBase, suggestion.image),
     brandName: suggestion.brandName,
   });
 }
@@ -31,7 +28,7 @@ export function suggestionProduct(suggestion: ProductCategory, imageBase: string
 export function resultProduct(row: Product, imageBase: string, locale: AppLocale): ProductParam {
   return new ProductParam({
     id: row.id,
-    image: productPicture(imageBase, row.image),
+    image: productPictureOn(imageBase, row.image),
     title: locale === 'en' ? row.name : row.nameArabic,
     nameArabic: row.nameArabic,
     price: row.price,

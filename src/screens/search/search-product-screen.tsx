@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ImageType, Status } from '../../core/constants/enums';
-import { webSite, type Storefront } from '../../core/constants/storefront';
+import { productPictureOn, webSite, type Storefront } from '../../core/constants/storefront';
 import type { ProductParam } from '../../core/model/product-param';
 import { useWatch } from '../../core/provider/provider-scope';
 import { searchTextOf, type SearchNotifier, type SearchViewType } from '../../core/provider/search-provider';
@@ -12,10 +12,11 @@ import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { StorefrontProductWidget } from '../../ui/product-widget';
+import { RetryButton } from '../../ui/retry-button';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { SearchBar } from './search-bar';
 import { SearchResultWidget } from './search-result-widget';
-import { productPicture, resultProduct, searchArgumentText, suggestionProduct } from './search-params';
+import { resultProduct, searchArgumentText, suggestionProduct } from './search-params';
 import styles from './search.module.css';
 
 /** Suggestions are asked for once the shopper has paused typing this long. */
@@ -55,7 +56,7 @@ function Suggestions({ storefront, search }: { storefront: Storefront; search: S
           storefront={storefront}
           name={s.name ?? ''}
           categoryName={s.sucatName ?? ''}
-          picture={productPicture(base, s.image)}
+          picture={productPictureOn(base, s.image)}
           product={suggestionProduct(s, base)}
         />
       ))}
@@ -125,15 +126,12 @@ function ResultGrid({ storefront, search, products }: { storefront: Storefront; 
 }
 
 function PagingLine({ search }: { search: SearchNotifier }) {
-  const t = useLocalizations();
   if (search.loadingMore) return <SpinKitWidget color="var(--general)" />;
   if (!search.moreFailed) return null;
   return (
     <div className={styles.pagingFailure} role="alert">
       <span>{search.error}</span>
-      <button type="button" className={styles.retry} onClick={() => void search.getMore({ retry: true })}>
-        {t.tryAgain}
-      </button>
+      <RetryButton onRetry={() => void search.getMore({ retry: true })} />
     </div>
   );
 }

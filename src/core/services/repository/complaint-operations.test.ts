@@ -110,10 +110,10 @@ describe('complaints against the stand-in', () => {
   });
 
   it.each([
-    ['a text file', picture(new TextEncoder().encode('not a picture at all'), 'note.png'), /415/],
-    ['a picture over the size limit', picture(png(maxComplaintPictureBytes + 1)), /413/],
-    ['an empty file', picture(new Uint8Array(0)), /400/],
-  ])('refuses %s clearly and files nothing', async (_case, file, status) => {
+    ['a text file', picture(new TextEncoder().encode('not a picture at all'), 'note.png'), 'Only pictures (JPEG, PNG, GIF, WebP or HEIC) can be attached'],
+    ['a picture over the size limit', picture(png(maxComplaintPictureBytes + 1)), 'The picture is larger than 5 MB'],
+    ['an empty file', picture(new Uint8Array(0)), 'The picture is empty'],
+  ])('refuses %s with the server\'s reason and files nothing', async (_case, file, status) => {
     signIn();
     const before = complaintStore.complaints.length;
     await expect(new AppRepository().submitOrderComplaintWithImage(file, 'KM90001', 'm', '1')).rejects.toThrow(status);

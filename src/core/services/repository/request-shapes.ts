@@ -4,7 +4,8 @@ import { decodeJson, type JsonValue } from '../../model/json';
 import { formEncode, mapToQueryParameters, type QueryMap } from '../../model/query-text';
 import { servicePath } from '../../constants/storefront';
 import { decodeBody, fetchBytes } from '../api-provider';
-import { FetchDataException } from '../custom-exception';
+import { FetchDataException, RefusalException } from '../custom-exception';
+import { envelopeOfReply } from '../../model/envelope';
 
 /** A piece of a plain GET: a key and its value, or query text that is already encoded. */
 export type QueryPiece = readonly [key: string, value: string] | { readonly query: string };
@@ -61,14 +62,25 @@ export interface UploadFile {
   data: Blob;
 }
 
-/** A multipart POST of text fields and one file; gives the reply's status as decimal text and its body text. */
+/**
+ * A multipart POST of text fields and one file; gives the reply's status as decimal text and its
+ * body text. Any status but 200 fails with the reply's "message" (the server says why it refused
+ * the file), or "Something went wrong!" when it gave none.
+ */
 export async function multipartPost(url: string, fields: Readonly<Record<string, string>>, file: UploadFile): Promise<{ status: string; body: string }> {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   form.append(file.field, file.data, file.name);
   const reply = await fetchBytes(url, { method: 'POST', body: form });
-  if (reply.status !== 200) {
-    throw new FetchDataException(`Error occured while Communication with Server with StatusCode : ${reply.status}`);
-  }
+  if (reply.status !== 200) throw new RefusalException(refusalMessage(reply.bytes, reply.headers.get('content-type')), reply.status);
   return { status: String(reply.status), body: decodeBody(reply.bytes, reply.headers.get('content-type')) };
+}
+
+/** The "message" of a refusal's body, or null when the body is no JSON object with one. */
+function refusalMessage(bytes: Uint8Array, contentType: string | null): string | null {
+  try {
+    return envelopeOfReply(decodeJson(decodeBody(bytes, contentType)))?.message ?? null;
+  } catch {
+    return null;
+  }
 }

@@ -1,0 +1,117 @@
+// The signed-in customer's order lists: all orders (both storefronts), the pending orders
+// (general store) and the delivered orders on which a complaint can be filed (both, each
+// storefront's reply read into one order view).
+import type { Storefront } from '../constants/storefront';
+import { orderViewOfComplaintData, orderViewOfOrderList, type OrderView } from '../model/order-view';
+import type { OrderList } from '../model/order-details';
+import type { DataTrackOrder } from '../model/track-order';
+import { twinName } from '../constants/storefront';
+import { AppRepository, repositoryFor } from '../services/repository';
+import { PagedListNotifier, type PageFetch } from './paged-list-notifier';
+
+class MyOrderList extends PagedListNotifier<OrderList> {
+  constructor(storefront: Storefront) {
+    super(twinName('getMyOrder', storefront), async (query) => {
+      const reply = await repositoryFor(storefront).getMyOrder(query);
+      return { count: reply.count, rows: reply.data };
+    });
+  }
+}
+
+export class MyOrderListingNotifier extends MyOrderList {
+  constructor() {
+    super('general');
+  }
+
+  getMyOrderListData(): Promise<void> {
+    return this.loadFirstPage();
+  }
+
+  getMore(): Promise<void> {
+    return this.loadNextPage();
+  }
+}
+
+export class MyOrderListingNotifierDurezocy extends MyOrderList {
+  constructor() {
+    super('pharmacy');
+  }
+
+  getMyOrderListDataDurezocy(): Promise<void> {
+    return this.loadFirstPage();
+  }
+
+  getMoreDurezocy(): Promise<void> {
+    return this.loadNextPage();
+  }
+}
+
+/** The general store's orders not yet delivered. */
+export class TrackOrderListingNotifier extends PagedListNotifier<DataTrackOrder> {
+  constructor() {
+    super('getTrackOrderList', async (query) => {
+      const reply = await new AppRepository().getTrackOrderList(query);
+      return { count: reply.count, rows: reply.data };
+    });
+  }
+
+  getTrackOrderListData(): Promise<void> {
+    return this.loadFirstPage();
+  }
+
+  getMore(): Promise<void> {
+    return this.loadNextPage();
+  }
+}
+
+/** Each storefront's delivered orders, as order views: the two replies are read into different records. */
+const deliveredOrders: Readonly<Record<Storefront, { operation: string; fetch: PageFetch<OrderView> }>> = {
+  general: {
+    operation: 'getComplaintOrderNew',
+    fetch: async (query) => {
+      const reply = await new AppRepository().getComplaintOrderNew(query);
+      return { count: reply.count, rows: reply.data?.map(orderViewOfComplaintData) ?? null };
+    },
+  },
+  pharmacy: {
+    operation: 'getComplaintOrderDurezocy',
+    fetch: async (query) => {
+      const reply = await new AppRepository().getComplaintOrderDurezocy(query);
+      return { count: reply.count, rows: reply.data.map(orderViewOfOrderList) };
+    },
+  },
+};
+
+class ComplaintOrderList extends PagedListNotifier<OrderView> {
+  constructor(storefront: Storefront) {
+    super(deliveredOrders[storefront].operation, deliveredOrders[storefront].fetch);
+  }
+}
+
+export class ComplaintOrderListingNotifier extends ComplaintOrderList {
+  constructor() {
+    super('general');
+  }
+
+  getComplaintOrderListData(): Promise<void> {
+    return this.loadFirstPage();
+  }
+
+  getMore(): Promise<void> {
+    return this.loadNextPage();
+  }
+}
+
+export class ComplaintOrderListingNotifierDurezocy extends ComplaintOrderList {
+  constructor() {
+    super('pharmacy');
+  }
+
+  getComplaintOrderListDataDurezocy(): Promise<void> {
+    return this.loadFirstPage();
+  }
+
+  getMoreDurezocy(): Promise<void> {
+    return this.loadNextPage();
+  }
+}

@@ -1,0 +1,86 @@
+// The signed-in shopper's wishlist of either storefront, as a grid of tiles that can be pulled
+// (or refreshed by its button) to load the list again. A heart tapped here empties at once
+// and the tile stays until the list is loaded again.
+import { useEffect } from 'react';
+import { ImageType, Status } from '../../core/constants/enums';
+import { webSite, type Storefront } from '../../core/constants/storefront';
+import { useWatch } from '../../core/provider/provider-scope';
+import type { WishlistNotifier } from '../../core/provider/wishlist-provider';
+import { useLocale, useLocalizations } from '../../l10n/app-localizations';
+import { storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
+import { ShimmerWidget } from '../../ui/shimmer';
+import { PullToRefresh } from '../../ui/pull-to-refresh';
+import { RetryButton } from '../../ui/retry-button';
+import { StorefrontSomethingWrong } from '../../ui/something-wrong';
+import { ProductTileGrid } from './product-tile-grid';
+import { wishlistProduct } from './wishlist-params';
+import styles from './wishlist.module.css';
+
+const titleBars = { general: CustomAppBar, pharmacy: CustomAppBarDurezocy } as const;
+
+/** Six shimmering tiles while the list loads. */
+function ProductListLoading() {
+  return (
+    <ShimmerWidget>
+      <div className={styles.grid}>
+        {Array.from({ length: 6 }, (_, i) => (
+          <div key={i} className={styles.loadingCell} />
+        ))}
+      </div>
+    </ShimmerWidget>
+  );
+}
+
+function WishlistBody({ storefront, wishlist }: { storefront: Storefront; wishlist: WishlistNotifier }) {
+  const t = useLocalizations();
+  const locale = useLocale();
+  const load = () => storefrontLoads[storefront].wishlist();
+  if (wishlist.status === Status.busy) return <ProductListLoading />;
+  if (wishlist.status !== Status.success) {
+    return (
+      <div className={styles.centre} role="alert">
+        <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} />
+        {wishlist.error !== '' && <p className={styles.message}>{wishlist.error}</p>}
+        <RetryButton onRetry={() => void load()} />
+      </div>
+    );
+  }
+  if (wishlist.items.length === 0) {
+    return (
+      <div className={styles.centre}>
+        <StorefrontSomethingWrong storefront={storefront} type={ImageType.noProducts} />
+      </div>
+    );
+  }
+  const base = webSite(storefront);
+  return (
+    <PullToRefresh onRefresh={load}>
+      <ProductTileGrid storefront={storefront} products={wishlist.items.map((item) => wishlistProduct(item, base, locale))} aspect={0.59} bordered label={t.wishlist} />
+    </PullToRefresh>
+  );
+}
+
+export function StorefrontWishlistScreen({ storefront }: { storefront: Storefront }) {
+  const t = useLocalizations();
+  const wishlist = useWatch<WishlistNotifier>(storefrontProviders[storefront].wishlist);
+  const TitleBar = titleBars[storefront];
+  // Each opening shows the server's list afresh.
+  useEffect(() => {
+    void storefrontLoads[storefront].wishlist();
+  }, [storefront]);
+  return (
+    <div className={styles.page} data-storefront={storefront}>
+      <TitleBar title={t.wishlist} backgroundColor="transparent" />
+      <WishlistBody storefront={storefront} wishlist={wishlist} />
+    </div>
+  );
+}
+
+export function WishlistScreen() {
+  return <StorefrontWishlistScreen storefront="general" />;
+}
+
+export function WishlistScreenDurezocy() {
+  return <StorefrontWishlistScreen storefront="pharmacy" />;
+}
