@@ -10,6 +10,8 @@ import { openFromCategoryTab } from './listing-pages';
 import { seedShoppers } from '../sandbox/data/users';
 import { lastCode, openAccountTab, openAsReturningGuest } from './account-pages';
 import { loaded, openFromSuggestion, productPage } from './product-pages';
+import { linePrice } from '../sandbox/data/carts';
+import { cartLine, cartSettled, fillCart, openCartTab, plainProducts } from './cart-pages';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -257,3 +259,34 @@ test('the Deals tab of both storefronts and a deal section tab', async ({ page }
   await expect(page.getByRole('list').nth(1).getByRole('listitem').first()).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 });
+
+for (const storefront of ['general', 'pharmacy'] as const) {
+  test(`the cart, checkout, address book, order summary and accepted page of the ${storefront} storefront`, async ({ page, request, baseURL }) => {
+    const user = await signedInShopper(page, request, baseURL!, { storefront });
+    const [product] = plainProducts(storefront, (p) => linePrice(p, '1') <= 2000);
+    await fillCart(request, user, [{ product: product! }], storefront);
+    await openCartTab(page);
+    await expect(cartLine(page, product!.name)).toBeVisible({ timeout: 15_000 });
+    await cartSettled(page);
+    await expectNoSeriousA11yViolations(page);
+
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(page.getByRole('switch', { name: 'Cash on Delivery' })).toBeVisible({ timeout: 15_000 });
+    await expectNoSeriousA11yViolations(page);
+
+    await page.getByRole('button', { name: 'Change/ Add New Address' }).click();
+    const book = page.getByRole('list', { name: 'My Addresses' });
+    await expect(book).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await book.getByRole('button', { pressed: false }).first().click();
+
+    await page.getByRole('switch', { name: 'Cash on Delivery' }).click();
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(page.getByText('ORDER SUMMARY')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+
+    await page.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await expect(page.getByRole('heading', { name: 'Your Order Has Been Placed' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  });
+}

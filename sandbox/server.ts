@@ -12,6 +12,7 @@ import { isPictureRequest } from './site';
 import { findHandler, isRawReply } from './tags/registry';
 import { queuedReplies, requestLog, resetSandbox, takeQueuedReply, type LoggedRequest, type QueuedReply } from './state';
 import { storefrontPath, type Storefront } from './data/seed';
+import { orderStore } from './data/orders';
 
 const servicePrefixes = ['/store', '/pharmacy', '/widgets', '/places', '/pay/'];
 
@@ -90,6 +91,13 @@ export function createSandbox(options: SandboxOptions = {}): Hono {
     return c.json({ ok: true });
   });
   app.get('/__sandbox/requests', (c) => c.json(requestLog));
+  app.get('/__sandbox/orders', (c) =>
+    c.json(
+      [...orderStore.orders]
+        .sort((a, b) => a.createdAt - b.createdAt)
+        .map((o) => ({ orderNumber: o.orderNumber, orderId: o.orderId, webOrderId: o.webOrderId, storefront: o.storefront, userId: o.userId, paymentType: o.paymentType, paymentStatus: o.paymentStatus, total: o.total })),
+    ),
+  );
   app.post('/__sandbox/queue', async (c) => {
     const reply = (await c.req.json()) as QueuedReply;
     queuedReplies.push(reply);

@@ -13,6 +13,7 @@ import { AvailableOffersParam } from './core/model/available-offers-param';
 import { ProductParam } from './core/model/product-param';
 import { SplashScreen } from './screens/splash/splash-screen';
 import { AppInit, DurezocyAppInit } from './screens/app-init/app-init';
+import { CheckoutParams } from './core/model/checkout-params';
 import { OTPScreenParam, OTPScreenParamDurezocy } from './screens/otp/otp-params';
 import { OTPScreenParamNew } from './screens/signup/otp-params-new';
 
@@ -68,6 +69,23 @@ const SectionDynamicPage = lazy(() => import('./screens/section-dynamic/section-
 const cartScreens = () => import('./screens/cart/cart-screen');
 const CartScreen = lazy(() => cartScreens().then((m) => ({ default: m.CartScreen })));
 const CartScreenDurezocy = lazy(() => cartScreens().then((m) => ({ default: m.CartScreenDurezocy })));
+const checkoutScreens = () => import('./screens/checkout/checkout-screen');
+const CheckoutScreen = lazy(() => checkoutScreens().then((m) => ({ default: m.CheckoutScreen })));
+const CheckoutScreenDurezocy = lazy(() => checkoutScreens().then((m) => ({ default: m.CheckoutScreenDurezocy })));
+const failedPages = () => import('./screens/checkout/order-failed');
+const OrderFailed = lazy(() => failedPages().then((m) => ({ default: m.OrderFailed })));
+const OrderFailedDurezocy = lazy(() => failedPages().then((m) => ({ default: m.OrderFailedDurezocy })));
+const addressBooks = () => import('./screens/address/my-addresses-screen');
+const MyAddresses = lazy(() => addressBooks().then((m) => ({ default: m.MyAddresses })));
+const MyAddressesDurezocy = lazy(() => addressBooks().then((m) => ({ default: m.MyAddressesDurezocy })));
+
+/** The address book's argument; the account menu opens it without one (no pick mode). */
+function addressParam(raw: unknown): { pickMode: boolean; selectedId: string } {
+  if (raw === undefined || raw === null) return { pickMode: false, selectedId: '-1' };
+  const r = raw as { pickMode?: unknown; selectedId?: unknown };
+  if (typeof r.pickMode !== 'boolean' || typeof r.selectedId !== 'string') throw new TypeError(`Expected an address book argument, got ${describe(raw)}`);
+  return { pickMode: r.pickMode, selectedId: r.selectedId };
+}
 
 // The product page and a bank's plans, one chunk.
 const productPages = () => import('./screens/product-details/product-pages');
@@ -165,6 +183,12 @@ export const routeTable: RouteTable = {
   deals_screen: { build: () => lazyPage(<DealsScreen />) },
   section_dynamic: { argument: optionalText, build: (id) => lazyPage(<SectionDynamicPage key={id} sectionId={id} />) },
   [storefrontRoutes.general.cart]: { argument: flag(true), build: (hero) => lazyPage(<CartScreen heroEnabled={hero !== false} />) },
+  [storefrontRoutes.general.checkout]: { argument: instanceOf(CheckoutParams), build: (p) => lazyPage(<CheckoutScreen params={p as CheckoutParams} />) },
+  [storefrontRoutes.pharmacy.checkout]: { argument: instanceOf(CheckoutParams), build: (p) => lazyPage(<CheckoutScreenDurezocy params={p as CheckoutParams} />) },
+  [storefrontRoutes.general.orderFailed]: { build: () => lazyPage(<OrderFailed />) },
+  [storefrontRoutes.pharmacy.orderFailed]: { build: () => lazyPage(<OrderFailedDurezocy />) },
+  [storefrontRoutes.general.myAddresses]: { argument: addressParam, build: (p) => lazyPage(<MyAddresses param={p as ReturnType<typeof addressParam>} />) },
+  [storefrontRoutes.pharmacy.myAddresses]: { argument: addressParam, build: (p) => lazyPage(<MyAddressesDurezocy param={p as ReturnType<typeof addressParam>} />) },
   [storefrontRoutes.pharmacy.cart]: { argument: flag(true), build: (hero) => lazyPage(<CartScreenDurezocy heroEnabled={hero !== false} />) },
   [storefrontRoutes.general.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
   [storefrontRoutes.pharmacy.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreenDurezocy product={p} />) },

@@ -205,7 +205,8 @@ registerTags({
   'pharmacy:UserLoginByEmail': loginByEmail,
   'general:KavrimartSmsSendUser': textMessage(true),
   'general:KavrimartSmsReSendUser': textMessage(false),
-  'pharmacy:sendSMS': textMessage(false),
+  // Both hosts: the pharmacy's phone check sends its code through the main host too.
+  sendSMS: textMessage(false),
   'pharmacy:resendSMS': textMessage(false),
   UserRegistration: registerByGet,
   CheckUserStatus: registerByGet,

@@ -350,4 +350,9 @@ export const appLocalizationsAr: AppLocalizations = {
   selectYourDeliveryArea: "Select Your Delivery Area",
   emiratesHint: "Emirates",
   searchHint: "ابحث هنا ",
+  // Checkout
+  cashOnDeliveryGroup: "الدفع عند الاستلام",
+  creditCardEmiOptionsValidOnly: "خيارات بطاقة الائتمان emi صالحة فقط للشراء فوق 500 درهم",
+  donationAmount: "مبلغ التبرع",
+  yourOrder: "طلبك",
 };

@@ -347,4 +347,9 @@ export const appLocalizationsEn = {
   selectYourDeliveryArea: "Select Your Delivery Area",
   emiratesHint: "Emirates",
   searchHint: "Search",
+  // Checkout
+  cashOnDeliveryGroup: "Cash on Delivery",
+  creditCardEmiOptionsValidOnly: "Credit card emi options valid only for purchase above AED 500",
+  donationAmount: "Donation amount",
+  yourOrder: "Your order",
 } as const;

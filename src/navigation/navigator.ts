@@ -178,6 +178,16 @@ export class Navigator {
     });
   }
 
+  /** Replaces the top page with one built directly. */
+  pushReplacementPage<T = unknown>(route: PageRoute, result?: unknown): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const old = this.stack.pop();
+      this.stack.push(this.liveEntry(null, undefined, route, resolve as (v: unknown) => void));
+      old?.settle(result);
+      this.changed();
+    });
+  }
+
   /** Opens a page and removes the pages below it until `keep` says stop (never: removes all). */
   pushNamedAndRemoveUntil<T = unknown, N extends RouteName = RouteName>(name: N, keep: (entry: RouteEntry) => boolean, args?: RouteArguments[N]): Promise<T | undefined> {
     return new Promise((resolve) => {

@@ -85,6 +85,17 @@ export interface RouteArguments {
   'redeem_points_pharmacy ': undefined;
   oTPVerification_new_recaptcha: unknown;
   productList_sub_sub_category: FilterModelSub;
+  // The payment pages an inserted order goes on to, by payment type.
+  payfort_card: unknown;
+  payfort_emi: unknown;
+  checkout_payment: unknown;
+  tabby_payment: unknown;
+  tap_payment: unknown;
+  postpay_payment: unknown;
+  payfort_card_pharmacy: unknown;
+  checkout_payment_pharmacy: unknown;
+  tabby_payment_pharmacy: unknown;
+  postpay_payment_pharmacy: unknown;
 }
 
 export type RouteName = keyof RouteArguments;

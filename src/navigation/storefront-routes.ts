@@ -4,6 +4,28 @@
 import type { Storefront } from '../core/constants/storefront';
 import type { RouteName } from './route-names';
 
+/** What a payment page is opened with: the stored order's values and the instalment merchant code. */
+export interface PaymentPageArgs {
+  merchantCode: string;
+  totalAmount: string;
+  orderRefId: string;
+  id: string;
+  webOrderId: number;
+  mobile: string;
+  shippingCharge: string;
+  discount: string;
+}
+
+/** The payment page of each kind; null where the storefront has none. */
+export interface PaymentPageRoutes {
+  payfortCard: RouteName;
+  payfortInstalments: RouteName | null;
+  cardTokens: RouteName;
+  tabby: RouteName;
+  tap: RouteName | null;
+  postpay: RouteName;
+}
+
 export interface StorefrontRouteNames {
   /** The storefront's tab frame. */
   home: RouteName;
@@ -112,3 +134,16 @@ export const storefrontRoutes = {
     termsAndConditions: 'terms_and_conditions_pharmacy',
   },
 } as const satisfies Record<Storefront, StorefrontRouteNames>;
+
+/** The payment pages an inserted order goes on to, by storefront. */
+export const paymentPageRoutes = {
+  general: { payfortCard: 'payfort_card', payfortInstalments: 'payfort_emi', cardTokens: 'checkout_payment', tabby: 'tabby_payment', tap: 'tap_payment', postpay: 'postpay_payment' },
+  pharmacy: {
+    payfortCard: 'payfort_card_pharmacy',
+    payfortInstalments: null,
+    cardTokens: 'checkout_payment_pharmacy',
+    tabby: 'tabby_payment_pharmacy',
+    tap: null,
+    postpay: 'postpay_payment_pharmacy',
+  },
+} as const satisfies Record<Storefront, PaymentPageRoutes>;

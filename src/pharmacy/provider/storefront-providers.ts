@@ -2,7 +2,12 @@
 // storefront and looks its notifier up here; this folder is the one that sees both
 // registries, so nothing else chooses between a notifier and its pharmacy twin.
 import type { Storefront } from '../../core/constants/storefront';
+import { Status } from '../../core/constants/enums';
+import type { AddressList } from '../../core/model/address';
 import type { Products } from '../../core/model/cart';
+import type { InsertOrderModel, OrderDetail } from '../../core/model/insert-order';
+import { defaultAddress } from '../../core/provider/checkout-address';
+import { purchasePlaced, purchaseStarted } from '../../core/provider/order-accepted';
 import type { ProductParam } from '../../core/model/product-param';
 import { read, type Provider } from '../../core/provider/provider-scope';
 import type { WishlistToggle } from '../../core/provider/wishlist-provider';
@@ -146,6 +151,43 @@ export const storefrontCart: Readonly<Record<Storefront, StorefrontCart>> = {
     validate: () => read(pharmacy.cartProviderDurezocy).validateCartDurezocy(),
     clearAll: () => read(pharmacy.cartProviderDurezocy).clearAllCartDurezocy(),
     removeFromWishlist: (productId, sku) => read(pharmacy.wishListProviderDurezocy).addRemoveWishlistDurezocy(productId, sku, { removeFromList: true }),
+  },
+};
+
+/** The checkout operations whose name carries the twin's, and what follows a placed order. */
+export interface StorefrontCheckout {
+  applyCoupon(code: string, amount: string, offer: string, productIds: string, quantities: string): Promise<void>;
+  /** Places the order; gives the stored order, or the failure's text. */
+  insertOrder(model: InsertOrderModel): Promise<OrderDetail | string>;
+  defaultAddress(): Promise<AddressList | null>;
+  /** Completes the purchase slot with the placed order's reference. */
+  orderPlaced(detail: OrderDetail, totalPayable: string): void;
+}
+
+function placeWith(notifier: { status: Status; insertOrderResponse: OrderDetail | null; error: string }, send: () => Promise<void>): Promise<OrderDetail | string> {
+  return send().then(() => (notifier.status === Status.success && notifier.insertOrderResponse ? notifier.insertOrderResponse : notifier.error));
+}
+
+export const storefrontCheckout: Readonly<Record<Storefront, StorefrontCheckout>> = {
+  general: {
+    applyCoupon: (...args) => read(general.applyCouponProvider).getApplyDiscount(...args),
+    insertOrder: (model) => {
+      const n = read(general.insertOrderProvider);
+      purchaseStarted('general', model.fields.productsId, model.fields.totalAmount);
+      return placeWith(n, () => n.getInsertOrder(model));
+    },
+    defaultAddress: () => defaultAddress('general'),
+    orderPlaced: (detail) => purchasePlaced('general', detail.orderRefid),
+  },
+  pharmacy: {
+    applyCoupon: (...args) => read(pharmacy.applyCouponProviderDurezocy).getApplyDiscountDurezocy(...args),
+    insertOrder: (model) => {
+      const n = read(pharmacy.insertOrderProviderDurezocy);
+      purchaseStarted('pharmacy', model.fields.productsId, model.fields.totalAmount);
+      return placeWith(n, () => n.getInsertOrderDurezocy(model));
+    },
+    defaultAddress: () => defaultAddress('pharmacy'),
+    orderPlaced: (detail) => purchasePlaced('pharmacy', detail.orderRefid),
   },
 };
 

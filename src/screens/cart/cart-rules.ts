@@ -7,6 +7,16 @@ import { realText } from '../../core/model/json';
 import { parseReal } from '../../core/model/read-modes';
 import type { WishListItems } from '../../core/model/wishlist';
 import { productPictureOn as productPicture } from '../../core/constants/storefront';
+import { getOfferPricePercentage } from '../../core/services/helpers';
+
+/** The whole percentage off the list price; "0" where either price is not a number. */
+export function offerPercentage(price: string, offer: string): string {
+  try {
+    return getOfferPricePercentage(price, offer);
+  } catch {
+    return '0';
+  }
+}
 
 /** The price a line sells at: its promotion price while it is a deal. */
 export function sellingPrice(line: Pick<Products, 'dealProduct' | 'promotionPrice' | 'specialPrice'>): string {

@@ -21,10 +21,9 @@ import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { useTileCountry } from '../../ui/product-widget';
-import { getOfferPricePercentage } from '../../core/services/helpers';
 import { CheckoutButton } from './checkout-button';
 import { CartWishList, RecommendedStrip } from './cart-strips';
-import { deliveryText, lineProduct, productPicture, sellingPrice } from './cart-rules';
+import { deliveryText, lineProduct, offerPercentage, productPicture, sellingPrice } from './cart-rules';
 import { openWebview } from '../webview/open-webview';
 import styles from './cart.module.css';
 
@@ -40,14 +39,6 @@ function fastTrack(countryId: string, specialPrice: string): boolean {
   return countryId === '1' && Number.isFinite(value) && value >= 100;
 }
 
-function percentage(price: string, offer: string): string {
-  try {
-    return getOfferPricePercentage(price, offer);
-  } catch {
-    return '0';
-  }
-}
-
 function CartItem({ storefront, line }: { storefront: Storefront; line: Products }) {
   const t = useLocalizations();
   const english = useLocale() === 'en';
@@ -59,7 +50,7 @@ function CartItem({ storefront, line }: { storefront: Storefront; line: Products
   const name = english ? line.name : line.nameArabic;
   const outOfStock = line.stock.toUpperCase() === 'OUT OF STOCK';
   const nameId = `cart-line-${line.cartId}`;
-  const p = percentage(line.price, selling);
+  const p = offerPercentage(line.price, selling);
 
   const openProduct = () => void navigator.pushNamed(storefrontRoutes[storefront].productDetails, lineProduct(line, webSite(storefront), english));
   const remove = () => {
@@ -69,7 +60,8 @@ function CartItem({ storefront, line }: { storefront: Storefront; line: Products
   };
 
   return (
-    <li className={styles.line} role="group" aria-labelledby={nameId}>
+    <li className={styles.line}>
+      <div role="group" aria-labelledby={nameId} className={styles.lineGroup}>
       <div className={styles.lineTop}>
         <div className={styles.lineTexts}>
           <span className={styles.brand}>{line.brandName}</span>
@@ -116,6 +108,7 @@ function CartItem({ storefront, line }: { storefront: Storefront; line: Products
         </button>
       </div>
       {line.extWarranty && countryId === '1' && <Warranty storefront={storefront} line={line} currency={currency} />}
+      </div>
     </li>
   );
 }

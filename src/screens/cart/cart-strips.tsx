@@ -81,7 +81,8 @@ function WishListItem({ storefront, product }: { storefront: Storefront; product
 
   const nameId = `wishlist-strip-${product.id ?? ''}`;
   return (
-    <li className={styles.wishTile} role="group" aria-labelledby={nameId}>
+    <li className={styles.wishTile}>
+      <div role="group" aria-labelledby={nameId} className={styles.lineGroup}>
       <div className={styles.lineTop}>
         <div className={styles.lineTexts}>
           <span className={styles.brand}>{product.brandName ?? ''}</span>
@@ -111,6 +112,7 @@ function WishListItem({ storefront, product }: { storefront: Storefront; product
         <button type="button" className={styles.wishRemove} onClick={() => void remove()}>
           <img src={assetUrl('svg/icon_remove.svg')} alt="" height={16} /> {t.remove}
         </button>
+      </div>
       </div>
     </li>
   );
