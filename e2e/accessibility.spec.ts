@@ -278,7 +278,7 @@ for (const storefront of ['general', 'pharmacy'] as const) {
     const book = page.getByRole('list', { name: 'My Addresses' });
     await expect(book).toBeVisible();
     await expectNoSeriousA11yViolations(page);
-    await book.getByRole('button', { pressed: false }).first().click();
+    await book.getByRole('listitem').first().getByRole('button').last().click();
 
     await page.getByRole('switch', { name: 'Cash on Delivery' }).click();
     await page.getByRole('button', { name: 'CONTINUE' }).click();

@@ -71,8 +71,12 @@ test('the result grid pages on as it nears its end, a page at a time', async ({ 
   await expect(rows.first()).toHaveAttribute('aria-setsize', rowsAfter(1));
   const pagesAsked = async () => (await requestsTagged(request, 'FetchProductsBySearch')).slice(1).map((r) => queryValue(r, 'page'));
   for (const [page, setSize] of [['1', rowsAfter(2)], ['2', rowsAfter(3)]] as const) {
+    // Scroll again only while the page has not been asked for: once asked, a further scroll to the
+    // end could ask for the page after it before the row count is read.
     await expect(async () => {
-      await search.results.evaluate((grid) => grid.parentElement!.scrollTo({ top: grid.parentElement!.scrollHeight }));
+      if (!(await pagesAsked()).includes(page)) {
+        await search.results.evaluate((grid) => grid.parentElement!.scrollTo({ top: grid.parentElement!.scrollHeight }));
+      }
       expect(await pagesAsked()).toContain(page);
     }).toPass();
     await expect(rows.last()).toHaveAttribute('aria-setsize', setSize);
