@@ -16,15 +16,18 @@ function chromium(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4317);
+// Each worker drives a stand-in of its own (ports port, port + 1, …): the walks reset and seed its state,
+// so two workers must never share one.
+const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 4));
 
 export default defineConfig<DeviceOptions>({
   testDir: 'e2e',
   timeout: 60_000,
-  workers: 1,
+  workers,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${port}`,
+    stubPort: port,
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
     launchOptions: {
@@ -37,10 +40,10 @@ export default defineConfig<DeviceOptions>({
     // The same tests on a phone-like slow CPU: races with smooth scrolls, transitions and replies show here.
     { name: 'chromium-cpu-4x', use: { cpuSlowdown: 4 } },
   ],
-  webServer: {
-    command: `PORT=${port} npx tsx sandbox/main.ts`,
-    url: `http://localhost:${port}/`,
+  webServer: Array.from({ length: workers }, (_, i) => ({
+    command: `PORT=${port + i} npx tsx sandbox/main.ts`,
+    url: `http://localhost:${port + i}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-  },
+  })),
 });

@@ -5,10 +5,20 @@ import { test as base, expect } from '@playwright/test';
 export interface DeviceOptions {
   /** Chromium's CPU throttling rate; 1 runs at full speed. */
   cpuSlowdown: number;
+  /** Port of the first worker's stand-in; worker n talks to the one at stubPort + n. */
+  stubPort: number;
 }
 
 export const test = base.extend<DeviceOptions>({
   cpuSlowdown: [1, { option: true }],
+  stubPort: [4317, { option: true }],
+  // parallelIndex, not workerIndex: a worker started after a failure takes the freed slot and its stand-in.
+  baseURL: async ({ stubPort }, run, testInfo) => run(`http://localhost:${stubPort + testInfo.parallelIndex}`),
+  request: async ({ playwright, baseURL }, run) => {
+    const request = await playwright.request.newContext({ baseURL });
+    await run(request);
+    await request.dispose();
+  },
   page: async ({ page, cpuSlowdown }, run) => {
     if (cpuSlowdown > 1) {
       const cdp = await page.context().newCDPSession(page);
