@@ -5,7 +5,7 @@
 import { homeSectionIds, type HomeSectionIds } from '../constants/home-sections';
 import { settings } from '../constants/settings';
 import { updatePushTokenWhenChanged } from '../services/push/update-push-token';
-import { getCountryId, isUserLoggedIn } from '../services/session';
+import { appSingleton, getCountryId, isUserLoggedIn } from '../services/session';
 import { read } from './provider-scope';
 import {
   cartProvider,
@@ -80,3 +80,6 @@ export async function refreshHomeScreen(ids: HomeSectionIds = selectedHomeSectio
   const countryId = getCountryId();
   if (countryId !== '') void read(countryProvider).getCountries_test(countryId);
 }
+
+/** The address line of the device's position (or of the point last picked), for the location strips. */
+export const currentAddress = (): string | null => appSingleton.currentAddress ?? null;
