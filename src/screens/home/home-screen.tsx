@@ -66,6 +66,8 @@ export function HomeBody({ countryId }: { countryId: string }) {
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
       setRoot(element);
+      // Names the list for the tests and tools that look for it.
+      element?.setAttribute('data-page-storage', 'home_list');
       keepOffset(element);
       // The navigation bar's Home item scrolls this list back to the top.
       homeScrollController.attach(element);
