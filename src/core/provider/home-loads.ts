@@ -50,14 +50,16 @@ function hintFirstBanner(): void {
 export function startFirstScreenLoads(): void {
   void read(homeWidgetProvider).getHomeWidget().then(hintFirstBanner);
   void read(categorProvider).getCategory();
-  void read(mostSellingProvider).getExcitingMostSelling(false);
 }
 
-/** The start of a home visit; returns at once. */
+/**
+ * The rest of a home visit's loads, started once its first screen is drawn so that their
+ * replies do not hold up the first banner; returns at once.
+ */
 export function getAllData(ids: HomeSectionIds = selectedHomeSections()): void {
   read(productSuggestionProvider).getProductSuggestions();
   startFirstScreenLoads();
-  void Promise.all([...sectionLoads(ids), read(saverZoneProvider).getSaverZone()]);
+  void Promise.all([...sectionLoads(ids), read(mostSellingProvider).getExcitingMostSelling(false), read(saverZoneProvider).getSaverZone()]);
   const countryId = getCountryId();
   if (countryId !== '') void read(countryProvider).getCountries_test(countryId);
   void read(orderPaymentChargeNotifier).getPaymentCharges();

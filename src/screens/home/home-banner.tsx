@@ -11,6 +11,7 @@ import { useWatch } from '../../core/provider/provider-scope';
 import { fill, useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { bannerAction, bannerFile, widgetPicture } from './banner-dispatch';
+import { useFirstScreenDrawn } from './first-screen';
 import { openBannerAction } from './home-pages';
 import { homeScreenShimmer } from './loading-shimmer';
 import styles from './home.module.css';
@@ -38,13 +39,18 @@ export function useReducedMotion(): boolean {
 
 export function HomeScreenBanner({ countryId, signedIn }: { countryId: string; signedIn: boolean }) {
   const widgets = useWatch(homeWidgetProvider);
+  const drawn = useFirstScreenDrawn();
+  const loading = widgets.status === Status.busy || widgets.status === Status.inital;
+  const entries = (widgets.status === Status.success ? widgets.banner?.content : undefined) ?? undefined;
+  const pictures = entries !== undefined && entries.length > 0;
+  // Without a picture to wait for, the first screen is drawn as it stands.
+  useEffect(() => {
+    if (!loading && !pictures) drawn();
+  }, [loading, pictures, drawn]);
   // The load starts with the home, so "not yet asked" already holds the banner's room.
-  if (widgets.status === Status.busy || widgets.status === Status.inital) {
-    return <div className={styles.carouselLoading}>{homeScreenShimmer(1, { aspectRatio: bannerAspect }, 10, false)}</div>;
-  }
-  const entries = widgets.banner?.content;
-  if (widgets.status !== Status.success || !entries) return null;
-  return <BannerCarousel entries={entries} countryId={countryId} signedIn={signedIn} />;
+  if (loading) return <div className={styles.carouselLoading}>{homeScreenShimmer(1, { aspectRatio: bannerAspect }, 10, false)}</div>;
+  if (!entries) return null;
+  return <BannerCarousel entries={entries} countryId={countryId} signedIn={signedIn} onFirstDrawn={drawn} />;
 }
 
 function Arrow({ back }: { back: boolean }) {
@@ -55,7 +61,7 @@ function Arrow({ back }: { back: boolean }) {
   );
 }
 
-function BannerCarousel({ entries, countryId, signedIn }: { entries: Content[]; countryId: string; signedIn: boolean }) {
+function BannerCarousel({ entries, countryId, signedIn, onFirstDrawn }: { entries: Content[]; countryId: string; signedIn: boolean; onFirstDrawn: () => void }) {
   const t = useLocalizations();
   const locale = useLocale();
   const navigator = useNavigator();
@@ -74,6 +80,11 @@ function BannerCarousel({ entries, countryId, signedIn }: { entries: Content[]; 
     const timer = setTimeout(() => setIndex((i) => (i + 1) % count), turnEveryMs);
     return () => clearTimeout(timer);
   }, [rotating, still, current, count]);
+
+  // Pictures are asked for as their slides come near: the current one and its neighbours.
+  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([0, 1, count - 1]));
+  const neighbours = [current, (current + 1) % Math.max(count, 1), (current - 1 + count) % Math.max(count, 1)];
+  if (neighbours.some((i) => !near.has(i))) setNear(new Set([...near, ...neighbours]));
 
   const go = (step: number) => setIndex((i) => (((i + step) % count) + count) % count);
   const rtl = locale === 'ar';
@@ -137,13 +148,15 @@ function BannerCarousel({ entries, countryId, signedIn }: { entries: Content[]; 
                 >
                   <img
                     className={styles.slidePicture}
-                    src={widgetPicture(settings.widgetHost, bannerFile(entry, locale))}
+                    src={near.has(i) ? widgetPicture(settings.widgetHost, bannerFile(entry, locale)) : undefined}
                     alt=""
                     width={1120}
                     height={400}
                     loading={i === 0 ? 'eager' : 'lazy'}
                     decoding={i === 0 ? 'sync' : 'async'}
                     fetchPriority={i === 0 ? 'high' : 'low'}
+                    onLoad={i === 0 ? onFirstDrawn : undefined}
+                    onError={i === 0 ? onFirstDrawn : undefined}
                   />
                 </button>
               </div>
