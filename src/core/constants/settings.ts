@@ -38,6 +38,11 @@ export interface Settings {
   shareSites: { main: string; oman: string; qatar: string; kuwait: string; bahrain: string; pharmacy: string };
   /** Tabby's checkout host, whose promotion page explains the instalments. */
   tabbyCheckoutHost: string;
+  /**
+   * Address pattern of the map tiles ({z}/{x}/{y}); by default the stand-in's own drawn tiles.
+   * Set empty for none: the map is then a plain surface on which the pin and the camera still work.
+   */
+  mapTileUrl: string;
 }
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -66,6 +71,7 @@ export const settings: Settings = {
     pharmacy: site('VITE_SHARE_SITE_PHARMACY', 'https://www.durezocy.com'),
   },
   tabbyCheckoutHost: setting('VITE_TABBY_CHECKOUT_HOST', '/pay/tabby-checkout'),
+  mapTileUrl: env.VITE_MAP_TILE_URL === undefined ? `${origin()}/map-tiles/{z}/{x}/{y}.svg` : env.VITE_MAP_TILE_URL,
 };
 
 /** Points every service host at one base address (tests run the stand-in on a free port). */
