@@ -98,6 +98,10 @@ const AvailableOffers = lazy(() => productPages().then((m) => ({ default: m.Avai
 const cardPayments = () => import('./screens/payment/card-tokens/card-payment-screen');
 const CheckoutPayment = lazy(() => cardPayments().then((m) => ({ default: m.CheckoutPayment })));
 const CheckoutPaymentDurezocy = lazy(() => cardPayments().then((m) => ({ default: m.CheckoutPaymentDurezocy })));
+const payfortPages = () => import('./screens/payment/payfort/payfort-page');
+const PayFortCardPayment = lazy(() => payfortPages().then((m) => ({ default: m.PayFortCardPayment })));
+const PayFortCardPaymentDurezocy = lazy(() => payfortPages().then((m) => ({ default: m.PayFortCardPaymentDurezocy })));
+const PayFortEMIPayment = lazy(() => payfortPages().then((m) => ({ default: m.PayFortEMIPayment })));
 
 /** A payment page's argument: the stored order's values with its delivery address. */
 function paymentArgs(raw: unknown): PaymentPageArgs {
@@ -212,6 +216,9 @@ export const routeTable: RouteTable = {
   // Payments.
   [paymentPageRoutes.general.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPayment order={order} />) },
   [paymentPageRoutes.pharmacy.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPaymentDurezocy order={order} />) },
+  [paymentPageRoutes.general.payfortCard]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPayment order={order} />) },
+  [paymentPageRoutes.pharmacy.payfortCard]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPaymentDurezocy order={order} />) },
+  [paymentPageRoutes.general.payfortInstalments]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortEMIPayment order={order} />) },
 };
 
 /** How an argument is written in the debug line of a route. */
