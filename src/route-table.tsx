@@ -7,7 +7,8 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { logger } from './core/services/logger';
 import type { PageRoute, RouteSettings } from './navigation/navigator';
 import type { RouteArguments, RouteName } from './navigation/route-names'
-import { storefrontRoutes } from './navigation/storefront-routes';
+import { paymentPageRoutes, storefrontRoutes, type PaymentPageArgs } from './navigation/storefront-routes';
+import { AddressList } from './core/model/address';
 import { FilterModel, FilterModelSub } from './core/model/filter-model';
 import { AvailableOffersParam } from './core/model/available-offers-param';
 import { ProductParam } from './core/model/product-param';
@@ -121,6 +122,25 @@ const productPages = () => import('./screens/product-details/product-pages');
 const ProductDetailsScreen = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreen })));
 const ProductDetailsScreenDurezocy = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreenDurezocy })));
 const AvailableOffers = lazy(() => productPages().then((m) => ({ default: m.AvailableOffers })));
+
+// The payment pages: each provider's its own chunk.
+const cardPayments = () => import('./screens/payment/card-tokens/card-payment-screen');
+const CheckoutPayment = lazy(() => cardPayments().then((m) => ({ default: m.CheckoutPayment })));
+const CheckoutPaymentDurezocy = lazy(() => cardPayments().then((m) => ({ default: m.CheckoutPaymentDurezocy })));
+const payfortPages = () => import('./screens/payment/payfort/payfort-page');
+const PayFortCardPayment = lazy(() => payfortPages().then((m) => ({ default: m.PayFortCardPayment })));
+const PayFortCardPaymentDurezocy = lazy(() => payfortPages().then((m) => ({ default: m.PayFortCardPaymentDurezocy })));
+const PayFortEMIPayment = lazy(() => payfortPages().then((m) => ({ default: m.PayFortEMIPayment })));
+
+/** A payment page's argument: the stored order's values with its delivery address. */
+function paymentArgs(raw: unknown): PaymentPageArgs {
+  const r = raw as Partial<PaymentPageArgs> | null;
+  const texts = ['merchantCode', 'totalAmount', 'orderRefId', 'id', 'mobile', 'shippingCharge', 'discount'] as const;
+  if (!r || typeof r !== 'object' || texts.some((k) => typeof r[k] !== 'string') || typeof r.webOrderId !== 'number' || !(r.address instanceof AddressList)) {
+    throw new TypeError(`Expected the payment page's order as the route argument, got ${describe(raw)}`);
+  }
+  return r as PaymentPageArgs;
+}
 
 interface RouteRow<N extends RouteName> {
   /** Builds the page from the route's argument (after its default) and the name it was opened with. */
@@ -241,6 +261,12 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.editProfile]: { build: () => lazyPage(<ProfileEditDurezocy />) },
   change_password: { overlay: true, build: () => lazyPage(<ChangePassword />) },
   available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
+  // Payments.
+  [paymentPageRoutes.general.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPayment order={order} />) },
+  [paymentPageRoutes.pharmacy.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPaymentDurezocy order={order} />) },
+  [paymentPageRoutes.general.payfortCard]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPayment order={order} />) },
+  [paymentPageRoutes.pharmacy.payfortCard]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPaymentDurezocy order={order} />) },
+  [paymentPageRoutes.general.payfortInstalments]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortEMIPayment order={order} />) },
 };
 
 /** How an argument is written in the debug line of a route. */
