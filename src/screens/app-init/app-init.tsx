@@ -10,6 +10,7 @@ import { NavBar } from './app-nav-bar';
 import { DoubleBackToCloseWidget } from './double-back-to-close';
 import { TabPage } from './tab-pages';
 import { startFrameServices } from './frame-services';
+import { useAppLinkPages } from '../app-links/open-app-link';
 import { useNavigator } from '../../navigation/navigator-view';
 import { tabAt, tabsFor } from './tabs';
 import styles from './app-init.module.css';
@@ -47,6 +48,7 @@ function TabFrame({ storefront }: { storefront: Storefront }) {
   const navigator = useNavigator();
   useEffect(() => startFrameServices(storefront, navigator), [storefront, navigator]);
   useAfterFirstFrame(firstLoads[storefront]);
+  useAppLinkPages(storefront);
 
   const tab = tabs[index]!;
   // The first tab shown slides in without fading: its first frame is the page itself.
