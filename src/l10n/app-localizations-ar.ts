@@ -355,7 +355,6 @@ export const appLocalizationsAr: AppLocalizations = {
   creditCardEmiOptionsValidOnly: "خيارات بطاقة الائتمان emi صالحة فقط للشراء فوق 500 درهم",
   donationAmount: "مبلغ التبرع",
   yourOrder: "طلبك",
-<<<<<<< HEAD
   // The general store's home
   homeBanners: "العروض",
   carouselSlide: "{index} من {count}",
@@ -367,7 +366,6 @@ export const appLocalizationsAr: AppLocalizations = {
   buyNowPayLater: "اشترِ الآن وادفع لاحقاً على أربع دفعات",
   couponBanner: "قسيمة الأسبوع",
   homeStripPicture: "افتح هذا العرض",
-=======
   // Address form, map picker and place search
   map: "الخريطة",
   locateMe: "حدد موقعي",
@@ -375,5 +373,4 @@ export const appLocalizationsAr: AppLocalizations = {
   placeSuggestions: "اقتراحات الأماكن",
   addressPlace: "المكان المختار",
   retryLoad: "حاول مرة أخرى",
->>>>>>> main
 };

@@ -352,7 +352,6 @@ export const appLocalizationsEn = {
   creditCardEmiOptionsValidOnly: "Credit card emi options valid only for purchase above AED 500",
   donationAmount: "Donation amount",
   yourOrder: "Your order",
-<<<<<<< HEAD
   // The general store's home
   homeBanners: "Offers",
   carouselSlide: "{index} of {count}",
@@ -364,7 +363,6 @@ export const appLocalizationsEn = {
   buyNowPayLater: "Buy now, pay later in four instalments",
   couponBanner: "Coupon of the week",
   homeStripPicture: "Open this offer",
-=======
   // Address form, map picker and place search
   map: "Map",
   locateMe: "Locate me",
@@ -372,5 +370,4 @@ export const appLocalizationsEn = {
   placeSuggestions: "Place suggestions",
   addressPlace: "Picked place",
   retryLoad: "Try again",
->>>>>>> main
 } as const;
