@@ -32,5 +32,4 @@ export async function scrollHomeUntil(page: Page, target: Locator): Promise<void
       return target.count();
     })
     .toBeGreaterThan(0);
-  await target.first().scrollIntoViewIfNeeded();
 }
