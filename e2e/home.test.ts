@@ -60,7 +60,8 @@ test('country "1": the strips in order, a pull to refresh, and each banner opens
   const offset = await homeList(page).evaluate((e) => e.scrollTop);
   await tabBar(page).getByRole('button', { name: 'Deals' }).click();
   await tabBar(page).getByRole('button', { name: 'Home' }).click();
-  await expect.poll(() => homeList(page).evaluate((e) => Math.round(e.scrollTop))).toBe(Math.round(offset));
+  // The offset comes back as the strips below the first screen come back.
+  await expect.poll(() => homeList(page).evaluate((e) => Math.round(e.scrollTop)), { timeout: 30_000 }).toBe(Math.round(offset));
   await tabBar(page).getByRole('button', { name: 'Home' }).click();
   await expect.poll(() => homeList(page).evaluate((e) => e.scrollTop)).toBe(0);
   const refresh = page.getByRole('button', { name: 'Refresh' });

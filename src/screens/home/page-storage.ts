@@ -12,13 +12,16 @@ export function clearHomeBucket(): void {
 export const storedOffset = (key: string): number | undefined => appBucket.get(key);
 
 const userInput = ['wheel', 'touchstart', 'keydown', 'pointerdown'] as const;
+/** How long a restored offset is held while the content settles. */
+const restoringMs = 5000;
 
 /**
  * A ref for a scrolling element that restores its offset under `key` when it appears and
  * keeps it while it scrolls. `axis` is the direction the list scrolls; a sideways offset is
  * kept from the start edge (negative in right-to-left layouts, as the browser gives it).
- * While the content is still too short for the kept offset (strips that load after the list
- * appears), the offset is set again as the content grows, until the shopper scrolls.
+ * While the strips below come and go as they load, the list's height changes under the kept
+ * offset: for a few seconds, or until the shopper does anything, the offset is set again at
+ * each change and nothing else is kept.
  */
 export function useStoredScroll<E extends HTMLElement>(key: string, axis: 'x' | 'y' = 'x'): (element: E | null) => void {
   const detach = useRef<(() => void) | null>(null);
@@ -34,13 +37,12 @@ export function useStoredScroll<E extends HTMLElement>(key: string, axis: 'x' | 
       };
       let pending = appBucket.get(key) ?? null;
       const settle = () => {
-        if (pending === null) return;
-        place(pending);
-        if (Math.abs(offsetOf() - pending) < 1) pending = null;
+        if (pending !== null && Math.abs(offsetOf() - pending) >= 1) place(pending);
       };
       const stopRestoring = () => {
         pending = null;
       };
+      const timer = setTimeout(stopRestoring, restoringMs);
       const keep = () => {
         if (pending === null) appBucket.set(key, offsetOf());
       };
@@ -48,11 +50,13 @@ export function useStoredScroll<E extends HTMLElement>(key: string, axis: 'x' | 
       const grown = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(settle);
       for (const child of Array.from(element.children)) grown?.observe(child);
       element.addEventListener('scroll', keep, { passive: true });
-      for (const type of userInput) element.addEventListener(type, stopRestoring, { passive: true });
+      // Any input counts (the navigation bar's Home item scrolls this list too).
+      for (const type of userInput) window.addEventListener(type, stopRestoring, { capture: true, passive: true });
       detach.current = () => {
+        clearTimeout(timer);
         grown?.disconnect();
         element.removeEventListener('scroll', keep);
-        for (const type of userInput) element.removeEventListener(type, stopRestoring);
+        for (const type of userInput) window.removeEventListener(type, stopRestoring, { capture: true });
       };
     },
     [key, axis],
