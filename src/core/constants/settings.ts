@@ -38,6 +38,12 @@ export interface Settings {
   shareSites: { main: string; oman: string; qatar: string; kuwait: string; bahrain: string; pharmacy: string };
   /** Tabby's checkout host, whose promotion page explains the instalments. */
   tabbyCheckoutHost: string;
+  // Instalment and card providers: base addresses of their web APIs and hosted pages.
+  tabbyHost: string;
+  tapHost: string;
+  postpayHost: string;
+  /** Tabby's public key (public by design); its secret key comes from the credentials module. */
+  tabbyPublicKey: string;
 }
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -66,6 +72,10 @@ export const settings: Settings = {
     pharmacy: site('VITE_SHARE_SITE_PHARMACY', 'https://www.durezocy.com'),
   },
   tabbyCheckoutHost: setting('VITE_TABBY_CHECKOUT_HOST', '/pay/tabby-checkout'),
+  tabbyHost: setting('VITE_TABBY_HOST', '/pay/tabby'),
+  tapHost: setting('VITE_TAP_HOST', '/pay/tap'),
+  postpayHost: setting('VITE_POSTPAY_HOST', '/pay/postpay'),
+  tabbyPublicKey: env.VITE_TABBY_PUBLIC_KEY ?? '',
 };
 
 /** Points every service host at one base address (tests run the stand-in on a free port). */
@@ -77,4 +87,7 @@ export function pointServicesAt(base: string): void {
   settings.placesHost = `${b}/places`;
   settings.storeWebSite = `${b}/store`;
   settings.pharmacyWebSite = `${b}/pharmacy`;
+  settings.tabbyHost = `${b}/pay/tabby`;
+  settings.tapHost = `${b}/pay/tap`;
+  settings.postpayHost = `${b}/pay/postpay`;
 }
