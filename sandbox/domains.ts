@@ -14,7 +14,4 @@ import './tags/orders';
 import './tags/coupons';
 import './tags/complaints';
 import './tags/push';
-// Instalment and card providers: Tabby, Tap, PostPay.
-import './payments/tabby';
-import './payments/tap';
-import './payments/postpay';
+import './payments';

@@ -3,15 +3,15 @@
 // or cancel address, and the capture, which answers "captured" only for an approved order.
 import { registerRoutes } from '../routes';
 import { domainState } from '../state';
-import { at, choiceForm, escapeHtml, hostedPage, jsonBody, withQuery } from './hosted-page';
-import { nextId, recordPayment, type PaymentRecord } from './payment-records';
+import { at, choiceForm, jsonBody, withQuery } from './provider-forms';
+import { escapeHtml, hostedPage, nextPaymentId, recordPayment, type SandboxPayment } from './ledger';
 
 interface PostPayCheckout {
   token: string;
   orderId: string;
   confirmation: string;
   cancel: string;
-  payment: PaymentRecord;
+  payment: SandboxPayment;
   /** PostPay's own reference, given at capture. */
   reference: string | null;
 }
@@ -32,7 +32,7 @@ function checkoutOf(orderId: string): PostPayCheckout | undefined {
 }
 
 /** Minor units written with the currency's decimals, for the page. */
-function shown(payment: PaymentRecord): string {
+function shown(payment: SandboxPayment): string {
   const digits = ['KWD', 'BHD', 'OMR'].includes(payment.currency) ? 3 : 2;
   const minor = payment.amount.padStart(digits + 1, '0');
   return `${payment.currency} ${minor.slice(0, -digits)}.${minor.slice(-digits)}`;
@@ -49,8 +49,8 @@ registerRoutes((app) => {
     if (orderId === '' || typeof total !== 'number' || !Number.isInteger(total) || currency === '' || !confirmation || !cancel) {
       return c.json({ error: { code: 'invalid_request', message: 'order_id, an integer total_amount, currency and merchant addresses are required' } }, 400);
     }
-    const token = nextId('ppt');
-    const payment = recordPayment({ provider: 'postpay', id: orderId, reference: orderId, amount: String(total), currency });
+    const token = nextPaymentId('ppt_');
+    const payment = recordPayment({ provider: 'postpay', id: orderId, reference: orderId, amount: String(total), currency, status: 'pending' });
     postpay.checkouts.set(token, { token, orderId, confirmation, cancel, payment, reference: null });
     const origin = new URL(c.req.url).origin;
     return c.json({ token, expires: new Date(Date.now() + 30 * 60_000).toISOString(), redirect_url: `${origin}/pay/postpay/checkout/${token}`, reference: null }, 201);
@@ -85,7 +85,7 @@ registerRoutes((app) => {
     if (!checkout) return c.json({ error: { code: 'not_found', message: 'No checkout for this order' } }, 404);
     const base = { order_id: orderId, total_amount: Number(checkout.payment.amount), tax_amount: 0, currency: checkout.payment.currency, created: text(at(body, 'created')) };
     if (checkout.payment.status !== 'approved') return c.json({ ...base, reference: null, status: checkout.payment.status === 'pending' ? 'pending' : 'denied', status_changed: null });
-    checkout.reference ??= nextId('ppref');
+    checkout.reference ??= nextPaymentId('ppref_');
     return c.json({ ...base, reference: checkout.reference, status: 'captured', status_changed: text(at(body, 'status_changed')) });
   });
 });

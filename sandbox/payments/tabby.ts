@@ -5,8 +5,8 @@
 import { textForm } from '../../src/core/model/json';
 import { registerRoutes } from '../routes';
 import { domainState } from '../state';
-import { at, choiceForm, escapeHtml, hostedPage, jsonBody, withQuery } from './hosted-page';
-import { findPayment, nextId, recordPayment, type PaymentStatus } from './payment-records';
+import { at, choiceForm, jsonBody, withQuery } from './provider-forms';
+import { escapeHtml, findPayment, hostedPage, nextPaymentId, type PaymentStatus, recordPayment } from './ledger';
 
 interface TabbySession {
   paymentId: string;
@@ -34,12 +34,12 @@ registerRoutes((app) => {
       return c.json({ error: 'invalid_request', message: 'amount, currency and merchant_urls are required' }, 400);
     }
     const email = text(at(body, 'payment', 'buyer', 'email'));
-    const paymentId = nextId('pay');
-    const sessionId = nextId('sess');
+    const paymentId = nextPaymentId('pay_');
+    const sessionId = nextPaymentId('sess_');
     const origin = new URL(c.req.url).origin;
     const refused = email.startsWith('rejected@');
     if (!refused) {
-      recordPayment({ provider: 'tabby', id: paymentId, reference: text(at(body, 'payment', 'order', 'reference_id')), amount: textForm(amount), currency });
+      recordPayment({ provider: 'tabby', id: paymentId, reference: text(at(body, 'payment', 'order', 'reference_id')), amount: textForm(amount), currency, status: 'pending' });
       tabby.sessions.set(paymentId, { paymentId, urls, status: 'CREATED' });
     }
     const page = (plan: string) => ({ web_url: `${origin}/pay/tabby/hpp/${paymentId}?plan=${plan}` });

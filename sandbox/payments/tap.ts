@@ -4,9 +4,9 @@
 // the redirect with `tap_id`. Card numbers are kept and logged as their last four only. A card
 // ending in 0077 is captured at once, without a challenge.
 import { registerRoutes } from '../routes';
-import { domainState } from '../state';
-import { at, choiceForm, escapeHtml, hostedPage, jsonBody, maskLoggedForm, withQuery } from './hosted-page';
-import { findPayment, nextId, recordPayment, type PaymentStatus } from './payment-records';
+import { domainState, registerBodyMask } from '../state';
+import { at, choiceForm, jsonBody, maskedForm, withQuery } from './provider-forms';
+import { escapeHtml, findPayment, hostedPage, lastFour, nextPaymentId, type PaymentStatus, recordPayment } from './ledger';
 
 interface TapCard {
   firstSix: string;
@@ -31,7 +31,6 @@ const challengeOutcomes = {
 } as const satisfies Record<string, readonly [TapCharge['status'], PaymentStatus]>;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const lastFour = (number: string) => number.replace(/\D/g, '').slice(-4);
 
 function brandOf(number: string): string {
   if (number.startsWith('4')) return 'VISA';
@@ -49,6 +48,10 @@ function sdkResult(pairs: ReadonlyArray<readonly [string, string]>): string {
   return `/pay/tap/sdk/result?${new URLSearchParams(pairs as Array<[string, string]>).toString()}`;
 }
 
+// The card page's number is logged as its last four, the challenge's code not at all.
+registerBodyMask(/^\/pay\/tap\/sdk$/, maskedForm({ card: lastFour }));
+registerBodyMask(/^\/pay\/tap\/3ds\//, maskedForm({ code: () => '' }));
+
 registerRoutes((app) => {
   // The SDK's card form; its query (amount, currency) is shown back.
   app.get('/pay/tap/sdk', (c) => {
@@ -61,12 +64,11 @@ registerRoutes((app) => {
   app.post('/pay/tap/sdk', async (c) => {
     const form = await c.req.parseBody();
     const number = String(form.card ?? '').replace(/[\s-]/g, '');
-    maskLoggedForm({ card: lastFour });
     const choice = String(form.choice ?? '');
     if (choice === 'cancel') return c.redirect(sdkResult([['sdk_result', 'CANCELLED']]), 303);
     if (choice === 'fail') return c.redirect(sdkResult([['sdk_result', 'FAILED']]), 303);
     if (!/^\d{12,19}$/.test(number)) return c.html(sdkPage(new URL(c.req.url).search, 'Enter the card number'), 400);
-    const token = nextId('tok');
+    const token = nextPaymentId('tok_');
     const card = { firstSix: number.slice(0, 6), lastFour: number.slice(-4), brand: brandOf(number) };
     tap.tokens.set(token, card);
     return c.redirect(sdkResult([['sdk_result', 'SUCCESS'], ['trx_mode', 'TOKENIZE'], ['token', token], ['card_first_six', card.firstSix]]), 303);
@@ -84,11 +86,11 @@ registerRoutes((app) => {
     if (!/^\d+(\.\d+)?$/.test(amount) || currency === '' || redirect === '') return c.json({ errors: [{ code: '1100', description: 'Invalid charge' }] }, 400);
     // A token pays for one charge.
     tap.tokens.delete(text(at(body, 'source', 'id')));
-    const id = nextId('chg');
+    const id = nextPaymentId('chg_');
     const immediate = card.lastFour === '0077';
-    const charge: TapCharge = { id, status: immediate ? 'CAPTURED' : 'INITIATED', card, redirect, receipt: nextId('rcpt') };
+    const charge: TapCharge = { id, status: immediate ? 'CAPTURED' : 'INITIATED', card, redirect, receipt: nextPaymentId('rcpt_') };
     tap.charges.set(id, charge);
-    const record = recordPayment({ provider: 'tap', id, reference: text(at(body, 'reference', 'order')), amount, currency });
+    const record = recordPayment({ provider: 'tap', id, reference: text(at(body, 'reference', 'order')), amount, currency, status: 'pending' });
     if (immediate) record.status = 'approved';
     const origin = new URL(c.req.url).origin;
     return c.json({ id, object: 'charge', status: charge.status, amount, currency, ...(immediate ? {} : { transaction: { url: `${origin}/pay/tap/3ds/${id}` } }) });
@@ -113,7 +115,6 @@ registerRoutes((app) => {
     const payment = charge && findPayment('tap', charge.id);
     if (!charge || !payment) return c.html(hostedPage('Verification', '<p>This charge does not exist.</p>'), 404);
     const form = await c.req.parseBody();
-    maskLoggedForm({ code: () => '' });
     if (charge.status === 'INITIATED') {
       const outcome = String(form.choice ?? '') !== 'submit' ? 'cancel' : String(form.code ?? '') === '1234' ? 'approve' : 'decline';
       [charge.status, payment.status] = challengeOutcomes[outcome];

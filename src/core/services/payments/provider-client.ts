@@ -7,6 +7,7 @@ import { decodeJson, type JsonValue } from '../../model/json';
 import { BadRequestException, FetchDataException, UnauthorisedException } from '../custom-exception';
 import { decodeBody, fetchBytes, type ReplyLike } from '../api-provider';
 import { logger } from '../logger';
+import { authorization } from '../../../platform/credentials';
 
 export type ProviderHeaders = ReadonlyArray<readonly [string, string]>;
 
@@ -15,7 +16,7 @@ export type ProviderHeaders = ReadonlyArray<readonly [string, string]>;
  * (the web, whose relay adds it) the header is left out rather than sent empty.
  */
 export function providerHeaders(scheme: 'Bearer' | 'Basic', key: string): ProviderHeaders {
-  return key === '' ? [['content-type', 'application/json']] : [['authorization', `${scheme} ${key}`], ['content-type', 'application/json']];
+  return [...Object.entries(authorization(key, scheme)), ['content-type', 'application/json']];
 }
 
 /** The status mapping every provider client shares. */

@@ -3,7 +3,7 @@
 // request through a fresh client; the reply is read into its record or the call fails.
 import { settings } from '../../constants/settings';
 import { devicePlatform } from '../../../platform/analytics/device-platform';
-import { providerSecret } from '../../../platform/credentials';
+import { providerSecrets } from '../../../platform/credentials';
 import { encodeJson } from '../../model/json';
 import { postPayCaptureJson, PostPayCaptureResponse, postPayRequestJson, PostPayResponse, type PostPayCaptureRequest, type PostPayRequest } from '../../model/postpay-payment';
 import { TabbyCaptureResponse, tabbyRequestJson, TabbyResponsePayment, type TabbyRequestPayment } from '../../model/tabby-payment';
@@ -15,14 +15,14 @@ const segment = (id: string) => encodeURIComponent(id);
 export class TabbyRepository {
   /** Opens a checkout session for the request (signed with the public key). */
   async getTabbyPayment(request: TabbyRequestPayment): Promise<TabbyResponsePayment> {
-    const reply = await providerRequest('tabby', 'POST', `${settings.tabbyHost}/api/v2/checkout`, providerHeaders('Bearer', settings.tabbyPublicKey), encodeJson(tabbyRequestJson(request)));
+    const reply = await providerRequest('tabby', 'POST', `${settings.paymentHosts.tabby}/api/v2/checkout`, providerHeaders('Bearer', settings.paymentKeys.tabbyPublicKey), encodeJson(tabbyRequestJson(request)));
     return TabbyResponsePayment.fromJson(reply);
   }
 
   /** One payment, by the id the return page carries (signed with the secret key). */
   async getCapture(paymentId: string): Promise<TabbyCaptureResponse> {
-    const key = await providerSecret('tabby');
-    const reply = await providerRequest('tabby', 'GET', `${settings.tabbyHost}/api/v1/payments/${segment(paymentId)}`, providerHeaders('Bearer', key));
+    const key = (await providerSecrets()).tabby;
+    const reply = await providerRequest('tabby', 'GET', `${settings.paymentHosts.tabby}/api/v1/payments/${segment(paymentId)}`, providerHeaders('Bearer', key));
     return TabbyCaptureResponse.fromJson(reply);
   }
 }
@@ -39,34 +39,34 @@ export class TabbyRepositoryDurezocy extends TabbyRepository {
 }
 
 async function tapHeaders() {
-  return providerHeaders('Bearer', await providerSecret(devicePlatform() === 'android' ? 'tapAndroid' : 'tapIos'));
+  return providerHeaders('Bearer', (await providerSecrets())[devicePlatform() === 'android' ? 'tapAndroid' : 'tapIos']);
 }
 
 export class TapRepository {
   async getTapPayment(request: TapChargeRequest): Promise<TapChargeResponse> {
-    const reply = await providerRequest('tap', 'POST', `${settings.tapHost}/v2/charges`, await tapHeaders(), encodeJson(tapChargeJson(request)));
+    const reply = await providerRequest('tap', 'POST', `${settings.paymentHosts.tap}/v2/charges`, await tapHeaders(), encodeJson(tapChargeJson(request)));
     return TapChargeResponse.fromJson(reply);
   }
 
   async getCapture(chargeId: string): Promise<TapCaptureResponse> {
-    const reply = await providerRequest('tap', 'GET', `${settings.tapHost}/v2/charges/${segment(chargeId)}`, await tapHeaders());
+    const reply = await providerRequest('tap', 'GET', `${settings.paymentHosts.tap}/v2/charges/${segment(chargeId)}`, await tapHeaders());
     return TapCaptureResponse.fromJson(reply);
   }
 }
 
 async function postPayHeaders() {
-  return providerHeaders('Basic', await providerSecret('postpay'));
+  return providerHeaders('Basic', (await providerSecrets()).postpay);
 }
 
 export class PostPayRepository {
   async getPostPayPayment(request: PostPayRequest): Promise<PostPayResponse> {
-    const reply = await providerRequest('postpay', 'POST', `${settings.postpayHost}/checkouts`, await postPayHeaders(), encodeJson(postPayRequestJson(request)));
+    const reply = await providerRequest('postpay', 'POST', `${settings.paymentHosts.postpay}/checkouts`, await postPayHeaders(), encodeJson(postPayRequestJson(request)));
     return PostPayResponse.fromJson(reply);
   }
 
   /** Captures the order by its reference (which is also the path's one segment). */
   async getCapture(orderRefId: string, request: PostPayCaptureRequest): Promise<PostPayCaptureResponse> {
-    const reply = await providerRequest('postpay', 'POST', `${settings.postpayHost}/orders/${segment(orderRefId)}/capture`, await postPayHeaders(), encodeJson(postPayCaptureJson(request)));
+    const reply = await providerRequest('postpay', 'POST', `${settings.paymentHosts.postpay}/orders/${segment(orderRefId)}/capture`, await postPayHeaders(), encodeJson(postPayCaptureJson(request)));
     return PostPayCaptureResponse.fromJson(reply);
   }
 

@@ -1,0 +1,5 @@
+// The payment providers of the stand-in, each under "/pay/<provider>".
+import './ledger';
+import './tabby';
+import './tap';
+import './postpay';
