@@ -7,7 +7,8 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { logger } from './core/services/logger';
 import type { PageRoute, RouteSettings } from './navigation/navigator';
 import type { RouteArguments, RouteName } from './navigation/route-names'
-import { storefrontRoutes } from './navigation/storefront-routes';
+import { paymentPageRoutes, storefrontRoutes, type PaymentPageArgs } from './navigation/storefront-routes';
+import { AddressList } from './core/model/address';
 import { FilterModel, FilterModelSub } from './core/model/filter-model';
 import { AvailableOffersParam } from './core/model/available-offers-param';
 import { ProductParam } from './core/model/product-param';
@@ -75,6 +76,10 @@ const CheckoutScreenDurezocy = lazy(() => checkoutScreens().then((m) => ({ defau
 const failedPages = () => import('./screens/checkout/order-failed');
 const OrderFailed = lazy(() => failedPages().then((m) => ({ default: m.OrderFailed })));
 const OrderFailedDurezocy = lazy(() => failedPages().then((m) => ({ default: m.OrderFailedDurezocy })));
+// Instalment and card providers: Tabby (both storefronts), Tap (the general store), PostPay (both), each its own chunk.
+const tabbyPages = () => import('./screens/payment/tabby/tabby-payment');
+const TabbyPayment = lazy(() => tabbyPages().then((m) => ({ default: m.TabbyPayment })));
+const TabbyPaymentDurezocy = lazy(() => tabbyPages().then((m) => ({ default: m.TabbyPaymentDurezocy })));
 const addressBooks = () => import('./screens/address/my-addresses-screen');
 const MyAddresses = lazy(() => addressBooks().then((m) => ({ default: m.MyAddresses })));
 const MyAddressesDurezocy = lazy(() => addressBooks().then((m) => ({ default: m.MyAddressesDurezocy })));
@@ -122,6 +127,15 @@ function flag(whenAbsent: boolean) {
     if (typeof raw !== 'boolean') throw new TypeError(`Expected a flag as the route argument, got ${describe(raw)}`);
     return raw;
   };
+}
+
+/** The order a provider's payment page is opened with (checkout's dispatch builds it). */
+function providerPageArgs(raw: unknown): PaymentPageArgs {
+  const args = raw as Partial<PaymentPageArgs> | null;
+  if (!args || typeof args.orderRefId !== 'string' || typeof args.webOrderId !== 'number' || !(args.address instanceof AddressList)) {
+    throw new TypeError(`Expected the payment page's order as the route argument, got ${describe(raw)}`);
+  }
+  return args as PaymentPageArgs;
 }
 
 function page<N extends RouteName>(Screen: ComponentType): RouteRow<N> {
@@ -193,6 +207,8 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.general.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
   [storefrontRoutes.pharmacy.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreenDurezocy product={p} />) },
   available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
+  [paymentPageRoutes.general.tabby]: { argument: providerPageArgs, build: (order) => lazyPage(<TabbyPayment order={order} />) },
+  [paymentPageRoutes.pharmacy.tabby]: { argument: providerPageArgs, build: (order) => lazyPage(<TabbyPaymentDurezocy order={order} />) },
 };
 
 /** How an argument is written in the debug line of a route. */

@@ -54,6 +54,7 @@ registerRoutes((app) => {
         is_bank_card_required: false,
       },
       status: refused ? 'rejected' : 'created',
+      ...(refused ? {} : { payment: { id: paymentId } }),
     });
   });
 
@@ -92,6 +93,6 @@ registerRoutes((app) => {
     const session = tabby.sessions.get(id);
     const payment = findPayment('tabby', id);
     if (!session || !payment) return c.json({ error: 'not_found', message: 'No such payment' }, 404);
-    return c.json({ id, status: session.status, amount: payment.amount, currency: payment.currency });
+    return c.json({ id, status: session.status, amount: payment.amount, currency: payment.currency, order: { reference_id: payment.reference } });
   });
 });

@@ -352,4 +352,7 @@ export const appLocalizationsEn = {
   creditCardEmiOptionsValidOnly: "Credit card emi options valid only for purchase above AED 500",
   donationAmount: "Donation amount",
   yourOrder: "Your order",
+  // Instalment and card providers (Tabby, Tap, PostPay); the providers' messages read in English in both languages.
+  tabbyNotApproved: "Debit card EMI is not approved for you at this time. Please choose any other payment methods!",
+  transactionFailed: "Transaction Failed",
 } as const;

@@ -154,11 +154,14 @@ export class TabbyResponsePayment {
     readonly id: string,
     readonly configuration: Configuration,
     readonly status: string,
+    /** The id of the payment the session opened ("payment": {"id"}), which its returns carry; null when the reply has none. */
+    readonly paymentId: string | null = null,
   ) {}
 
   static fromJson(json: unknown): TabbyResponsePayment {
     const r = new RecordReader('TabbyResponsePayment', json);
-    return new TabbyResponsePayment(r.requiredText('id'), r.object('configuration', Configuration.fromJson), r.requiredText('status'));
+    const payment = r.optionalObject('payment', (p) => new RecordReader('Payment', p).optionalText('id'));
+    return new TabbyResponsePayment(r.requiredText('id'), r.object('configuration', Configuration.fromJson), r.requiredText('status'), payment);
   }
 
   toJson(): JsonObject {
@@ -173,11 +176,14 @@ export class TabbyCaptureResponse {
     readonly status: string,
     readonly amount: string,
     readonly currency: string,
+    /** The order reference the payment was opened for ("order": {"reference_id"}); null when the reply has none. */
+    readonly orderReference: string | null = null,
   ) {}
 
   static fromJson(json: unknown): TabbyCaptureResponse {
     const r = new RecordReader('TabbyCaptureResponse', json);
-    return new TabbyCaptureResponse(r.requiredText('id'), r.requiredText('status'), r.requiredText('amount'), r.requiredText('currency'));
+    const reference = r.optionalObject('order', (o) => new RecordReader('Order', o).optionalText('reference_id'));
+    return new TabbyCaptureResponse(r.requiredText('id'), r.requiredText('status'), r.requiredText('amount'), r.requiredText('currency'), reference);
   }
 
   toJson(): JsonObject {

@@ -1,0 +1,39 @@
+// The frame of the Tabby, Tap and PostPay pages: an optional app bar, then a spinner while the
+// provider's page is being opened, nothing when none could be, or the provider's page in the
+// payment view; a busy cover over it once a return is being reported.
+import type { ReactNode } from 'react';
+import type { Storefront } from '../../../core/constants/storefront';
+import { PaymentView } from '../../../platform/payment-view/payment-view';
+import { CustomAppBar } from '../../../ui/app-bars';
+import { ProgressBarWidget } from '../../../ui/spin-kit-widget';
+import styles from './provider-page.module.css';
+
+export type ProviderPageState = { kind: 'opening' } | { kind: 'none' } | { kind: 'page'; url: string };
+
+export interface ProviderPageProps {
+  storefront: Storefront;
+  /** The app bar's colour; no app bar without one. */
+  barColour?: 'tabby' | 'postpay';
+  state: ProviderPageState;
+  busy: boolean;
+  onPageLoad: (url: string) => void;
+  children?: ReactNode;
+}
+
+export function ProviderPage({ storefront, barColour, state, busy, onPageLoad }: ProviderPageProps) {
+  const showBar = barColour !== undefined && state.kind === 'page';
+  return (
+    <div className={styles.page} data-storefront={storefront}>
+      {showBar && <CustomAppBar backgroundColor={`var(--${barColour}-bar)`} />}
+      <main className={styles.body} aria-busy={busy || state.kind === 'opening'}>
+        {state.kind === 'opening' && <ProgressBarWidget />}
+        {state.kind === 'page' && <PaymentView key={state.url} className={styles.view} request={{ kind: 'load', url: state.url }} onPageLoad={onPageLoad} />}
+        {busy && (
+          <div className={styles.cover}>
+            <ProgressBarWidget />
+          </div>
+        )}
+      </main>
+    </div>
+  );
+}
