@@ -1,0 +1,23 @@
+// The accessibility check of the instalment and card providers' pages, each checked once it
+// shows inside the payment view.
+import { expectNoSeriousA11yViolations } from './accessibility';
+import { expect, test } from './fixtures';
+import { checkoutWith, choosePayment, paymentFrame, placeOrder } from './payment-providers-pages';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset');
+});
+
+test('the Tabby page of the general store and the PostPay page of the pharmacy', async ({ page, baseURL }) => {
+  await checkoutWith(page, baseURL!, 'general');
+  await choosePayment(page, 'Buy Now Pay Later (0% Interest)');
+  await placeOrder(page);
+  await expect(paymentFrame(page).getByRole('heading', { name: 'Pay with Tabby' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  await checkoutWith(page, baseURL!, 'pharmacy');
+  await choosePayment(page, 'Pay with Card', 'PostPay');
+  await placeOrder(page);
+  await expect(paymentFrame(page).getByRole('heading', { name: 'Pay with PostPay' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});
