@@ -21,3 +21,16 @@ test('the Tabby page of the general store and the PostPay page of the pharmacy',
   await expect(paymentFrame(page).getByRole('heading', { name: 'Pay with PostPay' })).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 });
+
+test("Tap's card page and its 3-D Secure page", async ({ page, baseURL }) => {
+  await checkoutWith(page, baseURL!, 'general');
+  await choosePayment(page, 'Pay with Card', 'Tap');
+  await placeOrder(page);
+  const frame = paymentFrame(page);
+  await expect(frame.getByRole('textbox', { name: 'Card Number' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await frame.getByRole('textbox', { name: 'Card Number' }).fill('5200 0000 0000 0007');
+  await frame.getByRole('button', { name: 'Pay' }).click();
+  await expect(frame.getByRole('textbox', { name: 'Verification code' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});

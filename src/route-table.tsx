@@ -80,6 +80,7 @@ const OrderFailedDurezocy = lazy(() => failedPages().then((m) => ({ default: m.O
 const tabbyPages = () => import('./screens/payment/tabby/tabby-payment');
 const TabbyPayment = lazy(() => tabbyPages().then((m) => ({ default: m.TabbyPayment })));
 const TabbyPaymentDurezocy = lazy(() => tabbyPages().then((m) => ({ default: m.TabbyPaymentDurezocy })));
+const TapPayment = lazy(() => import('./screens/payment/tap/tap-payment').then((m) => ({ default: m.TapPayment })));
 const postPayPages = () => import('./screens/payment/postpay/postpay-payment');
 const PostPayWidget = lazy(() => postPayPages().then((m) => ({ default: m.PostPayWidget })));
 const PostPayWidgetDurezocy = lazy(() => postPayPages().then((m) => ({ default: m.PostPayWidgetDurezocy })));
@@ -229,6 +230,7 @@ export const routeTable: RouteTable = {
   available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
   [paymentPageRoutes.general.tabby]: { argument: providerPageArgs, build: (order) => lazyPage(<TabbyPayment order={order} />) },
   [paymentPageRoutes.pharmacy.tabby]: { argument: providerPageArgs, build: (order) => lazyPage(<TabbyPaymentDurezocy order={order} />) },
+  [paymentPageRoutes.general.tap]: { argument: providerPageArgs, build: (order) => lazyPage(<TapPayment order={order} />) },
   [paymentPageRoutes.general.postpay]: { argument: providerPageArgs, build: (order) => lazyPage(<PostPayWidget order={order} />) },
   [paymentPageRoutes.pharmacy.postpay]: { argument: providerPageArgs, build: (order) => lazyPage(<PostPayWidgetDurezocy order={order} />) },
 };
