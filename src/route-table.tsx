@@ -117,6 +117,25 @@ const ProductDetailsScreen = lazy(() => productPages().then((m) => ({ default: m
 const ProductDetailsScreenDurezocy = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreenDurezocy })));
 const AvailableOffers = lazy(() => productPages().then((m) => ({ default: m.AvailableOffers })));
 
+// The payment pages: each provider's its own chunk.
+const cardPayments = () => import('./screens/payment/card-tokens/card-payment-screen');
+const CheckoutPayment = lazy(() => cardPayments().then((m) => ({ default: m.CheckoutPayment })));
+const CheckoutPaymentDurezocy = lazy(() => cardPayments().then((m) => ({ default: m.CheckoutPaymentDurezocy })));
+const payfortPages = () => import('./screens/payment/payfort/payfort-page');
+const PayFortCardPayment = lazy(() => payfortPages().then((m) => ({ default: m.PayFortCardPayment })));
+const PayFortCardPaymentDurezocy = lazy(() => payfortPages().then((m) => ({ default: m.PayFortCardPaymentDurezocy })));
+const PayFortEMIPayment = lazy(() => payfortPages().then((m) => ({ default: m.PayFortEMIPayment })));
+
+/** A payment page's argument: the stored order's values with its delivery address. */
+function paymentArgs(raw: unknown): PaymentPageArgs {
+  const r = raw as Partial<PaymentPageArgs> | null;
+  const texts = ['merchantCode', 'totalAmount', 'orderRefId', 'id', 'mobile', 'shippingCharge', 'discount'] as const;
+  if (!r || typeof r !== 'object' || texts.some((k) => typeof r[k] !== 'string') || typeof r.webOrderId !== 'number' || !(r.address instanceof AddressList)) {
+    throw new TypeError(`Expected the payment page's order as the route argument, got ${describe(raw)}`);
+  }
+  return r as PaymentPageArgs;
+}
+
 interface RouteRow<N extends RouteName> {
   /** Builds the page from the route's argument (after its default) and the name it was opened with. */
   build(argument: RouteArguments[N], name: N): ReactNode;
@@ -148,15 +167,6 @@ function flag(whenAbsent: boolean) {
     if (typeof raw !== 'boolean') throw new TypeError(`Expected a flag as the route argument, got ${describe(raw)}`);
     return raw;
   };
-}
-
-/** The order a provider's payment page is opened with (checkout's dispatch builds it). */
-function providerPageArgs(raw: unknown): PaymentPageArgs {
-  const args = raw as Partial<PaymentPageArgs> | null;
-  if (!args || typeof args.orderRefId !== 'string' || typeof args.webOrderId !== 'number' || !(args.address instanceof AddressList)) {
-    throw new TypeError(`Expected the payment page's order as the route argument, got ${describe(raw)}`);
-  }
-  return args as PaymentPageArgs;
 }
 
 function page<N extends RouteName>(Screen: ComponentType): RouteRow<N> {
@@ -237,11 +247,18 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.editProfile]: { build: () => lazyPage(<ProfileEditDurezocy />) },
   change_password: { overlay: true, build: () => lazyPage(<ChangePassword />) },
   available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
-  [paymentPageRoutes.general.tabby]: { argument: providerPageArgs, build: (order) => lazyPage(<TabbyPayment order={order} />) },
-  [paymentPageRoutes.pharmacy.tabby]: { argument: providerPageArgs, build: (order) => lazyPage(<TabbyPaymentDurezocy order={order} />) },
-  [paymentPageRoutes.general.tap]: { argument: providerPageArgs, build: (order) => lazyPage(<TapPayment order={order} />) },
-  [paymentPageRoutes.general.postpay]: { argument: providerPageArgs, build: (order) => lazyPage(<PostPayWidget order={order} />) },
-  [paymentPageRoutes.pharmacy.postpay]: { argument: providerPageArgs, build: (order) => lazyPage(<PostPayWidgetDurezocy order={order} />) },
+  // Payments.
+  [paymentPageRoutes.general.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPayment order={order} />) },
+  [paymentPageRoutes.pharmacy.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPaymentDurezocy order={order} />) },
+  [paymentPageRoutes.general.payfortCard]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPayment order={order} />) },
+  [paymentPageRoutes.pharmacy.payfortCard]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPaymentDurezocy order={order} />) },
+  [paymentPageRoutes.general.payfortInstalments]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortEMIPayment order={order} />) },
+  // Instalment and card providers.
+  [paymentPageRoutes.general.tabby]: { argument: paymentArgs, build: (order) => lazyPage(<TabbyPayment order={order} />) },
+  [paymentPageRoutes.pharmacy.tabby]: { argument: paymentArgs, build: (order) => lazyPage(<TabbyPaymentDurezocy order={order} />) },
+  [paymentPageRoutes.general.tap]: { argument: paymentArgs, build: (order) => lazyPage(<TapPayment order={order} />) },
+  [paymentPageRoutes.general.postpay]: { argument: paymentArgs, build: (order) => lazyPage(<PostPayWidget order={order} />) },
+  [paymentPageRoutes.pharmacy.postpay]: { argument: paymentArgs, build: (order) => lazyPage(<PostPayWidgetDurezocy order={order} />) },
 };
 
 /** How an argument is written in the debug line of a route. */

@@ -1,26 +1,38 @@
-// The HTTP client of the payment providers' web APIs (instalment and card providers): one
-// JSON request with the provider's header map, the replies 200, 201 and 202 decoded, other
-// statuses and lost connections failing as the store client's CustomException family. The
-// log keeps method, path and status only: bodies carry card tokens and shoppers' details,
-// headers carry keys.
-import { decodeJson, type JsonValue } from '../../model/json';
+// The HTTP client of the payment providers (card-token gateway, Tabby, Tap, PostPay): JSON
+// requests on a provider's base address, statuses 200, 201 and 202 accepted, others mapped
+// to the store client's failure family. Its log lines keep method, path and status only:
+// never a body, a header, a token or a card detail.
+import { decodeJson, encodeJson, type JsonValue } from '../../model/json';
 import { BadRequestException, FetchDataException, UnauthorisedException } from '../custom-exception';
 import { decodeBody, fetchBytes, type ReplyLike } from '../api-provider';
 import { logger } from '../logger';
-import { authorization } from '../../../platform/credentials';
 
-export type ProviderHeaders = ReadonlyArray<readonly [string, string]>;
+export class ProviderClient {
+  constructor(
+    /** Named in the log lines. */
+    readonly provider: string,
+    /** The base address (the provider, or the relay that holds its keys). */
+    readonly base: string,
+  ) {}
 
-/**
- * The header map with its authorization: "<scheme> <key>" when there is a key; without one
- * (the web, whose relay adds it) the header is left out rather than sent empty.
- */
-export function providerHeaders(scheme: 'Bearer' | 'Basic', key: string): ProviderHeaders {
-  return [...Object.entries(authorization(key, scheme)), ['content-type', 'application/json']];
+  /** Sends one request; `body` is written as JSON. The decoded reply is the result. */
+  async send(method: 'GET' | 'POST', path: string, headers: Record<string, string>, body?: unknown): Promise<JsonValue> {
+    const init: RequestInit = { method, headers: body === undefined ? headers : { ...headers, 'content-type': 'application/json' } };
+    if (body !== undefined) init.body = typeof body === 'string' ? body : encodeJson(body);
+    let reply: ReplyLike;
+    try {
+      reply = await fetchBytes(`${this.base}${path}`, init);
+    } catch (e) {
+      logger.e(`${this.provider} ${method} ${path} failed: ${e instanceof Error ? e.name : 'failure'}`);
+      throw e;
+    }
+    logger.d(`${this.provider} ${method} ${path} ${reply.status}`);
+    return providerReply(reply);
+  }
 }
 
-/** The status mapping every provider client shares. */
-export function providerResponse(reply: ReplyLike): JsonValue {
+/** 200, 201 and 202 give the decoded body; 400 and 401/403 carry the body; any other status only its number. */
+export function providerReply(reply: ReplyLike): JsonValue {
   const text = () => {
     try {
       return decodeBody(reply.bytes, reply.headers.get('content-type'));
@@ -41,27 +53,4 @@ export function providerResponse(reply: ReplyLike): JsonValue {
     default:
       throw new FetchDataException(`Error occured while Communication with Server with StatusCode : ${reply.status}`);
   }
-}
-
-function pathOf(url: string): string {
-  try {
-    return new URL(url).pathname;
-  } catch {
-    return url.replace(/[?#].*$/, '');
-  }
-}
-
-/** One request to a provider; `body` is the JSON text of a POST. */
-export async function providerRequest(provider: string, method: 'GET' | 'POST', url: string, headers: ProviderHeaders, body?: string): Promise<JsonValue> {
-  const init: RequestInit = { method, headers: headers.map(([k, v]) => [k, v] as [string, string]) };
-  if (body !== undefined) init.body = body;
-  let reply: ReplyLike;
-  try {
-    reply = await fetchBytes(url, init);
-  } catch (error) {
-    logger.e(`${provider} ${method} ${pathOf(url)} failed`);
-    throw error;
-  }
-  logger.d(`${provider} ${method} ${pathOf(url)} ${reply.status}`);
-  return providerResponse(reply);
 }
