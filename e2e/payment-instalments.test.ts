@@ -4,6 +4,7 @@
 // while the return page reloads, which must still send one update.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { paymentFrame as viewPage } from './payment-pages';
 import { acceptedPage, checkoutWith, choosePayment, failedPage, leaveFailedPage, paymentFrame, payments, placeOrder, statusUpdates, type Storefront } from './payment-providers-pages';
 
 test.beforeEach(async ({ request }) => {
@@ -25,10 +26,6 @@ const providers: Provider[] = [
   { name: 'postpay', heading: 'Pay with PostPay', choose: (page) => choosePayment(page, 'Pay with Card', 'PostPay'), forged: 'order_id=KM0000&status=APPROVED' },
 ];
 
-/** The payment view's page, to send it somewhere as a forged link would. */
-async function viewPage(page: Page) {
-  return (await (await page.locator('iframe[title="Payment"]').elementHandle())!.contentFrame())!;
-}
 
 for (const storefront of ['general', 'pharmacy'] as Storefront[]) {
   for (const provider of providers) {
@@ -76,7 +73,7 @@ for (const storefront of ['general', 'pharmacy'] as Storefront[]) {
       const updates = await statusUpdates(page);
       expect(updates.map((u) => value(u, 'status'))).toEqual(['fail', 'fail', 'success']);
       expect(updates.every((u) => value(u, 'host') === (storefront === 'general' ? 'store' : 'pharmacy') && u.length === 27)).toBe(true);
-      const recorded = (await payments(page)).filter((p) => p.provider === provider.name);
+      const recorded = await payments(page.request, provider.name);
       expect(recorded.map((p) => p.status)).toEqual(['declined', 'cancelled', 'approved']);
       if (provider.name === 'tabby') {
         expect(value(updates[2]!, 'fortId')).toBe(recorded[2]!.id);

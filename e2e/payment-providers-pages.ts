@@ -1,28 +1,14 @@
-// The instalment and card providers in the browser tests: reaching a provider's page from a
-// filled cart, the provider's page inside the payment view, and what the stand-in recorded.
+// The instalment and card providers in the browser tests (Tabby, Tap, PostPay), beside the
+// shared payment-page helpers: picking a provider on checkout, the provider's page inside the
+// payment view, the status updates with the host they went to, and the pages an order ends on.
 import { expect, type Page } from '@playwright/test';
-import { linePrice } from '../sandbox/data/carts';
-import type { SeedProduct } from '../sandbox/data/catalogue';
-import { cartSettled, fillCart, openCartTab, plainProducts } from './cart-pages';
-import { signedInShopper } from './shopper';
+import { atCheckout, requests, type Storefront } from './payment-pages';
 
-export type Storefront = 'general' | 'pharmacy';
-
-/** A product of the storefront worth between 120 and 2000 in country "1". */
-export const payableProduct = (storefront: Storefront): SeedProduct => plainProducts(storefront, (p) => linePrice(p, '1') >= 120 && linePrice(p, '1') <= 2000)[0]!;
+export { payments, type Storefront } from './payment-pages';
 
 /** Signs the shopper in, fills the cart and goes on to checkout with the first address. */
-export async function checkoutWith(page: Page, baseURL: string, storefront: Storefront, product = payableProduct(storefront)): Promise<void> {
-  const { request } = page;
-  const user = await signedInShopper(page, request, baseURL, { storefront });
-  await fillCart(request, user, [{ product }], storefront);
-  await openCartTab(page);
-  await cartSettled(page);
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page.getByRole('group', { name: product.name })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Change/ Add New Address' }).click();
-  await page.getByRole('list', { name: 'My Addresses' }).getByRole('listitem').first().getByRole('button').last().click();
-  await expect(page.getByText('Delivering to')).toBeVisible();
+export async function checkoutWith(page: Page, baseURL: string, storefront: Storefront): Promise<void> {
+  await atCheckout(page, page.request, baseURL, storefront, ({ price }) => price >= 120);
 }
 
 /** Picks a payment option of checkout: its group's switch, then its row when the group has several. */
@@ -36,26 +22,12 @@ export async function placeOrder(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'CONTINUE' }).click();
 }
 
-/** The provider's page inside the payment view. */
+/** The provider's page inside the payment view, as the shopper sees it. */
 export const paymentFrame = (page: Page) => page.frameLocator('iframe[title="Payment"]');
 
-export interface SandboxPayment {
-  provider: string;
-  id: string;
-  reference: string;
-  amount: string;
-  currency: string;
-  status: string;
-}
-
-export async function payments(page: Page): Promise<SandboxPayment[]> {
-  return (await (await page.request.get('/__sandbox/payments')).json()) as SandboxPayment[];
-}
-
-/** The order status updates the stand-in received, as query pairs. */
+/** The order status updates the stand-in received: the host they went to, then their query pairs. */
 export async function statusUpdates(page: Page): Promise<Array<Array<[string, string]>>> {
-  const log = (await (await page.request.get('/__sandbox/requests')).json()) as Array<{ tag: string | null; host: string; query: Array<[string, string]> }>;
-  return log.filter((r) => r.tag === 'UpdateOrderStatus').map((r) => [['host', r.host], ...r.query]);
+  return (await requests(page.request)).filter((r) => r.tag === 'UpdateOrderStatus').map((r) => [['host', r.host], ...r.query]);
 }
 
 export const failedPage = (page: Page) => page.getByRole('heading', { name: 'Order Failed' });

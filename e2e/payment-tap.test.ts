@@ -3,6 +3,7 @@
 // offer, all on one order; and a charge captured at once.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { paymentFrame as viewPage } from './payment-pages';
 import { acceptedPage, checkoutWith, choosePayment, failedPage, leaveFailedPage, paymentFrame, payments, placeOrder, statusUpdates } from './payment-providers-pages';
 
 test.beforeEach(async ({ request }) => {
@@ -49,7 +50,7 @@ test('Tap: the SDK fails and is cancelled, 3-D Secure declines and is cancelled,
   await payByCard(page, '4111 1111 1111 1111');
   // A return that names another charge is not believed: nothing is sent and the page stays.
   await expect(frame.getByRole('heading', { name: '3-D Secure' })).toBeVisible();
-  const view = (await (await page.locator('iframe[title="Payment"]').elementHandle())!.contentFrame())!;
+  const view = await viewPage(page);
   const challengePage = await view.evaluate(() => location.href);
   await view.goto(`${baseURL}/store/webservice/spoti/success.php?tap_id=chg_000999`);
   await expect(frame.getByRole('heading', { name: 'Payment received' })).toBeVisible();
@@ -63,7 +64,7 @@ test('Tap: the SDK fails and is cancelled, 3-D Secure declines and is cancelled,
     ['fail', '0.0', '', '', ''],
     ['success', '90.0', '1', '411111', 'VISA'],
   ]);
-  const recorded = (await payments(page)).filter((p) => p.provider === 'tap');
+  const recorded = await payments(page.request, 'tap');
   expect(recorded.map((p) => [p.status, p.amount])).toEqual([
     ['declined', expect.any(String)],
     ['cancelled', expect.any(String)],
