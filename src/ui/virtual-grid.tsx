@@ -1,7 +1,7 @@
 // A long grid of tiles inside a page that scrolls as a whole (a section page, a deals tab):
 // only the rows near the view exist, each row measured as it is drawn. Short grids stay plain
 // CSS grids, where drawing everything costs less than following the scroll.
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
 /** Grids with more cells than this are drawn virtually. */
@@ -16,19 +16,22 @@ export function scrollParent(element: HTMLElement): HTMLElement {
   return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
 
-/** Where `element` starts within `root`'s scrolled content, followed as the blocks above it change size. */
-function useOffsetIn(element: HTMLElement | null, root: HTMLElement | null): number {
+/** Where the list starts within the scrolling element, followed as the blocks above it change size. */
+export function useOffsetWithin(ref: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>): number {
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
+    const element = ref.current;
+    const root = scroller.current;
     if (!element || !root) return;
     const measure = () => setOffset(element.getBoundingClientRect().top - root.getBoundingClientRect().top + root.scrollTop);
     measure();
     const observer = new ResizeObserver(measure);
+    // The blocks above the list: the earlier siblings of the list and of its holders.
     for (let node: Element | null = element; node && node !== root; node = node.parentElement) {
       for (let sibling = node.previousElementSibling; sibling; sibling = sibling.previousElementSibling) observer.observe(sibling);
     }
     return () => observer.disconnect();
-  }, [element, root]);
+  }, [ref, scroller]);
   return offset;
 }
 
@@ -45,23 +48,24 @@ export interface VirtualGridProps {
 }
 
 export function VirtualGrid({ cells, columns, estimateRowHeight, className = '', rowClassName = '', cellClassName = '', label }: VirtualGridProps) {
-  const [list, setList] = useState<HTMLDivElement | null>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  // Found before the offset and the virtual list look for it, in the same commit.
   useLayoutEffect(() => {
-    if (list) setScroller(scrollParent(list));
-  }, [list]);
-  const top = useOffsetIn(list, scroller);
+    if (listRef.current) scroller.current = scrollParent(listRef.current);
+  }, []);
+  const top = useOffsetWithin(listRef, scroller);
   // The virtual list keeps its own measurements; the compiler leaves this view as written.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: Math.ceil(cells.length / columns),
-    getScrollElement: () => scroller,
+    getScrollElement: () => scroller.current,
     estimateSize: () => estimateRowHeight,
     overscan: 3,
     scrollMargin: top,
   });
   return (
-    <div ref={setList} className={className} role="list" aria-label={label} style={{ position: 'relative', height: virtualizer.getTotalSize(), display: 'block' }}>
+    <div ref={listRef} className={className} role="list" aria-label={label} style={{ position: 'relative', height: virtualizer.getTotalSize(), display: 'block' }}>
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}

@@ -13,6 +13,7 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { ProductListLoading } from '../../ui/product-list-loading';
 import { SomethingWrong, SomethingWrongDurezocy } from '../../ui/something-wrong';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
+import { useOffsetWithin } from '../../ui/virtual-grid';
 import { StorefrontProductWidget } from '../../ui/product-widget';
 import styles from './listing.module.css';
 
@@ -72,25 +73,6 @@ function useWidth(ref: RefObject<HTMLElement | null>): number {
     return () => observer.disconnect();
   }, [ref]);
   return width;
-}
-
-/** Where the list starts within the scrolling element, followed as the heads above it change. */
-function useOffsetWithin(ref: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>): number {
-  const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    const root = scroller.current;
-    if (!element || !root) return;
-    const measure = () => setOffset(element.getBoundingClientRect().top - root.getBoundingClientRect().top + root.scrollTop);
-    measure();
-    const observer = new ResizeObserver(measure);
-    // The heads above the list: the earlier siblings of the list and of its holders.
-    for (let node: Element | null = element; node && node !== root; node = node.parentElement) {
-      for (let sibling = node.previousElementSibling; sibling; sibling = sibling.previousElementSibling) observer.observe(sibling);
-    }
-    return () => observer.disconnect();
-  }, [ref, scroller]);
-  return offset;
 }
 
 interface RowsProps {
