@@ -63,6 +63,8 @@ export function VirtualGrid({ cells, columns, estimateRowHeight, className = '',
     estimateSize: () => estimateRowHeight,
     overscan: 3,
     scrollMargin: top,
+    // Rows follow the scroll at the next frame, not inside each scroll event.
+    useFlushSync: false,
   });
   return (
     <div ref={listRef} className={className} role="list" aria-label={label} style={{ position: 'relative', height: virtualizer.getTotalSize(), display: 'block' }}>

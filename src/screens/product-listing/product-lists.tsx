@@ -131,6 +131,8 @@ function VirtualRows({ rows, setSize, layout, storefront, languageId, scroller }
     estimateSize: () => height,
     overscan: 2,
     scrollMargin: top,
+    // Rows follow the scroll at the next frame, not inside each scroll event.
+    useFlushSync: false,
   });
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, height]);
   const grid = layout === LayoutStyle.grid;
