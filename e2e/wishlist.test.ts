@@ -49,6 +49,8 @@ test('a signed-in heart puts the product on the wishlist; un-hearted there it st
 test('a refused wishlist shows the server\'s message and tries again; an empty one shows only its picture', async ({ page, request, baseURL }) => {
   await signedInShopper(page, request, baseURL!);
   await page.goto('/');
+  // The home loads a signed-in shopper's wishlist when it starts: the refusal is for the wishlist page's own load.
+  await expect.poll(async () => (await requestsTagged(request, 'getUserWishList')).length).toBeGreaterThan(0);
   await request.post('/__sandbox/queue', {
     data: { path: '/store/webservice/index.php', tag: 'getUserWishList', status: 200, body: '{"error":true,"code":100,"message":"The wishlist is resting"}' },
   });
