@@ -7,7 +7,8 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { logger } from './core/services/logger';
 import type { PageRoute, RouteSettings } from './navigation/navigator';
 import type { RouteArguments, RouteName } from './navigation/route-names'
-import { storefrontRoutes } from './navigation/storefront-routes';
+import { paymentPageRoutes, storefrontRoutes, type PaymentPageArgs } from './navigation/storefront-routes';
+import { AddressList } from './core/model/address';
 import { FilterModel, FilterModelSub } from './core/model/filter-model';
 import { AvailableOffersParam } from './core/model/available-offers-param';
 import { ProductParam } from './core/model/product-param';
@@ -111,6 +112,10 @@ const MyCouponsScreenDurezocy = lazy(() => couponPages().then((m) => ({ default:
 const pointsPages = () => import('./screens/points/redeem-points-screen');
 const RedeemPointsScreen = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreen })));
 const RedeemPointsScreenDurezocy = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreenDurezocy })));
+const profilePages = () => import('./screens/profile/profile-edit');
+const ProfileEdit = lazy(() => profilePages().then((m) => ({ default: m.ProfileEdit })));
+const ProfileEditDurezocy = lazy(() => profilePages().then((m) => ({ default: m.ProfileEditDurezocy })));
+const ChangePassword = lazy(() => import('./screens/profile/change-password').then((m) => ({ default: m.ChangePassword })));
 
 // The product page and a bank's plans, one chunk.
 const productPages = () => import('./screens/product-details/product-pages');
@@ -118,11 +123,32 @@ const ProductDetailsScreen = lazy(() => productPages().then((m) => ({ default: m
 const ProductDetailsScreenDurezocy = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreenDurezocy })));
 const AvailableOffers = lazy(() => productPages().then((m) => ({ default: m.AvailableOffers })));
 
+// The payment pages: each provider's its own chunk.
+const cardPayments = () => import('./screens/payment/card-tokens/card-payment-screen');
+const CheckoutPayment = lazy(() => cardPayments().then((m) => ({ default: m.CheckoutPayment })));
+const CheckoutPaymentDurezocy = lazy(() => cardPayments().then((m) => ({ default: m.CheckoutPaymentDurezocy })));
+const payfortPages = () => import('./screens/payment/payfort/payfort-page');
+const PayFortCardPayment = lazy(() => payfortPages().then((m) => ({ default: m.PayFortCardPayment })));
+const PayFortCardPaymentDurezocy = lazy(() => payfortPages().then((m) => ({ default: m.PayFortCardPaymentDurezocy })));
+const PayFortEMIPayment = lazy(() => payfortPages().then((m) => ({ default: m.PayFortEMIPayment })));
+
+/** A payment page's argument: the stored order's values with its delivery address. */
+function paymentArgs(raw: unknown): PaymentPageArgs {
+  const r = raw as Partial<PaymentPageArgs> | null;
+  const texts = ['merchantCode', 'totalAmount', 'orderRefId', 'id', 'mobile', 'shippingCharge', 'discount'] as const;
+  if (!r || typeof r !== 'object' || texts.some((k) => typeof r[k] !== 'string') || typeof r.webOrderId !== 'number' || !(r.address instanceof AddressList)) {
+    throw new TypeError(`Expected the payment page's order as the route argument, got ${describe(raw)}`);
+  }
+  return r as PaymentPageArgs;
+}
+
 interface RouteRow<N extends RouteName> {
   /** Builds the page from the route's argument (after its default) and the name it was opened with. */
   build(argument: RouteArguments[N], name: N): ReactNode;
   /** Checks the argument's type, applying the row's default when it is absent; throws when it is wrong. */
   argument?(raw: unknown): RouteArguments[N];
+  /** A sheet or dialog opened by name: the page beneath stays in sight. */
+  overlay?: boolean;
 }
 
 /** An absent text is ""; any other value must be a text. */
@@ -231,7 +257,16 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.myCoupons]: { build: () => lazyPage(<MyCouponsScreenDurezocy />) },
   [storefrontRoutes.general.redeemPoints]: { build: () => lazyPage(<RedeemPointsScreen />) },
   [storefrontRoutes.pharmacy.redeemPoints]: { build: () => lazyPage(<RedeemPointsScreenDurezocy />) },
+  [storefrontRoutes.general.editProfile]: { build: () => lazyPage(<ProfileEdit />) },
+  [storefrontRoutes.pharmacy.editProfile]: { build: () => lazyPage(<ProfileEditDurezocy />) },
+  change_password: { overlay: true, build: () => lazyPage(<ChangePassword />) },
   available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
+  // Payments.
+  [paymentPageRoutes.general.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPayment order={order} />) },
+  [paymentPageRoutes.pharmacy.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPaymentDurezocy order={order} />) },
+  [paymentPageRoutes.general.payfortCard]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPayment order={order} />) },
+  [paymentPageRoutes.pharmacy.payfortCard]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPaymentDurezocy order={order} />) },
+  [paymentPageRoutes.general.payfortInstalments]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortEMIPayment order={order} />) },
 };
 
 /** How an argument is written in the debug line of a route. */
@@ -253,5 +288,5 @@ export function generateRoute(settings: RouteSettings): PageRoute {
   const name = settings.name;
   const row = routeTable[name] as RouteRow<RouteName>;
   // The argument is read when the page is drawn; a wrong one makes only that page fail.
-  return { render: () => row.build(row.argument ? row.argument(settings.arguments) : (settings.arguments as never), name) };
+  return { overlay: row.overlay, render: () => row.build(row.argument ? row.argument(settings.arguments) : (settings.arguments as never), name) };
 }
