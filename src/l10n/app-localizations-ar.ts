@@ -355,4 +355,12 @@ export const appLocalizationsAr: AppLocalizations = {
   creditCardEmiOptionsValidOnly: "خيارات بطاقة الائتمان emi صالحة فقط للشراء فوق 500 درهم",
   donationAmount: "مبلغ التبرع",
   yourOrder: "طلبك",
+  // Home deal, brand and offer strips
+  brandCarousel: "عرض دوّار",
+  brandSlide: "شريحة",
+  brandSlideOf: "{n} من {count}",
+  pauseBrands: "إيقاف مؤقت",
+  playBrands: "تشغيل",
+  previousBrand: "الماركة السابقة",
+  nextBrand: "الماركة التالية",
 };

@@ -352,4 +352,12 @@ export const appLocalizationsEn = {
   creditCardEmiOptionsValidOnly: "Credit card emi options valid only for purchase above AED 500",
   donationAmount: "Donation amount",
   yourOrder: "Your order",
+  // Home deal, brand and offer strips
+  brandCarousel: "carousel",
+  brandSlide: "slide",
+  brandSlideOf: "{n} of {count}",
+  pauseBrands: "Pause",
+  playBrands: "Play",
+  previousBrand: "Previous brand",
+  nextBrand: "Next brand",
 } as const;
