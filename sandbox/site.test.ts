@@ -9,6 +9,9 @@ describe("the storefronts' web sites", () => {
     ['/pharmacy/kavrimart-img/kavrimart_category/category-51.svg', 200],
     ['/store/images/payfort-bank/gulf-national.svg', 200],
     ['/store/kavrimart-img/kavrimart_products/%3Cscript%3E.svg', 404],
+    ['/store/images/pre-owned/Pre-Owned-Mobiles.jpg', 200],
+    ['/store/ae-ar/images/pre-owned/Pre-owned-mob-arabic.png', 200],
+    ['/store/images/pre-owned/Pre-Owned-Mobiles-arabic.jpg', 404],
   ])('serve the picture %s with status %d, and leave it out of the log', async (path, status) => {
     const reply = await fetch(`${sandbox.origin}${path}`);
     expect(reply.status).toBe(status);

@@ -363,4 +363,9 @@ export const appLocalizationsAr: AppLocalizations = {
   playBrands: "تشغيل",
   previousBrand: "الماركة السابقة",
   nextBrand: "الماركة التالية",
+  preOwned: "أجهزة مستعملة",
+  preOwnedMobiles: "هواتف مستعملة",
+  preOwnedLaptops: "حواسيب محمولة مستعملة",
+  preOwnedPrinters: "طابعات مستعملة",
+  preOwnedTablets: "أجهزة لوحية مستعملة",
 };

@@ -360,4 +360,9 @@ export const appLocalizationsEn = {
   playBrands: "Play",
   previousBrand: "Previous brand",
   nextBrand: "Next brand",
+  preOwned: "Pre-owned devices",
+  preOwnedMobiles: "Pre-owned mobiles",
+  preOwnedLaptops: "Pre-owned laptops",
+  preOwnedPrinters: "Pre-owned printers",
+  preOwnedTablets: "Pre-owned tablets",
 } as const;
