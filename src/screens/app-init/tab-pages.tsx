@@ -93,8 +93,25 @@ function Deals({ storefront, countryId }: TabPageProps) {
   return <Suspense fallback={null}>{storefront === 'general' ? <DealsScreen countryId={countryId} /> : <DealsScreenDurezocy countryId={countryId} />}</Suspense>;
 }
 
+// The pharmacy's home is its server-built section page, a chunk of its own.
+const SectionDynamicDurezocyTest = lazy(() => import('../pharmacy-home/pharmacy-home').then((m) => ({ default: m.SectionDynamicDurezocyTest })));
+
+function PharmacyHome(page: TabPageProps) {
+  const Header = headers.pharmacy.home;
+  return (
+    <>
+      <Header {...page} />
+      <Suspense fallback={null}>
+        <SectionDynamicDurezocyTest sectionId="1" />
+      </Suspense>
+    </>
+  );
+}
+
 function Home(page: TabPageProps) {
   useAfterFirstFrame(() => loadSignedInCart(page.storefront));
+  // The two storefronts' homes are different pages: the pharmacy's is a section page.
+  if (page.storefront === 'pharmacy') return <PharmacyHome {...page} />;
   return <Pending tab="home" {...page} />;
 }
 
