@@ -87,6 +87,17 @@ function addressParam(raw: unknown): { pickMode: boolean; selectedId: string } {
   return { pickMode: r.pickMode, selectedId: r.selectedId };
 }
 
+// Help, complaints, coupons, points and the profile: each screen its own chunk.
+const commentsForms = () => import('./screens/comments/comments-screen');
+const Comments = lazy(() => commentsForms().then((m) => ({ default: m.Comments })));
+const CommentsDurezocy = lazy(() => commentsForms().then((m) => ({ default: m.CommentsDurezocy })));
+const couponPages = () => import('./screens/coupons/my-coupons-screen');
+const MyCouponsScreen = lazy(() => couponPages().then((m) => ({ default: m.MyCouponsScreen })));
+const MyCouponsScreenDurezocy = lazy(() => couponPages().then((m) => ({ default: m.MyCouponsScreenDurezocy })));
+const pointsPages = () => import('./screens/points/redeem-points-screen');
+const RedeemPointsScreen = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreen })));
+const RedeemPointsScreenDurezocy = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreenDurezocy })));
+
 // The product page and a bank's plans, one chunk.
 const productPages = () => import('./screens/product-details/product-pages');
 const ProductDetailsScreen = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreen })));
@@ -192,6 +203,12 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.cart]: { argument: flag(true), build: (hero) => lazyPage(<CartScreenDurezocy heroEnabled={hero !== false} />) },
   [storefrontRoutes.general.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
   [storefrontRoutes.pharmacy.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreenDurezocy product={p} />) },
+  [storefrontRoutes.general.comments]: { build: () => lazyPage(<Comments />) },
+  [storefrontRoutes.pharmacy.comments]: { build: () => lazyPage(<CommentsDurezocy />) },
+  [storefrontRoutes.general.myCoupons]: { build: () => lazyPage(<MyCouponsScreen />) },
+  [storefrontRoutes.pharmacy.myCoupons]: { build: () => lazyPage(<MyCouponsScreenDurezocy />) },
+  [storefrontRoutes.general.redeemPoints]: { build: () => lazyPage(<RedeemPointsScreen />) },
+  [storefrontRoutes.pharmacy.redeemPoints]: { build: () => lazyPage(<RedeemPointsScreenDurezocy />) },
   available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
 };
 
