@@ -39,9 +39,10 @@ function useOpenDeal(): (product: ProductParam) => void {
   return (product) => void navigator.pushNamed(storefrontRoutes.general.productDetails, product);
 }
 
-function Spinner() {
+/** The spinner of a loading strip, in a box of the strip's size, so nothing moves when the deals come. */
+function Spinner({ form }: { form: 'grid' | 'list' }) {
   return (
-    <div className={styles.spinner}>
+    <div className={`${styles.spinner} ${form === 'grid' ? styles.gridLoading : styles.listLoading}`}>
       <SpinKitWidget color="var(--general)" />
     </div>
   );
@@ -72,7 +73,7 @@ function TileList({ className, children }: { className?: string; children: React
 function GridStrip({ title, panel, deals, viewAll, tile }: { title: MessageKey; panel?: string; deals: SpecialDealsItems[] | undefined; viewAll: () => void; tile: (deal: SpecialDealsItems, index: number) => ReactNode }) {
   const t = useLocalizations();
   const titleId = useId();
-  if (!deals) return <Spinner />;
+  if (!deals) return <Spinner form="grid" />;
   return (
     <section className={`${styles.gridPanel} ${panel}`} aria-labelledby={titleId}>
       <h2 id={titleId} className={styles.gridTitle}>
@@ -95,7 +96,7 @@ function ListStrip({ title, deals, viewAll, tile }: { title: MessageKey; deals: 
         <h2 id={titleId}>{t[title]}</h2>
         <ViewAll titleId={titleId} onTap={viewAll} className={styles.listViewAll} />
       </div>
-      {deals ? <TileList className={styles.row}>{deals.map(tile)}</TileList> : <Spinner />}
+      {deals ? <TileList className={styles.row}>{deals.map(tile)}</TileList> : <Spinner form="list" />}
     </section>
   );
 }
