@@ -368,4 +368,11 @@ export const appLocalizationsAr: AppLocalizations = {
   preOwnedLaptops: "حواسيب محمولة مستعملة",
   preOwnedPrinters: "طابعات مستعملة",
   preOwnedTablets: "أجهزة لوحية مستعملة",
+  // Address form, map picker and place search
+  map: "الخريطة",
+  locateMe: "حدد موقعي",
+  mapPin: "نقطة التوصيل",
+  placeSuggestions: "اقتراحات الأماكن",
+  addressPlace: "المكان المختار",
+  retryLoad: "حاول مرة أخرى",
 };

@@ -365,4 +365,11 @@ export const appLocalizationsEn = {
   preOwnedLaptops: "Pre-owned laptops",
   preOwnedPrinters: "Pre-owned printers",
   preOwnedTablets: "Pre-owned tablets",
+  // Address form, map picker and place search
+  map: "Map",
+  locateMe: "Locate me",
+  mapPin: "Delivery point",
+  placeSuggestions: "Place suggestions",
+  addressPlace: "Picked place",
+  retryLoad: "Try again",
 } as const;
