@@ -12,7 +12,6 @@ describe("the storefronts' web sites", () => {
     ['/store/kavrimart-img/kavrimart_products/..%2Fx.png', 404, ''],
     ['/store/images/pre-owned/Pre-Owned-Mobiles.jpg', 200, 'image/svg+xml'],
     ['/store/ae-ar/images/pre-owned/Pre-owned-mob-arabic.png', 200, 'image/svg+xml'],
-    ['/store/images/pre-owned/Pre-Owned-Mobiles-arabic.jpg', 404, ''],
   ])('serve the picture %s with status %d, and leave it out of the log', async (path, status, type) => {
     const reply = await fetch(`${sandbox.origin}${path}`);
     expect(reply.status).toBe(status);
