@@ -371,6 +371,17 @@ export const appLocalizationsAr: AppLocalizations = {
   preOwnedLaptops: "حواسيب محمولة مستعملة",
   preOwnedPrinters: "طابعات مستعملة",
   preOwnedTablets: "أجهزة لوحية مستعملة",
+  // The general store's home
+  homeBanners: "العروض",
+  carouselSlide: "{index} من {count}",
+  pauseSlides: "أوقف الشرائح",
+  playSlides: "شغّل الشرائح",
+  previousSlide: "الشريحة السابقة",
+  nextSlide: "الشريحة التالية",
+  homeCategories: "تسوّق حسب الفئة",
+  buyNowPayLater: "اشترِ الآن وادفع لاحقاً على أربع دفعات",
+  couponBanner: "قسيمة الأسبوع",
+  homeStripPicture: "افتح هذا العرض",
   // Address form, map picker and place search
   map: "الخريطة",
   locateMe: "حدد موقعي",

@@ -368,6 +368,17 @@ export const appLocalizationsEn = {
   preOwnedLaptops: "Pre-owned laptops",
   preOwnedPrinters: "Pre-owned printers",
   preOwnedTablets: "Pre-owned tablets",
+  // The general store's home
+  homeBanners: "Offers",
+  carouselSlide: "{index} of {count}",
+  pauseSlides: "Pause the slides",
+  playSlides: "Play the slides",
+  previousSlide: "Previous slide",
+  nextSlide: "Next slide",
+  homeCategories: "Shop by category",
+  buyNowPayLater: "Buy now, pay later in four instalments",
+  couponBanner: "Coupon of the week",
+  homeStripPicture: "Open this offer",
   // Address form, map picker and place search
   map: "Map",
   locateMe: "Locate me",

@@ -93,10 +93,26 @@ function Deals({ storefront, countryId }: TabPageProps) {
   return <Suspense fallback={null}>{storefront === 'general' ? <DealsScreen countryId={countryId} /> : <DealsScreenDurezocy countryId={countryId} />}</Suspense>;
 }
 
+// The general store's home is a chunk of its own, which the splash already asks for.
+const HomeBody = lazy(() => import('../home/home-screen').then((m) => ({ default: m.HomeBody })));
+
+function GeneralHome(page: TabPageProps) {
+  const Header = headers.general.home;
+  return (
+    <>
+      <Header {...page} />
+      <Suspense fallback={null}>
+        <HomeBody countryId={page.countryId} />
+      </Suspense>
+    </>
+  );
+}
+
 // The pharmacy's home is its server-built section page, a chunk of its own.
 const SectionDynamicDurezocyTest = lazy(() => import('../pharmacy-home/pharmacy-home').then((m) => ({ default: m.SectionDynamicDurezocyTest })));
 
 function PharmacyHome(page: TabPageProps) {
+  useAfterFirstFrame(() => loadSignedInCart(page.storefront));
   const Header = headers.pharmacy.home;
   return (
     <>
@@ -109,10 +125,7 @@ function PharmacyHome(page: TabPageProps) {
 }
 
 function Home(page: TabPageProps) {
-  useAfterFirstFrame(() => loadSignedInCart(page.storefront));
-  // The two storefronts' homes are different pages: the pharmacy's is a section page.
-  if (page.storefront === 'pharmacy') return <PharmacyHome {...page} />;
-  return <Pending tab="home" {...page} />;
+  return page.storefront === 'general' ? <GeneralHome {...page} /> : <PharmacyHome {...page} />;
 }
 
 /** The page of a tab in a storefront's frame. */
