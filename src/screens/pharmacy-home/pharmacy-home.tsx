@@ -5,16 +5,24 @@
 import { useEffect, type ReactNode } from 'react';
 import { Status } from '../../core/constants/enums';
 import { read, useWatch } from '../../core/provider/provider-scope';
-import { dealOfTheDayWidgetProviderDurezocy, sectionDynamicProviderDurezocy } from '../../pharmacy/provider/provider-p';
+import { dealOfTheDayWidgetProviderDurezocy, mostSellingProviderDurezocy, sectionDynamicProviderDurezocy } from '../../pharmacy/provider/provider-p';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
+import { OfferListViewWidgetDurezocy } from '../home/offers-strip/offers-strip';
 import { SectionDynamicBlocksDurezocy, SectionHead } from '../section-dynamic/section-dynamic-page';
 import styles from './pharmacy-home.module.css';
 
 /** The loads of a visit; a refresh loads the section again. */
 function loadHome({ refresh }: { refresh: boolean }): Promise<unknown> {
-  return Promise.all([read(sectionDynamicProviderDurezocy).initDurezocy({ force: refresh }), read(dealOfTheDayWidgetProviderDurezocy).getDealOfTheDayDurezocy()]);
+  return Promise.all([
+    read(sectionDynamicProviderDurezocy).initDurezocy({ force: refresh }),
+    read(dealOfTheDayWidgetProviderDurezocy).getDealOfTheDayDurezocy(),
+    read(mostSellingProviderDurezocy).getExcitingMostSellingDurezocy(),
+  ]);
 }
+
+/** The blocks only the pharmacy home shows: its offers strip ("12"); the deal of the day ("13") is the page's own. */
+const homeBlocks = { OfferListViewWidgetDurezocy };
 
 /** Where the pharmacy's location strip stands, above the section's banner. */
 function PharmacyLocationSlot(): ReactNode {
@@ -41,7 +49,7 @@ export function SectionDynamicDurezocyTest(_props: { sectionId?: string }) {
       <main className={styles.page}>
         <PharmacyLocationSlot />
         <SectionHead storefront="pharmacy" sectionId="1" />
-        <SectionDynamicBlocksDurezocy />
+        <SectionDynamicBlocksDurezocy extraViews={homeBlocks} />
       </main>
     </PullToRefresh>
   );

@@ -18,6 +18,7 @@ import { useTileCountry, useTileTime } from '../../../ui/product-widget';
 import { byLanguage, picture } from '../../section-dynamic/section-params';
 import { stripTile } from '../deal-strips/strip-tile-rules';
 import { brandBanner, brandListing, brandProductParam, brandProductPicture, productName, type Brand, type BrandProduct } from './brand-rules';
+import { useStoredScroll } from '../page-storage';
 import { useCarousel } from './carousel';
 import styles from './brand-strips.module.css';
 
@@ -70,8 +71,9 @@ function BannerPicture({ brand, className }: { brand: Brand; className?: string 
 
 /** One brand's band of products (brand of the week). */
 export function HorizontalBrandOfTheListing({ brand }: { brand: Brand }) {
+  const keep = useStoredScroll<HTMLDivElement>('brand_of_the_week');
   return (
-    <div className={styles.band} role="list">
+    <div ref={keep} className={styles.band} role="list">
       {(brand.products ?? []).map((product, i) => (
         <div key={`${product.id ?? ''}-${i}`} role="listitem">
           <BrandProductTile product={product} form="row" />
@@ -199,12 +201,13 @@ export function HorizontalUpToOferListing({ group }: { group: UpTo70OffModel }) 
   const locale = useLocale();
   const navigator = useNavigator();
   const titleId = useId();
+  const keep = useStoredScroll<HTMLDivElement>('upto_70offer');
   return (
     <section className={styles.group} aria-labelledby={titleId}>
       <h2 id={titleId} className={styles.groupTitle}>
         {byLanguage(locale, group.categoryName ?? '', group.categoryNameArabic ?? '')}
       </h2>
-      <div className={styles.offerRow} role="list">
+      <div ref={keep} className={styles.offerRow} role="list">
         {(group.subcategory ?? []).map((tile, i) => (
           <div key={`${tile.subcategoryId ?? ''}-${i}`} role="listitem">
             <button type="button" className={styles.offerTile} onClick={() => openSubcategory(navigator, tile)}>

@@ -19,6 +19,7 @@ import type { ProductParam } from '../../../core/model/product-param';
 import { tabsFor } from '../../app-init/tabs';
 import { useLoadOnce } from '../../section-dynamic/block-views';
 import { byLanguage, picture, specialDealProduct, stripDealProduct } from '../../section-dynamic/section-params';
+import { useStoredScroll } from '../page-storage';
 import { openSectionPage } from './open-section-page';
 import { stripTile } from './strip-tile-rules';
 import styles from './deal-strips.module.css';
@@ -57,9 +58,10 @@ function ViewAll({ titleId, onTap, className }: { titleId: string; onTap: () => 
   );
 }
 
-function TileList({ className, children }: { className?: string; children: ReactNode[] }) {
+function TileList({ className, storageKey, children }: { className?: string; storageKey?: string; children: ReactNode[] }) {
+  const keep = useStoredScroll<HTMLDivElement>(storageKey ?? '');
   return (
-    <div className={className} role="list">
+    <div ref={storageKey ? keep : undefined} className={className} role="list">
       {children.map((child, i) => (
         <div key={i} role="listitem" className={styles.item}>
           {child}
@@ -87,7 +89,7 @@ function GridStrip({ title, panel, deals, viewAll, tile }: { title: MessageKey; 
 }
 
 /** The list form: its header from the start, a spinner under it until the deals come. */
-function ListStrip({ title, deals, viewAll, tile }: { title: MessageKey; deals: SpecialDealsItems[] | undefined; viewAll: () => void; tile: (deal: SpecialDealsItems, index: number) => ReactNode }) {
+function ListStrip({ title, storageKey, deals, viewAll, tile }: { title: MessageKey; storageKey: string; deals: SpecialDealsItems[] | undefined; viewAll: () => void; tile: (deal: SpecialDealsItems, index: number) => ReactNode }) {
   const t = useLocalizations();
   const titleId = useId();
   return (
@@ -96,7 +98,11 @@ function ListStrip({ title, deals, viewAll, tile }: { title: MessageKey; deals: 
         <h2 id={titleId}>{t[title]}</h2>
         <ViewAll titleId={titleId} onTap={viewAll} className={styles.listViewAll} />
       </div>
-      {deals ? <TileList className={styles.row}>{deals.map(tile)}</TileList> : <Spinner form="list" />}
+      {deals ? (
+        <TileList className={styles.row} storageKey={storageKey}>
+          {deals.map(tile)}
+        </TileList>
+      ) : <Spinner form="list" />}
     </section>
   );
 }
@@ -228,7 +234,7 @@ export function SaverZoneSection({ sectionId }: SectionStripProps) {
 }
 
 /** A sideways row of top selling tiles whose "View all" opens the section page with its paging text set. */
-function TopSellingRow({ sectionId, title, pagingText }: SectionStripProps & { title: MessageKey; pagingText: 'topSellingId' | 'bundleDealsId' }) {
+function TopSellingRow({ sectionId, title, pagingText, storageKey }: SectionStripProps & { title: MessageKey; pagingText: 'topSellingId' | 'bundleDealsId'; storageKey: string }) {
   const locale = useLocale();
   const navigator = useNavigator();
   const open = useOpenDeal();
@@ -242,6 +248,7 @@ function TopSellingRow({ sectionId, title, pagingText }: SectionStripProps & { t
   return (
     <ListStrip
       title={title}
+      storageKey={storageKey}
       deals={deals}
       viewAll={viewAll}
       tile={(deal, index) => (
@@ -254,9 +261,9 @@ function TopSellingRow({ sectionId, title, pagingText }: SectionStripProps & { t
 }
 
 export function TopSellingWidgetTest({ sectionId }: SectionStripProps) {
-  return <TopSellingRow sectionId={sectionId} title="topSelling" pagingText="topSellingId" />;
+  return <TopSellingRow sectionId={sectionId} title="topSelling" pagingText="topSellingId" storageKey="top_selling" />;
 }
 
 export function BundleDealsWidgetSectionDynamic({ sectionId }: SectionStripProps) {
-  return <TopSellingRow sectionId={sectionId} title="bundleDeals" pagingText="bundleDealsId" />;
+  return <TopSellingRow sectionId={sectionId} title="bundleDeals" pagingText="bundleDealsId" storageKey="bundle_deals" />;
 }
