@@ -2,7 +2,7 @@
 import { expectNoSeriousA11yViolations } from './accessibility';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { carousel, openHome } from './home-pages';
+import { carousel, openHome, scrollHomeUntil } from './home-pages';
 import { tabBar } from './shell-pages';
 import { returningShopper } from './shopper';
 
@@ -39,5 +39,13 @@ test('the saver zone page and the pre-owned page', async ({ page, baseURL }) => 
   await page.goBack();
   await tapBanner(page, 13, 14);
   await expect(page.getByRole('region', { name: 'Pre-owned devices' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});
+
+test("the general home's deal, brand and offer strips, all drawn", async ({ page, baseURL }) => {
+  await openHome(page, baseURL!);
+  await scrollHomeUntil(page, page.getByRole('heading', { name: /up to 70% off$/ }));
+  await expect(page.getByRole('region', { name: 'Top Selling', exact: true }).getByRole('listitem').first()).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Top Picks from popular brands', exact: true }).getByRole('group')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 });
