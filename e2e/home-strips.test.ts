@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { homeStrip, openHome, scrollHomeUntil } from './home-pages';
+import { openHome, scrollHomeUntil } from './home-pages';
 import { tabBar } from './shell-pages';
 
 test.beforeEach(async ({ request }) => {
