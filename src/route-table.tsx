@@ -17,6 +17,7 @@ import { AppInit, DurezocyAppInit } from './screens/app-init/app-init';
 import { CheckoutParams } from './core/model/checkout-params';
 import { OTPScreenParam, OTPScreenParamDurezocy } from './screens/otp/otp-params';
 import { OTPScreenParamNew } from './screens/signup/otp-params-new';
+import { AddressSearchParam, LatLngNAddress, LocPickParam } from './screens/address/address-params';
 
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
 const ProductListingScreen = lazy(() => import('./screens/product-listing/product-listing-screen').then((m) => ({ default: m.ProductListingScreen })));
@@ -80,6 +81,19 @@ const addressBooks = () => import('./screens/address/my-addresses-screen');
 const MyAddresses = lazy(() => addressBooks().then((m) => ({ default: m.MyAddresses })));
 const MyAddressesDurezocy = lazy(() => addressBooks().then((m) => ({ default: m.MyAddressesDurezocy })));
 
+// The address road: the map pickers, the place search and the address form, each its own chunk.
+const pickerScreens = () => import('./screens/map-picker/location-picker-screen');
+const LocationPickerScreen = lazy(() => pickerScreens().then((m) => ({ default: m.LocationPickerScreen })));
+const LocationPickerScreenDurezocy = lazy(() => pickerScreens().then((m) => ({ default: m.LocationPickerScreenDurezocy })));
+const MapPickerScreen = lazy(() => pickerScreens().then((m) => ({ default: m.MapPickerScreen })));
+const MapPickerScreenDurezocy = lazy(() => pickerScreens().then((m) => ({ default: m.MapPickerScreenDurezocy })));
+const placeSearches = () => import('./screens/place-search/place-search-screen');
+const SearchPage = lazy(() => placeSearches().then((m) => ({ default: m.SearchPage })));
+const SearchPageDurezocy = lazy(() => placeSearches().then((m) => ({ default: m.SearchPageDurezocy })));
+const addressForms = () => import('./screens/address/add-address-screen');
+const AddAddressScreen = lazy(() => addressForms().then((m) => ({ default: m.AddAddressScreen })));
+const AddAddressScreenDurezocy = lazy(() => addressForms().then((m) => ({ default: m.AddAddressScreenDurezocy })));
+
 /** The address book's argument; the account menu opens it without one (no pick mode). */
 function addressParam(raw: unknown): { pickMode: boolean; selectedId: string } {
   if (raw === undefined || raw === null) return { pickMode: false, selectedId: '-1' };
@@ -98,6 +112,10 @@ const MyCouponsScreenDurezocy = lazy(() => couponPages().then((m) => ({ default:
 const pointsPages = () => import('./screens/points/redeem-points-screen');
 const RedeemPointsScreen = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreen })));
 const RedeemPointsScreenDurezocy = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreenDurezocy })));
+const profilePages = () => import('./screens/profile/profile-edit');
+const ProfileEdit = lazy(() => profilePages().then((m) => ({ default: m.ProfileEdit })));
+const ProfileEditDurezocy = lazy(() => profilePages().then((m) => ({ default: m.ProfileEditDurezocy })));
+const ChangePassword = lazy(() => import('./screens/profile/change-password').then((m) => ({ default: m.ChangePassword })));
 
 // The product page and a bank's plans, one chunk.
 const productPages = () => import('./screens/product-details/product-pages');
@@ -129,6 +147,8 @@ interface RouteRow<N extends RouteName> {
   build(argument: RouteArguments[N], name: N): ReactNode;
   /** Checks the argument's type, applying the row's default when it is absent; throws when it is wrong. */
   argument?(raw: unknown): RouteArguments[N];
+  /** A sheet or dialog opened by name: the page beneath stays in sight. */
+  overlay?: boolean;
 }
 
 /** An absent text is ""; any other value must be a text. */
@@ -220,6 +240,14 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.orderFailed]: { build: () => lazyPage(<OrderFailedDurezocy />) },
   [storefrontRoutes.general.myAddresses]: { argument: addressParam, build: (p) => lazyPage(<MyAddresses param={p as ReturnType<typeof addressParam>} />) },
   [storefrontRoutes.pharmacy.myAddresses]: { argument: addressParam, build: (p) => lazyPage(<MyAddressesDurezocy param={p as ReturnType<typeof addressParam>} />) },
+  [storefrontRoutes.general.locationPicker]: { argument: instanceOf(LocPickParam), build: (p) => lazyPage(<LocationPickerScreen param={p as LocPickParam} />) },
+  [storefrontRoutes.pharmacy.locationPicker]: { argument: instanceOf(LocPickParam), build: (p) => lazyPage(<LocationPickerScreenDurezocy param={p as LocPickParam} />) },
+  [storefrontRoutes.general.searchLocation]: { argument: instanceOf(AddressSearchParam), build: (p) => lazyPage(<SearchPage param={p as AddressSearchParam} />) },
+  [storefrontRoutes.pharmacy.searchLocation]: { argument: instanceOf(AddressSearchParam), build: (p) => lazyPage(<SearchPageDurezocy param={p as AddressSearchParam} />) },
+  [storefrontRoutes.general.addAddress]: { argument: instanceOf(LatLngNAddress), build: (p) => lazyPage(<AddAddressScreen param={p as LatLngNAddress} />) },
+  [storefrontRoutes.pharmacy.addAddress]: { argument: instanceOf(LatLngNAddress), build: (p) => lazyPage(<AddAddressScreenDurezocy param={p as LatLngNAddress} />) },
+  [storefrontRoutes.general.mapPicker]: { build: () => lazyPage(<MapPickerScreen />) },
+  [storefrontRoutes.pharmacy.mapPicker]: { build: () => lazyPage(<MapPickerScreenDurezocy />) },
   [storefrontRoutes.pharmacy.cart]: { argument: flag(true), build: (hero) => lazyPage(<CartScreenDurezocy heroEnabled={hero !== false} />) },
   [storefrontRoutes.general.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
   [storefrontRoutes.pharmacy.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreenDurezocy product={p} />) },
@@ -229,6 +257,9 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.myCoupons]: { build: () => lazyPage(<MyCouponsScreenDurezocy />) },
   [storefrontRoutes.general.redeemPoints]: { build: () => lazyPage(<RedeemPointsScreen />) },
   [storefrontRoutes.pharmacy.redeemPoints]: { build: () => lazyPage(<RedeemPointsScreenDurezocy />) },
+  [storefrontRoutes.general.editProfile]: { build: () => lazyPage(<ProfileEdit />) },
+  [storefrontRoutes.pharmacy.editProfile]: { build: () => lazyPage(<ProfileEditDurezocy />) },
+  change_password: { overlay: true, build: () => lazyPage(<ChangePassword />) },
   available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
   // Payments.
   [paymentPageRoutes.general.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPayment order={order} />) },
@@ -257,5 +288,5 @@ export function generateRoute(settings: RouteSettings): PageRoute {
   const name = settings.name;
   const row = routeTable[name] as RouteRow<RouteName>;
   // The argument is read when the page is drawn; a wrong one makes only that page fail.
-  return { render: () => row.build(row.argument ? row.argument(settings.arguments) : (settings.arguments as never), name) };
+  return { overlay: row.overlay, render: () => row.build(row.argument ? row.argument(settings.arguments) : (settings.arguments as never), name) };
 }
