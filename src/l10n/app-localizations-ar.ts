@@ -358,4 +358,11 @@ export const appLocalizationsAr: AppLocalizations = {
   creditCardEmiOptionsValidOnly: "خيارات بطاقة الائتمان emi صالحة فقط للشراء فوق 500 درهم",
   donationAmount: "مبلغ التبرع",
   yourOrder: "طلبك",
+  // Address form, map picker and place search
+  map: "الخريطة",
+  locateMe: "حدد موقعي",
+  mapPin: "نقطة التوصيل",
+  placeSuggestions: "اقتراحات الأماكن",
+  addressPlace: "المكان المختار",
+  retryLoad: "حاول مرة أخرى",
 };
