@@ -3,6 +3,7 @@
 // questions page, the invoice and the payment return pages. Pictures are left out of the
 // request log; the pages are logged like every service request. Each site is served under
 // its storefront's path (the client's `storeWebSite` / `pharmacyWebSite`).
+import { allOrders, stamp, type OrderView } from './data/order-views';
 import { pictureSvg } from './data/pictures';
 import { registerRoutes } from './routes';
 import { storefrontPath, type Storefront } from './data/seed';
@@ -31,6 +32,19 @@ function page(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
 }
 
+function invoiceBody(o: OrderView): string {
+  const rows = o.lines
+    .map((l) => `<tr><td>${escapeHtml(l.name)}</td><td>${escapeHtml(l.quantity)}</td><td>${escapeHtml(l.price)}</td></tr>`)
+    .join('');
+  return [
+    `<p>Order ${escapeHtml(o.orderId)}, placed ${escapeHtml(stamp(o.createdAt))}</p>`,
+    `<p>${escapeHtml(o.userName)}<br>${escapeHtml(o.shippingAddress)}</p>`,
+    `<table><thead><tr><th>Product</th><th>Quantity</th><th>Price</th></tr></thead><tbody>${rows}</tbody></table>`,
+    `<p>Payment: ${escapeHtml(o.paymode)}</p>`,
+    `<p>Total: ${escapeHtml(o.total)}</p>`,
+  ].join('');
+}
+
 const questions: ReadonlyArray<readonly [string, string]> = [
   ['How long does delivery take?', 'Most orders arrive within two working days.'],
   ['Can I return a product?', 'Unused products can be returned within fourteen days.'],
@@ -38,7 +52,7 @@ const questions: ReadonlyArray<readonly [string, string]> = [
 ];
 
 registerRoutes((app) => {
-  for (const site of Object.values(storefrontPath)) {
+  for (const [storefront, site] of Object.entries(storefrontPath) as Array<[Storefront, string]>) {
     for (const folder of pictureFolders) {
       app.get(`${site}/${folder}/*`, (c) => {
         const file = decodeURIComponent(new URL(c.req.url).pathname.split('/').pop() ?? '');
@@ -49,9 +63,13 @@ registerRoutes((app) => {
     app.get(`${site}/faqAPP.php`, (c) =>
       c.html(page('Frequently asked questions', questions.map(([q, a]) => `<h2>${escapeHtml(q)}</h2><p>${escapeHtml(a)}</p>`).join(''))),
     );
+    // An invoice is shown only to whoever knows both the order's id and its reference.
     app.get(`${site}/customer-invoice.php`, (c) => {
-      const order = c.req.query('order_id') ?? '';
-      return c.html(page(`Invoice of order ${order}`, `<p>Reference ${escapeHtml(c.req.query('refid') ?? '')}</p>`));
+      const id = c.req.query('order_id') ?? '';
+      const ref = c.req.query('refid') ?? '';
+      const order = allOrders(storefront).find((o) => o.orderId === id && o.refNo === ref);
+      if (!order) return c.html(page('Invoice not found', '<p>No order has this id and reference.</p>'), 404);
+      return c.html(page(`Invoice of order ${order.refNo}`, invoiceBody(order)));
     });
     app.all(`${site}/webservice/spoti/success.php`, (c) => c.html(page('Payment received', '<p>Your payment went through.</p>')));
     app.all(`${site}/webservice/spoti/error.php`, (c) => c.html(page('Payment failed', '<p>Your payment did not go through.</p>')));
