@@ -21,7 +21,7 @@ const fromTracking = (fields: Record<string, string | null | undefined>) => orde
 
 const d = '2024-01-06 09:00:00';
 type Look = 'done' | 'notDone' | 'cancelled';
-const [D, N, C]: Look[] = ['done', 'notDone', 'cancelled'];
+const [D, N, C] = ['done', 'notDone', 'cancelled'] as const satisfies readonly Look[];
 
 // order | list word | tracker rows done (5) | stepper looks (5) | tracking header
 const orders: Array<[string, Record<string, string | null | undefined>, string, boolean[], Look[], string]> = [

@@ -39,7 +39,10 @@ export interface OrderSummaryLines {
 
 /** The summary's values, before the currency: three decimals, the total in its shortest form, VAT as sent. */
 export function orderSummaryLines(a: OrderAmounts): OrderSummaryLines {
-  const [total, shipping, fee, discount] = [a.totalAmount, a.shippingCharge, a.processingFee, a.discount].map(amount);
+  const total = amount(a.totalAmount);
+  const shipping = amount(a.shippingCharge);
+  const fee = amount(a.processingFee);
+  const discount = amount(a.discount);
   const fixed = (n: number | null, sent: string) => (n === null ? sent : n.toFixed(3));
   const subtotal = total === null || shipping === null || fee === null || discount === null ? '' : (total + discount - (shipping + fee)).toFixed(3);
   return {
