@@ -355,4 +355,10 @@ export const appLocalizationsAr: AppLocalizations = {
   creditCardEmiOptionsValidOnly: "خيارات بطاقة الائتمان emi صالحة فقط للشراء فوق 500 درهم",
   donationAmount: "مبلغ التبرع",
   yourOrder: "طلبك",
+  // Orders and tracking
+  orderProgress: "مراحل الطلب",
+  stepDone: "تم",
+  stepNotDone: "لم يتم بعد",
+  stepCancelled: "ملغى",
+  yourRating: "تقييمك",
 };

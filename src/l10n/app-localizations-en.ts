@@ -352,4 +352,10 @@ export const appLocalizationsEn = {
   creditCardEmiOptionsValidOnly: "Credit card emi options valid only for purchase above AED 500",
   donationAmount: "Donation amount",
   yourOrder: "Your order",
+  // Orders and tracking
+  orderProgress: "Order progress",
+  stepDone: "done",
+  stepNotDone: "not done",
+  stepCancelled: "cancelled",
+  yourRating: "Your rating",
 } as const;

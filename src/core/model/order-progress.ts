@@ -59,8 +59,8 @@ export function progressFlags(o: OrderProgress): ProgressFlags {
   return flagsOfCase[progressCase(o)];
 }
 
-/** The labels of the tracker and the stepper, as keys of the text tables. */
-export type ProgressLabel = 'ordered' | 'processed' | 'canceled' | 'packed' | 'outForDelivery' | 'delivered' | 'delivery';
+/** The labels of the order page's tracker, as keys of the text tables. */
+export type ProgressLabel = 'ordered' | 'processed' | 'canceled' | 'packed' | 'outForDelivery' | 'delivered';
 
 export interface TrackerRow {
   readonly label: ProgressLabel;
