@@ -54,10 +54,12 @@ export class LocaleProvider extends ChangeNotifier {
   }
 
   /** Stores and publishes the chosen country. */
-  saveCountry(country: CountriesList): void {
+  saveCountry(country: CountriesList): Promise<boolean> {
     this.selectedCountry = country;
-    void countryChoice.save(country);
+    const saved = countryChoice.save(country);
     appSingleton.selectedCountry = country;
     this.notifyListeners();
+    // Settles once the preference is written, for a caller that restarts right after.
+    return saved;
   }
 }

@@ -56,7 +56,7 @@ function CountryGrid() {
         const selected = country.id === locale.selectedCountry?.id;
         return (
           <li key={country.id}>
-            <button type="button" className={styles.cell} aria-pressed={selected} onClick={() => locale.saveCountry(country)}>
+            <button type="button" className={styles.cell} aria-pressed={selected} onClick={() => void locale.saveCountry(country)}>
               <span className={styles.flagBox}>
                 <FlagWidget flagImage={country.flagImage} radius={6} />
               </span>
