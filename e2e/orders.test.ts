@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { openAccountTab } from './account-pages';
 import { queryValue, requestsTagged } from './catalogue-pages';
 import { signedInShopper } from './shopper';
@@ -12,6 +12,15 @@ test.beforeEach(async ({ request }) => {
 async function openMenuRow(page: Page, name: string | RegExp): Promise<void> {
   await openAccountTab(page);
   await page.getByRole('navigation', { name: /Account menu|قائمة الحساب/ }).getByRole('button', { name }).click();
+}
+
+/** The service's own reply to the next such request, given late: taps made meanwhile find the request running. */
+/** Gives the number of such requests logged so far, the one made to fetch the reply included. */
+async function holdNextReply(request: APIRequestContext, site: 'store' | 'pharmacy', tag: string, params: Record<string, string>): Promise<number> {
+  const path = `/${site}/webservice/index.php`;
+  const body = await (await request.get(path, { params: { tag, country_code: '1', user_id: '1001', ...params } })).text();
+  await request.post('/__sandbox/queue', { data: { path, tag, status: 200, delayMs: 1500, body } });
+  return (await requestsTagged(request, tag)).length;
 }
 
 const card = (page: Page, ref: string) => page.getByRole('article', { name: ref });
@@ -84,7 +93,7 @@ test('the orders of the general store: status words, tracker and courier, invoic
   expect(queryValue(rating!, 'user_id')).toBe('1001');
 });
 
-test('the pending orders open their tracking, and the pharmacy tracks an order by its number', async ({ page, request, baseURL }) => {
+test('the pending orders open their tracking; the pharmacy tracks an order by its number and lists its own orders', async ({ page, request, baseURL }) => {
   await signedInShopper(page, request, baseURL!);
   await page.goto('/');
   await openMenuRow(page, 'Track My Order');
@@ -101,11 +110,13 @@ test('the pending orders open their tracking, and the pharmacy tracks an order b
   expect(queryValue(pending!, 'country_id')).toBe('1');
   const [tracked] = await requestsTagged(request, 'trackOrderSingleOrder');
   expect([queryValue(tracked!, 'country_code'), queryValue(tracked!, 'order_id')]).toEqual(['1', '90003']);
-  // Back on the list, the same row opens again.
+  // Back on the list, the same row opens again; a second tap while its order is on its way asks nothing more.
   await page.getByRole('button', { name: 'Back' }).click();
+  const asked = await holdNextReply(request, 'store', 'trackOrderSingleOrder', { order_id: '90003' });
+  await rows.nth(1).click();
   await rows.nth(1).click();
   await expect(page.getByRole('heading', { name: 'Out for Delivery' })).toBeVisible();
-  expect(await requestsTagged(request, 'trackOrderSingleOrder')).toHaveLength(2);
+  expect(await requestsTagged(request, 'trackOrderSingleOrder')).toHaveLength(asked + 1);
 
   // The pharmacy's row opens its form; the number goes upper-cased, the mobile is asked for and not sent.
   await signedInShopper(page, request, baseURL!, { storefront: 'pharmacy' });
@@ -115,12 +126,27 @@ test('the pending orders open their tracking, and the pharmacy tracks an order b
   await page.getByRole('textbox', { name: 'Order number' }).fill('dz90404');
   await page.getByRole('button', { name: 'Track order' }).click();
   await expect(page.getByRole('alert')).toHaveText('Something went wrong!');
+  // The message bar is a route of its own: let it go before the pages pile up over it.
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await page.getByRole('textbox', { name: 'Order number' }).fill('dz90004');
+  const before = await holdNextReply(request, 'pharmacy', 'trackOrderSingleOrder', { order_id: 'DZ90004' });
+  await page.getByRole('button', { name: 'Track order' }).click();
   await page.getByRole('button', { name: 'Track order' }).click();
   await expect(page.getByRole('heading', { name: 'Delivered', exact: true })).toBeVisible();
-  const asked = (await requestsTagged(request, 'trackOrderSingleOrder')).filter((r) => r.host === 'pharmacy');
-  expect(asked.map((r) => queryValue(r, 'order_id'))).toEqual(['DZ90404', 'DZ90004']);
-  expect(asked.every((r) => !r.query.some(([k]) => k === 'mobile'))).toBe(true);
+  const sent = (await requestsTagged(request, 'trackOrderSingleOrder')).slice(before).filter((r) => r.host === 'pharmacy');
+  expect(sent.map((r) => queryValue(r, 'order_id'))).toEqual(['DZ90004']);
+  const typed = (await requestsTagged(request, 'trackOrderSingleOrder')).filter((r) => r.host === 'pharmacy' && queryValue(r, 'order_id') === 'DZ90404');
+  expect(typed).toHaveLength(1);
+  expect([...typed, ...sent].every((r) => !r.query.some(([k]) => k === 'mobile'))).toBe(true);
+
+  // The pharmacy's own orders, on its own service.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Track order' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openMenuRow(page, 'My Orders');
+  await expect(card(page, 'DZ90005').getByText('Processing')).toHaveCount(1);
+  await expect(card(page, 'DZ90004').getByText('Delivered')).toHaveCount(2);
+  expect((await requestsTagged(request, 'trackOrder')).map((r) => r.host)).toEqual(['pharmacy']);
 });
 
 test('the orders list in Arabic names products in Arabic and keeps the status words in English', async ({ page, request, baseURL }) => {
