@@ -14,3 +14,4 @@ import './tags/orders';
 import './tags/coupons';
 import './tags/complaints';
 import './tags/push';
+import './payments';

@@ -10,7 +10,7 @@ import './domains';
 import { applyRoutes } from './routes';
 import { isPictureRequest } from './site';
 import { findHandler, isRawReply } from './tags/registry';
-import { queuedReplies, requestLog, resetSandbox, takeQueuedReply, type LoggedRequest, type QueuedReply } from './state';
+import { maskedBody, queuedReplies, requestLog, resetSandbox, takeQueuedReply, type LoggedRequest, type QueuedReply } from './state';
 import { storefrontPath, type Storefront } from './data/seed';
 import { orderStore } from './data/orders';
 
@@ -66,7 +66,8 @@ async function logRequest(c: Context): Promise<{ entry: LoggedRequest; files: Ma
   const host = segments[0] === 'pay' ? `pay/${segments[1] ?? ''}` : (segments[0] ?? '');
   const query = parsePairs(rawQuery);
   const tag = query.find(([k]) => k === 'tag')?.[1] ?? form?.find(([k]) => k === 'tag')?.[1] ?? null;
-  const entry: LoggedRequest = { method: c.req.method, host, path, rawQuery, query, contentType, body, form, tag };
+  const kept = maskedBody(path, body, form);
+  const entry: LoggedRequest = { method: c.req.method, host, path, rawQuery, query, contentType, body: kept.body, form: kept.form, tag };
   requestLog.push(entry);
   return { entry, files };
 }

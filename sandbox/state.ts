@@ -46,6 +46,20 @@ export function domainState<T extends object>(make: () => T): T {
 }
 
 export const requestLog: LoggedRequest[] = [];
+
+/** How a path's request body is written to the log (card details, for one, never are). */
+type BodyMask = { path: RegExp; mask: (body: string, form: Array<[string, string]> | null) => { body: string; form: Array<[string, string]> | null } };
+const bodyMasks: BodyMask[] = [];
+
+export function registerBodyMask(path: RegExp, mask: BodyMask['mask']): void {
+  bodyMasks.push({ path, mask });
+}
+
+/** The body and form of a request as the log keeps them. */
+export function maskedBody(path: string, body: string, form: Array<[string, string]> | null): { body: string; form: Array<[string, string]> | null } {
+  const m = bodyMasks.find((b) => b.path.test(path));
+  return m ? m.mask(body, form) : { body, form };
+}
 export const queuedReplies: QueuedReply[] = [];
 
 export function resetSandbox(): void {

@@ -103,6 +103,17 @@ const TrackOrderDetails = lazy(() => trackPages().then((m) => ({ default: m.Trac
 const TrackOrderDetailsDurezocy = lazy(() => trackPages().then((m) => ({ default: m.TrackOrderDetailsDurezocy })));
 const TrackOrdersListScreen = lazy(() => import('./screens/track-order/track-orders-list-screen').then((m) => ({ default: m.TrackOrdersListScreen })));
 
+// Help, complaints, coupons, points and the profile: each screen its own chunk.
+const commentsForms = () => import('./screens/comments/comments-screen');
+const Comments = lazy(() => commentsForms().then((m) => ({ default: m.Comments })));
+const CommentsDurezocy = lazy(() => commentsForms().then((m) => ({ default: m.CommentsDurezocy })));
+const couponPages = () => import('./screens/coupons/my-coupons-screen');
+const MyCouponsScreen = lazy(() => couponPages().then((m) => ({ default: m.MyCouponsScreen })));
+const MyCouponsScreenDurezocy = lazy(() => couponPages().then((m) => ({ default: m.MyCouponsScreenDurezocy })));
+const pointsPages = () => import('./screens/points/redeem-points-screen');
+const RedeemPointsScreen = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreen })));
+const RedeemPointsScreenDurezocy = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreenDurezocy })));
+
 // The product page and a bank's plans, one chunk.
 const productPages = () => import('./screens/product-details/product-pages');
 const ProductDetailsScreen = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreen })));
@@ -208,6 +219,12 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.cart]: { argument: flag(true), build: (hero) => lazyPage(<CartScreenDurezocy heroEnabled={hero !== false} />) },
   [storefrontRoutes.general.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
   [storefrontRoutes.pharmacy.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreenDurezocy product={p} />) },
+  [storefrontRoutes.general.comments]: { build: () => lazyPage(<Comments />) },
+  [storefrontRoutes.pharmacy.comments]: { build: () => lazyPage(<CommentsDurezocy />) },
+  [storefrontRoutes.general.myCoupons]: { build: () => lazyPage(<MyCouponsScreen />) },
+  [storefrontRoutes.pharmacy.myCoupons]: { build: () => lazyPage(<MyCouponsScreenDurezocy />) },
+  [storefrontRoutes.general.redeemPoints]: { build: () => lazyPage(<RedeemPointsScreen />) },
+  [storefrontRoutes.pharmacy.redeemPoints]: { build: () => lazyPage(<RedeemPointsScreenDurezocy />) },
   available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
   // Orders and tracking. The tracking page checks its own argument, so the tracked order's record stays in its chunk.
   [storefrontRoutes.general.myOrders]: { build: () => lazyPage(<MyOrdersScreen />) },

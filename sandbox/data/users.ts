@@ -3,6 +3,7 @@
 // compared, never written back into a reply.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { domainState } from '../state';
+import { balanceOf } from './points';
 import type { Storefront } from './seed';
 
 export interface SeedUser {
@@ -18,10 +19,9 @@ export interface SeedUser {
   nationalityId: string;
   /** "1", "2" or "3". */
   gender: string;
+  /** The date of birth, year-month-day; empty when not given. */
   dob: string;
-  date: string;
   platform: string | null;
-  totalPoints: string;
   /** "0" until the general store's sign-up captcha has been passed, then "1". */
   status: '0' | '1';
   salt: string;
@@ -61,8 +61,6 @@ function seedUsers(): SeedUser[] {
       nationalityId: '1',
       gender: '2',
       dob: '1990-04-12',
-      date: '2023-02-14 10:21:05',
-      totalPoints: '250',
       ...common,
       ...withPassword(seedShoppers.email.password),
     },
@@ -76,8 +74,6 @@ function seedUsers(): SeedUser[] {
       nationalityId: '4',
       gender: '1',
       dob: '1986-11-03',
-      date: '2024-06-01 18:45:30',
-      totalPoints: '40',
       ...common,
       ...withPassword(seedShoppers.mobile.password),
     },
@@ -127,10 +123,10 @@ export function setPassword(user: SeedUser, password: string): void {
   Object.assign(user, withPassword(password));
 }
 
-export type NewUser = Omit<SeedUser, 'id' | 'salt' | 'passwordHash' | 'captcha' | 'date' | 'totalPoints'>;
+export type NewUser = Omit<SeedUser, 'id' | 'salt' | 'passwordHash' | 'captcha'>;
 
 export function createUser(fields: NewUser, password: string): SeedUser {
-  const user: SeedUser = { ...fields, id: userStore.nextId++, date: now(), totalPoints: '0', captcha: null, ...withPassword(password) };
+  const user: SeedUser = { ...fields, id: userStore.nextId++, captcha: null, ...withPassword(password) };
   userStore.users.push(user);
   return user;
 }
@@ -164,12 +160,13 @@ export function userRecord(user: SeedUser): Record<string, unknown> {
     gender: user.gender,
     nationality: user.nationalityId,
     mobile: user.mobile,
-    date: user.date,
+    // The date of birth, as the profile page reads it.
+    date: user.dob,
     refid: null,
     country: user.country,
     emirates: null,
     promotion_code: null,
-    total_points: user.totalPoints,
+    total_points: String(balanceOf(String(user.id)).balance),
     status: user.status,
     email_status: '1',
     default_address: null,

@@ -97,7 +97,7 @@ const registerByGet: TagHandler = ({ request, param }) => {
     country: param('country_code') ?? '1',
     nationalityId: param('country') ?? '',
     gender: param('gender') ?? '',
-    dob: param('dob') ?? '',
+    dob: birthDate(param('dob') ?? ''),
     platform: param('platform') ?? null,
     status: '1',
   };
@@ -119,7 +119,7 @@ const registerByForm: TagHandler = ({ request, param }) => {
     country: param('country_code') ?? '1',
     nationalityId: param('country') ?? '',
     gender: param('gender') ?? '',
-    dob: param('dob') ?? '',
+    dob: birthDate(param('dob') ?? ''),
     platform: null,
     status: '0',
   };
@@ -159,6 +159,18 @@ const forgetPassword: TagHandler = ({ request, param }) => {
     : ack(tag, 100, 'No account is registered with this email address');
 };
 
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A date of birth as sent ("12 Apr 1990" or "1990-04-12"), kept as year-month-day; other texts as they came. */
+export function birthDate(text: string): string {
+  const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  if (iso) return `${iso[1]}-${iso[2]}-${iso[3]}`;
+  const shown = /^(\d{1,2}) ([A-Za-z]{3}) (\d{4})$/.exec(text.trim());
+  const month = shown ? months.indexOf(shown[2]!) : -1;
+  if (!shown || month < 0) return text;
+  return `${shown[3]}-${String(month + 1).padStart(2, '0')}-${shown[1]!.padStart(2, '0')}`;
+}
+
 /** The profile update of both storefronts; empty values leave the e-mail, number, nationality and birth date as they were. */
 const updateProfile: TagHandler = ({ request, param }: TagRequest) => {
   const tag = request.tag ?? '';
@@ -174,7 +186,7 @@ const updateProfile: TagHandler = ({ request, param }: TagRequest) => {
   if (email) user.email = email;
   if (mobile) user.mobile = mobile;
   if (param('nationality')) user.nationalityId = param('nationality')!;
-  if (param('dob')) user.dob = param('dob')!;
+  if (param('dob')) user.dob = birthDate(param('dob')!);
   return ack(tag, 200, 'Profile updated successfully');
 };
 

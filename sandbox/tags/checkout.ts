@@ -8,6 +8,7 @@ import { countryById } from '../data/countries';
 import { coupons } from '../data/coupons';
 import { nextOrderIds, orderStore, requestValue, type SeedOrder, type SeedOrderLine } from '../data/orders';
 import { registerTags, type TagRequest } from './registry';
+import { paymentTypeFor } from '../payments/ledger';
 import type { Storefront } from '../data/seed';
 
 /** A repeated order request within this time gives back the order it made before. */
@@ -87,7 +88,8 @@ function insertOrder(req: TagRequest): unknown {
     storefront,
     userId: user,
     countryId: country,
-    paymentType: payType,
+    // A test may send this pay type's orders to another payment page (the card-token page has no row of its own).
+    paymentType: paymentTypeFor(storefront, payType),
     paymentStatus: 'Pending',
     lines,
     total: req.param('total_amount') ?? '',

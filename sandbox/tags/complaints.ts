@@ -7,8 +7,10 @@ import { orderRow } from './orders';
 import { registerTags, type TagRequest } from './registry';
 import { dateTimeFromNow } from '../data/seed';
 
-const complaintsOn = (o: OrderView) =>
-  complaintStore.complaints.filter((c) => c.storefront === o.storefront && c.userId === o.userId && c.orderRef.toUpperCase() === o.refNo.toUpperCase());
+/** Whether the number a complaint names is this order's id or its reference (any case). */
+const names = (o: OrderView, number: string) => [o.orderId, o.refNo].some((n) => n.toUpperCase() === number.toUpperCase());
+
+const complaintsOn = (o: OrderView) => complaintStore.complaints.filter((c) => c.storefront === o.storefront && c.userId === o.userId && names(o, c.orderRef));
 
 function complaintRow(c: SeedComplaint): Record<string, string> {
   return {
@@ -75,6 +77,8 @@ registerTags({
     if (!kind) return rejected(415, 'Only pictures (JPEG, PNG, GIF, WebP or HEIC) can be attached');
     const orderRef = (req.param('orderId') ?? '').trim();
     if (!orderRef) return rejected(400, 'Please choose the order');
+    const own = ordersOf(req.storefront, req.param('userId'), req.param('country_code')).some((o) => names(o, orderRef));
+    if (!own) return rejected(404, 'This order was not found in your orders');
     const filed = file(req, { mobile: req.param('mobile') ?? '', orderRef, picture: { name: picture.name, size: picture.size, type: kind } });
     if (typeof filed === 'string') return rejected(400, filed);
     return { code: 200, message: 'Thank you, your complaint has been registered' };

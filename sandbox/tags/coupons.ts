@@ -39,7 +39,7 @@ registerTags({
     });
     const sums = balanceOf(String(user.id));
     const totaltrans = [{ Totalredeem: String(sums.redeemed), Totalearned: String(sums.earned), BalancePoint: String(sums.balance) }];
-    return { code: 200, message: 'My points', data: [{ transaction: transaction.reverse(), totaltrans }] };
+    return { code: 200, message: 'My points', data: [{ transaction, totaltrans }] };
   },
 
   redeemMypoints: ({ storefront, param }) => {

@@ -7,6 +7,7 @@ import type { AvailableOffersParam } from '../core/model/available-offers-param'
 import type { ProductParam } from '../core/model/product-param';
 import type { OrderDetailParam, OrderDetailParamDurezocy } from '../core/model/order-detail-param';
 import type { TrackOrderModel } from '../core/model/track-order';
+import type { PaymentPageArgs } from './storefront-routes';
 
 export interface RouteArguments {
   init: undefined;
@@ -88,16 +89,16 @@ export interface RouteArguments {
   oTPVerification_new_recaptcha: unknown;
   productList_sub_sub_category: FilterModelSub;
   // The payment pages an inserted order goes on to, by payment type.
-  payfort_card: unknown;
-  payfort_emi: unknown;
-  checkout_payment: unknown;
-  tabby_payment: unknown;
-  tap_payment: unknown;
-  postpay_payment: unknown;
-  payfort_card_pharmacy: unknown;
-  checkout_payment_pharmacy: unknown;
-  tabby_payment_pharmacy: unknown;
-  postpay_payment_pharmacy: unknown;
+  payfort_card: PaymentPageArgs;
+  payfort_emi: PaymentPageArgs;
+  checkout_payment: PaymentPageArgs;
+  tabby_payment: PaymentPageArgs;
+  tap_payment: PaymentPageArgs;
+  postpay_payment: PaymentPageArgs;
+  payfort_card_pharmacy: PaymentPageArgs;
+  checkout_payment_pharmacy: PaymentPageArgs;
+  tabby_payment_pharmacy: PaymentPageArgs;
+  postpay_payment_pharmacy: PaymentPageArgs;
 }
 
 export type RouteName = keyof RouteArguments;

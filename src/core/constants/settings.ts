@@ -38,6 +38,31 @@ export interface Settings {
   shareSites: { main: string; oman: string; qatar: string; kuwait: string; bahrain: string; pharmacy: string };
   /** Tabby's checkout host, whose promotion page explains the instalments. */
   tabbyCheckoutHost: string;
+  /**
+   * The payment providers' base addresses. Each may be the provider itself (the native
+   * shell, which holds the secret keys) or a relay that adds them (the web build).
+   */
+  paymentHosts: PaymentHosts;
+  /** The providers' public values; secret keys are never build settings (see `platform/credentials`). */
+  paymentKeys: PaymentKeys;
+}
+
+export interface PaymentHosts {
+  cardGateway: string;
+  payfort: string;
+  tabby: string;
+  tap: string;
+  postpay: string;
+}
+
+export interface PaymentKeys {
+  /** The card-token gateway's public key for country "1" (also when no country is chosen). */
+  cardGatewayPublicKeyMain: string;
+  /** Its public key for every other country. */
+  cardGatewayPublicKeyOther: string;
+  tabbyPublicKey: string;
+  payfortAccessCode: string;
+  payfortMerchantIdentifier: string;
 }
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -66,6 +91,20 @@ export const settings: Settings = {
     pharmacy: site('VITE_SHARE_SITE_PHARMACY', 'https://www.durezocy.com'),
   },
   tabbyCheckoutHost: setting('VITE_TABBY_CHECKOUT_HOST', '/pay/tabby-checkout'),
+  paymentHosts: {
+    cardGateway: setting('VITE_CARD_GATEWAY_HOST', '/pay/checkout'),
+    payfort: setting('VITE_PAYFORT_HOST', '/pay/payfort'),
+    tabby: setting('VITE_TABBY_HOST', '/pay/tabby'),
+    tap: setting('VITE_TAP_HOST', '/pay/tap'),
+    postpay: setting('VITE_POSTPAY_HOST', '/pay/postpay'),
+  },
+  paymentKeys: {
+    cardGatewayPublicKeyMain: env.VITE_CARD_GATEWAY_PUBLIC_KEY_MAIN ?? 'pk_sbox_00000000-0000-4000-8000-000000000001',
+    cardGatewayPublicKeyOther: env.VITE_CARD_GATEWAY_PUBLIC_KEY_OTHER ?? 'pk_sbox_00000000-0000-4000-8000-000000000002',
+    tabbyPublicKey: env.VITE_TABBY_PUBLIC_KEY ?? 'pk_sandbox_tabby',
+    payfortAccessCode: env.VITE_PAYFORT_ACCESS_CODE ?? 'SandboxAccessCode001',
+    payfortMerchantIdentifier: env.VITE_PAYFORT_MERCHANT_IDENTIFIER ?? 'Sandboxm',
+  },
 };
 
 /** Points every service host at one base address (tests run the stand-in on a free port). */
@@ -77,4 +116,11 @@ export function pointServicesAt(base: string): void {
   settings.placesHost = `${b}/places`;
   settings.storeWebSite = `${b}/store`;
   settings.pharmacyWebSite = `${b}/pharmacy`;
+  settings.paymentHosts = {
+    cardGateway: `${b}/pay/checkout`,
+    payfort: `${b}/pay/payfort`,
+    tabby: `${b}/pay/tabby`,
+    tap: `${b}/pay/tap`,
+    postpay: `${b}/pay/postpay`,
+  };
 }

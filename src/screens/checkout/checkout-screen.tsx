@@ -227,7 +227,7 @@ export function StorefrontCheckoutScreen({ storefront, params }: { storefront: S
     try {
       const order = buildOrder(user, address, await appVersion());
       const key = JSON.stringify(order.fields);
-      const context = { storefront, navigator, payFortType: choice.payFortType, merchantCode: params.merchantCode, totalPayable: amountText(payable, iso), currency: iso };
+      const context = { storefront, navigator, payFortType: choice.payFortType, merchantCode: params.merchantCode, totalPayable: amountText(payable, iso), currency: iso, address };
       // The same request again: the order exists; open its page rather than placing a second.
       if (placed.current?.key === key) return await openOrderPage(context, placed.current.detail, { userMobile: user.mobile });
       const remember = (detail: OrderDetail) => (placed.current = { key, detail });

@@ -37,6 +37,8 @@ export interface OrderContext {
   merchantCode: string;
   totalPayable: string;
   currency: StoreCurrency;
+  /** The order's delivery address, handed on to the payment page. */
+  address: AddressList;
 }
 
 /** The first start of the accepted page of each order; a re-render, reload or back does not start it again. */
@@ -129,6 +131,7 @@ export async function openOrderPage(context: OrderContext, detail: OrderDetail, 
     mobile: detail.mobile,
     shippingCharge: detail.shippingCharge,
     discount: detail.discount,
+    address: context.address,
   };
   const route = paymentPageRoutes[storefront][page];
   if (route === null) {

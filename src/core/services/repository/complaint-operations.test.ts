@@ -48,16 +48,16 @@ describe('complaint operations on the wire', () => {
   });
 
   it.each([
-    ['submitOrderComplaintWithImage', (r: AppRepository, f: File) => r.submitOrderComplaintWithImage(f, 'KM90001', 'Dented box', '0501112233'), store],
-    ['submitOrderComplaintWithImageDurezocy', (r: AppRepository, f: File) => r.submitOrderComplaintWithImageDurezocy(f, 'KM90001', 'Dented box', '0501112233'), pharmacy],
-  ] as const)('%s sends the fields in order and the whole picture as one file part', async (_name, call, path) => {
-    signIn('5');
+    ['submitOrderComplaintWithImage', (r: AppRepository, f: File) => r.submitOrderComplaintWithImage(f, '90001', 'Dented box', '0501112233'), store, '90001'],
+    ['submitOrderComplaintWithImageDurezocy', (r: AppRepository, f: File) => r.submitOrderComplaintWithImageDurezocy(f, '90004', 'Dented box', '0501112233'), pharmacy, '90004'],
+  ] as const)('%s sends the fields in order and the whole picture as one file part', async (_name, call, path, orderId) => {
+    signIn('1');
     expect(await call(new AppRepository(), picture(png(48_213)))).toBe('200');
     const last = await sandbox.last();
     expect(last).toMatchObject({ method: 'POST', path, rawQuery: '', contentType: expect.stringContaining('multipart/form-data') });
     expect(last.form).toEqual([
-      ['tag', 'complaintOrderSubmit'], ['userId', '1001'], ['name', 'Sara Haddad'], ['country_code', '5'], ['mobile', '0501112233'],
-      ['message', 'Dented box'], ['orderId', 'KM90001'], ['image', 'IMG_1.png (48213 bytes, application/octet-stream)'],
+      ['tag', 'complaintOrderSubmit'], ['userId', '1001'], ['name', 'Sara Haddad'], ['country_code', '1'], ['mobile', '0501112233'],
+      ['message', 'Dented box'], ['orderId', orderId], ['image', 'IMG_1.png (48213 bytes, application/octet-stream)'],
     ]);
   });
 

@@ -48,7 +48,8 @@ describe('coupons and points against the stand-in', () => {
     expect(redeemed.code).toBe(200);
     const after = (await new AppRepository().getMyPoints()).data[0]!;
     expect(after.totaltrans[0]).toMatchObject({ totalredeem: '3000', balancePoint: '450' });
-    expect(after.transaction[0]).toMatchObject({ apoints: '0', rpoints: '2000', total: '450' });
+    // Oldest first: the trade is the last entry.
+    expect(after.transaction.at(-1)).toMatchObject({ apoints: '0', rpoints: '2000', total: '450' });
     expect((await new AppRepository().getMyCoupons()).data.map((c) => c.promotionCode)).toContain(redeemed.data);
 
     expect(await new AppRepository().redeemPoints()).toMatchObject({ code: 100, data: '', message: "You don't have enough points" });

@@ -1,0 +1,30 @@
+// The accessibility check of the account area's pages: coupons, points and the coupon dialog,
+// the help form.
+import { expectNoSeriousA11yViolations } from './accessibility';
+import { expect, test } from './fixtures';
+import { back, openSignedInAccount } from './account-area-pages';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset');
+});
+
+test('coupons, points with the coupon dialog, and the help form', async ({ page, request, baseURL }) => {
+  await openSignedInAccount(page, request, baseURL!);
+  await page.getByRole('button', { name: 'My Coupons' }).click();
+  await expect(page.getByRole('button', { name: 'Copy SAVE50' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await back(page);
+
+  await page.getByRole('button', { name: 'Redeem Points' }).click();
+  await expect(page.getByRole('list', { name: 'Redeem Points' }).getByRole('listitem')).toHaveCount(4);
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('button', { name: 'Redeem Now' }).click();
+  await expect(page.getByRole('dialog', { name: 'Congratulations' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('button', { name: 'Discard' }).click();
+  await back(page);
+
+  await page.getByRole('button', { name: 'Help' }).click();
+  await expect(page.getByRole('heading', { name: 'Write down your opinion to us' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});

@@ -1,0 +1,2 @@
+// The payment providers of the stand-in, each under "/pay/<provider>".
+import './ledger';

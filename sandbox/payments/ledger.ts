@@ -1,0 +1,82 @@
+// The payments the stand-in's providers have taken, for every provider: what a test reads
+// with GET /__sandbox/payments. Also the pay types whose orders a test has sent to another
+// payment page (POST /__sandbox/payment-types), and the hosted pages every provider shares.
+import { registerRoutes } from '../routes';
+import { domainState } from '../state';
+import type { Storefront } from '../data/seed';
+
+export type PaymentStatus = 'pending' | 'approved' | 'declined' | 'cancelled';
+
+export interface SandboxPayment {
+  /** "checkout", "payfort", "tabby", "tap", "postpay": as in the provider's path. */
+  provider: string;
+  /** The id as the provider's return carries it. */
+  id: string;
+  /** The order reference the payment was asked for. */
+  reference: string;
+  /** As received. */
+  amount: string;
+  currency: string;
+  status: PaymentStatus;
+}
+
+const state = domainState(() => ({
+  payments: [] as SandboxPayment[],
+  paymentTypes: [] as Array<{ storefront: Storefront; payType: string; paymentType: string }>,
+  next: 1,
+}));
+
+/** A new id of a provider: its prefix and a running number. */
+export function nextPaymentId(prefix: string): string {
+  return `${prefix}${String(state.next++).padStart(6, '0')}`;
+}
+
+export function recordPayment(payment: SandboxPayment): SandboxPayment {
+  state.payments.push(payment);
+  return payment;
+}
+
+export function findPayment(provider: string, id: string): SandboxPayment | undefined {
+  return state.payments.find((p) => p.provider === provider && p.id === id);
+}
+
+/** Moves a pending payment on; a settled one keeps its status. */
+export function settlePayment(payment: SandboxPayment, status: Exclude<PaymentStatus, 'pending'>): SandboxPayment {
+  if (payment.status === 'pending') payment.status = status;
+  return payment;
+}
+
+/** The payment type that InsertNewOrder gives an order of this pay type (the pay type itself unless a test said otherwise). */
+export function paymentTypeFor(storefront: Storefront, payType: string): string {
+  return state.paymentTypes.find((t) => t.storefront === storefront && t.payType === payType)?.paymentType ?? payType;
+}
+
+/** A card number as the logs keep it. */
+export function lastFour(number: string): string {
+  const digits = number.replace(/\D/g, '');
+  return `**** ${digits.slice(-4)}`;
+}
+
+const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A provider's hosted page: a title, lines of text and the page's own controls. */
+export function hostedPage(title: string, body: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:24px;color:#1a1a1a}button,input{font-size:16px;margin:6px 0;padding:10px}button{display:block;width:100%}</style></head>
+<body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`;
+}
+
+export { escapeHtml };
+
+registerRoutes((app) => {
+  app.get('/__sandbox/payments', (c) => c.json(state.payments));
+  app.post('/__sandbox/payment-types', async (c) => {
+    const body = (await c.req.json()) as { storefront?: Storefront; payType?: string; paymentType?: string };
+    if ((body.storefront !== 'general' && body.storefront !== 'pharmacy') || !body.payType || !body.paymentType) {
+      return c.json({ error: true, message: 'storefront, payType and paymentType are required' }, 400);
+    }
+    state.paymentTypes = state.paymentTypes.filter((t) => !(t.storefront === body.storefront && t.payType === body.payType));
+    state.paymentTypes.push({ storefront: body.storefront, payType: body.payType, paymentType: body.paymentType });
+    return c.json({ ok: true });
+  });
+});

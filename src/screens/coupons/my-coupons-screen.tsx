@@ -1,0 +1,119 @@
+// The signed-in shopper's coupons with their expiry dates, a Copy for each code, and the five
+// steps of using one at checkout (shown whatever the list's state). The list is loaded each
+// time the page opens.
+import { useEffect } from 'react';
+import { ImageType, Status } from '../../core/constants/enums';
+import type { Storefront } from '../../core/constants/storefront';
+import { read, useWatch } from '../../core/provider/provider-scope';
+import { useLocalizations, type MessageKey } from '../../l10n/app-localizations';
+import { useNavigator } from '../../navigation/navigator-view';
+import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { copyText } from '../../platform/clipboard';
+import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
+import { assetUrl } from '../../ui/assets';
+import { KmMessenger } from '../../ui/km-messenger';
+import { ShimmerWidget } from '../../ui/shimmer';
+import { StorefrontSomethingWrong } from '../../ui/something-wrong';
+import styles from '../profile/account-pages.module.css';
+
+export const titleBars = { general: CustomAppBar, pharmacy: CustomAppBarDurezocy } as const;
+
+const steps: readonly MessageKey[] = [
+  'browseSearchItemsYouWantTo',
+  'ensureThatYouHaveItemsIn',
+  'selectTheCouponYouWantTo',
+  'pasteYourCouponCodeAndClick',
+  'yourFinalAmountWillReflectThe',
+];
+
+/** Copies a code and says so. */
+export function useCopyCode(): (code: string) => Promise<void> {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  return async (code) => {
+    if (await copyText(code)) new KmMessenger(t.codeCopied, navigator).success();
+    else new KmMessenger(t.somethingWentWrong, navigator).error();
+  };
+}
+
+function CouponsLoading() {
+  return (
+    <ShimmerWidget>
+      {[0, 1, 2].map((i) => (
+        <div key={i} className={styles.loadingBox} />
+      ))}
+    </ShimmerWidget>
+  );
+}
+
+function CouponArea({ storefront }: { storefront: Storefront }) {
+  const t = useLocalizations();
+  const coupons = useWatch(storefrontProviders[storefront].myCoupons);
+  const copy = useCopyCode();
+  if (coupons.status === Status.busy) return <CouponsLoading />;
+  if (coupons.status !== Status.success) return <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} />;
+  if (coupons.coupons.length === 0) return <StorefrontSomethingWrong storefront={storefront} type={ImageType.noCoupons} title={t.noCouponsAvailable} />;
+  return (
+    <ul className={styles.list} aria-label={t.myCoupons}>
+      {coupons.coupons.map((coupon, i) => (
+        <li key={`${coupon.promotionCode}-${i}`}>
+          <p className={styles.couponCode}>
+            <img src={assetUrl('images/ic_mycoupons.svg')} alt="" className={styles.couponIcon} />
+            {coupon.promotionCode}
+          </p>
+          <p className={styles.caption}>
+            {t.expiry}: {coupon.expiryDate}
+          </p>
+          <button type="button" className={styles.smallButton} aria-label={`${t.copy} ${coupon.promotionCode}`} onClick={() => void copy(coupon.promotionCode)}>
+            {t.copy}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function HowToApplyCoupon() {
+  const t = useLocalizations();
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.heading}>{t.howCouponsWork}</h2>
+      <dl className={styles.steps}>
+        {steps.map((step, i) => (
+          <div key={step} style={{ display: 'contents' }}>
+            <dt>{`${i + 1}. `}</dt>
+            <dd>{t[step]}</dd>
+          </div>
+        ))}
+      </dl>
+    </section>
+  );
+}
+
+function MyCoupons({ storefront }: { storefront: Storefront }) {
+  const t = useLocalizations();
+  const TitleBar = titleBars[storefront];
+  useEffect(() => {
+    void read(storefrontProviders[storefront].myCoupons).reload();
+  }, [storefront]);
+  return (
+    <div className={styles.page} data-storefront={storefront}>
+      <TitleBar title={t.myCoupons} />
+      <main className={styles.scroll}>
+        <div className={styles.section}>
+          <CouponArea storefront={storefront} />
+        </div>
+        <HowToApplyCoupon />
+        <div className={styles.tail} />
+      </main>
+    </div>
+  );
+}
+
+export function MyCouponsScreen() {
+  return <MyCoupons storefront="general" />;
+}
+
+export function MyCouponsScreenDurezocy() {
+  return <MyCoupons storefront="pharmacy" />;
+}

@@ -1,0 +1,85 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Storefront } from '../../../core/constants/storefront';
+import { KmResponse } from '../../../core/model/km-response';
+import type { Navigator, RouteEntry } from '../../../navigation/navigator';
+import type { PaymentPageArgs } from '../../../navigation/storefront-routes';
+import { OutcomeGuard, reportOutcome, withRetries, type EndingDeps } from './outcome';
+
+function fakeNavigator() {
+  const calls: string[] = [];
+  const navigator = {
+    pushPage: vi.fn(async () => void calls.push('accepted')),
+    pushNamed: vi.fn(async (name: string) => void calls.push(`named ${name}`)),
+    removeRoute: vi.fn((e: RouteEntry) => void calls.push(`remove ${e.key}`)),
+  } as unknown as Navigator;
+  return { navigator, calls };
+}
+
+function deps(storefront: Storefront = 'general') {
+  const { navigator, calls } = fakeNavigator();
+  const pages = [{ key: 7 }, { key: 5 }] as RouteEntry[];
+  const d: EndingDeps = { navigator, storefront, order: {} as PaymentPageArgs, pages, acceptedPage: () => null };
+  return { d, calls };
+}
+
+const noWait = vi.fn(async () => undefined);
+
+describe('OutcomeGuard', () => {
+  it('grants one claim, again only after a release', () => {
+    const g = new OutcomeGuard();
+    expect([g.claim(), g.claim()]).toEqual([true, false]);
+    g.release();
+    expect(g.claim()).toBe(true);
+    g.end();
+    g.release();
+    expect(g.claim()).toBe(false);
+  });
+});
+
+describe('withRetries', () => {
+  it('sends again twice, 2 s apart, then gives the last failure', async () => {
+    const send = vi.fn().mockRejectedValueOnce(new Error('a')).mockRejectedValueOnce(new Error('b')).mockRejectedValueOnce(new Error('c'));
+    const wait = vi.fn(async () => undefined);
+    await expect(withRetries(send, { retries: 2, gapMs: 2000 }, wait)).rejects.toThrow('c');
+    expect(send).toHaveBeenCalledTimes(3);
+    expect(wait.mock.calls).toEqual([[2000], [2000]]);
+  });
+
+  it('stops at the first success', async () => {
+    const send = vi.fn().mockRejectedValueOnce(new Error('a')).mockResolvedValue('ok');
+    await expect(withRetries(send, { retries: 2, gapMs: 2000 }, noWait)).resolves.toBe('ok');
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('reportOutcome', () => {
+  it.each([
+    ['a paid outcome acknowledged', true, 200, 'accepted', ['accepted', 'remove 7', 'remove 5']],
+    ['a paid outcome refused', true, 500, 'failed', ['named order_failed', 'remove 7', 'remove 5']],
+    ['a failed outcome acknowledged', false, 200, 'failed', ['named order_failed', 'remove 7', 'remove 5']],
+  ] as const)('%s', async (_name, paid, code, result, calls) => {
+    const { d, calls: seen } = deps();
+    const guard = new OutcomeGuard();
+    guard.claim();
+    await expect(reportOutcome(d, guard, paid, async () => new KmResponse(code, 'm'), noWait)).resolves.toBe(result);
+    expect(seen).toEqual(calls);
+    expect(guard.claim()).toBe(false);
+  });
+
+  it('opens the pharmacy\'s failed page for the pharmacy', async () => {
+    const { d, calls } = deps('pharmacy');
+    await reportOutcome(d, new OutcomeGuard(), false, async () => new KmResponse(200, 'm'), noWait);
+    expect(calls[0]).toBe('named order_failed_pharmacy');
+  });
+
+  it('leaves the page after three failed sends and lets a later return try again', async () => {
+    const { d, calls } = deps();
+    const guard = new OutcomeGuard();
+    guard.claim();
+    const send = vi.fn().mockRejectedValue(new Error('No Internet connection'));
+    await expect(reportOutcome(d, guard, true, send, noWait)).resolves.toBe('unsent');
+    expect(send).toHaveBeenCalledTimes(3);
+    expect(calls).toEqual([]);
+    expect(guard.claim()).toBe(true);
+  });
+});
