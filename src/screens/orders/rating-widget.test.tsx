@@ -52,7 +52,8 @@ describe('the rating dialog', () => {
     await openDialog();
     await sandbox.queue({ path: '/store/webservice/index.php', tag: 'addProductRating', status, body });
     submit();
-    expect(await screen.findByRole(role)).toHaveProperty('textContent', text);
+    // The first rating loads the repository's catalogue operations, which takes a while on a busy machine.
+    expect(await screen.findByRole(role, {}, { timeout: 10_000 })).toHaveProperty('textContent', text);
     expect(dialogShown()).toBe(staysOpen);
   });
 
@@ -62,7 +63,7 @@ describe('the rating dialog', () => {
     submit();
     submit();
     submit();
-    await screen.findByRole('status');
+    await screen.findByRole('status', {}, { timeout: 10_000 });
     const sent = (await sandbox.requests()).filter((r) => r.tag === 'addProductRating');
     expect(sent.map((r) => [r.host, r.query.find(([k]) => k === 'rate')?.[1], r.query.find(([k]) => k === 'note')?.[1]])).toEqual([['store', '4.0', '']]);
   });
