@@ -81,7 +81,7 @@ describe('orders against the stand-in', () => {
     expect(delivered.deliveryDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(delivered.orderdetails.shippingAddress).toContain('Dubai Marina');
     // Pictures are named by their file, as the catalogue names them; the client puts its site's folder before it.
-    expect(delivered.productdetails[0]!.image).toMatch(/^KM-\d+\.svg$/);
+    expect(delivered.productdetails[0]!.image).toMatch(/^KM-\d+\.png$/);
     expect(delivered.senderdetails[0]!.received).toBe('Yes');
     expect(list.data[0]!.senderdetails[0]!.received).toBe('No');
   });
