@@ -93,7 +93,7 @@ test('the orders of the general store: status words, tracker and courier, invoic
   expect(queryValue(rating!, 'user_id')).toBe('1001');
 });
 
-test('the pending orders open their tracking; the pharmacy tracks an order by its number and lists its own orders', async ({ page, request, baseURL }) => {
+test('the pending orders open their tracking; the pharmacy tracks an order by its number and lists its own orders, with their invoice', async ({ page, request, baseURL }) => {
   await signedInShopper(page, request, baseURL!);
   await page.goto('/');
   await openMenuRow(page, 'Track My Order');
@@ -147,6 +147,11 @@ test('the pending orders open their tracking; the pharmacy tracks an order by it
   await expect(card(page, 'DZ90005').getByText('Processing')).toHaveCount(1);
   await expect(card(page, 'DZ90004').getByText('Delivered')).toHaveCount(2);
   expect((await requestsTagged(request, 'trackOrder')).map((r) => r.host)).toEqual(['pharmacy']);
+  // Its order page (a route name with a trailing blank) and the invoice on the pharmacy's own site.
+  await card(page, 'DZ90004').getByRole('listitem').first().getByRole('button').first().click();
+  await expect(page.getByRole('heading', { name: 'Delivered Address' })).toBeVisible();
+  await page.getByRole('button', { name: 'Download Invoice' }).click();
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Invoice of order DZ90004' })).toBeVisible();
 });
 
 test('the orders list in Arabic names products in Arabic and keeps the status words in English', async ({ page, request, baseURL }) => {
