@@ -361,4 +361,11 @@ export const appLocalizationsAr: AppLocalizations = {
   stepNotDone: "لم يتم بعد",
   stepCancelled: "ملغى",
   yourRating: "تقييمك",
+  // Address form, map picker and place search
+  map: "الخريطة",
+  locateMe: "حدد موقعي",
+  mapPin: "نقطة التوصيل",
+  placeSuggestions: "اقتراحات الأماكن",
+  addressPlace: "المكان المختار",
+  retryLoad: "حاول مرة أخرى",
 };

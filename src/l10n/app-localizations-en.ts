@@ -358,4 +358,11 @@ export const appLocalizationsEn = {
   stepNotDone: "not done",
   stepCancelled: "cancelled",
   yourRating: "Your rating",
+  // Address form, map picker and place search
+  map: "Map",
+  locateMe: "Locate me",
+  mapPin: "Delivery point",
+  placeSuggestions: "Place suggestions",
+  addressPlace: "Picked place",
+  retryLoad: "Try again",
 } as const;
