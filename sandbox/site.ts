@@ -33,6 +33,34 @@ function page(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
 }
 
+const questions: ReadonlyArray<readonly [string, string]> = [
+  ['How long does delivery take?', 'Most orders arrive within two working days.'],
+  ['Can I return a product?', 'Unused products can be returned within fourteen days.'],
+  ['Which payments are accepted?', 'Cash on delivery, cards and instalments.'],
+];
+
+registerRoutes((app) => {
+  for (const site of Object.values(storefrontPath)) {
+    for (const folder of pictureFolders) {
+      app.get(`${site}/${folder}/*`, (c) => {
+        const file = decodeURIComponent(new URL(c.req.url).pathname.split('/').pop() ?? '');
+        if (/^[\w.-]+\.png$/.test(file)) return c.body(new Uint8Array(cachedPicturePng(file)), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
+        if (!/^[\w.-]+\.svg$/.test(file)) return c.notFound();
+        return c.body(pictureSvg(file), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+      });
+    }
+    app.get(`${site}/faqAPP.php`, (c) =>
+      c.html(page('Frequently asked questions', questions.map(([q, a]) => `<h2>${escapeHtml(q)}</h2><p>${escapeHtml(a)}</p>`).join(''))),
+    );
+    app.all(`${site}/webservice/spoti/success.php`, (c) => c.html(page('Payment received', '<p>Your payment went through.</p>')));
+    app.all(`${site}/webservice/spoti/error.php`, (c) => c.html(page('Payment failed', '<p>Your payment did not go through.</p>')));
+  }
+  // Tabby's page that explains its instalments, opened from the product page's schedule sheet.
+  app.get('/pay/tabby-checkout/promos/checkout-page/installments/en/', (c) =>
+    c.html(page('Split your purchase in 4', '<p>Pay a quarter today and the rest in three monthly payments, without interest.</p>')),
+  );
+});
+
 function invoiceBody(o: OrderView): string {
   const rows = o.lines
     .map((l) => `<tr><td>${escapeHtml(l.name)}</td><td>${escapeHtml(l.quantity)}</td><td>${escapeHtml(l.price)}</td></tr>`)
@@ -46,26 +74,9 @@ function invoiceBody(o: OrderView): string {
   ].join('');
 }
 
-const questions: ReadonlyArray<readonly [string, string]> = [
-  ['How long does delivery take?', 'Most orders arrive within two working days.'],
-  ['Can I return a product?', 'Unused products can be returned within fourteen days.'],
-  ['Which payments are accepted?', 'Cash on delivery, cards and instalments.'],
-];
-
+// The invoice of an order on its storefront's site, shown only to whoever knows both its id and its reference.
 registerRoutes((app) => {
   for (const [storefront, site] of Object.entries(storefrontPath) as Array<[Storefront, string]>) {
-    for (const folder of pictureFolders) {
-      app.get(`${site}/${folder}/*`, (c) => {
-        const file = decodeURIComponent(new URL(c.req.url).pathname.split('/').pop() ?? '');
-        if (/^[\w.-]+\.png$/.test(file)) return c.body(new Uint8Array(cachedPicturePng(file)), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
-        if (!/^[\w.-]+\.svg$/.test(file)) return c.notFound();
-        return c.body(pictureSvg(file), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
-      });
-    }
-    app.get(`${site}/faqAPP.php`, (c) =>
-      c.html(page('Frequently asked questions', questions.map(([q, a]) => `<h2>${escapeHtml(q)}</h2><p>${escapeHtml(a)}</p>`).join(''))),
-    );
-    // An invoice is shown only to whoever knows both the order's id and its reference.
     app.get(`${site}/customer-invoice.php`, (c) => {
       const id = c.req.query('order_id') ?? '';
       const ref = c.req.query('refid') ?? '';
@@ -73,11 +84,5 @@ registerRoutes((app) => {
       if (!order) return c.html(page('Invoice not found', '<p>No order has this id and reference.</p>'), 404);
       return c.html(page(`Invoice of order ${order.refNo}`, invoiceBody(order)));
     });
-    app.all(`${site}/webservice/spoti/success.php`, (c) => c.html(page('Payment received', '<p>Your payment went through.</p>')));
-    app.all(`${site}/webservice/spoti/error.php`, (c) => c.html(page('Payment failed', '<p>Your payment did not go through.</p>')));
   }
-  // Tabby's page that explains its instalments, opened from the product page's schedule sheet.
-  app.get('/pay/tabby-checkout/promos/checkout-page/installments/en/', (c) =>
-    c.html(page('Split your purchase in 4', '<p>Pay a quarter today and the rest in three monthly payments, without interest.</p>')),
-  );
 });

@@ -259,6 +259,12 @@ export const appLocalizationsAr: AppLocalizations = {
   yourOrderHasBeenPackedBy: "جاري تعبئة طلبك من قبل الفريق الخاص بنا",
   yourOrderHasBeenProcessedBy: "جاري معالجة طلبك من قبل الفريق الخاص بنا",
   yourOrderIsOutForDelivery: "طلبك قيد التّوصيل من قبل الفريق الخاص بنا",
+  // Orders and tracking
+  orderProgress: "مراحل الطلب",
+  stepDone: "تم",
+  stepNotDone: "لم يتم بعد",
+  stepCancelled: "ملغى",
+  yourRating: "تقييمك",
   // Promotions
   enterName: "أدخل اسمك",
   influencerName: "اسم الإنفلونسر",
@@ -355,12 +361,6 @@ export const appLocalizationsAr: AppLocalizations = {
   creditCardEmiOptionsValidOnly: "خيارات بطاقة الائتمان emi صالحة فقط للشراء فوق 500 درهم",
   donationAmount: "مبلغ التبرع",
   yourOrder: "طلبك",
-  // Orders and tracking
-  orderProgress: "مراحل الطلب",
-  stepDone: "تم",
-  stepNotDone: "لم يتم بعد",
-  stepCancelled: "ملغى",
-  yourRating: "تقييمك",
   // Address form, map picker and place search
   map: "الخريطة",
   locateMe: "حدد موقعي",

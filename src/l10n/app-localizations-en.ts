@@ -257,6 +257,12 @@ export const appLocalizationsEn = {
   yourOrderHasBeenPackedBy: "Your order has been packed by our team.",
   yourOrderHasBeenProcessedBy: "Your order has been processed by our team.",
   yourOrderIsOutForDelivery: "Your order is out for delivery by our team.",
+  // Orders and tracking
+  orderProgress: "Order progress",
+  stepDone: "done",
+  stepNotDone: "not done",
+  stepCancelled: "cancelled",
+  yourRating: "Your rating",
   // Promotions
   enterName: "Enter Name",
   influencerName: "Influencer Name",
@@ -352,12 +358,6 @@ export const appLocalizationsEn = {
   creditCardEmiOptionsValidOnly: "Credit card emi options valid only for purchase above AED 500",
   donationAmount: "Donation amount",
   yourOrder: "Your order",
-  // Orders and tracking
-  orderProgress: "Order progress",
-  stepDone: "done",
-  stepNotDone: "not done",
-  stepCancelled: "cancelled",
-  yourRating: "Your rating",
   // Address form, map picker and place search
   map: "Map",
   locateMe: "Locate me",
