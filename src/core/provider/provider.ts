@@ -12,6 +12,7 @@ import { SubCategoryBannerNotifier, SubCategoryProductsNotifier } from './catego
 import { DealOfTheDayNotifier } from './deal-of-the-day-notifiers';
 import { ApplyCouponProvider, InsertOrderProvider, PaymentChargesProvider, ProcessingFeeProvider } from './checkout-providers';
 import { CountryProvider } from './country-provider';
+import { Deeplinks } from './deeplinks';
 import { LocaleProvider } from './locale-provider';
 import { LoginProvider } from './login-provider';
 import { NationalityNotifier } from './nationality-notifier';
@@ -41,6 +42,7 @@ export const categorProvider = changeNotifierProvider(() => new CategorProvider(
 export const categoryProductsProvider = changeNotifierProvider(() => new CategoryProductsNotifier());
 export const categoryProductsSubProvider = changeNotifierProvider(() => new CategorySubProductsNotifier());
 export const countryProvider = changeNotifierProvider(() => new CountryProvider());
+export const deeplinkProvider = changeNotifierProvider(() => new Deeplinks());
 export const dealOfTheDayProvider = changeNotifierProvider(() => new DealOfTheDayNotifier());
 export const insertOrderProvider = changeNotifierProvider(() => new InsertOrderProvider());
 export const localeProvider = changeNotifierProvider(() => new LocaleProvider());

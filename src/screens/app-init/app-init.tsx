@@ -11,6 +11,7 @@ import { DoubleBackToCloseWidget } from './double-back-to-close';
 import { homeScrollController } from './home-scroll';
 import { TabPage } from './tab-pages';
 import { startFrameServices } from './frame-services';
+import { useAppLinkPages } from '../app-links/open-app-link';
 import { useNavigator } from '../../navigation/navigator-view';
 import { tabAt, tabsFor } from './tabs';
 import styles from './app-init.module.css';
@@ -49,6 +50,7 @@ function TabFrame({ storefront }: { storefront: Storefront }) {
   const navigator = useNavigator();
   useEffect(() => startFrameServices(storefront, navigator), [storefront, navigator]);
   useAfterFirstFrame(firstLoads[storefront]);
+  useAppLinkPages(storefront);
 
   const tab = tabs[index]!;
   useEffect(() => {

@@ -6,7 +6,8 @@ import { read } from '../../core/provider/provider-scope';
 import { appbarProvider, authProvider, countryProvider, localeProvider, orderPaymentChargeNotifier } from '../../core/provider/provider';
 import { AppRepository } from '../../core/services/repository';
 import { logger } from '../../core/services/logger';
-import { useNavigator } from '../../navigation/navigator-view';
+import { useNavigator, useRoute } from '../../navigation/navigator-view';
+import { handleStartLink } from '../app-links/open-app-link';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { assetUrl } from '../../ui/assets';
@@ -41,14 +42,18 @@ export function SplashScreen() {
   const [ready, setReady] = useState(false);
   const navigated = useRef(false);
   const facts = useRef<Promise<Omit<SplashFacts, 'storefront'>> | null>(null);
-  const startLinkOpenedPage = useRef(false);
+  const entry = useRoute();
+  /** Whether the start link has put its page in the splash's place; settles when its handler ends. */
+  const startLink = useRef<Promise<boolean>>(Promise.resolve(false));
 
   /** The routing step; runs once, after the start flags are known. */
   const initApp = useCallback(() => {
     if (navigated.current) return;
     navigated.current = true;
-    void (facts.current ?? Promise.resolve({ firstLaunch: false, setupNeeded: readSetupNeeded(), startLinkOpenedPage: false })).then((known) => {
-      const route = splashRoute({ ...known, storefront: readStoredStorefront(), startLinkOpenedPage: startLinkOpenedPage.current });
+    const known = facts.current ?? Promise.resolve({ firstLaunch: false, setupNeeded: readSetupNeeded(), startLinkOpenedPage: false });
+    // The splash routes by its rules only when the start link opened nothing.
+    void Promise.all([known, startLink.current]).then(([known, linkOpened]) => {
+      const route = splashRoute({ ...known, storefront: readStoredStorefront(), startLinkOpenedPage: linkOpened });
       if (route === null) return;
       if (route === 'country') void read(countryProvider).getCountries();
       void navigator.pushReplacementNamed(route);
@@ -62,6 +67,7 @@ export function SplashScreen() {
     const authChecked = auth.init();
     void read(appbarProvider).init();
     void read(orderPaymentChargeNotifier).getPaymentCharges();
+    startLink.current = handleStartLink(navigator, () => navigator.current.key === entry.key);
     // The first-launch flag is read (and cleared) only by the start-up check; take it from there.
     facts.current = authChecked.then(
       () => ({ firstLaunch: auth.state === AuthState.firstTimeLaunch, setupNeeded: readSetupNeeded(), startLinkOpenedPage: false }),

@@ -1,0 +1,104 @@
+// Store links that open the application: the start link in the splash's place, and links
+// handed over while it runs (posted to the window, as the web shell receives them).
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { productById } from '../sandbox/data/catalogue';
+import { brandById } from '../sandbox/data/brands';
+import { queryValue, requestsTagged, searchPage } from './catalogue-pages';
+import { longListing, topPage } from './listing-pages';
+import { tabBar } from './shell-pages';
+import { returningShopper } from './shopper';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset');
+});
+
+const phone = productById('general', '10001')!;
+const { category, sub, leaf } = longListing('general');
+const brand = brandById(phone.brandId);
+const productTitle = (page: Page) => page.getByRole('region', { name: 'Product pictures' }).getByRole('heading', { level: 1 });
+const productLoads = async (request: APIRequestContext) => (await requestsTagged(request, 'FetchProductDetailsById')).map((r) => queryValue(r, 'product_id'));
+const lastListing = async (request: APIRequestContext) => {
+  const r = (await requestsTagged(request, 'getSubcategoryProducts')).at(-1);
+  return r && ['category_id', 'subcategory_id', 'subsubcat_id', 'brandId'].map((k) => queryValue(r, k));
+};
+
+/** A returning shopper whose earlier run cached the general store's category menu. */
+async function withCachedMenu(page: Page, baseURL: string) {
+  await returningShopper(page, baseURL);
+  await page.goto('/');
+  await tabBar(page).getByRole('button', { name: 'Categories' }).click();
+  await expect(page.getByRole('button', { name: category.name, exact: true })).toBeVisible({ timeout: 15_000 });
+}
+
+test('a start link opens its page in the splash place, once', async ({ page, request, baseURL }) => {
+  await withCachedMenu(page, baseURL!);
+
+  await page.goto(`/details/voltix-smartphone/${phone.id}/?utm_source=mail&utm_term=x`);
+  await expect(productTitle(page)).toHaveText(phone.name, { timeout: 15_000 });
+  expect(new URL(page.url()).pathname).toBe('/');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(tabBar(page)).toBeVisible();
+  await page.reload();
+  await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
+  await expect(productTitle(page)).toHaveCount(0);
+  expect(await productLoads(request)).toEqual([phone.id]);
+
+  const listings: Array<[string, Array<string | undefined>]> = [
+    [`/categories/${category.url}/`, [category.id, '', '', '']],
+    [`/products-category/${sub.url}`, [category.id, sub.id, '', '']],
+    [`/products-subcategory/${category.url}/${sub.url}/${leaf.url}/`, [category.id, sub.id, leaf.id, '']],
+    [`/brands/${brand.url}/`, ['', '', '', brand.id]],
+  ];
+  for (const [path, ids] of listings) {
+    await page.goto(path);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'productListNew', { timeout: 15_000 });
+    await expect.poll(() => lastListing(request)).toEqual(ids);
+  }
+
+  await page.goto('/search-results/?search_value=smart%20phone');
+  await expect(searchPage(page).field).toHaveValue('smart phone', { timeout: 15_000 });
+
+  // An address the menu does not know opens nothing: the splash routes as usual.
+  await page.goto('/categories/no-such-category/');
+  await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
+  await expect(topPage(page)).toHaveAttribute('data-route', 'home');
+});
+
+test('a running link opens one page in the general store, none in the pharmacy', async ({ page, request, baseURL }) => {
+  await withCachedMenu(page, baseURL!);
+  const post = (path: string) => page.evaluate((url) => window.postMessage({ type: 'app-link', url }, '*'), new URL(path, baseURL).href);
+  const back = () => page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  // Whichever tab shows, the page goes on top; back returns to it.
+  await post(`/store/details/voltix-smartphone/${phone.id}`);
+  await expect(productTitle(page)).toHaveText(phone.name);
+  await expect(page.locator('[data-route="product_details"]')).toHaveCount(1);
+  await back();
+  await expect(page.getByRole('button', { name: category.name, exact: true })).toBeVisible();
+
+  await post(`/brands/${brand.url}/`);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'productListNew');
+  await expect.poll(() => lastListing(request)).toEqual(['', '', '', brand.id]);
+  await back();
+
+  // In the pharmacy a running link opens nothing: the search link posted after the switch back
+  // is the next page to open.
+  const durezocy = page.getByRole('button', { name: 'Durezocy', exact: true });
+  const kavrimart = page.getByRole('button', { name: 'Kavrimart', exact: true });
+  await tabBar(page).getByRole('button', { name: 'Home' }).click();
+  await durezocy.click();
+  await expect(durezocy).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
+  await post(`/details/voltix-smartphone/${phone.id}/`);
+  await kavrimart.click();
+  await expect(kavrimart).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
+  await post('/search-results/?search_value=smart+phone');
+  await expect(searchPage(page).field).toHaveValue('smart phone');
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(tabBar(page)).toBeVisible();
+
+  await post(`/details/voltix-smartphone/${phone.id}/`);
+  await expect(productTitle(page)).toHaveText(phone.name);
+  await expect(page.locator('[data-route="product_details"]')).toHaveCount(1);
+  expect(await productLoads(request)).toEqual([phone.id, phone.id]);
+});
