@@ -53,10 +53,18 @@ test('the delivered orders and the complaint form, the profile with its two shee
   await expectNoSeriousA11yViolations(page);
 });
 
-test('the pharmacy profile and delivered orders', async ({ page, request, baseURL }) => {
+test('the pharmacy\'s delivered orders, help form, points and profile', async ({ page, request, baseURL }) => {
   await openSignedInAccount(page, request, baseURL!, 'pharmacy');
   await page.getByRole('button', { name: 'complaints' }).click();
   await expect(page.getByRole('article', { name: 'DZ90004' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await back(page);
+  await page.getByRole('button', { name: 'Help' }).click();
+  await expect(page.getByRole('heading', { name: 'Write down your opinion to us' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await back(page);
+  await page.getByRole('button', { name: 'Redeem Points' }).click();
+  await expect(page.getByRole('button', { name: 'Redeem Now' })).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await back(page);
   await page.getByRole('button', { name: 'Edit profile' }).click();
