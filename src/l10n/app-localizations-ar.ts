@@ -54,6 +54,9 @@ export const appLocalizationsAr: AppLocalizations = {
   more: "المزيد",
   paymentOptions: "خيارات الدفع",
   paymentSchedule: "جدول الدفع",
+  // Instalment and card providers (Tabby, Tap, PostPay); the providers' messages read in English in both languages.
+  tabbyNotApproved: "Debit card EMI is not approved for you at this time. Please choose any other payment methods!",
+  transactionFailed: "Transaction Failed",
   price: "السّعر",
   productWarrenty: "كفالة المنتج",
   restPayLater: "  ادفعْ ما تبقى لاحقاً ",
@@ -355,4 +358,11 @@ export const appLocalizationsAr: AppLocalizations = {
   creditCardEmiOptionsValidOnly: "خيارات بطاقة الائتمان emi صالحة فقط للشراء فوق 500 درهم",
   donationAmount: "مبلغ التبرع",
   yourOrder: "طلبك",
+  // Address form, map picker and place search
+  map: "الخريطة",
+  locateMe: "حدد موقعي",
+  mapPin: "نقطة التوصيل",
+  placeSuggestions: "اقتراحات الأماكن",
+  addressPlace: "المكان المختار",
+  retryLoad: "حاول مرة أخرى",
 };
