@@ -355,4 +355,14 @@ export const appLocalizationsAr: AppLocalizations = {
   creditCardEmiOptionsValidOnly: "خيارات بطاقة الائتمان emi صالحة فقط للشراء فوق 500 درهم",
   donationAmount: "مبلغ التبرع",
   yourOrder: "طلبك",
+  // Give-away page
+  giveAwayEnterName: "أدخل اسمك",
+  giveAwayEnterPhone: "أدخل رقم جوّالك",
+  giveAwayEmail: "البريد الإلكتروني",
+  giveAwayInfluencerName: "اسم الإنفلونسر",
+  giveAwayTermsStart: "قم بزيارة صفحة الإنفلونسرز",
+  giveAwayTerms: "البنود و الظروف",
+  giveAwayTermsEnd: "معلومات الهدية",
+  giveAwayContinue: "استمرار",
+  giveAwayTitle: "الهدايا",
 };

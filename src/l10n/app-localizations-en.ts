@@ -352,4 +352,14 @@ export const appLocalizationsEn = {
   creditCardEmiOptionsValidOnly: "Credit card emi options valid only for purchase above AED 500",
   donationAmount: "Donation amount",
   yourOrder: "Your order",
+  // Give-away page
+  giveAwayEnterName: "Enter Name",
+  giveAwayEnterPhone: "Enter Phone",
+  giveAwayEmail: "Email",
+  giveAwayInfluencerName: "Influencer Name",
+  giveAwayTermsStart: "Visit the Influencers page for",
+  giveAwayTerms: "Terms & Conditions",
+  giveAwayTermsEnd: "Regarding the Giveaway",
+  giveAwayContinue: "Continue",
+  giveAwayTitle: "Give-away",
 } as const;
