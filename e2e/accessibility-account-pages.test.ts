@@ -28,3 +28,25 @@ test('coupons, points with the coupon dialog, and the help form', async ({ page,
   await expect(page.getByRole('heading', { name: 'Write down your opinion to us' })).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 });
+
+test('the profile with its two sheets', async ({ page, request, baseURL }) => {
+  await openSignedInAccount(page, request, baseURL!);
+
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await expect(page.getByRole('button', { name: /Select Country/ })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('button', { name: 'Change password' }).click();
+  await expect(page.getByRole('dialog', { name: 'Change password' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await expect(page.getByRole('dialog', { name: 'Delete Account' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});
+
+test('the pharmacy profile', async ({ page, request, baseURL }) => {
+  await openSignedInAccount(page, request, baseURL!, 'pharmacy');
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await expect(page.getByRole('combobox', { name: 'Country' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});

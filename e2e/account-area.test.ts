@@ -1,7 +1,12 @@
 // Walks of the account area the menu opens: coupons, reward points and the help form, the
 // complaint about a delivered order, the profile with its password and deletion sheets.
 import { expect, test } from './fixtures';
-import { back, openSignedInAccount } from './account-area-pages';
+import { back, messageGone, openSignedInAccount } from './account-area-pages';
+import { lastCode, openAccountTab } from './account-pages';
+import { tabBar } from './shell-pages';
+import { seedShoppers } from '../sandbox/data/users';
+
+const { email, password } = seedShoppers.email;
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -65,4 +70,84 @@ test('coupons are copied, 2000 points become a coupon that is copied too, and th
   const sent = log.filter((r) => r.tag === 'submitComplaint').at(-1)!;
   // The account's own number goes, whatever the field held.
   expect(sent.query).toEqual(expect.arrayContaining([['mobile', '501234567'], ['message', 'Late & the box was open #2'], ['orderId', 'KM90001']]));
+});
+
+test('a profile edit proven by its code, a wrong then right password change, a sign-in with the new one, and the deletion', async ({ page, request, baseURL }) => {
+  await openSignedInAccount(page, request, baseURL!);
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  const firstName = page.getByRole('textbox', { name: 'First Name' });
+  await expect(firstName).toHaveValue('Sara');
+  await expect(page.getByLabel('Date of Birth')).toHaveValue('1990-04-12');
+  await firstName.fill(' Sarah ');
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  // The code screen opens at once; the new record is kept only once the texted code matches.
+  const code = await lastCode(request, 1);
+  const log = (await (await request.get('/__sandbox/requests')).json()) as Array<{ tag?: string; form?: Array<[string, string]> }>;
+  expect(log.find((r) => r.tag === 'KavrimartUpdateUserDetails')!.form).toEqual(
+    expect.arrayContaining([['first_name', ' Sarah '], ['gender', ''], ['dob', '12 Apr 1990'], ['nationality', '1'], ['mobile', '501234567']]),
+  );
+  await page.getByRole('textbox', { name: 'Mobile Verification' }).fill(code);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(tabBar(page)).toBeVisible();
+  await openAccountTab(page);
+  await expect(page.getByText('Sarah Haddad')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await page.getByRole('button', { name: 'Change password' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Change password' });
+  await sheet.getByRole('button', { name: 'Change' }).click();
+  await expect(sheet.getByLabel('Old Password', { exact: true })).toHaveAccessibleDescription('Please enter old password');
+  await sheet.getByLabel('Old Password', { exact: true }).fill('Wrong1234');
+  await sheet.getByLabel('New Password', { exact: true }).fill('Short12');
+  await sheet.getByRole('button', { name: 'Change' }).click();
+  await expect(sheet.getByLabel('New Password', { exact: true })).toHaveAccessibleDescription('Password length must be atleast than 8 characters');
+  await sheet.getByLabel('New Password', { exact: true }).fill(' NewSecret1 ');
+  await sheet.getByRole('button', { name: 'Change' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Wrong password');
+  await sheet.getByLabel('Old Password', { exact: true }).fill(password);
+  await sheet.getByRole('button', { name: 'Change' }).click();
+  await expect(page.getByRole('status')).toHaveText('Password changed successfully');
+  await expect(sheet).toHaveCount(0);
+  await back(page);
+
+  // The new password, as trimmed, is the one the sign-in takes.
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await openAccountTab(page);
+  await page.getByRole('button', { name: /Welcome Guest/ }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill('NewSecret1');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('Sarah Haddad')).toBeVisible();
+  await messageGone(page);
+
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  const deletion = page.getByRole('dialog', { name: 'Delete Account' });
+  await deletion.getByRole('button', { name: 'Delete my account' }).click();
+  await expect(deletion.getByLabel('Password', { exact: true })).toHaveAccessibleDescription('To continue, please enter your password');
+  await deletion.getByLabel('Password', { exact: true }).fill(password);
+  await deletion.getByRole('button', { name: 'Delete my account' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Wrong Password');
+  await deletion.getByLabel('Password', { exact: true }).fill('NewSecret1');
+  await deletion.getByRole('button', { name: 'Delete my account' }).click();
+  await expect(page.getByRole('status')).toHaveText('Account permanently deleted');
+  await expect(tabBar(page).getByRole('button', { name: /^Home/ })).toHaveAttribute('aria-current', 'page');
+  await openAccountTab(page);
+  await expect(page.getByText('Welcome Guest')).toBeVisible();
+});
+
+test('the pharmacy keeps a profile edit at once', async ({ page, request, baseURL }) => {
+  await openSignedInAccount(page, request, baseURL!, 'pharmacy');
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await page.getByRole('textbox', { name: 'Last name' }).fill('Haddad-Nour');
+  await page.getByRole('combobox', { name: 'Country' }).selectOption({ label: 'Kuwaiti' });
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(page.getByRole('status')).toHaveText('Profile updated successfully');
+  await expect(page.getByText('Sara Haddad-Nour')).toBeVisible();
+  const log = (await (await request.get('/__sandbox/requests')).json()) as Array<{ tag?: string; host?: string; query?: Array<[string, string]> }>;
+  const sent = log.find((r) => r.tag === 'updateUser')!;
+  expect(sent.query).toEqual([
+    ['tag', 'updateUser'], ['country_code', '1'], ['first_name', 'Sara'], ['last_name', 'Haddad-Nour'], ['email', email],
+    ['gender', ''], ['dob', '12 Apr 1990'], ['nationality', '4'], ['mobile', '501234567'], ['id', '1001'],
+  ]);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openSearch, requestsTagged } from './catalogue-pages';
+import { fillCart, openCartTab, plainProducts } from './cart-pages';
 import { returningShopper, signedInShopper } from './shopper';
 
 test.beforeEach(async ({ request }) => {
@@ -53,4 +54,33 @@ test('a tile opens the product page with its product and keeps it as recently vi
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.savedProduct') ?? 'null') as string[] | null);
   expect(stored).toHaveLength(1);
   expect(JSON.parse(stored![0]!)).toMatchObject({ id: expect.any(String), skuId: expect.any(String) });
+});
+
+test('four viewed products fill the cart\'s strip; its "View all" lists them on the recently viewed page, which opens one again', async ({ page, request, baseURL }) => {
+  const user = await signedInShopper(page, request, baseURL!);
+  const [inCart] = plainProducts('general');
+  await fillCart(request, user, [{ product: inCart! }]);
+  await page.goto('/');
+  const search = await openSearch(page);
+  await search.field.fill('nova');
+  await search.field.press('Enter');
+  // The strip offers the viewed products only from four on.
+  const tiles = search.results.locator('[data-form]');
+  for (let n = 0; n < 4; n++) {
+    await tiles.nth(n).getByRole('button').first().click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'product_details');
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'search_page');
+  }
+
+  // The cart opens after a new start: the strip offers what the preferences kept.
+  await openCartTab(page);
+  const strip = page.getByRole('region', { name: 'You may like' });
+  await expect(strip.locator('[data-form]')).toHaveCount(4, { timeout: 15_000 });
+  await strip.getByRole('button', { name: 'View all' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'recommended_products');
+  const viewed = topRoute(page).getByRole('list', { name: 'Recently viewed' });
+  await expect(viewed.getByRole('listitem')).toHaveCount(4);
+  await viewed.locator('[data-form]').first().getByRole('button').first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'product_details');
 });

@@ -5,16 +5,20 @@ const sandbox = startSandbox();
 
 describe("the storefronts' web sites", () => {
   it.each([
-    ['/store/kavrimart-img/kavrimart_products/KM-10001.svg', 200],
-    ['/pharmacy/kavrimart-img/kavrimart_category/category-51.svg', 200],
-    ['/store/images/payfort-bank/gulf-national.svg', 200],
-    ['/store/kavrimart-img/kavrimart_products/%3Cscript%3E.svg', 404],
-  ])('serve the picture %s with status %d, and leave it out of the log', async (path, status) => {
+    ['/store/kavrimart-img/kavrimart_products/KM-10001.png', 200, 'image/png'],
+    ['/pharmacy/kavrimart-img/kavrimart_category/category-51.svg', 200, 'image/svg+xml'],
+    ['/store/images/payfort-bank/gulf-national.svg', 200, 'image/svg+xml'],
+    ['/store/kavrimart-img/kavrimart_products/%3Cscript%3E.svg', 404, ''],
+    ['/store/kavrimart-img/kavrimart_products/..%2Fx.png', 404, ''],
+  ])('serve the picture %s with status %d, and leave it out of the log', async (path, status, type) => {
     const reply = await fetch(`${sandbox.origin}${path}`);
     expect(reply.status).toBe(status);
     if (status === 200) {
-      expect(reply.headers.get('content-type')).toBe('image/svg+xml');
-      expect(await reply.text()).toMatch(/^<svg /);
+      expect(reply.headers.get('content-type')).toBe(type);
+      const bytes = new Uint8Array(await reply.arrayBuffer());
+      // A whole PNG (signature to IEND) or an SVG document.
+      if (type === 'image/png') expect([...bytes.subarray(0, 4), ...bytes.subarray(-8, -4)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x49, 0x45, 0x4e, 0x44]);
+      else expect(new TextDecoder().decode(bytes)).toMatch(/^<svg /);
     }
     expect(await sandbox.requests()).toEqual([]);
   });

@@ -4,10 +4,11 @@
 // request log; the pages are logged like every service request. Each site is served under
 // its storefront's path (the client's `storeWebSite` / `pharmacyWebSite`).
 import { pictureSvg } from './data/pictures';
+import { cachedPicturePng } from './data/raster-pictures';
 import { registerRoutes } from './routes';
 import { storefrontPath, type Storefront } from './data/seed';
 
-/** The picture folders of a site, under which every `.svg` file name is a picture. */
+/** The picture folders of a site, under which every `.svg` or `.png` file name is a picture. */
 const pictureFolders = ['kavrimart-img', 'images'] as const;
 
 /** A picture request of a site, the widget service or the media files (splash video, flags). */
@@ -42,6 +43,7 @@ registerRoutes((app) => {
     for (const folder of pictureFolders) {
       app.get(`${site}/${folder}/*`, (c) => {
         const file = decodeURIComponent(new URL(c.req.url).pathname.split('/').pop() ?? '');
+        if (/^[\w.-]+\.png$/.test(file)) return c.body(new Uint8Array(cachedPicturePng(file)), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
         // Drawn pictures answer every .svg name, and the few .jpg names the promotion pages ask for.
         if (!/^[\w.-]+\.(svg|jpg)$/.test(file)) return c.notFound();
         return c.body(pictureSvg(file), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });

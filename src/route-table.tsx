@@ -100,6 +100,10 @@ const MyCouponsScreenDurezocy = lazy(() => couponPages().then((m) => ({ default:
 const pointsPages = () => import('./screens/points/redeem-points-screen');
 const RedeemPointsScreen = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreen })));
 const RedeemPointsScreenDurezocy = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreenDurezocy })));
+const profilePages = () => import('./screens/profile/profile-edit');
+const ProfileEdit = lazy(() => profilePages().then((m) => ({ default: m.ProfileEdit })));
+const ProfileEditDurezocy = lazy(() => profilePages().then((m) => ({ default: m.ProfileEditDurezocy })));
+const ChangePassword = lazy(() => import('./screens/profile/change-password').then((m) => ({ default: m.ChangePassword })));
 
 // The product page and a bank's plans, one chunk.
 const productPages = () => import('./screens/product-details/product-pages');
@@ -112,6 +116,8 @@ interface RouteRow<N extends RouteName> {
   build(argument: RouteArguments[N], name: N): ReactNode;
   /** Checks the argument's type, applying the row's default when it is absent; throws when it is wrong. */
   argument?(raw: unknown): RouteArguments[N];
+  /** A sheet or dialog opened by name: the page beneath stays in sight. */
+  overlay?: boolean;
 }
 
 /** An absent text is ""; any other value must be a text. */
@@ -213,6 +219,9 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.myCoupons]: { build: () => lazyPage(<MyCouponsScreenDurezocy />) },
   [storefrontRoutes.general.redeemPoints]: { build: () => lazyPage(<RedeemPointsScreen />) },
   [storefrontRoutes.pharmacy.redeemPoints]: { build: () => lazyPage(<RedeemPointsScreenDurezocy />) },
+  [storefrontRoutes.general.editProfile]: { build: () => lazyPage(<ProfileEdit />) },
+  [storefrontRoutes.pharmacy.editProfile]: { build: () => lazyPage(<ProfileEditDurezocy />) },
+  change_password: { overlay: true, build: () => lazyPage(<ChangePassword />) },
   available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
 };
 
@@ -235,5 +244,5 @@ export function generateRoute(settings: RouteSettings): PageRoute {
   const name = settings.name;
   const row = routeTable[name] as RouteRow<RouteName>;
   // The argument is read when the page is drawn; a wrong one makes only that page fail.
-  return { render: () => row.build(row.argument ? row.argument(settings.arguments) : (settings.arguments as never), name) };
+  return { overlay: row.overlay, render: () => row.build(row.argument ? row.argument(settings.arguments) : (settings.arguments as never), name) };
 }

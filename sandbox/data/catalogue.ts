@@ -175,7 +175,7 @@ function generate(): SeedProduct[] {
               };
             }
             const stockRoll = random();
-            const image = `${sku}.svg`;
+            const image = `${sku}.png`;
             out.push({
               id,
               sku,

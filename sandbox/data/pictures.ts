@@ -1,7 +1,7 @@
 // Product, category, brand and bank pictures of the stand-in, drawn as SVG from the file
 // name alone, so any picture a reply names can be served without stored files.
 
-const palette = ['#005BA9', '#1D9BD6', '#24A395', '#E3572B', '#8E44AD', '#F2A900', '#2E7D32', '#C2185B', '#455A64', '#6D4C41'];
+export const palette = ['#005BA9', '#1D9BD6', '#24A395', '#E3572B', '#8E44AD', '#F2A900', '#2E7D32', '#C2185B', '#455A64', '#6D4C41'];
 
 /** A stable 32-bit hash of a text (FNV-1a), for seeded choices that follow a name or id. */
 export function hashOf(text: string): number {

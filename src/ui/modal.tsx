@@ -4,6 +4,7 @@
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import type { Navigator } from '../navigation/navigator';
 import { useNavigator, useRoute } from '../navigation/navigator-view';
+import { useKeyboardInset } from './keyboard-inset';
 import styles from './modal.module.css';
 
 export type ModalKind = 'dialog' | 'sheet' | 'viewer';
@@ -20,11 +21,14 @@ export interface ModalOptions {
 
 const focusable = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, iframe, [tabindex]:not([tabindex="-1"])';
 
-function ModalView({ kind, label, dismissOnShade = true, render }: ModalOptions) {
+/** The modal itself, for a route of the table that is a sheet (`openModal` pushes it as a page). */
+export function ModalView({ kind, label, dismissOnShade = true, render }: ModalOptions) {
   const navigator = useNavigator();
   const entry = useRoute();
   const box = useRef<HTMLDivElement>(null);
   const close = () => navigator.removeRoute(entry);
+  // A sheet stays above the on-screen keyboard, so the field typed in stays in sight.
+  const lift = useKeyboardInset();
 
   useEffect(() => {
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -60,7 +64,7 @@ function ModalView({ kind, label, dismissOnShade = true, render }: ModalOptions)
   };
 
   return (
-    <div className={styles.shade} data-kind={kind} onClick={dismissOnShade ? close : undefined}>
+    <div className={styles.shade} data-kind={kind} style={kind === 'sheet' && lift > 0 ? { paddingBottom: lift } : undefined} onClick={dismissOnShade ? close : undefined}>
       <div
         ref={box}
         role="dialog"

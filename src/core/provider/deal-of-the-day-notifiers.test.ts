@@ -33,6 +33,16 @@ describe('pharmacy deal pages', () => {
     expect([await pagesAsked(), deals.deals.length, deals.status]).toEqual([['1', '2'], 3, Status.success]);
   });
 
+  it('an empty further page ends the paging, though the total promised more', async () => {
+    const deals = new DealOfTheDayNotifierDurezocy();
+    await queueDeals(['1'], 5);
+    await deals.getDealOfTheDay();
+    await queueDeals([], 5);
+    await deals.getMore();
+    await deals.getMore();
+    expect([await pagesAsked(), deals.deals.length, deals.status]).toEqual([['1', '2'], 1, Status.success]);
+  });
+
   it('a failed further page keeps the rows; the next one that arrives ends in success', async () => {
     const deals = new DealOfTheDayNotifierDurezocy();
     await queueDeals(['1'], 3);

@@ -29,6 +29,8 @@ export class DealOfTheDayNotifierDurezocy extends DealOfTheDayNotifier {
   countryCode: string | null = null;
   loadingMore = false;
   query: Record<string, string> = { tag: 'getDealProducts' };
+  /** Set by a further page that brought no deals: the server's total was too high, so paging stops there. */
+  private ended = false;
 
   private request(page: number) {
     this.query = { ...this.query, country_code: this.countryCode ?? '', page: String(page) };
@@ -39,6 +41,7 @@ export class DealOfTheDayNotifierDurezocy extends DealOfTheDayNotifier {
   async getDealOfTheDay(): Promise<void> {
     if (this.sections.length > 0 || this.deals.length > 0) return;
     this.loadingMore = false;
+    this.ended = false;
     this.notify(Status.busy);
     try {
       this.countryCode = selectedCountryId('getDealOfTheDayProductsDurezocy');
@@ -55,12 +58,13 @@ export class DealOfTheDayNotifierDurezocy extends DealOfTheDayNotifier {
 
   /** Appends the next page while fewer deals than the total are held. */
   async getMore(): Promise<void> {
-    if (this.deals.length >= this.total || this.status === Status.busy || this.loadingMore) return;
+    if (this.ended || this.deals.length >= this.total || this.status === Status.busy || this.loadingMore) return;
     this.loadingMore = true;
     this.notifyListeners();
     try {
       const reply = await this.request(this.page);
       this.deals = [...this.deals, ...reply.data.dealOfDay];
+      this.ended = reply.data.dealOfDay.length === 0;
       this.page += 1;
       this.loadingMore = false;
       // A page that arrives mends an earlier failed one.

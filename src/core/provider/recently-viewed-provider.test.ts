@@ -46,6 +46,12 @@ describe('recently viewed', () => {
     expect([viewed.storedProducts().map((p) => p.id), viewed.productList]).toEqual([['1', '2', '3'], []]);
   });
 
+  it('offers the stored products when read before any load, as a strip does after a start', async () => {
+    await Prefs.setStringList([1, 2, 3, 4].map((n) => encodeJson(product(n).toMap())));
+    const viewed = new ProductSuggestionsProvider();
+    expect(viewed.productList.map((p) => p.id).sort()).toEqual(['1', '2', '3', '4']);
+  });
+
   it('a list stored as something else counts as empty', async () => {
     await Prefs.setString(prefKeys.savedProduct, 'not a list');
     const viewed = new ProductSuggestionsProvider();

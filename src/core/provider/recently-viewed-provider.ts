@@ -71,6 +71,11 @@ class RecentlyViewed extends ChangeNotifier {
 
   /** Nothing while fewer than 4 products are held; otherwise the first 25 (all, when fewer). */
   get productList(): ProductParam[] {
+    // A strip shown before any load (the cart opened first after a start) still offers the stored products.
+    if (!this.loaded) {
+      this.readStored();
+      this.viewedProducts = shuffled(this.viewedProducts);
+    }
     if (this.viewedProducts.length < offeredMinimum) return [];
     return this.viewedProducts.slice(0, offeredMaximum);
   }

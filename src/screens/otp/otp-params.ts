@@ -19,6 +19,8 @@ export class OTPScreenParam {
     readonly dob: string,
     /** Opened by the profile edit rather than by the mobile sign-in. */
     readonly fromProfile: boolean,
+    /** The profile edit's new record, kept (in memory and stored) only once the code matches. */
+    readonly user: UserData | null = null,
   ) {}
 
   /** What the mobile sign-in hands on: the number and its dial code. */

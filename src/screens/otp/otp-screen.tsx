@@ -197,7 +197,8 @@ function CodeCard({ storefront, param }: { storefront: Storefront; param: CodeSc
     if (param instanceof OTPScreenParam && param.fromProfile) {
       const auth = read(storefrontProviders.general.auth);
       accountActions.general.reloadShopping();
-      if (auth.user) await auth.authenticate(auth.user);
+      const record = param.user ?? auth.user;
+      if (record) await auth.authenticate(record);
     } else if (param instanceof OTPScreenParamDurezocy && !param.isLogin) {
       // The pharmacy sign-up signs its new account in only now, once the number is proven.
       if (param.user) await read(storefrontProviders.pharmacy.auth).authenticate(param.user);

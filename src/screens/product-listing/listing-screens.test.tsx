@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CountriesList } from '../../core/model/country-list';
 import { FilterModel } from '../../core/model/filter-model';
@@ -15,7 +15,6 @@ import { startSandbox } from '../../test/sandbox';
 
 const sandbox = startSandbox();
 // The route table's first import of the listing is slow under a full parallel run.
-configure({ asyncUtilTimeout: 8000 });
 
 // The browser's observers, which jsdom lacks: sizes never change, and the end of a list is never near.
 beforeAll(() => {

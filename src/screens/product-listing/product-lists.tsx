@@ -4,7 +4,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ImageType, ImageTypeDurezocy, LayoutStyle, Status } from '../../core/constants/enums';
-import { webSite, type Storefront } from '../../core/constants/storefront';
+import { productPictureOn, webSite, type Storefront } from '../../core/constants/storefront';
 import type { AnyListingFilter } from '../../core/model/filter-model';
 import { noDate, ProductParam } from '../../core/model/product-param';
 import type { ProductsItem } from '../../core/model/products-item';
@@ -33,7 +33,7 @@ export function listingProductParam(row: ProductsItem, storefront: Storefront, l
   const rating = row.rating;
   return new ProductParam({
     id: row.id,
-    image: `${webSite(storefront)}/kavrimart-img/kavrimart_products/${row.image}`,
+    image: productPictureOn(webSite(storefront), row.image),
     title: languageId === 1 ? row.name : row.nameArabic,
     nameArabic: row.nameArabic ?? '',
     price: row.price,

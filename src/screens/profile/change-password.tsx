@@ -1,0 +1,101 @@
+// The password change, a sheet over the profile page (and the "change_password" route): the
+// current and the new password, checked on the device for presence and the new one's length;
+// the service judges the current one. A success closes the sheet and shows the service's word.
+import { useState } from 'react';
+import { Status } from '../../core/constants/enums';
+import type { Storefront } from '../../core/constants/storefront';
+import { read } from '../../core/provider/provider-scope';
+import { useLocalizations } from '../../l10n/app-localizations';
+import type { Navigator } from '../../navigation/navigator';
+import { useNavigator } from '../../navigation/navigator-view';
+import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { KmButton } from '../../ui/km-button';
+import { KmMessenger } from '../../ui/km-messenger';
+import { ModalView, openModal } from '../../ui/modal';
+import { useShown } from '../../ui/mounted-callback';
+import { KmTextField } from '../../ui/text-fields';
+import type { MessageKey } from '../../l10n/app-localizations';
+import styles from './profile.module.css';
+
+/** The new password's shortest length. */
+export const newPasswordMinLength = 8;
+
+/** The sheet's checks, on the texts as they will be sent (trimmed). */
+export function passwordRules(current: string, next: string): { current: MessageKey | null; next: MessageKey | null } {
+  return {
+    current: current.trim() === '' ? 'pleaseEnterOldPassword' : null,
+    next: next.trim() === '' ? 'pleaseEnterNewPassword' : next.trim().length < newPasswordMinLength ? 'passwordLengthMustBeAtleastThan' : null,
+  };
+}
+
+function ChangePasswordForm({ storefront, close }: { storefront: Storefront; close: () => void }) {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const shown = useShown();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [currentHidden, setCurrentHidden] = useState(true);
+  const [nextHidden, setNextHidden] = useState(true);
+  const [errors, setErrors] = useState<{ current: MessageKey | null; next: MessageKey | null }>({ current: null, next: null });
+
+  const changePass = async () => {
+    const found = passwordRules(current, next);
+    setErrors(found);
+    if (found.current || found.next) return;
+    const notifier = read(storefrontProviders[storefront].password);
+    const changed = await notifier.change(current, next);
+    if (!shown()) return;
+    if (changed) {
+      close();
+      new KmMessenger(notifier.replyText, navigator).success();
+    } else if (notifier.status === Status.failed) {
+      new KmMessenger(notifier.errorText, navigator).error();
+    }
+  };
+
+  return (
+    <form
+      className={styles.sheet}
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        void changePass();
+      }}
+    >
+      <h2 className={styles.sheetTitle}>{t.changePassword}</h2>
+      <p className={styles.sheetLine}>{t.enterYourCurrentPasswordAndNew}</p>
+      <KmTextField
+        hint={t.oldPassword}
+        autoComplete="current-password"
+        value={current}
+        onChange={setCurrent}
+        obscure={currentHidden}
+        onToggleObscure={() => setCurrentHidden((h) => !h)}
+        error={errors.current && t[errors.current]}
+      />
+      <KmTextField
+        hint={t.newPassword}
+        autoComplete="new-password"
+        value={next}
+        onChange={setNext}
+        obscure={nextHidden}
+        onToggleObscure={() => setNextHidden((h) => !h)}
+        error={errors.next && t[errors.next]}
+      />
+      <div className={styles.gap} />
+      <KmButton title={t.change} onTap={() => void changePass()} />
+      <button type="submit" hidden />
+    </form>
+  );
+}
+
+/** Opens the storefront's sheet over the page. */
+export function openChangePassword(navigator: Navigator, storefront: Storefront, label: string): void {
+  void openModal(navigator, { kind: 'sheet', label, render: (close) => <ChangePasswordForm storefront={storefront} close={close} /> });
+}
+
+/** The "change_password" route: the general store's sheet. */
+export function ChangePassword() {
+  const t = useLocalizations();
+  return <ModalView kind="sheet" label={t.changePassword} render={(close) => <ChangePasswordForm storefront="general" close={close} />} />;
+}

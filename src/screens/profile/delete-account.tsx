@@ -1,0 +1,97 @@
+// The account deletion, a sheet over the profile page: the password is proven by the general
+// store's e-mail sign-in with the account's address, then the storefront's service deletes
+// the account; the shopper is signed out on the device and lands on the storefront's home.
+import { useRef, useState } from 'react';
+import { Status } from '../../core/constants/enums';
+import type { Storefront } from '../../core/constants/storefront';
+import { loginProvider } from '../../core/provider/provider';
+import { read } from '../../core/provider/provider-scope';
+import { MoEngageUtils } from '../../core/services/analytics/moengage-utils';
+import { useLocalizations } from '../../l10n/app-localizations';
+import type { Navigator } from '../../navigation/navigator';
+import { useNavigator } from '../../navigation/navigator-view';
+import { storefrontRoutes } from '../../navigation/storefront-routes';
+import { signOutShopper } from '../../pharmacy/provider/account-providers';
+import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { KmButton } from '../../ui/km-button';
+import { KmMessenger } from '../../ui/km-messenger';
+import { openModal } from '../../ui/modal';
+import { useShown } from '../../ui/mounted-callback';
+import { KmTextField } from '../../ui/text-fields';
+import styles from './profile.module.css';
+
+/** Shown on the home page once the account is gone; the same in both languages. */
+const accountDeleted = 'Account permanently deleted';
+
+/** The sign-out after a deletion, with the storefront's notifiers, ending on its home page. */
+async function logOutUser(storefront: Storefront, navigator: Navigator): Promise<void> {
+  const providers = storefrontProviders[storefront];
+  await signOutShopper(storefront);
+  read(providers.locale).init();
+  read(providers.navbar).changeIndex(0);
+  MoEngageUtils.instance.logoutFromMoEngage();
+  void navigator.pushNamedAndRemoveUntil(storefrontRoutes[storefront].home, () => false);
+  new KmMessenger(accountDeleted, navigator).success();
+}
+
+function DeleteAccountForm({ storefront, email, close }: { storefront: Storefront; email: string; close: () => void }) {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const shown = useShown();
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const running = useRef(false);
+  const deletion = storefrontProviders[storefront].deleteAccount;
+  const [busy, setBusy] = useState(false);
+
+  const deleteAccount = async () => {
+    // A tap while the check or the deletion runs is ignored.
+    if (running.current) return;
+    const empty = password.trim() === '';
+    setError(empty ? t.toContinuePleaseEnterYourPassword : null);
+    if (empty) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      // The password is proven by the general store's e-mail sign-in, in both storefronts.
+      const login = read(loginProvider);
+      await login.loginWithEmail(email.trim(), password.trim());
+      if (!shown()) return;
+      if (login.status !== Status.success) return new KmMessenger(t.wrongPassword, navigator).error();
+      const notifier = read(deletion);
+      const done = await notifier.remove(password);
+      if (!shown()) return;
+      if (!done || notifier.code !== 200) return new KmMessenger(t.somethingWentWrong, navigator).error();
+      close();
+      await logOutUser(storefront, navigator);
+    } finally {
+      running.current = false;
+      if (shown()) setBusy(false);
+    }
+  };
+
+  return (
+    <form
+      className={styles.sheet}
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        void deleteAccount();
+      }}
+    >
+      <h2 className={styles.sheetTitle}>{t.deleteAccount}</h2>
+      <p className={styles.sheetLine}>{t.toContinuePleaseEnterYourPassword}</p>
+      <KmTextField hint={t.password} autoComplete="current-password" value={password} onChange={setPassword} obscure={hidden} onToggleObscure={() => setHidden((h) => !h)} error={error} />
+      <p className={styles.sheetLine}>{t.youAreAboutToPermanentlyDelete}</p>
+      <p className={styles.sheetLine}>{t.areYouSureToWantTo}</p>
+      <KmButton title={t.deleteMyAccount} isLoading={busy} onTap={() => void deleteAccount()} />
+      <button type="submit" hidden />
+    </form>
+  );
+}
+
+/** Opens the storefront's deletion sheet over the page, for the account with this address. */
+export function openDeleteAccount(navigator: Navigator, storefront: Storefront, email: string, label: string): void {
+  void openModal(navigator, { kind: 'sheet', label, render: (close) => <DeleteAccountForm storefront={storefront} email={email} close={close} /> });
+}

@@ -1,0 +1,180 @@
+// The profile page of both storefronts: names, number, e-mail, nationality and date of birth,
+// with the password and deletion sheets. The general store proves the number with a code
+// before the new record is kept; the pharmacy keeps it at once.
+import { useEffect, useRef, useState } from 'react';
+import { Status } from '../../core/constants/enums';
+import type { Storefront } from '../../core/constants/storefront';
+import type { UserData } from '../../core/model/user-data';
+import type { NationalityNotifier, NationalityNotifierDurezocy } from '../../core/provider/nationality-notifier';
+import { countryProvider } from '../../core/provider/provider';
+import { read, useWatch } from '../../core/provider/provider-scope';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { storefrontRoutes } from '../../navigation/storefront-routes';
+import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { assetUrl } from '../../ui/assets';
+import { KmMessenger } from '../../ui/km-messenger';
+import { useShown } from '../../ui/mounted-callback';
+import { MyListView } from '../../ui/my-list-view';
+import { PageDailog } from '../../ui/page-dailog';
+import { ProgressBarWidget } from '../../ui/spin-kit-widget';
+import { CustomTextField } from '../../ui/text-fields';
+import { titleBars } from '../coupons/my-coupons-screen';
+import { PhoneRow, StoreButton, usePageActions } from '../login/account-kit';
+import { phoneCountryCheck, phoneFieldRule } from '../login/form-rules';
+import formStyles from '../login/account-forms.module.css';
+import { OTPScreenParam } from '../otp/otp-params';
+import pageStyles from './account-pages.module.css';
+import { openChangePassword } from './change-password';
+import { openDeleteAccount } from './delete-account';
+import { birthDateOf, shownDate, storedDate } from './profile-rules';
+import styles from './profile.module.css';
+
+function loadNations(notifier: NationalityNotifier | NationalityNotifierDurezocy): void {
+  void ('getNations' in notifier ? notifier.getNations() : notifier.getNationsDurezocy());
+}
+
+const today = () => new Date().toISOString().slice(0, 10);
+
+function ProfileForm({ storefront, user }: { storefront: Storefront; user: UserData }) {
+  const t = useLocalizations();
+  const { navigator, close } = usePageActions();
+  const shown = useShown();
+  const providers = storefrontProviders[storefront];
+  const routes = storefrontRoutes[storefront];
+  const nations = useWatch(providers.nationality);
+  const editing = useWatch(providers.editProfile);
+  const [{ dialCode, countryId }] = useState(() => {
+    const locale = read(providers.locale);
+    return { dialCode: locale.dialCode, countryId: locale.countryId };
+  });
+  const [firstName, setFirstName] = useState(user.firstName);
+  const [lastName, setLastName] = useState(user.lastName);
+  const [mobile, setMobile] = useState(user.mobile);
+  const [email, setEmail] = useState(user.email);
+  // Without a readable date the field starts empty, never at today.
+  const [date, setDate] = useState(() => birthDateOf(user.date));
+  const [nationalityId, setNationalityId] = useState(user.countryId);
+  const [phoneError, setPhoneError] = useState<string | null>(null);
+  const phoneInput = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    if (storefront === 'general') void read(countryProvider).getCountries();
+    loadNations(read(providers.nationality));
+  }, [storefront, providers]);
+
+  const show = (text: string) => new KmMessenger(text, navigator);
+
+  /** The record as saved: the fields trimmed, the date with the time of the save. */
+  const savedRecord = (): UserData =>
+    user.copyWith({
+      firstName: firstName.trim(),
+      lastName: lastName.trim(),
+      mobile: mobile.trim(),
+      email: email.trim(),
+      date: date ? storedDate(date, new Date()) : user.date,
+      countryId: nationalityId,
+    });
+
+  const editProfile = async () => {
+    const check = phoneCountryCheck(storefront, mobile, countryId);
+    if (check) return show(t[check]).error();
+    const rule = phoneFieldRule(mobile);
+    setPhoneError(rule && t[rule]);
+    if (rule) return phoneInput.current?.focus();
+    const notifier = read(providers.editProfile);
+    const record = savedRecord();
+    const saved = await notifier.save({ firstName, lastName, mobile, nationality: nationalityId, email, dob: shownDate(date) });
+    if (!shown()) return;
+    if (!saved) {
+      if (notifier.status === Status.failed) show(notifier.errorText || t.somethingWentWrong).error();
+      return;
+    }
+    close();
+    if (storefront === 'general') {
+      // The general store proves the number first: the code screen keeps the new record once its code matches.
+      void navigator.pushNamed(routes.otpVerification as 'otp_verification', new OTPScreenParam(firstName.trim(), email.trim(), '', dialCode, mobile, '', '', true, '', true, record));
+    } else {
+      show(notifier.replyText).success();
+      await read(providers.auth).authenticate(record);
+    }
+  };
+
+  const openNationalities = () =>
+    void PageDailog.show(navigator, t.selectCountry, (closeList) => <MyListView entries={nations.nationalities} close={closeList} callback={(_name, _code, id) => setNationalityId(id)} />);
+
+  const chosen = nations.nationalities.find((n) => n.id === nationalityId);
+  const nationality =
+    nations.status === Status.busy ? (
+      <ProgressBarWidget />
+    ) : nations.status !== Status.success ? (
+      <p className={formStyles.failLine} role="status">
+        {t.somethingWentWrong}
+      </p>
+    ) : storefront === 'general' ? (
+      <button type="button" className={formStyles.pickBox} aria-label={`${t.selectCountry}: ${chosen?.countryName ?? ''}`} onClick={openNationalities}>
+        <img src={assetUrl('svg/search.svg')} alt="" width={20} height={20} />
+        <span className={chosen ? undefined : formStyles.placeholder}>{chosen?.countryName ?? 'Select Country'}</span>
+      </button>
+    ) : (
+      <label className={formStyles.groupLabel}>
+        {t.country}
+        <select className={formStyles.pickBox} value={chosen?.id ?? ''} onChange={(e) => setNationalityId(e.target.value || null)}>
+          <option value="">{t.country}</option>
+          {nations.nationalities.map((n) => (
+            <option key={n.id} value={n.id}>
+              {n.countryName}
+            </option>
+          ))}
+        </select>
+      </label>
+    );
+
+  return (
+    <form
+      className={styles.form}
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        void editProfile();
+      }}
+    >
+      <div className={styles.rowRight}>
+        <button type="button" className={styles.borderedRow} onClick={() => openChangePassword(navigator, storefront, t.changePassword)}>
+          {t.changePassword}
+        </button>
+      </div>
+      <CustomTextField hint={t.firstName} autoComplete="given-name" value={firstName} onChange={setFirstName} />
+      <CustomTextField hint={t.lastName} autoComplete="family-name" value={lastName} onChange={setLastName} />
+      <PhoneRow storefront={storefront} dialCode={dialCode} value={mobile} onChange={setMobile} error={phoneError} inputRef={phoneInput} formLook />
+      <CustomTextField hint={t.email} type="email" inputMode="email" autoComplete="email" value={email} onChange={setEmail} />
+      {nationality}
+      <CustomTextField hint={t.dateOfBirth} type="date" autoComplete="bday" value={date ?? ''} onChange={(text) => setDate(birthDateOf(text))} min="1920-01-01" max={today()} />
+      <StoreButton storefront={storefront} title={t.saveChanges} isLoading={editing.status === Status.busy} onTap={() => void editProfile()} />
+      <button type="button" className={styles.deleteRow} onClick={() => openDeleteAccount(navigator, storefront, user.email, t.deleteAccount)}>
+        {t.deleteAccount}
+      </button>
+      <button type="submit" hidden />
+    </form>
+  );
+}
+
+function Profile({ storefront }: { storefront: Storefront }) {
+  const t = useLocalizations();
+  const TitleBar = titleBars[storefront];
+  // The page is reached only signed in; the record it starts from is the one held when it opened.
+  const [user] = useState(() => read(storefrontProviders[storefront].auth).user);
+  return (
+    <div className={pageStyles.page} data-storefront={storefront}>
+      <TitleBar title={t.editProfile} />
+      <main className={pageStyles.scroll}>{user && <ProfileForm storefront={storefront} user={user} />}</main>
+    </div>
+  );
+}
+
+export function ProfileEdit() {
+  return <Profile storefront="general" />;
+}
+
+export function ProfileEditDurezocy() {
+  return <Profile storefront="pharmacy" />;
+}
