@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetProviders } from '../../core/provider/provider-scope';
 import { LocaleScope } from '../../l10n/app-localizations';
@@ -11,6 +11,10 @@ import { selectCountry, signIn } from '../../test/session';
 import { GiveAway } from './give-away';
 import { PredictionScreen } from './prediction-screen';
 import { TennisSignUpPage } from './tennis-sign-up-page';
+import { TennisScreen } from './tennis-screen';
+import { RestartWidget } from '../../ui/restart-widget';
+import { storefrontChoice } from '../../core/services/stored-choices';
+import { sentEvents } from '../../platform/analytics/sent-events';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ addEventListener() {}, goToAndStop() {}, destroy() {}, totalFrames: 1 }) } }));
 
@@ -18,7 +22,17 @@ const sandbox = startSandbox();
 // Replies of the stand-in take longer while the whole suite runs.
 configure({ asyncUtilTimeout: 5000 });
 afterEach(cleanup);
-Object.assign(window, { matchMedia: (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }) });
+// What the carousel and the section blocks need of the browser, which jsdom lacks.
+class Observer {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+Object.assign(window, {
+  matchMedia: (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }),
+  ResizeObserver: Observer,
+  IntersectionObserver: Observer,
+});
 
 beforeEach(() => {
   resetProviders();
@@ -121,4 +135,36 @@ it('the give-away page reads in Arabic and "Continue" does nothing', () => {
   for (const hint of ['أدخل اسمك', 'أدخل رقم جوّالك', 'البريد الإلكتروني', 'اسم الإنفلونسر']) expect(screen.getByPlaceholderText(hint)).toBeTruthy();
   fireEvent.click(screen.getByRole('button', { name: 'استمرار' }));
   expect(screen.getByText('البنود و الظروف')).toBeTruthy();
+});
+
+describe('the tennis-league page', () => {
+  it('shows its pictures and, on its back arrow, restarts into the general store once that is stored', async () => {
+    await storefrontChoice.save('pharmacy');
+    const seenAtStart: Array<string | null> = [];
+    function Start() {
+      useEffect(() => void seenAtStart.push(storefrontChoice.read()), []);
+      return null;
+    }
+    const navigator = new Navigator((s) => (s.name === '/' ? { render: () => <TennisScreen /> } : { render: () => <p>route {s.name}</p> }), memoryHistory());
+    render(
+      <RestartWidget>
+        <Start />
+        <NavigatorView navigator={navigator} />
+      </RestartWidget>,
+    );
+    expect(await screen.findByRole('heading', { name: 'WORLD TENNIS LEAGUE PLAYERS LINE UP' })).toBeTruthy();
+    expect(await screen.findByAltText('Player 4')).toBeTruthy();
+    const [visit] = sentEvents().filter((e) => e.name === 'TennisPageVisited');
+    expect(visit).toBeTruthy();
+
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' })[0]!);
+    await waitFor(() => expect(seenAtStart).toEqual(['pharmacy', 'general']));
+  });
+
+  it('opens the ticket seller show page from the coupon', async () => {
+    show(<TennisScreen />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Ticket coupon' }));
+    const frame = (await screen.findByTitle('Tickets')) as HTMLIFrameElement;
+    expect(new URL(frame.src).pathname + new URL(frame.src).search).toBe('/tickets/shows/show.aspx?sh=WTL2022');
+  });
 });
