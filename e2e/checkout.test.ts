@@ -108,8 +108,7 @@ test('the pharmacy in Arabic places a cash-on-delivery order', async ({ page, re
   expect(await insertRequests(page)).toBe(1);
 });
 
-// Open: after the refused deletion the confirmation dialog does not close on Cancel, so the walk stalls there.
-test.fixme('the address book deletes an address only on code 200 and stays in pick mode', async ({ page, request, baseURL }) => {
+test('the address book deletes an address only on code 200 and stays in pick mode', async ({ page, request, baseURL }) => {
   const user = await signedInShopper(page, request, baseURL!);
   const [product] = codProducts('general');
   await fillCart(request, user, [{ product: product! }]);

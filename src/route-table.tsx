@@ -7,7 +7,8 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { logger } from './core/services/logger';
 import type { PageRoute, RouteSettings } from './navigation/navigator';
 import type { RouteArguments, RouteName } from './navigation/route-names'
-import { storefrontRoutes } from './navigation/storefront-routes';
+import { paymentPageRoutes, storefrontRoutes, type PaymentPageArgs } from './navigation/storefront-routes';
+import { AddressList } from './core/model/address';
 import { FilterModel, FilterModelSub } from './core/model/filter-model';
 import { AvailableOffersParam } from './core/model/available-offers-param';
 import { ProductParam } from './core/model/product-param';
@@ -16,6 +17,7 @@ import { AppInit, DurezocyAppInit } from './screens/app-init/app-init';
 import { CheckoutParams } from './core/model/checkout-params';
 import { OTPScreenParam, OTPScreenParamDurezocy } from './screens/otp/otp-params';
 import { OTPScreenParamNew } from './screens/signup/otp-params-new';
+import { AddressSearchParam, LatLngNAddress, LocPickParam } from './screens/address/address-params';
 
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
 const ProductListingScreen = lazy(() => import('./screens/product-listing/product-listing-screen').then((m) => ({ default: m.ProductListingScreen })));
@@ -82,6 +84,19 @@ const addressBooks = () => import('./screens/address/my-addresses-screen');
 const MyAddresses = lazy(() => addressBooks().then((m) => ({ default: m.MyAddresses })));
 const MyAddressesDurezocy = lazy(() => addressBooks().then((m) => ({ default: m.MyAddressesDurezocy })));
 
+// The address road: the map pickers, the place search and the address form, each its own chunk.
+const pickerScreens = () => import('./screens/map-picker/location-picker-screen');
+const LocationPickerScreen = lazy(() => pickerScreens().then((m) => ({ default: m.LocationPickerScreen })));
+const LocationPickerScreenDurezocy = lazy(() => pickerScreens().then((m) => ({ default: m.LocationPickerScreenDurezocy })));
+const MapPickerScreen = lazy(() => pickerScreens().then((m) => ({ default: m.MapPickerScreen })));
+const MapPickerScreenDurezocy = lazy(() => pickerScreens().then((m) => ({ default: m.MapPickerScreenDurezocy })));
+const placeSearches = () => import('./screens/place-search/place-search-screen');
+const SearchPage = lazy(() => placeSearches().then((m) => ({ default: m.SearchPage })));
+const SearchPageDurezocy = lazy(() => placeSearches().then((m) => ({ default: m.SearchPageDurezocy })));
+const addressForms = () => import('./screens/address/add-address-screen');
+const AddAddressScreen = lazy(() => addressForms().then((m) => ({ default: m.AddAddressScreen })));
+const AddAddressScreenDurezocy = lazy(() => addressForms().then((m) => ({ default: m.AddAddressScreenDurezocy })));
+
 /** The address book's argument; the account menu opens it without one (no pick mode). */
 function addressParam(raw: unknown): { pickMode: boolean; selectedId: string } {
   if (raw === undefined || raw === null) return { pickMode: false, selectedId: '-1' };
@@ -110,6 +125,25 @@ const productPages = () => import('./screens/product-details/product-pages');
 const ProductDetailsScreen = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreen })));
 const ProductDetailsScreenDurezocy = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreenDurezocy })));
 const AvailableOffers = lazy(() => productPages().then((m) => ({ default: m.AvailableOffers })));
+
+// The payment pages: each provider's its own chunk.
+const cardPayments = () => import('./screens/payment/card-tokens/card-payment-screen');
+const CheckoutPayment = lazy(() => cardPayments().then((m) => ({ default: m.CheckoutPayment })));
+const CheckoutPaymentDurezocy = lazy(() => cardPayments().then((m) => ({ default: m.CheckoutPaymentDurezocy })));
+const payfortPages = () => import('./screens/payment/payfort/payfort-page');
+const PayFortCardPayment = lazy(() => payfortPages().then((m) => ({ default: m.PayFortCardPayment })));
+const PayFortCardPaymentDurezocy = lazy(() => payfortPages().then((m) => ({ default: m.PayFortCardPaymentDurezocy })));
+const PayFortEMIPayment = lazy(() => payfortPages().then((m) => ({ default: m.PayFortEMIPayment })));
+
+/** A payment page's argument: the stored order's values with its delivery address. */
+function paymentArgs(raw: unknown): PaymentPageArgs {
+  const r = raw as Partial<PaymentPageArgs> | null;
+  const texts = ['merchantCode', 'totalAmount', 'orderRefId', 'id', 'mobile', 'shippingCharge', 'discount'] as const;
+  if (!r || typeof r !== 'object' || texts.some((k) => typeof r[k] !== 'string') || typeof r.webOrderId !== 'number' || !(r.address instanceof AddressList)) {
+    throw new TypeError(`Expected the payment page's order as the route argument, got ${describe(raw)}`);
+  }
+  return r as PaymentPageArgs;
+}
 
 interface RouteRow<N extends RouteName> {
   /** Builds the page from the route's argument (after its default) and the name it was opened with. */
@@ -210,6 +244,14 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.orderFailed]: { build: () => lazyPage(<OrderFailedDurezocy />) },
   [storefrontRoutes.general.myAddresses]: { argument: addressParam, build: (p) => lazyPage(<MyAddresses param={p as ReturnType<typeof addressParam>} />) },
   [storefrontRoutes.pharmacy.myAddresses]: { argument: addressParam, build: (p) => lazyPage(<MyAddressesDurezocy param={p as ReturnType<typeof addressParam>} />) },
+  [storefrontRoutes.general.locationPicker]: { argument: instanceOf(LocPickParam), build: (p) => lazyPage(<LocationPickerScreen param={p as LocPickParam} />) },
+  [storefrontRoutes.pharmacy.locationPicker]: { argument: instanceOf(LocPickParam), build: (p) => lazyPage(<LocationPickerScreenDurezocy param={p as LocPickParam} />) },
+  [storefrontRoutes.general.searchLocation]: { argument: instanceOf(AddressSearchParam), build: (p) => lazyPage(<SearchPage param={p as AddressSearchParam} />) },
+  [storefrontRoutes.pharmacy.searchLocation]: { argument: instanceOf(AddressSearchParam), build: (p) => lazyPage(<SearchPageDurezocy param={p as AddressSearchParam} />) },
+  [storefrontRoutes.general.addAddress]: { argument: instanceOf(LatLngNAddress), build: (p) => lazyPage(<AddAddressScreen param={p as LatLngNAddress} />) },
+  [storefrontRoutes.pharmacy.addAddress]: { argument: instanceOf(LatLngNAddress), build: (p) => lazyPage(<AddAddressScreenDurezocy param={p as LatLngNAddress} />) },
+  [storefrontRoutes.general.mapPicker]: { build: () => lazyPage(<MapPickerScreen />) },
+  [storefrontRoutes.pharmacy.mapPicker]: { build: () => lazyPage(<MapPickerScreenDurezocy />) },
   [storefrontRoutes.pharmacy.cart]: { argument: flag(true), build: (hero) => lazyPage(<CartScreenDurezocy heroEnabled={hero !== false} />) },
   [storefrontRoutes.general.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
   [storefrontRoutes.pharmacy.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreenDurezocy product={p} />) },
@@ -223,6 +265,12 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.editProfile]: { build: () => lazyPage(<ProfileEditDurezocy />) },
   change_password: { overlay: true, build: () => lazyPage(<ChangePassword />) },
   available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
+  // Payments.
+  [paymentPageRoutes.general.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPayment order={order} />) },
+  [paymentPageRoutes.pharmacy.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPaymentDurezocy order={order} />) },
+  [paymentPageRoutes.general.payfortCard]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPayment order={order} />) },
+  [paymentPageRoutes.pharmacy.payfortCard]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPaymentDurezocy order={order} />) },
+  [paymentPageRoutes.general.payfortInstalments]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortEMIPayment order={order} />) },
 };
 
 /** How an argument is written in the debug line of a route. */

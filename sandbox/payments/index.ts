@@ -1,2 +1,4 @@
 // The payment providers of the stand-in, each under "/pay/<provider>".
 import './ledger';
+import './checkout';
+import './payfort';

@@ -68,6 +68,37 @@ export function hostedPage(title: string, body: string): string {
 
 export { escapeHtml };
 
+const minorDigits: Readonly<Record<string, number>> = { AED: 2, SAR: 2, QAR: 2, KWD: 3, BHD: 3, OMR: 3 };
+
+/** Minor units of a currency as the hosted pages show them ("531.18 AED"). */
+export function shownAmount(minor: number, currency: string): string {
+  const digits = minorDigits[currency] ?? 2;
+  return `${(minor / 10 ** digits).toFixed(digits)} ${currency}`;
+}
+
+/**
+ * The 3-D Secure challenge of the card providers: the amount, "Verification code", "Submit"
+ * and "Cancel". It posts to `action`; `challengeResult` reads what the shopper did.
+ */
+export function challengePage(amount: string, action: string): string {
+  return hostedPage(
+    '3-D Secure',
+    `<p>Amount: <strong>${escapeHtml(amount)}</strong></p>
+<form method="post" action="${escapeHtml(action)}">
+<label for="code">Verification code</label>
+<input id="code" name="code" inputmode="numeric" autocomplete="one-time-code">
+<button type="submit" name="action" value="submit">Submit</button>
+<button type="submit" name="action" value="cancel" formnovalidate>Cancel</button>
+</form>`,
+  );
+}
+
+/** "1234" approves; another code declines; Cancel cancels. */
+export function challengeResult(form: URLSearchParams): Exclude<PaymentStatus, 'pending'> {
+  if (form.get('action') === 'cancel') return 'cancelled';
+  return form.get('code') === '1234' ? 'approved' : 'declined';
+}
+
 registerRoutes((app) => {
   app.get('/__sandbox/payments', (c) => c.json(state.payments));
   app.post('/__sandbox/payment-types', async (c) => {

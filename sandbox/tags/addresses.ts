@@ -102,7 +102,23 @@ registerTags({
   },
 });
 
+/**
+ * One map tile of our own, drawn as SVG: a land colour, a block grid and a pair of roads that
+ * line up across tiles at the same zoom, so panning shows movement. No outside map is used.
+ */
+function mapTile(z: number, x: number, y: number): string {
+  const water = (x * 7 + y * 13) % 11 === 0;
+  const roads = [0, 128].map((o) => `<path d="M0 ${o + 64}H256M${o + 64} 0V256" stroke="#ffffff" stroke-width="${z >= 15 ? 6 : 3}"/>`).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256"><rect width="256" height="256" fill="${water ? '#aad3df' : '#eef0e8'}"/><path d="M0 0.5H256M0.5 0V256" stroke="#d8dccf"/>${water ? '' : roads}</svg>`;
+}
+
 registerRoutes((app) => {
+  app.get('/map-tiles/:z/:x/:tile', (c) => {
+    const [z, x, y] = [c.req.param('z'), c.req.param('x'), c.req.param('tile').replace(/\.svg$/, '')].map(Number);
+    if (![z, x, y].every((n) => Number.isInteger(n) && n! >= 0)) return c.text('Not a tile', 404);
+    return c.body(mapTile(z!, x!, y!), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' });
+  });
+
   // Place suggestions, in the shape of the autocomplete service the client calls.
   app.get('/places/maps/api/place/autocomplete/json', (c) => {
     if (!c.req.query('key')) return c.json({ predictions: [], status: 'REQUEST_DENIED', error_message: 'The request is missing an API key.' });

@@ -175,7 +175,8 @@ registerTags({
   UpdateOrderStatus: updateOrderStatus,
   getpayfortStatus: (req) => {
     const order = findOrder(req.storefront, (o) => o.orderNumber === req.param('refId'));
-    return { data: { payment_status: order?.paymentStatus === 'Success' ? 'Success' : '' } };
+    // Nothing known while the order waits for its payment.
+    return { data: { payment_status: order?.paymentStatus === 'Pending' || !order ? '' : order.paymentStatus } };
   },
   tabbyOrderHistory: orderHistory,
   'general:getBinDetails': (req) => binOfferReply(req.param('countryCode') || '1', req.param('bin'), amountOf(req.param('amount'))),

@@ -355,6 +355,13 @@ export const appLocalizationsAr: AppLocalizations = {
   creditCardEmiOptionsValidOnly: "خيارات بطاقة الائتمان emi صالحة فقط للشراء فوق 500 درهم",
   donationAmount: "مبلغ التبرع",
   yourOrder: "طلبك",
+  // Address form, map picker and place search
+  map: "الخريطة",
+  locateMe: "حدد موقعي",
+  mapPin: "نقطة التوصيل",
+  placeSuggestions: "اقتراحات الأماكن",
+  addressPlace: "المكان المختار",
+  retryLoad: "حاول مرة أخرى",
   // Give-away page
   giveAwayEnterName: "أدخل اسمك",
   giveAwayEnterPhone: "أدخل رقم جوّالك",

@@ -352,6 +352,13 @@ export const appLocalizationsEn = {
   creditCardEmiOptionsValidOnly: "Credit card emi options valid only for purchase above AED 500",
   donationAmount: "Donation amount",
   yourOrder: "Your order",
+  // Address form, map picker and place search
+  map: "Map",
+  locateMe: "Locate me",
+  mapPin: "Delivery point",
+  placeSuggestions: "Place suggestions",
+  addressPlace: "Picked place",
+  retryLoad: "Try again",
   // Give-away page
   giveAwayEnterName: "Enter Name",
   giveAwayEnterPhone: "Enter Phone",

@@ -224,12 +224,15 @@ export class Navigator {
     if (popped) this.changed();
   }
 
-  /** Takes one page out wherever it stands (a message bar whose time ran out). */
-  removeRoute(entry: RouteEntry): void {
+  /**
+   * Takes one page out wherever it stands (a message bar whose time ran out), handing `result`
+   * to whoever opened it: a page that closes itself must not close the message bar above it.
+   */
+  removeRoute(entry: RouteEntry, result?: unknown): void {
     const i = this.stack.findIndex((e) => e.key === entry.key);
     if (i < 0 || this.stack.length === 1) return;
     const [removed] = this.stack.splice(i, 1);
-    removed!.settle(undefined);
+    removed!.settle(result);
     this.changed();
   }
 

@@ -82,6 +82,9 @@ export interface RouteArguments {
   fAQ_webview_pharmacy: undefined;
   'search_loation_pharmacy ': unknown;
   add_address_pharmacy: unknown;
+  // The home strips' map pickers: a page whose result is the chosen point.
+  map_picker: undefined;
+  map_picker_pharmacy: undefined;
   track_order_pharmacy: undefined;
   'redeem_points_pharmacy ': undefined;
   oTPVerification_new_recaptcha: unknown;

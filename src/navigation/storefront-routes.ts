@@ -64,6 +64,8 @@ export interface StorefrontRouteNames {
   locationPicker: RouteName;
   searchLocation: RouteName;
   addAddress: RouteName;
+  /** The home strip's map picker; it closes with the chosen point (a `Position`) or nothing. */
+  mapPicker: RouteName;
   faq: RouteName;
   termsAndConditions: RouteName;
 }
@@ -99,6 +101,7 @@ export const storefrontRoutes = {
     locationPicker: 'location_picker',
     searchLocation: 'search_loation',
     addAddress: 'add_address',
+    mapPicker: 'map_picker',
     faq: 'fAQ_webview',
     termsAndConditions: 'terms_and_conditions',
   },
@@ -133,6 +136,7 @@ export const storefrontRoutes = {
     locationPicker: 'location_picker_pharmacy',
     searchLocation: 'search_loation_pharmacy ',
     addAddress: 'add_address_pharmacy',
+    mapPicker: 'map_picker_pharmacy',
     faq: 'fAQ_webview_pharmacy',
     termsAndConditions: 'terms_and_conditions_pharmacy',
   },

@@ -1,18 +1,15 @@
 // The device's position and the geocoder, on the web: the browser's geolocation with its
 // permission, and a geocoder service at a given address (the native shell swaps in its own).
 
+import { serviceGeocoder, type Placemark } from './map/geocoder';
+
+export type { Placemark };
+
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'prompt';
 
 export interface Position {
   latitude: number;
   longitude: number;
-}
-
-/** One place description of a reverse lookup. */
-export interface Placemark {
-  street: string;
-  subLocality: string;
-  locality: string;
 }
 
 export interface Geolocation {
@@ -61,9 +58,6 @@ export function setGeolocation(next: Geolocation): void {
 }
 
 /** The places at a position, from the geocoder service at `base` (its "latlng" lookup). */
-export async function placemarksAt(base: string, key: string, { latitude, longitude }: Position): Promise<Placemark[]> {
-  const reply = await fetch(`${base}/geocode/json?latlng=${latitude},${longitude}&key=${encodeURIComponent(key)}`, { headers: { Accept: 'application/json' } });
-  if (!reply.ok) throw new Error(`The geocoder answered ${reply.status}`);
-  const body = (await reply.json()) as { results?: Array<Partial<Placemark>> };
-  return (body.results ?? []).map((r) => ({ street: r.street ?? '', subLocality: r.subLocality ?? '', locality: r.locality ?? '' }));
+export function placemarksAt(base: string, key: string, position: Position): Promise<Placemark[]> {
+  return serviceGeocoder(base, key).placemarksAt(position);
 }

@@ -1,8 +1,16 @@
 // The drop-down fields of the forms and the pharmacy's emirate choice, with their item records.
 // Items are equal when their labels and values are, so a screen finds its initial value among
 // freshly built items.
-import { useId } from 'react';
+import { useId, useState } from 'react';
+import type { Storefront } from '../core/constants/storefront';
+import { storefrontAddresses } from '../pharmacy/provider/storefront-providers';
+import { useLocalizations } from '../l10n/app-localizations';
+import type { Navigator } from '../navigation/navigator';
+import { openModal } from './modal';
+import { CustomTextField } from './text-fields';
+import { useFieldCheck } from './text-fields-form';
 import styles from './ui.module.css';
+import own from './dropdowns.module.css';
 
 class DropDownItem {
   constructor(
@@ -29,17 +37,21 @@ export interface DropdownProps<T extends DropDownItem> {
   value?: T | null;
   /** The field's accessible name (the hint when not given). */
   label?: string;
+  /** The text of the failing rule, shown under the field. */
+  error?: string | null;
 }
 
 /** A native choice, so keyboards, screen readers and the phone's own picker all work. */
-export function Dropdown<T extends DropDownItem>({ hint, items, onChanged, value = null, label }: DropdownProps<T>) {
+export function Dropdown<T extends DropDownItem>({ hint, items, onChanged, value = null, label, error }: DropdownProps<T>) {
   const id = useId();
   const chosen = value === null ? -1 : items.findIndex((item) => item.equals(value));
-  return (
+  const select = (
     <select
       id={id}
       className={styles.dropdown}
       aria-label={label ?? hint}
+      aria-invalid={error ? true : undefined}
+      aria-describedby={error ? `${id}-error` : undefined}
       value={chosen < 0 ? '' : String(chosen)}
       onChange={(event) => {
         const item = items[Number(event.target.value)];
@@ -58,6 +70,36 @@ export function Dropdown<T extends DropDownItem>({ hint, items, onChanged, value
       ))}
     </select>
   );
+  if (!error) return select;
+  return (
+    <div>
+      {select}
+      <p id={`${id}-error`} className={own.fieldError}>
+        {error}
+      </p>
+    </div>
+  );
+}
+
+/**
+ * The general store's form drop-down: it always starts on its hint (a value the screen knows is
+ * not shown as chosen) and its validator takes part in the check of the form around it.
+ */
+export function CustomDropdownField({ hint, items, onChanged, validator }: { hint: string; items: readonly DropDownValue[]; onChanged: (item: DropDownValue) => void; validator?: (item: DropDownValue | null) => string | null }) {
+  const [chosen, setChosen] = useState<DropDownValue | null>(null);
+  const error = useFieldCheck(validator ? () => validator(chosen) : undefined, chosen?.id ?? '');
+  return (
+    <Dropdown
+      hint={hint}
+      items={items}
+      value={chosen}
+      error={error}
+      onChanged={(item) => {
+        setChosen(item);
+        onChanged(item);
+      }}
+    />
+  );
 }
 
 /** The pharmacy's emirate choice; its hint is always "Emirates". */
@@ -71,3 +113,51 @@ export function filterSearchResults<T extends { text: string }>(items: readonly 
   const wanted = query.toUpperCase();
   return items.filter((item) => item.text.toUpperCase().includes(wanted));
 }
+
+export interface SearchableDropDownOptions {
+  storefront: Storefront;
+  items: readonly DropDownItem[];
+  /** Emirates (true): a choice keeps the emirate and loads its areas; areas (false): it keeps the area. */
+  isEmirate: boolean;
+  /** The dialog's name. */
+  label: string;
+  /** Receives the chosen item's label, for the form field that shows it. */
+  onChosen: (item: DropDownItem) => void;
+}
+
+function SearchableList({ storefront, items, isEmirate, onChosen, close }: SearchableDropDownOptions & { close: () => void }) {
+  const t = useLocalizations();
+  const [query, setQuery] = useState('');
+  // Each opening starts from the full list; typing narrows it from the full list again.
+  const shown = filterSearchResults(items, query.toUpperCase());
+  const choose = (item: DropDownItem) => {
+    onChosen(item);
+    const addresses = storefrontAddresses[storefront];
+    if (isEmirate) addresses.setEmirate(item.id ?? '');
+    else addresses.setArea(item.id ?? '');
+    close();
+  };
+  return (
+    <div className={own.searchableDropDown} data-storefront={storefront}>
+      <CustomTextField hint={t.searchHint} value={query} onChange={setQuery} gap={0} />
+      <ul className={own.searchableList}>
+        {shown.map((item, i) => (
+          <li key={`${i}-${item.id ?? ''}`}>
+            <button type="button" onClick={() => choose(item)}>
+              {item.text}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** The emirate or area list of the address form, as a dialog; a choice closes it. */
+export function openSearchableDropDown(navigator: Navigator, options: SearchableDropDownOptions): Promise<unknown> {
+  return openModal(navigator, { kind: 'dialog', label: options.label, render: (close) => <SearchableList {...options} close={close} /> });
+}
+
+/** The two names the pickers go by. */
+export const SearchableDropDown = openSearchableDropDown;
+export const SearchableDropDownDurezocy = openSearchableDropDown;

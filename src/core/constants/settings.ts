@@ -48,6 +48,11 @@ export interface Settings {
   paymentHosts: PaymentHosts;
   /** The providers' public values; secret keys are never build settings (see `platform/credentials`). */
   paymentKeys: PaymentKeys;
+  /**
+   * Address pattern of the map tiles ({z}/{x}/{y}); by default the stand-in's own drawn tiles.
+   * Set empty for none: the map is then a plain surface on which the pin and the camera still work.
+   */
+  mapTileUrl: string;
 }
 
 export interface PaymentHosts {
@@ -110,6 +115,7 @@ export const settings: Settings = {
     payfortAccessCode: env.VITE_PAYFORT_ACCESS_CODE ?? 'SandboxAccessCode001',
     payfortMerchantIdentifier: env.VITE_PAYFORT_MERCHANT_IDENTIFIER ?? 'Sandboxm',
   },
+  mapTileUrl: env.VITE_MAP_TILE_URL === undefined ? `${origin()}/map-tiles/{z}/{x}/{y}.svg` : env.VITE_MAP_TILE_URL,
 };
 
 /** Points every service host at one base address (tests run the stand-in on a free port). */

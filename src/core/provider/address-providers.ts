@@ -4,12 +4,12 @@ import { Status } from '../constants/enums';
 import { settings } from '../constants/settings';
 import type { Storefront } from '../constants/storefront';
 import type { AddAddressModel, AddressList, AreaArray, EmiratesArray } from '../model/address';
-import { envelopeOf, hasCode } from '../model/envelope';
+import { envelopeOf } from '../model/envelope';
 import { geolocation, placemarksAt, type Position } from '../../platform/geolocation';
 import { logger } from '../services/logger';
 import { repositoryFor } from '../services/repository';
 import type { AddressArgs } from '../services/repository/address-operations';
-import { appSingleton, getCountryId } from '../services/session';
+import { appSingleton, getCountryId, getCurrentCountryDialCode } from '../services/session';
 import { StatusNotifier } from './status-notifier';
 
 /** The default address of a book: none for a guest or a shopper without one; else the last match, or the first address. */
@@ -54,7 +54,7 @@ export class AddressListNotifierDurezocy extends AddressBook {
   getDefauldAddressDurezocy = () => this.defaultOfBook();
 }
 
-/** A save the server refused: code 100 or "error" true. */
+/** A save or deletion the server did not confirm with code 200. */
 class AddressRefused extends Error {}
 
 class AddressSaver extends StatusNotifier {
@@ -67,8 +67,8 @@ class AddressSaver extends StatusNotifier {
   protected async save(args: AddressArgs): Promise<void> {
     await this.load(async () => {
       const reply = await repositoryFor(this.storefront).addAddress(...args);
-      // Both storefronts: a refused save is a failure, never a stored success.
-      if (reply.code === 100 || envelopeOf(reply)?.error || hasCode(envelopeOf(reply), 100)) throw new AddressRefused(reply.message);
+      // Both storefronts: only code 200 is a save; any other answer is a failure, never a stored success.
+      if (reply.code !== 200 || envelopeOf(reply)?.error) throw new AddressRefused(reply.message);
       this._addAddress = reply;
     });
   }
@@ -95,7 +95,9 @@ class AddressDeleter extends StatusNotifier {
 
   protected async remove(addressId: string): Promise<void> {
     await this.load(async () => {
-      await repositoryFor(this.storefront).deleteAddress(addressId);
+      const reply = await repositoryFor(this.storefront).deleteAddress(addressId);
+      // Only code 200 deletes: a refusal the reply still reads as must not look like a deletion.
+      if (reply.code !== 200 || reply.error) throw new AddressRefused(reply.message);
     });
   }
 }
@@ -128,7 +130,8 @@ class EmiratesAndAreas extends StatusNotifier {
 
   protected async emiratesOfCountry(): Promise<void> {
     const country = getCountryId();
-    if (this.emirates.length > 0 && this.countryId === country) return;
+    // Held for this country: no new request, unless the last load of the lists failed (a retry).
+    if (this.emirates.length > 0 && this.countryId === country && this.status !== Status.failed) return;
     if (await this.load(async () => {
       this.emirates = [...(await repositoryFor(this.storefront).getAllEmirates()).emiratesArray];
     })) this.countryId = country;
@@ -170,6 +173,15 @@ export class EmiratesAreaNotifierDurezocy extends EmiratesAndAreas {
   getAllEmiratesDurezocy = () => this.emiratesOfCountry();
   getAreasDurezocy = (emirateId: string) => this.areasOf(emirateId);
   setEmirateDurezocy = (emirateId: string) => this.chooseEmirate(emirateId);
+}
+
+/** The dial code of an address's country; the selected country's for an address without one (or with an unknown id). */
+export function addressDialCode(countryId: string): string {
+  try {
+    return getCurrentCountryDialCode(countryId);
+  } catch {
+    return getCurrentCountryDialCode();
+  }
 }
 
 /** Where the device is, with the three failures the permission checks give. */

@@ -17,6 +17,8 @@ export interface CodeMessage {
   destination: string;
   message: string;
   code: string;
+  /** The service that delivers it, when not the storefront's own (the pharmacy's address check goes through the general store's). */
+  via?: Storefront;
 }
 
 /** Sent; or refused by the service (the caller shows its own text); or failed, with the failure's text. */
@@ -43,7 +45,7 @@ export async function sendCodeMessage(storefront: Storefront, m: CodeMessage): P
     }
     // Sent by hand rather than through the client, whose refusals of a status are failures:
     // here a status other than 200 is the service's refusal, told apart from a lost connection.
-    const url = plainGetUrl(serviceHost('pharmacy'), tag, [['mobile', m.destination], ['message', m.message]]);
+    const url = plainGetUrl(serviceHost(m.via ?? 'pharmacy'), tag, [['mobile', m.destination], ['message', m.message]]);
     logger.d(`POST REQUEST ${maskedUrl(url)}`);
     const reply = await fetchBytes(url, { method: 'POST', headers: { Accept: 'application/json' } });
     if (reply.status !== 200) return { outcome: 'refused' };

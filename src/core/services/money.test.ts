@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NotANumber } from '../model/failures';
-import { amountText, currencyOfCountry, fullAmountText, toMinorUnits, wholeUnits } from './money';
+import { amountText, currencyOfCountry, fullAmountText, paymentMinorUnits, toMinorUnits, wholeUnits } from './money';
 
 describe('money in minor units', () => {
   it.each([
@@ -22,6 +22,22 @@ describe('money in minor units', () => {
 
   it.each(['', 'abc', '1.2.3', '1e3', '.', '12a'])('refuses %j', (text) => {
     expect(() => toMinorUnits(text, 'AED')).toThrow(NotANumber);
+  });
+
+  it.each([
+    ['19.99', 'AED', 1999],
+    ['2.675', 'AED', 267],
+    ['531.18', 'AED', 53118],
+    ['150', 'SAR', 15000],
+    ['12.5', 'KWD', 12500],
+    ['20', 'OMR', 20000],
+    ['1.2349', 'BHD', 1234],
+  ] as const)('gives a provider %s %s as %i, a finer fraction dropped', (text, currency, minor) => {
+    expect(paymentMinorUnits(text, currency)).toBe(minor);
+  });
+
+  it('gives a provider no amount for a text that is not a decimal', () => {
+    expect(() => paymentMinorUnits('abc', 'AED')).toThrow(NotANumber);
   });
 
   it('sums exactly where floating point does not', () => {

@@ -19,9 +19,10 @@ const decimalPattern = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
 /**
  * A decimal text ("150", "12.5", "531.185") as minor units of `currency`. Digits beyond the
- * currency's count are rounded half away from zero; a text that is not a plain decimal fails.
+ * currency's count are rounded half away from zero (`finer` 'drop': dropped, as payment
+ * providers take amounts); a text that is not a plain decimal fails.
  */
-export function toMinorUnits(text: string, currency: StoreCurrency): number {
+export function toMinorUnits(text: string, currency: StoreCurrency, finer: 'round' | 'drop' = 'round'): number {
   const match = decimalPattern.exec(text.trim());
   if (!match || (match[2] === '' && (match[3] ?? '') === '')) throw new NotANumber('amount', text);
   const [, sign, whole, fraction = ''] = match;
@@ -29,9 +30,19 @@ export function toMinorUnits(text: string, currency: StoreCurrency): number {
   const kept = fraction.slice(0, digits).padEnd(digits, '0');
   let minor = Number(`${whole === '' ? '0' : whole}${kept}`);
   const next = fraction.charAt(digits);
-  if (next !== '' && next >= '5') minor += 1;
+  if (finer === 'round' && next !== '' && next >= '5') minor += 1;
   if (!Number.isSafeInteger(minor)) throw new NotANumber('amount', text);
   return sign === '-' && minor !== 0 ? -minor : minor;
+}
+
+/** An amount for a payment provider: exact from the digits, a fraction finer than the currency's unit dropped. */
+export function paymentMinorUnits(text: string, currency: StoreCurrency): number {
+  return toMinorUnits(text, currency, 'drop');
+}
+
+/** The store currency a currency text names, else the country's. */
+export function storeCurrency(code: string, countryId: string): StoreCurrency {
+  return Object.prototype.hasOwnProperty.call(currencyDigits, code) ? (code as StoreCurrency) : currencyOfCountry(countryId);
 }
 
 /** The minor-unit amount with every digit of the currency ("531.18", "12.500"). */

@@ -6,7 +6,7 @@ import { Status } from '../../core/constants/enums';
 import type { AddressList } from '../../core/model/address';
 import type { Products } from '../../core/model/cart';
 import type { InsertOrderModel, OrderDetail } from '../../core/model/insert-order';
-import { defaultAddress } from '../../core/provider/checkout-address';
+import type { AddressArgs } from '../../core/services/repository/address-operations';
 import { purchasePlaced, purchaseStarted } from '../../core/provider/order-accepted';
 import type { ProductParam } from '../../core/model/product-param';
 import { read, type Provider } from '../../core/provider/provider-scope';
@@ -176,7 +176,7 @@ export const storefrontCheckout: Readonly<Record<Storefront, StorefrontCheckout>
       purchaseStarted('general', model.fields.productsId, model.fields.totalAmount);
       return placeWith(n, () => n.getInsertOrder(model));
     },
-    defaultAddress: () => defaultAddress('general'),
+    defaultAddress: () => storefrontAddresses.general.defaultAddress(),
     orderPlaced: (detail) => purchasePlaced('general', detail.orderRefid),
   },
   pharmacy: {
@@ -186,8 +186,55 @@ export const storefrontCheckout: Readonly<Record<Storefront, StorefrontCheckout>
       purchaseStarted('pharmacy', model.fields.productsId, model.fields.totalAmount);
       return placeWith(n, () => n.getInsertOrderDurezocy(model));
     },
-    defaultAddress: () => defaultAddress('pharmacy'),
+    defaultAddress: () => storefrontAddresses.pharmacy.defaultAddress(),
     orderPlaced: (detail) => purchasePlaced('pharmacy', detail.orderRefid),
+  },
+};
+
+/** The address book, the address form and its emirates and areas, through the storefront's notifiers. */
+export interface StorefrontAddresses {
+  /** Reloads the shopper's addresses into the list notifier. */
+  load(): Promise<void>;
+  /** Loads the list, then gives the shopper's default address among it (none without one). */
+  defaultAddress(): Promise<AddressList | null>;
+  save(...args: AddressArgs): Promise<void>;
+  remove(addressId: string): Promise<void>;
+  /** The emirates of the selected country (loaded once per country). */
+  emirates(): Promise<void>;
+  areas(emirateId: string): Promise<void>;
+  /** Keeps the emirate, clears the area and loads the emirate's areas. */
+  setEmirate(emirateId: string): void;
+  setArea(areaId: string): void;
+}
+
+export const storefrontAddresses: Readonly<Record<Storefront, StorefrontAddresses>> = {
+  general: {
+    load: () => read(general.addressListProvider).getAddress(),
+    defaultAddress: async () => {
+      const book = read(general.addressListProvider);
+      await book.getAddress();
+      return book.status === Status.success ? book.getDefauldAddress() : null;
+    },
+    save: (...args) => read(general.addAddressProvider).addAddress(...args),
+    remove: (addressId) => read(general.deleteAddressProvider).deleteAddress(addressId),
+    emirates: () => read(general.emiratesAreaProvider).getAllEmirates(),
+    areas: (emirateId) => read(general.emiratesAreaProvider).getAreas(emirateId),
+    setEmirate: (emirateId) => read(general.emiratesAreaProvider).setEmirate(emirateId),
+    setArea: (areaId) => read(general.emiratesAreaProvider).setArea(areaId),
+  },
+  pharmacy: {
+    load: () => read(pharmacy.addressListProviderDurezocy).getAddressDurezocy(),
+    defaultAddress: async () => {
+      const book = read(pharmacy.addressListProviderDurezocy);
+      await book.getAddressDurezocy();
+      return book.status === Status.success ? book.getDefauldAddressDurezocy() : null;
+    },
+    save: (...args) => read(pharmacy.addAddressProviderDurezocy).addAddressDurezocy(...args),
+    remove: (addressId) => read(pharmacy.deleteAddressProviderDurezocy).deleteAddressDurezocy(addressId),
+    emirates: () => read(pharmacy.emiratesAreaProviderDurezocy).getAllEmiratesDurezocy(),
+    areas: (emirateId) => read(pharmacy.emiratesAreaProviderDurezocy).getAreasDurezocy(emirateId),
+    setEmirate: (emirateId) => read(pharmacy.emiratesAreaProviderDurezocy).setEmirateDurezocy(emirateId),
+    setArea: (areaId) => read(pharmacy.emiratesAreaProviderDurezocy).setArea(areaId),
   },
 };
 

@@ -1,20 +1,27 @@
-// The address book of both storefronts: the shopper's saved addresses. In pick mode (opened by
-// checkout) a tap on an address closes the book with that address as its result.
-import { useCallback, useEffect, useState } from 'react';
-import { ImageType } from '../../core/constants/enums';
+// The address book of both storefronts: the shopper's saved addresses, with adding and editing
+// through the map picker and removal after a confirmation. In pick mode (opened by checkout) a
+// tap on an address closes the book with that address as its result. The list lives in the
+// storefront's address-list notifier, so the address form's save shows here on return.
+import { useEffect } from 'react';
+import { ImageType, Status } from '../../core/constants/enums';
 import type { Storefront } from '../../core/constants/storefront';
-import type { AddressList } from '../../core/model/address';
-import { addressBook, deleteSavedAddress } from '../../core/provider/checkout-address';
-import { errorText } from '../../core/services/custom-exception';
+import { AddressList } from '../../core/model/address';
+import { useWatch } from '../../core/provider/provider-scope';
+import { storefrontAddresses, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { useLocalizations } from '../../l10n/app-localizations';
-import { useNavigator } from '../../navigation/navigator-view';
+import { useNavigator, useRoute } from '../../navigation/navigator-view';
+import type { Navigator } from '../../navigation/navigator';
+import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
 import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
-import type { Navigator } from '../../navigation/navigator';
-import { Spinner } from '../checkout/checkout-sections';
+import { openModal } from '../../ui/modal';
+import { PullToRefresh } from '../../ui/pull-to-refresh';
+import { ShimmerWidget, shimmerContainer } from '../../ui/shimmer';
 import { assetUrl } from '../../ui/assets';
+import { LocPickParam } from './address-params';
+import { AddCircleIcon, EditIcon, PhoneIcon } from './address-icons';
 import styles from './addresses.module.css';
 
 export interface AddressParam {
@@ -23,103 +30,135 @@ export interface AddressParam {
   selectedId: string;
 }
 
-type Load = { state: 'busy' } | { state: 'failed'; text: string } | { state: 'done'; list: AddressList[] };
+/** Opens the storefront's map picker for a new address, or for the one given. */
+export function openLocationPicker(navigator: Navigator, storefront: Storefront, address: AddressList | null): Promise<unknown> {
+  return navigator.pushNamed(storefrontRoutes[storefront].locationPicker, address ? LocPickParam.edit(address) : new LocPickParam('0', true, AddressList.blank()));
+}
+
+function AddressTile({ storefront, address, index, selected, pickMode }: { storefront: Storefront; address: AddressList; index: number; selected: boolean; pickMode: boolean }) {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const content = (
+    <>
+      <span className={styles.name}>
+        <b>{address.name}</b>
+        {/* The same English word in both languages. */}
+        {selected && <span className={styles.chip}>Default</span>}
+      </span>
+      <span>{address.address}</span>
+      <span>{address.address2}</span>
+      <span>
+        {address.buildingName} {address.emirateName}
+      </span>
+      <span className={styles.phone}>
+        <PhoneIcon />
+        <span dir="ltr">{address.mobile}</span>
+      </span>
+    </>
+  );
+  const described = `${address.name}, ${address.address}`;
+  return (
+    <li className={selected ? styles.selected : styles.address} data-tone={index % 2 === 0 ? 'green' : 'orange'}>
+      <span className={styles.actions}>
+        <button type="button" className={styles.icon} aria-label={`${t.edit}: ${described}`} onClick={() => void openLocationPicker(navigator, storefront, address)}>
+          <EditIcon />
+        </button>
+        <button type="button" className={styles.icon} aria-label={`${t.removeAddress}: ${described}`} onClick={() => void confirmRemoval(navigator, storefront, address.id, t.removeAddress)}>
+          <img src={assetUrl('svg/icon_remove.svg')} alt="" height={18} />
+        </button>
+      </span>
+      {pickMode ? (
+        <button type="button" className={styles.pick} aria-label={described} aria-pressed={selected} onClick={() => navigator.removeRoute(route, address)}>
+          {content}
+        </button>
+      ) : (
+        <div className={styles.pick}>{content}</div>
+      )}
+    </li>
+  );
+}
 
 export function StorefrontMyAddresses({ storefront, param }: { storefront: Storefront; param: AddressParam }) {
   const t = useLocalizations();
   const navigator = useNavigator();
-  const [load, setLoad] = useState<Load>({ state: 'busy' });
+  const book = useWatch(storefrontProviders[storefront].addresses);
+  const actions = storefrontAddresses[storefront];
 
-  const reload = useCallback(
-    () =>
-      addressBook(storefront).then(
-        (list) => setLoad({ state: 'done', list }),
-        (e: unknown) => setLoad({ state: 'failed', text: errorText(e) }),
-      ),
-    [storefront],
-  );
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    void actions.load();
+  }, [actions]);
 
   let body;
-  if (load.state === 'busy') body = <Spinner />;
-  else if (load.state === 'failed') body = <p role="alert">{load.text}</p>;
-  else if (load.list.length === 0) body = <StorefrontSomethingWrong storefront={storefront} type={ImageType.noAddress} title={t.noAddressesFound} />;
+  if (book.status === Status.busy)
+    body = (
+      <ShimmerWidget>
+        {shimmerContainer('100%', 120, 0, 10)}
+        {shimmerContainer('100%', 120, 0, 10)}
+        {shimmerContainer('100%', 120, 0, 10)}
+      </ShimmerWidget>
+    );
+  else if (book.status !== Status.success) body = <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} />;
+  else if (book.addresses.length === 0) body = <StorefrontSomethingWrong storefront={storefront} type={ImageType.noAddress} title={t.noAddressesFound} />;
   else
     body = (
-      <ul className={styles.list} aria-label={t.myAddresses}>
-        {load.list.map((a) => {
-          const content = (
-            <>
-              <b>{a.name}</b>
-              <span>{a.mobile}</span>
-              <span>{a.address}</span>
-              <span>{a.buildingName}</span>
-              <span>{a.emirateName}</span>
-            </>
-          );
-          return (
-            <li key={a.id} className={a.id === param.selectedId ? styles.selected : styles.address}>
-              <button type="button" className={styles.remove} aria-label={`${t.removeAddress}: ${a.name}, ${a.address}`} onClick={() => void confirmRemoval(navigator, storefront, a.id, reload)}>
-                <img src={assetUrl('svg/icon_remove.svg')} alt="" height={18} />
-              </button>
-              {param.pickMode ? (
-                <button type="button" className={styles.pick} aria-label={`${a.name}, ${a.address}`} aria-pressed={a.id === param.selectedId} onClick={() => navigator.pop(a)}>
-                  {content}
-                </button>
-              ) : (
-                <div className={styles.pick}>{content}</div>
-              )}
-            </li>
-          );
-        })}
-      </ul>
+      <PullToRefresh onRefresh={actions.load}>
+        <ul className={styles.list} aria-label={t.myAddresses}>
+          {book.addresses.map((a, i) => (
+            <AddressTile key={a.id} storefront={storefront} address={a} index={i} selected={a.id === param.selectedId} pickMode={param.pickMode} />
+          ))}
+        </ul>
+      </PullToRefresh>
     );
 
   return (
     <div className={styles.page} data-storefront={storefront}>
-      {storefront === 'general' ? <CustomAppBar title={t.myAddresses} /> : <CustomAppBarDurezocy title={t.myAddresses} />}
-      <main className={styles.body}>{body}</main>
+      {storefront === 'general' ? <CustomAppBar title={t.address} /> : <CustomAppBarDurezocy title={t.address} />}
+      <main className={styles.body}>
+        <button type="button" className={styles.addRow} onClick={() => void openLocationPicker(navigator, storefront, null)}>
+          <AddCircleIcon />
+          {t.addANewAddress}
+        </button>
+        {body}
+      </main>
     </div>
   );
 }
 
-function RemoveDialog({ storefront, addressId, onDeleted }: { storefront: Storefront; addressId: string; onDeleted: () => void }) {
+function RemoveDialog({ storefront, addressId, close }: { storefront: Storefront; addressId: string; close: () => void }) {
   const t = useLocalizations();
   const navigator = useNavigator();
-  const [busy, setBusy] = useState(false);
+  const deleter = useWatch(storefrontProviders[storefront].deleteAddress);
+  const busy = deleter.status === Status.busy;
   const yes = async () => {
     if (busy) return;
-    setBusy(true);
-    // Only the server's code 200 counts as deleted; anything else keeps the address and says so.
-    const deleted = await deleteSavedAddress(storefront, addressId);
-    setBusy(false);
-    if (!deleted) return new KmMessenger(t.somethingWentWrong, navigator).error();
-    navigator.pop();
+    const actions = storefrontAddresses[storefront];
+    await actions.remove(addressId);
+    // The notifier fails on any answer but code 200, so a refusal keeps the address and says so.
+    if (deleter.status !== Status.success) return new KmMessenger(t.somethingWentWrong, navigator).error();
+    // The dialog closes itself wherever it stands: the message bar may be above it.
+    close();
     // English in both languages.
     new KmMessenger('Address deleted', navigator).success();
-    onDeleted();
+    void actions.load();
   };
   return (
-    <div className={styles.scrim} onClick={() => navigator.pop()}>
-      <div role="dialog" aria-modal="true" aria-labelledby="remove-address-title" className={styles.dialog} onClick={(e) => e.stopPropagation()}>
-        <h2 id="remove-address-title">{t.removeAddress}</h2>
-        <p>{t.areYouSureYouWantTo}</p>
-        <div className={styles.dialogButtons}>
-          <button type="button" className={styles.cancel} onClick={() => navigator.pop()}>
-            {t.cancel}
-          </button>
-          <StorefrontButton storefront={storefront} title={t.yes} isLoading={busy} onTap={() => void yes()} />
-        </div>
+    <div className={styles.dialog}>
+      <h2>{t.removeAddress}</h2>
+      <p>{t.areYouSureYouWantTo}</p>
+      <div className={styles.dialogButtons}>
+        <button type="button" className={styles.cancel} onClick={close}>
+          {t.cancel}
+        </button>
+        <StorefrontButton storefront={storefront} title={t.yes} isLoading={busy} onTap={() => void yes()} />
       </div>
     </div>
   );
 }
 
 /** Asks before deleting; the book reloads its list in place, keeping pick mode and the pages below. */
-function confirmRemoval(navigator: Navigator, storefront: Storefront, addressId: string, onDeleted: () => void): Promise<unknown> {
-  return navigator.pushPage({ overlay: true, render: () => <RemoveDialog storefront={storefront} addressId={addressId} onDeleted={onDeleted} /> });
+function confirmRemoval(navigator: Navigator, storefront: Storefront, addressId: string, title: string): Promise<unknown> {
+  return openModal(navigator, { kind: 'dialog', label: title, render: (close) => <RemoveDialog storefront={storefront} addressId={addressId} close={close} /> });
 }
 
 export function MyAddresses({ param }: { param: AddressParam }) {

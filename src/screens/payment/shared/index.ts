@@ -18,9 +18,10 @@
 // `report` retries a failed update twice, 2 s apart, then shows "Something went wrong!" and
 // leaves the page (a later believed return may try again); code 200 of a paid outcome opens
 // the accepted page, anything else the failed page, each in place of the payment page. Show a
-// busy cover while `ending.busy`. `ending.abandon()` is "Something went wrong!" and back to
+// busy cover while `ending.busy` (`<PaymentFrame busy={ending.busy} …/>` draws both). `ending.abandon()` is "Something went wrong!" and back to
 // checkout; `ending.end('accepted' | 'failed')` ends without an update (PayFort).
 export { isPathUnder, isReturnTo, returnParameter } from './return-matcher';
 export { OutcomeGuard, endPayment, reportOutcome, statusRetry, withRetries, type Outcome, type ReportResult } from './outcome';
 export { usePaymentEnding, type PaymentEnding } from './payment-ending';
 export { paymentReturnPages } from '../../../core/constants/payment-returns';
+export { PaymentCentre, PaymentFrame, type PaymentFrameProps } from './payment-frame';

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { startSandbox } from '../../../test/sandbox';
+import { selectCountry, signIn } from '../../../test/session';
+import { appSingleton } from '../session';
+import { payfortForm, payfortReturnAddress } from './payfort';
+
+const sandbox = startSandbox();
+
+describe('the PayFort form', () => {
+  it.each([
+    ['1', '531.18', 'AED', '53118'],
+    ['1', '19.99', 'AED', '1999'],
+    ['1', '2.675', 'AED', '267'],
+    ['3', '150', 'AED', '15000'],
+    ['7', '150', 'SAR', '15000'],
+    ['5', '12.5', 'KWD', '12500'],
+  ])('country %s, total %s: %s %s', async (country, total, currency, amount) => {
+    selectCountry(country);
+    signIn(7, { email: 'sara@example.com', first_name: 'Sara' });
+    const { fields } = await payfortForm('general', 'card', { totalAmount: total, orderRefId: 'KM9' });
+    expect(new Map(fields).get('amount')).toBe(amount);
+    expect(new Map(fields).get('currency')).toBe(currency);
+  });
+
+  it('asks the pharmacy for the card signature, with the return address on the main host', async () => {
+    selectCountry('1');
+    signIn(7, { email: 'sara@example.com' });
+    appSingleton.languageId = 2;
+    const { fields } = await payfortForm('pharmacy', 'card', { totalAmount: '150', orderRefId: 'DZ9' });
+    const asked = await sandbox.last();
+    expect(asked.host).toBe('pharmacy');
+    expect(asked.query).toEqual([
+      ['tag', 'getSignaturePayfortCard'],
+      ['email', 'sara@example.com'],
+      ['amount', '15000'],
+      ['oid', 'DZ9'],
+      ['currency', 'AED'],
+      ['url', payfortReturnAddress()],
+    ]);
+    expect(new URL(payfortReturnAddress()).pathname).toBe('/store/webservice/index.php');
+    expect(fields.map(([k]) => k)).toEqual(['command', 'access_code', 'merchant_identifier', 'merchant_reference', 'amount', 'currency', 'language', 'customer_email', 'signature', 'return_url']);
+    expect(new Map(fields).get('language')).toBe('ar');
+  });
+
+  it('asks the main host for the instalment signature without currency or address, and ends the form with the name and plan', async () => {
+    selectCountry('1');
+    signIn(7, { email: 'sara@example.com', first_name: 'Sara Ali' });
+    const { fields } = await payfortForm('general', 'instalments', { totalAmount: '2.50', orderRefId: 'KM9' });
+    expect((await sandbox.last()).query).toEqual([['tag', 'getSignature'], ['email', 'sara@example.com'], ['customer_name', 'Sara Ali'], ['amount', '250'], ['oid', 'KM9']]);
+    expect(fields.slice(-2)).toEqual([['customer_name', 'Sara Ali'], ['installments', 'STANDALONE']]);
+  });
+
+  it('sends nothing for a total that is not a decimal', async () => {
+    selectCountry('1');
+    signIn(7, { email: 'sara@example.com' });
+    await expect(payfortForm('general', 'card', { totalAmount: 'abc', orderRefId: 'KM9' })).rejects.toThrow();
+    expect(await sandbox.requests()).toEqual([]);
+  });
+});

@@ -1,0 +1,204 @@
+// The address form of both storefronts: completes the point picked on the map with two lines,
+// a mobile, the emirate and the area, and saves it. A mobile other than the account's own is
+// confirmed by a code first (the phone-check sheet saves in the form's place). After a save
+// answered with code 200 the form and the map picker close, so the shopper is back on the
+// address book with the list reloaded.
+import { useEffect, useRef, useState } from 'react';
+import { Status } from '../../core/constants/enums';
+import type { Storefront } from '../../core/constants/storefront';
+import { currentUser } from '../../core/provider/authentication-provider';
+import { addressDialCode } from '../../core/provider/address-providers';
+import { useListen, useWatch } from '../../core/provider/provider-scope';
+import { storefrontAddresses, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { useNavigator, useRoute } from '../../navigation/navigator-view';
+import { storefrontRoutes } from '../../navigation/storefront-routes';
+import { settings } from '../../core/constants/settings';
+import { MapView } from '../../platform/map/map-view';
+import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
+import { DropDownValue, DropDownValueDurezocy, openSearchableDropDown } from '../../ui/dropdowns';
+import { StorefrontButton } from '../../ui/km-button';
+import { KmMessenger } from '../../ui/km-messenger';
+import { SpinKitWidget } from '../../ui/spin-kit-widget';
+import { CustomTextField } from '../../ui/text-fields';
+import { useFormCheck } from '../../ui/text-fields-form';
+import type { LatLngNAddress } from './address-params';
+import { coordinateText, generalPhoneCheck, mobileFieldError, mobileInputRules, requiredError } from './address-rules';
+import { openPhoneCheck } from './phone-check-sheet';
+import styles from './address-form.module.css';
+
+const itemOf: Record<Storefront, typeof DropDownValue> = { general: DropDownValue, pharmacy: DropDownValueDurezocy };
+
+export function StorefrontAddAddress({ storefront, param }: { storefront: Storefront; param: LatLngNAddress }) {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const actions = storefrontAddresses[storefront];
+  const lists = useWatch(storefrontProviders[storefront].emiratesArea);
+  const saver = useWatch(storefrontProviders[storefront].addAddress);
+  const { countryId } = useWatch(storefrontProviders[storefront].locale);
+  const { Form, check } = useFormCheck();
+
+  const { addressData, isNew, addressId, latLng, address } = param;
+  const editing = !isNew;
+  const user = currentUser();
+  const [dialCode] = useState(() => addressDialCode(addressData.countryId));
+  const [building, setBuilding] = useState(editing ? addressData.buildingName : '');
+  const [address2, setAddress2] = useState(editing ? addressData.address2 : '');
+  // An edited address starts from its own mobile, a new one from the account's.
+  const [mobile, setMobile] = useState(editing ? addressData.mobile : (user?.mobile ?? ''));
+  const [emirate, setEmirate] = useState({ name: editing ? addressData.emirateName : '', id: editing ? addressData.emirate : '' });
+  const [area, setArea] = useState({ name: editing ? addressData.areaName : '', id: editing ? addressData.area : '' });
+  const saving = useRef(false);
+
+  useEffect(() => {
+    void actions.emirates().then(() => {
+      // An edited address's areas are those of its own emirate, whatever the last form left.
+      if (editing && addressData.emirate) void actions.areas(addressData.emirate);
+    });
+    // The lists are asked once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useListen(storefrontProviders[storefront].addAddress, (notifier) => {
+    if (!saving.current || notifier.status === Status.busy) return;
+    saving.current = false;
+    // Only code 200 saves (the notifier fails on any other); a failure keeps every value.
+    if (notifier.status !== Status.success) return new KmMessenger(t.somethingWentWrong, navigator).error();
+    void actions.load();
+    // The form and the map picker under it close: the shopper is back on the address book.
+    const stack = navigator.getSnapshot();
+    const at = stack.findIndex((e) => e.key === route.key);
+    const below = at > 0 ? stack[at - 1] : undefined;
+    navigator.removeRoute(route);
+    if (below && below.name === storefrontRoutes[storefront].locationPicker) navigator.removeRoute(below);
+    new KmMessenger(isNew ? t.addressAddedSuccessfully : t.addressUpdatedSuccessfully, navigator).success();
+  });
+
+  const save = () => {
+    saving.current = true;
+    return actions.save(addressId, mobile, area.id, emirate.name, emirate.id, address, address2, building, coordinateText(latLng.latitude), coordinateText(latLng.longitude));
+  };
+
+  const addAddress = () => {
+    if (saver.status === Status.busy) return;
+    if (storefront === 'general') {
+      // Only the general store checks the number's length by country before the form.
+      const refused = generalPhoneCheck(countryId, mobile);
+      if (refused) return new KmMessenger(refused, navigator).error();
+    }
+    if (!check()) return;
+    // A save needs both ids, also when the lists could not be shown.
+    if (emirate.id === '' || area.id === '') return new KmMessenger(t.pleaseFillAllFields, navigator).error();
+    // The account's own number, or the number an edited address was saved with, needs no new check.
+    if (mobile === (user?.mobile ?? '') || (editing && mobile === addressData.mobile)) return void save();
+    void openPhoneCheck(navigator, storefront, { mobile, phoneCode: dialCode, save }, t.mobileVerification);
+  };
+
+  const Item = itemOf[storefront];
+  const pick = (isEmirate: boolean) => {
+    if (isEmirate) {
+      void openSearchableDropDown(navigator, {
+        storefront,
+        isEmirate: true,
+        label: t.emirates,
+        items: lists.emirates.map((e) => new Item(e.emirate, e.id)),
+        onChosen: (item) => {
+          // A new emirate empties the area: an area of the old one is not one of the new one's.
+          setEmirate({ name: item.text, id: item.id ?? '' });
+          setArea({ name: '', id: '' });
+        },
+      });
+    } else if (emirate.id !== '') {
+      void openSearchableDropDown(navigator, {
+        storefront,
+        isEmirate: false,
+        label: t.area,
+        items: lists.areas.map((a) => new Item(a.name, a.id)),
+        onChosen: (item) => setArea({ name: item.text, id: item.id ?? '' }),
+      });
+    }
+  };
+
+  const retry = () => {
+    if (lists.emirates.length === 0 || emirate.id === '') void actions.emirates();
+    else void actions.areas(emirate.id);
+  };
+
+  const rules = { invalidPhoneNumber: t.invalidPhoneNumber, thisFieldIsRequired: t.thisFieldIsRequired };
+  const required = (text: string) => requiredError(text, rules);
+
+  let choices;
+  if (lists.status === Status.busy)
+    choices = (
+      <div className={styles.spinner}>
+        <SpinKitWidget />
+      </div>
+    );
+  else if (lists.status === Status.success)
+    choices = (
+      <>
+        <CustomTextField hint={`${t.emirates}*`} value={emirate.name} readOnly onTap={() => pick(true)} validator={(text) => required(emirate.id === '' ? '' : text)} />
+        <CustomTextField hint={`${t.area}*`} value={area.name} readOnly onTap={() => pick(false)} validator={(text) => required(area.id === '' ? '' : text)} />
+      </>
+    );
+  else if (lists.status === Status.failed)
+    choices = (
+      <div className={styles.failed} role="alert">
+        <span>{t.somethingWentWrong}</span>
+        <button type="button" className={styles.retry} onClick={retry}>
+          {t.retryLoad}
+        </button>
+      </div>
+    );
+
+  return (
+    <div className={styles.page} data-storefront={storefront}>
+      {storefront === 'general' ? <CustomAppBar title={t.addressInformation} /> : <CustomAppBarDurezocy title={t.addressInformation} />}
+      <main className={styles.form}>
+        <div className={styles.placeRow}>
+          <p className={styles.place}>{address}</p>
+          <div className={styles.preview}>
+            <div className={styles.previewMap}>
+              <MapView label={t.map} target={latLng} zoom={16} tileUrl={settings.mapTileUrl} interactive={false} />
+            </div>
+            <button type="button" className={styles.editStrip} onClick={() => navigator.removeRoute(route)}>
+              {t.edit}
+            </button>
+          </div>
+        </div>
+        <Form>
+          <CustomTextField hint={t.apartmentVillaOfficeNumber} value={building} onChange={setBuilding} maxLines={4} validator={required} />
+          <CustomTextField hint={`${t.apartmentFlatOtherDetails}*`} value={address2} onChange={setAddress2} maxLines={4} validator={required} />
+          <div className={styles.phoneRow}>
+            <span className={styles.dialCode} dir="ltr">
+              {dialCode}
+            </span>
+            <CustomTextField
+              hint={`${t.mobileNumber}*`}
+              value={mobile}
+              onChange={setMobile}
+              inputMode="numeric"
+              type="tel"
+              dir="ltr"
+              inputRules={mobileInputRules[storefront]}
+              validator={(text) => mobileFieldError(text, rules)}
+            />
+          </div>
+          {choices}
+        </Form>
+      </main>
+      <footer className={styles.footer}>
+        <StorefrontButton storefront={storefront} title={t.saveAndDeliverHere} isLoading={saver.status === Status.busy} onTap={addAddress} />
+      </footer>
+    </div>
+  );
+}
+
+export function AddAddressScreen({ param }: { param: LatLngNAddress }) {
+  return <StorefrontAddAddress storefront="general" param={param} />;
+}
+
+export function AddAddressScreenDurezocy({ param }: { param: LatLngNAddress }) {
+  return <StorefrontAddAddress storefront="pharmacy" param={param} />;
+}

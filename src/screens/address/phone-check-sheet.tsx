@@ -1,0 +1,81 @@
+// The phone check of the address form: a bottom sheet that texts a four-digit code to a mobile
+// other than the account's own, and saves the address once the typed code matches. The code is
+// made and compared here; it stops matching after five minutes or five wrong tries, and each
+// opening of the sheet makes a new one.
+import { useEffect, useId, useRef, useState } from 'react';
+import type { Storefront } from '../../core/constants/storefront';
+import { sendCodeMessage } from '../../core/services/code-messages';
+import { makeOneTimeCode, OneTimeCode } from '../../core/services/one-time-code';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { useNavigator } from '../../navigation/navigator-view';
+import type { Navigator } from '../../navigation/navigator';
+import { KmButton } from '../../ui/km-button';
+import { KmMessenger } from '../../ui/km-messenger';
+import { openModal } from '../../ui/modal';
+import { CodeField } from '../otp/code-field';
+import { phoneCheckMessage, phoneCheckNumber } from './address-rules';
+import styles from './address-form.module.css';
+
+/** What the form hands the sheet: the number to confirm and the save to make once it is. */
+export interface OTPParam {
+  mobile: string;
+  /** The dial code with its "+". */
+  phoneCode: string;
+  /** Saves the address with the form's values; resolves when the save has ended. */
+  save: () => Promise<void>;
+}
+export type OTPParamDurezocy = OTPParam;
+
+function PhoneCheck({ storefront, param, close }: { storefront: Storefront; param: OTPParam; close: () => void }) {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const lineId = useId();
+  const code = useRef<OneTimeCode | null>(null);
+  const [typed, setTyped] = useState('');
+  const [saving, setSaving] = useState(false);
+  const phoneCode = param.phoneCode.replaceAll('+', '');
+
+  const sent = useRef(false);
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    const fresh = makeOneTimeCode();
+    code.current = new OneTimeCode(fresh, Date.now());
+    // Both storefronts send through the general store's service, each in its own request form.
+    void sendCodeMessage(storefront, { resend: false, destination: phoneCheckNumber(phoneCode, param.mobile), message: phoneCheckMessage(fresh), code: fresh, via: 'general' }).then((result) => {
+      if (result.outcome !== 'sent') new KmMessenger(t.failedToResendOtp, navigator).error();
+    });
+    // One code and one message per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const verify = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    if (saving) return;
+    // Compared as typed, as text: leading zeros count, and the digits keep their order in Arabic too.
+    if (code.current?.check(typed, Date.now()) !== 'match') return new KmMessenger(t.invalidOtp, navigator).error();
+    setSaving(true);
+    // The form reports the save's outcome; the sheet closes whatever it was.
+    await param.save();
+    close();
+  };
+
+  return (
+    <div className={styles.sheet}>
+      <p className={styles.sheetLead}>{t.weJustNeedToVerifyThat}</p>
+      <p id={lineId} className={styles.sheetLine}>
+        {t.enterTheOtpSentTo}{' '}
+        <span dir="ltr">
+          +{phoneCode} {param.mobile}
+        </span>
+      </p>
+      <CodeField value={typed} onChange={setTyped} labelledBy={lineId} />
+      <KmButton title={t.confirm} isLoading={saving} onTap={() => void verify()} />
+    </div>
+  );
+}
+
+/** Opens the sheet; a tap outside or back closes it with nothing saved. */
+export function openPhoneCheck(navigator: Navigator, storefront: Storefront, param: OTPParam, label: string): Promise<unknown> {
+  return openModal(navigator, { kind: 'sheet', label, render: (close) => <PhoneCheck storefront={storefront} param={param} close={close} /> });
+}

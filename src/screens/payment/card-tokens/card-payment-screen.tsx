@@ -1,0 +1,227 @@
+// The card payment of both storefronts: the card form ("Pay Now"), which exchanges the card
+// for a token and asks the gateway for the payment, and the 3-D Secure page pushed over it,
+// which watches for the store's return pages. A success return is believed only when the
+// gateway's record is the payment this form created; the outcome is reported once, and the
+// accepted or failed page then replaces both pages. The form stays busy until its chain ends
+// (the 3-D Secure page closes), so a second tap makes no second payment.
+import { useMemo, useRef, useState } from 'react';
+import type { Storefront } from '../../../core/constants/storefront';
+import { paymentReturnPages } from '../../../core/constants/payment-returns';
+import { FetchDataException, noInternetMessage } from '../../../core/services/custom-exception';
+import { logger } from '../../../core/services/logger';
+import { cardPaymentOutcome, cardTokenStatusUpdate, startCardPayment, type CardEntry } from '../../../core/services/payments/card-gateway';
+import { useLocalizations } from '../../../l10n/app-localizations';
+import type { RouteEntry } from '../../../navigation/navigator';
+import { useNavigator, useRoute } from '../../../navigation/navigator-view';
+import type { PaymentPageArgs } from '../../../navigation/storefront-routes';
+import type { PaymentRequest } from '../../../platform/payment-view/payment-view';
+import { CustomAppBar } from '../../../ui/app-bars';
+import { StorefrontButton } from '../../../ui/km-button';
+import { KmMessenger } from '../../../ui/km-messenger';
+import { isReturnTo, PaymentFrame, returnParameter, usePaymentEnding } from '../shared';
+import { CardUtils, formatCardMonth, formatCardNumber, formatCvv } from './card-utils';
+import styles from './card-payment.module.css';
+
+interface FieldProps {
+  hint: string;
+  value: string;
+  error: string | null;
+  onChange: (text: string) => void;
+  inputMode?: 'numeric' | 'text';
+  autoComplete: string;
+  onFocusChange?: (focused: boolean) => void;
+  capitalize?: boolean;
+}
+
+function CardField({ hint, value, error, onChange, inputMode = 'numeric', autoComplete, onFocusChange, capitalize }: FieldProps) {
+  const id = `card-${hint.replace(/\W+/g, '-').toLowerCase()}`;
+  return (
+    <div className={styles.field}>
+      <label className={styles.label} htmlFor={id}>
+        {hint}
+      </label>
+      <input
+        id={id}
+        className={styles.input}
+        value={value}
+        placeholder={hint}
+        inputMode={inputMode}
+        autoComplete={autoComplete}
+        autoCapitalize={capitalize ? 'words' : 'off'}
+        aria-invalid={error !== null || undefined}
+        aria-describedby={error !== null ? `${id}-error` : undefined}
+        onChange={(e) => onChange(e.target.value)}
+        onFocus={() => onFocusChange?.(true)}
+        onBlur={() => onFocusChange?.(false)}
+      />
+      {error !== null && (
+        <p id={`${id}-error`} className={styles.error}>
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
+
+/** The card picture: its front while the CVV is not being typed, its back while it is. */
+function CardPicture({ number, month, year, holder, cvv, back }: { number: string; month: number; year: number; holder: string; cvv: string; back: boolean }) {
+  return (
+    <div className={back ? styles.cardBack : styles.cardFront} aria-hidden="true">
+      {back ? (
+        <span className={styles.cardCvv}>{cvv}</span>
+      ) : (
+        <>
+          <span className={styles.cardNumber}>{formatCardNumber(number)}</span>
+          <span className={styles.cardExpiry}>{`${month}/${year}`}</span>
+          <span className={styles.cardHolder}>{holder}</span>
+        </>
+      )}
+    </div>
+  );
+}
+
+export function StorefrontCardPayment({ storefront, order }: { storefront: Storefront; order: PaymentPageArgs }) {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [holder, setHolder] = useState('');
+  const [number, setNumber] = useState('');
+  const [expiry, setExpiry] = useState('');
+  const [month, setMonth] = useState(0);
+  const [year, setYear] = useState(0);
+  const [cvv, setCvv] = useState('');
+  const [showBack, setShowBack] = useState(false);
+  const [validateAlways, setValidateAlways] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const errors = {
+    holder: holder === '' ? 'This field is required' : null,
+    number: CardUtils.validateCardNum(number),
+    expiry: CardUtils.validateDate(expiry),
+    cvv: CardUtils.validateCVV(cvv),
+  };
+  const shown = (e: string | null) => (validateAlways ? e : null);
+
+  const pay = async () => {
+    if (Object.values(errors).some((e) => e !== null)) {
+      setValidateAlways(true);
+      return;
+    }
+    // One payment at a time: further taps do nothing until this chain has ended.
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const card: CardEntry = { holderName: holder, number: CardUtils.getCleanedNumber(number), expiryMonth: month, expiryYear: year, cvv };
+    try {
+      const started = await startCardPayment(card, { totalAmount: order.totalAmount, orderRefId: order.orderRefId, address: order.address });
+      if (started.kind === 'refused') {
+        new KmMessenger(t.somethingWentWrong, navigator).error();
+        return;
+      }
+      await navigator.pushPage({
+        render: () => <ThreeDSecurePage storefront={storefront} order={order} redirect={started.redirect} paymentId={started.paymentId} formEntry={route} />,
+      });
+    } catch (e) {
+      // The gateway's own texts are never shown.
+      logger.e(`Card payment not started: ${e instanceof Error ? e.name : 'failure'}`);
+      const offline = e instanceof FetchDataException && e.message === noInternetMessage;
+      new KmMessenger(offline ? noInternetMessage : t.somethingWentWrong, navigator).error();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  // The form's texts read in English in both languages.
+  return (
+    <div className={styles.page} data-storefront={storefront}>
+      <CustomAppBar title="Card Details" />
+      <main className={styles.body}>
+        <CardPicture number={CardUtils.getCleanedNumber(number)} month={month} year={year} holder={holder} cvv={cvv} back={showBack} />
+        <form
+          className={styles.form}
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void pay();
+          }}
+        >
+          <CardField hint="Card Holder Name" value={holder} error={shown(errors.holder)} onChange={setHolder} inputMode="text" autoComplete="cc-name" capitalize />
+          <CardField hint="Card Number" value={number} error={shown(errors.number)} onChange={(v) => setNumber(formatCardNumber(v))} autoComplete="cc-number" />
+          <CardField
+            hint="Card Expiry"
+            value={expiry}
+            error={shown(errors.expiry)}
+            autoComplete="cc-exp"
+            onChange={(v) => {
+              const text = formatCardMonth(v);
+              setExpiry(text);
+              if (text.includes('/')) {
+                const [m, y] = CardUtils.getExpiryDate(text);
+                setMonth(Number.isNaN(m) ? 0 : m);
+                setYear(Number.isNaN(y) ? 0 : y);
+              }
+            }}
+          />
+          <CardField hint="CVV" value={cvv} error={shown(errors.cvv)} onChange={(v) => setCvv(formatCvv(v))} autoComplete="cc-csc" onFocusChange={setShowBack} />
+          <div className={styles.pay}>
+            <StorefrontButton storefront="general" title="PAY NOW" isLoading={busy} onTap={() => void pay()} />
+          </div>
+        </form>
+      </main>
+    </div>
+  );
+}
+
+interface ThreeDSecureProps {
+  storefront: Storefront;
+  order: PaymentPageArgs;
+  redirect: string;
+  /** The payment the form created: the only one a return may report. */
+  paymentId: string;
+  /** The card form below, closed with this page when the payment ends. */
+  formEntry: RouteEntry;
+}
+
+export function ThreeDSecurePage({ storefront, order, redirect, paymentId, formEntry }: ThreeDSecureProps) {
+  const below = useMemo(() => [formEntry], [formEntry]);
+  const ending = usePaymentEnding(storefront, order, below);
+  // The country of the update is the one selected when the page started.
+  const [update] = useState(() => cardTokenStatusUpdate(storefront));
+  const request = useMemo<PaymentRequest>(() => ({ kind: 'load', url: redirect }), [redirect]);
+  const ids = { webOrderId: order.webOrderId, orderId: order.id };
+
+  const onPageLoad = async (url: string) => {
+    const pages = paymentReturnPages();
+    if (isReturnTo(url, pages.success)) {
+      let outcome: Awaited<ReturnType<typeof cardPaymentOutcome>>;
+      try {
+        outcome = await cardPaymentOutcome(returnParameter(url, 'cko-session-id'), paymentId);
+      } catch (e) {
+        logger.e(`Card payment outcome not read: ${e instanceof Error ? e.name : 'failure'}`);
+        return;
+      }
+      if (outcome === 'foreign') {
+        logger.e('A return of another payment was ignored');
+        return;
+      }
+      if (!ending.claim()) return;
+      const paid = outcome === 'approved';
+      await ending.report(paid, () => update({ ...ids, fortId: paid ? paymentId : '', status: paid ? 'success' : 'fail' }));
+    } else if (isReturnTo(url, pages.error)) {
+      if (!ending.claim()) return;
+      await ending.report(false, () => update({ ...ids, fortId: '', status: 'fail' }));
+    }
+  };
+
+  return <PaymentFrame storefront={storefront} request={request} onPageLoad={(url) => void onPageLoad(url)} busy={ending.busy} />;
+}
+
+export function CheckoutPayment({ order }: { order: PaymentPageArgs }) {
+  return <StorefrontCardPayment storefront="general" order={order} />;
+}
+
+export function CheckoutPaymentDurezocy({ order }: { order: PaymentPageArgs }) {
+  return <StorefrontCardPayment storefront="pharmacy" order={order} />;
+}
