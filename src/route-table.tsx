@@ -77,6 +77,14 @@ const CheckoutScreenDurezocy = lazy(() => checkoutScreens().then((m) => ({ defau
 const failedPages = () => import('./screens/checkout/order-failed');
 const OrderFailed = lazy(() => failedPages().then((m) => ({ default: m.OrderFailed })));
 const OrderFailedDurezocy = lazy(() => failedPages().then((m) => ({ default: m.OrderFailedDurezocy })));
+// Instalment and card providers: Tabby (both storefronts), Tap (the general store), PostPay (both), each its own chunk.
+const tabbyPages = () => import('./screens/payment/tabby/tabby-payment');
+const TabbyPayment = lazy(() => tabbyPages().then((m) => ({ default: m.TabbyPayment })));
+const TabbyPaymentDurezocy = lazy(() => tabbyPages().then((m) => ({ default: m.TabbyPaymentDurezocy })));
+const TapPayment = lazy(() => import('./screens/payment/tap/tap-payment').then((m) => ({ default: m.TapPayment })));
+const postPayPages = () => import('./screens/payment/postpay/postpay-payment');
+const PostPayWidget = lazy(() => postPayPages().then((m) => ({ default: m.PostPayWidget })));
+const PostPayWidgetDurezocy = lazy(() => postPayPages().then((m) => ({ default: m.PostPayWidgetDurezocy })));
 const addressBooks = () => import('./screens/address/my-addresses-screen');
 const MyAddresses = lazy(() => addressBooks().then((m) => ({ default: m.MyAddresses })));
 const MyAddressesDurezocy = lazy(() => addressBooks().then((m) => ({ default: m.MyAddressesDurezocy })));
@@ -267,6 +275,12 @@ export const routeTable: RouteTable = {
   [paymentPageRoutes.general.payfortCard]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPayment order={order} />) },
   [paymentPageRoutes.pharmacy.payfortCard]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPaymentDurezocy order={order} />) },
   [paymentPageRoutes.general.payfortInstalments]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortEMIPayment order={order} />) },
+  // Instalment and card providers.
+  [paymentPageRoutes.general.tabby]: { argument: paymentArgs, build: (order) => lazyPage(<TabbyPayment order={order} />) },
+  [paymentPageRoutes.pharmacy.tabby]: { argument: paymentArgs, build: (order) => lazyPage(<TabbyPaymentDurezocy order={order} />) },
+  [paymentPageRoutes.general.tap]: { argument: paymentArgs, build: (order) => lazyPage(<TapPayment order={order} />) },
+  [paymentPageRoutes.general.postpay]: { argument: paymentArgs, build: (order) => lazyPage(<PostPayWidget order={order} />) },
+  [paymentPageRoutes.pharmacy.postpay]: { argument: paymentArgs, build: (order) => lazyPage(<PostPayWidgetDurezocy order={order} />) },
 };
 
 /** How an argument is written in the debug line of a route. */

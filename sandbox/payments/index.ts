@@ -2,3 +2,6 @@
 import './ledger';
 import './checkout';
 import './payfort';
+import './tabby';
+import './tap';
+import './postpay';

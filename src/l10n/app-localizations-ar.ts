@@ -54,6 +54,9 @@ export const appLocalizationsAr: AppLocalizations = {
   more: "المزيد",
   paymentOptions: "خيارات الدفع",
   paymentSchedule: "جدول الدفع",
+  // Instalment and card providers (Tabby, Tap, PostPay); the providers' messages read in English in both languages.
+  tabbyNotApproved: "Debit card EMI is not approved for you at this time. Please choose any other payment methods!",
+  transactionFailed: "Transaction Failed",
   price: "السّعر",
   productWarrenty: "كفالة المنتج",
   restPayLater: "  ادفعْ ما تبقى لاحقاً ",

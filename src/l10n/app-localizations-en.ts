@@ -52,6 +52,9 @@ export const appLocalizationsEn = {
   more: "More",
   paymentOptions: "Payment Options",
   paymentSchedule: "Payment Schedule",
+  // Instalment and card providers (Tabby, Tap, PostPay); the providers' messages read in English in both languages.
+  tabbyNotApproved: "Debit card EMI is not approved for you at this time. Please choose any other payment methods!",
+  transactionFailed: "Transaction Failed",
   price: "Price",
   productWarrenty: "Product Warrenty",
   restPayLater: "Rest pay later",

@@ -1,0 +1,36 @@
+// The accessibility check of the instalment and card providers' pages, each checked once it
+// shows inside the payment view.
+import { expectNoSeriousA11yViolations } from './accessibility';
+import { expect, test } from './fixtures';
+import { checkoutWith, choosePayment, paymentFrame, placeOrder } from './payment-providers-pages';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset');
+});
+
+test('the Tabby page of the general store and the PostPay page of the pharmacy', async ({ page, baseURL }) => {
+  await checkoutWith(page, baseURL!, 'general');
+  await choosePayment(page, 'Buy Now Pay Later (0% Interest)');
+  await placeOrder(page);
+  await expect(paymentFrame(page).getByRole('heading', { name: 'Pay with Tabby' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  await checkoutWith(page, baseURL!, 'pharmacy');
+  await choosePayment(page, 'Pay with Card', 'PostPay');
+  await placeOrder(page);
+  await expect(paymentFrame(page).getByRole('heading', { name: 'Pay with PostPay' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});
+
+test("Tap's card page and its 3-D Secure page", async ({ page, baseURL }) => {
+  await checkoutWith(page, baseURL!, 'general');
+  await choosePayment(page, 'Pay with Card', 'Tap');
+  await placeOrder(page);
+  const frame = paymentFrame(page);
+  await expect(frame.getByRole('textbox', { name: 'Card Number' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await frame.getByRole('textbox', { name: 'Card Number' }).fill('5200 0000 0000 0007');
+  await frame.getByRole('button', { name: 'Pay' }).click();
+  await expect(frame.getByRole('textbox', { name: 'Verification code' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});

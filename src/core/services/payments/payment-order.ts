@@ -1,0 +1,49 @@
+// What the instalment and card provider pages share about the order they are paying for: its
+// currency, its amounts in the provider's units, the delivery address checkout chose, and
+// the order status update that ends the page.
+import { currencyOfCountry, toMinorUnits, type StoreCurrency } from '../money';
+import { getCountryId } from '../session';
+import type { AddressList } from '../../model/address';
+import { NotANumber } from '../../model/failures';
+
+/** The order as a payment page is given it (checkout's payment page arguments). */
+export interface PaidOrder {
+  merchantCode: string;
+  totalAmount: string;
+  orderRefId: string;
+  id: string;
+  webOrderId: number;
+  mobile: string;
+  shippingCharge: string;
+  discount: string;
+  address: AddressList;
+}
+
+/** The selected country's currency, which every provider request of the page names. */
+export function orderCurrency(): StoreCurrency {
+  return currencyOfCountry(getCountryId());
+}
+
+/** A decimal text as the provider's minor units: exact from the digits, a finer fraction dropped (2.675 gives 267). */
+export function providerMinorUnits(text: string, currency: StoreCurrency): number {
+  const digits = currency === 'KWD' || currency === 'BHD' || currency === 'OMR' ? 3 : 2;
+  const match = /^\s*([+-]?\d*)(?:\.(\d*))?\s*$/.exec(text);
+  if (!match) throw new NotANumber('amount', text);
+  const fraction = (match[2] ?? '').slice(0, digits);
+  return toMinorUnits(fraction === '' ? match[1]! : `${match[1]}.${fraction}`, currency);
+}
+
+/** An address field as text; the address book writes a missing one as "null". */
+export function addressText(value: string): string {
+  return value === 'null' ? '' : value.trim();
+}
+
+/** The delivery address's street line: building, address and second line, as the shopper wrote them. */
+export function streetLine(address: AddressList): string {
+  return [address.buildingName, address.address, address.address2].map(addressText).filter((t) => t !== '').join(', ');
+}
+
+/** The delivery address's emirate (its city when it names none). */
+export function emirateOf(address: AddressList): string {
+  return addressText(address.emirateName) || addressText(address.city);
+}

@@ -1,0 +1,79 @@
+// The PostPay payment of an order: the checkout and the capture, both in the currency's minor
+// units (total, shipping and unit prices alike), for the delivery address checkout chose and
+// with the shopper's own details only where the store knows them; and what a capture says of
+// this order.
+import { paymentReturnPages } from '../../constants/payment-returns';
+import type { Storefront } from '../../constants/storefront';
+import type { Products } from '../../model/cart';
+import type { KmResponse } from '../../model/km-response';
+import type { PostPayAddress, PostPayCaptureRequest, PostPayCaptureResponse, PostPayCustomer, PostPayItem, PostPayRequest } from '../../model/postpay-payment';
+import { parseIntStrict } from '../../model/read-modes';
+import type { UserData } from '../../model/user-data';
+import { logger } from '../logger';
+import { getISO2Code, signedInUser } from '../session';
+import { updateOrder, updateOrderDurezocy } from '../update-order';
+import { addressText, emirateOf, orderCurrency, providerMinorUnits, streetLine, type PaidOrder } from './payment-order';
+
+const known = (value: string | null) => (value === null || addressText(value) === '' ? null : value.trim());
+
+function customerOf(user: UserData): PostPayCustomer {
+  return { id: user.id, email: user.email, firstName: user.firstName, lastName: user.lastName, gender: known(user.gender), dateOfBirth: known(user.dob), dateJoined: known(user.date) };
+}
+
+function addressOf(user: UserData, order: PaidOrder): PostPayAddress {
+  const emirate = emirateOf(order.address);
+  return { firstName: user.firstName, lastName: user.lastName, phone: user.mobile, line1: streetLine(order.address), city: emirate, state: emirate, country: getISO2Code() };
+}
+
+function itemsOf(lines: readonly Products[], currency: ReturnType<typeof orderCurrency>): PostPayItem[] {
+  const url = paymentReturnPages().success;
+  return lines.map((l) => ({ reference: l.sku, name: l.name, description: l.name, url, unitPrice: providerMinorUnits(l.specialPrice, currency), qty: parseIntStrict(l.count) ?? 1 }));
+}
+
+/** The checkout request; fails before any request when an amount is not a decimal text. */
+export function postPayCheckoutRequest(order: PaidOrder, lines: readonly Products[]): PostPayRequest {
+  const user = signedInUser('getCheckout');
+  const currency = orderCurrency();
+  const pages = paymentReturnPages();
+  return {
+    orderId: order.orderRefId,
+    totalAmount: providerMinorUnits(order.totalAmount, currency),
+    currency,
+    shippingAmount: providerMinorUnits(order.shippingCharge, currency),
+    address: addressOf(user, order),
+    customer: customerOf(user),
+    items: itemsOf(lines, currency),
+    confirmationUrl: pages.success,
+    cancelUrl: pages.error,
+  };
+}
+
+/** The capture: the checkout's units, no shipping, the moment the shopper came back and the moment it is sent. */
+export function postPayCaptureRequest(order: PaidOrder, lines: readonly Products[], approvedAt: Date, now = new Date()): PostPayCaptureRequest {
+  const user = signedInUser('capturePayment');
+  const currency = orderCurrency();
+  return {
+    orderId: order.orderRefId,
+    totalAmount: providerMinorUnits(order.totalAmount, currency),
+    currency,
+    shippingAmount: 0,
+    address: addressOf(user, order),
+    customer: customerOf(user),
+    items: itemsOf(lines, currency),
+    statusChanged: approvedAt.toISOString(),
+    created: now.toISOString(),
+  };
+}
+
+/** PostPay's reference of this order's capture; null when the capture is not this order's or not captured. */
+export function capturedReference(reply: PostPayCaptureResponse, order: PaidOrder): string | null {
+  if (reply.status === 'captured' && reply.orderId === order.orderRefId && reply.reference) return reply.reference;
+  logger.e(`PostPay capture ${reply.status ?? 'without status'} is not this order's payment; the return is ignored`);
+  return null;
+}
+
+/** The order status update of a PostPay outcome, on the storefront's own host. */
+export function postPayUpdate(storefront: Storefront, order: PaidOrder, reference: string | null): Promise<KmResponse> {
+  const values = { webOrderId: order.webOrderId, orderId: order.id, fortId: reference ?? '', status: reference ? 'success' : 'fail', currency: reference ? orderCurrency() : '', binDiscount: '0.0' };
+  return storefront === 'pharmacy' ? updateOrderDurezocy(values) : updateOrder({ ...values, paymentOption: '', binNo: '', binStatus: '', tabbyInstallment: '' });
+}
