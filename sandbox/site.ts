@@ -69,8 +69,9 @@ registerRoutes((app) => {
       app.get(`${site}/${folder}/*`, (c) => {
         const file = decodeURIComponent(new URL(c.req.url).pathname.split('/').pop() ?? '');
         if (/^[\w.-]+\.png$/.test(file)) return c.body(new Uint8Array(cachedPicturePng(file)), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
-        // Drawn pictures answer every .svg name, and the few .jpg names the promotion pages ask for.
-        if (!/^[\w.-]+\.(svg|jpg)$/.test(file)) return c.notFound();
+        // Drawn pictures answer every .svg name, and the .jpg names of the promotion pages' own folder.
+        const promotion = c.req.path.includes('/images/tennis-league/');
+        if (!(promotion ? /^[\w.-]+\.(svg|jpg)$/ : /^[\w.-]+\.svg$/).test(file)) return c.notFound();
         return c.body(pictureSvg(file), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
       });
     }
