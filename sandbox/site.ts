@@ -44,7 +44,8 @@ registerRoutes((app) => {
       app.get(`${site}/${folder}/*`, (c) => {
         const file = decodeURIComponent(new URL(c.req.url).pathname.split('/').pop() ?? '');
         if (/^[\w.-]+\.png$/.test(file)) return c.body(new Uint8Array(cachedPicturePng(file)), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
-        if (!/^[\w.-]+\.svg$/.test(file)) return c.notFound();
+        // Drawn pictures answer every .svg name, and the few .jpg names the promotion pages ask for.
+        if (!/^[\w.-]+\.(svg|jpg)$/.test(file)) return c.notFound();
         return c.body(pictureSvg(file), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
       });
     }
@@ -58,6 +59,8 @@ registerRoutes((app) => {
     app.all(`${site}/webservice/spoti/success.php`, (c) => c.html(page('Payment received', '<p>Your payment went through.</p>')));
     app.all(`${site}/webservice/spoti/error.php`, (c) => c.html(page('Payment failed', '<p>Your payment did not go through.</p>')));
   }
+  // The ticket seller's show page of the tennis league (the client's ticket setting defaults here).
+  app.get('/tickets/shows/show.aspx', (c) => c.html(page(`Tickets for show ${c.req.query('sh') ?? ''}`, '<p>World Tennis League: choose your day and seats.</p>')));
   // Tabby's page that explains its instalments, opened from the product page's schedule sheet.
   app.get('/pay/tabby-checkout/promos/checkout-page/installments/en/', (c) =>
     c.html(page('Split your purchase in 4', '<p>Pay a quarter today and the rest in three monthly payments, without interest.</p>')),

@@ -58,6 +58,9 @@ const SignUpPageNew = lazy(() => signUpPages().then((m) => ({ default: m.SignUpP
 const SignUpPageDurezocy = lazy(() => signUpPages().then((m) => ({ default: m.SignUpPageDurezocy })));
 const OtpScreenNew = lazy(() => import('./screens/signup/otp-screen-new').then((m) => ({ default: m.OtpScreenNew })));
 
+// Promotions.
+const GiveAway = lazy(() => import('./screens/promotions/give-away').then((m) => ({ default: m.GiveAway })));
+
 const termsPages = () => import('./screens/tandc/terms-and-condition');
 const TermsAndCondition = lazy(() => termsPages().then((m) => ({ default: m.TermsAndCondition })));
 const TermsAndConditionDurezocy = lazy(() => termsPages().then((m) => ({ default: m.TermsAndConditionDurezocy })));
@@ -232,6 +235,7 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.termsAndConditions]: { build: () => lazyPage(<TermsAndConditionDurezocy />) },
   fAQ_webview: { build: () => lazyPage(<Faq />) },
   faqs: { build: () => lazyPage(<Faq />) },
+  give_aways: { build: () => lazyPage(<GiveAway />) },
   [storefrontRoutes.pharmacy.faq]: { build: () => lazyPage(<FaqDurezocy />) },
   [storefrontRoutes.general.wishlist]: { build: () => lazyPage(<WishlistScreen />) },
   [storefrontRoutes.pharmacy.wishlist]: { build: () => lazyPage(<WishlistScreenDurezocy />) },

@@ -365,4 +365,14 @@ export const appLocalizationsAr: AppLocalizations = {
   placeSuggestions: "اقتراحات الأماكن",
   addressPlace: "المكان المختار",
   retryLoad: "حاول مرة أخرى",
+  // Give-away page
+  giveAwayEnterName: "أدخل اسمك",
+  giveAwayEnterPhone: "أدخل رقم جوّالك",
+  giveAwayEmail: "البريد الإلكتروني",
+  giveAwayInfluencerName: "اسم الإنفلونسر",
+  giveAwayTermsStart: "قم بزيارة صفحة الإنفلونسرز",
+  giveAwayTerms: "البنود و الظروف",
+  giveAwayTermsEnd: "معلومات الهدية",
+  giveAwayContinue: "استمرار",
+  giveAwayTitle: "الهدايا",
 };

@@ -362,4 +362,14 @@ export const appLocalizationsEn = {
   placeSuggestions: "Place suggestions",
   addressPlace: "Picked place",
   retryLoad: "Try again",
+  // Give-away page
+  giveAwayEnterName: "Enter Name",
+  giveAwayEnterPhone: "Enter Phone",
+  giveAwayEmail: "Email",
+  giveAwayInfluencerName: "Influencer Name",
+  giveAwayTermsStart: "Visit the Influencers page for",
+  giveAwayTerms: "Terms & Conditions",
+  giveAwayTermsEnd: "Regarding the Giveaway",
+  giveAwayContinue: "Continue",
+  giveAwayTitle: "Give-away",
 } as const;
