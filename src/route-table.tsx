@@ -70,6 +70,8 @@ const FaqDurezocy = lazy(() => termsPages().then((m) => ({ default: m.FaqDurezoc
 // Merchandising: the section page and the deals pages, each its own chunk.
 const DealsScreen = lazy(() => import('./screens/deals/deals-screen').then((m) => ({ default: m.DealsScreen })));
 const SectionDynamicPage = lazy(() => import('./screens/section-dynamic/section-dynamic-page').then((m) => ({ default: m.SectionDynamicPage })));
+// The general store's home, its own chunk (the Home tab shows the same).
+const HomeScreen = lazy(() => import('./screens/home/home-screen').then((m) => ({ default: m.HomeScreen })));
 // The cart and the order: each screen its own chunk.
 const cartScreens = () => import('./screens/cart/cart-screen');
 const CartScreen = lazy(() => cartScreens().then((m) => ({ default: m.CartScreen })));
@@ -245,6 +247,8 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreenDurezocy text={text} />) },
   deals_screen: { build: () => lazyPage(<DealsScreen />) },
   section_dynamic: { argument: optionalText, build: (id) => lazyPage(<SectionDynamicPage key={id} sectionId={id} />) },
+  // The general store's home as a page of its own.
+  home_screen: { build: () => lazyPage(<HomeScreen />) },
   [storefrontRoutes.general.cart]: { argument: flag(true), build: (hero) => lazyPage(<CartScreen heroEnabled={hero !== false} />) },
   [storefrontRoutes.general.checkout]: { argument: instanceOf(CheckoutParams), build: (p) => lazyPage(<CheckoutScreen params={p as CheckoutParams} />) },
   [storefrontRoutes.pharmacy.checkout]: { argument: instanceOf(CheckoutParams), build: (p) => lazyPage(<CheckoutScreenDurezocy params={p as CheckoutParams} />) },

@@ -358,6 +358,17 @@ export const appLocalizationsAr: AppLocalizations = {
   creditCardEmiOptionsValidOnly: "خيارات بطاقة الائتمان emi صالحة فقط للشراء فوق 500 درهم",
   donationAmount: "مبلغ التبرع",
   yourOrder: "طلبك",
+  // The general store's home
+  homeBanners: "العروض",
+  carouselSlide: "{index} من {count}",
+  pauseSlides: "أوقف الشرائح",
+  playSlides: "شغّل الشرائح",
+  previousSlide: "الشريحة السابقة",
+  nextSlide: "الشريحة التالية",
+  homeCategories: "تسوّق حسب الفئة",
+  buyNowPayLater: "اشترِ الآن وادفع لاحقاً على أربع دفعات",
+  couponBanner: "قسيمة الأسبوع",
+  homeStripPicture: "افتح هذا العرض",
   // Address form, map picker and place search
   map: "الخريطة",
   locateMe: "حدد موقعي",

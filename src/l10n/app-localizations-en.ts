@@ -355,6 +355,17 @@ export const appLocalizationsEn = {
   creditCardEmiOptionsValidOnly: "Credit card emi options valid only for purchase above AED 500",
   donationAmount: "Donation amount",
   yourOrder: "Your order",
+  // The general store's home
+  homeBanners: "Offers",
+  carouselSlide: "{index} of {count}",
+  pauseSlides: "Pause the slides",
+  playSlides: "Play the slides",
+  previousSlide: "Previous slide",
+  nextSlide: "Next slide",
+  homeCategories: "Shop by category",
+  buyNowPayLater: "Buy now, pay later in four instalments",
+  couponBanner: "Coupon of the week",
+  homeStripPicture: "Open this offer",
   // Address form, map picker and place search
   map: "Map",
   locateMe: "Locate me",

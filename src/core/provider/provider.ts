@@ -32,6 +32,7 @@ import { CategoryS } from './search-provider';
 import { DeleteAccountNotifier, PasswordChangeNotifier, ProfileEditNotifier } from './account-change-providers';
 import { SubmitComplaintNotifier, SubmitOrderComplaintNotifier } from './complaint-providers';
 import { MyCouponsNotifier, RedeemCouponNotifier, RedeemPointsNotifier } from './coupon-providers';
+import { CouponBannerProvider, HomeWidgetProvider, MostSellingProvider, SaverZoneNotifier } from './home-providers';
 import { ComplaintOrderListingNotifier, MyOrderListingNotifier, TrackOrderListingNotifier } from './order-providers';
 
 export const appbarProvider = changeNotifierProvider(() => new AppbarProvider());
@@ -94,3 +95,8 @@ export const addAddressProvider = changeNotifierProvider(() => new AddAddressNot
 export const deleteAddressProvider = changeNotifierProvider(() => new DeleteAddressNotifier());
 export const emiratesAreaProvider = changeNotifierProvider(() => new EmiratesAreaNotifier());
 export const locationProvider = changeNotifierProvider(() => new LocationProvider());
+// The general store's home: widget blocks, home content, saver zone and coupon banner.
+export const homeWidgetProvider = changeNotifierProvider(() => new HomeWidgetProvider());
+export const mostSellingProvider = changeNotifierProvider(() => new MostSellingProvider());
+export const saverZoneProvider = changeNotifierProvider(() => new SaverZoneNotifier());
+export const couponWidgetProvider = changeNotifierProvider(() => new CouponBannerProvider());

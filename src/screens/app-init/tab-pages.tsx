@@ -93,9 +93,28 @@ function Deals({ storefront, countryId }: TabPageProps) {
   return <Suspense fallback={null}>{storefront === 'general' ? <DealsScreen countryId={countryId} /> : <DealsScreenDurezocy countryId={countryId} />}</Suspense>;
 }
 
-function Home(page: TabPageProps) {
+// The general store's home is a chunk of its own, which the splash already asks for.
+const HomeBody = lazy(() => import('../home/home-screen').then((m) => ({ default: m.HomeBody })));
+
+function GeneralHome(page: TabPageProps) {
+  const Header = headers.general.home;
+  return (
+    <>
+      <Header {...page} />
+      <Suspense fallback={null}>
+        <HomeBody countryId={page.countryId} />
+      </Suspense>
+    </>
+  );
+}
+
+function PharmacyHome(page: TabPageProps) {
   useAfterFirstFrame(() => loadSignedInCart(page.storefront));
   return <Pending tab="home" {...page} />;
+}
+
+function Home(page: TabPageProps) {
+  return page.storefront === 'general' ? <GeneralHome {...page} /> : <PharmacyHome {...page} />;
 }
 
 /** The page of a tab in a storefront's frame. */
