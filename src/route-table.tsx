@@ -125,6 +125,9 @@ const MyCouponsScreenDurezocy = lazy(() => couponPages().then((m) => ({ default:
 const pointsPages = () => import('./screens/points/redeem-points-screen');
 const RedeemPointsScreen = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreen })));
 const RedeemPointsScreenDurezocy = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreenDurezocy })));
+const complaintLists = () => import('./screens/complaints/order-list-complaint');
+const OrderListComplaint = lazy(() => complaintLists().then((m) => ({ default: m.OrderListComplaint })));
+const OrderListComplaintDurezocy = lazy(() => complaintLists().then((m) => ({ default: m.OrderListComplaintDurezocy })));
 const profilePages = () => import('./screens/profile/profile-edit');
 const ProfileEdit = lazy(() => profilePages().then((m) => ({ default: m.ProfileEdit })));
 const ProfileEditDurezocy = lazy(() => profilePages().then((m) => ({ default: m.ProfileEditDurezocy })));
@@ -273,6 +276,8 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.myCoupons]: { build: () => lazyPage(<MyCouponsScreenDurezocy />) },
   [storefrontRoutes.general.redeemPoints]: { build: () => lazyPage(<RedeemPointsScreen />) },
   [storefrontRoutes.pharmacy.redeemPoints]: { build: () => lazyPage(<RedeemPointsScreenDurezocy />) },
+  [storefrontRoutes.general.ordersComplaints]: { build: () => lazyPage(<OrderListComplaint />) },
+  [storefrontRoutes.pharmacy.ordersComplaints]: { build: () => lazyPage(<OrderListComplaintDurezocy />) },
   [storefrontRoutes.general.editProfile]: { build: () => lazyPage(<ProfileEdit />) },
   [storefrontRoutes.pharmacy.editProfile]: { build: () => lazyPage(<ProfileEditDurezocy />) },
   change_password: { overlay: true, build: () => lazyPage(<ChangePassword />) },
