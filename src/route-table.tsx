@@ -17,6 +17,7 @@ import { AppInit, DurezocyAppInit } from './screens/app-init/app-init';
 import { CheckoutParams } from './core/model/checkout-params';
 import { OTPScreenParam, OTPScreenParamDurezocy } from './screens/otp/otp-params';
 import { OTPScreenParamNew } from './screens/signup/otp-params-new';
+import { OrderDetailParam, OrderDetailParamDurezocy } from './core/model/order-detail-param';
 import { AddressSearchParam, LatLngNAddress, LocPickParam } from './screens/address/address-params';
 
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
@@ -114,6 +115,21 @@ function addressParam(raw: unknown): { pickMode: boolean; selectedId: string } {
   if (typeof r.pickMode !== 'boolean' || typeof r.selectedId !== 'string') throw new TypeError(`Expected an address book argument, got ${describe(raw)}`);
   return { pickMode: r.pickMode, selectedId: r.selectedId };
 }
+
+// Orders and tracking: each screen its own chunk.
+const orderLists = () => import('./screens/orders/my-orders-screen');
+const MyOrdersScreen = lazy(() => orderLists().then((m) => ({ default: m.MyOrdersScreen })));
+const MyOrdersScreenDurezocy = lazy(() => orderLists().then((m) => ({ default: m.MyOrdersScreenDurezocy })));
+const orderPages = () => import('./screens/orders/order-details-screen');
+const OrderDetailsScreen = lazy(() => orderPages().then((m) => ({ default: m.OrderDetailsScreen })));
+const OrderDetailsScreenDurezocy = lazy(() => orderPages().then((m) => ({ default: m.OrderDetailsScreenDurezocy })));
+const trackForms = () => import('./screens/track-order/track-order-screen');
+const TrackOrderScreen = lazy(() => trackForms().then((m) => ({ default: m.TrackOrderScreen })));
+const TrackOrderScreenDurezocy = lazy(() => trackForms().then((m) => ({ default: m.TrackOrderScreenDurezocy })));
+const trackPages = () => import('./screens/track-order/track-order-details');
+const TrackOrderDetails = lazy(() => trackPages().then((m) => ({ default: m.TrackOrderDetails })));
+const TrackOrderDetailsDurezocy = lazy(() => trackPages().then((m) => ({ default: m.TrackOrderDetailsDurezocy })));
+const TrackOrdersListScreen = lazy(() => import('./screens/track-order/track-orders-list-screen').then((m) => ({ default: m.TrackOrdersListScreen })));
 
 // Help, complaints, coupons, points and the profile: each screen its own chunk.
 const commentsForms = () => import('./screens/comments/comments-screen');
@@ -282,6 +298,16 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.editProfile]: { build: () => lazyPage(<ProfileEditDurezocy />) },
   change_password: { overlay: true, build: () => lazyPage(<ChangePassword />) },
   available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
+  // Orders and tracking. The tracking page checks its own argument, so the tracked order's record stays in its chunk.
+  [storefrontRoutes.general.myOrders]: { build: () => lazyPage(<MyOrdersScreen />) },
+  [storefrontRoutes.pharmacy.myOrders]: { build: () => lazyPage(<MyOrdersScreenDurezocy />) },
+  [storefrontRoutes.general.orderDetails]: { argument: instanceOf(OrderDetailParam), build: (p) => lazyPage(<OrderDetailsScreen param={p} />) },
+  [storefrontRoutes.pharmacy.orderDetails]: { argument: instanceOf(OrderDetailParamDurezocy), build: (p) => lazyPage(<OrderDetailsScreenDurezocy param={p} />) },
+  [storefrontRoutes.general.trackOrder]: { build: () => lazyPage(<TrackOrderScreen />) },
+  [storefrontRoutes.pharmacy.trackOrder]: { build: () => lazyPage(<TrackOrderScreenDurezocy />) },
+  [storefrontRoutes.general.trackOrderDetails]: { build: (model) => lazyPage(<TrackOrderDetails model={model} />) },
+  [storefrontRoutes.pharmacy.trackOrderDetails]: { build: (model) => lazyPage(<TrackOrderDetailsDurezocy model={model} />) },
+  track_order_list: { build: () => lazyPage(<TrackOrdersListScreen />) },
   // Payments.
   [paymentPageRoutes.general.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPayment order={order} />) },
   [paymentPageRoutes.pharmacy.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPaymentDurezocy order={order} />) },

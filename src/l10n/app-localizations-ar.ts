@@ -262,6 +262,12 @@ export const appLocalizationsAr: AppLocalizations = {
   yourOrderHasBeenPackedBy: "جاري تعبئة طلبك من قبل الفريق الخاص بنا",
   yourOrderHasBeenProcessedBy: "جاري معالجة طلبك من قبل الفريق الخاص بنا",
   yourOrderIsOutForDelivery: "طلبك قيد التّوصيل من قبل الفريق الخاص بنا",
+  // Orders and tracking
+  orderProgress: "مراحل الطلب",
+  stepDone: "تم",
+  stepNotDone: "لم يتم بعد",
+  stepCancelled: "ملغى",
+  yourRating: "تقييمك",
   // Promotions
   enterName: "أدخل اسمك",
   influencerName: "اسم الإنفلونسر",

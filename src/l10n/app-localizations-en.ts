@@ -260,6 +260,12 @@ export const appLocalizationsEn = {
   yourOrderHasBeenPackedBy: "Your order has been packed by our team.",
   yourOrderHasBeenProcessedBy: "Your order has been processed by our team.",
   yourOrderIsOutForDelivery: "Your order is out for delivery by our team.",
+  // Orders and tracking
+  orderProgress: "Order progress",
+  stepDone: "done",
+  stepNotDone: "not done",
+  stepCancelled: "cancelled",
+  yourRating: "Your rating",
   // Promotions
   enterName: "Enter Name",
   influencerName: "Influencer Name",
