@@ -10,6 +10,8 @@ describe("the storefronts' web sites", () => {
     ['/store/images/payfort-bank/gulf-national.svg', 200, 'image/svg+xml'],
     ['/store/kavrimart-img/kavrimart_products/%3Cscript%3E.svg', 404, ''],
     ['/store/kavrimart-img/kavrimart_products/..%2Fx.png', 404, ''],
+    ['/store/images/pre-owned/Pre-Owned-Mobiles.jpg', 200, 'image/svg+xml'],
+    ['/store/ae-ar/images/pre-owned/Pre-owned-mob-arabic.png', 200, 'image/svg+xml'],
   ])('serve the picture %s with status %d, and leave it out of the log', async (path, status, type) => {
     const reply = await fetch(`${sandbox.origin}${path}`);
     expect(reply.status).toBe(status);

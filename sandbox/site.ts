@@ -39,7 +39,31 @@ const questions: ReadonlyArray<readonly [string, string]> = [
   ['Which payments are accepted?', 'Cash on delivery, cards and instalments.'],
 ];
 
+/** The home's pre-owned block's pictures on the store's site, spelt as the client asks for them. */
+export const preOwnedPictures = [
+  '/images/pre-owned/Pre-owned-banner-mob.jpg',
+  '/images/pre-owned/Pre-Owned-Mobiles.jpg',
+  '/images/pre-owned/Pre-Owned-Laptops.jpg',
+  '/images/pre-owned/Pre-Owned-Printers.jpg',
+  '/images/pre-owned/Pre-Owned-Tablets.jpg',
+  '/ae-ar/images/pre-owned/Pre-owned-mob-arabic.png',
+  '/ae-ar/images/pre-owned/Pre-Owned-Mobiles-arabic.jpg',
+  '/ae-ar/images/pre-owned/Pre-Owned-Laptops-Arabic.jpg',
+  '/ae-ar/images/pre-owned/Pre-Owned-Printers-Arabic.jpg',
+  '/ae-ar/images/pre-owned/Pre-Owned-Tablets-Arabic.jpg',
+] as const;
+
 registerRoutes((app) => {
+  for (const path of preOwnedPictures) {
+    const file = path.split('/').pop()!;
+    const wide = file.includes('banner') || file.includes('-mob-');
+    app.get(`${storefrontPath.general}${path}`, (c) =>
+      c.body(wide ? pictureSvg(file, 400).replace('width="400" height="400"', 'width="1000" height="250" preserveAspectRatio="xMidYMid slice"') : pictureSvg(file), 200, {
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'public, max-age=86400',
+      }),
+    );
+  }
   for (const site of Object.values(storefrontPath)) {
     for (const folder of pictureFolders) {
       app.get(`${site}/${folder}/*`, (c) => {
