@@ -260,6 +260,12 @@ export const appLocalizationsEn = {
   yourOrderHasBeenPackedBy: "Your order has been packed by our team.",
   yourOrderHasBeenProcessedBy: "Your order has been processed by our team.",
   yourOrderIsOutForDelivery: "Your order is out for delivery by our team.",
+  // Orders and tracking
+  orderProgress: "Order progress",
+  stepDone: "done",
+  stepNotDone: "not done",
+  stepCancelled: "cancelled",
+  yourRating: "Your rating",
   // Promotions
   enterName: "Enter Name",
   influencerName: "Influencer Name",
@@ -355,6 +361,19 @@ export const appLocalizationsEn = {
   creditCardEmiOptionsValidOnly: "Credit card emi options valid only for purchase above AED 500",
   donationAmount: "Donation amount",
   yourOrder: "Your order",
+  // Home deal, brand and offer strips
+  brandCarousel: "carousel",
+  brandSlide: "slide",
+  brandSlideOf: "{n} of {count}",
+  pauseBrands: "Pause",
+  playBrands: "Play",
+  previousBrand: "Previous brand",
+  nextBrand: "Next brand",
+  preOwned: "Pre-owned devices",
+  preOwnedMobiles: "Pre-owned mobiles",
+  preOwnedLaptops: "Pre-owned laptops",
+  preOwnedPrinters: "Pre-owned printers",
+  preOwnedTablets: "Pre-owned tablets",
   // The general store's home
   homeBanners: "Offers",
   carouselSlide: "{index} of {count}",
@@ -373,4 +392,14 @@ export const appLocalizationsEn = {
   placeSuggestions: "Place suggestions",
   addressPlace: "Picked place",
   retryLoad: "Try again",
+  // Give-away page
+  giveAwayEnterName: "Enter Name",
+  giveAwayEnterPhone: "Enter Phone",
+  giveAwayEmail: "Email",
+  giveAwayInfluencerName: "Influencer Name",
+  giveAwayTermsStart: "Visit the Influencers page for",
+  giveAwayTerms: "Terms & Conditions",
+  giveAwayTermsEnd: "Regarding the Giveaway",
+  giveAwayContinue: "Continue",
+  giveAwayTitle: "Give-away",
 } as const;

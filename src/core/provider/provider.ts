@@ -29,6 +29,7 @@ import {
   SpecialSectionsListing,
 } from './section-providers';
 import { CategoryS } from './search-provider';
+import { BrandOfTheWeekProvider, TopPicksBrandProvider, UpTo70OffProvider } from './brand-strip-providers';
 import { DeleteAccountNotifier, PasswordChangeNotifier, ProfileEditNotifier } from './account-change-providers';
 import { SubmitComplaintNotifier, SubmitOrderComplaintNotifier } from './complaint-providers';
 import { MyCouponsNotifier, RedeemCouponNotifier, RedeemPointsNotifier } from './coupon-providers';
@@ -74,6 +75,10 @@ export const sectionDynamicProvider = changeNotifierProvider(
     }),
 );
 export const dealTabProvider = changeNotifierProvider(() => new DealTabProvider());
+// The home's brand and category strips.
+export const brandOfTheWeekProvider = changeNotifierProvider(() => new BrandOfTheWeekProvider());
+export const topPicksBrandProvider = changeNotifierProvider(() => new TopPicksBrandProvider());
+export const upTo70OffProvider = changeNotifierProvider(() => new UpTo70OffProvider());
 // Product page
 export const bundleProductsListProvider = changeNotifierProvider(() => new BundleProductNotifier());
 // Account area

@@ -114,9 +114,20 @@ function GeneralHome(page: TabPageProps) {
   );
 }
 
+// The pharmacy's home is its server-built section page, a chunk of its own.
+const SectionDynamicDurezocyTest = lazy(() => import('../pharmacy-home/pharmacy-home').then((m) => ({ default: m.SectionDynamicDurezocyTest })));
+
 function PharmacyHome(page: TabPageProps) {
   useAfterFirstFrame(() => loadSignedInCart(page.storefront));
-  return <Pending tab="home" {...page} />;
+  const Header = headers.pharmacy.home;
+  return (
+    <>
+      <Header {...page} />
+      <Suspense fallback={null}>
+        <SectionDynamicDurezocyTest sectionId="1" />
+      </Suspense>
+    </>
+  );
 }
 
 function Home(page: TabPageProps) {

@@ -34,6 +34,7 @@ const pages: Partial<Record<PageKind, (action: BannerAction, countryId: string) 
       return () => <SectionProductsWidget sectionId={sectionId} title="" titleArabic="" showAppBar countryId={countryId} />;
     }),
   specialSections: () => lazyPage(async () => (await import('../deals/special-section-page')).SpecialSectionPage),
+  preOwned: () => lazyPage(async () => (await import('./pre-owned/pre-owned-screen')).PreOwnedPage),
 };
 
 /** Carries out a picture's action; null does nothing. */
