@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { orderSmsNumber, orderSmsText } from './order-accepted';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { memoryPreferences } from '../../platform/preferences';
+import { clearSentEvents, sentEvents } from '../../platform/analytics/sent-events';
+import { MoEngageUtils } from '../services/analytics/moengage-utils';
+import { resetPurchaseReports } from '../services/analytics/purchase-guard';
+import { Prefs } from '../services/prefs';
+import { appSingleton } from '../services/session';
+import { selectCountry, signIn } from '../../test/session';
+import { checkoutInitiated, orderSmsNumber, orderSmsText, pendingPurchase, pendingPurchaseDurezocy, purchasePlaced, purchaseStarted, reportPurchase } from './order-accepted';
 
 describe('the order SMS', () => {
   it.each([
@@ -12,5 +19,75 @@ describe('the order SMS', () => {
 
   it('names the order', () => {
     expect(orderSmsText('KM123')).toBe('Dear valued Customer, Your order has been successfully placed. your order number is: KM123, Thanks for shopping with us.');
+  });
+});
+
+describe('the purchase events of an accepted order', () => {
+  beforeEach(async () => {
+    await Prefs.init(memoryPreferences());
+    MoEngageUtils.resetForTests();
+    resetPurchaseReports();
+    clearSentEvents();
+    pendingPurchase.current = null;
+    pendingPurchaseDurezocy.current = null;
+    selectCountry('1');
+    appSingleton.languageId = 1;
+    signIn('7', { first_name: 'Amal', email: 'amal@example.com' });
+  });
+
+  const order = { orderRefId: 'KM-9', mobile: '501234567', totalAmount: '105.5' };
+  const services = () => [...new Set(sentEvents().filter((e) => e.name === 'Purchase' || e.name === 'purchase' || e.service === 'adjust').map((e) => e.service))];
+
+  it.each([
+    ['general', true, ['moengage', 'firebase', 'adjust']],
+    ['pharmacy', true, ['moengage', 'firebase']],
+    ['general', false, ['firebase', 'adjust']],
+  ] as const)('%s store, checkout placed the order in this run: %s', (storefront, placed, expected) => {
+    if (placed) {
+      purchaseStarted(storefront, '$10001', '105.5');
+      purchasePlaced(storefront, 'KM-9');
+    }
+    reportPurchase(storefront, order);
+    expect(services().sort()).toEqual([...expected].sort());
+  });
+
+  it('the revenue is the order total with the reference as transaction id', () => {
+    reportPurchase('general', order);
+    expect(sentEvents('adjust')[0]!.data).toMatchObject({ revenue: 105.5, transactionId: 'KM-9' });
+  });
+
+  it('the analytics event carries the shopper, the order and the platform, in order; none without a shopper', () => {
+    reportPurchase('general', order);
+    const [purchase] = sentEvents('firebase');
+    expect(Object.entries(purchase!.data!)).toEqual([
+      ['orderRefId', 'KM-9'], ['countryId', '1'], ['name', 'Amal'], ['email', 'amal@example.com'],
+      ['mobile', '501234567'], ['currencyCode', 'AED'], ['totalAmount', '105.5'], ['orderFrom', 'Android'],
+    ]);
+    clearSentEvents();
+    signIn(null);
+    reportPurchase('pharmacy', { ...order, orderRefId: 'KM-10' });
+    expect(sentEvents('firebase')).toEqual([]);
+  });
+
+  it('reports an order once to each service, however often its page starts', () => {
+    purchaseStarted('general', '$10001', '105.5');
+    purchasePlaced('general', 'KM-9');
+    reportPurchase('general', order);
+    const first = sentEvents().filter((e) => e.service !== 'firebase').length;
+    reportPurchase('general', order);
+    expect(sentEvents().filter((e) => e.service !== 'firebase').length).toBe(first);
+  });
+});
+
+describe('the checkout event of an inserted order', () => {
+  beforeEach(() => {
+    MoEngageUtils.resetForTests();
+    clearSentEvents();
+    selectCountry('5');
+  });
+
+  it('names the payment type and the total payable in the country\'s currency code', () => {
+    checkoutInitiated('5', '250.5');
+    expect(sentEvents('moengage').find((e) => e.name === 'CheckOutInitiate')!.data).toMatchObject({ payment_type: '5', total: '250.5', currency: 'KWD' });
   });
 });

@@ -5,7 +5,13 @@ import type { Storefront } from '../constants/storefront';
 import { logger } from '../services/logger';
 import { errorText } from '../services/custom-exception';
 import { repositoryFor } from '../services/repository';
-import { getCountryId, getCurrentCountryDialCode, getTapCountryCode } from '../services/session';
+import { appSingleton, getCountryId, getCurrencyCode, getCurrentCountryDialCode, getTapCountryCode } from '../services/session';
+import { AdjustUtil } from '../services/analytics/adjust-util';
+import { MoEPayemt, MoEPurchase } from '../services/analytics/event-records';
+import { MoEngageUtils } from '../services/analytics/moengage-utils';
+import { parseReal } from '../model/read-modes';
+import { firebaseAnalytics } from '../../platform/analytics/firebase-analytics';
+import { deviceTypeName } from '../../platform/analytics/device-platform';
 import { eventDateTime } from './notifier-events';
 
 /** The purchase of the last order a storefront's checkout placed in this run. */
@@ -34,6 +40,15 @@ export function purchasePlaced(storefront: Storefront, orderRefId: string): void
   if (slot) slot.orderId = orderRefId;
 }
 
+/** The engagement service's "CheckOutInitiate" of an inserted order: its payment type and the total payable, in the country's currency. */
+export function checkoutInitiated(paymentType: string, totalPayable: string): void {
+  try {
+    MoEngageUtils.instance.addPaymentInfoMoEngage(new MoEPayemt(paymentType, totalPayable, getTapCountryCode(), eventDateTime()));
+  } catch (e) {
+    logger.e(errorText(e));
+  }
+}
+
 /** The order SMS: "Dear valued Customer, ... your order number is: 123, Thanks for shopping with us." */
 export function orderSmsText(orderRefId: string): string {
   return `Dear valued Customer, Your order has been successfully placed. your order number is: ${orderRefId}, Thanks for shopping with us.`;
@@ -50,8 +65,39 @@ export interface AcceptedOrder {
   totalAmount: string;
 }
 
-/** Sends the order SMS; a failure is only logged. */
+/**
+ * The purchase events of an accepted order: the engagement service's (from the checkout's slot,
+ * when this run placed an order), the analytics "purchase" for a signed-in shopper and, in the
+ * general store, the attribution service's revenue. Each service reports an order once.
+ */
+export function reportPurchase(storefront: Storefront, order: AcceptedOrder): void {
+  const slot = slotOf(storefront).current;
+  if (slot) {
+    MoEngageUtils.instance.addPurchaseEventMoEngage(new MoEPurchase('', '', slot.productsId, slot.purchaseDate, slot.price, slot.country, slot.currency, slot.orderId));
+  }
+  const user = appSingleton.user;
+  if (user) {
+    firebaseAnalytics().logEvent('purchase', {
+      orderRefId: order.orderRefId,
+      countryId: getCountryId(),
+      name: user.firstName,
+      email: user.email,
+      mobile: order.mobile,
+      currencyCode: getCurrencyCode(),
+      totalAmount: order.totalAmount,
+      orderFrom: deviceTypeName(),
+    });
+  }
+  if (storefront === 'general') AdjustUtil.buildRevenueEvent(order.orderRefId, parseReal(order.totalAmount) ?? Number.NaN);
+}
+
+/** Sends the purchase events, then the order SMS; a failure of either is only logged. */
 export async function orderAccepted(storefront: Storefront, order: AcceptedOrder): Promise<void> {
+  try {
+    reportPurchase(storefront, order);
+  } catch (e) {
+    logger.e(errorText(e));
+  }
   try {
     const reply = await repositoryFor(storefront).sendOtp(orderSmsNumber(order.mobile), orderSmsText(order.orderRefId));
     logger.d(JSON.stringify(reply));

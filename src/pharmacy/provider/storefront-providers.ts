@@ -7,7 +7,7 @@ import type { AddressList } from '../../core/model/address';
 import type { Products } from '../../core/model/cart';
 import type { InsertOrderModel, OrderDetail } from '../../core/model/insert-order';
 import type { AddressArgs } from '../../core/services/repository/address-operations';
-import { purchasePlaced, purchaseStarted } from '../../core/provider/order-accepted';
+import { checkoutInitiated, purchasePlaced, purchaseStarted } from '../../core/provider/order-accepted';
 import type { ProductParam } from '../../core/model/product-param';
 import { read, type Provider } from '../../core/provider/provider-scope';
 import type { WishlistToggle } from '../../core/provider/wishlist-provider';
@@ -179,7 +179,10 @@ export const storefrontCheckout: Readonly<Record<Storefront, StorefrontCheckout>
       return placeWith(n, () => n.getInsertOrder(model));
     },
     defaultAddress: () => storefrontAddresses.general.defaultAddress(),
-    orderPlaced: (detail) => purchasePlaced('general', detail.orderRefid),
+    orderPlaced: (detail, totalPayable) => {
+      checkoutInitiated(detail.paymentType, totalPayable);
+      purchasePlaced('general', detail.orderRefid);
+    },
   },
   pharmacy: {
     applyCoupon: (...args) => read(pharmacy.applyCouponProviderDurezocy).getApplyDiscountDurezocy(...args),
@@ -189,7 +192,10 @@ export const storefrontCheckout: Readonly<Record<Storefront, StorefrontCheckout>
       return placeWith(n, () => n.getInsertOrderDurezocy(model));
     },
     defaultAddress: () => storefrontAddresses.pharmacy.defaultAddress(),
-    orderPlaced: (detail) => purchasePlaced('pharmacy', detail.orderRefid),
+    orderPlaced: (detail, totalPayable) => {
+      checkoutInitiated(detail.paymentType, totalPayable);
+      purchasePlaced('pharmacy', detail.orderRefid);
+    },
   },
 };
 
