@@ -126,3 +126,27 @@ test('no long task while a hundred deal tiles tick', async ({ page, baseURL, req
   }
   expect(await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)).toEqual([]);
 });
+
+test('three hundred special deals keep only the rows near the view, and scroll to the last one', async ({ page, baseURL, request }) => {
+  const body = await manyDeals(request, 300);
+  await openDealsTab(page, baseURL!);
+  await expect(region(page, "Today's special deals").getByRole('listitem').first()).toBeVisible();
+  await request.post('/__sandbox/queue', { data: { path: storePath, tag: 'getSpecialDeals', status: 200, body } });
+  await page.getByRole('tab', { name: 'Flash Sale' }).click();
+  const cells = region(page, 'Special Deals').getByRole('listitem');
+  await expect(cells.first()).toHaveAttribute('aria-setsize', '300');
+  const held = await cells.count();
+  expect(held).toBeLessThan(60);
+  const last = cells.filter({ hasText: 'Deal 299' });
+  // A fling to the bottom of the page, again while the rows drawn on the way change its height.
+  await expect(async () => {
+    await region(page, 'Special Deals').getByRole('list').evaluate((list) => {
+      let scroller = list.parentElement;
+      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+      scroller!.scrollTop = scroller!.scrollHeight;
+    });
+    await expect(last).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(last).toHaveAttribute('aria-posinset', '300');
+  expect(await cells.count()).toBeLessThan(60);
+});

@@ -15,18 +15,20 @@ async function reachTile(listing: ReturnType<typeof listingPage>, n: number) {
   }).toPass();
 }
 
-const pagesAsked = async (request: Parameters<typeof requestsTagged>[0]) =>
-  (await requestsTagged(request, 'getSubcategoryProducts')).map((r) => queryValue(r, 'page'));
+const pagesAsked = async (request: Parameters<typeof requestsTagged>[0], subsubcatId?: string) =>
+  (await requestsTagged(request, 'getSubcategoryProducts')).filter((r) => subsubcatId === undefined || queryValue(r, 'subsubcat_id') === subsubcatId).map((r) => queryValue(r, 'page'));
 
 for (const storefront of ['general', 'pharmacy'] as const) {
   test(`${storefront}: the Category tab opens the listing; it pages on to page three as the shopper scrolls`, async ({ page, baseURL, request }) => {
     const listing = await openFromCategoryTab(page, baseURL!, storefront);
-    const first = await requestsTagged(request, 'getSubcategoryProducts');
-    expect(first.map((r) => [r.host, queryValue(r, 'page'), queryValue(r, 'subsubcat_id')])).toEqual([[storefront === 'general' ? 'store' : 'pharmacy', '0', longListing(storefront).leaf.id]]);
+    const leaf = longListing(storefront).leaf.id;
+    // The home's own product blocks ask for listings of theirs; the listing's are of its leaf.
+    const first = (await requestsTagged(request, 'getSubcategoryProducts')).filter((r) => queryValue(r, 'subsubcat_id') === leaf);
+    expect(first.map((r) => [r.host, queryValue(r, 'page')])).toEqual([[storefront === 'general' ? 'store' : 'pharmacy', '0']]);
     // Each tile tells its place in the whole listing.
     await expect(listing.tiles.first()).toHaveAttribute('aria-setsize', String(longListing(storefront).leaf.models));
     await reachTile(listing, 2 * listingPageSize + 1);
-    expect((await pagesAsked(request)).slice(0, 3)).toEqual(['0', '1', '2']);
+    expect((await pagesAsked(request, leaf)).slice(0, 3)).toEqual(['0', '1', '2']);
   });
 }
 

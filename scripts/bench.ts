@@ -3,7 +3,7 @@
 // from opening the application as a returning shopper to an interactive tab frame, in
 // Chromium with a 4× CPU slow-down and a mobile network profile; then the frame times, long
 // tasks, heap and element counts of scrolling the 1,000-product listing to its end, with the
-// CPU slowed four times.
+// CPU slowed four times; and the home's figures (scripts/home-bench.ts).
 import { serve, type ServerType } from '@hono/node-server';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { createSandbox } from '../sandbox/server';
 import { countryListReply } from '../sandbox/tags/foundation';
 import { categoriesOf } from '../sandbox/data/categories';
+import { homeBench } from './home-bench';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const budgetBytes = 150 * 1024;
@@ -207,6 +208,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   const results: Run[] = [];
   let scrollOk: boolean;
+  let homeOk = false;
   try {
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -222,6 +224,11 @@ async function main() {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       results.push(await openOnce(page, origin));
       await context.close();
+    }
+    try {
+      homeOk = await homeBench(browser, origin, returningShopper(origin), network, runs);
+    } catch (e) {
+      console.error(`The home could not be measured: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
     }
     try {
       scrollOk = await scrollBench(browser, origin);
@@ -241,6 +248,7 @@ async function main() {
     process.exitCode = 1;
   }
   if (!scrollOk) console.error('A task over 50 ms while scrolling the long listing');
+  if (!homeOk) process.exitCode = 1;
 }
 
 void main();

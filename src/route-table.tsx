@@ -17,6 +17,7 @@ import { AppInit, DurezocyAppInit } from './screens/app-init/app-init';
 import { CheckoutParams } from './core/model/checkout-params';
 import { OTPScreenParam, OTPScreenParamDurezocy } from './screens/otp/otp-params';
 import { OTPScreenParamNew } from './screens/signup/otp-params-new';
+import { OrderDetailParam, OrderDetailParamDurezocy } from './core/model/order-detail-param';
 import { AddressSearchParam, LatLngNAddress, LocPickParam } from './screens/address/address-params';
 
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
@@ -58,6 +59,9 @@ const SignUpPageNew = lazy(() => signUpPages().then((m) => ({ default: m.SignUpP
 const SignUpPageDurezocy = lazy(() => signUpPages().then((m) => ({ default: m.SignUpPageDurezocy })));
 const OtpScreenNew = lazy(() => import('./screens/signup/otp-screen-new').then((m) => ({ default: m.OtpScreenNew })));
 
+// Promotions.
+const GiveAway = lazy(() => import('./screens/promotions/give-away').then((m) => ({ default: m.GiveAway })));
+
 const termsPages = () => import('./screens/tandc/terms-and-condition');
 const TermsAndCondition = lazy(() => termsPages().then((m) => ({ default: m.TermsAndCondition })));
 const TermsAndConditionDurezocy = lazy(() => termsPages().then((m) => ({ default: m.TermsAndConditionDurezocy })));
@@ -67,6 +71,9 @@ const FaqDurezocy = lazy(() => termsPages().then((m) => ({ default: m.FaqDurezoc
 // Merchandising: the section page and the deals pages, each its own chunk.
 const DealsScreen = lazy(() => import('./screens/deals/deals-screen').then((m) => ({ default: m.DealsScreen })));
 const SectionDynamicPage = lazy(() => import('./screens/section-dynamic/section-dynamic-page').then((m) => ({ default: m.SectionDynamicPage })));
+const SaverZoneScreen = lazy(() => import('./screens/saver-zone/saver-zone-screen').then((m) => ({ default: m.SaverZoneScreen })));
+// The general store's home, its own chunk (the Home tab shows the same).
+const HomeScreen = lazy(() => import('./screens/home/home-screen').then((m) => ({ default: m.HomeScreen })));
 // The cart and the order: each screen its own chunk.
 const cartScreens = () => import('./screens/cart/cart-screen');
 const CartScreen = lazy(() => cartScreens().then((m) => ({ default: m.CartScreen })));
@@ -110,6 +117,21 @@ function addressParam(raw: unknown): { pickMode: boolean; selectedId: string } {
   return { pickMode: r.pickMode, selectedId: r.selectedId };
 }
 
+// Orders and tracking: each screen its own chunk.
+const orderLists = () => import('./screens/orders/my-orders-screen');
+const MyOrdersScreen = lazy(() => orderLists().then((m) => ({ default: m.MyOrdersScreen })));
+const MyOrdersScreenDurezocy = lazy(() => orderLists().then((m) => ({ default: m.MyOrdersScreenDurezocy })));
+const orderPages = () => import('./screens/orders/order-details-screen');
+const OrderDetailsScreen = lazy(() => orderPages().then((m) => ({ default: m.OrderDetailsScreen })));
+const OrderDetailsScreenDurezocy = lazy(() => orderPages().then((m) => ({ default: m.OrderDetailsScreenDurezocy })));
+const trackForms = () => import('./screens/track-order/track-order-screen');
+const TrackOrderScreen = lazy(() => trackForms().then((m) => ({ default: m.TrackOrderScreen })));
+const TrackOrderScreenDurezocy = lazy(() => trackForms().then((m) => ({ default: m.TrackOrderScreenDurezocy })));
+const trackPages = () => import('./screens/track-order/track-order-details');
+const TrackOrderDetails = lazy(() => trackPages().then((m) => ({ default: m.TrackOrderDetails })));
+const TrackOrderDetailsDurezocy = lazy(() => trackPages().then((m) => ({ default: m.TrackOrderDetailsDurezocy })));
+const TrackOrdersListScreen = lazy(() => import('./screens/track-order/track-orders-list-screen').then((m) => ({ default: m.TrackOrdersListScreen })));
+
 // Help, complaints, coupons, points and the profile: each screen its own chunk.
 const commentsForms = () => import('./screens/comments/comments-screen');
 const Comments = lazy(() => commentsForms().then((m) => ({ default: m.Comments })));
@@ -120,6 +142,9 @@ const MyCouponsScreenDurezocy = lazy(() => couponPages().then((m) => ({ default:
 const pointsPages = () => import('./screens/points/redeem-points-screen');
 const RedeemPointsScreen = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreen })));
 const RedeemPointsScreenDurezocy = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreenDurezocy })));
+const complaintLists = () => import('./screens/complaints/order-list-complaint');
+const OrderListComplaint = lazy(() => complaintLists().then((m) => ({ default: m.OrderListComplaint })));
+const OrderListComplaintDurezocy = lazy(() => complaintLists().then((m) => ({ default: m.OrderListComplaintDurezocy })));
 const profilePages = () => import('./screens/profile/profile-edit');
 const ProfileEdit = lazy(() => profilePages().then((m) => ({ default: m.ProfileEdit })));
 const ProfileEditDurezocy = lazy(() => profilePages().then((m) => ({ default: m.ProfileEditDurezocy })));
@@ -232,6 +257,7 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.termsAndConditions]: { build: () => lazyPage(<TermsAndConditionDurezocy />) },
   fAQ_webview: { build: () => lazyPage(<Faq />) },
   faqs: { build: () => lazyPage(<Faq />) },
+  give_aways: { build: () => lazyPage(<GiveAway />) },
   [storefrontRoutes.pharmacy.faq]: { build: () => lazyPage(<FaqDurezocy />) },
   [storefrontRoutes.general.wishlist]: { build: () => lazyPage(<WishlistScreen />) },
   [storefrontRoutes.pharmacy.wishlist]: { build: () => lazyPage(<WishlistScreenDurezocy />) },
@@ -241,6 +267,9 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreenDurezocy text={text} />) },
   deals_screen: { build: () => lazyPage(<DealsScreen />) },
   section_dynamic: { argument: optionalText, build: (id) => lazyPage(<SectionDynamicPage key={id} sectionId={id} />) },
+  saver_zone: { build: () => lazyPage(<SaverZoneScreen />) },
+  // The general store's home as a page of its own.
+  home_screen: { build: () => lazyPage(<HomeScreen />) },
   [storefrontRoutes.general.cart]: { argument: flag(true), build: (hero) => lazyPage(<CartScreen heroEnabled={hero !== false} />) },
   [storefrontRoutes.general.checkout]: { argument: instanceOf(CheckoutParams), build: (p) => lazyPage(<CheckoutScreen params={p as CheckoutParams} />) },
   [storefrontRoutes.pharmacy.checkout]: { argument: instanceOf(CheckoutParams), build: (p) => lazyPage(<CheckoutScreenDurezocy params={p as CheckoutParams} />) },
@@ -265,10 +294,22 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.myCoupons]: { build: () => lazyPage(<MyCouponsScreenDurezocy />) },
   [storefrontRoutes.general.redeemPoints]: { build: () => lazyPage(<RedeemPointsScreen />) },
   [storefrontRoutes.pharmacy.redeemPoints]: { build: () => lazyPage(<RedeemPointsScreenDurezocy />) },
+  [storefrontRoutes.general.ordersComplaints]: { build: () => lazyPage(<OrderListComplaint />) },
+  [storefrontRoutes.pharmacy.ordersComplaints]: { build: () => lazyPage(<OrderListComplaintDurezocy />) },
   [storefrontRoutes.general.editProfile]: { build: () => lazyPage(<ProfileEdit />) },
   [storefrontRoutes.pharmacy.editProfile]: { build: () => lazyPage(<ProfileEditDurezocy />) },
   change_password: { overlay: true, build: () => lazyPage(<ChangePassword />) },
   available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
+  // Orders and tracking. The tracking page checks its own argument, so the tracked order's record stays in its chunk.
+  [storefrontRoutes.general.myOrders]: { build: () => lazyPage(<MyOrdersScreen />) },
+  [storefrontRoutes.pharmacy.myOrders]: { build: () => lazyPage(<MyOrdersScreenDurezocy />) },
+  [storefrontRoutes.general.orderDetails]: { argument: instanceOf(OrderDetailParam), build: (p) => lazyPage(<OrderDetailsScreen param={p} />) },
+  [storefrontRoutes.pharmacy.orderDetails]: { argument: instanceOf(OrderDetailParamDurezocy), build: (p) => lazyPage(<OrderDetailsScreenDurezocy param={p} />) },
+  [storefrontRoutes.general.trackOrder]: { build: () => lazyPage(<TrackOrderScreen />) },
+  [storefrontRoutes.pharmacy.trackOrder]: { build: () => lazyPage(<TrackOrderScreenDurezocy />) },
+  [storefrontRoutes.general.trackOrderDetails]: { build: (model) => lazyPage(<TrackOrderDetails model={model} />) },
+  [storefrontRoutes.pharmacy.trackOrderDetails]: { build: (model) => lazyPage(<TrackOrderDetailsDurezocy model={model} />) },
+  track_order_list: { build: () => lazyPage(<TrackOrdersListScreen />) },
   // Payments.
   [paymentPageRoutes.general.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPayment order={order} />) },
   [paymentPageRoutes.pharmacy.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPaymentDurezocy order={order} />) },

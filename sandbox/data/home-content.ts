@@ -17,6 +17,8 @@ export interface SeedTile {
   productId?: string;
   sectionId?: string;
   sectionType?: string;
+  /** The tile has no picture of its own for the Arabic layout. */
+  noArabicFile?: boolean;
 }
 
 export interface SeedWidget {
@@ -46,6 +48,12 @@ export function homeWidgetsOf(countryId: string): SeedWidget[] {
     { file: `home-banner-${countryId}-saver`, tag: 'getMobileFest', sectionId: saverZoneSectionId },
     { file: `home-banner-${countryId}-predict`, tag: 'getContestPage' },
     { file: `home-banner-${countryId}-tennis`, tag: 'getTennisLeage' },
+    { file: `home-banner-${countryId}-deals`, tag: 'getDealProducts', sectionId: topSellingSectionId, noArabicFile: true },
+    { file: `home-banner-${countryId}-bundles`, tag: 'getSaverZoneProducts', sectionId: bundleDealsSectionId, sectionType: 'BUNDLE_DEALS' },
+    { file: `home-banner-${countryId}-saver-zone`, tag: 'getSaverZoneProducts', sectionId: saverZoneSectionId, sectionType: 'SAVER_ZONE' },
+    { file: `home-banner-${countryId}-tennis-sign-up`, tag: 'TennisRegistration' },
+    { file: `home-banner-${countryId}-pre-owned`, tag: 'getPreOwned' },
+    { file: `home-banner-${countryId}-coming-soon`, tag: 'getComingSoon' },
   ];
   const arrivals: SeedTile[] = [
     { file: `new-arrivals-${countryId}-main`, tag: 'getSaverZoneProducts', sectionId: bundleDealsSectionId, sectionType: 'BUNDLE_DEALS' },

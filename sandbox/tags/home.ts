@@ -141,7 +141,7 @@ registerTags({
 function tileJson(tile: SeedTile, order: number) {
   return {
     filename: `${tile.file}.svg`,
-    filename_arabic: `${tile.file}-ar.svg`,
+    ...(tile.noArabicFile ? {} : { filename_arabic: `${tile.file}-ar.svg` }),
     image_order: String(order + 1),
     category_id: tile.categoryId ?? null,
     subcategory_id: tile.subcategoryId ?? null,

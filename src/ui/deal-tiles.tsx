@@ -5,6 +5,7 @@
 import { useId, useState } from 'react';
 import type { Storefront } from '../core/constants/storefront';
 import type { ProductParam } from '../core/model/product-param';
+import { getOfferPricePercentage } from '../core/services/helpers';
 import { useNavigator } from '../navigation/navigator-view';
 import { storefrontRoutes } from '../navigation/storefront-routes';
 import { storefrontActions } from '../pharmacy/provider/storefront-providers';
@@ -21,6 +22,19 @@ export function dealState(toDate: string | null | undefined, now: number): { end
 /** The price a deal tile shows: the promotion price while the deal runs, the special price after. */
 export const dealPrice = (item: { specialPrice: string | null; promotionPrice: string | null }, running: boolean): string =>
   (running ? item.promotionPrice : item.specialPrice) ?? '';
+
+/**
+ * The discount of the price a deal tile shows off the regular price, in whole per cent; null
+ * when there is none to show (no saving, or a price that is no number).
+ */
+export function dealDiscount(regular: string | null, shown: string): string | null {
+  try {
+    const percent = getOfferPricePercentage(regular ?? '', shown);
+    return Number(percent) > 0 ? percent : null;
+  } catch {
+    return null;
+  }
+}
 
 /** The moment the tile was made, moved on to the deal's end when it runs out on screen. */
 function useDealClock() {

@@ -1,6 +1,6 @@
 // A scroll area that reloads when pulled down from its top, with a refresh button beside it for
 // keyboards and assistive technology. The area can always be pulled, also when its content is short.
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useLocalizations } from '../l10n/app-localizations';
 import { SpinKitWidget } from './spin-kit-widget';
 import styles from './pull-to-refresh.module.css';
@@ -8,9 +8,25 @@ import styles from './pull-to-refresh.module.css';
 /** How far the finger must pull before letting go reloads. */
 const pullToReload = 64;
 
-export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  scrollRef,
+}: {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+  /** Receives the scrolling element (a page that keeps or resets its own offset). */
+  scrollRef?: (element: HTMLDivElement | null) => void;
+}) {
   const t = useLocalizations();
-  const area = useRef<HTMLDivElement>(null);
+  const area = useRef<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      area.current = element;
+      scrollRef?.(element);
+    },
+    [scrollRef],
+  );
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -23,7 +39,7 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promis
 
   return (
     <div
-      ref={area}
+      ref={attach}
       className={styles.area}
       onTouchStart={(e) => {
         start.current = (area.current?.scrollTop ?? 0) <= 0 ? e.touches[0]!.clientY : null;

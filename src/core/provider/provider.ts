@@ -29,9 +29,11 @@ import {
   SpecialSectionsListing,
 } from './section-providers';
 import { CategoryS } from './search-provider';
+import { BrandOfTheWeekProvider, TopPicksBrandProvider, UpTo70OffProvider } from './brand-strip-providers';
 import { DeleteAccountNotifier, PasswordChangeNotifier, ProfileEditNotifier } from './account-change-providers';
 import { SubmitComplaintNotifier, SubmitOrderComplaintNotifier } from './complaint-providers';
 import { MyCouponsNotifier, RedeemCouponNotifier, RedeemPointsNotifier } from './coupon-providers';
+import { CouponBannerProvider, HomeWidgetProvider, MostSellingProvider, SaverZoneNotifier } from './home-providers';
 import { ComplaintOrderListingNotifier, MyOrderListingNotifier, TrackOrderListingNotifier } from './order-providers';
 
 export const appbarProvider = changeNotifierProvider(() => new AppbarProvider());
@@ -73,6 +75,10 @@ export const sectionDynamicProvider = changeNotifierProvider(
     }),
 );
 export const dealTabProvider = changeNotifierProvider(() => new DealTabProvider());
+// The home's brand and category strips.
+export const brandOfTheWeekProvider = changeNotifierProvider(() => new BrandOfTheWeekProvider());
+export const topPicksBrandProvider = changeNotifierProvider(() => new TopPicksBrandProvider());
+export const upTo70OffProvider = changeNotifierProvider(() => new UpTo70OffProvider());
 // Product page
 export const bundleProductsListProvider = changeNotifierProvider(() => new BundleProductNotifier());
 // Account area
@@ -94,3 +100,8 @@ export const addAddressProvider = changeNotifierProvider(() => new AddAddressNot
 export const deleteAddressProvider = changeNotifierProvider(() => new DeleteAddressNotifier());
 export const emiratesAreaProvider = changeNotifierProvider(() => new EmiratesAreaNotifier());
 export const locationProvider = changeNotifierProvider(() => new LocationProvider());
+// The general store's home: widget blocks, home content, saver zone and coupon banner.
+export const homeWidgetProvider = changeNotifierProvider(() => new HomeWidgetProvider());
+export const mostSellingProvider = changeNotifierProvider(() => new MostSellingProvider());
+export const saverZoneProvider = changeNotifierProvider(() => new SaverZoneNotifier());
+export const couponWidgetProvider = changeNotifierProvider(() => new CouponBannerProvider());

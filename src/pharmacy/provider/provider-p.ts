@@ -10,6 +10,7 @@ import {
   PaymentChargesProviderDurezocy,
   ProcessingFeeProviderDurezocy,
 } from '../../core/provider/checkout-providers';
+import { MostSellingProviderDurezocy } from '../../core/provider/home-providers';
 import { DealOfTheDayNotifierDurezocy, DealOfTheDayProviderDurezocy } from '../../core/provider/deal-of-the-day-notifiers';
 import {
   AddAddressNotifierDurezocy,
@@ -74,6 +75,8 @@ export const sectionDynamicProviderDurezocy = changeNotifierProvider(
       infiniteScroll: ref.read(sectionDynamicInfiniteScrollDurezocy),
     }),
 );
+// The pharmacy home's most-selling products, loaded once per run.
+export const mostSellingProviderDurezocy = changeNotifierProvider(() => new MostSellingProviderDurezocy());
 // Product page
 export const fetchAllEmiratesProviderDurezocy = changeNotifierProvider(() => new FetchAllEmiratesListNotifierDurezocy());
 

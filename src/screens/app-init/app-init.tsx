@@ -1,6 +1,6 @@
 // The tab frames of both storefronts: one tab page at a time above the navigation bar. The
 // selected tab belongs to the storefront's navigation notifier, so it outlives the frame.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { Storefront } from '../../core/constants/storefront';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { countryProvider, localeProvider } from '../../core/provider/provider';
@@ -8,7 +8,6 @@ import { storefrontLoads, storefrontProviders } from '../../pharmacy/provider/st
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { NavBar } from './app-nav-bar';
 import { DoubleBackToCloseWidget } from './double-back-to-close';
-import { homeScrollController } from './home-scroll';
 import { TabPage } from './tab-pages';
 import { startFrameServices } from './frame-services';
 import { useAppLinkPages } from '../app-links/open-app-link';
@@ -45,7 +44,6 @@ function TabFrame({ storefront }: { storefront: Storefront }) {
   const navbar = useWatch(storefrontProviders[storefront].navbar);
   const index = tabAt(tabs, navbar.currentIndex);
   const previous = tabAt(tabs, navbar.previousIndex);
-  const area = useRef<HTMLDivElement>(null);
 
   const navigator = useNavigator();
   useEffect(() => startFrameServices(storefront, navigator), [storefront, navigator]);
@@ -53,18 +51,17 @@ function TabFrame({ storefront }: { storefront: Storefront }) {
   useAppLinkPages(storefront);
 
   const tab = tabs[index]!;
-  useEffect(() => {
-    // The general store's navigation bar scrolls its home page back to the top.
-    if (storefront !== 'general' || tab.id !== 'home') return;
-    homeScrollController.attach(area.current);
-    return () => homeScrollController.attach(null);
-  }, [storefront, tab.id]);
+  // The first tab shown slides in without fading: its first frame is the page itself.
+  const [firstTab] = useState(tab.id);
+  const [moved, setMoved] = useState(false);
+  if (!moved && tab.id !== firstTab) setMoved(true);
+  const areaClass = !moved && tab.id === firstTab ? styles.tabAreaFirst : index < previous ? styles.tabAreaBackward : styles.tabArea;
 
   return (
     <DoubleBackToCloseWidget>
       <div className={styles.frame} data-storefront={storefront}>
         {/* The page that leaves is discarded: a tab shown again starts afresh. */}
-        <div ref={area} key={tab.id} className={index < previous ? styles.tabAreaBackward : styles.tabArea}>
+        <div key={tab.id} className={areaClass}>
           <TabPage storefront={storefront} countryId={countryId} tab={tab.id} />
         </div>
         <NavBar storefront={storefront} tabs={tabs} index={index} />

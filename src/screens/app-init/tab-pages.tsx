@@ -93,9 +93,39 @@ function Deals({ storefront, countryId }: TabPageProps) {
   return <Suspense fallback={null}>{storefront === 'general' ? <DealsScreen countryId={countryId} /> : <DealsScreenDurezocy countryId={countryId} />}</Suspense>;
 }
 
-function Home(page: TabPageProps) {
+// The general store's home is a chunk of its own, which the splash already asks for.
+const HomeBody = lazy(() => import('../home/home-screen').then((m) => ({ default: m.HomeBody })));
+
+function GeneralHome(page: TabPageProps) {
+  const Header = headers.general.home;
+  return (
+    <>
+      <Header {...page} />
+      <Suspense fallback={null}>
+        <HomeBody countryId={page.countryId} />
+      </Suspense>
+    </>
+  );
+}
+
+// The pharmacy's home is its server-built section page, a chunk of its own.
+const SectionDynamicDurezocyTest = lazy(() => import('../pharmacy-home/pharmacy-home').then((m) => ({ default: m.SectionDynamicDurezocyTest })));
+
+function PharmacyHome(page: TabPageProps) {
   useAfterFirstFrame(() => loadSignedInCart(page.storefront));
-  return <Pending tab="home" {...page} />;
+  const Header = headers.pharmacy.home;
+  return (
+    <>
+      <Header {...page} />
+      <Suspense fallback={null}>
+        <SectionDynamicDurezocyTest sectionId="1" />
+      </Suspense>
+    </>
+  );
+}
+
+function Home(page: TabPageProps) {
+  return page.storefront === 'general' ? <GeneralHome {...page} /> : <PharmacyHome {...page} />;
 }
 
 /** The page of a tab in a storefront's frame. */

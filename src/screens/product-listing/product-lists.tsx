@@ -13,6 +13,7 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { ProductListLoading } from '../../ui/product-list-loading';
 import { SomethingWrong, SomethingWrongDurezocy } from '../../ui/something-wrong';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
+import { useOffsetWithin } from '../../ui/virtual-grid';
 import { StorefrontProductWidget } from '../../ui/product-widget';
 import styles from './listing.module.css';
 
@@ -74,25 +75,6 @@ function useWidth(ref: RefObject<HTMLElement | null>): number {
   return width;
 }
 
-/** Where the list starts within the scrolling element, followed as the heads above it change. */
-function useOffsetWithin(ref: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>): number {
-  const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    const root = scroller.current;
-    if (!element || !root) return;
-    const measure = () => setOffset(element.getBoundingClientRect().top - root.getBoundingClientRect().top + root.scrollTop);
-    measure();
-    const observer = new ResizeObserver(measure);
-    // The heads above the list: the earlier siblings of the list and of its holders.
-    for (let node: Element | null = element; node && node !== root; node = node.parentElement) {
-      for (let sibling = node.previousElementSibling; sibling; sibling = sibling.previousElementSibling) observer.observe(sibling);
-    }
-    return () => observer.disconnect();
-  }, [ref, scroller]);
-  return offset;
-}
-
 interface RowsProps {
   rows: readonly ProductsItem[];
   setSize: number;
@@ -149,6 +131,8 @@ function VirtualRows({ rows, setSize, layout, storefront, languageId, scroller }
     estimateSize: () => height,
     overscan: 2,
     scrollMargin: top,
+    // Rows follow the scroll at the next frame, not inside each scroll event.
+    useFlushSync: false,
   });
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, height]);
   const grid = layout === LayoutStyle.grid;

@@ -21,6 +21,7 @@ import { StorefrontProductWidget } from '../../ui/product-widget';
 import { ProgressBarWidget, SpinKitWidget } from '../../ui/spin-kit-widget';
 import { byLanguage, listingProduct, picture, sectionProduct, specialDealProduct } from './section-params';
 import { DealDurezocy } from './deal-durezocy';
+import { VirtualGrid, virtualFrom } from '../../ui/virtual-grid';
 import styles from './section.module.css';
 
 export interface BlockProps {
@@ -195,8 +196,23 @@ export function ViewTypeWithDiv({ storefront, block }: BlockProps) {
   );
 }
 
-/** A grid of product tiles; each cell is drawn only when it comes near the view. */
+/**
+ * A grid of product tiles; each cell is drawn only when it comes near the view, and a long
+ * endless list keeps only the rows near the view at all.
+ */
 export function TileGrid({ children, small = false, className = '' }: { children: ReactNode[]; small?: boolean; className?: string }) {
+  if (children.length > virtualFrom) {
+    return (
+      <VirtualGrid
+        cells={children}
+        columns={small ? 3 : 2}
+        estimateRowHeight={small ? 220 : 320}
+        className={`${styles.virtualGrid} ${className}`}
+        rowClassName={styles.virtualRow}
+        cellClassName={styles.virtualCell}
+      />
+    );
+  }
   return (
     <div className={`${small ? styles.smallGrid : styles.productGrid} ${className}`} role="list">
       {children.map((child, i) => (

@@ -1,35 +1,23 @@
 // The home's "Clearance Sale" strip: a warm panel with "View all" and a sideways row of
 // clearance tiles, each with its price, discount and, while the offer runs, its countdown.
 // The home places it with the selected country's clearance section.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { SpecialDealsItems } from '../../core/model/deals';
-import { noDate, ProductParam } from '../../core/model/product-param';
+import { noDate } from '../../core/model/product-param';
 import { parseReal } from '../../core/model/read-modes';
-import { sectionDynamicProvider } from '../../core/provider/provider';
-import { read } from '../../core/provider/provider-scope';
 import { getSectionData } from '../../core/provider/section-block-loads';
-import { emptyConstant, getOfferPricePercentage, sectionTexts } from '../../core/services/helpers';
+import { emptyConstant, sectionTexts } from '../../core/services/helpers';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { assetUrl } from '../../ui/assets';
-import { dealPrice, dealState } from '../../ui/deal-tiles';
+import { dealDiscount, dealPrice, dealState } from '../../ui/deal-tiles';
 import { DealTimer, useTileCountry } from '../../ui/product-widget';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { useLoadOnce } from './block-views';
 import { SectionDynamicPage } from './section-dynamic-page';
-import { byLanguage, picture } from './section-params';
+import { byLanguage, picture, stripDealProduct } from './section-params';
 import styles from './clearance.module.css';
-
-/** The discount of the shown price off the regular one, as whole per cent; null when either is no number. */
-function discountOf(regular: string, shown: string): string | null {
-  try {
-    const percent = getOfferPricePercentage(regular, shown);
-    return Number(percent) > 0 ? percent : null;
-  } catch {
-    return null;
-  }
-}
 
 export function ClearanceSalesTileWidget({ item }: { item: SpecialDealsItems }) {
   const t = useLocalizations();
@@ -41,17 +29,9 @@ export function ClearanceSalesTileWidget({ item }: { item: SpecialDealsItems }) 
   const price = dealPrice(item, running);
   // Country "3" shows neither the old price nor the discount.
   const showDiscount = countryId !== '3';
-  const discount = showDiscount ? discountOf(item.price, price) : null;
+  const discount = showDiscount ? dealDiscount(item.price, price) : null;
   const fastTrack = countryId === '1' && (parseReal(item.specialPrice) ?? 0) > 100;
-  const open = () =>
-    void navigator.pushNamed(
-      storefrontRoutes.general.productDetails,
-      new ProductParam({
-        id: item.id, image: picture('general', 'kavrimart_products', item.image), title: byLanguage(locale, item.name, item.nameArabic), nameArabic: '',
-        price: item.price, specialPrice: null, isLiked: false, rating: item.rating, brandImage: '', offerEndTime: null, skuId: item.sku, brandName: '',
-        toDate: item.toDate, wishlist: 'false', promotionPrice: item.promotionPrice, offerTo: noDate,
-      }),
-    );
+  const open = () => void navigator.pushNamed(storefrontRoutes.general.productDetails, stripDealProduct(item, locale));
   return (
     <button type="button" className={styles.tile} onClick={open}>
       <span className={styles.texts}>
@@ -85,15 +65,14 @@ export function ClearanceSalesTileWidget({ item }: { item: SpecialDealsItems }) 
 export function ClearanceSalesSectionDynamic({ sectionId }: { sectionId: string }) {
   const t = useLocalizations();
   const navigator = useNavigator();
-  useEffect(() => {
-    void read(sectionDynamicProvider).init(sectionId);
-  }, [sectionId]);
-  const { value: deals } = useLoadOnce(() => getSectionData(sectionId));
+  const { value: deals, failed } = useLoadOnce(() => getSectionData(sectionId));
   const viewAll = () => {
     emptyConstant();
     sectionTexts.clearanceId = sectionId;
     void navigator.pushPage({ render: () => <SectionDynamicPage sectionId={sectionId} /> });
   };
+  // A strip whose load failed takes no room.
+  if (failed) return null;
   return (
     <section className={styles.panel} aria-labelledby={`clearance-${sectionId}`}>
       <div className={styles.header}>

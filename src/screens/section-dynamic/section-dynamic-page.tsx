@@ -20,7 +20,7 @@ import styles from './section.module.css';
 const dealOfTheDayForms = new Set(['28', '42', '32', '70', '66']);
 
 /** The section's first banner slide, by language; nothing when it has none. */
-function SectionHead({ storefront, sectionId }: { storefront: Storefront; sectionId: string | undefined }) {
+export function SectionHead({ storefront, sectionId }: { storefront: Storefront; sectionId: string | undefined }) {
   const locale = useLocale();
   const first = useWatch(storefrontProviders[storefront].sectionDynamic).pageOf(sectionId).sliders[0];
   return (

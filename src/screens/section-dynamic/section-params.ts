@@ -8,7 +8,15 @@ import type { SectionProducts } from '../../core/model/section-products';
 import type { AppLocale } from '../../l10n/app-localizations';
 import { parseReal } from '../../core/model/read-modes';
 
-export type PictureFolder = 'kavrimart_products' | 'kavrimart_section_page' | 'kavrimart_section_images' | 'kavrimart_products/thump';
+export type PictureFolder =
+  | 'kavrimart_products'
+  | 'kavrimart_section_page'
+  | 'kavrimart_section_images'
+  | 'kavrimart_products/thump'
+  // The home's brand banners, sub-category tiles and cut-out product pictures.
+  | 'kavrimart_all_sliders'
+  | 'kavrimart_subcategory'
+  | 'kavrimart_transparant_image';
 
 export const picture = (storefront: Storefront, folder: PictureFolder, file: string | null): string =>
   `${webSite(storefront)}/kavrimart-img/${folder}/${file ?? ''}`;
@@ -69,6 +77,14 @@ export function sectionProduct(storefront: Storefront, row: SectionProducts, loc
  */
 export function specialDealProduct(storefront: Storefront, row: SpecialDealsItems, locale: AppLocale, dates: { toDate: string; offerTo: string }): ProductParam {
   return param(storefront, row, { title: byLanguage(locale, row.name, row.nameArabic), nameArabic: row.nameArabic, ...dates });
+}
+
+/**
+ * A special deal of a home strip's sideways row (top selling, bundle deals, clearance): no
+ * Arabic name nor special price, and the product page counts down to the promotion only.
+ */
+export function stripDealProduct(row: SpecialDealsItems, locale: AppLocale): ProductParam {
+  return new ProductParam({ ...specialDealProduct('general', row, locale, { toDate: row.toDate, offerTo: noDate }), nameArabic: '', specialPrice: null });
 }
 
 /** A row of the pharmacy's deal listing: its deal sections by language, its deals by name. */

@@ -12,6 +12,7 @@ import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { assetUrl } from '../../ui/assets';
 import { readSetupNeeded, readStoredStorefront, splashRoute, type SplashFacts } from './splash-routing';
+import { preloadGeneralHome } from '../home/home-preload';
 import styles from './splash-screen.module.css';
 
 /** A video that has not started within this time ends the splash (a stalled network). */
@@ -67,6 +68,9 @@ export function SplashScreen() {
     const authChecked = auth.init();
     void read(appbarProvider).init();
     void read(orderPaymentChargeNotifier).getPaymentCharges();
+    // A returning shopper of the general store lands on its home: start it now.
+    const stored = readStoredStorefront();
+    if (stored === 'general' || (stored === null && !readSetupNeeded())) preloadGeneralHome();
     startLink.current = handleStartLink(navigator, () => navigator.current.key === entry.key);
     // The first-launch flag is read (and cleared) only by the start-up check; take it from there.
     facts.current = authChecked.then(

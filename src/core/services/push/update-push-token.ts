@@ -29,3 +29,29 @@ export async function updatePushToken(): Promise<PushTokenUpdate | null> {
   if (reply.status !== 200) throw new Error('Failed to create album.');
   return PushTokenUpdate.fromJson(decodeJson(decodeBody(reply.bytes, reply.headers.get('content-type'))));
 }
+
+/** The shopper and token of the last update sent in this run. */
+let lastSent: string | null = null;
+
+/**
+ * The update as the home asks for it: once per run for a signed-in shopper with a stored
+ * token, and again only when the shopper or the token changed. A failed update is tried
+ * again at the next visit.
+ */
+export function updatePushTokenWhenChanged(): void {
+  const user = appSingleton.user;
+  const token = pushToken.read();
+  if (!user || token === null || token === '') return;
+  const key = JSON.stringify([user.id, token]);
+  if (key === lastSent) return;
+  lastSent = key;
+  updatePushToken().catch((e: unknown) => {
+    lastSent = null;
+    logger.e(e instanceof Error ? e.message : String(e));
+  });
+}
+
+/** Tests start each run afresh. */
+export function forgetSentPushToken(): void {
+  lastSent = null;
+}

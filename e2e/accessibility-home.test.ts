@@ -1,0 +1,36 @@
+import { expectNoSeriousA11yViolations } from './accessibility';
+import { expect, test } from './fixtures';
+import { carousel, homeStrip, openHome, scrollHomeUntil } from './home-pages';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset');
+});
+
+test('the general home in English, its location prompt, and the home in Arabic right to left', async ({ page, baseURL }) => {
+  await openHome(page, baseURL!);
+  await expect(carousel(page).getByRole('group', { name: '1 of 14' })).toBeVisible();
+  await scrollHomeUntil(page, page.getByRole('heading', { name: /^Top 10 / }));
+  await expectNoSeriousA11yViolations(page);
+
+  // Without the location permission the strip asks for it, in English whatever the language.
+  await homeStrip(page, 'location').scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: /^Deliver to/ }).click();
+  const prompt = page.getByRole('dialog', { name: 'Enable Location Service' });
+  await expect(prompt.getByRole('button', { name: 'GO TO SETTINGS' })).toBeVisible();
+  await expect(prompt.getByRole('button', { name: 'CANCEL' })).toHaveCount(0);
+  await prompt.getByRole('button', { name: 'GO TO SETTINGS' }).click();
+  await expect(prompt.getByRole('button', { name: 'CANCEL' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await prompt.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(prompt).toBeHidden();
+
+  await openHome(page, baseURL!, { languageId: 2 });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const banners = page.getByRole('region', { name: 'العروض' });
+  await expect(banners.getByRole('group', { name: '1 من 14' })).toBeVisible();
+  // The arrows point the way of the reading direction.
+  const next = banners.getByRole('button', { name: 'الشريحة التالية' }).locator('svg');
+  await expect.poll(() => next.evaluate((svg) => getComputedStyle(svg).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  await expect(page.getByRole('button', { name: /^Deliver to/ })).toHaveAttribute('lang', 'en');
+  await expectNoSeriousA11yViolations(page);
+});

@@ -1,0 +1,36 @@
+// Page objects of the general store's home for the browser tests.
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { LoggedRequest } from '../sandbox/state';
+import { tabBar } from './shell-pages';
+import { returningShopper, type ReturningShopper } from './shopper';
+
+export async function allRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await (await request.get('/__sandbox/requests')).json()) as LoggedRequest[];
+}
+
+/** Opens the application for a returning shopper and waits for the home's first screen. */
+export async function openHome(page: Page, baseURL: string, shopper: ReturningShopper = {}): Promise<void> {
+  await returningShopper(page, baseURL, shopper);
+  await page.goto('/');
+  await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
+  await expect(homeStrip(page, 'location')).toBeVisible();
+}
+
+/** One strip of the home, by the key the home lists it under. */
+export const homeStrip = (page: Page, key: string): Locator => page.locator(`[data-strip="${key}"]`);
+
+export const carousel = (page: Page): Locator => homeStrip(page, 'banners').getByRole('region');
+
+/** The home's scrolling list. */
+export const homeList = (page: Page): Locator => page.locator('[data-page-storage="home_list"]');
+
+/** Scrolls the home down until `target` has been drawn (strips below the first screen mount as they near the view). */
+export async function scrollHomeUntil(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await homeList(page).evaluate((e) => e.scrollBy(0, e.clientHeight));
+      return target.count();
+    })
+    .toBeGreaterThan(0);
+  await target.first().scrollIntoViewIfNeeded();
+}

@@ -1,0 +1,145 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { LoggedRequest } from '../sandbox/state';
+import { queryValue } from './catalogue-pages';
+import { expect, test } from './fixtures';
+import { allRequests, carousel, homeList, homeStrip, openHome, scrollHomeUntil } from './home-pages';
+import { tabBar } from './shell-pages';
+import { signedInShopper } from './shopper';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset');
+});
+
+const count = async (request: APIRequestContext, match: (r: LoggedRequest) => boolean) => (await allRequests(request)).filter(match).length;
+const tagged = (tag: string, key?: string, value?: string) => (r: LoggedRequest) => r.tag === tag && (key === undefined || queryValue(r, key) === value);
+const widgetLoads = (r: LoggedRequest) => r.path.endsWith('/api/home_screen_widgets');
+
+async function top(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return box.y;
+}
+
+/** Shows banner `n` (1-based) of a paused carousel. */
+async function showBanner(page: Page, n: number, total: number) {
+  // Slides out of view are hidden from the accessibility tree, so they are found by their label.
+  const slide = carousel(page).locator(`[aria-roledescription="slide"][aria-label="${n} of ${total}"]`);
+  while ((await slide.getAttribute('aria-hidden')) === 'true') await carousel(page).getByRole('button', { name: 'Next slide' }).click();
+  return slide;
+}
+
+test('country "1": the strips in order, a pull to refresh, and each banner opens its page', async ({ page, request, baseURL }) => {
+  await openHome(page, baseURL!);
+  const banners = carousel(page);
+  await expect(banners).toHaveAttribute('aria-roledescription', 'carousel');
+  await expect(banners.getByRole('group', { name: '1 of 14' })).toBeVisible();
+  await expect(homeStrip(page, 'category').getByRole('list', { name: 'Shop by category' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Deliver to/ })).toBeVisible();
+
+  // Every strip below the first screen comes in order as the list is scrolled.
+  const topTen = page.getByRole('heading', { name: /^Top 10 / });
+  await scrollHomeUntil(page, topTen);
+  const inOrder = [
+    homeStrip(page, 'category'),
+    banners,
+    page.getByRole('img', { name: 'Buy now, pay later in four instalments' }),
+    homeStrip(page, 'aedOneTo20').getByRole('region'),
+    page.getByRole('heading', { name: 'New Arrivals' }),
+    page.getByRole('img', { name: 'Coupon of the week' }),
+    topTen.first(),
+  ];
+  const tops = [];
+  for (const strip of inOrder) tops.push(await top(strip));
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+
+  // A refresh reloads the banners but not the five sections' products.
+  const sectionLoads = await count(request, tagged('getOtherDealProducts'));
+  const bannerLoads = await count(request, widgetLoads);
+  await homeList(page).evaluate((e) => e.scrollTo(0, 0));
+  const refresh = page.getByRole('button', { name: 'Refresh' });
+  await refresh.click();
+  await expect(refresh).toBeEnabled();
+  await expect(banners.getByRole('group', { name: '1 of 14' })).toBeVisible();
+  expect(await count(request, widgetLoads)).toBe(bannerLoads + 1);
+  expect(await count(request, tagged('getOtherDealProducts'))).toBe(sectionLoads);
+
+  // One tap per kind of banner; each opened page is left with the browser's back.
+  await banners.getByRole('button', { name: 'Pause the slides' }).click();
+  await expect(banners.getByRole('button', { name: 'Play the slides' })).toBeVisible();
+  const opens: Array<[number, string, (r: LoggedRequest) => boolean]> = [
+    [1, 'deal of the day section', tagged('sectionpageDynamic', 'section_id', '28')],
+    [2, 'listing', tagged('getSubcategoryProducts')],
+    [3, 'clearance section', tagged('sectionpageDynamic', 'section_id', '117')],
+    [4, 'top-selling section', tagged('sectionpageDynamic', 'section_id', '30')],
+    [5, 'special sections', tagged('getFilterDeals')],
+    [9, 'deal products', tagged('getSpecialDeals', 'secid', '30')],
+    [10, 'bundle section', tagged('sectionpageDynamic', 'section_id', '31')],
+    [11, 'saver-zone section', tagged('sectionpageDynamic', 'section_id', '16')],
+  ];
+  for (const [n, what, asked] of opens) {
+    const before = await count(request, asked);
+    await (await showBanner(page, n, 14)).getByRole('button').click();
+    await expect(banners, what).toBeHidden();
+    await expect.poll(() => count(request, asked), what).toBeGreaterThan(before);
+    await page.goBack();
+    await expect(banners).toBeVisible();
+  }
+
+  // A guest's contest banner asks for a sign-in.
+  await (await showBanner(page, 7, 14)).getByRole('button').click();
+  await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
+  await page.goBack();
+
+  // The saver zone's page opens by its route.
+  await (await showBanner(page, 6, 14)).getByRole('button').click();
+  await expect(banners).toBeHidden();
+  await page.goBack();
+
+  // A tag this build does not know opens nothing; the carousel wraps to the first banner.
+  await (await showBanner(page, 14, 14)).getByRole('button').click();
+  await banners.getByRole('button', { name: 'Next slide' }).click();
+  await expect(banners.getByRole('group', { name: '1 of 14' })).toBeVisible();
+});
+
+test('countries "7" and "3" place their strips; reduced motion keeps the carousel still', async ({ page, baseURL }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openHome(page, baseURL!, { countryId: '7' });
+  await expect(carousel(page)).toBeVisible();
+  await expect(homeStrip(page, 'category')).toHaveCount(0);
+  await expect(carousel(page).getByRole('button', { name: 'Play the slides' })).toBeVisible();
+  await expect(carousel(page).locator('[aria-live]')).toHaveAttribute('aria-live', 'polite');
+  await scrollHomeUntil(page, page.getByRole('img', { name: 'Coupon of the week' }));
+  await expect(page.getByRole('img', { name: 'Buy now, pay later in four instalments' })).toHaveCount(1);
+
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await openHome(page, baseURL!, { countryId: '3' });
+  await expect(homeStrip(page, 'category').getByRole('list')).toBeVisible();
+  await expect(homeStrip(page, 'coupon')).toHaveCount(0);
+  // The carousel turns by itself…
+  await expect(carousel(page).getByRole('group', { name: '2 of 14' })).toBeVisible({ timeout: 10_000 });
+  await scrollHomeUntil(page, page.getByRole('heading', { name: /^Top 10 / }));
+  await expect(page.getByRole('img', { name: 'Buy now, pay later in four instalments' })).toHaveCount(0);
+});
+
+test('a signed-in shopper with a push token sends it once per run; a guest never', async ({ page, request, baseURL }) => {
+  const updates = () => count(request, (r) => r.path.endsWith('/api/update_devicetoken'));
+  const coupons = () => count(request, tagged('getCoupenCodeImage'));
+  await openHome(page, baseURL!);
+  await scrollHomeUntil(page, page.getByRole('img', { name: 'Coupon of the week' }));
+  expect(await updates()).toBe(0);
+
+  await request.post('/__sandbox/reset');
+  await signedInShopper(page, request, baseURL!);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.token', JSON.stringify('device-token-1')));
+  await page.goto('/');
+  await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
+  await expect.poll(updates).toBe(1);
+  // A second visit of the Home tab (the coupon banner loads again) sends nothing more.
+  await scrollHomeUntil(page, page.getByRole('img', { name: 'Coupon of the week' }));
+  const before = await coupons();
+  await tabBar(page).getByRole('button', { name: 'Deals' }).click();
+  await tabBar(page).getByRole('button', { name: 'Home' }).click();
+  await scrollHomeUntil(page, page.getByRole('img', { name: 'Coupon of the week' }));
+  await expect.poll(coupons).toBeGreaterThan(before);
+  expect(await updates()).toBe(1);
+});

@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { requestsTagged } from './catalogue-pages';
+import { tabBar } from './shell-pages';
+import { returningShopper } from './shopper';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset');
+});
+
+const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+
+async function openPharmacyHome(page: Page, baseURL: string, languageId = 1) {
+  await returningShopper(page, baseURL, { languageId, storefront: 'pharmacy' });
+  await page.goto('/');
+  await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
+}
+
+test('the pharmacy home shows its section under its banner, refreshes it, and its deal of the day\'s "View all" opens Deals', async ({ page, baseURL, request }) => {
+  await openPharmacyHome(page, baseURL!);
+  // The section's banner, then its blocks in server order, with the pharmacy's own kinds.
+  await expect(page.locator('main img[src*="kavrimart_section_images/section-1-slide-1-mobile"]')).toBeVisible();
+  for (const title of ['Shop by category', "Today's special deals", 'Pharmacy specials', 'Deal of the Day', 'Keep scrolling']) {
+    await expect(region(page, title)).toBeVisible();
+  }
+  const deal = region(page, 'Deal of the Day');
+  await expect(deal.getByRole('listitem').first()).toBeVisible();
+
+  // A refresh loads the section again; the deal of the day, once loaded, is not asked again.
+  const sectionLoads = (await requestsTagged(request, 'sectionpageDynamic')).length;
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect.poll(async () => (await requestsTagged(request, 'sectionpageDynamic')).length).toBe(sectionLoads + 1);
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeEnabled();
+  expect(await requestsTagged(request, 'dealOftheday')).toHaveLength(1);
+  await expect(deal.getByRole('listitem').first()).toBeVisible();
+
+  await deal.getByRole('button', { name: 'View all' }).click();
+  await expect(tabBar(page).getByRole('button', { name: 'Deals' })).toHaveAttribute('aria-current', 'page');
+});
+
+test('in Arabic the pharmacy home reads right to left', async ({ page, baseURL }) => {
+  await openPharmacyHome(page, baseURL!, 2);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(region(page, 'عروض اليوم')).toBeVisible();
+  await expect(region(page, 'تسوق حسب الفئة')).toBeVisible();
+});

@@ -1,0 +1,87 @@
+// What the general store's home loads when it starts and when it is pulled to refresh. The
+// start awaits nothing; the notifiers hold back what they already have, so a return to the
+// Home tab asks the network only for what is missing. The splash starts the same loads for
+// a returning shopper, so the home's data is on its way while the video plays.
+import { homeSectionIds, type HomeSectionIds } from '../constants/home-sections';
+import { settings } from '../constants/settings';
+import { updatePushTokenWhenChanged } from '../services/push/update-push-token';
+import { appSingleton, getCountryId, isUserLoggedIn } from '../services/session';
+import { read } from './provider-scope';
+import {
+  cartProvider,
+  categorProvider,
+  countryProvider,
+  homeWidgetProvider,
+  mostSellingProvider,
+  orderPaymentChargeNotifier,
+  productSuggestionProvider,
+  saverZoneProvider,
+  sectionProductsProvider,
+  wishListProvider,
+} from './provider';
+
+const sectionLoads = (ids: HomeSectionIds) =>
+  [ids.dealOfTheDay, ids.saverZone, ids.topSelling, ids.bundleDeals, ids.clearance].map((id) => read(sectionProductsProvider).getSectionProducts(id));
+
+/** The section ids of the selected country. */
+export const selectedHomeSections = (): HomeSectionIds => homeSectionIds(getCountryId());
+
+let bannerHinted = '';
+
+/**
+ * Asks the browser for the carousel's first picture as soon as its address is known, at
+ * high priority: it is the largest thing the home first draws.
+ */
+function hintFirstBanner(): void {
+  const first = read(homeWidgetProvider).banner?.content?.[0];
+  if (!first || typeof document === 'undefined') return;
+  const url = `${settings.widgetHost}/images/${first.filename}`;
+  if (url === bannerHinted) return;
+  bannerHinted = url;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = url;
+  link.setAttribute('fetchpriority', 'high');
+  document.head.appendChild(link);
+}
+
+/** The loads the first screen of the home needs; safe to call again (the notifiers guard). */
+export function startFirstScreenLoads(): void {
+  void read(homeWidgetProvider).getHomeWidget().then(hintFirstBanner);
+  void read(categorProvider).getCategory();
+}
+
+/**
+ * The rest of a home visit's loads, started once its first screen is drawn so that their
+ * replies do not hold up the first banner; returns at once.
+ */
+export function getAllData(ids: HomeSectionIds = selectedHomeSections()): void {
+  read(productSuggestionProvider).getProductSuggestions();
+  startFirstScreenLoads();
+  void Promise.all([...sectionLoads(ids), read(mostSellingProvider).getExcitingMostSelling(false), read(saverZoneProvider).getSaverZone()]);
+  const countryId = getCountryId();
+  if (countryId !== '') void read(countryProvider).getCountries_test(countryId);
+  void read(orderPaymentChargeNotifier).getPaymentCharges();
+  if (isUserLoggedIn()) {
+    void read(cartProvider).getCartProducts({ notifyListners: true });
+    void read(wishListProvider).getWishListData();
+    updatePushTokenWhenChanged();
+  }
+}
+
+/** A pull to refresh: completes when every reload has ended, whatever its outcome. */
+export async function refreshHomeScreen(ids: HomeSectionIds = selectedHomeSections()): Promise<void> {
+  await Promise.all([
+    ...sectionLoads(ids),
+    read(homeWidgetProvider).getHomeWidget({ forceUpdate: true }).then(hintFirstBanner),
+    read(categorProvider).getCategory({ forceUpdate: true }),
+    read(mostSellingProvider).getExcitingMostSelling(true),
+    read(saverZoneProvider).getSaverZone({ forceUpdate: true }),
+  ]);
+  const countryId = getCountryId();
+  if (countryId !== '') void read(countryProvider).getCountries_test(countryId);
+}
+
+/** The address line of the device's position (or of the point last picked), for the location strips. */
+export const currentAddress = (): string | null => appSingleton.currentAddress ?? null;

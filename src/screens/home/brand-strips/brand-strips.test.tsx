@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetProviders } from '../../../core/provider/provider-scope';
+import { memoryHistory, Navigator } from '../../../navigation/navigator';
+import { NavigatorView } from '../../../navigation/navigator-view';
+import { startSandbox } from '../../../test/sandbox';
+import { selectCountry } from '../../../test/session';
+import { BrandOfTheWeek, TopPicksBrand, UpTo70PerOff } from './brand-strips';
+
+const sandbox = startSandbox();
+const path = '/store/webservice/index.php';
+afterEach(cleanup);
+beforeEach(() => {
+  selectCountry('1');
+  resetProviders();
+});
+
+function show(view: ReactNode) {
+  const pushed: Array<{ name: string; args: unknown }> = [];
+  const navigator = new Navigator((s) => {
+    if (s.name !== '/') pushed.push({ name: s.name, args: s.arguments });
+    return { render: () => (s.name === '/' ? view : null) };
+  }, memoryHistory());
+  return { ...render(<NavigatorView navigator={navigator} />), pushed };
+}
+
+const brand = (id: string | null, products: string[]) => ({
+  brand_id: id,
+  en_image: `brand-${id ?? 'none'}.jpg`,
+  ar_image: `brand-${id ?? 'none'}-ar.jpg`,
+  products: products.map((name, i) => ({ id: `${id}${i}`, name, name_arabic: name, price: '100', special_price: '80', promotion_price: '70', offer_to: '2000-01-01 00:00:00', image: 'p.jpg' })),
+});
+const answer = (tag: string, body: unknown, status = 200) => sandbox.queue({ path, tag, status, body: JSON.stringify(body) });
+
+describe('the brand of the week', () => {
+  it('shows every brand of the reply, and "View all" lists the first brand', async () => {
+    await answer('FetchbrandHome', [brand('4', ['Kettle', 'Toaster']), brand('9', ['Lamp'])]);
+    const { pushed } = show(<BrandOfTheWeek />);
+    await screen.findByRole('heading', { name: 'Brand of the week' }, { timeout: 5000 });
+    for (const name of ['Kettle', 'Toaster', 'Lamp']) expect(screen.getByRole('button', { name: new RegExp(name) })).toBeTruthy();
+    await act(async () => screen.getByRole('button', { name: 'View all' }).click());
+    expect(pushed).toMatchObject([{ name: 'productList', args: { brandId: ['4'] } }]);
+  });
+
+  it('offers no "View all" when the first brand has no id', async () => {
+    await answer('FetchbrandHome', [brand(null, ['Kettle']), brand('9', ['Lamp'])]);
+    show(<BrandOfTheWeek />);
+    await screen.findByRole('button', { name: /Lamp/ }, { timeout: 5000 });
+    expect(screen.queryByRole('button', { name: 'View all' })).toBeNull();
+  });
+});
+
+describe.each([
+  ['brand of the week', 'FetchbrandHome', () => <BrandOfTheWeek />],
+  ['top picks', 'FetchbrandHome', () => <TopPicksBrand />],
+  ['up to 70 % off', 'FetchsubcatHome', () => <UpTo70PerOff />],
+] as const)('the %s strip', (_strip, tag, view) => {
+  it.each([
+    ['an empty reply', [], 200],
+    ['a failed load', [], 500],
+  ])('takes no room after %s', async (_case, body, status) => {
+    await answer(tag, body, status);
+    const { container } = show(view());
+    await waitFor(async () => expect((await sandbox.requests()).filter((r) => r.tag === tag)).toHaveLength(1), { timeout: 5000 });
+    expect(container.querySelector('[data-route]')?.textContent).toBe('');
+  });
+});
+
+describe('the top picks carousel', () => {
+  it('goes to the next brand with the forward arrow and to the previous one with the back arrow, round the ends', async () => {
+    await answer('FetchbrandHome', [brand('1', ['Kettle']), brand('2', ['Lamp']), brand('3', ['Fan'])]);
+    show(<TopPicksBrand />);
+    const current = async () => within(await screen.findByRole('group', { name: /of 3/ }, { timeout: 5000 })).getByRole('button').textContent;
+    expect(await current()).toMatch(/Kettle/);
+    await act(async () => screen.getByRole('button', { name: 'Next brand' }).click());
+    expect(await current()).toMatch(/Lamp/);
+    await act(async () => screen.getByRole('button', { name: 'Previous brand' }).click());
+    await act(async () => screen.getByRole('button', { name: 'Previous brand' }).click());
+    expect(await current()).toMatch(/Fan/);
+    expect(screen.getByRole('group', { name: '3 of 3' })).toBeTruthy();
+  });
+});

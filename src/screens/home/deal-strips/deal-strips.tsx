@@ -1,0 +1,269 @@
+// Four deal strips of the general store's home, each the special deals of one section: deal
+// of the day and saver zone as a panel over a two-column grid, top selling and bundle deals
+// as a header over a sideways row. Each loads its section's deals once, when it is made;
+// until then it shows a spinner, and a strip whose load failed takes no room.
+import { useId, type ReactNode } from 'react';
+import type { SpecialDealsItems } from '../../../core/model/deals';
+import { navbarProvider } from '../../../core/provider/provider';
+import { read } from '../../../core/provider/provider-scope';
+import { getSectionData } from '../../../core/provider/section-block-loads';
+import { emptyConstant, sectionTexts } from '../../../core/services/helpers';
+import { useLocale, useLocalizations, type MessageKey } from '../../../l10n/app-localizations';
+import { useNavigator } from '../../../navigation/navigator-view';
+import { storefrontRoutes } from '../../../navigation/storefront-routes';
+import { assetUrl } from '../../../ui/assets';
+import { DealOfTheDayTile } from '../../../ui/deal-tiles';
+import { DealTimer, useTileCountry, useTileTime } from '../../../ui/product-widget';
+import { SpinKitWidget } from '../../../ui/spin-kit-widget';
+import type { ProductParam } from '../../../core/model/product-param';
+import { tabsFor } from '../../app-init/tabs';
+import { useLoadOnce } from '../../section-dynamic/block-views';
+import { byLanguage, picture, specialDealProduct, stripDealProduct } from '../../section-dynamic/section-params';
+import { useStoredScroll } from '../page-storage';
+import { openSectionPage } from './open-section-page';
+import { stripTile } from './strip-tile-rules';
+import styles from './deal-strips.module.css';
+
+export interface SectionStripProps {
+  /** The selected country's section of this strip. */
+  sectionId: string;
+}
+
+/** The section's deals, asked once; undefined until they come. */
+function useStripDeals(sectionId: string, sectionFallback = '') {
+  return useLoadOnce(() => getSectionData(sectionId, { sectionFallback }));
+}
+
+/** The product page of a tapped deal. */
+function useOpenDeal(): (product: ProductParam) => void {
+  const navigator = useNavigator();
+  return (product) => void navigator.pushNamed(storefrontRoutes.general.productDetails, product);
+}
+
+/** The spinner of a loading strip, in a box of the strip's size, so nothing moves when the deals come. */
+function Spinner({ form }: { form: 'grid' | 'list' }) {
+  return (
+    <div className={`${styles.spinner} ${form === 'grid' ? styles.gridLoading : styles.listLoading}`}>
+      <SpinKitWidget color="var(--general)" />
+    </div>
+  );
+}
+
+function ViewAll({ titleId, onTap, className }: { titleId: string; onTap: () => void; className?: string }) {
+  const t = useLocalizations();
+  return (
+    <button type="button" className={className} aria-describedby={titleId} onClick={onTap}>
+      {t.viewAll}
+    </button>
+  );
+}
+
+function TileList({ className, storageKey, children }: { className?: string; storageKey?: string; children: ReactNode[] }) {
+  const keep = useStoredScroll<HTMLDivElement>(storageKey ?? '');
+  return (
+    <div ref={storageKey ? keep : undefined} className={className} role="list">
+      {children.map((child, i) => (
+        <div key={i} role="listitem" className={styles.item}>
+          {child}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The grid form: nothing but a spinner until the deals come, then the panel. */
+function GridStrip({ title, panel, deals, viewAll, tile }: { title: MessageKey; panel?: string; deals: SpecialDealsItems[] | undefined; viewAll: () => void; tile: (deal: SpecialDealsItems, index: number) => ReactNode }) {
+  const t = useLocalizations();
+  const titleId = useId();
+  if (!deals) return <Spinner form="grid" />;
+  return (
+    <section className={`${styles.gridPanel} ${panel}`} aria-labelledby={titleId}>
+      <h2 id={titleId} className={styles.gridTitle}>
+        {t[title]}
+      </h2>
+      <ViewAll titleId={titleId} onTap={viewAll} className={styles.gridViewAll} />
+      {/* The panel holds two rows of tiles; the rest are for "View all". */}
+      <TileList className={styles.grid}>{deals.slice(0, 4).map(tile)}</TileList>
+    </section>
+  );
+}
+
+/** The list form: its header from the start, a spinner under it until the deals come. */
+function ListStrip({ title, storageKey, deals, viewAll, tile }: { title: MessageKey; storageKey: string; deals: SpecialDealsItems[] | undefined; viewAll: () => void; tile: (deal: SpecialDealsItems, index: number) => ReactNode }) {
+  const t = useLocalizations();
+  const titleId = useId();
+  return (
+    <section className={styles.listStrip} aria-labelledby={titleId}>
+      <div className={styles.listHeader}>
+        <h2 id={titleId}>{t[title]}</h2>
+        <ViewAll titleId={titleId} onTap={viewAll} className={styles.listViewAll} />
+      </div>
+      {deals ? (
+        <TileList className={styles.row} storageKey={storageKey}>
+          {deals.map(tile)}
+        </TileList>
+      ) : <Spinner form="list" />}
+    </section>
+  );
+}
+
+function Discount({ figure, spaced }: { figure: string; spaced: boolean }) {
+  const t = useLocalizations();
+  return (
+    <span className={styles.discount}>
+      {figure}
+      <span className={styles.off}>
+        %{spaced ? ' ' : ''}
+        {t.off}
+      </span>
+    </span>
+  );
+}
+
+/** The tile of the top selling and bundle deals rows; its colours alternate from violet. */
+export function TopSellingTileNew({ index, deal }: { index: number; deal: SpecialDealsItems }) {
+  const locale = useLocale();
+  const { countryId, currency } = useTileCountry();
+  const now = useTileTime();
+  const facts = stripTile(deal, deal.toDate, countryId, now);
+  return (
+    <span className={`${styles.topTile} ${index % 2 === 0 ? styles.violet : styles.orange}`}>
+      <span className={styles.texts}>
+        {facts.countdownEnd !== null && (
+          <span className={styles.chip}>
+            <DealTimer end={facts.countdownEnd} />
+          </span>
+        )}
+        {facts.discount !== null && <Discount figure={facts.discount} spaced={false} />}
+        <span className={styles.name}>{byLanguage(locale, deal.name, deal.nameArabic)}</span>
+        <span className={styles.price}>
+          {currency} {facts.price}
+        </span>
+        {facts.oldPrice && (
+          <s className={styles.old}>
+            {currency} {deal.price}
+          </s>
+        )}
+        {facts.fastTrack && <img className={styles.fastTrack} src={assetUrl('images/fast_track.svg')} width={48} height={12} alt="" />}
+      </span>
+      <img className={styles.topPicture} src={picture('general', 'kavrimart_products', deal.image)} alt="" loading="lazy" decoding="async" width={120} height={120} />
+    </span>
+  );
+}
+
+/** The saver zone's white tile: picture, countdown while the deal runs, price, discount and name. */
+export function SaverZoneListTileSection({ deal }: { deal: SpecialDealsItems }) {
+  const locale = useLocale();
+  const { countryId, currency } = useTileCountry();
+  const now = useTileTime();
+  const facts = stripTile(deal, deal.toDate, countryId, now);
+  return (
+    <span className={styles.saverTile}>
+      <img className={styles.saverPicture} src={picture('general', 'kavrimart_products', deal.image)} alt="" loading="lazy" decoding="async" width={120} height={120} />
+      <span className={styles.texts}>
+        <span className={styles.saverTimer}>{facts.countdownEnd !== null && <DealTimer end={facts.countdownEnd} />}</span>
+        <span className={styles.saverPrice}>
+          <span>{currency}</span>
+          <span>{facts.price}</span>
+        </span>
+        {facts.discount !== null && <Discount figure={facts.discount} spaced />}
+        <span className={styles.saverName}>{byLanguage(locale, deal.name, deal.nameArabic)}</span>
+      </span>
+    </span>
+  );
+}
+
+export function DealOfTheDaySection({ sectionId }: SectionStripProps) {
+  const locale = useLocale();
+  const open = useOpenDeal();
+  const { countryId } = useTileCountry();
+  const { value: deals, failed } = useStripDeals(sectionId);
+  if (failed) return null;
+  const viewAll = () => {
+    emptyConstant();
+    // The Deals tab's place in the frame: country "7" has no Category tab before it.
+    read(navbarProvider).changeIndex(tabsFor('general', countryId).findIndex((tab) => tab.id === 'deals'));
+  };
+  return (
+    <GridStrip
+      title="dealOfTheDay"
+      panel={styles.dealPanel}
+      deals={deals}
+      viewAll={viewAll}
+      tile={(deal) => (
+        <button type="button" className={styles.plain} onClick={() => open(specialDealProduct('general', deal, locale, { toDate: deal.toDate, offerTo: deal.offerTo }))}>
+          <DealOfTheDayTile
+            item={{
+              image: picture('general', 'kavrimart_products', deal.image),
+              toDate: deal.toDate,
+              specialPrice: deal.specialPrice,
+              promotionPrice: deal.promotionPrice,
+              name: byLanguage(locale, deal.name, deal.nameArabic),
+            }}
+          />
+        </button>
+      )}
+    />
+  );
+}
+
+export function SaverZoneSection({ sectionId }: SectionStripProps) {
+  const locale = useLocale();
+  const navigator = useNavigator();
+  const open = useOpenDeal();
+  // A tag that names no section asks for the strip's own.
+  const { value: deals, failed } = useStripDeals(sectionId, sectionId);
+  if (failed) return null;
+  const viewAll = () => {
+    emptyConstant();
+    openSectionPage(navigator, sectionId);
+  };
+  return (
+    <GridStrip
+      title="saverZone"
+      panel={styles.saverPanel}
+      deals={deals}
+      viewAll={viewAll}
+      tile={(deal) => (
+        <button type="button" className={styles.plain} onClick={() => open(specialDealProduct('general', deal, locale, { toDate: deal.toDate, offerTo: deal.offerTo }))}>
+          <SaverZoneListTileSection deal={deal} />
+        </button>
+      )}
+    />
+  );
+}
+
+/** A sideways row of top selling tiles whose "View all" opens the section page with its paging text set. */
+function TopSellingRow({ sectionId, title, pagingText, storageKey }: SectionStripProps & { title: MessageKey; pagingText: 'topSellingId' | 'bundleDealsId'; storageKey: string }) {
+  const locale = useLocale();
+  const navigator = useNavigator();
+  const open = useOpenDeal();
+  const { value: deals, failed } = useStripDeals(sectionId);
+  if (failed) return null;
+  const viewAll = () => {
+    emptyConstant();
+    sectionTexts[pagingText] = sectionId;
+    openSectionPage(navigator, sectionId);
+  };
+  return (
+    <ListStrip
+      title={title}
+      storageKey={storageKey}
+      deals={deals}
+      viewAll={viewAll}
+      tile={(deal, index) => (
+        <button type="button" className={styles.plain} onClick={() => open(stripDealProduct(deal, locale))}>
+          <TopSellingTileNew index={index} deal={deal} />
+        </button>
+      )}
+    />
+  );
+}
+
+export function TopSellingWidgetTest({ sectionId }: SectionStripProps) {
+  return <TopSellingRow sectionId={sectionId} title="topSelling" pagingText="topSellingId" storageKey="top_selling" />;
+}
+
+export function BundleDealsWidgetSectionDynamic({ sectionId }: SectionStripProps) {
+  return <TopSellingRow sectionId={sectionId} title="bundleDeals" pagingText="bundleDealsId" storageKey="bundle_deals" />;
+}

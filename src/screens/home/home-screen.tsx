@@ -1,0 +1,172 @@
+// The general store's home: the Home tab of its frame and the page of route "home_screen".
+// It starts the home's loads after its first frame, lays the strips out in their order for
+// the country, reloads when pulled, and keeps its scroll offset (and its lists') for the run.
+import { createContext, Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { homeSectionIds } from '../../core/constants/home-sections';
+import { getAllData, refreshHomeScreen, startFirstScreenLoads } from '../../core/provider/home-loads';
+import { authProvider, localeProvider, locationProvider } from '../../core/provider/provider';
+import { read, useWatch } from '../../core/provider/provider-scope';
+import { sectionTexts } from '../../core/services/helpers';
+import { useAfterFirstFrame } from '../../ui/after-first-frame';
+import { StorefrontAppBar } from '../../ui/app-bars';
+import { PullToRefresh } from '../../ui/pull-to-refresh';
+import { homeScrollController } from '../app-init/home-scroll';
+import { preloadLowerStrips, stripsFor, type HomeStrip, type HomeStripProps } from './home-strips';
+import { FirstScreenDrawn } from './first-screen';
+import { useStoredScroll } from './page-storage';
+import styles from './home.module.css';
+
+/** The home's scrolling list, which deferred strips watch to know when they near the view. */
+const ScrollRoot = createContext<HTMLElement | null>(null);
+
+/**
+ * Mounts a strip below the first screen once it comes within a screen's height of the view;
+ * until then it holds a room of its own so the list below does not jump.
+ */
+function NearView({ children }: { children: ReactNode }) {
+  const root = useContext(ScrollRoot);
+  // Without an observer (older engines, tests) every strip mounts at once.
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  const spot = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = spot.current;
+    if (near || !element || !root) return;
+    const observer = new IntersectionObserver((seen) => seen.some((s) => s.isIntersecting) && setNear(true), { root, rootMargin: '100% 0px' });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [near, root]);
+  if (near) return <Suspense fallback={<div className={styles.deferred} />}>{children}</Suspense>;
+  return <div ref={spot} className={styles.deferred} />;
+}
+
+function Strip({ strip, props }: { strip: HomeStrip; props: HomeStripProps }) {
+  const View = strip.view;
+  const body = strip.firstScreen ? <View {...props} /> : <NearView>{<View {...props} />}</NearView>;
+  return (
+    <div className={styles.stripSlot} data-strip={strip.key} style={strip.gapAbove ? { paddingTop: strip.gapAbove } : undefined}>
+      {body}
+    </div>
+  );
+}
+
+/** The longest the first screen is waited for before the other strips start. */
+const firstScreenWaitMs = 2500;
+/** The strips below the first screen are shown once their height has held this long (or at the latest after the next figure). */
+const settledMs = 400;
+const settledAtLatestMs = 3000;
+
+/**
+ * The strips below the first screen. They start once the first screen is drawn and stay
+ * unseen until their height has settled, so strips that come and go as their replies arrive
+ * never move what the shopper already sees; a scroll shows them at once.
+ */
+function LowerStrips({ strips, props, list }: { strips: HomeStrip[]; props: HomeStripProps; list: HTMLElement | null }) {
+  const [shown, setShown] = useState(false);
+  const area = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = area.current;
+    if (shown || !element) return;
+    const show = () => setShown(true);
+    let quiet = setTimeout(show, settledMs);
+    const latest = setTimeout(show, settledAtLatestMs);
+    const resized = new ResizeObserver(() => {
+      clearTimeout(quiet);
+      quiet = setTimeout(show, settledMs);
+    });
+    resized.observe(element);
+    list?.addEventListener('scroll', show, { once: true, passive: true });
+    return () => {
+      clearTimeout(quiet);
+      clearTimeout(latest);
+      resized.disconnect();
+      list?.removeEventListener('scroll', show);
+    };
+  }, [shown, list]);
+  return (
+    <div ref={area} className={shown ? undefined : styles.unsettled}>
+      {strips.map((strip) => (
+        <Strip key={strip.key} strip={strip} props={props} />
+      ))}
+    </div>
+  );
+}
+
+export function HomeBody({ countryId }: { countryId: string }) {
+  const [sections] = useState(() => {
+    sectionTexts.pagedSectionId = '';
+    return homeSectionIds(countryId);
+  });
+  useState(() => void read(locationProvider).init());
+  const signedIn = useWatch(authProvider).user !== null;
+  const [root, setRoot] = useState<HTMLElement | null>(null);
+  const keepOffset = useStoredScroll<HTMLDivElement>('home_list', 'y');
+  const [drawn, setDrawn] = useState(false);
+  const [lowerStarted, setLowerStarted] = useState(false);
+  const markDrawn = useCallback(() => setDrawn(true), []);
+
+  // The first screen's own loads (started by the splash already, as a rule).
+  useAfterFirstFrame(startFirstScreenLoads);
+  useEffect(() => {
+    const wait = setTimeout(markDrawn, firstScreenWaitMs);
+    return () => clearTimeout(wait);
+  }, [markDrawn]);
+  useEffect(() => {
+    if (!drawn) return;
+    // After the frame that shows the first screen, in a task of its own.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        getAllData(sections);
+        preloadLowerStrips();
+        setLowerStarted(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, sections]);
+
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      setRoot(element);
+      // Names the list for the tests and tools that look for it.
+      element?.setAttribute('data-page-storage', 'home_list');
+      keepOffset(element);
+      // The navigation bar's Home item scrolls this list back to the top.
+      homeScrollController.attach(element);
+    },
+    [keepOffset],
+  );
+
+  const props: HomeStripProps = { countryId, sections, signedIn };
+  const strips = stripsFor(countryId);
+  return (
+    <ScrollRoot.Provider value={root}>
+      <FirstScreenDrawn.Provider value={markDrawn}>
+        <PullToRefresh onRefresh={() => refreshHomeScreen(sections)} scrollRef={attach}>
+          <div className={styles.home}>
+            {strips
+              .filter((strip) => strip.firstScreen)
+              .map((strip) => (
+                <Strip key={strip.key} strip={strip} props={props} />
+              ))}
+            {lowerStarted && <LowerStrips strips={strips.filter((strip) => !strip.firstScreen)} props={props} list={root} />}
+          </div>
+        </PullToRefresh>
+      </FirstScreenDrawn.Provider>
+    </ScrollRoot.Provider>
+  );
+}
+
+/** The home with its app bar, for the route "home_screen". */
+export function HomeScreen({ countryId: given }: { countryId?: string }) {
+  const chosen = useWatch(localeProvider).selectedCountry?.id;
+  const countryId = given ?? chosen ?? '1';
+  return (
+    <>
+      <StorefrontAppBar storefront="general" countryId={countryId} showStoreSwitch />
+      <HomeBody countryId={countryId} />
+    </>
+  );
+}

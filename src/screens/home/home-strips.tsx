@@ -1,0 +1,94 @@
+// The strips of the general store's home, top to bottom, with the countries that show each.
+//
+// Strips of the deals and brands work, and the folders their code lives in:
+//   offers          the offers strip                    (offers-strip/)
+//   dealOfTheDay    the deal-of-the-day strip           (deal-strips/)
+//   saverZone       the saver-zone strip                (deal-strips/)
+//   preOwned        the pre-owned block                 (pre-owned/)
+//   topSelling      the top-selling strip               (deal-strips/)
+//   clearance       the clearance strip                 (../section-dynamic/)
+//   bundleDeals     the bundle-deals strip              (deal-strips/)
+//   topPicks        the top-picks brands                (brand-strips/)
+//   brandOfTheWeek  the brand of the week               (brand-strips/)
+//   upTo70          the up-to-70 %-off strip            (brand-strips/)
+// Every other strip is the home's own.
+//
+// The first screen (location, categories, banners) is part of the home's chunk; every
+// strip below it is a chunk of its own that loads once the first screen is drawn, and is
+// mounted (so starts its own loads) as it nears the view.
+import { lazy, type ComponentType } from 'react';
+import type { HomeSectionIds } from '../../core/constants/home-sections';
+import { CategorySlider } from './category-slider';
+import { HomeScreenBanner } from './home-banner';
+import { LocationWidgetNew } from './location-strip';
+
+/** What every strip is given by the home. */
+export interface HomeStripProps {
+  /** The selected country's id. */
+  countryId: string;
+  /** The country's five deal sections. */
+  sections: HomeSectionIds;
+  signedIn: boolean;
+}
+
+export interface HomeStrip {
+  /** Names the strip (and its scroll offset's key where it scrolls). */
+  key: string;
+  view: ComponentType<HomeStripProps>;
+  /** Whether the home places the strip for a country; a placed strip may still hide itself. */
+  placedFor?: (countryId: string) => boolean;
+  /** Part of the first screen: drawn with the home, never deferred. */
+  firstScreen?: boolean;
+  /** The gap above the strip. */
+  gapAbove?: number;
+}
+
+const lower = () => import('./lower-strips');
+const NewArrivals = lazy(() => lower().then((m) => ({ default: m.NewArrivals })));
+const AedOneTo20 = lazy(() => lower().then((m) => ({ default: m.AedOneTo20 })));
+const BnplBanner = lazy(() => lower().then((m) => ({ default: m.BnplBanner })));
+const BannerCouponCode = lazy(() => lower().then((m) => ({ default: m.BannerCouponCode })));
+const RecommendedProducts = lazy(() => lower().then((m) => ({ default: m.RecommendedProducts })));
+const Top10Products = lazy(() => lower().then((m) => ({ default: m.Top10Products })));
+
+// The deals, brands and offers strips, each module a chunk of its own.
+const dealStrips = () => import('./deal-strips/deal-strips');
+const DealOfTheDaySection = lazy(() => dealStrips().then((m) => ({ default: m.DealOfTheDaySection })));
+const SaverZoneSection = lazy(() => dealStrips().then((m) => ({ default: m.SaverZoneSection })));
+const TopSellingWidgetTest = lazy(() => dealStrips().then((m) => ({ default: m.TopSellingWidgetTest })));
+const BundleDealsWidgetSectionDynamic = lazy(() => dealStrips().then((m) => ({ default: m.BundleDealsWidgetSectionDynamic })));
+const ClearanceSalesSectionDynamic = lazy(() => import('../section-dynamic/clearance-strip').then((m) => ({ default: m.ClearanceSalesSectionDynamic })));
+const brandStrips = () => import('./brand-strips/brand-strips');
+const TopPicksBrand = lazy(() => brandStrips().then((m) => ({ default: m.TopPicksBrand })));
+const BrandOfTheWeek = lazy(() => brandStrips().then((m) => ({ default: m.BrandOfTheWeek })));
+const UpTo70PerOff = lazy(() => brandStrips().then((m) => ({ default: m.UpTo70PerOff })));
+const OfferListViewWidget = lazy(() => import('./offers-strip/offers-strip').then((m) => ({ default: m.OfferListViewWidget })));
+const PreOwnedScreen = lazy(() => import('./pre-owned/pre-owned-screen').then((m) => ({ default: m.PreOwnedScreen })));
+
+/** Starts loading the code of the strips below the first screen. */
+export const preloadLowerStrips = (): void => void lower().catch(() => undefined);
+
+export const homeStrips: readonly HomeStrip[] = [
+  { key: 'location', view: () => <LocationWidgetNew />, firstScreen: true },
+  { key: 'category', view: () => <CategorySlider />, placedFor: (c) => c !== '7', firstScreen: true, gapAbove: 16 },
+  { key: 'banners', view: ({ countryId, signedIn }) => <HomeScreenBanner countryId={countryId} signedIn={signedIn} />, firstScreen: true, gapAbove: 6 },
+  { key: 'offers', view: () => <OfferListViewWidget /> },
+  { key: 'bnpl', view: ({ countryId }) => <BnplBanner countryId={countryId} /> },
+  { key: 'dealOfTheDay', view: ({ sections }) => <DealOfTheDaySection sectionId={sections.dealOfTheDay} /> },
+  { key: 'saverZone', view: ({ sections }) => <SaverZoneSection sectionId={sections.saverZone} /> },
+  { key: 'preOwned', view: () => <PreOwnedScreen /> },
+  { key: 'aedOneTo20', view: ({ countryId }) => <AedOneTo20 countryId={countryId} /> },
+  { key: 'topSelling', view: ({ sections }) => <TopSellingWidgetTest sectionId={sections.topSelling} /> },
+  { key: 'newArrivals', view: ({ countryId }) => <NewArrivals countryId={countryId} /> },
+  { key: 'recommended', view: () => <RecommendedProducts /> },
+  { key: 'clearance', view: ({ sections }) => <ClearanceSalesSectionDynamic sectionId={sections.clearance} /> },
+  { key: 'bundleDeals', view: ({ sections }) => <BundleDealsWidgetSectionDynamic sectionId={sections.bundleDeals} /> },
+  { key: 'topPicks', view: () => <TopPicksBrand /> },
+  { key: 'coupon', view: () => <BannerCouponCode />, placedFor: (c) => c !== '3' },
+  { key: 'brandOfTheWeek', view: () => <BrandOfTheWeek /> },
+  { key: 'upTo70', view: () => <UpTo70PerOff /> },
+  { key: 'topTen', view: () => <Top10Products /> },
+];
+
+/** The strips the home places for a country, in order. */
+export const stripsFor = (countryId: string): HomeStrip[] => homeStrips.filter((s) => s.placedFor?.(countryId) ?? true);

@@ -1,0 +1,135 @@
+// The "Exciting Offers" strip of both storefronts: a sideways row of coloured cards, one per
+// most-selling product of the storefront's home content, each with its discount, offer price,
+// former price, name and picture. It loads nothing: it shows what its notifier holds.
+import { useId } from 'react';
+import type { Storefront } from '../../../core/constants/storefront';
+import type { MostSellingProducts } from '../../../core/model/home-data';
+import { noDate, ProductParam } from '../../../core/model/product-param';
+import { Status } from '../../../core/constants/enums';
+import { useWatch } from '../../../core/provider/provider-scope';
+import { useLocale, useLocalizations, type AppLocale } from '../../../l10n/app-localizations';
+import { useNavigator } from '../../../navigation/navigator-view';
+import { storefrontRoutes } from '../../../navigation/storefront-routes';
+import { storefrontProviders } from '../../../pharmacy/provider/storefront-providers';
+import { dealDiscount } from '../../../ui/deal-tiles';
+import { useTileCountry } from '../../../ui/product-widget';
+import { ShimmerWidget } from '../../../ui/shimmer';
+import { byLanguage, picture } from '../../section-dynamic/section-params';
+import { useStoredScroll } from '../page-storage';
+import { offerCardColours } from './offer-colours';
+import styles from './offers-strip.module.css';
+
+/** The product page of a tapped card: the ordinary product picture, even under a cut-out one. */
+export function offerProduct(storefront: Storefront, product: MostSellingProducts, locale: AppLocale): ProductParam {
+  return new ProductParam({
+    id: product.id,
+    image: picture(storefront, 'kavrimart_products', product.image),
+    title: byLanguage(locale, product.name, product.nameArabic),
+    nameArabic: '',
+    price: product.price,
+    specialPrice: null,
+    isLiked: false,
+    rating: product.rating,
+    brandImage: '',
+    offerEndTime: null,
+    skuId: product.sku,
+    brandName: '',
+    toDate: product.toDate,
+    wishlist: 'false',
+    promotionPrice: product.promotionPrice,
+    offerTo: noDate,
+  });
+}
+
+export function OfferTileCard({ storefront, product, index }: { storefront: Storefront; product: MostSellingProducts; index: number }) {
+  const t = useLocalizations();
+  const locale = useLocale();
+  const navigator = useNavigator();
+  const { countryId, currency } = useTileCountry();
+  // Country "3" shows neither the discount nor the former price.
+  const savings = countryId !== '3';
+  const discount = savings ? dealDiscount(product.price, product.specialPrice) : null;
+  const name = byLanguage(locale, product.name, product.nameArabic);
+  const shown = product.transparentImage ? picture(storefront, 'kavrimart_transparant_image', product.transparentImage) : picture(storefront, 'kavrimart_products', product.image);
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={offerCardColours(index)}
+      onClick={() => void navigator.pushNamed(storefrontRoutes[storefront].productDetails, offerProduct(storefront, product, locale))}
+    >
+      <span className={styles.texts}>
+        {discount !== null && (
+          <span className={styles.discount}>
+            {discount}
+            <span className={styles.off}>
+              %<span className={styles.offWord}>{t.off}</span>
+            </span>
+          </span>
+        )}
+        <span className={styles.price}>
+          {currency} {product.specialPrice}
+        </span>
+        {savings && (
+          <s className={styles.old}>
+            {currency} {product.price}
+          </s>
+        )}
+        {name !== '' && (
+          <span className={styles.name}>
+            {t.on} {name}
+          </span>
+        )}
+      </span>
+      <img className={styles.picture} src={shown} alt="" loading="lazy" decoding="async" width={100} height={100} />
+    </button>
+  );
+}
+
+function OffersLoading() {
+  return (
+    <ShimmerWidget>
+      <div className={styles.loading} aria-hidden="true">
+        <div className={styles.loadingTitle} />
+        <div className={styles.loadingRow}>
+          {[0, 1, 2].map((i) => (
+            <div key={i} className={styles.loadingCard} />
+          ))}
+        </div>
+      </div>
+    </ShimmerWidget>
+  );
+}
+
+export function OfferListView({ storefront }: { storefront: Storefront }) {
+  const t = useLocalizations();
+  const titleId = useId();
+  const offers = useWatch(storefrontProviders[storefront].mostSelling);
+  const keep = useStoredScroll<HTMLDivElement>(`offer_list_${storefront}`);
+  if (offers.status === Status.busy) return <OffersLoading />;
+  if (offers.status !== Status.success || offers.mostSellingProducts.length === 0) return null;
+  return (
+    <section className={styles.strip} aria-labelledby={titleId}>
+      <h2 id={titleId} className={styles.title}>
+        {t.excitingOffers}
+      </h2>
+      <div ref={keep} className={styles.row} role="list">
+        {offers.mostSellingProducts.map((product, i) => (
+          <div key={`${product.id}-${i}`} role="listitem">
+            <OfferTileCard storefront={storefront} product={product} index={i} />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The general store's offers strip, after its home's banner carousel. */
+export function OfferListViewWidget() {
+  return <OfferListView storefront="general" />;
+}
+
+/** The pharmacy's offers strip, its home's "12" block. */
+export function OfferListViewWidgetDurezocy() {
+  return <OfferListView storefront="pharmacy" />;
+}

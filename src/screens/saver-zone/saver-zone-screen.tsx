@@ -1,0 +1,74 @@
+// The saver zone page (route "saver_zone"): the saver zone's products as a grid of product
+// tiles under the country's saver-zone banner. The list lives in its notifier for the run,
+// so a list the home has loaded shows at once; the banner is asked at every opening.
+import { useEffect } from 'react';
+import { homeSectionIds } from '../../core/constants/home-sections';
+import { Status } from '../../core/constants/enums';
+import type { SaverZoneItems } from '../../core/model/deals';
+import { noDate, ProductParam } from '../../core/model/product-param';
+import { localeProvider, saverZoneProvider } from '../../core/provider/provider';
+import { read, useWatch } from '../../core/provider/provider-scope';
+import { useLocale, useLocalizations, type AppLocale } from '../../l10n/app-localizations';
+import { CustomAppBar } from '../../ui/app-bars';
+import { ProductListLoading } from '../../ui/product-list-loading';
+import { ProductWidget } from '../../ui/product-widget';
+import { SomethingWrong } from '../../ui/something-wrong';
+import { byLanguage, picture } from '../section-dynamic/section-params';
+import styles from './saver-zone.module.css';
+
+/** A saver zone product's tile: its offer's end as the tile's, no countdown of a promotion. */
+export function saverZoneProduct(item: SaverZoneItems, locale: AppLocale): ProductParam {
+  return new ProductParam({
+    id: item.id,
+    image: picture('general', 'kavrimart_products', item.image),
+    title: byLanguage(locale, item.name, item.nameArabic),
+    nameArabic: item.nameArabic,
+    price: item.price,
+    specialPrice: item.specialPrice,
+    isLiked: false,
+    rating: item.rating,
+    brandImage: '',
+    offerEndTime: item.offerTo,
+    skuId: item.sku,
+    brandName: '',
+    toDate: item.toDate,
+    wishlist: 'false',
+    promotionPrice: item.promotionPrice,
+    offerTo: noDate,
+  });
+}
+
+export function SaverZoneScreen() {
+  const t = useLocalizations();
+  const locale = useLocale();
+  const saver = useWatch(saverZoneProvider);
+  const countryId = useWatch(localeProvider).selectedCountry?.id ?? '1';
+  useEffect(() => {
+    const notifier = read(saverZoneProvider);
+    // The banner is the country's saver-zone section's first slide.
+    notifier.saverZoneBanner(homeSectionIds(countryId).saverZone).catch(() => undefined);
+    void notifier.getSaverZone();
+  }, [countryId]);
+  let listing;
+  if (saver.status === Status.busy) listing = <ProductListLoading />;
+  else if (saver.status === Status.success) {
+    listing = (
+      <div className={styles.grid} role="list">
+        {saver.items.map((item, i) => (
+          <div key={`${item.id}-${i}`} role="listitem" className={styles.cell}>
+            <ProductWidget product={saverZoneProduct(item, locale)} bordered grid />
+          </div>
+        ))}
+      </div>
+    );
+  } else listing = <SomethingWrong />;
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title={t.saverZone} backgroundColor="transparent" />
+      <main className={styles.content}>
+        {saver.banner !== '' && <img className={styles.banner} src={saver.banner} alt="" width={960} height={320} />}
+        {listing}
+      </main>
+    </div>
+  );
+}
