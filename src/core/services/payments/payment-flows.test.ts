@@ -9,7 +9,7 @@ import { TapCaptureResponse, TapCard, TapReceipt } from '../../model/tap-payment
 import type { PaidOrder } from './payment-order';
 import { capturedReference, postPayCaptureRequest, postPayCheckoutRequest, postPayUpdate } from './postpay-flow';
 import { tabbyCheckoutRequest, tabbyPage, tabbyUpdate, tabbyVerdict } from './tabby-flow';
-import { chargePlan, sdkOutcome, tapUpdate, tapVerdict } from './tap-flow';
+import { chargePlan, sdkOutcome, tapChargeRequest, tapSdkSession, tapUpdate, tapVerdict } from './tap-flow';
 
 const sandbox = startSandbox();
 
@@ -137,6 +137,13 @@ describe('Tap', () => {
     if (reply) await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getBinDetails', status: 200, body: JSON.stringify(reply) });
     expect(await chargePlan(order(over), '411111')).toEqual(plan);
     if (reply) expect((await sandbox.last()).query).toEqual([['tag', 'getBinDetails'], ['countryCode', '1'], ['bin', '411111'], ['amount', '19.99'], ['userId', '7']]);
+  });
+
+  it('gives the SDK the last name where the shopper has no middle name, the charge an empty one', () => {
+    selectCountry('1');
+    signIn('7', { first_name: 'Sara', last_name: 'Ali', email: 'e', mobile: '5' });
+    expect(tapSdkSession(order()).customer).toMatchObject({ middleName: 'Ali', countryCode: '+971', phone: '5' });
+    expect(tapChargeRequest(order(), { amount: '19.99', binDiscount: 0 }, 'tok').customer).toMatchObject({ middleName: '', number: '501234567' });
   });
 
   it.each([

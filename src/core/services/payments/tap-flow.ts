@@ -13,6 +13,27 @@ import { AppRepository } from '../repository';
 import { getCountryId, getCurrentCountryDialCode, getUserId, signedInUser } from '../session';
 import { updateOrder } from '../update-order';
 import { orderCurrency, type PaidOrder } from './payment-order';
+import type { CardSdkSession } from '../../../platform/card-sdk';
+
+/** The SDK's session: the shopper as the store knows them; a shopper without a middle name gives the last name there. */
+export function tapSdkSession(order: PaidOrder): CardSdkSession {
+  const user = signedInUser('setupSDKSession');
+  return {
+    amount: order.totalAmount,
+    currency: orderCurrency(),
+    customer: {
+      countryCode: getCurrentCountryDialCode(),
+      phone: user.mobile,
+      id: user.id,
+      email: user.email,
+      firstName: user.firstName,
+      middleName: user.middleName || user.lastName,
+      lastName: user.lastName,
+    },
+    cardHolderName: user.firstName,
+    language: 'en',
+  };
+}
 
 /** The card SDK's page on the web (the relay's, or the stand-in's): the card form for this amount. */
 export function tapSdkPage(order: PaidOrder): string {

@@ -3,11 +3,12 @@
 // return is believed only when its tap_id is this page's charge and the charge is the order's
 // currency. A charge captured at once is read back and reported as after 3-D Secure; any other
 // end of the chain is "Something went wrong!" and back to checkout.
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { nativeCardSdk } from '../../../platform/card-sdk';
 import type { TapCaptureResponse } from '../../../core/model/tap-payment';
 import { logger } from '../../../core/services/logger';
 import { TapRepository } from '../../../core/services/payments/provider-repositories';
-import { chargePlan, sdkOutcome, tapChargeRequest, tapSdkPage, tapSdkResultPage, tapUpdate, tapVerdict } from '../../../core/services/payments/tap-flow';
+import { chargePlan, sdkOutcome, tapChargeRequest, tapSdkPage, tapSdkResultPage, tapSdkSession, tapUpdate, tapVerdict } from '../../../core/services/payments/tap-flow';
 import { useLocalizations } from '../../../l10n/app-localizations';
 import { useNavigator, useRoute } from '../../../navigation/navigator-view';
 import type { PaymentPageArgs } from '../../../navigation/storefront-routes';
@@ -49,8 +50,8 @@ export function TapPayment({ order }: { order: PaymentPageArgs }) {
     if (result === 'failed' && verdict.paid) new KmMessenger(t.transactionFailed, navigator).error();
   };
 
-  const onSdkResult = async (url: string) => {
-    const outcome = sdkOutcome(new Map(new URL(url).searchParams));
+  const onSdkResult = async (result: ReadonlyMap<string, string>) => {
+    const outcome = sdkOutcome(result);
     if (outcome.kind === 'cancelled') {
       navigator.removeRoute(route);
       return;
@@ -76,11 +77,21 @@ export function TapPayment({ order }: { order: PaymentPageArgs }) {
     }
   };
 
+  // The native SDK shows its own form over the spinner; the web shows the card page in the view.
+  const sdk = nativeCardSdk();
+  useEffect(() => {
+    if (!sdk || tokenTaken.current) return;
+    tokenTaken.current = true;
+    void sdk.start(tapSdkSession(order)).then(onSdkResult, () => ending.abandon());
+    // Started once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const onPageLoad = (url: string) => {
     if (phase.kind === 'sdk') {
       if (!isReturnTo(url, tapSdkResultPage()) || tokenTaken.current) return;
       tokenTaken.current = true;
-      void onSdkResult(url);
+      void onSdkResult(new Map(new URL(url).searchParams));
     } else if (phase.kind === 'charge' && isReturnTo(url, paymentReturnPages().success)) {
       const tapId = returnParameter(url, 'tap_id');
       if (tapId !== phase.chargeId) {
@@ -91,6 +102,6 @@ export function TapPayment({ order }: { order: PaymentPageArgs }) {
     }
   };
 
-  const state: ProviderPageState = phase.kind === 'sdk' ? { kind: 'page', url: sdkPage } : phase.kind === 'charge' ? { kind: 'page', url: phase.url } : { kind: 'opening' };
+  const state: ProviderPageState = phase.kind === 'sdk' ? (sdk ? { kind: 'opening' } : { kind: 'page', url: sdkPage }) : phase.kind === 'charge' ? { kind: 'page', url: phase.url } : { kind: 'opening' };
   return <ProviderPage storefront="general" state={state} busy={ending.busy || phase.kind === 'working'} onPageLoad={onPageLoad} />;
 }
