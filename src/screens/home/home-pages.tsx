@@ -35,6 +35,10 @@ const pages: Partial<Record<PageKind, (action: BannerAction, countryId: string) 
     }),
   specialSections: () => lazyPage(async () => (await import('../deals/special-section-page')).SpecialSectionPage),
   preOwned: () => lazyPage(async () => (await import('./pre-owned/pre-owned-screen')).PreOwnedPage),
+  // The promotion pages, each a chunk of its own.
+  prediction: () => lazyPage(async () => (await import('../promotions/prediction-screen')).PredictionScreen),
+  tennis: () => lazyPage(async () => (await import('../promotions/tennis-screen')).TennisScreen),
+  tennisSignUp: () => lazyPage(async () => (await import('../promotions/tennis-sign-up-page')).TennisSignUpPage),
 };
 
 /** Carries out a picture's action; null does nothing. */
