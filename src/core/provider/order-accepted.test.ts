@@ -42,22 +42,22 @@ describe('the purchase events of an accepted order', () => {
     ['general', true, ['moengage', 'firebase', 'adjust']],
     ['pharmacy', true, ['moengage', 'firebase']],
     ['general', false, ['firebase', 'adjust']],
-  ] as const)('%s store, checkout placed the order in this run: %s', (storefront, placed, expected) => {
+  ] as const)('%s store, checkout placed the order in this run: %s', async (storefront, placed, expected) => {
     if (placed) {
       purchaseStarted(storefront, '$10001', '105.5');
       purchasePlaced(storefront, 'KM-9');
     }
-    reportPurchase(storefront, order);
+    await reportPurchase(storefront, order);
     expect(services().sort()).toEqual([...expected].sort());
   });
 
-  it('the revenue is the order total with the reference as transaction id', () => {
-    reportPurchase('general', order);
+  it('the revenue is the order total with the reference as transaction id', async () => {
+    await reportPurchase('general', order);
     expect(sentEvents('adjust')[0]!.data).toMatchObject({ revenue: 105.5, transactionId: 'KM-9' });
   });
 
-  it('the analytics event carries the shopper, the order and the platform, in order; none without a shopper', () => {
-    reportPurchase('general', order);
+  it('the analytics event carries the shopper, the order and the platform, in order; none without a shopper', async () => {
+    await reportPurchase('general', order);
     const [purchase] = sentEvents('firebase');
     expect(Object.entries(purchase!.data!)).toEqual([
       ['orderRefId', 'KM-9'], ['countryId', '1'], ['name', 'Amal'], ['email', 'amal@example.com'],
@@ -65,16 +65,16 @@ describe('the purchase events of an accepted order', () => {
     ]);
     clearSentEvents();
     signIn(null);
-    reportPurchase('pharmacy', { ...order, orderRefId: 'KM-10' });
+    await reportPurchase('pharmacy', { ...order, orderRefId: 'KM-10' });
     expect(sentEvents('firebase')).toEqual([]);
   });
 
-  it('reports an order once to each service, however often its page starts', () => {
+  it('reports an order once to each service, however often its page starts', async () => {
     purchaseStarted('general', '$10001', '105.5');
     purchasePlaced('general', 'KM-9');
-    reportPurchase('general', order);
+    await reportPurchase('general', order);
     const first = sentEvents().filter((e) => e.service !== 'firebase').length;
-    reportPurchase('general', order);
+    await reportPurchase('general', order);
     expect(sentEvents().filter((e) => e.service !== 'firebase').length).toBe(first);
   });
 });

@@ -6,7 +6,6 @@ import { logger } from '../services/logger';
 import { errorText } from '../services/custom-exception';
 import { repositoryFor } from '../services/repository';
 import { appSingleton, getCountryId, getCurrencyCode, getCurrentCountryDialCode, getTapCountryCode } from '../services/session';
-import { AdjustUtil } from '../services/analytics/adjust-util';
 import { MoEPayemt, MoEPurchase } from '../services/analytics/event-records';
 import { MoEngageUtils } from '../services/analytics/moengage-utils';
 import { parseReal } from '../model/read-modes';
@@ -70,7 +69,7 @@ export interface AcceptedOrder {
  * when this run placed an order), the analytics "purchase" for a signed-in shopper and, in the
  * general store, the attribution service's revenue. Each service reports an order once.
  */
-export function reportPurchase(storefront: Storefront, order: AcceptedOrder): void {
+export async function reportPurchase(storefront: Storefront, order: AcceptedOrder): Promise<void> {
   const slot = slotOf(storefront).current;
   if (slot) {
     MoEngageUtils.instance.addPurchaseEventMoEngage(new MoEPurchase('', '', slot.productsId, slot.purchaseDate, slot.price, slot.country, slot.currency, slot.orderId));
@@ -88,16 +87,16 @@ export function reportPurchase(storefront: Storefront, order: AcceptedOrder): vo
       orderFrom: deviceTypeName(),
     });
   }
-  if (storefront === 'general') AdjustUtil.buildRevenueEvent(order.orderRefId, parseReal(order.totalAmount) ?? Number.NaN);
+  // The attribution service's code loads with the first accepted order, not at start-up.
+  if (storefront === 'general') {
+    const { AdjustUtil } = await import('../services/analytics/adjust-util');
+    AdjustUtil.buildRevenueEvent(order.orderRefId, parseReal(order.totalAmount) ?? Number.NaN);
+  }
 }
 
 /** Sends the purchase events, then the order SMS; a failure of either is only logged. */
 export async function orderAccepted(storefront: Storefront, order: AcceptedOrder): Promise<void> {
-  try {
-    reportPurchase(storefront, order);
-  } catch (e) {
-    logger.e(errorText(e));
-  }
+  void reportPurchase(storefront, order).catch((e: unknown) => logger.e(errorText(e)));
   try {
     const reply = await repositoryFor(storefront).sendOtp(orderSmsNumber(order.mobile), orderSmsText(order.orderRefId));
     logger.d(JSON.stringify(reply));
