@@ -83,7 +83,9 @@ test('at checkout a shopper adds an address on the map and one by place search w
   const [mapSave] = await requests(page, 'KavrimartUserAddressUpdate');
   expect(valueOf(mapSave!.form, 'mobile')).toBe('501234567');
   expect(valueOf(mapSave!.form, 'area')).toBe('10201');
+  // The point handed on is the panned centre, east of the device.
   expect(valueOf(mapSave!.form, 'latitude')).toMatch(/^25\.\d+$/);
+  expect(Number(valueOf(mapSave!.form, 'longitude'))).toBeGreaterThan(55.308);
 
   // By place search, with another mobile: the sheet texts a code and saves once it matches.
   await page.getByRole('button', { name: 'Add a new address' }).click();

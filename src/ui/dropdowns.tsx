@@ -70,14 +70,16 @@ export function Dropdown<T extends DropDownItem>({ hint, items, onChanged, value
       ))}
     </select>
   );
-  if (!error) return select;
+  // One tree with or without the message, so the field keeps its place (and the focus) when it shows.
   return (
-    <div>
+    <>
       {select}
-      <p id={`${id}-error`} className={own.fieldError}>
-        {error}
-      </p>
-    </div>
+      {error && (
+        <p id={`${id}-error`} className={own.fieldError}>
+          {error}
+        </p>
+      )}
+    </>
   );
 }
 

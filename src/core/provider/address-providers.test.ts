@@ -5,7 +5,7 @@ import { setGeolocation, type Geolocation } from '../../platform/geolocation';
 import { appSingleton } from '../services/session';
 import { startSandbox } from '../../test/sandbox';
 import { selectCountry, signIn } from '../../test/session';
-import { AddAddressNotifier, AddAddressNotifierDurezocy, addressLine, defaultAddress, determinePosition, EmiratesAreaNotifier } from './address-providers';
+import { AddAddressNotifier, AddAddressNotifierDurezocy, addressDialCode, addressLine, DeleteAddressNotifier, defaultAddress, determinePosition, EmiratesAreaNotifier } from './address-providers';
 import { FetchAllEmiratesListNotifierDurezocy } from './emirates-providers';
 
 const sandbox = startSandbox();
@@ -33,8 +33,8 @@ describe('saving an address', () => {
   it.each([
     ['general', () => new AddAddressNotifier(), (n: AddAddressNotifier) => n.addAddress, '/store/webservice/index.php', undefined],
     ['pharmacy', () => new AddAddressNotifierDurezocy(), (n: AddAddressNotifierDurezocy) => n.addAddressDurezocy, '/pharmacy/webservice/index.php', 'updateUserAddress'],
-  ] as const)('in the %s store fails when the server answers code 100 or an error', async (_, make, save, path, tag) => {
-    for (const body of [{ code: 100, message: 'Invalid area' }, { error: true, code: 200, message: 'Refused' }]) {
+  ] as const)('in the %s store fails unless the server answers code 200', async (_, make, save, path, tag) => {
+    for (const body of [{ code: 100, message: 'Invalid area' }, { code: 300, message: 'Busy' }, { error: true, code: 200, message: 'Refused' }]) {
       const notifier = make() as AddAddressNotifier & AddAddressNotifierDurezocy;
       await sandbox.queue({ path, tag, status: 200, body: JSON.stringify(body) });
       await (save as (n: typeof notifier) => (...a: string[]) => Promise<void>)(notifier)('', '501234567', '10101', 'Abu Dhabi', '101', 'Line 1', '', 'Tower', '24.4', '54.4');
@@ -44,7 +44,37 @@ describe('saving an address', () => {
   });
 });
 
+describe('deleting an address', () => {
+  beforeEach(() => {
+    selectCountry('1');
+    signIn('1001');
+  });
+
+  it.each([
+    ['code 200', { tag: 'deleteAddress', error: false, code: 200, message: 'Deleted' }, Status.success],
+    ['another code', { tag: 'deleteAddress', error: false, code: 300, message: 'Not now' }, Status.failed],
+    ['a refusal', { tag: 'deleteAddress', error: true, code: 100, message: 'Address not found' }, Status.failed],
+  ])('ends %s as %s', async (_, body, status) => {
+    const notifier = new DeleteAddressNotifier();
+    await sandbox.queue({ path: '/store/webservice/index.php', tag: 'deleteAddress', status: 200, body: JSON.stringify(body) });
+    await notifier.deleteAddress('501');
+    expect(notifier.status).toBe(status);
+  });
+});
+
 describe('emirates and areas', () => {
+  it('asks for the held emirates again after a failed load, so the form can retry', async () => {
+    selectCountry('1');
+    const notifier = new EmiratesAreaNotifier();
+    await notifier.getAllEmirates();
+    await sandbox.queue({ path: '/store/webservice/index.php', tag: 'FetchAreasByEmirate', status: 500, body: '' });
+    await notifier.getAreas('101');
+    expect(notifier.status).toBe(Status.failed);
+    await notifier.getAllEmirates();
+    expect(notifier.status).toBe(Status.success);
+    expect((await sandbox.requests()).filter((r) => r.tag === 'FetchAllEmirates')).toHaveLength(2);
+  });
+
   it('loads the emirates once per country', async () => {
     selectCountry('1');
     const notifier = new EmiratesAreaNotifier();
@@ -73,6 +103,15 @@ describe('emirates and areas', () => {
     await notifier.getEmiratesListDurezocy();
     expect([notifier.status, appSingleton.defaultEmirateId]).toEqual([Status.success, '101']);
   });
+});
+
+it.each([
+  ['its own country', '5', '+965'],
+  ['no country (a new address)', '', '+971'],
+  ['an unknown country', '9', '+971'],
+])("an address's dial code for %s", (_, countryId, dial) => {
+  selectCountry('1');
+  expect(addressDialCode(countryId)).toBe(dial);
 });
 
 describe('the device location', () => {
