@@ -29,8 +29,17 @@ test('coupons, points with the coupon dialog, and the help form', async ({ page,
   await expectNoSeriousA11yViolations(page);
 });
 
-test('the profile with its two sheets', async ({ page, request, baseURL }) => {
+test('the delivered orders and the complaint form, the profile with its two sheets', async ({ page, request, baseURL }) => {
   await openSignedInAccount(page, request, baseURL!);
+  await page.getByRole('button', { name: 'complaints' }).click();
+  const card = page.getByRole('article', { name: 'KM90001' });
+  await expect(card).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await card.getByRole('button').first().click();
+  await expect(page.getByRole('heading', { name: 'Write down your Complaint' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await back(page);
+  await back(page);
 
   await page.getByRole('button', { name: 'Edit profile' }).click();
   await expect(page.getByRole('button', { name: /Select Country/ })).toBeVisible();
@@ -44,8 +53,20 @@ test('the profile with its two sheets', async ({ page, request, baseURL }) => {
   await expectNoSeriousA11yViolations(page);
 });
 
-test('the pharmacy profile', async ({ page, request, baseURL }) => {
+test('the pharmacy\'s delivered orders, help form, points and profile', async ({ page, request, baseURL }) => {
   await openSignedInAccount(page, request, baseURL!, 'pharmacy');
+  await page.getByRole('button', { name: 'complaints' }).click();
+  await expect(page.getByRole('article', { name: 'DZ90004' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await back(page);
+  await page.getByRole('button', { name: 'Help' }).click();
+  await expect(page.getByRole('heading', { name: 'Write down your opinion to us' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await back(page);
+  await page.getByRole('button', { name: 'Redeem Points' }).click();
+  await expect(page.getByRole('button', { name: 'Redeem Now' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await back(page);
   await page.getByRole('button', { name: 'Edit profile' }).click();
   await expect(page.getByRole('combobox', { name: 'Country' })).toBeVisible();
   await expectNoSeriousA11yViolations(page);

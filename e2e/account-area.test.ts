@@ -151,3 +151,46 @@ test('the pharmacy keeps a profile edit at once', async ({ page, request, baseUR
     ['gender', ''], ['dob', '12 Apr 1990'], ['nationality', '4'], ['mobile', '501234567'], ['id', '1001'],
   ]);
 });
+
+const smallPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+
+test('a complaint about a delivered order: no picture sends nothing, a text named .png is refused, a picture is filed and its comment shows', async ({ page, request, baseURL }) => {
+  await openSignedInAccount(page, request, baseURL!);
+  await page.getByRole('button', { name: 'complaints' }).click();
+  const card = page.getByRole('article', { name: 'KM90001' });
+  await expect(card).toContainText('Order ID : 90001');
+  await expect(card.getByRole('button').first()).toContainText('Delivered');
+  await expect(page.getByText('Compliant : The box arrived dented.')).toBeVisible();
+  await card.getByRole('button').first().click();
+
+  await expect(page.getByRole('heading', { name: 'Write down your Complaint' })).toBeVisible();
+  await expect(page.getByText('Order Number')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Phone*' })).toHaveValue('501234567');
+  await page.getByRole('textbox', { name: 'Comment*' }).fill('The screen has a crack');
+  // Without a picture, Submit does nothing.
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  const choose = async (name: string, buffer: Buffer) => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload Image' }).click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+    await expect(page.getByRole('img', { name })).toBeVisible();
+  };
+  await choose('notes.png', Buffer.from('these are notes, not a picture'));
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Only pictures (JPEG, PNG, GIF, WebP or HEIC) can be attached');
+  await expect(page.getByRole('textbox', { name: 'Comment*' })).toHaveValue('The screen has a crack');
+
+  await choose('crack.png', smallPng);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('status')).toHaveText('Complaint sent successfully');
+  const log = (await (await request.get('/__sandbox/requests')).json()) as Array<{ tag?: string; form?: Array<[string, string]> }>;
+  const uploads = log.filter((r) => r.tag === 'complaintOrderSubmit');
+  expect(uploads).toHaveLength(2);
+  expect(uploads[1]!.form).toEqual(expect.arrayContaining([['orderId', '90001'], ['message', 'The screen has a crack'], ['image', `crack.png (${smallPng.length} bytes, application/octet-stream)`]]));
+
+  // The list opened again shows the order's last complaint.
+  await back(page);
+  await page.getByRole('button', { name: 'complaints' }).click();
+  await expect(page.getByText('Compliant : The screen has a crack')).toBeVisible();
+});

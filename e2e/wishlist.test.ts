@@ -47,13 +47,20 @@ test('a signed-in heart puts the product on the wishlist; un-hearted there it st
 });
 
 test('a refused wishlist shows the server\'s message and tries again; an empty one shows only its picture', async ({ page, request, baseURL }) => {
-  await signedInShopper(page, request, baseURL!);
+  const user = await signedInShopper(page, request, baseURL!);
+  // One product kept on the server, so the open page offers its refresh; toggled off again below.
+  const toggle = () => request.get('/store/webservice/index.php', { params: { tag: 'wishlistAddDelete', user_id: String(user.id), product_id: '10001', country_id: '1' } });
+  await toggle();
   await page.goto('/');
+  await openWishlist(page);
+  await expect(page.getByRole('list', { name: 'Wishlist' }).getByRole('listitem')).toHaveCount(1);
+  // Refused at a refresh of the open page, whatever the frame has loaded before.
   await request.post('/__sandbox/queue', {
     data: { path: '/store/webservice/index.php', tag: 'getUserWishList', status: 200, body: '{"error":true,"code":100,"message":"The wishlist is resting"}' },
   });
-  await openWishlist(page);
+  await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByRole('alert')).toContainText('The wishlist is resting');
+  await toggle();
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.getByRole('list', { name: 'Wishlist' })).toHaveCount(0);

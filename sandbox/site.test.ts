@@ -28,7 +28,8 @@ describe("the storefronts' web sites", () => {
   it.each([
     ['/store/faqAPP.php', 'Frequently asked questions'],
     ['/pharmacy/faqAPP.php', 'Frequently asked questions'],
-    ['/store/customer-invoice.php?order_id=5001&refid=R%3Cb%3E&app=1', 'Invoice of order 5001'],
+    ['/store/customer-invoice.php?order_id=90001&refid=KM90001&app=1', 'Invoice of order KM90001'],
+    ['/pharmacy/customer-invoice.php?order_id=90004&refid=DZ90004&app=1', 'Invoice of order DZ90004'],
     ['/store/webservice/spoti/success.php?cko-session-id=s1', 'Payment received'],
     ['/pharmacy/webservice/spoti/error.php', 'Payment failed'],
   ])('serve the page %s and log it', async (path, title) => {
@@ -38,5 +39,18 @@ describe("the storefronts' web sites", () => {
     expect(html).toContain(`<h1>${title}</h1>`);
     expect(html).not.toContain('<b>');
     expect((await sandbox.last()).path).toBe(path.split('?')[0]);
+  });
+
+  it.each([
+    ['a reference of another order', '/store/customer-invoice.php?order_id=90001&refid=KM90002&app=1'],
+    ['a reference that is markup', '/store/customer-invoice.php?order_id=90001&refid=R%3Cb%3E&app=1'],
+    ["the other storefront's order", '/store/customer-invoice.php?order_id=90004&refid=DZ90004&app=1'],
+    ['no id', '/pharmacy/customer-invoice.php?refid=DZ90004&app=1'],
+  ])('answer an invoice asked with %s as not found', async (_case, path) => {
+    const reply = await fetch(`${sandbox.origin}${path}`);
+    expect(reply.status).toBe(404);
+    const html = await reply.text();
+    expect(html).toContain('<h1>Invoice not found</h1>');
+    expect(html).not.toContain('<b>');
   });
 });

@@ -3,6 +3,7 @@
 // questions page, the invoice and the payment return pages. Pictures are left out of the
 // request log; the pages are logged like every service request. Each site is served under
 // its storefront's path (the client's `storeWebSite` / `pharmacyWebSite`).
+import { allOrders, stamp, type OrderView } from './data/order-views';
 import { pictureSvg } from './data/pictures';
 import { cachedPicturePng } from './data/raster-pictures';
 import { registerRoutes } from './routes';
@@ -68,22 +69,48 @@ registerRoutes((app) => {
       app.get(`${site}/${folder}/*`, (c) => {
         const file = decodeURIComponent(new URL(c.req.url).pathname.split('/').pop() ?? '');
         if (/^[\w.-]+\.png$/.test(file)) return c.body(new Uint8Array(cachedPicturePng(file)), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
-        if (!/^[\w.-]+\.svg$/.test(file)) return c.notFound();
+        // Drawn pictures answer every .svg name, and the .jpg names of the promotion pages' own folder.
+        const promotion = c.req.path.includes('/images/tennis-league/');
+        if (!(promotion ? /^[\w.-]+\.(svg|jpg)$/ : /^[\w.-]+\.svg$/).test(file)) return c.notFound();
         return c.body(pictureSvg(file), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
       });
     }
     app.get(`${site}/faqAPP.php`, (c) =>
       c.html(page('Frequently asked questions', questions.map(([q, a]) => `<h2>${escapeHtml(q)}</h2><p>${escapeHtml(a)}</p>`).join(''))),
     );
-    app.get(`${site}/customer-invoice.php`, (c) => {
-      const order = c.req.query('order_id') ?? '';
-      return c.html(page(`Invoice of order ${order}`, `<p>Reference ${escapeHtml(c.req.query('refid') ?? '')}</p>`));
-    });
     app.all(`${site}/webservice/spoti/success.php`, (c) => c.html(page('Payment received', '<p>Your payment went through.</p>')));
     app.all(`${site}/webservice/spoti/error.php`, (c) => c.html(page('Payment failed', '<p>Your payment did not go through.</p>')));
   }
+  // The ticket seller's show page of the tennis league (the client's ticket setting defaults here).
+  app.get('/tickets/shows/show.aspx', (c) => c.html(page(`Tickets for show ${c.req.query('sh') ?? ''}`, '<p>World Tennis League: choose your day and seats.</p>')));
   // Tabby's page that explains its instalments, opened from the product page's schedule sheet.
   app.get('/pay/tabby-checkout/promos/checkout-page/installments/en/', (c) =>
     c.html(page('Split your purchase in 4', '<p>Pay a quarter today and the rest in three monthly payments, without interest.</p>')),
   );
+});
+
+function invoiceBody(o: OrderView): string {
+  const rows = o.lines
+    .map((l) => `<tr><td>${escapeHtml(l.name)}</td><td>${escapeHtml(l.quantity)}</td><td>${escapeHtml(l.price)}</td></tr>`)
+    .join('');
+  return [
+    `<p>Order ${escapeHtml(o.orderId)}, placed ${escapeHtml(stamp(o.createdAt))}</p>`,
+    `<p>${escapeHtml(o.userName)}<br>${escapeHtml(o.shippingAddress)}</p>`,
+    `<table><thead><tr><th>Product</th><th>Quantity</th><th>Price</th></tr></thead><tbody>${rows}</tbody></table>`,
+    `<p>Payment: ${escapeHtml(o.paymode)}</p>`,
+    `<p>Total: ${escapeHtml(o.total)}</p>`,
+  ].join('');
+}
+
+// The invoice of an order on its storefront's site, shown only to whoever knows both its id and its reference.
+registerRoutes((app) => {
+  for (const [storefront, site] of Object.entries(storefrontPath) as Array<[Storefront, string]>) {
+    app.get(`${site}/customer-invoice.php`, (c) => {
+      const id = c.req.query('order_id') ?? '';
+      const ref = c.req.query('refid') ?? '';
+      const order = allOrders(storefront).find((o) => o.orderId === id && o.refNo === ref);
+      if (!order) return c.html(page('Invoice not found', '<p>No order has this id and reference.</p>'), 404);
+      return c.html(page(`Invoice of order ${order.refNo}`, invoiceBody(order)));
+    });
+  }
 });

@@ -17,6 +17,7 @@ import { AppInit, DurezocyAppInit } from './screens/app-init/app-init';
 import { CheckoutParams } from './core/model/checkout-params';
 import { OTPScreenParam, OTPScreenParamDurezocy } from './screens/otp/otp-params';
 import { OTPScreenParamNew } from './screens/signup/otp-params-new';
+import { OrderDetailParam, OrderDetailParamDurezocy } from './core/model/order-detail-param';
 import { AddressSearchParam, LatLngNAddress, LocPickParam } from './screens/address/address-params';
 
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
@@ -57,6 +58,9 @@ const signUpPages = () => import('./screens/signup/sign-up-page');
 const SignUpPageNew = lazy(() => signUpPages().then((m) => ({ default: m.SignUpPageNew })));
 const SignUpPageDurezocy = lazy(() => signUpPages().then((m) => ({ default: m.SignUpPageDurezocy })));
 const OtpScreenNew = lazy(() => import('./screens/signup/otp-screen-new').then((m) => ({ default: m.OtpScreenNew })));
+
+// Promotions.
+const GiveAway = lazy(() => import('./screens/promotions/give-away').then((m) => ({ default: m.GiveAway })));
 
 const termsPages = () => import('./screens/tandc/terms-and-condition');
 const TermsAndCondition = lazy(() => termsPages().then((m) => ({ default: m.TermsAndCondition })));
@@ -113,6 +117,21 @@ function addressParam(raw: unknown): { pickMode: boolean; selectedId: string } {
   return { pickMode: r.pickMode, selectedId: r.selectedId };
 }
 
+// Orders and tracking: each screen its own chunk.
+const orderLists = () => import('./screens/orders/my-orders-screen');
+const MyOrdersScreen = lazy(() => orderLists().then((m) => ({ default: m.MyOrdersScreen })));
+const MyOrdersScreenDurezocy = lazy(() => orderLists().then((m) => ({ default: m.MyOrdersScreenDurezocy })));
+const orderPages = () => import('./screens/orders/order-details-screen');
+const OrderDetailsScreen = lazy(() => orderPages().then((m) => ({ default: m.OrderDetailsScreen })));
+const OrderDetailsScreenDurezocy = lazy(() => orderPages().then((m) => ({ default: m.OrderDetailsScreenDurezocy })));
+const trackForms = () => import('./screens/track-order/track-order-screen');
+const TrackOrderScreen = lazy(() => trackForms().then((m) => ({ default: m.TrackOrderScreen })));
+const TrackOrderScreenDurezocy = lazy(() => trackForms().then((m) => ({ default: m.TrackOrderScreenDurezocy })));
+const trackPages = () => import('./screens/track-order/track-order-details');
+const TrackOrderDetails = lazy(() => trackPages().then((m) => ({ default: m.TrackOrderDetails })));
+const TrackOrderDetailsDurezocy = lazy(() => trackPages().then((m) => ({ default: m.TrackOrderDetailsDurezocy })));
+const TrackOrdersListScreen = lazy(() => import('./screens/track-order/track-orders-list-screen').then((m) => ({ default: m.TrackOrdersListScreen })));
+
 // Help, complaints, coupons, points and the profile: each screen its own chunk.
 const commentsForms = () => import('./screens/comments/comments-screen');
 const Comments = lazy(() => commentsForms().then((m) => ({ default: m.Comments })));
@@ -123,6 +142,9 @@ const MyCouponsScreenDurezocy = lazy(() => couponPages().then((m) => ({ default:
 const pointsPages = () => import('./screens/points/redeem-points-screen');
 const RedeemPointsScreen = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreen })));
 const RedeemPointsScreenDurezocy = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreenDurezocy })));
+const complaintLists = () => import('./screens/complaints/order-list-complaint');
+const OrderListComplaint = lazy(() => complaintLists().then((m) => ({ default: m.OrderListComplaint })));
+const OrderListComplaintDurezocy = lazy(() => complaintLists().then((m) => ({ default: m.OrderListComplaintDurezocy })));
 const profilePages = () => import('./screens/profile/profile-edit');
 const ProfileEdit = lazy(() => profilePages().then((m) => ({ default: m.ProfileEdit })));
 const ProfileEditDurezocy = lazy(() => profilePages().then((m) => ({ default: m.ProfileEditDurezocy })));
@@ -235,6 +257,7 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.termsAndConditions]: { build: () => lazyPage(<TermsAndConditionDurezocy />) },
   fAQ_webview: { build: () => lazyPage(<Faq />) },
   faqs: { build: () => lazyPage(<Faq />) },
+  give_aways: { build: () => lazyPage(<GiveAway />) },
   [storefrontRoutes.pharmacy.faq]: { build: () => lazyPage(<FaqDurezocy />) },
   [storefrontRoutes.general.wishlist]: { build: () => lazyPage(<WishlistScreen />) },
   [storefrontRoutes.pharmacy.wishlist]: { build: () => lazyPage(<WishlistScreenDurezocy />) },
@@ -271,10 +294,22 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.myCoupons]: { build: () => lazyPage(<MyCouponsScreenDurezocy />) },
   [storefrontRoutes.general.redeemPoints]: { build: () => lazyPage(<RedeemPointsScreen />) },
   [storefrontRoutes.pharmacy.redeemPoints]: { build: () => lazyPage(<RedeemPointsScreenDurezocy />) },
+  [storefrontRoutes.general.ordersComplaints]: { build: () => lazyPage(<OrderListComplaint />) },
+  [storefrontRoutes.pharmacy.ordersComplaints]: { build: () => lazyPage(<OrderListComplaintDurezocy />) },
   [storefrontRoutes.general.editProfile]: { build: () => lazyPage(<ProfileEdit />) },
   [storefrontRoutes.pharmacy.editProfile]: { build: () => lazyPage(<ProfileEditDurezocy />) },
   change_password: { overlay: true, build: () => lazyPage(<ChangePassword />) },
   available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
+  // Orders and tracking. The tracking page checks its own argument, so the tracked order's record stays in its chunk.
+  [storefrontRoutes.general.myOrders]: { build: () => lazyPage(<MyOrdersScreen />) },
+  [storefrontRoutes.pharmacy.myOrders]: { build: () => lazyPage(<MyOrdersScreenDurezocy />) },
+  [storefrontRoutes.general.orderDetails]: { argument: instanceOf(OrderDetailParam), build: (p) => lazyPage(<OrderDetailsScreen param={p} />) },
+  [storefrontRoutes.pharmacy.orderDetails]: { argument: instanceOf(OrderDetailParamDurezocy), build: (p) => lazyPage(<OrderDetailsScreenDurezocy param={p} />) },
+  [storefrontRoutes.general.trackOrder]: { build: () => lazyPage(<TrackOrderScreen />) },
+  [storefrontRoutes.pharmacy.trackOrder]: { build: () => lazyPage(<TrackOrderScreenDurezocy />) },
+  [storefrontRoutes.general.trackOrderDetails]: { build: (model) => lazyPage(<TrackOrderDetails model={model} />) },
+  [storefrontRoutes.pharmacy.trackOrderDetails]: { build: (model) => lazyPage(<TrackOrderDetailsDurezocy model={model} />) },
+  track_order_list: { build: () => lazyPage(<TrackOrdersListScreen />) },
   // Payments.
   [paymentPageRoutes.general.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPayment order={order} />) },
   [paymentPageRoutes.pharmacy.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPaymentDurezocy order={order} />) },

@@ -18,7 +18,8 @@ export interface OrderViewLine {
   productId: string;
   name: string;
   nameArabic: string;
-  imagePath: string;
+  /** The picture's file name in the storefront's product-picture folder, as catalogue replies give it. */
+  image: string;
   price: string;
   quantity: string;
 }
@@ -64,7 +65,7 @@ export function stepsOf(order: Pick<SeedOrder, 'paymentType' | 'paymentStatus' |
 
 function lineOf(storefront: Storefront, productId: string, name: string, price: string, quantity: string): OrderViewLine {
   const product = productById(storefront, productId);
-  return { productId, name: product?.name ?? name, nameArabic: product?.nameArabic ?? name, imagePath: product?.imagePath ?? '', price, quantity };
+  return { productId, name: product?.name ?? name, nameArabic: product?.nameArabic ?? name, image: product?.image ?? '', price, quantity };
 }
 
 function fromPlaced(order: SeedOrder): OrderView {
@@ -241,7 +242,7 @@ export function senderRows(o: OrderView): Array<Record<string, string>> {
       sender_id: '31',
       shipping_date: stamp(o.steps.despatched),
       accept_date: stamp(o.steps.despatched),
-      received: o.steps.delivered === null ? '0' : '1',
+      received: o.steps.delivered === null ? 'No' : 'Yes',
       delivery_name: 'Yousef Rahman',
       delivery_contact: '+971500000031',
       sender_status: o.steps.delivered === null ? 'On the way' : 'Delivered',
@@ -267,8 +268,8 @@ export function fulfilmentRows(o: OrderView): Array<Record<string, string>> {
   ];
 }
 
-/** The product rows of an order, with picture addresses on this server. */
-export function productRows(o: OrderView, origin: string): Array<Record<string, string>> {
+/** The product rows of an order; each picture is named by its file, as in the catalogue. */
+export function productRows(o: OrderView): Array<Record<string, string>> {
   return o.lines.map((l) => ({
     order_id: o.orderId,
     product_id: l.productId,
@@ -276,7 +277,7 @@ export function productRows(o: OrderView, origin: string): Array<Record<string, 
     quantity: l.quantity,
     name: l.name,
     name_arabic: l.nameArabic,
-    image: l.imagePath ? `${origin}${l.imagePath}` : '',
+    image: l.image,
   }));
 }
 

@@ -51,11 +51,11 @@ function file(req: TagRequest, fields: { mobile: string; orderRef: string; pictu
 }
 
 registerTags({
-  deliverdOrderList: ({ storefront, param, origin }) => {
+  deliverdOrderList: ({ storefront, param }) => {
     const orders = ordersOf(storefront, param('user_id'), param('country_code')).filter(isDelivered);
     const data = pageOf(orders, param('page')).map((o) => {
       const filed = complaintsOn(o);
-      const row = orderRow(o, origin);
+      const row = orderRow(o);
       const summary = { ...(row.orderdetails as Record<string, string>), complaint_comment: filed[filed.length - 1]?.comment ?? '' };
       return { ...row, orderdetails: summary, complaintdetails: filed.map(complaintRow) };
     });

@@ -97,20 +97,45 @@ function saverZone(req: TagRequest) {
 
 // ── promotions ────────────────────────────────────────────────────────────────
 
-const teamImage = (req: TagRequest, id: string) => mediaUrl(req, `team-${id}.svg`);
+/** Team pictures are paths from the store site's root, as the game's replies give them. */
+const teamImage = (_req: TagRequest, id: string) => `/images/teams/team-${id}.svg`;
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** A local date-time as the game writes it ("2022-11-20 18:00:00"), without a zone. */
+const localDateTime = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+
+/**
+ * A match's prediction deadline. Of each day's two matches the first has closed and the second
+ * is still open: today an hour ago and six hours ahead, other days at the day's start and end.
+ */
+function deadlineOf(match: SeedMatch): Date {
+  const [dd, mm, yyyy] = match.day.split('-').map(Number) as [number, number, number];
+  const now = new Date();
+  const today = now.getDate() === dd && now.getMonth() + 1 === mm && now.getFullYear() === yyyy;
+  if (today) return new Date(now.getTime() + (match.number === '1' ? -3_600_000 : 6 * 3_600_000));
+  return match.number === '1' ? new Date(yyyy, mm - 1, dd, 0, 0, 1) : new Date(yyyy, mm - 1, dd, 23, 59, 59);
+}
+
+/** Deadlines are kept per match for the process, so a day's reply and the later submission agree. */
+const deadlines = new Map<string, Date>();
+function deadline(match: SeedMatch): Date {
+  let d = deadlines.get(match.id);
+  if (!d) deadlines.set(match.id, (d = deadlineOf(match)));
+  return d;
+}
 
 function matchJson(req: TagRequest, match: SeedMatch, userId: string | undefined) {
   const prediction = promotionStore.predictions.find((p) => p.userId === userId && p.match.id === match.id);
   const picked = teams.find((t) => t.id === prediction?.predictTeamId);
   const supports = (teamId: string) => String(promotionStore.predictions.filter((p) => p.match.id === match.id && p.predictTeamId === teamId).length);
   return {
-    matchid: match.id, matchno: match.number, matchday: match.day, matchDate: match.day, matchtime: match.time, matchLocation: match.location,
+    matchid: match.id, matchno: match.number, matchday: match.day, matchDate: match.day.replace(/-/g, ':'), matchtime: match.time, matchLocation: match.location,
     totalpredict: String(promotionStore.predictions.filter((p) => p.match.id === match.id).length),
     firstTeam: match.first.name, firstTeamImage: teamImage(req, match.first.id), firstTeamId: match.first.id, firstTeamSname: match.first.short,
     secondTeam: match.second.name, secondTeamImage: teamImage(req, match.second.id), secondTeamId: match.second.id, secondTeamSname: match.second.short,
-    timeRemaingtodate: match.time, token: match.token,
+    timeRemaingtodate: localDateTime(deadline(match)), token: match.token,
     firstTeamSupports: supports(match.first.id), secondTeamSupports: supports(match.second.id),
-    already_predicted: prediction ? '1' : '0',
+    already_predicted: prediction ? 'yes' : 'no',
     predictTeam: picked?.name ?? null, predictTeamImage: picked ? teamImage(req, picked.id) : null,
     predictTeamId: picked?.id ?? null, predictTeamSname: picked?.short ?? null,
   };
@@ -142,7 +167,9 @@ function submitPrediction(req: TagRequest) {
   if (!userId || userId === '0') return { code: 100, message: 'Please sign in to predict' };
   if (!match || match.token !== req.param('token')) return { code: 100, message: 'This match is not open for predictions' };
   if (teamId !== match.first.id && teamId !== match.second.id) return { code: 100, message: 'Pick one of the two teams' };
-  if (promotionStore.predictions.some((p) => p.userId === userId && p.match.id === match.id)) return { code: 100, message: 'You already predicted this match' };
+  // A repeat is answered as the game's service does: code 200 with this message.
+  if (promotionStore.predictions.some((p) => p.userId === userId && p.match.id === match.id)) return { code: 200, message: 'Already Predicted' };
+  if (Date.now() > deadline(match).getTime()) return { code: 100, message: 'Predictions for this match have closed' };
   promotionStore.predictions.push({ userId, match, predictTeamId: teamId });
   return { code: 200, message: 'Your prediction is saved' };
 }

@@ -262,6 +262,12 @@ export const appLocalizationsAr: AppLocalizations = {
   yourOrderHasBeenPackedBy: "جاري تعبئة طلبك من قبل الفريق الخاص بنا",
   yourOrderHasBeenProcessedBy: "جاري معالجة طلبك من قبل الفريق الخاص بنا",
   yourOrderIsOutForDelivery: "طلبك قيد التّوصيل من قبل الفريق الخاص بنا",
+  // Orders and tracking
+  orderProgress: "مراحل الطلب",
+  stepDone: "تم",
+  stepNotDone: "لم يتم بعد",
+  stepCancelled: "ملغى",
+  yourRating: "تقييمك",
   // Promotions
   enterName: "أدخل اسمك",
   influencerName: "اسم الإنفلونسر",
@@ -389,4 +395,14 @@ export const appLocalizationsAr: AppLocalizations = {
   placeSuggestions: "اقتراحات الأماكن",
   addressPlace: "المكان المختار",
   retryLoad: "حاول مرة أخرى",
+  // Give-away page
+  giveAwayEnterName: "أدخل اسمك",
+  giveAwayEnterPhone: "أدخل رقم جوّالك",
+  giveAwayEmail: "البريد الإلكتروني",
+  giveAwayInfluencerName: "اسم الإنفلونسر",
+  giveAwayTermsStart: "قم بزيارة صفحة الإنفلونسرز",
+  giveAwayTerms: "البنود و الظروف",
+  giveAwayTermsEnd: "معلومات الهدية",
+  giveAwayContinue: "استمرار",
+  giveAwayTitle: "الهدايا",
 };

@@ -260,6 +260,12 @@ export const appLocalizationsEn = {
   yourOrderHasBeenPackedBy: "Your order has been packed by our team.",
   yourOrderHasBeenProcessedBy: "Your order has been processed by our team.",
   yourOrderIsOutForDelivery: "Your order is out for delivery by our team.",
+  // Orders and tracking
+  orderProgress: "Order progress",
+  stepDone: "done",
+  stepNotDone: "not done",
+  stepCancelled: "cancelled",
+  yourRating: "Your rating",
   // Promotions
   enterName: "Enter Name",
   influencerName: "Influencer Name",
@@ -386,4 +392,14 @@ export const appLocalizationsEn = {
   placeSuggestions: "Place suggestions",
   addressPlace: "Picked place",
   retryLoad: "Try again",
+  // Give-away page
+  giveAwayEnterName: "Enter Name",
+  giveAwayEnterPhone: "Enter Phone",
+  giveAwayEmail: "Email",
+  giveAwayInfluencerName: "Influencer Name",
+  giveAwayTermsStart: "Visit the Influencers page for",
+  giveAwayTerms: "Terms & Conditions",
+  giveAwayTermsEnd: "Regarding the Giveaway",
+  giveAwayContinue: "Continue",
+  giveAwayTitle: "Give-away",
 } as const;

@@ -5,6 +5,8 @@ import type { FilterModel, FilterModelSub } from '../core/model/filter-model';
 
 import type { AvailableOffersParam } from '../core/model/available-offers-param';
 import type { ProductParam } from '../core/model/product-param';
+import type { OrderDetailParam, OrderDetailParamDurezocy } from '../core/model/order-detail-param';
+import type { TrackOrderModel } from '../core/model/track-order';
 import type { PaymentPageArgs } from './storefront-routes';
 
 export interface RouteArguments {
@@ -27,7 +29,7 @@ export interface RouteArguments {
   terms_and_conditions: undefined;
   home_screen: undefined;
   my_orders: undefined;
-  order_details: unknown;
+  order_details: OrderDetailParam;
   redeem_points: undefined;
   my_coupons: undefined;
   saver_zone: undefined;
@@ -52,8 +54,8 @@ export interface RouteArguments {
   available_offers: AvailableOffersParam;
   track_order: undefined;
   track_order_list: undefined;
-  track_order_details: unknown;
-  track_order_details_pharmacy: unknown;
+  track_order_details: TrackOrderModel;
+  track_order_details_pharmacy: TrackOrderModel;
   order_failed: undefined;
   pharmacy_home: undefined;
   orders_complaints: undefined;
@@ -71,7 +73,7 @@ export interface RouteArguments {
   login_with_email_pharmacy: undefined;
   search_page_pharmacy: string | undefined;
   my_orders_pharmacy: undefined;
-  'order_details_pharmacy ': unknown;
+  'order_details_pharmacy ': OrderDetailParamDurezocy;
   'comments_pharmacy ': undefined;
   'productListNew_pharmacy ': FilterModel;
   terms_and_conditions_pharmacy: undefined;

@@ -1,7 +1,7 @@
 // Shared enumerations. Members are compared by identity; their text form is
 // "<Enumeration>.<member>", as the logs and error texts show them.
 
-function enumeration<const M extends readonly string[]>(name: string, members: M) {
+export function enumeration<const M extends readonly string[]>(name: string, members: M) {
   const values = members.map((member, index) => Object.freeze({ name: member, index, toString: () => `${name}.${member}` }));
   return Object.freeze({
     ...(Object.fromEntries(members.map((m, i) => [m, values[i]])) as { readonly [K in M[number]]: EnumMember<K> }),

@@ -38,6 +38,9 @@ export interface Settings {
   shareSites: { main: string; oman: string; qatar: string; kuwait: string; bahrain: string; pharmacy: string };
   /** Tabby's checkout host, whose promotion page explains the instalments. */
   tabbyCheckoutHost: string;
+  /** The ticket seller's site and the code of the tennis league's show there. */
+  ticketSellerHost: string;
+  ticketShowCode: string;
   /**
    * The payment providers' base addresses. Each may be the provider itself (the native
    * shell, which holds the secret keys) or a relay that adds them (the web build).
@@ -96,6 +99,8 @@ export const settings: Settings = {
     pharmacy: site('VITE_SHARE_SITE_PHARMACY', 'https://www.durezocy.com'),
   },
   tabbyCheckoutHost: setting('VITE_TABBY_CHECKOUT_HOST', '/pay/tabby-checkout'),
+  ticketSellerHost: setting('VITE_TICKET_SELLER_HOST', '/tickets'),
+  ticketShowCode: (import.meta.env as Record<string, string | undefined>).VITE_TICKET_SHOW_CODE ?? 'WTL2022',
   paymentHosts: {
     cardGateway: setting('VITE_CARD_GATEWAY_HOST', '/pay/checkout'),
     payfort: setting('VITE_PAYFORT_HOST', '/pay/payfort'),

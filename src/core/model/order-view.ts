@@ -4,6 +4,7 @@
 // cards and the status rules never see "null".
 import type { ComplaintData } from './complaints';
 import type { OrderList } from './order-details';
+import { isUnset } from './read-modes';
 
 export interface OrderProductView {
   readonly productId: string;
@@ -51,7 +52,8 @@ export function orderViewOfOrderList(order: OrderList): OrderView {
     deliveryDate: presentText(order.deliveryDate),
     cancelDate: presentText(order.cancelDate),
     complaintComment: '',
-    products: order.productdetails.map((p) => ({
+    // An order whose reply has no product list shows its header only.
+    products: (isUnset(order.productdetails) ? [] : order.productdetails).map((p) => ({
       productId: presentText(p.productId),
       price: presentText(p.price),
       name: presentText(p.name),

@@ -1,6 +1,6 @@
 // The pieces the account screens take by storefront: the button, the field look, the frame,
 // and the small shared parts of their cards (title, divider, tiles, focus of the first bad field).
-import type { ReactNode, RefObject } from 'react';
+import { useState, type ReactNode, type RefObject } from 'react';
 import { useNavigator, useRoute } from '../../navigation/navigator-view';
 import type { RouteArguments, RouteName } from '../../navigation/route-names';
 import type { Storefront } from '../../core/constants/storefront';
@@ -8,6 +8,8 @@ import { KmButton, KmButtonDurezocy, type KmButtonProps } from '../../ui/km-butt
 import { CustomTextField, KmTextField, type TextFieldProps } from '../../ui/text-fields';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { phoneInputRules } from './form-rules';
+import { read } from '../../core/provider/provider-scope';
+import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { assetUrl } from '../../ui/assets';
 import styles from './account-forms.module.css';
 
@@ -58,6 +60,15 @@ export function LinkLine({ text, link, onTap }: { text: string; link: string; on
 export function focusFirstBad(fields: ReadonlyArray<readonly [unknown, RefObject<HTMLElement | null>]>): void {
   const bad = fields.find(([error]) => error !== null && error !== undefined && error !== '');
   bad?.[1].current?.focus();
+}
+
+/** The selected country's dial code and id, fixed when the form opens: a country change restarts the application. */
+export function useOpeningCountry(storefront: Storefront): { dialCode: string; countryId: string } {
+  const [country] = useState(() => {
+    const locale = read(storefrontProviders[storefront].locale);
+    return { dialCode: locale.dialCode, countryId: locale.countryId };
+  });
+  return country;
 }
 
 /**

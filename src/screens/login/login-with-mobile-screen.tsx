@@ -3,14 +3,12 @@
 // the shopper stays.
 import { useRef, useState, type FormEvent } from 'react';
 import type { Storefront } from '../../core/constants/storefront';
-import { read } from '../../core/provider/provider-scope';
-import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { KmMessenger } from '../../ui/km-messenger';
 import { checkMobile } from '../otp/mobile-status';
 import { OTPScreenParam, OTPScreenParamDurezocy } from '../otp/otp-params';
-import { CardTitle, Divider, LinkLine, PhoneRow, StoreButton, SwitchTile, usePageActions } from './account-kit';
+import { CardTitle, Divider, LinkLine, PhoneRow, StoreButton, SwitchTile, useOpeningCountry, usePageActions } from './account-kit';
 import { phoneCountryCheck, phoneFieldRule } from './form-rules';
 import { StorefrontScaffold } from './scaffold-wraper';
 import styles from './account-forms.module.css';
@@ -19,11 +17,7 @@ function MobileForm({ storefront }: { storefront: Storefront }) {
   const t = useLocalizations();
   const { navigator, replaceWith } = usePageActions();
   const routes = storefrontRoutes[storefront];
-  // Fixed when the screen opens: a country change restarts the application.
-  const [{ dialCode, countryId }] = useState(() => {
-    const locale = read(storefrontProviders[storefront].locale);
-    return { dialCode: locale.dialCode, countryId: locale.countryId };
-  });
+  const { dialCode, countryId } = useOpeningCountry(storefront);
   const [number, setNumber] = useState('');
   const [numberError, setNumberError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);

@@ -19,7 +19,7 @@ import { PageDailog } from '../../ui/page-dailog';
 import { ProgressBarWidget } from '../../ui/spin-kit-widget';
 import { CustomTextField } from '../../ui/text-fields';
 import { titleBars } from '../coupons/my-coupons-screen';
-import { PhoneRow, StoreButton, usePageActions } from '../login/account-kit';
+import { PhoneRow, StoreButton, useOpeningCountry, usePageActions } from '../login/account-kit';
 import { phoneCountryCheck, phoneFieldRule } from '../login/form-rules';
 import formStyles from '../login/account-forms.module.css';
 import { OTPScreenParam } from '../otp/otp-params';
@@ -43,10 +43,7 @@ function ProfileForm({ storefront, user }: { storefront: Storefront; user: UserD
   const routes = storefrontRoutes[storefront];
   const nations = useWatch(providers.nationality);
   const editing = useWatch(providers.editProfile);
-  const [{ dialCode, countryId }] = useState(() => {
-    const locale = read(providers.locale);
-    return { dialCode: locale.dialCode, countryId: locale.countryId };
-  });
+  const { dialCode, countryId } = useOpeningCountry(storefront);
   const [firstName, setFirstName] = useState(user.firstName);
   const [lastName, setLastName] = useState(user.lastName);
   const [mobile, setMobile] = useState(user.mobile);

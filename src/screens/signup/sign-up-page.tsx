@@ -21,7 +21,7 @@ import { MyListView } from '../../ui/my-list-view';
 import { PageDailog } from '../../ui/page-dailog';
 import { ProgressBarWidget } from '../../ui/spin-kit-widget';
 import { CustomTextField } from '../../ui/text-fields';
-import { CardTitle, LinkLine, PhoneRow, StoreButton, usePageActions, focusFirstBad } from '../login/account-kit';
+import { CardTitle, LinkLine, PhoneRow, StoreButton, useOpeningCountry, usePageActions, focusFirstBad } from '../login/account-kit';
 import { phoneCountryCheck, phoneFieldRule, requiredRule, signUpEmailRule, signUpPasswordRule } from '../login/form-rules';
 import { StorefrontScaffold } from '../login/scaffold-wraper';
 import { OTPScreenParamDurezocy } from '../otp/otp-params';
@@ -56,10 +56,7 @@ function SignUpForm({ storefront }: { storefront: Storefront }) {
   const t = useLocalizations();
   const { navigator, replaceWith } = usePageActions();
   const routes = storefrontRoutes[storefront];
-  const [{ dialCode, countryId }] = useState(() => {
-    const locale = read(storefrontProviders[storefront].locale);
-    return { dialCode: locale.dialCode, countryId: locale.countryId };
-  });
+  const { dialCode, countryId } = useOpeningCountry(storefront);
   const nations = useWatch(storefrontProviders[storefront].nationality);
   useEffect(() => loadNations(read(storefrontProviders[storefront].nationality)), [storefront]);
 

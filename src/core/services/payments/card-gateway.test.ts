@@ -5,7 +5,7 @@ import { RecordReadError } from '../../model/read-modes';
 import { installCredentialsSource } from '../../../platform/credentials';
 import { resetClientState } from '../../../test/sandbox';
 import { selectCountry, signIn } from '../../../test/session';
-import { cardPaymentAmount, cardTokenRequest, CheckoutRepository, cardTokenStatusUpdate } from './card-gateway';
+import { cardPaymentAmount, cardPaymentOutcome, cardTokenRequest, CheckoutRepository, cardTokenStatusUpdate, startCardPayment } from './card-gateway';
 
 interface Sent {
   url: string;
@@ -91,6 +91,35 @@ describe('the card-token gateway client', () => {
 });
 
 describe('the card payment of an order', () => {
+  const card = { holderName: 'Sara', number: '4242424242424242', expiryMonth: 5, expiryYear: 27, cvv: '123' };
+  const order = () => ({ totalAmount: '150', orderRefId: 'KM9', address: AddressList.blank() });
+
+  it.each([
+    ['{"id":"pay_1","status":"Authorized","_links":{"redirect":{"href":"https://g.example/3ds"}}}', { kind: 'authorized', paymentId: 'pay_1', redirect: 'https://g.example/3ds' }],
+    ['{"id":"pay_1","status":"Pending","_links":{"redirect":{"href":"https://g.example/3ds"}}}', { kind: 'refused' }],
+    ['{"id":"pay_1","status":"Authorized","_links":{}}', { kind: 'unusable' }],
+    ['{"status":"Authorized","_links":{"redirect":{"href":"https://g.example/3ds"}}}', { kind: 'unusable' }],
+  ])('reads the payment reply %s', async (body, start) => {
+    signIn(7);
+    replies = [{ status: 201, body: '{"token":"tok_1"}' }, { status: 202, body }];
+    expect(await startCardPayment(card, order())).toEqual(start);
+  });
+
+  it('sends nothing for a total that is not a decimal', async () => {
+    signIn(7);
+    await expect(startCardPayment(card, { ...order(), totalAmount: '150,5' })).rejects.toThrow();
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['{"id":"pay_1","approved":true}', 'approved'],
+    ['{"id":"pay_1","approved":false}', 'declined'],
+    ['{"id":"pay_2","approved":true}', 'foreign'],
+  ])('believes an outcome only for the payment this page made: %s', async (body, outcome) => {
+    replies = [{ status: 200, body }];
+    expect(await cardPaymentOutcome('sid_1', 'pay_1')).toBe(outcome);
+  });
+
   it.each([
     ['1', '150', 'AED', 15000],
     ['3', '150', 'QAR', 15000],

@@ -102,8 +102,10 @@ export function cardTokenRequest(card: CardEntry, address: AddressList): Checkou
 
 export type CardPaymentStart =
   | { kind: 'authorized'; paymentId: string; redirect: string }
-  /** Not "Authorized", or authorized without a 3-D Secure link or an id. */
-  | { kind: 'refused' };
+  /** Not "Authorized": the shopper may try again. */
+  | { kind: 'refused' }
+  /** "Authorized" without a 3-D Secure link or an id: nothing can finish this payment. */
+  | { kind: 'unusable' };
 
 /**
  * Exchanges the card for a token and asks for the payment. The amount is worked out before
@@ -116,7 +118,8 @@ export async function startCardPayment(card: CardEntry, order: CardOrder): Promi
   const pages = paymentReturnPages();
   const request = new CheckoutPaymentRequest(token.token, amount, currency, order.orderRefId, pages.success, pages.error);
   const payment = await new CheckoutRepository().getPayment(encodeJson(request.toJson()));
-  if (payment.status !== 'Authorized' || payment.redirect === null || payment.id === null) return { kind: 'refused' };
+  if (payment.status !== 'Authorized') return { kind: 'refused' };
+  if (payment.redirect === null || payment.id === null) return { kind: 'unusable' };
   return { kind: 'authorized', paymentId: payment.id, redirect: payment.redirect };
 }
 

@@ -96,7 +96,8 @@ describe('complaints against the stand-in', () => {
 
   it('lists the delivered orders with the complaints filed on them, in both storefronts\' records', async () => {
     signIn();
-    await new AppRepository().submitOrderComplaintWithImage(picture(png(300)), 'KM90001', 'Scratched screen', '501234567');
+    // The form files by the order id; the reference names the same order.
+    await new AppRepository().submitOrderComplaintWithImage(picture(png(300)), '90001', 'Scratched screen', '501234567');
     const general = await new AppRepository().getComplaintOrderNew({ user_id: '1001', page: '1' });
     expect(general.count).toBe(1);
     const [order] = general.data!;
@@ -113,10 +114,11 @@ describe('complaints against the stand-in', () => {
     ['a text file', picture(new TextEncoder().encode('not a picture at all'), 'note.png'), 'Only pictures (JPEG, PNG, GIF, WebP or HEIC) can be attached'],
     ['a picture over the size limit', picture(png(maxComplaintPictureBytes + 1)), 'The picture is larger than 5 MB'],
     ['an empty file', picture(new Uint8Array(0)), 'The picture is empty'],
-  ])('refuses %s with the server\'s reason and files nothing', async (_case, file, status) => {
+    ['a picture about an order that is not the shopper\'s', picture(png(300)), 'This order was not found in your orders', '99999'],
+  ])('refuses %s with the server\'s reason and files nothing', async (_case, file, status, orderId = 'KM90001') => {
     signIn();
     const before = complaintStore.complaints.length;
-    await expect(new AppRepository().submitOrderComplaintWithImage(file, 'KM90001', 'm', '1')).rejects.toThrow(status);
+    await expect(new AppRepository().submitOrderComplaintWithImage(file, orderId, 'm', '1')).rejects.toThrow(status);
     expect(complaintStore.complaints).toHaveLength(before);
   });
 });

@@ -51,6 +51,9 @@ describe('coupons and points against the stand-in', () => {
     // Oldest first: the trade is the last entry.
     expect(after.transaction.at(-1)).toMatchObject({ apoints: '0', rpoints: '2000', total: '450' });
     expect((await new AppRepository().getMyCoupons()).data.map((c) => c.promotionCode)).toContain(redeemed.data);
+    // The account's record carries the same balance, and its date is the date of birth.
+    const record = await new AppRepository().getLoginByEmail('shopper@example.com', 'Secret123');
+    expect([record.totalPoints, record.date]).toEqual(['450', '1990-04-12']);
 
     expect(await new AppRepository().redeemPoints()).toMatchObject({ code: 100, data: '', message: "You don't have enough points" });
   });

@@ -80,7 +80,10 @@ describe('orders against the stand-in', () => {
     const delivered = list.data[2]!;
     expect(delivered.deliveryDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(delivered.orderdetails.shippingAddress).toContain('Dubai Marina');
-    expect(delivered.productdetails[0]!.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/store\/kavrimart-img\//);
+    // Pictures are named by their file, as the catalogue names them; the client puts its site's folder before it.
+    expect(delivered.productdetails[0]!.image).toMatch(/^KM-\d+\.png$/);
+    expect(delivered.senderdetails[0]!.received).toBe('Yes');
+    expect(list.data[0]!.senderdetails[0]!.received).toBe('No');
   });
 
   it('tracks an order by its number in any case, and only a signed-in shopper\'s own', async () => {

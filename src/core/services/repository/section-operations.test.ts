@@ -156,11 +156,13 @@ describe('section, deal and promotion replies', () => {
     const day = new Date();
     const two = (n: number) => String(n).padStart(2, '0');
     const matches = await new AppRepository().getMatches(`${two(day.getDate())}-${two(day.getMonth() + 1)}-${day.getFullYear()}`, '55');
-    const first = matches.data![0]!;
-    expect((await new AppRepository().submitPredictionSecond(first)).code).toBe(200);
-    expect((await new AppRepository().submitPredictionSecond(first)).code).toBe(100);
+    // Of each day's matches the first has closed and the second is still open.
+    const [closed, open] = matches.data!;
+    expect(await new AppRepository().submitPredictionSecond(closed!)).toMatchObject({ code: 100 });
+    expect(await new AppRepository().submitPredictionSecond(open!)).toMatchObject({ code: 200 });
+    expect(await new AppRepository().submitPredictionSecond(open!)).toMatchObject({ code: 200, message: 'Already Predicted' });
     const predicted = await new AppRepository().getPredictedList('55');
-    expect(predicted.data![0]!.userPredictList![0]).toMatchObject({ matchid: first.matchid, predictTeamId: first.secondTeamId });
+    expect(predicted.data![0]!.userPredictList).toEqual([expect.objectContaining({ matchid: open!.matchid, predictTeamId: open!.secondTeamId })]);
   });
 
   it('reads the tennis pictures and signs up for the contest once', async () => {

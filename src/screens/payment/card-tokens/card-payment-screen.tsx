@@ -115,8 +115,10 @@ export function StorefrontCardPayment({ storefront, order }: { storefront: Store
     const card: CardEntry = { holderName: holder, number: CardUtils.getCleanedNumber(number), expiryMonth: month, expiryYear: year, cvv };
     try {
       const started = await startCardPayment(card, { totalAmount: order.totalAmount, orderRefId: order.orderRefId, address: order.address });
-      if (started.kind === 'refused') {
+      if (started.kind !== 'authorized') {
         new KmMessenger(t.somethingWentWrong, navigator).error();
+        // An authorized payment that cannot be finished here sends the shopper back to checkout.
+        if (started.kind === 'unusable') navigator.removeRoute(route);
         return;
       }
       await navigator.pushPage({

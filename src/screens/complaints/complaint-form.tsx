@@ -1,0 +1,88 @@
+// The complaint about one delivered order: a comment and one picture from the device, sent
+// together. Nothing is sent before a picture is chosen; only an upload the store took counts
+// as sent, and a refusal tells the store's reason while the form keeps what was typed.
+import { useEffect, useState } from 'react';
+import { Status } from '../../core/constants/enums';
+import type { Storefront } from '../../core/constants/storefront';
+import { read, useWatch } from '../../core/provider/provider-scope';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { pickImage } from '../../platform/image-picker/image-picker';
+import { CustomButton } from '../../ui/km-button';
+import { KmMessenger } from '../../ui/km-messenger';
+import { useShown } from '../../ui/mounted-callback';
+import { CustomTextField } from '../../ui/text-fields';
+import { BandForm, CommentField, ContactRow } from '../comments/band-form';
+import { formButtonColour } from '../comments/comments-screen';
+import { usePageActions } from '../login/account-kit';
+import styles from '../profile/account-pages.module.css';
+
+// These texts read in English in both languages.
+const formTitle = 'Write down your Complaint';
+const orderNumberLabel = 'Order Number';
+const uploadImage = 'Upload Image';
+const submit = 'Submit';
+export const complaintSent = 'Complaint sent successfully';
+
+function ComplaintForm({ storefront, orderId }: { storefront: Storefront; orderId: string }) {
+  const t = useLocalizations();
+  const { navigator, close } = usePageActions();
+  const shown = useShown();
+  const providers = storefrontProviders[storefront];
+  const mobile = useWatch(providers.auth).user?.mobile ?? '';
+  const country = useWatch(providers.locale).selectedCountry;
+  const [comment, setComment] = useState('');
+  const [chosen, setChosen] = useState<{ picture: File; preview: string } | null>(null);
+  const picture = chosen?.picture ?? null;
+
+  // The preview's address is let go when a new picture replaces it and when the form closes.
+  useEffect(() => (chosen ? () => URL.revokeObjectURL(chosen.preview) : undefined), [chosen]);
+
+  const choosePicture = async () => {
+    const file = await pickImage();
+    // Cancelling keeps the picture chosen before.
+    if (file && shown()) setChosen({ picture: file, preview: URL.createObjectURL(file) });
+  };
+
+  const submitComplaint = async () => {
+    if (!picture) return;
+    const notifier = read(providers.submitOrderComplaint);
+    const sent = await notifier.send(picture, orderId, comment, mobile);
+    if (!shown()) return;
+    if (sent) {
+      close();
+      new KmMessenger(complaintSent, navigator).success();
+    } else if (notifier.status === Status.failed) {
+      new KmMessenger(notifier.errorText, navigator).error();
+    }
+  };
+
+  return (
+    <BandForm storefront={storefront} title={formTitle}>
+      <p className={styles.orderRow}>
+        <span>{orderNumberLabel}</span>
+        <strong>{orderId}</strong>
+      </p>
+      <div className={styles.phoneRow}>
+        <CustomTextField hint={t.dialCode} value={country?.countryPhoneCode ?? ''} readOnly />
+        <CustomTextField hint={`${t.phone}*`} value={mobile} readOnly />
+      </div>
+      <CommentField label={`${t.comment}*`} value={comment} onChange={setComment} />
+      <button type="button" className={styles.uploadButton} onClick={() => void choosePicture()}>
+        {uploadImage}
+      </button>
+      <div className={styles.preview}>{chosen && <img src={chosen.preview} alt={chosen.picture.name} />}</div>
+      <CustomButton title={submit} color={formButtonColour[storefront]} onTap={() => void submitComplaint()} />
+      <p className={styles.separator}>{t.or}</p>
+      <ContactRow country={country} />
+    </BandForm>
+  );
+}
+
+export function Complaints({ orderId }: { orderId: string }) {
+  return <ComplaintForm storefront="general" orderId={orderId} />;
+}
+
+export function ComplaintsDurezocy({ orderId }: { orderId: string }) {
+  return <ComplaintForm storefront="pharmacy" orderId={orderId} />;
+}

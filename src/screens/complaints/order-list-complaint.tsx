@@ -1,0 +1,117 @@
+// The delivered orders on which a complaint can be filed, paged as the shopper scrolls. Each
+// card is an order with one row per product, every row with the order's status word; a row
+// opens the complaint form for its order. In the general store each card's last complaint
+// comment shows in a strip under it.
+import { lazy, Suspense } from 'react';
+import { productPictureOn, webSite, type Storefront } from '../../core/constants/storefront';
+import { orderStatusWord } from '../../core/model/order-progress';
+import type { OrderView } from '../../core/model/order-view';
+import { useLocale } from '../../l10n/app-localizations';
+import type { Navigator } from '../../navigation/navigator';
+import { useNavigator } from '../../navigation/navigator-view';
+import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { useTileCountry } from '../../ui/product-widget/title-price';
+import { useWatch } from '../../core/provider/provider-scope';
+import { titleBars } from '../coupons/my-coupons-screen';
+import { OrderHeading, PagedOrders } from '../orders/paged-orders';
+import pageStyles from '../profile/account-pages.module.css';
+import styles from './complaints.module.css';
+
+// These texts read in English in both languages.
+const listTitle = 'Order List';
+const complaintLabel = 'Compliant : ';
+
+const complaintForms = () => import('./complaint-form');
+const forms = {
+  general: lazy(() => complaintForms().then((m) => ({ default: m.Complaints }))),
+  pharmacy: lazy(() => complaintForms().then((m) => ({ default: m.ComplaintsDurezocy }))),
+} as const;
+
+/** The complaint form for the order, a plain page of its own. */
+function openComplaintForm(navigator: Navigator, storefront: Storefront, orderId: string): void {
+  const Form = forms[storefront];
+  void navigator.pushPage({
+    render: () => (
+      <Suspense fallback={null}>
+        <Form orderId={orderId} />
+      </Suspense>
+    ),
+  });
+}
+
+function OrderCard({ storefront, order }: { storefront: Storefront; order: OrderView }) {
+  const navigator = useNavigator();
+  const english = useLocale() === 'en';
+  const { currency } = useTileCountry();
+  const statusWord = orderStatusWord(order);
+  const site = webSite(storefront);
+  return (
+    <article className={styles.card} aria-label={order.refNo}>
+      <OrderHeading refNo={order.refNo} orderId={order.orderId} />
+      {/* "Place On :" reads the same in both languages, with no blank before the date. */}
+      <p className={styles.placed}>{`Place On :${order.orderDate}`}</p>
+      <ul className={styles.rows}>
+        {order.products.map((product, index) => (
+          <li key={`${product.productId}-${index}`}>
+            <button type="button" className={styles.row} onClick={() => openComplaintForm(navigator, storefront, order.orderId)}>
+              <img src={productPictureOn(site, product.image)} alt="" className={styles.picture} />
+              <span className={styles.texts}>
+                <span className={styles.name}>{english ? product.name : product.nameArabic}</span>
+                <span className={styles.price}>{`${currency} ${product.price}`}</span>
+                <span className={styles.status} lang="en">
+                  {statusWord}
+                </span>
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </article>
+  );
+}
+
+function ComplaintStrip({ comment }: { comment: string }) {
+  if (comment === '') return <div className={styles.gap} />;
+  return (
+    <p className={styles.strip}>
+      <span className={styles.complaintLabel}>{complaintLabel}</span>
+      {comment}
+    </p>
+  );
+}
+
+function OrderListBody({ storefront }: { storefront: Storefront }) {
+  const list = useWatch(storefrontProviders[storefront].complaintOrders);
+  const cards = (
+    <ul className={styles.cards}>
+      {list.orders.map((order, i) => (
+        <li key={`${order.orderId}-${order.refNo}-${i}`}>
+          <OrderCard storefront={storefront} order={order} />
+          {/* The general store shows each order's last complaint under its card; the pharmacy has none. */}
+          {storefront === 'general' ? <ComplaintStrip comment={order.complaintComment} /> : <div className={styles.gap} />}
+        </li>
+      ))}
+    </ul>
+  );
+  return <PagedOrders storefront={storefront} list={list} cards={cards} />;
+}
+
+function OrderListComplaints({ storefront }: { storefront: Storefront }) {
+  const TitleBar = titleBars[storefront];
+  return (
+    <div className={pageStyles.page} data-storefront={storefront}>
+      <TitleBar title={listTitle} />
+      <main className={pageStyles.scroll}>
+        <OrderListBody storefront={storefront} />
+      </main>
+    </div>
+  );
+}
+
+export function OrderListComplaint() {
+  return <OrderListComplaints storefront="general" />;
+}
+
+export function OrderListComplaintDurezocy() {
+  return <OrderListComplaints storefront="pharmacy" />;
+}

@@ -1,0 +1,118 @@
+// The signed-in shopper's orders, in both storefronts: one card per order with a row per
+// product, each row opening the order page and offering a rating. Pages load as the end of
+// the list comes near; a failed further page keeps the cards (the list retries at the next
+// end), only a failed first page shows the failed state.
+import type { Storefront } from '../../core/constants/storefront';
+import { productPictureOn, webSite } from '../../core/constants/storefront';
+import type { OrderList } from '../../core/model/order-details';
+import { orderStatusWord, type OrderStatusWord } from '../../core/model/order-progress';
+import { orderViewOfOrderList, type OrderProductView, type OrderView } from '../../core/model/order-view';
+import { useWatch } from '../../core/provider/provider-scope';
+import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { useLocale, useLocalizations } from '../../l10n/app-localizations';
+import { useNavigator } from '../../navigation/navigator-view';
+import { storefrontRoutes } from '../../navigation/storefront-routes';
+import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
+import { StarIcon } from '../../ui/icons';
+import { openModal } from '../../ui/modal';
+import { useTileCountry } from '../../ui/product-widget/title-price';
+import { OrderDetailParam, OrderDetailParamDurezocy } from '../../core/model/order-detail-param';
+import { OrderHeading, PagedOrders } from './paged-orders';
+import { RatingWidget } from './rating-widget';
+import styles from './orders.module.css';
+
+function HelpStrip({ storefront }: { storefront: Storefront }) {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  return (
+    <div className={styles.helpStrip}>
+      <button type="button" className={styles.helpLink} onClick={() => void navigator.pushNamed(storefrontRoutes[storefront].comments)}>
+        {t.needHelp}
+      </button>
+    </div>
+  );
+}
+
+function ProductRow({ storefront, order, product, word }: { storefront: Storefront; order: OrderList; product: OrderProductView; word: OrderStatusWord }) {
+  const t = useLocalizations();
+  const english = useLocale() === 'en';
+  const navigator = useNavigator();
+  const { currency } = useTileCountry();
+  const name = english ? product.name : product.nameArabic;
+  const openDetails = () =>
+    void navigator.pushNamed(storefrontRoutes[storefront].orderDetails, storefront === 'general' ? new OrderDetailParam(order) : new OrderDetailParamDurezocy(order));
+  const rate = () =>
+    void openModal(navigator, { kind: 'dialog', label: t.rate, render: (close) => <RatingWidget productId={product.productId} close={close} /> });
+  return (
+    <li className={styles.productRow}>
+      <button type="button" className={styles.productOpen} onClick={openDetails}>
+        <img className={styles.productPicture} src={productPictureOn(webSite(storefront), product.image)} alt="" width={64} height={64} loading="lazy" />
+        <span className={styles.productText}>
+          <span className={styles.productName}>{name}</span>
+          <span className={styles.productPrice}>{`${currency} ${product.price}`}</span>
+          {/* The status words are English in both languages. */}
+          <span className={styles.statusWord} lang="en">
+            {word}
+          </span>
+        </span>
+      </button>
+      <button type="button" className={styles.rate} aria-label={`${t.rate}: ${name}`} onClick={rate}>
+        <StarIcon size={14} fill="full" />
+        <span>{t.rate}</span>
+      </button>
+    </li>
+  );
+}
+
+function OrderCard({ storefront, order, view }: { storefront: Storefront; order: OrderList; view: OrderView }) {
+  const word = orderStatusWord(view);
+  return (
+    <article className={styles.card} aria-label={view.refNo}>
+      <header className={styles.cardHeader}>
+        <OrderHeading refNo={view.refNo} orderId={view.orderId} />
+        {/* "Place On :" reads the same in both languages, with no blank before the date. */}
+        <p className={styles.placedOn}>{`Place On :${view.orderDate}`}</p>
+      </header>
+      {view.products.length > 0 && (
+        <ul className={styles.products}>
+          {view.products.map((product, i) => (
+            <ProductRow key={`${product.productId}-${i}`} storefront={storefront} order={order} product={product} word={word} />
+          ))}
+        </ul>
+      )}
+    </article>
+  );
+}
+
+export function StorefrontMyOrders({ storefront }: { storefront: Storefront }) {
+  const t = useLocalizations();
+  const orders = useWatch(storefrontProviders[storefront].myOrders);
+  const AppBar = storefront === 'general' ? CustomAppBar : CustomAppBarDurezocy;
+  const cards = (
+    <ol className={styles.cards} aria-label={t.myOrders}>
+      {orders.orders.map((order, i) => (
+        <li key={`${order.refNo}-${i}`}>
+          <OrderCard storefront={storefront} order={order} view={orderViewOfOrderList(order)} />
+          {/* Between two cards, none after the last. */}
+          {i < orders.orders.length - 1 && <HelpStrip storefront={storefront} />}
+        </li>
+      ))}
+    </ol>
+  );
+  return (
+    <div className={styles.page} data-storefront={storefront}>
+      <AppBar title={t.myOrders} />
+      <main className={styles.body}>
+        <PagedOrders storefront={storefront} list={orders} cards={cards} />
+      </main>
+    </div>
+  );
+}
+
+export function MyOrdersScreen() {
+  return <StorefrontMyOrders storefront="general" />;
+}
+
+export function MyOrdersScreenDurezocy() {
+  return <StorefrontMyOrders storefront="pharmacy" />;
+}

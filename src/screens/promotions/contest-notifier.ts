@@ -1,0 +1,32 @@
+// The holder of the contest sign-up: busy while a registration runs, then success with the
+// reply or failed. A call while one runs is ignored.
+import { Status } from '../../core/constants/enums';
+import type { ContestResponse } from '../../core/model/contest-response';
+import { ChangeNotifier } from '../../core/provider/change-notifier';
+import { changeNotifierProvider } from '../../core/provider/provider-scope';
+import { AppRepository } from '../../core/services/repository';
+
+export class TovricContestNotifier extends ChangeNotifier {
+  status: Status = Status.inital;
+  private reply: ContestResponse | null = null;
+
+  get registerResponse(): ContestResponse {
+    if (!this.reply) throw new Error('registerResponse is read before a registration has answered');
+    return this.reply;
+  }
+
+  async registerAccount(dialCode: string, location: string, name: string, email: string, mobile: string): Promise<void> {
+    if (this.status === Status.busy) return;
+    this.status = Status.busy;
+    this.notifyListeners();
+    try {
+      this.reply = await new AppRepository().registerTovricContest(name, email, mobile, dialCode, location);
+      this.status = Status.success;
+    } catch {
+      this.status = Status.failed;
+    }
+    this.notifyListeners();
+  }
+}
+
+export const tovricProvider = changeNotifierProvider(() => new TovricContestNotifier());

@@ -1,0 +1,32 @@
+// The give-away page: a picture, four fields, the terms line and "Continue". The page keeps and
+// sends nothing; "Continue" has no action.
+import { useState } from 'react';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { CustomAppBar } from '../../ui/app-bars';
+import { assetUrl } from '../../ui/assets';
+import { CustomButton } from '../../ui/km-button';
+import { CustomTextField } from '../../ui/text-fields';
+import styles from './give-away.module.css';
+
+export function GiveAway() {
+  const t = useLocalizations();
+  const [values, setValues] = useState(['', '', '', '']);
+  const hints = [t.giveAwayEnterName, t.giveAwayEnterPhone, t.giveAwayEmail, t.giveAwayInfluencerName];
+  return (
+    <div className={styles.page}>
+      <CustomAppBar backgroundColor="transparent" titleWidget={<img src={assetUrl('images/kavrimart_logo.svg')} width={120} height={40} alt="Kavrimart" />} />
+      <main className={styles.body}>
+        <img className={styles.picture} src={assetUrl('images/giveaway.svg')} alt={t.giveAwayTitle} />
+        <div className={styles.card}>
+          {hints.map((hint, i) => (
+            <CustomTextField key={hint} hint={hint} value={values[i]!} onChange={(v) => setValues((old) => old.map((o, j) => (j === i ? v : o)))} />
+          ))}
+          <p className={styles.terms}>
+            {t.giveAwayTermsStart} <strong className={styles.termsLink}>{t.giveAwayTerms}</strong> {t.giveAwayTermsEnd}
+          </p>
+          <CustomButton title={t.giveAwayContinue} onTap={() => undefined} />
+        </div>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,232 @@
+// "Predict & Win": the day's matches, a pick of one team per match before its deadline, the
+// shopper's totals and the game's terms. Its texts are English only.
+import { useEffect, useRef, useState } from 'react';
+import type { MatchList } from '../../core/model/matches';
+import { read, useWatch } from '../../core/provider/provider-scope';
+import { authProvider } from '../../core/provider/provider';
+import { AppRepository } from '../../core/services/repository';
+import type { Navigator } from '../../navigation/navigator';
+import { useNavigator, useRoute } from '../../navigation/navigator-view';
+import { BackArrowIcon, CheckIcon, InfoOutlineIcon } from '../../ui/icons';
+import { KmMessenger } from '../../ui/km-messenger';
+import { openModal } from '../../ui/modal';
+import { ProgressBarWidget } from '../../ui/spin-kit-widget';
+import { CongratsAnimation } from './congrats-animation';
+import { matchListingProvider, MatchStatus, predictedListingProvider, StatusPrediction, StatusTerms, termsProvider } from './prediction-notifiers';
+import { matchAction, predicted, requestDate, shownMatchDate, teamPicture } from './prediction-rules';
+import styles from './promotions.module.css';
+
+function TeamPicture({ path, size, name }: { path: string | null; size: number; name: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed || !path) return <InfoOutlineIcon size={size / 2} />;
+  return <img className={styles.teamPicture} src={teamPicture(path)} width={size} height={size} alt={name} onError={() => setFailed(true)} />;
+}
+
+function CongratsSheet({ onGoBack }: { onGoBack: () => void }) {
+  return (
+    <div className={styles.sheetBody} lang="en">
+      <CongratsAnimation />
+      <h2>Congratulations</h2>
+      <p>Successfully Predicted</p>
+      <button type="button" className={styles.sheetButton} onClick={onGoBack}>
+        <CheckIcon size={18} /> Go Back
+      </button>
+    </div>
+  );
+}
+
+/** The confirmation of a pick; it stays open until "No", "Go Back" or the back action. */
+function ConfirmPick({ match, first, close }: { match: MatchList; first: boolean; close: () => void }) {
+  const navigator = useNavigator();
+  const entry = useRoute();
+  const sending = useRef(false);
+  const image = first ? match.firstTeamImage : match.secondTeamImage;
+  const name = (first ? match.firstTeamSname : match.secondTeamSname) ?? '';
+
+  const yes = async () => {
+    // "Yes" ignores taps while its request runs.
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const repository = new AppRepository();
+      const reply = first ? await repository.submitPredictionFirst(match) : await repository.submitPredictionSecond(match);
+      if (reply.code !== 200) {
+        new KmMessenger(reply.message, navigator).error();
+        return;
+      }
+      if (reply.message === 'Already Predicted') {
+        new KmMessenger('Already Predicted', navigator).success();
+        return;
+      }
+      new KmMessenger('Successfully Predicted', navigator).success();
+      void openModal(navigator, {
+        kind: 'sheet',
+        label: 'Congratulations',
+        render: (closeSheet) => (
+          <CongratsSheet
+            onGoBack={() => {
+              closeSheet();
+              // The confirmation gives its place to the general store's frame; the game stays below.
+              navigator.removeRoute(entry);
+              void navigator.pushNamed('home');
+            }}
+          />
+        ),
+      });
+    } catch {
+      // A failed or refused submission shows nothing; the confirmation stays open.
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <div className={styles.confirm} lang="en">
+      <p>You have chosen</p>
+      <TeamPicture path={image} size={80} name={name} />
+      <p>Are you sure about the selection? once predicted it cannot be changed! </p>
+      <div className={styles.confirmButtons}>
+        <button type="button" className={styles.dialogButton} onClick={close}>
+          No
+        </button>
+        <button type="button" className={styles.dialogButton} onClick={() => void yes()}>
+          Yes
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function openConfirm(navigator: Navigator, match: MatchList, first: boolean): void {
+  void openModal(navigator, { kind: 'viewer', label: 'You have chosen', dismissOnShade: false, render: (close) => <ConfirmPick match={match} first={first} close={close} /> });
+}
+
+function MatchCard({ match }: { match: MatchList }) {
+  const navigator = useNavigator();
+  const action = matchAction(match, new Date());
+  const done = predicted(match);
+  const first = match.firstTeamSname ?? '';
+  const second = match.secondTeamSname ?? '';
+  return (
+    <li className={styles.card} aria-label={`${first} vs ${second}`}>
+      <p>{shownMatchDate(match.matchDate)}</p>
+      <p>Prediction ends In</p>
+      <p>{match.matchtime}</p>
+      {done ? (
+        <>
+          <TeamPicture path={match.predictTeamImage} size={80} name={match.predictTeamSname ?? ''} />
+          <p>You have chosen {match.predictTeamSname}</p>
+        </>
+      ) : (
+        <>
+          <div className={styles.teams}>
+            <TeamPicture path={match.firstTeamImage} size={50} name={first} />
+            <span>VS</span>
+            <TeamPicture path={match.secondTeamImage} size={50} name={second} />
+          </div>
+          <div className={styles.shortNames}>
+            <span>{first}</span>
+            <span>{second}</span>
+          </div>
+        </>
+      )}
+      {action === 'timeOver' && <span className={styles.badge}>Time Over</span>}
+      {action === 'alreadyPredicted' && <span className={styles.badge}>Already Predicted</span>}
+      {action === 'select' && (
+        <div className={styles.actions}>
+          <button type="button" className={styles.select} aria-label={`SELECT ${first}`} onClick={() => openConfirm(navigator, match, true)}>
+            SELECT
+          </button>
+          <button type="button" className={styles.select} aria-label={`SELECT ${second}`} onClick={() => openConfirm(navigator, match, false)}>
+            SELECT
+          </button>
+        </div>
+      )}
+    </li>
+  );
+}
+
+function Matches() {
+  const holder = useWatch(matchListingProvider);
+  if (holder.status === MatchStatus.loading) return <ProgressBarWidget />;
+  if (holder.matches.length === 0) return <p className={styles.empty}>No Football Match Today! </p>;
+  return (
+    <ul className={styles.matches} aria-label="Matches">
+      {holder.matches.map((m, i) => (
+        <MatchCard key={m.matchid ?? i} match={m} />
+      ))}
+    </ul>
+  );
+}
+
+function MyPredictions() {
+  const holder = useWatch(predictedListingProvider);
+  if (holder.status === StatusPrediction.loading) return <ProgressBarWidget />;
+  if (holder.status !== StatusPrediction.success || holder.predictions.length === 0) return null;
+  const rows: Array<[string, number]> = [
+    ['Total Predict', holder.totalPredict],
+    ['Correct Predict', holder.correctPredict],
+    ['Wrong Predict', holder.wrongPredict],
+    ['Total Point', holder.totalPoint],
+  ];
+  return (
+    <section className={styles.section} aria-labelledby="my-predictions">
+      <h2 id="my-predictions">--- My Predictions ---</h2>
+      <dl className={styles.totals}>
+        {rows.map(([label, value]) => (
+          <div key={label}>
+            <dt>{label}</dt>
+            <dd>{value}</dd>
+          </div>
+        ))}
+      </dl>
+    </section>
+  );
+}
+
+function TermsSheet() {
+  const holder = useWatch(termsProvider);
+  if (holder.status === StatusTerms.loading) return <ProgressBarWidget />;
+  return (
+    <div className={styles.terms} lang="en">
+      <h2>--- Terms &amp; Conditions ---</h2>
+      <ol>
+        {holder.terms.map((t) => (
+          <li key={t.id}>{t.title}</li>
+        ))}
+      </ol>
+    </div>
+  );
+}
+
+export function PredictionScreen() {
+  const navigator = useNavigator();
+  useEffect(() => {
+    const userId = read(authProvider).user?.id ?? '';
+    void read(matchListingProvider).getMatches(requestDate(new Date()), userId);
+    void read(predictedListingProvider).getPredictedList(userId);
+    void read(termsProvider).getTermsList();
+  }, []);
+  return (
+    <div className={styles.predictPage} lang="en">
+      <header className={styles.appBar}>
+        <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigator.pop()}>
+          <BackArrowIcon />
+        </button>
+        <h1>Predict &amp; Win</h1>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Terms & Conditions"
+          onClick={() => void openModal(navigator, { kind: 'sheet', label: 'Terms & Conditions', render: () => <TermsSheet /> })}
+        >
+          <InfoOutlineIcon />
+        </button>
+      </header>
+      <main>
+        <Matches />
+        <MyPredictions />
+      </main>
+    </div>
+  );
+}
