@@ -44,7 +44,7 @@ test('the saver zone page and the pre-owned page', async ({ page, baseURL }) => 
 
 test("the general home's deal, brand and offer strips, all drawn", async ({ page, baseURL }) => {
   await openHome(page, baseURL!);
-  await expect(async () => scrollHomeUntil(page, page.getByRole('heading', { name: /up to 70% off$/ }))).toPass({ timeout: 30_000 });
+  await scrollHomeUntil(page, page.getByRole('heading', { name: /up to 70% off$/ }));
   await expect(page.getByRole('region', { name: 'Top Selling', exact: true }).getByRole('listitem').first()).toBeVisible();
   await expect(page.getByRole('region', { name: 'Top Picks from popular brands', exact: true }).getByRole('group')).toBeVisible();
   await expectNoSeriousA11yViolations(page);

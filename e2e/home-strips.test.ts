@@ -10,9 +10,6 @@ test.beforeEach(async ({ request }) => {
 const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name, exact: typeof name === 'string' });
 const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 
-/** Scrolls until the strip is drawn; on a slow phone the strips far down take a while to come. */
-const scrollTo = (page: Page, target: Locator) => expect(async () => scrollHomeUntil(page, target)).toPass({ timeout: 30_000 });
-
 async function top(locator: Locator): Promise<number> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('not drawn');
@@ -33,7 +30,7 @@ test('country "1": the deal, brand and offer strips in order; "View all" opens t
     heading(page, 'Brand of the week'),
     heading(page, /up to 70% off$/).first(),
   ];
-  await scrollTo(page, strips.at(-1)!);
+  await scrollHomeUntil(page, strips.at(-1)!);
   const tops = [];
   for (const strip of strips) tops.push(await top(strip));
   expect(tops).toEqual([...tops].sort((a, b) => a - b));
@@ -63,7 +60,7 @@ test('country "1": the deal, brand and offer strips in order; "View all" opens t
 test('country "7": the deal of the day\'s "View all" opens the Deals tab', async ({ page, baseURL }) => {
   await openHome(page, baseURL!, { countryId: '7' });
   const deal = region(page, 'Deal of the Day');
-  await scrollTo(page, deal.getByRole('listitem'));
+  await scrollHomeUntil(page, deal.getByRole('listitem'));
   await deal.getByRole('button', { name: 'View all' }).click();
   await expect(tabBar(page).getByRole('button', { name: 'Deals' })).toHaveAttribute('aria-current', 'page');
 });
@@ -71,11 +68,11 @@ test('country "7": the deal of the day\'s "View all" opens the Deals tab', async
 test('country "3": the strips show no discount and no former price', async ({ page, baseURL }) => {
   await openHome(page, baseURL!, { countryId: '3' });
   const offers = region(page, 'Exciting Offers');
-  await scrollTo(page, offers.getByRole('listitem'));
+  await scrollHomeUntil(page, offers.getByRole('listitem'));
   await expect(offers.getByRole('listitem').first()).not.toContainText('%');
   await expect(offers.locator('s')).toHaveCount(0);
   const topSelling = region(page, 'Top Selling');
-  await scrollTo(page, topSelling.getByRole('listitem'));
+  await scrollHomeUntil(page, topSelling.getByRole('listitem'));
   await expect(topSelling.getByRole('listitem').first()).toBeVisible();
   await expect(topSelling.getByText('%')).toHaveCount(0);
   await expect(topSelling.locator('s')).toHaveCount(0);
@@ -85,7 +82,7 @@ test('in Arabic the strips read right to left and the top picks\' arrows are mir
   await openHome(page, baseURL!, { languageId: 2 });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   const picks = region(page, 'أفضل الاختيارات من الماركات المعروفة');
-  await scrollTo(page, picks);
+  await scrollHomeUntil(page, picks);
   const back = picks.getByRole('button', { name: 'الماركة السابقة' });
   const next = picks.getByRole('button', { name: 'الماركة التالية' });
   // The back arrow stands on the right and the forward one on the left, each pointing its way.
