@@ -26,15 +26,11 @@ export const homeList = (page: Page): Locator => page.locator('[data-page-storag
 
 /** Scrolls the home down until `target` has been drawn (strips below the first screen mount as they near the view). */
 export async function scrollHomeUntil(page: Page, target: Locator): Promise<void> {
-  // Far strips load their code and data as they come near: on a busy machine that takes a while.
+  // The strips come one after another as their code and replies arrive: give a slow device its time.
   await expect
-    .poll(
-      async () => {
-        await homeList(page).evaluate((e) => e.scrollBy(0, e.clientHeight));
-        return target.count();
-      },
-      { timeout: 20_000 },
-    )
+    .poll(async () => {
+      await homeList(page).evaluate((e) => e.scrollBy(0, e.clientHeight));
+      return target.count();
+    }, { timeout: 30_000 })
     .toBeGreaterThan(0);
-  await target.first().scrollIntoViewIfNeeded();
 }

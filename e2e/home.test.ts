@@ -3,7 +3,7 @@ import type { LoggedRequest } from '../sandbox/state';
 import { queryValue } from './catalogue-pages';
 import { expect, test } from './fixtures';
 import { allRequests, carousel, homeList, homeStrip, openHome, scrollHomeUntil } from './home-pages';
-import { tabBar } from './shell-pages';
+import { scrollAtRest, tabBar } from './shell-pages';
 import { signedInShopper } from './shopper';
 
 test.beforeEach(async ({ request }) => {
@@ -55,7 +55,15 @@ test('country "1": the strips in order, a pull to refresh, and each banner opens
   // A refresh reloads the banners but not the five sections' products.
   const sectionLoads = await count(request, tagged('getOtherDealProducts'));
   const bannerLoads = await count(request, widgetLoads);
-  await homeList(page).evaluate((e) => e.scrollTo(0, 0));
+  // The list keeps its place across a visit of another tab; the Home item then scrolls it to the top.
+  await scrollAtRest(homeList(page));
+  const offset = await homeList(page).evaluate((e) => e.scrollTop);
+  await tabBar(page).getByRole('button', { name: 'Deals' }).click();
+  await tabBar(page).getByRole('button', { name: 'Home' }).click();
+  // The offset comes back as the strips below the first screen come back.
+  await expect.poll(() => homeList(page).evaluate((e) => Math.round(e.scrollTop)), { timeout: 30_000 }).toBe(Math.round(offset));
+  await tabBar(page).getByRole('button', { name: 'Home' }).click();
+  await expect.poll(() => homeList(page).evaluate((e) => e.scrollTop)).toBe(0);
   const refresh = page.getByRole('button', { name: 'Refresh' });
   await refresh.click();
   await expect(refresh).toBeEnabled();

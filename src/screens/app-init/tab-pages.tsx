@@ -8,6 +8,7 @@ import { KMAppBarDurezocyOld, StorefrontAppBar, type StorefrontAppBarFlags } fro
 import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import type { TabId } from './tabs';
+import { loadedHomeScreen, loadHomeScreen } from '../home/home-preload';
 import styles from './app-init.module.css';
 
 /** What every tab page receives from its frame. */
@@ -94,16 +95,21 @@ function Deals({ storefront, countryId }: TabPageProps) {
 }
 
 // The general store's home is a chunk of its own, which the splash already asks for.
-const HomeBody = lazy(() => import('../home/home-screen').then((m) => ({ default: m.HomeBody })));
+const LazyHomeBody = lazy(() => loadHomeScreen().then((m) => ({ default: m.HomeBody })));
 
 function GeneralHome(page: TabPageProps) {
   const Header = headers.general.home;
+  const ready = loadedHomeScreen();
   return (
     <>
       <Header {...page} />
-      <Suspense fallback={null}>
-        <HomeBody countryId={page.countryId} />
-      </Suspense>
+      {ready ? (
+        <ready.HomeBody countryId={page.countryId} />
+      ) : (
+        <Suspense fallback={null}>
+          <LazyHomeBody countryId={page.countryId} />
+        </Suspense>
+      )}
     </>
   );
 }

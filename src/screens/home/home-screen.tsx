@@ -51,6 +51,8 @@ function Strip({ strip, props }: { strip: HomeStrip; props: HomeStripProps }) {
 
 /** The longest the first screen is waited for before the other strips start. */
 const firstScreenWaitMs = 2500;
+/** The longest the other strips wait for a free main thread once the first screen is drawn. */
+const startAtLatestMs = 1000;
 /** The strips below the first screen are shown once their height has held this long (or at the latest after the next figure). */
 const settledMs = 400;
 const settledAtLatestMs = 3000;
@@ -112,17 +114,22 @@ export function HomeBody({ countryId }: { countryId: string }) {
   }, [markDrawn]);
   useEffect(() => {
     if (!drawn) return;
-    // After the frame that shows the first screen, in a task of its own.
+    // Once the frame that shows the first screen is out and the main thread is free, so
+    // that the first screen answers the shopper's first touch at once.
+    const start = () => {
+      getAllData(sections);
+      preloadLowerStrips();
+      setLowerStarted(true);
+    };
+    let idle: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        getAllData(sections);
-        preloadLowerStrips();
-        setLowerStarted(true);
-      }, 0);
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(start, { timeout: startAtLatestMs });
+      else timer = setTimeout(start, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
+      if (idle !== undefined) cancelIdleCallback(idle);
       clearTimeout(timer);
     };
   }, [drawn, sections]);

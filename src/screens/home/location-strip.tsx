@@ -10,7 +10,6 @@ import { geolocation } from '../../platform/geolocation';
 import type { RouteName } from '../../navigation/route-names';
 import { useNavigator } from '../../navigation/navigator-view';
 import type { Navigator } from '../../navigation/navigator';
-import { PageDailog } from '../../ui/page-dailog';
 import { assetUrl } from '../../ui/assets';
 import styles from './home.module.css';
 
@@ -83,7 +82,11 @@ export function LocationWidgetNew() {
   }, []);
   const tap = () => {
     if (granted) void pickAddress(navigator);
-    else void PageDailog.show_(navigator, 'Enable Location Service', (close) => <LocationPermissionCheck close={close} onResult={(value) => String(value).includes('back') && check()} />);
+    // The dialog's code comes with the first prompt: most visits never need it.
+    else
+      void import('../../ui/page-dailog').then(({ PageDailog }) =>
+        PageDailog.show_(navigator, 'Enable Location Service', (close) => <LocationPermissionCheck close={close} onResult={(value) => String(value).includes('back') && check()} />),
+      );
   };
   const line = shownAddress(location.status, currentAddress());
   return (

@@ -11,10 +11,17 @@ export function clearHomeBucket(): void {
 
 export const storedOffset = (key: string): number | undefined => appBucket.get(key);
 
+const userInput = ['wheel', 'touchstart', 'keydown', 'pointerdown'] as const;
+/** How long a restored offset is held while the content settles. */
+const restoringMs = 5000;
+
 /**
  * A ref for a scrolling element that restores its offset under `key` when it appears and
  * keeps it while it scrolls. `axis` is the direction the list scrolls; a sideways offset is
  * kept from the start edge (negative in right-to-left layouts, as the browser gives it).
+ * While the strips below come and go as they load, the list's height changes under the kept
+ * offset: for a few seconds, or until the shopper does anything, the offset is set again at
+ * each change and nothing else is kept.
  */
 export function useStoredScroll<E extends HTMLElement>(key: string, axis: 'x' | 'y' = 'x'): (element: E | null) => void {
   const detach = useRef<(() => void) | null>(null);
@@ -23,14 +30,34 @@ export function useStoredScroll<E extends HTMLElement>(key: string, axis: 'x' | 
       detach.current?.();
       detach.current = null;
       if (!element) return;
-      const saved = appBucket.get(key);
-      if (saved !== undefined) {
-        if (axis === 'x') element.scrollLeft = saved;
-        else element.scrollTop = saved;
-      }
-      const keep = () => appBucket.set(key, axis === 'x' ? element.scrollLeft : element.scrollTop);
+      const offsetOf = () => (axis === 'x' ? element.scrollLeft : element.scrollTop);
+      const place = (offset: number) => {
+        if (axis === 'x') element.scrollLeft = offset;
+        else element.scrollTop = offset;
+      };
+      let pending = appBucket.get(key) ?? null;
+      const settle = () => {
+        if (pending !== null && Math.abs(offsetOf() - pending) >= 1) place(pending);
+      };
+      const stopRestoring = () => {
+        pending = null;
+      };
+      const timer = setTimeout(stopRestoring, restoringMs);
+      const keep = () => {
+        if (pending === null) appBucket.set(key, offsetOf());
+      };
+      settle();
+      const grown = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(settle);
+      for (const child of Array.from(element.children)) grown?.observe(child);
       element.addEventListener('scroll', keep, { passive: true });
-      detach.current = () => element.removeEventListener('scroll', keep);
+      // Any input counts (the navigation bar's Home item scrolls this list too).
+      for (const type of userInput) window.addEventListener(type, stopRestoring, { capture: true, passive: true });
+      detach.current = () => {
+        clearTimeout(timer);
+        grown?.disconnect();
+        element.removeEventListener('scroll', keep);
+        for (const type of userInput) window.removeEventListener(type, stopRestoring, { capture: true });
+      };
     },
     [key, axis],
   );
