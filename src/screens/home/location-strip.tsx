@@ -1,27 +1,27 @@
-// The first row of the general store's home: "Deliver to " and the address of the device's
-// position. A tap opens the map picker when the location may be used, else the prompt that
-// leads to the browser's settings. The strip's words stay English in both languages.
+// The first row of both homes: "Deliver to " and the address of the device's position. A tap
+// opens the storefront's map picker: in the general store when the location may be used, else
+// the prompt that leads to the browser's settings; in the pharmacy at once (its picker copes
+// without a position). The strip's words stay English in both languages.
 import { useEffect, useState } from 'react';
 import { Status } from '../../core/constants/enums';
 import { read, useWatch } from '../../core/provider/provider-scope';
-import { locationProvider } from '../../core/provider/provider';
+import type { Storefront } from '../../core/constants/storefront';
+import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { currentAddress } from '../../core/provider/home-loads';
 import { geolocation } from '../../platform/geolocation';
-import type { RouteName } from '../../navigation/route-names';
 import { useNavigator } from '../../navigation/navigator-view';
 import type { Navigator } from '../../navigation/navigator';
 import { assetUrl } from '../../ui/assets';
 import styles from './home.module.css';
 
-/** The map picker's route, which answers with the picked position or nothing. */
-const mapPicker = 'map_picker' as string as RouteName;
-
-async function pickAddress(navigator: Navigator): Promise<void> {
-  const picked = await navigator.pushNamed<{ latitude: number; longitude: number } | null>(mapPicker);
+/** Opens the storefront's map picker, which answers with the picked position or nothing, and resolves the point picked. */
+async function pickAddress(storefront: Storefront, navigator: Navigator): Promise<void> {
+  const picked = await navigator.pushNamed<{ latitude: number; longitude: number } | null>(storefrontRoutes[storefront].mapPicker);
   if (!picked || typeof picked.latitude !== 'number' || typeof picked.longitude !== 'number') return;
-  read(locationProvider)
-    .getAddressList(picked.latitude, picked.longitude, { notifyListeners: true })
-    .catch(() => undefined);
+  const location = read(storefrontProviders[storefront].location);
+  const resolve = 'getAddressList' in location ? location.getAddressList : location.getAddressListDurezocy;
+  resolve(picked.latitude, picked.longitude, { notifyListeners: true }).catch(() => undefined);
 }
 
 /** The prompt shown when the location may not be used: only "GO TO SETTINGS" until it was used. */
@@ -66,22 +66,24 @@ async function locationGranted(): Promise<boolean> {
 /** The address line the strip shows: the notifier's once it has resolved one. */
 export const shownAddress = (status: Status, address: string | null | undefined): string => (status === Status.success && address ? address : '');
 
-export function LocationWidgetNew() {
+function LocationStrip({ storefront }: { storefront: Storefront }) {
   const navigator = useNavigator();
-  const location = useWatch(locationProvider);
+  const location = useWatch(storefrontProviders[storefront].location);
   const [granted, setGranted] = useState(false);
+  const asksFirst = storefront === 'general';
   const check = () => {
     void locationGranted().then(setGranted);
   };
   useEffect(() => {
+    if (!asksFirst) return;
     let live = true;
     void locationGranted().then((value) => live && setGranted(value));
     return () => {
       live = false;
     };
-  }, []);
+  }, [asksFirst]);
   const tap = () => {
-    if (granted) void pickAddress(navigator);
+    if (!asksFirst || granted) void pickAddress(storefront, navigator);
     // The dialog's code comes with the first prompt: most visits never need it.
     else
       void import('../../ui/page-dailog').then(({ PageDailog }) =>
@@ -98,4 +100,14 @@ export function LocationWidgetNew() {
       </span>
     </button>
   );
+}
+
+/** The general store's strip, first on its home; it checks the location permission before the picker. */
+export function LocationWidgetNew() {
+  return <LocationStrip storefront="general" />;
+}
+
+/** The pharmacy's strip, heading its home; it opens the picker at once. */
+export function LocationWidgetDurezocy() {
+  return <LocationStrip storefront="pharmacy" />;
 }

@@ -2,12 +2,13 @@
 // "1" under the location strip and the section's banner, pulled to refresh. It starts the
 // section, the deal of the day and the most-selling loads at every visit; the last two
 // answer from memory once they have loaded.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Status } from '../../core/constants/enums';
 import { read, useWatch } from '../../core/provider/provider-scope';
-import { dealOfTheDayWidgetProviderDurezocy, mostSellingProviderDurezocy, sectionDynamicProviderDurezocy } from '../../pharmacy/provider/provider-p';
+import { dealOfTheDayWidgetProviderDurezocy, locationProviderDurezocy, mostSellingProviderDurezocy, sectionDynamicProviderDurezocy } from '../../pharmacy/provider/provider-p';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
+import { LocationWidgetDurezocy } from '../home/location-strip';
 import { OfferListViewWidgetDurezocy } from '../home/offers-strip/offers-strip';
 import { SectionDynamicBlocksDurezocy, SectionHead } from '../section-dynamic/section-dynamic-page';
 import styles from './pharmacy-home.module.css';
@@ -24,14 +25,11 @@ function loadHome({ refresh }: { refresh: boolean }): Promise<unknown> {
 /** The blocks only the pharmacy home shows: its offers strip ("12"); the deal of the day ("13") is the page's own. */
 const homeBlocks = { OfferListViewWidgetDurezocy };
 
-/** Where the pharmacy's location strip stands, above the section's banner. */
-function PharmacyLocationSlot(): ReactNode {
-  return null;
-}
-
 /** The pharmacy home; whatever section id its frame gives, it shows section "1". */
 export function SectionDynamicDurezocyTest(_props: { sectionId?: string }) {
   const page = useWatch(sectionDynamicProviderDurezocy).pageOf('1');
+  // The strip's address: the device's position, resolved once the home is shown.
+  useState(() => void read(locationProviderDurezocy).initDurezocy());
   useEffect(() => {
     void loadHome({ refresh: false });
   }, []);
@@ -47,7 +45,7 @@ export function SectionDynamicDurezocyTest(_props: { sectionId?: string }) {
   return (
     <PullToRefresh onRefresh={async () => void (await loadHome({ refresh: true }))}>
       <main className={styles.page}>
-        <PharmacyLocationSlot />
+        <LocationWidgetDurezocy />
         <SectionHead storefront="pharmacy" sectionId="1" />
         <SectionDynamicBlocksDurezocy extraViews={homeBlocks} />
       </main>
