@@ -39,12 +39,13 @@ test('country "1": the deal, brand and offer strips in order; "View all" opens t
   const picks = region(page, 'Top Picks from popular brands');
   await picks.scrollIntoViewIfNeeded();
   await picks.getByRole('button', { name: 'Pause' }).click();
+  await expect(picks.getByRole('button', { name: 'Play' })).toBeVisible();
   const shown = picks.getByRole('group');
-  await expect(shown).toHaveAccessibleName(/^1 of \d+$/);
+  const [at, count] = (await shown.getAttribute('aria-label'))!.split(' of ').map(Number) as [number, number];
   await picks.getByRole('button', { name: 'Next brand' }).click();
-  await expect(shown).toHaveAccessibleName(/^2 of \d+$/);
+  await expect(shown).toHaveAccessibleName(`${(at % count) + 1} of ${count}`);
   await picks.getByRole('button', { name: 'Previous brand' }).click();
-  await expect(shown).toHaveAccessibleName(/^1 of \d+$/);
+  await expect(shown).toHaveAccessibleName(`${at} of ${count}`);
 
   // A top selling tile shows its discount; "View all" opens the section's page, whose back returns home.
   const topSelling = region(page, 'Top Selling');

@@ -25,6 +25,8 @@ test('the pharmacy home shows its section under its banner, refreshes it, and it
   }
   const deal = region(page, 'Deal of the Day');
   await expect(deal.getByRole('listitem').first()).toBeVisible();
+  // Its "12" block is the offers strip of the pharmacy's most-selling products.
+  await expect(region(page, 'Exciting Offers').getByRole('listitem').first()).toBeVisible();
 
   // A refresh loads the section again; the deal of the day, once loaded, is not asked again.
   const sectionLoads = (await requestsTagged(request, 'sectionpageDynamic')).length;
@@ -32,6 +34,7 @@ test('the pharmacy home shows its section under its banner, refreshes it, and it
   await expect.poll(async () => (await requestsTagged(request, 'sectionpageDynamic')).length).toBe(sectionLoads + 1);
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeEnabled();
   expect(await requestsTagged(request, 'dealOftheday')).toHaveLength(1);
+  expect((await requestsTagged(request, 'getHomeContent')).filter((r) => r.host === 'pharmacy')).toHaveLength(1);
   await expect(deal.getByRole('listitem').first()).toBeVisible();
 
   await deal.getByRole('button', { name: 'View all' }).click();
@@ -43,4 +46,13 @@ test('in Arabic the pharmacy home reads right to left', async ({ page, baseURL }
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(region(page, 'عروض اليوم')).toBeVisible();
   await expect(region(page, 'تسوق حسب الفئة')).toBeVisible();
+});
+
+test("an offer card opens the pharmacy's product page", async ({ page, baseURL }) => {
+  await openPharmacyHome(page, baseURL!);
+  const card = region(page, 'Exciting Offers').getByRole('listitem').first().getByRole('button');
+  await card.scrollIntoViewIfNeeded();
+  const name = (await card.textContent())!.match(/On (.+)$/)![1]!;
+  await card.click();
+  await expect(page.getByRole('heading', { name, exact: true }).first()).toBeVisible();
 });
