@@ -111,11 +111,7 @@ export class MoEngageUtils {
   }
 
   _onPushClick(data: MoEPushClickData): void {
-    try {
-      onPushClick(data, this.context);
-    } catch (e) {
-      logger.e(`Push click not handled: ${String(e)}`);
-    }
+    onPushClick(data, this.context).catch((e: unknown) => logger.e(`Push click not handled: ${String(e)}`));
   }
 
   saveUserDetails(user: UserData): void {

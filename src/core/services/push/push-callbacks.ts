@@ -4,7 +4,7 @@ import type { MoEPushClickData, MoEPushTokenData } from '../../../platform/analy
 import { devicePlatform } from '../../../platform/analytics/device-platform';
 import { logger } from '../logger';
 import { pushToken } from '../stored-choices';
-import { pushClickPage, type FrameContext } from './push-click-routing';
+import type { FrameContext } from './push-click-routing';
 
 /** A token as a debug line may show it: its length and last four characters. */
 export const maskedToken = (token: string): string => `…${token.length > 8 ? token.slice(-4) : ''} (${token.length} characters)`;
@@ -20,9 +20,11 @@ export function onPushTokenGenerated(data: MoEPushTokenData): void {
 }
 
 /** Opens the page of a tapped message on the given frame; a bad payload opens nothing. */
-export function onPushClick(data: MoEPushClickData, context: FrameContext | null): void {
+export async function onPushClick(data: MoEPushClickData, context: FrameContext | null): Promise<void> {
   const platform = devicePlatform();
   if (platform !== 'ios') logger.d(`Push click: ${safeText(data)}`);
+  // The routing of a click loads with the first click: most runs never get one.
+  const { pushClickPage } = await import('./push-click-routing');
   const page = pushClickPage(data.payload, platform);
   if (!page) return;
   if (!context) {

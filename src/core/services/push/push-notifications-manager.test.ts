@@ -65,6 +65,12 @@ describe('engagement push callbacks', () => {
     expect(Prefs.getString(prefKeys.token)).toBe('second');
   });
 
+  // A click's routing loads with the first click; this waits for it and for the handler after it.
+  const clickHandled = async () => {
+    await vi.dynamicImportSettled();
+    await new Promise((settled) => setImmediate(settled));
+  };
+
   it('opens a tapped message on the frame that started last', async () => {
     overrideDevicePlatform('android');
     const earlier = frame();
@@ -72,6 +78,7 @@ describe('engagement push callbacks', () => {
     await MoEngageUtils.instance.init(earlier);
     await MoEngageUtils.instance.init(later);
     sdk().simulatePushClick({ platform: 'android', payload: { screen_name: 'details', sku: 'SKU-9' } });
+    await clickHandled();
     expect(earlier.openPage).not.toHaveBeenCalled();
     expect(later.openPage).toHaveBeenCalledWith({ kind: 'product', argument: expect.objectContaining({ skuId: 'SKU-9' }) });
   });
@@ -80,6 +87,7 @@ describe('engagement push callbacks', () => {
     const general = frame();
     await MoEngageUtils.instance.init(general);
     sdk().simulatePushClick({ platform: 'android', payload: { screen_name: 'brand' } });
+    await clickHandled();
     expect(general.openPage).not.toHaveBeenCalled();
   });
 });
