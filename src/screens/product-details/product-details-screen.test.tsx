@@ -9,22 +9,13 @@ import { appLinkState } from '../../navigation/app-link-state';
 import { memoryHistory, Navigator } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/navigator-view';
 import { startSandbox } from '../../test/sandbox';
+import { stubBrowserObservers } from '../../test/browser-stubs';
 import { ProductDetailsScreen } from './product-details-screen';
 
 const sandbox = startSandbox();
 afterEach(cleanup);
 
-// What the bundle carousel needs of the browser, which jsdom lacks.
-class Observer {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-Object.assign(window, {
-  matchMedia: (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }),
-  ResizeObserver: Observer,
-  IntersectionObserver: Observer,
-});
+stubBrowserObservers();
 
 beforeEach(() => {
   resetProviders();

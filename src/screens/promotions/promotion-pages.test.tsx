@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetProviders } from '../../core/provider/provider-scope';
@@ -7,6 +7,7 @@ import { LocaleScope } from '../../l10n/app-localizations';
 import { memoryHistory, Navigator } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/navigator-view';
 import { startSandbox } from '../../test/sandbox';
+import { stubBrowserObservers } from '../../test/browser-stubs';
 import { selectCountry, signIn } from '../../test/session';
 import { GiveAway } from './give-away';
 import { PredictionScreen } from './prediction-screen';
@@ -19,20 +20,8 @@ import { sentEvents } from '../../platform/analytics/sent-events';
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ addEventListener() {}, goToAndStop() {}, destroy() {}, totalFrames: 1 }) } }));
 
 const sandbox = startSandbox();
-// Replies of the stand-in take longer while the whole suite runs.
-configure({ asyncUtilTimeout: 5000 });
 afterEach(cleanup);
-// What the carousel and the section blocks need of the browser, which jsdom lacks.
-class Observer {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-Object.assign(window, {
-  matchMedia: (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }),
-  ResizeObserver: Observer,
-  IntersectionObserver: Observer,
-});
+stubBrowserObservers();
 
 beforeEach(() => {
   resetProviders();
