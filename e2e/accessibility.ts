@@ -1,6 +1,7 @@
 // The accessibility check of the browser tests: every screen has its page checked with axe.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { expectNoLayoutFaults, pageAtRest } from './layout';
 
 /**
  * One element that may break one rule, for a reason of the design written beside it. Whole pages
@@ -15,16 +16,12 @@ export interface AllowedViolation {
 
 const blocking = new Set(['serious', 'critical']);
 
-/** Page and tab transitions fade in; colours read mid-fade would be wrong. Endless ones (spinners) never end. */
-async function animationsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-}
-
-/** Fails with the rule, the elements and axe's help text of every serious or critical violation. */
+/**
+ * Fails with the rule, the elements and axe's help text of every serious or critical violation; then
+ * checks the page's layout (`expectNoLayoutFaults`), so every screen checked here is also seen whole.
+ */
 export async function expectNoSeriousA11yViolations(page: Page, allowed: readonly AllowedViolation[] = []): Promise<void> {
-  await animationsDone(page);
+  await pageAtRest(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const found = violations
     .filter((v) => blocking.has(v.impact ?? ''))
@@ -35,4 +32,5 @@ export async function expectNoSeriousA11yViolations(page: Page, allowed: readonl
         .map((target) => `${v.id} (${v.impact}) at ${target}: ${v.help}`),
     );
   expect(found).toEqual([]);
+  await expectNoLayoutFaults(page);
 }

@@ -1,0 +1,77 @@
+// The layout check itself, on small pages made for it: each fault is refused with the element named,
+// and what is legitimately out of sight (a carousel's next slide, a row below a footer, a hidden
+// page, the page behind a dialog) passes.
+import { layoutFaults } from './layout';
+import { expect, test } from './fixtures';
+
+const page360 = (body: string) => `<!doctype html><html><head><meta name="viewport" content="width=device-width">
+<style>body { margin: 0; font: 16px sans-serif; background: #fff; } button { font: inherit; }</style></head><body>${body}</body></html>`;
+
+const bad: { fault: string; body: string; named: RegExp }[] = [
+  {
+    fault: 'a button under a card',
+    body: `<div style="position:relative;height:200px">
+      <button style="position:absolute;top:20px;left:20px">Pay now</button>
+      <div style="position:absolute;inset:0;background:#eee">card</div></div>`,
+    named: /button "Pay now" is covered by div "card"/,
+  },
+  {
+    fault: 'a text past the edge',
+    body: `<div style="display:flex"><span style="flex:none;width:300px">Mobile</span><input placeholder="Phone number" style="flex:none;width:200px"></div>`,
+    named: /input "Phone number" lies past the viewport's edge/,
+  },
+  {
+    fault: 'white on white',
+    body: `<h1 style="color:#fff">Welcome Back!</h1>`,
+    named: /h1 "Welcome Back!" is drawn in its background's colour/,
+  },
+  {
+    fault: 'a white icon on white',
+    body: `<button aria-label="Back" style="border:0;background:none"><svg width="24" height="24"><path d="M2 2h20v20H2z" fill="#fff"/></svg></button>`,
+    named: /the icon of button "Back" is drawn in its background's colour/,
+  },
+  {
+    fault: 'a row under a footer that cannot scroll away',
+    body: `<div style="height:100vh;overflow-y:auto"><div style="height:calc(100vh - 30px)"></div><label>Cash on delivery</label></div>
+      <footer style="position:fixed;bottom:0;left:0;right:0;height:60px;background:#1d9bd6">CONTINUE</footer>`,
+    named: /label "Cash on delivery" is covered by footer "CONTINUE"/,
+  },
+  {
+    fault: 'a price cut by its chip',
+    body: `<button style="width:80px;overflow:hidden;white-space:nowrap">256 GB <span>AED 4,299.00</span></button>`,
+    named: /span "AED 4,299.00" is cut by button/,
+  },
+];
+
+test.describe('the layout check refuses', () => {
+  for (const { fault, body, named } of bad) {
+    test(fault, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await page.setContent(page360(body));
+      const faults = await layoutFaults(page);
+      expect(faults.join('\n')).toMatch(named);
+    });
+  }
+});
+
+test('the layout check lets pass what is out of sight on purpose', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.setContent(
+    page360(`
+    <div style="overflow-x:auto;display:flex;gap:8px;width:360px">${Array.from({ length: 6 }, (_, i) => `<button style="flex:none;width:150px">Tile ${i}</button>`).join('')}</div>
+    <div style="overflow:hidden;width:360px"><div style="display:flex;transform:translateX(-100px)">${Array.from({ length: 4 }, (_, i) => `<a href="#" style="flex:none;width:200px">Slide ${i}</a>`).join('')}</div></div>
+    <div hidden><p style="color:#fff">Page below</p></div>
+    <p style="color:#fff;background:#005ba9">Welcome Back!</p>
+    <div style="height:100vh"></div><button>Far below</button>
+    <footer style="position:fixed;bottom:0;left:0;right:0;height:50px;background:#1d9bd6;color:#fff">CONTINUE</footer>`),
+  );
+  expect(await layoutFaults(page)).toEqual([]);
+
+  await page.evaluate(() => {
+    const shade = document.createElement('div');
+    shade.style.cssText = 'position:fixed;inset:0;background:rgba(0,0,0,.5)';
+    shade.innerHTML = '<div role="dialog" aria-modal="true" aria-label="Sort" style="background:#fff;margin:100px 20px"><button>Price</button></div>';
+    document.body.append(shade);
+  });
+  expect(await layoutFaults(page)).toEqual([]);
+});

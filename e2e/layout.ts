@@ -1,0 +1,223 @@
+// The layout check of the browser tests: on the page as it stands, every text and control that a
+// shopper can see lies inside the viewport's width, is not covered by anything else, and is not
+// drawn in the colour of its own background. It runs with every accessibility check.
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Which elements are judged, and how (all inside `layoutFaults`, which runs in the page):
+ * - Judged are controls (buttons, links, fields, elements with a widget role or a tab stop) and texts
+ *   (elements with a text of their own, and fields showing their value or hint); SVG icons only for
+ *   their colour.
+ * - Seen are those that the browser draws (`checkVisibility` with opacity and visibility), that are
+ *   not inside `hidden`, `inert` or `aria-hidden="true"` (the navigator keeps the pages below the top
+ *   one mounted and hidden), that are larger than one pixel (the visually hidden texts for screen
+ *   readers), and, while a modal dialog is open, that are inside the topmost one (the shade covers the
+ *   rest on purpose).
+ * - Vertically only what lies wholly within the viewport and within every clipping box around it is
+ *   judged: a row scrolled partly away, a virtualised row below the fold, is not in sight yet.
+ * - Horizontally, an element that a box around it clips because that box scrolls sideways or slides
+ *   its content (a carousel: the box scrolls, or a transformed track sits between box and element) is
+ *   judged by its part in sight, and not at all when none is in sight. Clipped any other way, it is cut.
+ *   What is not clipped must lie within the viewport's width.
+ * - Covered: the element found at the centre of its part in sight must be the element, something
+ *   inside it, or, for an element that takes no pointer events, something around it. A fixed or
+ *   sticky bar over it counts only when its scrolling box cannot scroll it out from under the bar:
+ *   the rows under a footer further down the page are reached by scrolling.
+ * - Colour: a text's colour (an icon's fill or stroke) against the first background found up the
+ *   tree; a background picture is not judged, a gradient is judged against each of its colours.
+ *   "The same colour" is a contrast ratio below 1.1.
+ */
+export async function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Rect = { left: number; top: number; right: number; bottom: number };
+    const vw = document.documentElement.clientWidth;
+    const vh = window.innerHeight;
+    const slack = 1;
+
+    const controlSelector = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      'summary',
+      '[role="button"]',
+      '[role="link"]',
+      '[role="checkbox"]',
+      '[role="radio"]',
+      '[role="switch"]',
+      '[role="tab"]',
+      '[role="menuitem"]',
+      '[role="option"]',
+      '[role="combobox"]',
+      '[role="slider"]',
+      '[tabindex]:not([tabindex="-1"])',
+    ].join(',');
+
+    const name = (el: Element): string => {
+      let s = el.tagName.toLowerCase();
+      if (el.id) s += `#${el.id}`;
+      const cls = typeof el.className === 'string' ? el.className.split(/\s+/).filter(Boolean)[0] : undefined;
+      if (cls) s += `.${cls}`;
+      const label = el.getAttribute('aria-label');
+      const text = (label ?? (el instanceof HTMLInputElement ? el.value || el.placeholder : el.textContent) ?? '').trim().replace(/\s+/g, ' ');
+      return text ? `${s} "${text.slice(0, 40)}"` : s;
+    };
+
+    const hiddenByTree = (el: Element): boolean => el.closest('[hidden], [inert], [aria-hidden="true"]') !== null;
+
+    const ownText = (el: Element): boolean =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '') ||
+      ((el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) && (el.value !== '' || el.placeholder !== '')) ||
+      el instanceof HTMLSelectElement;
+
+    const parseColour = (c: string): [number, number, number, number] | null => {
+      const m = c.match(/rgba?\(([^)]+)\)/);
+      if (!m) return null;
+      const p = m[1]!.split(/[\s,/]+/).filter(Boolean).map(Number);
+      return [p[0]!, p[1]!, p[2]!, p.length > 3 ? p[3]! : 1];
+    };
+    const luminance = ([r, g, b]: number[]): number => {
+      const ch = (v: number) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * ch(r!) + 0.7152 * ch(g!) + 0.0722 * ch(b!);
+    };
+    const contrast = (a: number[], b: number[]): number => {
+      const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+      return (x! + 0.05) / (y! + 0.05);
+    };
+
+    /** The colours behind an element: the first background up the tree, or null for a picture or none. */
+    const backgroundOf = (el: Element): number[][] | null => {
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        const image = style.backgroundImage;
+        if (image && image !== 'none') {
+          if (!image.includes('gradient') || image.includes('url(')) return null;
+          const colours = [...image.matchAll(/rgba?\([^)]+\)/g)].map((m) => parseColour(m[0])).filter((c) => c !== null);
+          return colours.filter((c) => c[3] > 0.5);
+        }
+        const bg = parseColour(style.backgroundColor);
+        if (bg && bg[3] > 0.5) return [bg];
+      }
+      return [[255, 255, 255, 1]];
+    };
+
+    const clipsX = (s: CSSStyleDeclaration) => s.overflowX !== 'visible';
+    const clipsY = (s: CSSStyleDeclaration) => s.overflowY !== 'visible';
+
+    // While a modal dialog is open, only its inside is in use.
+    const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter((m) => !hiddenByTree(m) && m.checkVisibility());
+    const scope: Element = modals.at(-1) ?? document.body;
+
+    const faults: string[] = [];
+    const candidates = new Set<Element>([...scope.querySelectorAll(controlSelector), ...[...scope.querySelectorAll('*')].filter(ownText)]);
+    const icons = [...scope.querySelectorAll('svg')];
+
+    for (const el of candidates) {
+      if (hiddenByTree(el) || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width <= 1 || box.height <= 1) continue;
+
+      // The part in sight: the box cut by every clipping box around it.
+      const sight: Rect = { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
+      let cutBy: Element | null = null;
+      let outOfSight = false;
+      let transformed = false;
+      for (let a = el.parentElement; a && a !== document.documentElement; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        const r = a.getBoundingClientRect();
+        if (clipsY(style) && (box.top < r.top - slack || box.bottom > r.bottom + slack)) outOfSight = true;
+        if (clipsX(style) && (box.left < r.left - slack || box.right > r.right + slack)) {
+          const slides = style.overflowX === 'auto' || style.overflowX === 'scroll' || transformed;
+          if (!slides) cutBy ??= a;
+          sight.left = Math.max(sight.left, r.left);
+          sight.right = Math.min(sight.right, r.right);
+        }
+        if (style.transform !== 'none') transformed = true;
+      }
+      if (outOfSight || box.top < 0 || box.bottom > vh + slack) continue;
+      if (sight.right - sight.left <= 1) continue;
+
+      if (cutBy) {
+        faults.push(`${name(el)} is cut by ${name(cutBy).split(' ')[0]}`);
+        continue;
+      }
+      if (sight.left < -slack || sight.right > vw + slack) {
+        faults.push(`${name(el)} lies past the viewport's edge (${Math.round(sight.left)}–${Math.round(sight.right)} of ${vw} px)`);
+        continue;
+      }
+
+      const x = (sight.left + sight.right) / 2;
+      const y = (box.top + box.bottom) / 2;
+      const hit = document.elementFromPoint(x, y);
+      const ownHit =
+        hit !== null &&
+        (hit === el || el.contains(hit) || (getComputedStyle(el).pointerEvents === 'none' && hit.contains(el)));
+      if (!ownHit) {
+        let bar: Element | null = null;
+        for (let h = hit; h; h = h.parentElement) {
+          const p = getComputedStyle(h).position;
+          if (p === 'fixed' || p === 'sticky') bar = h;
+        }
+        let reachable = false;
+        if (bar && !bar.contains(el)) {
+          const b = bar.getBoundingClientRect();
+          for (let s = el.parentElement; s; s = s.parentElement) {
+            const oy = getComputedStyle(s).overflowY;
+            const scroller = s === document.scrollingElement || oy === 'auto' || oy === 'scroll';
+            if (!scroller || s.scrollHeight <= s.clientHeight) continue;
+            const below = s.scrollHeight - s.clientHeight - s.scrollTop;
+            if (b.top > y ? below >= box.bottom - b.top - slack : s.scrollTop >= b.bottom - box.top - slack) reachable = true;
+            break;
+          }
+        }
+        if (!reachable) faults.push(`${name(el)} is covered by ${hit ? name(hit) : 'nothing (off the page)'}`);
+        continue;
+      }
+
+      if (ownText(el)) {
+        const colour = parseColour(getComputedStyle(el).color);
+        const behind = backgroundOf(el);
+        if (colour && colour[3] > 0.5 && behind && behind.length > 0 && behind.every((b) => contrast(colour, b) < 1.1)) {
+          faults.push(`${name(el)} is drawn in its background's colour (${getComputedStyle(el).color})`);
+        }
+      }
+    }
+
+    for (const icon of icons) {
+      const control = icon.closest(controlSelector);
+      if (!control || hiddenByTree(control) || !icon.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const box = icon.getBoundingClientRect();
+      if (box.width <= 1 || box.height <= 1 || box.top < 0 || box.bottom > vh) continue;
+      const paints = [...icon.querySelectorAll('path, circle, rect, line, polyline, polygon, ellipse')]
+        .flatMap((p) => {
+          const s = getComputedStyle(p);
+          return [s.fill, s.stroke];
+        })
+        .map(parseColour)
+        .filter((c) => c !== null && c[3] > 0.5) as number[][];
+      const behind = backgroundOf(icon);
+      if (paints.length > 0 && behind && behind.length > 0 && paints.every((c) => behind.every((b) => contrast(c, b) < 1.1))) {
+        faults.push(`the icon of ${name(control)} is drawn in its background's colour`);
+      }
+    }
+    return faults;
+  });
+}
+
+/** Page and tab transitions fade and slide in; positions and colours read mid-way would be wrong. Endless ones (spinners) never end. */
+export async function pageAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** Fails naming every text or control that is off the viewport's width, covered, cut, or drawn in its background's colour. */
+export async function expectNoLayoutFaults(page: Page): Promise<void> {
+  await pageAtRest(page);
+  expect(await layoutFaults(page)).toEqual([]);
+}
