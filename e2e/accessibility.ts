@@ -31,6 +31,7 @@ export async function expectNoSeriousA11yViolations(page: Page, allowed: readonl
         .filter((target) => !allowed.some((a) => a.rule === v.id && a.target === target))
         .map((target) => `${v.id} (${v.impact}) at ${target}: ${v.help}`),
     );
-  expect(found).toEqual([]);
+  // Soft: the walk goes on, so one run names the faults of every screen it opens.
+  expect.soft(found).toEqual([]);
   await expectNoLayoutFaults(page);
 }

@@ -38,7 +38,7 @@ const bad: { fault: string; body: string; named: RegExp }[] = [
   },
   {
     fault: 'a price cut by its chip',
-    body: `<button style="width:80px;overflow:hidden;white-space:nowrap">256 GB <span>AED 4,299.00</span></button>`,
+    body: `<div><button style="width:80px;overflow:hidden;white-space:nowrap">256 GB <span>AED 4,299.00</span></button></div>`,
     named: /span "AED 4,299.00" is cut by button/,
   },
 ];

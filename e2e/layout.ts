@@ -130,8 +130,12 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         const style = getComputedStyle(a);
         const r = a.getBoundingClientRect();
         if (clipsY(style) && (box.top < r.top - slack || box.bottom > r.bottom + slack)) outOfSight = true;
-        if (clipsX(style) && (box.left < r.left - slack || box.right > r.right + slack)) {
-          const slides = style.overflowX === 'auto' || style.overflowX === 'scroll' || transformed;
+        if (clipsX(style) && (sight.left < r.left - slack || sight.right > r.right + slack)) {
+          // A box that scrolls down (overflow-y) scrolls sideways too in CSS, but only a box made to
+          // scroll sideways alone is a strip of slides.
+          const scrollsX = style.overflowX === 'auto' || style.overflowX === 'scroll';
+          const scrollsY = style.overflowY === 'auto' || style.overflowY === 'scroll';
+          const slides = (scrollsX && !scrollsY) || transformed;
           if (!slides) cutBy ??= a;
           sight.left = Math.max(sight.left, r.left);
           sight.right = Math.min(sight.right, r.right);
@@ -141,12 +145,15 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       if (outOfSight || box.top < 0 || box.bottom > vh + slack) continue;
       if (sight.right - sight.left <= 1) continue;
 
-      if (cutBy) {
-        faults.push(`${name(el)} is cut by ${name(cutBy).split(' ')[0]}`);
+      // The page's own root clips at the viewport's width: what it cuts lies past the edge.
+      const pageRoot = cutBy !== null && (cutBy === document.body || cutBy.parentElement === document.body);
+      if (pageRoot || sight.left < -slack || sight.right > vw + slack) {
+        const [from, to] = pageRoot ? [box.left, box.right] : [sight.left, sight.right];
+        faults.push(`${name(el)} lies past the viewport's edge (${Math.round(from)}–${Math.round(to)} of ${vw} px)`);
         continue;
       }
-      if (sight.left < -slack || sight.right > vw + slack) {
-        faults.push(`${name(el)} lies past the viewport's edge (${Math.round(sight.left)}–${Math.round(sight.right)} of ${vw} px)`);
+      if (cutBy) {
+        faults.push(`${name(el)} is cut by ${name(cutBy).split(' ')[0]}`);
         continue;
       }
 
@@ -155,7 +162,7 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       const hit = document.elementFromPoint(x, y);
       const ownHit =
         hit !== null &&
-        (hit === el || el.contains(hit) || (getComputedStyle(el).pointerEvents === 'none' && hit.contains(el)));
+        (hit === el || el.contains(hit) || (hit.contains(el) && (getComputedStyle(el).pointerEvents === 'none' || getComputedStyle(el).display === 'inline')));
       if (!ownHit) {
         let bar: Element | null = null;
         for (let h = hit; h; h = h.parentElement) {
@@ -216,8 +223,33 @@ export async function pageAtRest(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
-/** Fails naming every text or control that is off the viewport's width, covered, cut, or drawn in its background's colour. */
+/** The narrowest and the widest phone the screens are made for, besides the walk's own width. */
+const phoneWidths = [360, 430];
+
+/**
+ * Fails naming every text or control that is off the viewport's width, covered, cut, or drawn in its
+ * background's colour: at the walk's own width, then at each phone width, the walk's size restored
+ * after.
+ */
 export async function expectNoLayoutFaults(page: Page): Promise<void> {
   await pageAtRest(page);
-  expect(await layoutFaults(page)).toEqual([]);
+  const faults = await layoutFaults(page);
+  const size = page.viewportSize();
+  if (size) {
+    for (const width of phoneWidths.filter((w) => w !== size.width)) {
+      await page.setViewportSize({ width, height: size.height });
+      await resized(page, width);
+      faults.push(...(await layoutFaults(page)).map((f) => `at ${width} px: ${f}`));
+    }
+    await page.setViewportSize(size);
+    await resized(page, size.width);
+  }
+  expect.soft(faults).toEqual([]);
+}
+
+/** The page has taken its new width: laid out again, at rest, and two frames drawn since. */
+async function resized(page: Page, width: number): Promise<void> {
+  await page.waitForFunction((w) => document.documentElement.clientWidth === w, width);
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  await pageAtRest(page);
 }

@@ -22,19 +22,24 @@ function Scaffold({ storefront, child, title, extraHeight = 0, cardTop = 180, sh
   const navigator = useNavigator();
   const route = useRoute();
   const t = useLocalizations();
+  const top = responsive(cardTop);
   return (
     <div className={styles.page} data-storefront={storefront}>
       <div className={styles.canvas} style={{ minHeight: `calc(var(--screen-height) + ${extraHeight}px)` }}>
+        {/* The header holds the back arrow, so the white arrow and title lie on its fill; the title is
+            centred in the band above the card. */}
         <header className={storefront === 'general' ? styles.headerGeneral : styles.headerPharmacy}>
-          {title && <h1 className={styles.headerTitle}>{title}</h1>}
+          <div className={styles.headerBand} style={{ height: top }}>
+            {title && <h1 className={styles.headerTitle}>{title}</h1>}
+          </div>
+          {/* It closes this screen, also while a message bar shows above it. */}
+          {showBack && (
+            <button type="button" className={styles.back} aria-label={t.back} onClick={() => navigator.removeRoute(route)}>
+              <BackArrowIcon size={26} color="#FFFFFF" className="mirror-in-rtl" />
+            </button>
+          )}
         </header>
-        {/* It closes this screen, also while a message bar shows above it. */}
-        {showBack && (
-          <button type="button" className={styles.back} aria-label={t.back} onClick={() => navigator.removeRoute(route)}>
-            <BackArrowIcon size={26} color="#FFFFFF" className="mirror-in-rtl" />
-          </button>
-        )}
-        <main className={styles.card} style={{ marginTop: responsive(cardTop) }}>
+        <main className={styles.card} style={{ marginTop: top }}>
           {child}
         </main>
       </div>

@@ -65,7 +65,8 @@ function CaptchaView({ param, onPassed }: { param: OTPScreenParamNew; onPassed: 
         {token}
       </p>
       <div className={styles.captchaRow}>
-        <CustomTextField
+        <div className={styles.captchaField}>
+          <CustomTextField
           hint={t.enterCaptcha}
           value={typed}
           autoComplete="off"
@@ -75,6 +76,7 @@ function CaptchaView({ param, onPassed }: { param: OTPScreenParamNew; onPassed: 
           }}
           dir="ltr"
         />
+        </div>
         <button type="button" className={styles.iconButton} aria-label={t.refreshCaptcha} onClick={() => void refresh()}>
           <img src={assetUrl('images/refresh.svg')} alt="" width={25} height={25} />
         </button>
