@@ -41,6 +41,12 @@ const bad: { fault: string; body: string; named: RegExp }[] = [
     body: `<div><button style="width:80px;overflow:hidden;white-space:nowrap">256 GB <span>AED 4,299.00</span></button></div>`,
     named: /span "AED 4,299.00" is cut by button/,
   },
+  {
+    fault: 'a price pushed under the bottom of its chip',
+    body: `<div><button style="width:90px;height:60px;overflow:hidden;display:flex;flex-direction:column;padding:0">
+      <span style="height:36px">256GB</span><span style="height:16px;line-height:16px;display:grid"><small>AED</small>4299.00</span></button></div>`,
+    named: /span "AED4299.00" is cut by button/,
+  },
 ];
 
 test.describe('the layout check refuses', () => {

@@ -13,12 +13,16 @@ import { expect, type Page } from '@playwright/test';
  *   one mounted and hidden), that are larger than one pixel (the visually hidden texts for screen
  *   readers), and, while a modal dialog is open, that are inside the topmost one (the shade covers the
  *   rest on purpose).
- * - Vertically only what lies wholly within the viewport and within every clipping box around it is
- *   judged: a row scrolled partly away, a virtualised row below the fold, is not in sight yet.
- * - Horizontally, an element that a box around it clips because that box scrolls sideways or slides
- *   its content (a carousel: the box scrolls, or a transformed track sits between box and element) is
- *   judged by its part in sight, and not at all when none is in sight. Clipped any other way, it is cut.
- *   What is not clipped must lie within the viewport's width.
+ * - A text is where its own lines are drawn (they may run out of its box), a control where its box is.
+ * - Vertically only what lies wholly within the viewport and within every scrolling box around it is
+ *   judged: a row scrolled partly away, a virtualised row below the fold, is not in sight yet. Wholly
+ *   hidden by a box that does not scroll (a folded panel), it is not in sight; partly, it is cut.
+ * - Horizontally, an element that a box around it clips because that box slides its content (a
+ *   strip that scrolls sideways and has nothing to scroll down, or has been scrolled sideways; or a
+ *   transformed track between box and element, as carousels move theirs) is judged by its part in
+ *   sight, and not at all when none is in sight. Clipped any other way (a page that scrolls down
+ *   cutting a field too wide for it), it is cut. What is not clipped must lie within the viewport's
+ *   width.
  * - Covered: the element found at the centre of its part in sight must be the element, something
  *   inside it, or, for an element that takes no pointer events, something around it. A fixed or
  *   sticky bar over it counts only when its scrolling box cannot scroll it out from under the bar:
@@ -105,6 +109,21 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       return [[255, 255, 255, 1]];
     };
 
+    /** Where it is drawn: a text by its own lines (which may run out of its box), a control by its box. */
+    const extentOf = (el: Element): DOMRect => {
+      const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+      if (own.length === 0 || el.matches(controlSelector)) return el.getBoundingClientRect();
+      const range = document.createRange();
+      const rects = own.flatMap((n) => {
+        range.selectNodeContents(n);
+        return [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      });
+      if (rects.length === 0) return el.getBoundingClientRect();
+      const left = Math.min(...rects.map((r) => r.left));
+      const top = Math.min(...rects.map((r) => r.top));
+      return new DOMRect(left, top, Math.max(...rects.map((r) => r.right)) - left, Math.max(...rects.map((r) => r.bottom)) - top);
+    };
+
     const clipsX = (s: CSSStyleDeclaration) => s.overflowX !== 'visible';
     const clipsY = (s: CSSStyleDeclaration) => s.overflowY !== 'visible';
 
@@ -118,7 +137,7 @@ export async function layoutFaults(page: Page): Promise<string[]> {
 
     for (const el of candidates) {
       if (hiddenByTree(el) || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      const box = el.getBoundingClientRect();
+      const box = extentOf(el);
       if (box.width <= 1 || box.height <= 1) continue;
 
       // The part in sight: the box cut by every clipping box around it.
@@ -129,13 +148,20 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       for (let a = el.parentElement; a && a !== document.documentElement; a = a.parentElement) {
         const style = getComputedStyle(a);
         const r = a.getBoundingClientRect();
-        if (clipsY(style) && (box.top < r.top - slack || box.bottom > r.bottom + slack)) outOfSight = true;
-        if (clipsX(style) && (sight.left < r.left - slack || sight.right > r.right + slack)) {
-          // A box that scrolls down (overflow-y) scrolls sideways too in CSS, but only a box made to
-          // scroll sideways alone is a strip of slides.
-          const scrollsX = style.overflowX === 'auto' || style.overflowX === 'scroll';
+        if (clipsY(style) && (box.top < r.top - slack || box.bottom > r.bottom + slack)) {
+          // Scrolled away, or wholly hidden (a folded panel): not in sight. Partly hidden by a box that
+          // does not scroll: cut.
           const scrollsY = style.overflowY === 'auto' || style.overflowY === 'scroll';
-          const slides = (scrollsX && !scrollsY) || transformed;
+          const partly = box.bottom > r.top + slack && box.top < r.bottom - slack;
+          if (scrollsY || !partly || transformed) outOfSight = true;
+          else cutBy ??= a;
+        }
+        if (clipsX(style) && (sight.left < r.left - slack || sight.right > r.right + slack)) {
+          // In CSS a box that scrolls down may scroll sideways too: it is a strip of slides only when it
+          // has nothing to scroll down, or has been scrolled sideways.
+          const scrollsX = style.overflowX === 'auto' || style.overflowX === 'scroll';
+          const strip = scrollsX && (a.scrollHeight <= a.clientHeight + slack || a.scrollLeft !== 0);
+          const slides = strip || transformed;
           if (!slides) cutBy ??= a;
           sight.left = Math.max(sight.left, r.left);
           sight.right = Math.min(sight.right, r.right);
@@ -177,7 +203,9 @@ export async function layoutFaults(page: Page): Promise<string[]> {
             const scroller = s === document.scrollingElement || oy === 'auto' || oy === 'scroll';
             if (!scroller || s.scrollHeight <= s.clientHeight) continue;
             const below = s.scrollHeight - s.clientHeight - s.scrollTop;
-            if (b.top > y ? below >= box.bottom - b.top - slack : s.scrollTop >= b.bottom - box.top - slack) reachable = true;
+            const frame = s.getBoundingClientRect();
+            const footer = b.top + b.bottom > frame.top + frame.bottom;
+            if (footer ? below >= box.bottom - b.top - slack : s.scrollTop >= b.bottom - box.top - slack) reachable = true;
             break;
           }
         }

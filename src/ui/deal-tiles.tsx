@@ -103,7 +103,7 @@ export function ProductWidgetDealDurezocy({ product, storefront = 'pharmacy' }: 
     void navigator.pushNamed(storefrontRoutes[storefront].productDetails, product);
   };
   return (
-    <button type="button" className={styles.button} aria-labelledby={titleId} onClick={open}>
+    <button type="button" className={styles.button} onClick={open}>
       <DealGridWidgetDurezocy product={product} titleId={titleId} />
     </button>
   );

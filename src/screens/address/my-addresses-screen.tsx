@@ -69,7 +69,7 @@ function AddressTile({ storefront, address, index, selected, pickMode }: { store
         </button>
       </span>
       {pickMode ? (
-        <button type="button" className={styles.pick} aria-label={described} aria-pressed={selected} onClick={() => navigator.removeRoute(route, address)}>
+        <button type="button" className={styles.pick} aria-pressed={selected} onClick={() => navigator.removeRoute(route, address)}>
           {content}
         </button>
       ) : (

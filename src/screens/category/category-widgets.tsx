@@ -86,7 +86,8 @@ export function SubCategory({ selectedIndex, colors, onTap, subcategories }: Sub
           <li key={sub.subcategoryId}>
             <button type="button" className={styles.subRow} style={selected ? colours(colors) : undefined} aria-current={selected ? 'true' : undefined} onClick={() => onTap(i)}>
               <span>{nameOf(sub.name, sub.nameArabic)}</span>
-              {sub.subSubcategory.length > 0 && <ForwardArrowIcon size={16} color={colors.textColor} className="mirror-in-rtl" />}
+              {/* In the row's own colour: the category's text colour when chosen, the ink otherwise. */}
+              {sub.subSubcategory.length > 0 && <ForwardArrowIcon size={16} color="currentColor" className="mirror-in-rtl" />}
             </button>
           </li>
         );

@@ -144,7 +144,7 @@ export function AvailableStorageStrip({ storefront, storages, storageId, currenc
         {storages
           .filter((s) => s.productId !== '')
           .map((s) => (
-            <button key={s.productId} type="button" className={styles.storageTile} aria-label={s.storageName} onClick={() => onChange(s.productId, productPicture(storefront, s.productImage))}>
+            <button key={s.productId} type="button" className={styles.storageTile} onClick={() => onChange(s.productId, productPicture(storefront, s.productImage))}>
               <span className={styles.storageName}>{s.storageName}</span>
               <span className={styles.storageBand}>
                 <small>{currency} </small>

@@ -44,10 +44,10 @@ beforeEach(() => {
 });
 
 describe('the product tile', () => {
-  it('is one button named by the title, with the heart a button of its own', () => {
+  it('is one button named by what it shows, title and price, with the heart a button of its own', () => {
     show(<StorefrontProductWidget storefront="general" product={product()} grid bordered />);
     expect(screen.getAllByRole('button')).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Voltix Smartphone Nova 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Voltix Smartphone Nova 1.*20/ })).toBeTruthy();
     expect(screen.getByText('20')).toBeTruthy();
     expect([...document.querySelectorAll('img[loading="lazy"][width][height]')].length).toBeGreaterThan(0);
   });
@@ -89,7 +89,7 @@ describe('the product tile', () => {
   ])('%s: a tap opens %s with the product and keeps it as viewed', async (storefront, route, key) => {
     const shown = product();
     show(<StorefrontProductWidget storefront={storefront} product={shown} grid />);
-    fireEvent.click(screen.getByRole('button', { name: 'Voltix Smartphone Nova 1' }));
+    fireEvent.click(screen.getByRole('button', { name: /Voltix Smartphone Nova 1/ }));
     await waitFor(() => expect(navigator.current.name).toBe(route));
     expect(navigator.current.arguments).toBe(shown);
     await waitFor(() => expect(Prefs.getStringList(key as never)).toHaveLength(1));
@@ -98,7 +98,7 @@ describe('the product tile', () => {
   it('a product without a SKU has no heart and is not kept, but still opens', async () => {
     show(<StorefrontProductWidget storefront="general" product={product({ skuId: '' })} grid />);
     expect(screen.queryByRole('button', { name: 'Wishlist' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Voltix Smartphone Nova 1' }));
+    fireEvent.click(screen.getByRole('button', { name: /Voltix Smartphone Nova 1/ }));
     await waitFor(() => expect(navigator.current.name).toBe('product_details'));
     expect(Prefs.getStringList()).toBeNull();
   });

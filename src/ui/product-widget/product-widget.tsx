@@ -76,7 +76,7 @@ export function StorefrontProductWidget({ storefront, product, bordered = false,
   const bordering = bordered && (form === 'grid' || form === 'deal') ? styles.bordered : '';
   return (
     <div className={`${styles.tile} ${formClass[form]} ${bordering}`} data-form={form}>
-      <button type="button" className={styles.open} aria-labelledby={titleId} onClick={open}>
+      <button type="button" className={styles.open} onClick={open}>
         <Form product={product} titleId={titleId} />
       </button>
       {form === 'grid' && product.rating > 0 && (
