@@ -85,6 +85,8 @@ test('in Arabic the tab reads right to left and its timers left to right', async
 
 test('the pharmacy Deals tab pages its deal of the day to its total', async ({ page, baseURL, request }) => {
   await openDealsTab(page, baseURL!, { storefront: 'pharmacy' });
+  // The tab's compact header: its search box names the pharmacy's site.
+  await expect(page.getByRole('banner').getByRole('button', { name: 'Search Durezocy.com', exact: true })).toBeVisible();
   const lists = page.getByRole('list');
   await expect(lists.nth(1).getByRole('listitem').first()).toBeVisible();
   await expect(async () => {

@@ -75,6 +75,20 @@ describe('the general listing with the sub-category strip asked for', () => {
     expect(within(page).queryByRole('list', { name: 'Sub-categories' })).toBeNull();
   });
 
+  it('shows a sub-category without a name or picture as an empty cell, asking for no picture', async () => {
+    const reply = await (await fetch(`${sandbox.origin}/store/webservice/index.php?tag=GetCategoryDetails&category_id=1&country_code=1`)).json();
+    const [first, second, ...rest] = reply.data.subcategories;
+    reply.data.subcategories = [{ ...first, name: null, image: null }, { ...second, name: 'null', image: '' }, ...rest];
+    await sandbox.queue({ path: '/store/webservice/index.php', tag: 'GetCategoryDetails', status: 200, body: JSON.stringify(reply), times: 2 });
+    listingFlags.showSubCategoryLists = true;
+    await open('productList', new FilterModel('banner-1.svg', { categoryId: '1' }));
+    const strip = await screen.findByRole('list', { name: 'Sub-categories' });
+    await waitFor(() => expect(within(strip).getAllByRole('button').map((b) => b.textContent)).toEqual(['', '', 'Mobile Accessories']));
+    expect(strip.textContent).not.toContain('null');
+    expect([...strip.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([expect.stringMatching(/\/kavrimart_subcategory\/subcategory-13\.svg$/)]);
+    expect(within(strip).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Sub-categories 1', 'Sub-categories 2', 'Mobile Accessories']);
+  });
+
   it('shows no strip when the opener cleared the flag', async () => {
     await open('productList', new FilterModel('banner-1.svg', { categoryId: '1' }));
     await products();
