@@ -12,8 +12,7 @@ const storePath = '/store/webservice/index.php';
 
 /** Opens a storefront's frame for a returning shopper of country "1" and shows its Deals tab. */
 async function openDealsTab(page: Page, baseURL: string, { storefront = 'general', languageId = 1 }: { storefront?: 'general' | 'pharmacy'; languageId?: number } = {}) {
-  await returningShopper(page, baseURL, { languageId });
-  if (storefront === 'pharmacy') await page.evaluate(() => localStorage.setItem('CapacitorStorage.app_flavour', '2'));
+  await returningShopper(page, baseURL, { languageId, storefront });
   await page.goto('/');
   await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
   await tabBar(page).getByRole('button', { name: languageId === 1 ? 'Deals' : 'العروض' }).click();

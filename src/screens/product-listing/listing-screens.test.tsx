@@ -1,17 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CountriesList } from '../../core/model/country-list';
 import { FilterModel } from '../../core/model/filter-model';
 import { localeProvider } from '../../core/provider/provider';
 import { ProviderScope, read, resetProviders } from '../../core/provider/provider-scope';
-import { appSingleton } from '../../core/services/session';
 import { listingFlags } from '../../navigation/listing-flags';
 import { memoryHistory, Navigator, type RouteFactory } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/navigator-view';
 import type { RouteName } from '../../navigation/route-names';
 import { generateRoute } from '../../route-table';
 import { startSandbox } from '../../test/sandbox';
+import { selectCountry } from '../../test/session';
 
 const sandbox = startSandbox();
 // The route table's first import of the listing is slow under a full parallel run.
@@ -27,11 +26,9 @@ beforeAll(() => {
   globalThis.IntersectionObserver ??= Inert as unknown as typeof IntersectionObserver;
 });
 
-const uae = new CountriesList('1', 'United Arab Emirates', '', '+971', 'AED', 'د.إ', '', '');
 beforeEach(() => {
   resetProviders();
-  appSingleton.selectedCountry = uae;
-  read(localeProvider).selectedCountry = uae;
+  read(localeProvider).selectedCountry = selectCountry('1');
 });
 afterEach(() => {
   cleanup();
