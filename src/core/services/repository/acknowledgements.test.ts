@@ -3,9 +3,7 @@
 // says nothing of the kind, or refuses with a code, fails; with the server's message where it gave one.
 import { describe, expect, it } from 'vitest';
 import { startSandbox } from '../../../test/sandbox';
-import { CountriesList } from '../../model/country-list';
-import { UserData } from '../../model/user-data';
-import { appSingleton } from '../session';
+import { selectCountry, signIn } from '../../../test/session';
 import { AppRepository } from './index';
 
 const sandbox = startSandbox();
@@ -48,8 +46,8 @@ const cases = changes.flatMap(([name, path, tag, call, done]) => replies.map(([b
 
 describe('a change counts as done only when the reply says so', () => {
   it.each(cases)('%s answered %s: %s', async (_name, body, outcome, path, tag, call, done) => {
-    appSingleton.selectedCountry = new CountriesList('1', 'United Arab Emirates', '', '+971', 'AED', 'د.إ', '', '');
-    appSingleton.user = UserData.fromJson({ id: 1001, first_name: 'Sara', last_name: 'Haddad', mobile: '501234567' });
+    selectCountry('1');
+    signIn(1001, { first_name: 'Sara', last_name: 'Haddad', mobile: '501234567' });
     await sandbox.queue({ path, tag, status: 200, body });
     const result = call(new AppRepository());
     if (outcome === 'done') await expect(result).resolves.toBe(done);
@@ -58,7 +56,7 @@ describe('a change counts as done only when the reply says so', () => {
   });
 
   it('a picture complaint answered with a page instead of JSON is not filed', async () => {
-    appSingleton.user = UserData.fromJson({ id: 1001, first_name: 'Sara', last_name: 'Haddad', mobile: '501234567' });
+    signIn(1001, { first_name: 'Sara', last_name: 'Haddad', mobile: '501234567' });
     await sandbox.queue({ path: '/store/webservice/index.php', tag: 'complaintOrderSubmit', status: 200, body: '<html>OK</html>', contentType: 'text/html' });
     await expect(new AppRepository().submitOrderComplaintWithImage(picture(), '90001', 'Cracked', '501234567')).rejects.toMatchObject({ name: 'RefusalException', message: refused });
   });
