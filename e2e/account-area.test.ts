@@ -10,6 +10,8 @@ const { email, password } = seedShoppers.email;
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
+  // The log masks secret-looking keys; a complaint's text goes as "message", which these walks check as sent.
+  await request.post('/__sandbox/keep-secrets');
 });
 
 test('coupons are copied, 2000 points become a coupon that is copied too, and the help form reaches the store', async ({ page, request, baseURL, context }) => {
