@@ -119,9 +119,16 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         return [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
       });
       if (rects.length === 0) return el.getBoundingClientRect();
-      const left = Math.min(...rects.map((r) => r.left));
-      const top = Math.min(...rects.map((r) => r.top));
-      return new DOMRect(left, top, Math.max(...rects.map((r) => r.right)) - left, Math.max(...rects.map((r) => r.bottom)) - top);
+      let left = Math.min(...rects.map((r) => r.left));
+      let top = Math.min(...rects.map((r) => r.top));
+      let right = Math.max(...rects.map((r) => r.right));
+      let bottom = Math.max(...rects.map((r) => r.bottom));
+      // A text that clips itself (an ellipsis, a clamp to two lines) is drawn only within its box.
+      const style = getComputedStyle(el);
+      const frame = el.getBoundingClientRect();
+      if (style.overflowX !== 'visible') [left, right] = [Math.max(left, frame.left), Math.min(right, frame.right)];
+      if (style.overflowY !== 'visible') [top, bottom] = [Math.max(top, frame.top), Math.min(bottom, frame.bottom)];
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
     };
 
     const clipsX = (s: CSSStyleDeclaration) => s.overflowX !== 'visible';

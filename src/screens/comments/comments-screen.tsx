@@ -50,7 +50,7 @@ function CommentsForm({ storefront }: { storefront: Storefront }) {
       <h2 className={styles.cardTitle}>{t.enterYourSuggestion}</h2>
       <CustomTextField hint={t.orderNumber} value={orderNumber} onChange={setOrderNumber} />
       <div className={styles.phoneRow}>
-        <CustomTextField hint={t.dialCode} value={country?.countryPhoneCode ?? ''} readOnly />
+        <CustomTextField hint={t.dialCode} value={country?.countryPhoneCode ?? ''} readOnly dir="ltr" />
         <CustomTextField hint={`${t.phone}*`} value={phone} onChange={setPhone} inputMode="numeric" error={phoneError} />
       </div>
       <CommentField label={`${t.comment}*`} value={comment} onChange={setComment} />

@@ -64,8 +64,8 @@ function ComplaintForm({ storefront, orderId }: { storefront: Storefront; orderI
         <strong>{orderId}</strong>
       </p>
       <div className={styles.phoneRow}>
-        <CustomTextField hint={t.dialCode} value={country?.countryPhoneCode ?? ''} readOnly />
-        <CustomTextField hint={`${t.phone}*`} value={mobile} readOnly />
+        <CustomTextField hint={t.dialCode} value={country?.countryPhoneCode ?? ''} readOnly dir="ltr" />
+        <CustomTextField hint={`${t.phone}*`} value={mobile} readOnly dir="ltr" />
       </div>
       <CommentField label={`${t.comment}*`} value={comment} onChange={setComment} />
       <button type="button" className={styles.uploadButton} onClick={() => void choosePicture()}>
