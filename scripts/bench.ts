@@ -108,7 +108,8 @@ const scrollScript = `async ({ selector, rows, step }) => {
     const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
     if (scroller.scrollHeight === height) still += 1;
     else (still = 0), (height = scroller.scrollHeight);
-    const done = rows > 0 ? held() >= rows && atEnd : atEnd && still >= 60;
+    const pending = scroller.querySelector('[class*="deferred"], [class*="unsettled"]');
+    const done = rows > 0 ? held() >= rows && atEnd : atEnd && !pending && still >= 60;
     if (done || now - started > 240000) break;
   }
   // Long tasks of the last frames are reported after them.
@@ -197,6 +198,8 @@ async function homeScroll(browser: Browser, origin: string): Promise<boolean> {
     await skipVideo(origin);
     await page.goto(origin);
     await page.locator('[data-strip="banners"] [aria-roledescription="slide"] img').first().waitFor({ timeout: 60_000 });
+    // The strips below the first screen have started (they mount as the fling nears them).
+    await page.waitForFunction(() => document.querySelectorAll('[data-strip]').length > 3, undefined, { timeout: 60_000 });
     const before = await checkpoint(page, cdp, 0);
     const segment = await scrollSegment(page, homeScroller, 0, 120);
     return printScroll('Flinging the home to its end', [segment], [before, await checkpoint(page, cdp, 0)]);

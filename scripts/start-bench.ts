@@ -99,13 +99,17 @@ async function startOnce(browser: Browser, origin: string, prefs: Record<string,
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     let counting = true;
     const scripts: Array<Promise<number>> = [];
+    const named: string[] = [];
     page.on('response', (response) => {
       if (!counting || response.request().resourceType() !== 'script') return;
-      scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).length, () => 0));
+      const size = response.body().then((body) => gzipSync(body, { level: 9 }).length, () => 0);
+      scripts.push(size);
+      if (process.env.BENCH_SCRIPTS) void size.then((n) => named.push(`${(n / 1024).toFixed(1)} ${response.url().replace(origin, '')}`));
     });
     const { visible, tap } = await openHome(page, origin, video);
     counting = false;
     const scriptBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+    if (process.env.BENCH_SCRIPTS && cache === 'cold') console.log(`      ${video}: ${named.join(', ')}`);
     // Paints and shifts of the first screen are reported a little after it.
     await page.evaluate('new Promise((done) => setTimeout(done, 1000))');
     const bench = (await page.evaluate('window.__startBench')) as { lcp: number; cls: number; videoEnded: number | null };

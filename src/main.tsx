@@ -2,14 +2,19 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HiveServices } from './core/services/hive-services';
 import { Prefs } from './core/services/prefs';
+import { languageChoice } from './core/services/stored-choices';
+import { loadArabicTexts, localeForLanguageId } from './l10n/app-localizations';
 import { MyApp, RestartWidget } from './app';
 import { preloadOperations } from './core/services/repository';
 import './styles.css';
 
-// The preferences and the reply cache are open before the first page reads them.
+// The preferences and the reply cache are open, and the texts of the stored language at
+// hand, before the first page reads them.
 async function main() {
   await Prefs.init();
+  const arabic = localeForLanguageId(languageChoice.read() ?? 1) === 'ar' ? loadArabicTexts().catch(() => undefined) : null;
   await HiveServices.instance.initHive();
+  await arabic;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <RestartWidget>

@@ -19,3 +19,37 @@ export function useAfterFirstFrame(action: () => void): void {
     return () => cancelAnimationFrame(id);
   }, []);
 }
+
+/** How long start-up work that yields to the first screen waits at most (a start that shows no home). */
+export const firstScreenWaitMs = 2500;
+
+let firstScreenShown = false;
+const waitingForFirstScreen: Array<() => void> = [];
+
+/** The first screen a shopper sees is drawn: start what waited for it. */
+export function markFirstScreenShown(): void {
+  if (firstScreenShown) return;
+  firstScreenShown = true;
+  for (const run of waitingForFirstScreen.splice(0)) run();
+}
+
+/**
+ * Runs start-up work the first screen does not show once that screen is drawn (at the latest
+ * after `firstScreenWaitMs`), so its requests and code do not go ahead of the screen's own.
+ */
+export function afterFirstScreen(run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  if (firstScreenShown) return once();
+  waitingForFirstScreen.push(once);
+  setTimeout(once, firstScreenWaitMs);
+}
+
+/** Forgets the first screen (a restart shows another). */
+export function resetFirstScreen(): void {
+  firstScreenShown = false;
+}

@@ -7,7 +7,7 @@ import { getAllData, refreshHomeScreen, startFirstScreenLoads } from '../../core
 import { authProvider, localeProvider, locationProvider } from '../../core/provider/provider';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { sectionTexts } from '../../core/services/helpers';
-import { useAfterFirstFrame } from '../../ui/after-first-frame';
+import { markFirstScreenShown, useAfterFirstFrame } from '../../ui/after-first-frame';
 import { StorefrontAppBar } from '../../ui/app-bars';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { homeScrollController } from '../app-init/home-scroll';
@@ -104,7 +104,10 @@ export function HomeBody({ countryId }: { countryId: string }) {
   const keepOffset = useStoredScroll<HTMLDivElement>('home_list', 'y');
   const [drawn, setDrawn] = useState(false);
   const [lowerStarted, setLowerStarted] = useState(false);
-  const markDrawn = useCallback(() => setDrawn(true), []);
+  const markDrawn = useCallback(() => {
+    setDrawn(true);
+    markFirstScreenShown();
+  }, []);
 
   // The first screen's own loads (started by the splash already, as a rule).
   useAfterFirstFrame(startFirstScreenLoads);
