@@ -37,8 +37,10 @@ export function compression(kept: (path: string) => boolean): MiddlewareHandler 
   return async (c, next) => {
     await next();
     const res = c.res;
+    // Statuses without a body are sent as they are (a test may queue one with a body).
+    if (c.req.method === 'HEAD' || res.status === 204 || res.status === 304 || res.status < 200) return;
     const type = res.headers.get('Content-Type') ?? '';
-    if (c.req.method === 'HEAD' || !res.body || res.status === 204 || res.status === 304 || res.headers.has('Content-Encoding') || !compressible.test(type)) return;
+    if (!res.body || res.headers.has('Content-Encoding') || !compressible.test(type)) return;
     res.headers.append('Vary', 'Accept-Encoding');
     const encoding = chooseEncoding(c.req.header('Accept-Encoding'));
     if (!encoding) return;

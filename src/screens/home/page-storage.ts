@@ -50,7 +50,7 @@ export function useStoredScroll<E extends HTMLElement>(key: string, axis: 'x' | 
       const keepNow = () => {
         if (pending === null) appBucket.set(key, offsetOf());
       };
-      const settles = 'onscrollend' in element;
+      const settles = 'onscrollend' in window;
       let rest: ReturnType<typeof setTimeout> | undefined;
       const keep = () => {
         clearTimeout(rest);

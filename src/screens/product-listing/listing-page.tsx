@@ -83,8 +83,8 @@ function SubCategoryLists<F extends AnyListingFilter>({ head, filter }: { head: 
 function useFloatingBar(bar: React.RefObject<HTMLDivElement | null>): ScrollWatcher {
   const away = useRef(false);
   return useCallback(
-    (offset: number, forward: boolean) => {
-      const now = forward && offset > 56;
+    (offset: number, direction: 'forward' | 'backward' | null) => {
+      const now = offset > 56 && (direction === null ? away.current : direction === 'forward');
       // Written only when it changes: a write at every scroll event would make the next
       // read of the scroll offset lay the page out again.
       if (now === away.current || !bar.current) return;

@@ -85,8 +85,12 @@ interface RowsProps {
   onScrolled?: ScrollWatcher;
 }
 
-/** Told the list's offset and direction as the virtual list follows the scroll (no layout read of its own). */
-export type ScrollWatcher = (offset: number, forward: boolean) => void;
+/**
+ * Told the list's offset and direction (null when it is not moving) as the virtual list
+ * follows the scroll, so the watcher reads no layout of its own; told 0 when the rows go (a
+ * new first page is loading).
+ */
+export type ScrollWatcher = (offset: number, direction: 'forward' | 'backward' | null) => void;
 
 interface RowProps {
   rows: readonly ProductsItem[];
@@ -138,10 +142,9 @@ function VirtualRows({ rows, setSize, layout, storefront, languageId, scroller, 
     // Rows follow the scroll at the next frame, not inside each scroll event.
     useFlushSync: false,
     // The offset it has read already serves the page's own watchers.
-    onChange: (instance) => {
-      if (instance.scrollDirection !== null) onScrolled?.(instance.scrollOffset ?? 0, instance.scrollDirection === 'forward');
-    },
+    onChange: (instance) => onScrolled?.(instance.scrollOffset ?? 0, instance.scrollDirection),
   });
+  useEffect(() => () => onScrolled?.(0, null), [onScrolled]);
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, height]);
   const grid = layout === LayoutStyle.grid;
   return (
