@@ -100,7 +100,7 @@ test('a profile edit proven by its code, a wrong then right password change, a s
   await sheet.getByLabel('Old Password', { exact: true }).fill('Wrong1234');
   await sheet.getByLabel('New Password', { exact: true }).fill('Short12');
   await sheet.getByRole('button', { name: 'Change' }).click();
-  await expect(sheet.getByLabel('New Password', { exact: true })).toHaveAccessibleDescription('Password length must be atleast than 8 characters');
+  await expect(sheet.getByLabel('New Password', { exact: true })).toHaveAccessibleDescription('Password must be at least 8 characters');
   await sheet.getByLabel('New Password', { exact: true }).fill(' NewSecret1 ');
   await sheet.getByRole('button', { name: 'Change' }).click();
   await expect(page.getByRole('alert')).toHaveText('Wrong password');

@@ -97,7 +97,7 @@ test('a failed search shows its failure, not the results before it; a failed pag
   await failNextSearch(request);
   await search.field.fill('nova');
   await search.field.press('Enter');
-  await expect(page.getByRole('alert')).toContainText('Some thing went wrong');
+  await expect(page.getByRole('alert')).toContainText('Something went wrong');
   await expect(search.results).toHaveCount(0);
 
   // A further page that fails: the rows stay, with the failure and a retry under them.

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '../constants/enums';
-import { CountriesList } from '../model/country-list';
 import { NotANumber } from '../model/failures';
 import { ProductParam } from '../model/product-param';
 import { startSandbox } from '../../test/sandbox';
 import { addToCartMessage, addToCartMessageDurezocy, CartProvider, CartProviderDurezocy } from './cart-provider';
 import { installNotifierEvents, type AddToCartEvent } from './notifier-events';
-import { appSingleton } from '../services/session';
+import { selectCountry } from '../../test/session';
 
 const sandbox = startSandbox();
 const storePath = '/store/webservice/index.php';
@@ -51,7 +50,7 @@ const queueTag = (tag: string, body: string, status = 200, path = storePath) => 
 const tags = async () => (await sandbox.requests()).map((r) => r.tag);
 
 beforeEach(() => {
-  appSingleton.selectedCountry = new CountriesList('1', 'United Arab Emirates', '', '+971', 'AED', 'د.إ', '', '');
+  selectCountry('1');
 });
 
 describe('the cart checks', () => {

@@ -75,12 +75,14 @@ export function SplashScreen() {
     void read(appbarProvider).init();
     // The checkout's charges (and the checkout code that reads them) once the first screen is drawn.
     afterFirstScreen(() => void read(orderPaymentChargeNotifier).getPaymentCharges());
-    startLink.current = handleStartLink(navigator, () => navigator.current.key === entry.key);
     // The first-launch flag is read (and cleared) only by the start-up check; take it from there.
     facts.current = authChecked.then(
       () => ({ firstLaunch: auth.state === AuthState.firstTimeLaunch, setupNeeded: readSetupNeeded(), startLinkOpenedPage: false }),
       () => ({ firstLaunch: false, setupNeeded: readSetupNeeded(), startLinkOpenedPage: false }),
     );
+    // A start that goes on to onboarding or the country keeps its link until a frame shows.
+    const firstStart = facts.current.then((f) => stored === null && (f.firstLaunch || f.setupNeeded));
+    startLink.current = handleStartLink(navigator, () => navigator.current.key === entry.key, firstStart);
     void getVideo().then((source) => {
       if (source === null) initApp();
       else setVideo(source);

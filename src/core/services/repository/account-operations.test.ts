@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { settings } from '../../constants/settings';
-
 import { startSandbox } from '../../../test/sandbox';
 import type { OutboxMessage } from '../../../../sandbox/data/users';
 import { FetchDataException } from '../custom-exception';
 import { AppRepository } from './app-repository';
 import './account-operations';
 import type { UserRegisterArgs } from './account-operations';
-import { appSingleton } from '../session';
 import { selectCountry, signIn as signInAs } from '../../../test/session';
 
 const sandbox = startSandbox();
@@ -257,7 +255,7 @@ describe('registration', () => {
     const user = await register(new AppRepository(), registration);
     expect(user).toMatchObject({ code: 200, email: 'lina@example.com', firstName: 'Lina', lastName: 'Aziz', mobile: '55667788' });
     expect(await register(new AppRepository(), registration)).toMatchObject({ code: 100, message: 'This email is already registered' });
-    appSingleton.selectedCountry = null;
+    selectCountry(null);
     const before = (await sandbox.requests()).length;
     await expect(register(new AppRepository(), registration)).rejects.toThrow(/selected country/);
     expect(await sandbox.requests()).toHaveLength(before);
@@ -315,7 +313,7 @@ describe('account', () => {
     ['deleteAccount', (r: AppRepository) => r.deleteAccount('Secret123')],
     ['deleteAccountDurezocy', (r: AppRepository) => r.deleteAccountDurezocy('Secret123')],
   ] as const)('%s needs a signed-in user and sends nothing without one', async (name, call) => {
-    appSingleton.user = null;
+    signInAs(null);
     await expect(call(new AppRepository())).rejects.toThrow(new RegExp(`${name} needs a signed-in user`));
     expect(await sandbox.requests()).toEqual([]);
   });
