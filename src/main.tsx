@@ -6,6 +6,8 @@ import { languageChoice } from './core/services/stored-choices';
 import { loadArabicTexts, localeForLanguageId } from './l10n/app-localizations';
 import { MyApp, RestartWidget } from './app';
 import { preloadOperations } from './core/services/repository';
+import { loadRouteTable } from './route-table';
+import { afterFirstScreen } from './ui/after-first-frame';
 import './styles.css';
 
 // The preferences and the reply cache are open, and the texts of the stored language at
@@ -22,6 +24,8 @@ async function main() {
       </RestartWidget>
     </StrictMode>,
   );
+  // The table of the other pages once the first screen is drawn, ready for the first tap.
+  afterFirstScreen(() => void loadRouteTable().catch(() => undefined));
   // The repository's operations load on first use; fetch the rest once the first screen has settled.
   setTimeout(() => {
     const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));

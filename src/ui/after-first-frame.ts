@@ -20,8 +20,8 @@ export function useAfterFirstFrame(action: () => void): void {
   }, []);
 }
 
-/** How long start-up work that yields to the first screen waits at most (a start that shows no home). */
-export const firstScreenWaitMs = 2500;
+/** How long start-up work that yields to the first screen waits at most. */
+export const firstScreenWaitMs = 8000;
 
 let firstScreenShown = false;
 const waitingForFirstScreen: Array<() => void> = [];

@@ -8,7 +8,7 @@ import { AppRepository } from '../../core/services/repository';
 import { logger } from '../../core/services/logger';
 import { useNavigator, useRoute } from '../../navigation/navigator-view';
 import { handleStartLink } from '../app-links/open-app-link';
-import { afterFirstScreen, resetFirstScreen, useAfterFirstFrame } from '../../ui/after-first-frame';
+import { afterFirstScreen, markFirstScreenShown, resetFirstScreen, useAfterFirstFrame } from '../../ui/after-first-frame';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { assetUrl } from '../../ui/assets';
 import { readSetupNeeded, readStoredStorefront, splashRoute, type SplashFacts } from './splash-routing';
@@ -58,6 +58,9 @@ export function SplashScreen() {
       if (route === null) return;
       if (route === 'country') void read(countryProvider).getCountries();
       void navigator.pushReplacementNamed(route);
+      // The general store's home tells when its first screen is drawn; any other first page
+      // is drawn with its first frame.
+      if (route !== 'home') requestAnimationFrame(() => requestAnimationFrame(markFirstScreenShown));
     });
   }, [navigator]);
 
