@@ -19,10 +19,14 @@ export function domainOperations(domain: OperationDomain): string[] {
 }
 
 export const operationDomains: Record<string, OperationDomain> = {
+  menu: {
+    load: () => import('./menu-operations'),
+    twins: ['getCategories'],
+    names: [],
+  },
   catalogue: {
     load: () => import('./catalogue-operations'),
     twins: [
-      'getCategories',
       'getSubCategoryProducts',
       'searchSuggestion',
       'searchProducts',
