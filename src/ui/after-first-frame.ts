@@ -26,11 +26,20 @@ export const firstScreenWaitMs = 8000;
 let firstScreenShown = false;
 const waitingForFirstScreen: Array<() => void> = [];
 
-/** The first screen a shopper sees is drawn: start what waited for it. */
+/**
+ * The first screen a shopper sees is drawn: start what waited for it once that frame is out
+ * and the main thread is free, so that the screen answers a first touch before.
+ */
 export function markFirstScreenShown(): void {
   if (firstScreenShown) return;
   firstScreenShown = true;
-  for (const run of waitingForFirstScreen.splice(0)) run();
+  const start = () => {
+    for (const run of waitingForFirstScreen.splice(0)) run();
+  };
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1000 });
+    else setTimeout(start, 0);
+  });
 }
 
 /**
@@ -44,7 +53,7 @@ export function afterFirstScreen(run: () => void): void {
     done = true;
     run();
   };
-  if (firstScreenShown) return once();
+  if (firstScreenShown && waitingForFirstScreen.length === 0) return once();
   waitingForFirstScreen.push(once);
   setTimeout(once, firstScreenWaitMs);
 }

@@ -1,7 +1,7 @@
 // The general store's home: the Home tab of its frame and the page of route "home_screen".
 // It starts the home's loads after its first frame, lays the strips out in their order for
 // the country, reloads when pulled, and keeps its scroll offset (and its lists') for the run.
-import { createContext, Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, startTransition, Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { homeSectionIds } from '../../core/constants/home-sections';
 import { getAllData, refreshHomeScreen, startFirstScreenLoads } from '../../core/provider/home-loads';
 import { authProvider, localeProvider, locationProvider } from '../../core/provider/provider';
@@ -19,6 +19,27 @@ import styles from './home.module.css';
 /** The home's scrolling list, which deferred strips watch to know when they near the view. */
 const ScrollRoot = createContext<HTMLElement | null>(null);
 
+// The strips below the first screen mount one at a time, a frame apart, each as a transition
+// that React renders in slices: strips that come near together never make one long task.
+const waitingStrips: Array<() => void> = [];
+let mountingStrips = false;
+
+function mountInTurn(mount: () => void): void {
+  waitingStrips.push(mount);
+  if (mountingStrips) return;
+  mountingStrips = true;
+  const next = () => {
+    const run = waitingStrips.shift();
+    if (!run) {
+      mountingStrips = false;
+      return;
+    }
+    startTransition(run);
+    requestAnimationFrame(() => setTimeout(next, 0));
+  };
+  next();
+}
+
 /**
  * Mounts a strip below the first screen once it comes within a screen's height of the view;
  * until then it holds a room of its own so the list below does not jump.
@@ -31,7 +52,14 @@ function NearView({ children }: { children: ReactNode }) {
   useEffect(() => {
     const element = spot.current;
     if (near || !element || !root) return;
-    const observer = new IntersectionObserver((seen) => seen.some((s) => s.isIntersecting) && setNear(true), { root, rootMargin: '100% 0px' });
+    const observer = new IntersectionObserver(
+      (seen) => {
+        if (!seen.some((s) => s.isIntersecting)) return;
+        observer.disconnect();
+        mountInTurn(() => setNear(true));
+      },
+      { root, rootMargin: '100% 0px' },
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, [near, root]);

@@ -80,7 +80,7 @@ function SubCategoryLists<F extends AnyListingFilter>({ head, filter }: { head: 
               {picture === '' ? (
                 <span className={styles.stripPicture} aria-hidden="true" />
               ) : (
-                <img className={styles.stripPicture} src={`${site}/kavrimart-img/kavrimart_subcategory/${picture}`} alt="" loading="lazy" />
+                <img decoding="async" className={styles.stripPicture} src={`${site}/kavrimart-img/kavrimart_subcategory/${picture}`} alt="" loading="lazy" />
               )}
               <span className={styles.stripName}>{name}</span>
             </button>

@@ -24,6 +24,11 @@ export const operationDomains: Record<string, OperationDomain> = {
     twins: ['getCategories'],
     names: [],
   },
+  widgets: {
+    load: () => import('./widget-operations'),
+    twins: [],
+    names: ['getHomePageWidgets'],
+  },
   catalogue: {
     load: () => import('./catalogue-operations'),
     twins: [
@@ -99,7 +104,6 @@ export const operationDomains: Record<string, OperationDomain> = {
       'getSectionSlider',
     ],
     names: [
-      'getHomePageWidgets',
       'getSectionProducts',
       'getBrandOfTheWeek',
       'getTopPicksBrand',
