@@ -5,6 +5,8 @@ import { returningShopper, type ReturningShopper } from './shopper';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
+  // The log masks secret-looking keys; the search word goes as "key", which these walks check as sent.
+  await request.post('/__sandbox/keep-secrets');
 });
 
 async function openFrame(page: Page, baseURL: string, options: ReturningShopper = {}) {

@@ -67,9 +67,9 @@ describe.each(['general', 'pharmacy'] as const)('cart operations on the wire (%s
     expect(String(failure)).toBe('Only 2 left');
   });
 
-  it('reports the extended warranty as done even when the reply says nothing changed', async () => {
+  it('fails the extended warranty change with its message when the reply says nothing changed', async () => {
     await sandbox.queue({ path: `/${hostOf(storefront)}/webservice/index.php`, tag: 'addDeleteExtendedWarranty', status: 200, body: '{"code":300,"message":"nothing"}' });
-    await expect(op('addDeleteExtendedWarranty', '0', '1')(new AppRepository(), storefront)).resolves.toBe(true);
+    await expect(op('addDeleteExtendedWarranty', '0', '1')(new AppRepository(), storefront)).rejects.toMatchObject({ name: 'RefusalException', message: 'nothing' });
   });
 });
 
