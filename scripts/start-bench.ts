@@ -158,13 +158,16 @@ export async function startBench(browser: Browser, origin: string, prefs: Record
     const runsOf = results[w]!;
     console.log(`  ${way.cache} cache, video ${way.video} (median of ${runs}):`);
     const kb = runsOf.map((r) => r.scriptBytes / 1024);
+    const skipped = way.video === 'skipped';
     if (way.cache === 'cold') {
+      // The budget holds for the start itself; with the video playing, what loads while it
+      // plays (after the first screen is ready) is counted too, and shown for comparison.
       const m = median(kb);
-      const within = m <= startBudgets.scriptKb;
-      console.log(`    ${'JavaScript before a tap is answered'.padEnd(34)} ${m.toFixed(1).padStart(6)} KB gzip (budget ${startBudgets.scriptKb} KB) ${mark(within)}`);
+      const within = !skipped || m <= startBudgets.scriptKb;
+      const against = skipped ? ` (budget ${startBudgets.scriptKb} KB) ${mark(within)}` : '';
+      console.log(`    ${'JavaScript before a tap is answered'.padEnd(34)} ${m.toFixed(1).padStart(6)} KB gzip${against}`);
       ok &&= within;
     }
-    const skipped = way.video === 'skipped';
     ok = figure('largest paint', runsOf.map((r) => r.lcp), skipped ? startBudgets.lcpMs : null) && ok;
     ok = figure('first screen visible', runsOf.map((r) => r.visible), null) && ok;
     ok = figure('tap answered', runsOf.map((r) => r.tap), skipped ? startBudgets.tapMs : null) && ok;
