@@ -103,7 +103,7 @@ describe('account operations on the wire', () => {
     ['forgotPassword', (r) => r.forgotPassword('shopper@example.com'), () => ({ method: 'GET', url: `${main()}?tag=forgetPassword&emailid=shopper%40example.com&country_code=3` })],
     [
       'profileEdit',
-      (r) => r.profileEdit('Sara', 'Haddad', '501234567', '7', 'shopper@example.com', '12 Apr 1990'),
+      (r) => (signInAs(1001, { gender: '2' }), r.profileEdit('Sara', 'Haddad', '501234567', '7', 'shopper@example.com', '12 Apr 1990')),
       () => ({
         method: 'POST',
         url: `${main()}?`,
@@ -113,7 +113,7 @@ describe('account operations on the wire', () => {
           ['first_name', 'Sara'],
           ['last_name', 'Haddad'],
           ['email', 'shopper@example.com'],
-          ['gender', ''],
+          ['gender', '2'],
           ['dob', '12 Apr 1990'],
           ['nationality', '7'],
           ['id', '1001'],
@@ -123,10 +123,10 @@ describe('account operations on the wire', () => {
     ],
     [
       'profileEditDurezocy',
-      (r) => r.profileEditDurezocy('Sara', 'Haddad', '501234567', '7', 'shopper@example.com', '12 Apr 1990'),
+      (r) => (signInAs(1001, { gender: '1' }), r.profileEditDurezocy('Sara', 'Haddad', '501234567', '7', 'shopper@example.com', '12 Apr 1990')),
       () => ({
         method: 'GET',
-        url: `${pharmacy()}?tag=updateUser&country_code=3&first_name=Sara&last_name=Haddad&email=shopper%40example.com&gender=&dob=12+Apr+1990&nationality=7&mobile=501234567&id=1001`,
+        url: `${pharmacy()}?tag=updateUser&country_code=3&first_name=Sara&last_name=Haddad&email=shopper%40example.com&gender=1&dob=12+Apr+1990&nationality=7&mobile=501234567&id=1001`,
       }),
     ],
     ['passwordChange', (r) => r.passwordChange('Secret123', 'New&Secret 9', '1001'), () => ({ method: 'GET', url: `${main()}?tag=PasswordChange&new_pass=New%26Secret+9&user_id=1001&old_pass=Secret123` })],
