@@ -121,9 +121,10 @@ test('at checkout a shopper adds an address on the map and one by place search w
   await expectNoSeriousA11yViolations(page);
   await codeBox.fill(code);
   await sheet.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Address added successfully' })).toBeVisible();
+  // The first address's message bar may still show: the new row first, then the message.
   await expect(sheet).toBeHidden();
   await expect(book.getByRole('listitem')).toHaveCount(4);
+  await expect(page.getByRole('status').filter({ hasText: 'Address added successfully' })).toBeVisible();
   const searchSave = (await requests(page, 'KavrimartUserAddressUpdate')).at(-1)!;
   expect(valueOf(searchSave.form, 'mobile')).toBe('509876543');
   expect(valueOf(searchSave.form, 'address')).toBe('Dubai Marina Central Park, Dubai, United Arab Emirates');
