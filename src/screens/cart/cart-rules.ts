@@ -9,7 +9,7 @@ import type { WishListItems } from '../../core/model/wishlist';
 import { productPictureOn as productPicture } from '../../core/constants/storefront';
 import { getOfferPricePercentage } from '../../core/services/helpers';
 import { shownPriceOf, shownPrices, usablePrice, type ShownPrices } from '../../core/model/price-rule';
-import { amountMinor, type StoreCurrency } from '../../core/services/money';
+import { amountMinor, pieceCount, type StoreCurrency } from '../../core/services/money';
 
 /** The whole percentage off the list price; "0" where either price is not a number. */
 export function offerPercentage(price: string, offer: string): string {
@@ -42,10 +42,9 @@ export function takenWarranty(line: Pick<Products, 'warrantyTaken' | 'warrantyPr
  * taken warranty (each piece has its own). Null when its price is no number.
  */
 export function lineTotal(line: PricedLine & Pick<Products, 'count' | 'warrantyTaken' | 'warrantyPrice'>, iso: StoreCurrency): number | null {
-  const count = /^\d+$/.test(line.count.trim()) ? Number(line.count) : null;
   const each = amountMinor(sellingPrice(line), iso);
-  if (count === null || each === null) return null;
-  return count * (each + (amountMinor(takenWarranty(line), iso) ?? 0));
+  if (each === null) return null;
+  return pieceCount(line.count) * (each + (amountMinor(takenWarranty(line), iso) ?? 0));
 }
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -1,14 +1,14 @@
 // One bank's card instalment plans for the product's price ("available_offers"), the same
 // page for both storefronts. It asks nothing: everything comes with its argument.
+import type { ReactNode } from 'react';
 import type { AvailableOffersParam } from '../../core/model/available-offers-param';
-import { useWatch } from '../../core/provider/provider-scope';
-import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { CustomAppBar } from '../../ui/app-bars';
+import { Money } from '../../ui/money';
 import { bankLogo, planTiles, type PlanTile } from './product-rules';
 import styles from './product-details.module.css';
 
-function Row({ label, value }: { label: string; value: string }) {
+function Row({ label, value }: { label: string; value: ReactNode }) {
   return (
     <p className={styles.planRow}>
       <span>{label}</span>
@@ -17,7 +17,7 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
-function EmiTile({ plan, price, currency, english }: { plan: PlanTile; price: string; currency: string; english: boolean }) {
+function EmiTile({ plan, price, english }: { plan: PlanTile; price: string; english: boolean }) {
   const t = useLocalizations();
   const interest = `(${plan.interestRate}%)`;
   const total = `(${plan.months}*${plan.emi})`;
@@ -29,10 +29,10 @@ function EmiTile({ plan, price, currency, english }: { plan: PlanTile; price: st
       <p className={styles.planHead}>
         <span>EMI@ {plan.interestRate} %</span>
         <span>
-          {currency} {plan.emi}/{t.month}
+          <Money amount={plan.emi} />/{t.month}
         </span>
       </p>
-      <Row label={t.price} value={price} />
+      <Row label={t.price} value={<Money amount={price} />} />
       <Row label={t.bankProcessingFee} value={plan.processing} />
       <Row label={english ? `${t.interestPaidToBank}${interest}` : `${interest}${t.interestPaidToBank}`} value={plan.interestValue} />
       <Row label={english ? `${t.totalAmountPayable}${total}` : `${total}${t.totalAmountPayable}`} value={plan.total} />
@@ -43,8 +43,6 @@ function EmiTile({ plan, price, currency, english }: { plan: PlanTile; price: st
 export function AvailableOffers({ param }: { param: AvailableOffersParam }) {
   const t = useLocalizations();
   const english = useLocale() === 'en';
-  const country = useWatch(storefrontProviders.general.locale).selectedCountry;
-  const currency = country ? (english ? country.currency : country.arabicCurrency) : '';
   const bank = param.payfortBankDetails;
   return (
     <>
@@ -58,7 +56,7 @@ export function AvailableOffers({ param }: { param: AvailableOffersParam }) {
         <img src={bankLogo('general', bank.bankLogo)} alt={bank.bankName} height={40} width={140} className={styles.bankLogo} />
         <ul className={styles.planList}>
           {planTiles(bank).map((plan) => (
-            <EmiTile key={plan.months} plan={plan} price={param.amount} currency={currency} english={english} />
+            <EmiTile key={plan.months} plan={plan} price={param.amount} english={english} />
           ))}
         </ul>
       </main>

@@ -194,7 +194,7 @@ export function ProductDetailsPage({ storefront, product }: { storefront: Storef
           <div className={styles.details}>
             <ProductPriceDetails details={details} countryId={countryId} vatActive={vat} />
             <div style={{ height: 16 }} />
-            {storefront === 'general' ? <BundleStrip currency={currency} /> : <DeliveryAreaBox area={delivery} />}
+            {storefront === 'general' ? <BundleStrip /> : <DeliveryAreaBox area={delivery} />}
             {binImage && <img src={binImage} alt="" className={styles.binImage} loading="lazy" />}
             <hr className={styles.divider} />
             {reply.availableColours.length > 0 && <AvailableColor storefront={storefront} colours={reply.availableColours} colorId={details.colorId} onChange={onChange} />}
