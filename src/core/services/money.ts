@@ -106,9 +106,6 @@ export function moneyText(amount: Amount, format: MoneyFormat, options: { free?:
   return format.label === '' ? digits : `${format.label} ${digits}`;
 }
 
-/** Text wrapped as one isolated run, so that a sentence's direction cannot reorder an amount and its currency. */
-export const isolated = (text: string): string => `\u2068${text}\u2069`;
-
 /** The pieces a count text names (a whole number); 1 for anything else, so a line shows one piece's price alone. */
 export function pieceCount(text: string | null | undefined): number {
   const t = (text ?? '').trim();

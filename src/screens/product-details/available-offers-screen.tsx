@@ -2,13 +2,13 @@
 // page for both storefronts. It asks nothing: everything comes with its argument.
 import type { ReactNode } from 'react';
 import type { AvailableOffersParam } from '../../core/model/available-offers-param';
-import { useLocale, useLocalizations } from '../../l10n/app-localizations';
+import { useLocalizations } from '../../l10n/app-localizations';
 import { CustomAppBar } from '../../ui/app-bars';
 import { Money } from '../../ui/money';
 import { bankLogo, planTiles, type PlanTile } from './product-rules';
 import styles from './product-details.module.css';
 
-function Row({ label, value }: { label: string; value: ReactNode }) {
+function Row({ label, value }: { label: ReactNode; value: ReactNode }) {
   return (
     <p className={styles.planRow}>
       <span>{label}</span>
@@ -17,14 +17,18 @@ function Row({ label, value }: { label: string; value: ReactNode }) {
   );
 }
 
-function EmiTile({ plan, price, english }: { plan: PlanTile; price: string; english: boolean }) {
+function EmiTile({ plan, price }: { plan: PlanTile; price: string }) {
   const t = useLocalizations();
-  const interest = `(${plan.interestRate}%)`;
-  const total = `(${plan.months}*${plan.emi})`;
+  // The figures in brackets are runs of their own, so the writing direction cannot turn them round;
+  // the label reads first in both languages.
+  const interest = <bdi dir="ltr">({plan.interestRate}%)</bdi>;
+  const total = <bdi dir="ltr">({plan.months}*{plan.emi})</bdi>;
   return (
     <li className={styles.planTile}>
       <h3 className={styles.planHeading}>
-        {plan.months} {t.months}
+        <bdi>
+          {plan.months} {t.months}
+        </bdi>
       </h3>
       <p className={styles.planHead}>
         <span>EMI@ {plan.interestRate} %</span>
@@ -34,15 +38,14 @@ function EmiTile({ plan, price, english }: { plan: PlanTile; price: string; engl
       </p>
       <Row label={t.price} value={<Money amount={price} />} />
       <Row label={t.bankProcessingFee} value={plan.processing} />
-      <Row label={english ? `${t.interestPaidToBank}${interest}` : `${interest}${t.interestPaidToBank}`} value={plan.interestValue} />
-      <Row label={english ? `${t.totalAmountPayable}${total}` : `${total}${t.totalAmountPayable}`} value={plan.total} />
+      <Row label={<>{t.interestPaidToBank}{interest}</>} value={plan.interestValue} />
+      <Row label={<>{t.totalAmountPayable}{total}</>} value={plan.total} />
     </li>
   );
 }
 
 export function AvailableOffers({ param }: { param: AvailableOffersParam }) {
   const t = useLocalizations();
-  const english = useLocale() === 'en';
   const bank = param.payfortBankDetails;
   return (
     <>
@@ -56,7 +59,7 @@ export function AvailableOffers({ param }: { param: AvailableOffersParam }) {
         <img src={bankLogo('general', bank.bankLogo)} alt={bank.bankName} height={40} width={140} className={styles.bankLogo} />
         <ul className={styles.planList}>
           {planTiles(bank).map((plan) => (
-            <EmiTile key={plan.months} plan={plan} price={param.amount} english={english} />
+            <EmiTile key={plan.months} plan={plan} price={param.amount} />
           ))}
         </ul>
       </main>

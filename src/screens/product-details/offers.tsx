@@ -7,13 +7,13 @@ import type { JsonValue } from '../../core/model/json';
 import { isJsonObject, textForm } from '../../core/model/json';
 import type { PayfortBankDetails } from '../../core/model/wishlist';
 import { repositoryFor } from '../../core/services/repository';
-import { useLocalizations } from '../../l10n/app-localizations';
+import { fillViews, useLocalizations } from '../../l10n/app-localizations';
 import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator-view';
 import { assetUrl } from '../../ui/assets';
 import { openModal } from '../../ui/modal';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
-import { bankLogo, bankRowShown, downPaymentText, tabbyPlan } from './product-rules';
+import { bankLogo, bankRowShown, tabbyPlan } from './product-rules';
 import { Money, useMoney, useTileCountry } from '../../ui/money';
 import styles from './product-details.module.css';
 
@@ -66,7 +66,9 @@ function OfferRow({ title, amount, onLearnMore }: { title: string; amount?: stri
         {title}
         {amount !== undefined && (
           <>
-            <span className={styles.offerAmount}>{amount}</span> {t.restPayLater}
+            {' '}
+            {/* One sentence per language, so it reads in that language's order; the amount is its own run. */}
+            {fillViews(t.payNowRestLater, { amount: <bdi className={styles.offerAmount}>{amount}</bdi> })}
           </>
         )}{' '}
         <button type="button" className={styles.inlineLinkBlue} onClick={onLearnMore}>
@@ -80,7 +82,7 @@ function OfferRow({ title, amount, onLearnMore }: { title: string; amount?: stri
 export function EmiOption(props: EmiOptionProps) {
   const t = useLocalizations();
   const navigator = useNavigator();
-  const { storefront, tabbyActive, payfortEmiActive, specialPrice, english } = props;
+  const { storefront, tabbyActive, payfortEmiActive, specialPrice } = props;
   const { money } = useTileCountry();
   const write = useMoney();
   // The row and its schedule sheet come from one plan, so they show the same amounts.
@@ -91,7 +93,7 @@ export function EmiOption(props: EmiOptionProps) {
       {tabbyActive && plan !== null && (
         <OfferRow
           title={t.easyInstallmentPlansWith0Interest}
-          amount={downPaymentText(english, write({ minor: plan.downPayment }) ?? '')}
+          amount={write({ minor: plan.downPayment }) ?? ''}
           onLearnMore={() => openTabbySheet(navigator, storefront, plan.amount, t.paymentOptions, props.onLearnMoreTabby)}
         />
       )}
@@ -110,7 +112,9 @@ function TabbySchedule({ storefront, amount, onLearnMore }: { storefront: Storef
   return (
     <div className={styles.tabbySheet}>
       <h2 className={styles.sheetHeading}>{t.paymentOptions}</h2>
-      <span className={styles.tabbyPill}>3 {t.months}</span>
+      <span className={styles.tabbyPill}>
+        <bdi>3 {t.months}</bdi>
+      </span>
       <p className={styles.scheduleHead}>
         <span>{t.paymentSchedule}</span>
         <Money amount={amount} />

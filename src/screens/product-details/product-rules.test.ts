@@ -5,7 +5,6 @@ import { PayfortBankDetails } from '../../core/model/wishlist';
 import { moneyText } from '../../core/services/money';
 import {
   bankRowShown,
-  downPaymentText,
   openingRequest,
   planTiles,
   productRequest,
@@ -96,13 +95,6 @@ describe('instalment texts', () => {
     ['abc', '25', true, 'AED', null],
   ] as const)('the plan of %s at %s%% (Tabby %s, %s) is %j', (price, share, active, iso, plan) => {
     expect(tabbyPlan(price, share, active, iso)).toEqual(plan);
-  });
-
-  it.each([
-    [true, 'AED 308.64', 'Pay \u2068AED 308.64\u2069 Now,'],
-    [false, 'AED 37.50', ' ,الآن \u2068AED 37.50\u2069 ادفعْ'],
-  ])('English %s, %s', (english, money, text) => {
-    expect(downPaymentText(english, money)).toBe(text);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { noDate, ProductParam } from '../../core/model/product-param';
 import { parseIntStrict, parseReal } from '../../core/model/read-modes';
 import { payfortPlans, type PayfortBankDetails } from '../../core/model/wishlist';
 import { getWarrantyPrice } from '../../core/services/helpers';
-import { amountMinor, fullAmountText, isolated, type StoreCurrency } from '../../core/services/money';
+import { amountMinor, fullAmountText, type StoreCurrency } from '../../core/services/money';
 
 /** The product folder and the gallery folder of a storefront's web site. */
 export const productPicture = (storefront: Storefront, file: string): string => productPictureOn(webSite(storefront), file);
@@ -121,12 +121,6 @@ export function tabbyPlan(price: string, percentage: string, tabbyActive: boolea
   const share = parseIntStrict(percentage);
   if (!tabbyActive || minor === null || share === null) return null;
   return { amount: fullAmountText(minor, iso), downPayment: Math.round((minor * share) / 100) };
-}
-
-/** The amount line of the Tabby row, in the interface's language, the amount one isolated run. */
-export function downPaymentText(english: boolean, money: string): string {
-  const amount = isolated(money);
-  return english ? `Pay ${amount} Now,` : ` ,الآن ${amount} ادفعْ`;
 }
 
 /** The bank row shows when the price is above the bank minimum. */
