@@ -2,13 +2,15 @@
 // It starts the home's loads after its first frame, lays the strips out in their order for
 // the country, reloads when pulled, and keeps its scroll offset (and its lists') for the run.
 import { createContext, Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Status } from '../../core/constants/enums';
 import { homeSectionIds } from '../../core/constants/home-sections';
 import { getAllData, refreshHomeScreen, startFirstScreenLoads } from '../../core/provider/home-loads';
-import { authProvider, localeProvider, locationProvider } from '../../core/provider/provider';
+import { authProvider, categorProvider, homeWidgetProvider, localeProvider, locationProvider } from '../../core/provider/provider';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { sectionTexts } from '../../core/services/helpers';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { StorefrontAppBar } from '../../ui/app-bars';
+import { LoadFailure } from '../../ui/load-failure';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { homeScrollController } from '../app-init/home-scroll';
 import { preloadLowerStrips, stripsFor, type HomeStrip, type HomeStripProps } from './home-strips';
@@ -148,6 +150,21 @@ export function HomeBody({ countryId }: { countryId: string }) {
 
   const props: HomeStripProps = { countryId, sections, signedIn };
   const strips = stripsFor(countryId);
+  // Without its first screen's blocks the home has nothing to stand on: it says so and offers to
+  // ask again, rather than a page of hidden strips.
+  const widgets = useWatch(homeWidgetProvider);
+  const menu = useWatch(categorProvider);
+  if (widgets.status === Status.failed && menu.status === Status.failed && menu.categories.length === 0) {
+    const retry = () => {
+      startFirstScreenLoads();
+      getAllData(sections);
+    };
+    return (
+      <div className={styles.home}>
+        <LoadFailure storefront="general" onRetry={retry} />
+      </div>
+    );
+  }
   return (
     <ScrollRoot.Provider value={root}>
       <FirstScreenDrawn.Provider value={markDrawn}>
