@@ -10,7 +10,7 @@ import './domains';
 import { applyRoutes } from './routes';
 import { isPictureRequest } from './site';
 import { findHandler, isRawReply } from './tags/registry';
-import { maskedBody, queuedReplies, requestLog, resetSandbox, takeQueuedReply, type LoggedRequest, type QueuedReply } from './state';
+import { maskedBody, outage, queuedReplies, requestLog, resetSandbox, takeQueuedReply, type LoggedRequest, type QueuedReply } from './state';
 import { storefrontPath, type Storefront } from './data/seed';
 import { orderStore } from './data/orders';
 
@@ -99,6 +99,14 @@ export function createSandbox(options: SandboxOptions = {}): Hono {
         .map((o) => ({ orderNumber: o.orderNumber, orderId: o.orderId, webOrderId: o.webOrderId, storefront: o.storefront, userId: o.userId, paymentType: o.paymentType, paymentStatus: o.paymentStatus, total: o.total })),
     ),
   );
+  // {"on": true} fails every service request with a 500 until {"on": false} or a reset.
+  app.post('/__sandbox/outage', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    const on = typeof body === 'object' && body !== null ? (body as { on?: unknown }).on : undefined;
+    if (typeof on !== 'boolean') return jsonReply(c, { error: true, message: 'The outage switch takes {"on": true} or {"on": false}' }, 400);
+    outage.on = on;
+    return c.json({ ok: true, on });
+  });
   app.post('/__sandbox/queue', async (c) => {
     const reply = (await c.req.json()) as QueuedReply;
     queuedReplies.push(reply);
@@ -111,6 +119,7 @@ export function createSandbox(options: SandboxOptions = {}): Hono {
     if (!isSandboxPath(path) || path.startsWith('/__sandbox') || isPictureRequest(path)) return next();
     const { entry, files } = await logRequest(c);
     c.set('files' as never, files as never);
+    if (outage.on) return jsonReply(c, { error: true, message: 'Service unavailable' }, 500);
     const queued = takeQueuedReply(entry);
     if (queued) {
       if (queued.delayMs) await sleep(queued.delayMs);

@@ -62,9 +62,13 @@ export function maskedBody(path: string, body: string, form: Array<[string, stri
 }
 export const queuedReplies: QueuedReply[] = [];
 
+/** While on, every service request is answered 500, as during an outage; off again at reset. */
+export const outage = { on: false };
+
 export function resetSandbox(): void {
   requestLog.length = 0;
   queuedReplies.length = 0;
+  outage.on = false;
   for (const reset of resetters) reset();
 }
 
