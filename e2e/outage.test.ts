@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { productById } from '../sandbox/data/catalogue';
 import { expect, test } from './fixtures';
-import { cartLine, fillCart, openCartTab, plainProducts } from './cart-pages';
+import { cartLine, fillCart, plainProducts } from './cart-pages';
 import { openSearch, searchPage } from './catalogue-pages';
 import { carousel } from './home-pages';
 import { productPage } from './product-pages';

@@ -56,9 +56,12 @@ export function LoadFailure({ storefront, onRetry, text = '', title = '', compac
   useRetryOnReturn(onRetry);
   const shown = shownFailureText(text, t);
   return (
-    <div className={compact ? styles.compact : styles.failure} role="alert" data-storefront={storefront} data-load-failure="">
-      {compact ? <p className={styles.line}>{shown !== '' ? shown : t.somethingWentWrong}</p> : <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} title={title} />}
-      {!compact && shown !== '' && <p className={styles.text}>{shown}</p>}
+    <div className={compact ? styles.compact : styles.failure} data-storefront={storefront} data-load-failure="">
+      {/* What is told is the alert; the button that answers it stands apart. */}
+      <div role="alert" className={styles.told}>
+        {compact ? <p className={styles.line}>{shown !== '' ? shown : t.somethingWentWrong}</p> : <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} title={title} />}
+        {!compact && shown !== '' && <p className={styles.text}>{shown}</p>}
+      </div>
       <RetryButton onRetry={onRetry} />
     </div>
   );
