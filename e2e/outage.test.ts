@@ -16,7 +16,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 const outage = (on: boolean) => ({ data: { on } });
-const failure = (page: Page) => page.locator('[data-load-failure]').filter({ hasText: 'Some thing went wrong' });
+const failure = (page: Page) => page.locator('[data-load-failure]').filter({ hasText: 'Something went wrong' });
 
 /** The two ways back: the shopper's tap, and the browser coming back online. */
 const recoveries = {
@@ -65,7 +65,7 @@ for (const [way, recover] of Object.entries(recoveries)) {
       const shown = failure(page);
       await expect(shown).toBeVisible({ timeout: 15_000 });
       // The picture's text and the client's own sentence, each on its own.
-      await expect(shown.locator('p')).toHaveText(['Some thing went wrong', 'Error occured while Communication with Server with StatusCode : 500']);
+      await expect(shown.locator('p')).toHaveText(['Something went wrong', 'Error occured while Communication with Server with StatusCode : 500']);
       await request.post('/__sandbox/outage', outage(false));
       await recover(page);
       await expect(cartLine(page, product!.name)).toBeVisible({ timeout: 15_000 });
@@ -81,7 +81,7 @@ for (const [way, recover] of Object.entries(recoveries)) {
       await search.field.press('Enter');
       const shown = failure(page);
       await expect(shown).toBeVisible({ timeout: 15_000 });
-      await expect(shown.locator('p')).toHaveText(['Some thing went wrong', 'Error occured while Communication with Server with StatusCode : 500']);
+      await expect(shown.locator('p')).toHaveText(['Something went wrong', 'Error occured while Communication with Server with StatusCode : 500']);
       await request.post('/__sandbox/outage', outage(false));
       await recover(page);
       await expect(searchPage(page).results.getByRole('listitem').first()).toBeVisible({ timeout: 15_000 });

@@ -26,7 +26,7 @@ describe('the failure view', () => {
     const retry = vi.fn();
     render(<LoadFailure storefront="general" text="Error occured while Communication with Server with StatusCode : 500" onRetry={retry} />);
     const texts = [...screen.getByRole('alert').querySelectorAll('p')].map((p) => p.textContent);
-    expect(texts).toEqual(['Some thing went wrong', 'Error occured while Communication with Server with StatusCode : 500']);
+    expect(texts).toEqual(['Something went wrong', 'Error occured while Communication with Server with StatusCode : 500']);
     expect(retry).not.toHaveBeenCalled();
     act(() => screen.getByRole('button', { name: 'Try again' }).click());
     expect(retry).toHaveBeenCalledTimes(1);

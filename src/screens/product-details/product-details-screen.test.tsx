@@ -79,7 +79,7 @@ describe('the product page', () => {
     appLinkState.deepLinkProductKey = link;
     await sandbox.queue({ path: '/store/webservice/index.php', tag: 'FetchProductDetailsById', status: 500, body: '' });
     show(ProductParam.named('10001', 'KM-10001'));
-    await waitFor(() => expect(screen.getAllByText('Some thing went wrong')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByText('Something went wrong')).toHaveLength(1));
     expect(screen.queryByRole('button', { name: /add to cart/i })).toBeNull();
     act(() => recoveries[recovery]!());
     expect(await screen.findByRole('heading', { level: 1, name })).toBeTruthy();
