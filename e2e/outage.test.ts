@@ -16,7 +16,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 const outage = (on: boolean) => ({ data: { on } });
-const failure = (page: Page) => page.locator('[data-load-failure]').filter({ hasText: 'Something went wrong' });
+/** The failure view of a page (a strip's one-line failure, on a page beneath, is not it). */
+const failure = (page: Page) => page.locator('[data-load-failure]').filter({ has: page.getByText('Something went wrong', { exact: true }) });
 
 /** The two ways back: the shopper's tap, and the browser coming back online. */
 const recoveries = {
