@@ -2,17 +2,18 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { noInternetMessage, refusedWithoutMessage } from '../core/services/custom-exception';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../l10n/app-localizations';
+import { AppLocalizationsEn, loadArabicTexts } from '../l10n/app-localizations';
 import { LoadFailure, shownFailureText } from './load-failure';
 
 afterEach(cleanup);
 
 it.each([
-  [AppLocalizationsEn, refusedWithoutMessage, 'Something went wrong!'],
-  [AppLocalizationsAr, refusedWithoutMessage, 'هناك خطأ ما!'],
-  [AppLocalizationsAr, 'Out of stock', 'Out of stock'],
-  [AppLocalizationsAr, noInternetMessage, noInternetMessage],
-])('the failure text %#: %s shows as %s', (t, text, shown) => {
+  ['en', refusedWithoutMessage, 'Something went wrong!'],
+  ['ar', refusedWithoutMessage, 'هناك خطأ ما!'],
+  ['ar', 'Out of stock', 'Out of stock'],
+  ['ar', noInternetMessage, noInternetMessage],
+] as const)('in %s the failure text %s shows as %s', async (locale, text, shown) => {
+  const t = locale === 'en' ? AppLocalizationsEn : await loadArabicTexts();
   expect(shownFailureText(text, t)).toBe(shown);
 });
 
