@@ -22,10 +22,9 @@ const failure = (page: Page) => page.locator('[data-load-failure]').filter({ has
 /** The two ways back: the shopper's tap, and the browser coming back online. */
 const recoveries = {
   'Try again': async (page: Page) => failure(page).getByRole('button', { name: 'Try again' }).click(),
-  'coming back online': async (page: Page) => {
-    await page.context().setOffline(true);
-    await page.context().setOffline(false);
-  },
+  // The browser's own signal of a return online (emulating the network's drop and return would
+  // race the retry against the emulation's own restore).
+  'coming back online': async (page: Page) => page.evaluate(() => void window.dispatchEvent(new Event('online'))),
 } as const;
 
 const phone = productById('general', '10001')!;

@@ -139,6 +139,12 @@ export function HomeBody({ countryId }: { countryId: string }) {
     markFirstScreenShown();
   }, []);
 
+  // Without its first screen's blocks the home has nothing to stand on: it says so and offers to
+  // ask again, rather than a page of hidden strips; the rest of its loads wait for that answer.
+  const widgets = useWatch(homeWidgetProvider);
+  const menu = useWatch(categorProvider);
+  const failed = widgets.status === Status.failed && menu.status === Status.failed && menu.categories.length === 0;
+
   // The first screen's own loads (started by the splash already, as a rule).
   useAfterFirstFrame(startFirstScreenLoads);
   useEffect(() => {
@@ -146,7 +152,7 @@ export function HomeBody({ countryId }: { countryId: string }) {
     return () => clearTimeout(wait);
   }, [markDrawn]);
   useEffect(() => {
-    if (!drawn) return;
+    if (!drawn || failed) return;
     // Once the frame that shows the first screen is out and the main thread is free, so
     // that the first screen answers the shopper's first touch at once.
     const start = () => {
@@ -165,7 +171,7 @@ export function HomeBody({ countryId }: { countryId: string }) {
       if (idle !== undefined) cancelIdleCallback(idle);
       clearTimeout(timer);
     };
-  }, [drawn, sections]);
+  }, [drawn, failed, sections]);
 
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
@@ -181,18 +187,11 @@ export function HomeBody({ countryId }: { countryId: string }) {
 
   const props: HomeStripProps = { countryId, sections, signedIn };
   const strips = stripsFor(countryId);
-  // Without its first screen's blocks the home has nothing to stand on: it says so and offers to
-  // ask again, rather than a page of hidden strips.
-  const widgets = useWatch(homeWidgetProvider);
-  const menu = useWatch(categorProvider);
-  if (widgets.status === Status.failed && menu.status === Status.failed && menu.categories.length === 0) {
-    const retry = () => {
-      startFirstScreenLoads();
-      getAllData(sections);
-    };
+  if (failed) {
+    // Only the first screen is asked again; the rest follows once it no longer fails.
     return (
       <div className={styles.home}>
-        <LoadFailure storefront="general" onRetry={retry} />
+        <LoadFailure storefront="general" onRetry={startFirstScreenLoads} />
       </div>
     );
   }
