@@ -112,6 +112,7 @@ export class Navigator {
   private moveCount = 0;
   private unlisten: (() => void) | null = null;
   private readonly willPop = new Map<number, () => boolean>();
+  private readonly backHandlers = new Map<number, () => void>();
 
   constructor(
     private readonly routeFactory: RouteFactory,
@@ -207,9 +208,17 @@ export class Navigator {
     this.changed();
   }
 
-  /** Closes the top page, handing `value` to whoever opened it. The first page is never closed. */
+  /**
+   * Closes the top page, handing `value` to whoever opened it. The first page is never closed;
+   * a page with a back handler is not closed either: the handler is called instead.
+   */
   pop(value?: unknown): boolean {
     if (!this.canPop()) return false;
+    const handler = this.backHandlers.get(this.current.key);
+    if (handler) {
+      handler();
+      return true;
+    }
     this.stack.pop()!.settle(value);
     this.changed();
     return true;
@@ -240,6 +249,27 @@ export class Navigator {
   setWillPop(entry: RouteEntry, guard: (() => boolean) | null): void {
     if (guard) this.willPop.set(entry.key, guard);
     else this.willPop.delete(entry.key);
+  }
+
+  /**
+   * A page that answers back itself while it is on top: the browser's back, the app bar's back
+   * arrow (`pop`) and the native back action call `handler` and leave the page where it is
+   * (a payment page first asks the provider whether the order was paid). The page leaves by
+   * `removeRoute` or by opening the page that takes its place.
+   */
+  setBackHandler(entry: RouteEntry, handler: (() => void) | null): void {
+    if (handler) this.backHandlers.set(entry.key, handler);
+    else this.backHandlers.delete(entry.key);
+  }
+
+  /** Opens a page built directly in the place of every page above the first (the frame). */
+  pushPageAboveFirst<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const removed = this.stack.splice(1, this.stack.length - 1);
+      this.stack.push(this.liveEntry(null, undefined, route, resolve as (v: unknown) => void));
+      removed.reverse().forEach((e) => e.settle(undefined));
+      this.changed();
+    });
   }
 
   /**
@@ -287,6 +317,7 @@ export class Navigator {
   private changed(): void {
     const live = new Set(this.stack.map((e) => e.key));
     for (const key of this.willPop.keys()) if (!live.has(key)) this.willPop.delete(key);
+    for (const key of this.backHandlers.keys()) if (!live.has(key)) this.backHandlers.delete(key);
     this.snapshot = [...this.stack];
     if (this.unlisten) this.syncHistory();
     this.listeners.forEach((l) => l());
@@ -337,8 +368,15 @@ export class Navigator {
     this.historyDepth = now;
     if (now < previous && !this.current.route.blocksBack) {
       let steps = previous - now;
-      while (steps-- > 0 && this.canPop()) this.stack.pop()!.settle(undefined);
+      let handler: (() => void) | undefined;
+      while (steps-- > 0 && this.canPop()) {
+        handler = this.backHandlers.get(this.current.key);
+        if (handler) break;
+        this.stack.pop()!.settle(undefined);
+      }
+      // A page with a back handler stays: the history is brought back to it, then it is told.
       this.changed();
+      handler?.();
     } else {
       this.syncHistory();
     }

@@ -32,6 +32,6 @@
 // `shownAmount`); `registerBodyMask` (sandbox/state.ts) keeps card data out of the log.
 export { isPathUnder, isReturnTo, returnParameter } from './return-matcher';
 export { OutcomeGuard, endPayment, reportOutcome, statusRetry, withRetries, type Outcome, type ReportResult } from './outcome';
-export { usePaymentEnding, type PaymentEnding } from './payment-ending';
+export { usePaymentEnding, type Decision, type PaymentEnding, type PaymentTrouble } from './payment-ending';
 export { paymentReturnPages } from '../../../core/constants/payment-returns';
-export { PaymentCentre, PaymentFrame, type PaymentFrameProps } from './payment-frame';
+export { PaymentCentre, PaymentFrame, PaymentProblem, type PaymentFrameProps } from './payment-frame';
