@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { memoryHistory, Navigator, type PageRoute, type RouteSettings } from './navigator';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -122,6 +122,24 @@ describe('Navigator', () => {
     history.back();
     await settle();
     expect(names()).toEqual(['/']);
+  });
+
+  it('winds the history back over pages a removed frame left in it, so back from the page opened then leads home', async () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator, names, history } = setup();
+      void navigator.pushNamed('checkout');
+      void navigator.pushNamed('country');
+      history.frameEntries(2);
+      void navigator.pushPageAboveFirst({ render: () => null });
+      await vi.runAllTimersAsync();
+      expect(history.currentDepth()).toBe(1);
+      history.back();
+      await vi.runAllTimersAsync();
+      expect(names()).toEqual(['/']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('takes a covered route out without closing the page above it', async () => {

@@ -9,6 +9,7 @@
 // not http(s) is stopped. The native shell installs its in-app browser instead
 // (`installNativePaymentView`), which reports each page load the same way.
 import { useEffect, useId, useLayoutEffect, useRef } from 'react';
+import { noteStrayHistoryEntries } from './stray-entries';
 
 /** What the view opens: an address, or a form posted to one (pairs in order). */
 export type PaymentRequest =
@@ -102,6 +103,15 @@ export function PaymentView({ request, onPageLoad, onStopped, className }: Payme
   });
   /** The request already sent into this view (a re-render or a strict double effect sends it once). */
   const sent = useRef<PaymentRequest | null>(null);
+  /** Pages loaded after the first (the first takes the place of the empty frame). */
+  const later = useRef(-1);
+  useEffect(
+    () => () => {
+      if (later.current > 0) noteStrayHistoryEntries(later.current);
+      later.current = -1;
+    },
+    [],
+  );
   const allowed = isWebAddress(request.url);
 
   useEffect(() => {
@@ -132,6 +142,7 @@ export function PaymentView({ request, onPageLoad, onStopped, className }: Payme
       return;
     }
     if (href === 'about:blank') return;
+    later.current++;
     if (!isWebAddress(href)) {
       el.src = 'about:blank';
       stopped.current?.('scheme');
