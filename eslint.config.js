@@ -65,5 +65,5 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Import test from './fixtures', so that the slowed project slows this test as well." }] }],
     },
   },
-  layer(['sandbox/**/*.ts'], [{ regex: '(^|/)src/(?!core/model/json$)', message: 'The stand-in shares only the JSON reader with the client (src/core/model/json).' }]),
+  layer(['sandbox/**/*.ts'], [{ regex: '(^|/)src/(?!core/model/(json|secret-keys)$)', message: 'The stand-in shares only the JSON reader and the secret keys with the client (src/core/model/json, secret-keys).' }]),
 );

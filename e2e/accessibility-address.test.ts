@@ -16,8 +16,8 @@ test('the book, its removal dialog, the form with its messages and the emirate l
   await signedInShopper(page, request, baseURL!, { languageId: 2 });
   await page.goto('/');
   await openAccountTab(page);
-  await page.getByRole('button', { name: 'عنواني' }).click();
-  const book = page.getByRole('list', { name: 'عنواني' });
+  await page.getByRole('button', { name: 'عناويني' }).click();
+  const book = page.getByRole('list', { name: 'عناويني' });
   await expect(book.getByRole('listitem')).toHaveCount(2);
   await expectNoSeriousA11yViolations(page);
 
@@ -34,11 +34,11 @@ test('the book, its removal dialog, the form with its messages and the emirate l
   await expect(page.getByRole('textbox', { name: 'شقة /فيلا /رقم المكتب *' })).toHaveValue('Marina Heights, Apt 1204');
   await page.getByRole('textbox', { name: 'شقة /فيلا /رقم المكتب *' }).fill('');
   await page.getByRole('textbox', { name: 'رقم الجوّال*' }).fill('5012');
-  await page.getByRole('button', { name: 'الحفظ و التسليم' }).click();
+  await page.getByRole('button', { name: 'احفظ وسلّم هنا' }).click();
   // English in both languages.
   await expect(page.getByRole('alert').filter({ hasText: 'Please enter correct phone number' })).toBeVisible();
   await page.getByRole('textbox', { name: 'رقم الجوّال*' }).fill('501234567');
-  await page.getByRole('button', { name: 'الحفظ و التسليم' }).click();
+  await page.getByRole('button', { name: 'احفظ وسلّم هنا' }).click();
   // The emptied first line and the address's own empty second line.
   await expect(page.getByText('هذا الحقل مطلوب')).toHaveCount(2);
   await expectNoSeriousA11yViolations(page);

@@ -216,7 +216,7 @@ test('the product page with its sheets, dialogs and viewer', async ({ page, requ
   await expectNoSeriousA11yViolations(page);
   await page.keyboard.press('Escape');
 
-  await page.getByRole('paragraph').filter({ hasText: 'Available Offers for credit cart' }).getByRole('button', { name: 'Learn More' }).click();
+  await page.getByRole('paragraph').filter({ hasText: 'Available Offers for credit card' }).getByRole('button', { name: 'Learn More' }).click();
   const banks = page.getByRole('dialog', { name: 'Bank offers' });
   await expect(banks.getByRole('listitem')).toHaveCount(3);
   await expectNoSeriousA11yViolations(page);

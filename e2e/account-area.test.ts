@@ -10,6 +10,8 @@ const { email, password } = seedShoppers.email;
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
+  // The log masks secret-looking keys; a complaint's text goes as "message", which these walks check as sent.
+  await request.post('/__sandbox/keep-secrets');
 });
 
 test('coupons are copied, 2000 points become a coupon that is copied too, and the help form reaches the store', async ({ page, request, baseURL, context }) => {
@@ -72,23 +74,32 @@ test('coupons are copied, 2000 points become a coupon that is copied too, and th
   expect(sent.query).toEqual(expect.arrayContaining([['mobile', '501234567'], ['message', 'Late & the box was open #2'], ['orderId', 'KM90001']]));
 });
 
-test('a profile edit proven by its code, a wrong then right password change, a sign-in with the new one, and the deletion', async ({ page, request, baseURL }) => {
+test('a profile edit sent once its code is proven, none when the code is backed out of, a wrong then right password change, a sign-in with the new one, and the deletion', async ({ page, request, baseURL }) => {
   await openSignedInAccount(page, request, baseURL!);
   await page.getByRole('button', { name: 'Edit profile' }).click();
   const firstName = page.getByRole('textbox', { name: 'First Name' });
   await expect(firstName).toHaveValue('Sara');
   await expect(page.getByLabel('Date of Birth')).toHaveValue('1990-04-12');
   await firstName.fill(' Sarah ');
+  const updates = async () => {
+    const log = (await (await request.get('/__sandbox/requests')).json()) as Array<{ tag?: string; form?: Array<[string, string]> }>;
+    return log.filter((r) => r.tag === 'KavrimartUpdateUserDetails');
+  };
+  // The code screen opens at once and nothing is sent; backing out of it leaves the form as it was.
   await page.getByRole('button', { name: 'Save Changes' }).click();
-  // The code screen opens at once; the new record is kept only once the texted code matches.
-  const code = await lastCode(request, 1);
-  const log = (await (await request.get('/__sandbox/requests')).json()) as Array<{ tag?: string; form?: Array<[string, string]> }>;
-  expect(log.find((r) => r.tag === 'KavrimartUpdateUserDetails')!.form).toEqual(
-    expect.arrayContaining([['first_name', ' Sarah '], ['gender', ''], ['dob', '12 Apr 1990'], ['nationality', '1'], ['mobile', '501234567']]),
-  );
+  await lastCode(request, 1);
+  await back(page);
+  await expect(firstName).toHaveValue(' Sarah ');
+  expect(await updates()).toEqual([]);
+  // The update goes out once the texted code matches, with the shopper's stored gender.
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  const code = await lastCode(request, 2);
   await page.getByRole('textbox', { name: 'Mobile Verification' }).fill(code);
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(tabBar(page)).toBeVisible();
+  const sent = await updates();
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.form).toEqual(expect.arrayContaining([['first_name', ' Sarah '], ['gender', '2'], ['dob', '12 Apr 1990'], ['nationality', '1'], ['mobile', '501234567']]));
   await openAccountTab(page);
   await expect(page.getByText('Sarah Haddad')).toBeVisible();
 
@@ -100,7 +111,7 @@ test('a profile edit proven by its code, a wrong then right password change, a s
   await sheet.getByLabel('Old Password', { exact: true }).fill('Wrong1234');
   await sheet.getByLabel('New Password', { exact: true }).fill('Short12');
   await sheet.getByRole('button', { name: 'Change' }).click();
-  await expect(sheet.getByLabel('New Password', { exact: true })).toHaveAccessibleDescription('Password length must be atleast than 8 characters');
+  await expect(sheet.getByLabel('New Password', { exact: true })).toHaveAccessibleDescription('Password must be at least 8 characters');
   await sheet.getByLabel('New Password', { exact: true }).fill(' NewSecret1 ');
   await sheet.getByRole('button', { name: 'Change' }).click();
   await expect(page.getByRole('alert')).toHaveText('Wrong password');
@@ -148,7 +159,7 @@ test('the pharmacy keeps a profile edit at once', async ({ page, request, baseUR
   const sent = log.find((r) => r.tag === 'updateUser')!;
   expect(sent.query).toEqual([
     ['tag', 'updateUser'], ['country_code', '1'], ['first_name', 'Sara'], ['last_name', 'Haddad-Nour'], ['email', email],
-    ['gender', ''], ['dob', '12 Apr 1990'], ['nationality', '4'], ['mobile', '501234567'], ['id', '1001'],
+    ['gender', '2'], ['dob', '12 Apr 1990'], ['nationality', '4'], ['mobile', '501234567'], ['id', '1001'],
   ]);
 });
 

@@ -86,9 +86,9 @@ test('the terms open for a guest from the account menu, in English and in Arabic
 
   await openAsReturningGuest(page, baseURL!, { storefront: 'pharmacy', languageId: 2 });
   await openAccountTab(page);
-  await page.getByRole('button', { name: 'البنود و الظروف' }).click();
-  const arabic = page.frameLocator('iframe[title="البنود و الظروف"]');
-  await expect(arabic.getByRole('heading', { name: 'البنود و الظروف', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'الشروط والأحكام' }).click();
+  const arabic = page.frameLocator('iframe[title="الشروط والأحكام"]');
+  await expect(arabic.getByRole('heading', { name: 'الشروط والأحكام', level: 1 })).toBeVisible();
   await expect(arabic.locator('html')).toHaveAttribute('dir', 'rtl');
 });
 

@@ -135,8 +135,8 @@ test('the pharmacy in Arabic adds an address without a device position, by place
   await signedInShopper(page, request, baseURL!, { languageId: 2, storefront: 'pharmacy' });
   await page.goto('/');
   await openAccountTab(page);
-  await page.getByRole('button', { name: 'عنواني' }).click();
-  const book = page.getByRole('list', { name: 'عنواني' });
+  await page.getByRole('button', { name: 'عناويني' }).click();
+  const book = page.getByRole('list', { name: 'عناويني' });
   await expect(book.getByRole('listitem')).toHaveCount(2);
   await page.getByRole('button', { name: 'أضف عنواناً جديداً' }).click();
 
@@ -156,11 +156,11 @@ test('the pharmacy in Arabic adds an address without a device position, by place
   await page.getByRole('textbox', { name: 'رقم الجوّال*' }).fill('0551234567');
   await choose(page, 'الإمارات*', 'الإمارات', 'umm', 'Umm Al Quwain');
   await choose(page, 'المنطقة*', 'المنطقة', 'sal', 'Al Salamah');
-  await page.getByRole('button', { name: 'الحفظ و التسليم' }).click();
+  await page.getByRole('button', { name: 'احفظ وسلّم هنا' }).click();
   // The check says the number is too long (the pharmacy limits nothing while typing).
   await expect(page.getByText('رقم الهاتف غير صحيح')).toBeVisible();
   await page.getByRole('textbox', { name: 'رقم الجوّال*' }).fill('055123456');
-  await page.getByRole('button', { name: 'الحفظ و التسليم' }).click();
+  await page.getByRole('button', { name: 'احفظ وسلّم هنا' }).click();
 
   const sheet = page.getByRole('dialog', { name: 'التحقق من الجوّال' });
   await expect(sheet).toContainText('+971 055123456');

@@ -6,7 +6,7 @@ import { productById } from '../sandbox/data/catalogue';
 import { brandById } from '../sandbox/data/brands';
 import { queryValue, requestsTagged, searchPage } from './catalogue-pages';
 import { longListing, topPage } from './listing-pages';
-import { tabBar } from './shell-pages';
+import { countryList, tabBar } from './shell-pages';
 import { returningShopper } from './shopper';
 
 test.beforeEach(async ({ request }) => {
@@ -56,8 +56,14 @@ test('a start link opens its page in the splash place, once', async ({ page, req
     await expect.poll(() => lastListing(request)).toEqual(ids);
   }
 
-  await page.goto('/search-results/?search_value=smart%20phone');
-  await expect(searchPage(page).field).toHaveValue('smart phone', { timeout: 15_000 });
+  // The search page goes over the frame: Cancel, and then back, lead to the home.
+  for (const leave of [() => page.getByRole('button', { name: 'Cancel', exact: true }).click(), () => page.goBack()]) {
+    await page.goto('/search-results/?search_value=smart%20phone');
+    await expect(searchPage(page).field).toHaveValue('smart phone', { timeout: 15_000 });
+    await leave();
+    await expect(tabBar(page)).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'home');
+  }
 
   // An address the menu does not know opens nothing: the splash routes as usual.
   await page.goto('/categories/no-such-category/');
@@ -102,3 +108,29 @@ test('a running link opens one page in the general store, none in the pharmacy',
   await expect(page.locator('[data-route="product_details"]')).toHaveCount(1);
   expect(await productLoads(request)).toEqual([phone.id, phone.id]);
 });
+
+// A first start by a link: onboarding and the country come first, then the link's page opens
+// over the frame, its prices in the chosen country's currency.
+for (const { kind, path, shows } of [
+  { kind: 'product', path: `/details/voltix-smartphone/${phone.id}/`, shows: async (page: Page) => {
+    await expect(productTitle(page)).toHaveText(phone.name, { timeout: 15_000 });
+    await expect(page.getByRole('main').last()).toContainText(/AED\s\d/);
+  } },
+  { kind: 'search', path: '/search-results/?search_value=smart%20phone', shows: async (page: Page) => {
+    await expect(searchPage(page).field).toHaveValue('smart phone', { timeout: 15_000 });
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  } },
+]) {
+  test(`a first start by a ${kind} link goes through onboarding and the country, then opens its page`, async ({ page }) => {
+    await page.goto(path);
+    await expect(page.getByRole('heading', { name: 'Online Shopping' })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: "Let's go right away!" }).click();
+    await countryList(page).getByRole('button', { name: 'United Arab Emirates' }).click();
+    await page.getByRole('button', { name: /continue/i }).click();
+    await shows(page);
+    // Beneath the page is the general store's frame: leaving the page shows its home.
+    if (kind === 'product') await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(tabBar(page)).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'home');
+  });
+}

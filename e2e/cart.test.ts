@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { cartLine, cartSettled, fillCart, openCartTab, plainProducts } from './cart-pages';
+import { queryValue, requestsTagged } from './catalogue-pages';
 import { signedInShopper } from './shopper';
 
 test.beforeEach(async ({ request }) => {
@@ -65,3 +66,25 @@ test('the pharmacy cart in Arabic changes a quantity', async ({ page, request, b
   await line.getByRole('button', { name: 'زيادة الكمية' }).click();
   await expect(line.getByLabel('الكمية', { exact: true })).toHaveText('2');
 });
+
+for (const { languageId, add, remove } of [
+  { languageId: 1, add: 'ADD WARRANTY', remove: 'REMOVE WARRANTY' },
+  { languageId: 2, add: 'إضافة الكفالة', remove: 'إلغاء الكفالة' },
+]) {
+  test(`the warranty button (language ${languageId}) offers to add a warranty not taken and to remove one taken`, async ({ page, request, baseURL }) => {
+    const user = await signedInShopper(page, request, baseURL!, { languageId });
+    const [phone] = plainProducts('general', (p) => p.extWarranty);
+    await fillCart(request, user, [{ product: phone! }]);
+    await openCartTab(page);
+    const line = cartLine(page, languageId === 1 ? phone!.name : phone!.nameArabic);
+    await line.getByRole('button', { name: add, exact: true }).click();
+    await expect(line.getByRole('button', { name: remove, exact: true })).toBeVisible({ timeout: 15_000 });
+    // The button that said "add" took the warranty.
+    const [taken] = await requestsTagged(request, 'addDeleteExtendedWarranty');
+    expect(taken && queryValue(taken, 'action')).toBe('1');
+    await cartSettled(page);
+    await line.getByRole('button', { name: remove, exact: true }).click();
+    await expect(line.getByRole('button', { name: add, exact: true })).toBeVisible();
+    expect((await requestsTagged(request, 'addDeleteExtendedWarranty')).map((r) => queryValue(r, 'action'))).toEqual(['1', '0']);
+  });
+}

@@ -19,7 +19,7 @@ async function insertRequests(page: Page): Promise<number> {
 async function chooseFirstAddress(page: Page, change: RegExp | string) {
   await page.getByRole('button', { name: change }).click();
   // Each row holds its remove button first, then the row itself as the button that picks it.
-  await page.getByRole('list', { name: /My Addresses|عنواني/ }).getByRole('listitem').first().getByRole('button').last().click();
+  await page.getByRole('list', { name: /My Addresses|عناويني/ }).getByRole('listitem').first().getByRole('button').last().click();
 }
 
 test('a cash-on-delivery order under a double tap of "Place Order" is placed once and empties the cart', async ({ page, request, baseURL }) => {
@@ -103,7 +103,7 @@ test('the pharmacy in Arabic places a cash-on-delivery order', async ({ page, re
   await chooseFirstAddress(page, 'تغيير / إضافة عنوان جديد');
   await page.getByRole('switch', { name: 'الدفع عند الاستلام' }).click();
   await page.getByRole('button', { name: 'استمرار' }).click();
-  await page.getByRole('button', { name: 'مكان الامر' }).dblclick();
+  await page.getByRole('button', { name: 'تأكيد الطلب' }).dblclick();
   await expect(page.getByRole('heading', { name: 'Your Order Has Been Placed' })).toBeVisible();
   expect(await insertRequests(page)).toBe(1);
 });

@@ -12,8 +12,7 @@ const storePath = '/store/webservice/index.php';
 
 /** Opens a storefront's frame for a returning shopper of country "1" and shows its Deals tab. */
 async function openDealsTab(page: Page, baseURL: string, { storefront = 'general', languageId = 1 }: { storefront?: 'general' | 'pharmacy'; languageId?: number } = {}) {
-  await returningShopper(page, baseURL, { languageId });
-  if (storefront === 'pharmacy') await page.evaluate(() => localStorage.setItem('CapacitorStorage.app_flavour', '2'));
+  await returningShopper(page, baseURL, { languageId, storefront });
   await page.goto('/');
   await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
   await tabBar(page).getByRole('button', { name: languageId === 1 ? 'Deals' : 'العروض' }).click();
@@ -85,6 +84,8 @@ test('in Arabic the tab reads right to left and its timers left to right', async
 
 test('the pharmacy Deals tab pages its deal of the day to its total', async ({ page, baseURL, request }) => {
   await openDealsTab(page, baseURL!, { storefront: 'pharmacy' });
+  // The tab's compact header: its search box names the pharmacy's site.
+  await expect(page.getByRole('banner').getByRole('button', { name: 'Search Durezocy.com', exact: true })).toBeVisible();
   const lists = page.getByRole('list');
   await expect(lists.nth(1).getByRole('listitem').first()).toBeVisible();
   await expect(async () => {

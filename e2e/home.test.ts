@@ -137,8 +137,7 @@ test('a signed-in shopper with a push token sends it once per run; a guest never
   expect(await updates()).toBe(0);
 
   await request.post('/__sandbox/reset');
-  await signedInShopper(page, request, baseURL!);
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.token', JSON.stringify('device-token-1')));
+  await signedInShopper(page, request, baseURL!, { pushToken: 'device-token-1' });
   await page.goto('/');
   await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
   await expect.poll(updates).toBe(1);

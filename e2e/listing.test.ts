@@ -148,7 +148,7 @@ test('a tile opens the product page; back shows the same listing where it was', 
 test('Arabic: the listing, its drawer and sheet read right to left', async ({ page, baseURL }) => {
   const listing = await openFromCategoryTab(page, baseURL!, 'general', { languageId: 2 });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  const [sort, view] = await Promise.all([listing.top.getByRole('button', { name: 'نوع' }).boundingBox(), listing.top.getByRole('button', { name: 'عرض' }).boundingBox()]);
+  const [sort, view] = await Promise.all([listing.top.getByRole('button', { name: 'ترتيب' }).boundingBox(), listing.top.getByRole('button', { name: 'عرض' }).boundingBox()]);
   expect(sort!.x).toBeGreaterThan(view!.x);
   await listing.top.getByRole('button', { name: 'تصفية' }).click();
   const drawer = page.getByRole('dialog', { name: 'Filter' });

@@ -50,7 +50,7 @@ test('"Skip" holds the last page after the scroll it starts has come to rest', a
 
   // From the tap until the scroll rests (counted in frames, so a slow machine waits as long as
   // it needs), "Skip" and the arrow never come back.
-  expect(await controlsSeen()).toEqual(['Done', 'Lets go right away!']);
+  expect(await controlsSeen()).toEqual(['Done', "Let's go right away!"]);
   await scrollAtRest(onboardingPager(page));
   await expect(page.getByRole('heading', { name: lastPage })).toBeInViewport({ ratio: 1 });
   await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();

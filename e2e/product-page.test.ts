@@ -122,7 +122,7 @@ test('the bank dialog leads to the second bank\'s plans, and the Tabby sheet sho
   await openFrame(page, baseURL!);
   await openFromSuggestion(page, 'Voltix Smartphone Prime', phone);
   await loaded(page);
-  await page.getByRole('paragraph').filter({ hasText: 'Available Offers for credit cart' }).getByRole('button', { name: 'Learn More' }).click();
+  await page.getByRole('paragraph').filter({ hasText: 'Available Offers for credit card' }).getByRole('button', { name: 'Learn More' }).click();
   const dialog = page.getByRole('dialog', { name: 'Bank offers' });
   await expect(dialog.getByRole('listitem')).toHaveCount(3);
   await dialog.getByRole('button', { name: 'Learn More: Emirates Trade Bank' }).click();
@@ -148,7 +148,7 @@ test('a failed bank table shows that something went wrong where its spinner was'
   await openFromSuggestion(page, 'Voltix Smartphone Prime', phone);
   await loaded(page);
   await request.post('/__sandbox/queue', { data: { path: '/store/webservice/index.php', tag: 'payfortBankdetails', status: 500, body: '' } });
-  await page.getByRole('paragraph').filter({ hasText: 'Available Offers for credit cart' }).getByRole('button', { name: 'Learn More' }).click();
+  await page.getByRole('paragraph').filter({ hasText: 'Available Offers for credit card' }).getByRole('button', { name: 'Learn More' }).click();
   await expect(page.getByRole('dialog', { name: 'Bank offers' }).getByRole('alert')).toHaveText('Something went wrong!');
 });
 

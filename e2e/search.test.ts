@@ -5,6 +5,8 @@ import { returningShopper, type ReturningShopper } from './shopper';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
+  // The log masks secret-looking keys; the search word goes as "key", which these walks check as sent.
+  await request.post('/__sandbox/keep-secrets');
 });
 
 async function openFrame(page: Page, baseURL: string, options: ReturningShopper = {}) {
@@ -97,7 +99,7 @@ test('a failed search shows its failure, not the results before it; a failed pag
   await failNextSearch(request);
   await search.field.fill('nova');
   await search.field.press('Enter');
-  await expect(page.getByRole('alert')).toContainText('Some thing went wrong');
+  await expect(page.getByRole('alert')).toContainText('Something went wrong');
   await expect(search.results).toHaveCount(0);
 
   // A further page that fails: the rows stay, with the failure and a retry under them.

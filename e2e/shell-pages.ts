@@ -7,7 +7,7 @@ export const countryNames = ['United Arab Emirates', 'Oman', 'Qatar', 'Kuwait', 
 export async function openCountryScreen(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Online Shopping' })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Lets go right away!' }).click();
+  await page.getByRole('button', { name: "Let's go right away!" }).click();
   await expect(page.getByText('Select your preferred language and country')).toBeVisible();
 }
 

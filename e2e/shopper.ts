@@ -15,19 +15,22 @@ export interface ReturningShopper {
   user?: Record<string, unknown>;
   /** The storefront the last run was left in; none stored when not given (the general store opens). */
   storefront?: 'general' | 'pharmacy';
+  /** The device's push token as the messaging service gave it; none when not given. */
+  pushToken?: string;
 }
 
 /** Leaves on the device what an earlier run would have: onboarding and setup done, the choices made. */
-export async function returningShopper(page: Page, origin: string, { countryId = '1', languageId = 1, user, storefront }: ReturningShopper = {}): Promise<void> {
+export async function returningShopper(page: Page, origin: string, { countryId = '1', languageId = 1, user, storefront, pushToken }: ReturningShopper = {}): Promise<void> {
   const country = countryListReply(origin).data.find((c) => c.id === countryId);
   if (!country) throw new Error(`No seeded country has the id ${countryId}`);
   // Any page of the origin will do: the entries belong to the origin, not to a page.
   await page.goto('/__sandbox/requests');
   await page.evaluate(
-    async ({ country, languageId, user, layout, flavour }) => {
+    async ({ country, languageId, user, layout, flavour, token }) => {
       // Preferences on the web: one local-storage entry per key, each value a JSON text.
       const prefs: Record<string, unknown> = { first_time_lauch: false, local_setup_complete: true, language_id: languageId, selected_country: JSON.stringify(country) };
       if (flavour !== null) prefs.app_flavour = flavour;
+      if (token !== null) prefs.token = token;
       for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
       if (!user) return;
       // The secure store: a non-extractable AES-GCM key and the sealed user record, in IndexedDB.
@@ -49,7 +52,7 @@ export async function returningShopper(page: Page, origin: string, { countryId =
       });
       db.close();
     },
-    { country, languageId, user, layout: secureStoreLayout, flavour: storefront === undefined ? null : storefront === 'pharmacy' ? 2 : 1 },
+    { country, languageId, user, layout: secureStoreLayout, flavour: storefront === undefined ? null : storefront === 'pharmacy' ? 2 : 1, token: pushToken ?? null },
   );
 }
 

@@ -61,7 +61,7 @@ test('a new shopper of the general store signs up: form, captcha, code, then hom
   expect((await outbox(request))[0]).toMatchObject({ tag: 'KavrimartSmsSendUser', mobile: '971509876543', otp: code });
   await page.getByRole('textbox', { name: 'Mobile Verification' }).fill(code);
   await page.getByRole('button', { name: 'Verify' }).click();
-  await expect(page.getByRole('status').last()).toHaveText('Singup successful');
+  await expect(page.getByRole('status').last()).toHaveText('Signup successful');
   await expect(tabBar(page)).toBeVisible();
   await openAccountTab(page);
   await expect(page.getByText('Lina Aziz')).toBeVisible();
@@ -83,7 +83,7 @@ test('the pharmacy signs up through its own code screen; an address in use is re
   expect((await outbox(request))[0]).toMatchObject({ storefront: 'pharmacy', tag: 'sendSMS', mobile: '96566778899' });
   await page.getByRole('textbox', { name: 'Mobile Verification' }).fill(code);
   await page.getByRole('button', { name: 'Verify' }).click();
-  await expect(page.getByRole('status').last()).toHaveText('Singup successful');
+  await expect(page.getByRole('status').last()).toHaveText('Signup successful');
   await openAccountTab(page);
   await expect(page.getByText('Lina Aziz')).toBeVisible();
 });

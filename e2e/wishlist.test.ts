@@ -68,8 +68,7 @@ test('a refused wishlist shows the server\'s message and tries again; an empty o
 });
 
 test('the pharmacy\'s wishlist, right to left in Arabic', async ({ page, request, baseURL }) => {
-  await signedInShopper(page, request, baseURL!, { languageId: 2 });
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.app_flavour', JSON.stringify(2)));
+  await signedInShopper(page, request, baseURL!, { languageId: 2, storefront: 'pharmacy' });
   await page.goto('/');
   await heartFirstResult(page, 'babyleaf');
   const { tiles } = await openWishlist(page);

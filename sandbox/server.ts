@@ -5,12 +5,13 @@ import { Hono, type Context } from 'hono';
 import { compress } from 'hono/compress';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize } from 'node:path';
-import { encodeJson } from '../src/core/model/json';
+import { decodeJson, encodeJson, type JsonValue } from '../src/core/model/json';
 import './domains';
+import { guardInput, jsonProblem, refusalReply } from './input-guard';
 import { applyRoutes } from './routes';
 import { isPictureRequest } from './site';
 import { findHandler, isRawReply } from './tags/registry';
-import { maskedBody, queuedReplies, requestLog, resetSandbox, takeQueuedReply, type LoggedRequest, type QueuedReply } from './state';
+import { keepSecretsInLog, loggedRequest, queuedReplies, queuedReplyProblem, requestLog, resetSandbox, takeQueuedReply, type LoggedRequest, type QueuedReply } from './state';
 import { storefrontPath, type Storefront } from './data/seed';
 import { orderStore } from './data/orders';
 
@@ -66,9 +67,9 @@ async function logRequest(c: Context): Promise<{ entry: LoggedRequest; files: Ma
   const host = segments[0] === 'pay' ? `pay/${segments[1] ?? ''}` : (segments[0] ?? '');
   const query = parsePairs(rawQuery);
   const tag = query.find(([k]) => k === 'tag')?.[1] ?? form?.find(([k]) => k === 'tag')?.[1] ?? null;
-  const kept = maskedBody(path, body, form);
-  const entry: LoggedRequest = { method: c.req.method, host, path, rawQuery, query, contentType, body: kept.body, form: kept.form, tag };
-  requestLog.push(entry);
+  const entry: LoggedRequest = { method: c.req.method, host, path, rawQuery, query, contentType, body, form, tag };
+  // The handlers read the request as received; the log keeps it with its secrets masked.
+  requestLog.push(loggedRequest(entry));
   return { entry, files };
 }
 
@@ -85,6 +86,13 @@ export interface SandboxOptions {
 
 export function createSandbox(options: SandboxOptions = {}): Hono {
   const app = new Hono();
+  app.use('*', guardInput);
+  // A hook's body that is not JSON (read by c.req.json()) is the caller's fault, not the stand-in's.
+  app.onError((err, c) =>
+    err instanceof SyntaxError
+      ? refusalReply(c, { status: 400, reason: `The JSON body cannot be read: ${err.message.replace(/\s+/g, ' ')}` })
+      : jsonReply(c, { error: true, message: `The stand-in failed: ${err.message.replace(/\s+/g, ' ')}` }, 500),
+  );
 
   // Test-only routes.
   app.post('/__sandbox/reset', (c) => {
@@ -99,9 +107,18 @@ export function createSandbox(options: SandboxOptions = {}): Hono {
         .map((o) => ({ orderNumber: o.orderNumber, orderId: o.orderId, webOrderId: o.webOrderId, storefront: o.storefront, userId: o.userId, paymentType: o.paymentType, paymentStatus: o.paymentStatus, total: o.total })),
     ),
   );
+  app.post('/__sandbox/keep-secrets', (c) => {
+    keepSecretsInLog();
+    return c.json({ ok: true });
+  });
   app.post('/__sandbox/queue', async (c) => {
-    const reply = (await c.req.json()) as QueuedReply;
-    queuedReplies.push(reply);
+    const text = await c.req.text();
+    const unreadable = jsonProblem(text, 'The queued reply');
+    if (unreadable) return refusalReply(c, unreadable);
+    const value: JsonValue = decodeJson(text);
+    const problem = queuedReplyProblem(value);
+    if (problem) return refusalReply(c, { status: 400, reason: problem });
+    queuedReplies.push(value as unknown as QueuedReply);
     return c.json({ ok: true, queued: queuedReplies.length });
   });
 
@@ -111,6 +128,7 @@ export function createSandbox(options: SandboxOptions = {}): Hono {
     if (!isSandboxPath(path) || path.startsWith('/__sandbox') || isPictureRequest(path)) return next();
     const { entry, files } = await logRequest(c);
     c.set('files' as never, files as never);
+    c.set('received' as never, entry as never);
     const queued = takeQueuedReply(entry);
     if (queued) {
       if (queued.delayMs) await sleep(queued.delayMs);
@@ -150,7 +168,7 @@ export function createSandbox(options: SandboxOptions = {}): Hono {
 }
 
 async function serveTag(c: Context, storefront: Storefront): Promise<Response> {
-  const last = requestLog[requestLog.length - 1];
+  const last = c.get('received' as never) as LoggedRequest | undefined;
   if (!last) return jsonReply(c, { error: true, message: 'Request was not logged' }, 500);
   const tag = last.tag;
   const handler = tag ? findHandler(storefront, tag) : undefined;

@@ -1,6 +1,6 @@
 // The message tables and the choice between them. The locale in force comes from the
 // locale notifier through `LocaleScope`; screens take their texts with `useLocalizations()`.
-import { createContext, useContext } from 'react';
+import { createContext, createElement, Fragment, useContext, type ReactElement, type ReactNode } from 'react';
 import { appLocalizationsEn } from './app-localizations-en';
 import { appLocalizationsAr } from './app-localizations-ar';
 
@@ -35,6 +35,16 @@ export function lookupAppLocalizations(languageCode: string): AppLocalizations {
 /** Fills "{name}" placeholders of a message. */
 export function fill(message: string, values: Readonly<Record<string, string | number>>): string {
   return message.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+}
+
+/**
+ * Fills "{name}" placeholders with views, so a sentence stays one message in each language and
+ * reads in that language's order, while a filled-in piece (an amount) keeps its own element.
+ */
+export function fillViews(message: string, values: Readonly<Record<string, ReactNode>>): ReactElement {
+  const parts = message.split(/\{(\w+)\}/);
+  // Odd places hold the placeholder names the split captured.
+  return createElement(Fragment, null, ...parts.map((part, i) => (i % 2 === 1 ? (part in values ? values[part] : `{${part}}`) : part)));
 }
 
 export const LocaleScope = createContext<AppLocale>('en');

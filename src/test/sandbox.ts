@@ -38,10 +38,13 @@ export function startSandbox(): SandboxHandle {
       return last;
     },
     queue: async (reply) => {
-      await fetch(`${handle.origin}/__sandbox/queue`, { method: 'POST', body: JSON.stringify(reply) });
+      const answer = await fetch(`${handle.origin}/__sandbox/queue`, { method: 'POST', body: JSON.stringify(reply) });
+      if (!answer.ok) throw new Error(`The stand-in refused the queued reply: ${await answer.text()}`);
     },
     reset: async () => {
       await fetch(`${handle.origin}/__sandbox/reset`, { method: 'POST' });
+      // These tests check what went on the wire, secrets included.
+      await fetch(`${handle.origin}/__sandbox/keep-secrets`, { method: 'POST' });
     },
   };
 

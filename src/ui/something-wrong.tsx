@@ -7,7 +7,7 @@ import styles from './ui.module.css';
 // These two texts read in English in both languages.
 const noInternetTitle = 'No internet connection';
 const noInternetSubtitle = 'Please check your internet connection and try again';
-const somethingWrongTitle = 'Some thing went wrong';
+const somethingWrongTitle = 'Something went wrong';
 
 /** The texts shown for a picture type: fixed ones for no-internet and something-wrong, else the caller's title. */
 export function errorTexts(index: number, title: string): { title: string; subTitle: string | null } {

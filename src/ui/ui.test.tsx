@@ -30,7 +30,7 @@ describe('KmButton', () => {
 
 it.each([
   [ImageType.noInternet, 'given', 'No internet connection', 'Please check your internet connection and try again'],
-  [ImageType.somethingWrong, 'given', 'Some thing went wrong', null],
+  [ImageType.somethingWrong, 'given', 'Something went wrong', null],
   [ImageType.noProducts, '', '', null],
   [ImageType.emptyCart, 'Your cart is empty', 'Your cart is empty', null],
 ])('the empty state of %s with the title "%s" reads "%s"', (type, title, shown, subTitle) => {

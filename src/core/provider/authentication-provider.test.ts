@@ -9,6 +9,7 @@ import { AuthenticationProvider } from './authentication-provider';
 import { AuthenticationProviderDurezocy } from '../../pharmacy/provider/authentication-provider-durezocy';
 import { AuthStateDurezocy } from '../constants/enums';
 import { appSingleton } from '../services/session';
+import { signIn } from '../../test/session';
 
 const shopper = UserData.fromJson({ id: '42', first_name: 'Mona', last_name: 'Saleh', email: 'mona@example.com', mobile: '501234567', password: 'Secret123' });
 
@@ -85,7 +86,7 @@ describe('sign-in and sign-out', () => {
 
   it('a pharmacy sign-in is read back by the next start of the general store', async () => {
     await new AuthenticationProviderDurezocy().authenticate(shopper);
-    appSingleton.user = null;
+    signIn(null);
     await Prefs.setBool(prefKeys.firstTimeLaunch, false);
     await Prefs.setBool(prefKeys.localSetupComplete, true);
     await new AuthenticationProvider().init();

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '../constants/enums';
-import { CountriesList } from '../model/country-list';
 import { NotANumber } from '../model/failures';
 import { ProductParam } from '../model/product-param';
 import { startSandbox } from '../../test/sandbox';
 import { addToCartMessage, addToCartMessageDurezocy, CartProvider, CartProviderDurezocy } from './cart-provider';
 import { installNotifierEvents, type AddToCartEvent } from './notifier-events';
-import { appSingleton } from '../services/session';
+import { selectCountry } from '../../test/session';
 
 const sandbox = startSandbox();
 const storePath = '/store/webservice/index.php';
@@ -51,7 +50,7 @@ const queueTag = (tag: string, body: string, status = 200, path = storePath) => 
 const tags = async () => (await sandbox.requests()).map((r) => r.tag);
 
 beforeEach(() => {
-  appSingleton.selectedCountry = new CountriesList('1', 'United Arab Emirates', '', '+971', 'AED', 'د.إ', '', '');
+  selectCountry('1');
 });
 
 describe('the cart checks', () => {
@@ -188,6 +187,27 @@ describe('quantity change and removal', () => {
     expect([cart.products.map((l) => l.cartId), cart.actionStatus]).toEqual([['c2'], Status.success]);
   });
 
+  it.each([
+    ['{"tag":"addDeleteExtendedWarranty","error":false,"code":300,"message":"This product is no longer in your cart"}', 'This product is no longer in your cart'],
+    ['{"error":true,"code":100,"message":"This product has no extended warranty"}', 'This product has no extended warranty'],
+    ['{}', 'Something went wrong!'],
+    ['"OK"', 'Something went wrong!'],
+  ])('a warranty change answered %s fails with %s and keeps the line as it was', async (body, text) => {
+    const cart = await held();
+    await queueTag('addDeleteExtendedWarranty', body);
+    await cart.toggleWarranty(cart.products[0]!);
+    expect([cart.actionStatus, cart.error, cart.products[0]!.warrantyTaken]).toEqual([Status.failed, text, '1']);
+    expect(await tags()).toEqual(['fetchCartDetails', 'addDeleteExtendedWarranty']);
+  });
+
+  it('a warranty change the reply acknowledges reloads the cart', async () => {
+    const cart = await held();
+    await queueTag('addDeleteExtendedWarranty', cartData('addDeleteExtendedWarranty', 'Extended warranty removed'));
+    await queueCart('100', [{}]);
+    await cart.toggleWarranty(cart.products[0]!);
+    expect([cart.actionStatus, cart.products[0]!.warrantyTaken]).toEqual([Status.success, '0']);
+  });
+
   it('an analytics failure does not fail a quantity change', async () => {
     installNotifierEvents({ addToCart: vi.fn(() => { throw new Error('sdk down'); }) });
     const cart = await held();
@@ -214,6 +234,17 @@ describe('emptying the cart', () => {
     await queueTag('clearCartByUser', '', 500);
     await queueTag('clearCartByUser', '', 500);
     await expect(new CartProvider().clearAllCart()).rejects.toThrow('StatusCode : 500');
+    expect(await tags()).toEqual(['clearCartByUser', 'clearCartByUser']);
+  });
+
+  it.each([
+    ['{"tag":"clearCartByUser","error":true,"code":300,"message":"No cart to clear"}', 'No cart to clear'],
+    ['{}', 'Something went wrong!'],
+    ['[]', 'Something went wrong!'],
+  ])('refused twice (%s), it fails to the caller with %s and does not reload', async (body, text) => {
+    await queueTag('clearCartByUser', body);
+    await queueTag('clearCartByUser', body);
+    await expect(new CartProvider().clearAllCart()).rejects.toMatchObject({ message: text });
     expect(await tags()).toEqual(['clearCartByUser', 'clearCartByUser']);
   });
 

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '../constants/enums';
-import { CountriesList } from '../model/country-list';
 import { FilterModel, FilterModelSub } from '../model/filter-model';
-import { appSingleton } from '../services/session';
 import { startSandbox } from '../../test/sandbox';
 import { SubCategoryBannerNotifier, SubCategoryProductsNotifier } from './category-head-notifiers';
+import { selectCountry } from '../../test/session';
 
 const sandbox = startSandbox();
 const queueHead = (body: unknown) =>
@@ -12,7 +11,7 @@ const queueHead = (body: unknown) =>
 const head = (banner: unknown, subcategories?: unknown) => ({ code: 200, message: 'Category details', data: { category_banner: banner, subcategories } });
 
 beforeEach(() => {
-  appSingleton.selectedCountry = new CountriesList('1', 'United Arab Emirates', '', '+971', 'AED', 'د.إ', '', '');
+  selectCountry('1');
 });
 
 describe('listing head', () => {

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureErrors } from '../../test/session';
+import { captureErrors, signIn } from '../../test/session';
 import { Status } from '../constants/enums';
 import { CountriesList } from '../model/country-list';
 import { InsertOrderModel, type InsertOrderFields } from '../model/insert-order';
-import { UserData } from '../model/user-data';
 import { startSandbox } from '../../test/sandbox';
 import { ApplyCouponProvider, InsertOrderProvider, InsertOrderProviderDurezocy, PaymentChargesProvider, PaymentChargesProviderDurezocy, ProcessingFeeProvider } from './checkout-providers';
 import { installNotifierEvents, type CouponEvent } from './notifier-events';
@@ -97,7 +96,7 @@ describe('coupon', () => {
     [400, 0],
   ])('a reply with code %i is a success, kept whole, with %i analytics events', async (code, eventCount) => {
     appSingleton.selectedCountry = country('1');
-    appSingleton.user = UserData.fromJson({ id: '42', mobile: '501234567' });
+    signIn('42', { mobile: '501234567' });
     const events: CouponEvent[] = [];
     installNotifierEvents({ applyCoupon: (e) => events.push(e) });
     await discount(code);

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '../constants/enums';
-import { CountriesList } from '../model/country-list';
-import { appSingleton } from '../services/session';
 import { startSandbox } from '../../test/sandbox';
 import { DealOfTheDayNotifierDurezocy } from './deal-of-the-day-notifiers';
+import { selectCountry } from '../../test/session';
 
 const sandbox = startSandbox();
 const dealKeys = ['product_id', 'name', 'id', 'image', 'price', 'min_pur', 'special_price', 'url', 'shipping_charge', 'to_date', 'rate', 'subcategory_id', 'category_id', 'promotion_price', 'credit_card', 'sku', 'rating'];
@@ -18,7 +17,7 @@ const queueDeals = (ids: string[], resultCount: number, status = 200) =>
 const pagesAsked = async () => (await sandbox.requests()).filter((r) => r.tag === 'getDealProducts').map((r) => r.query.find(([k]) => k === 'page')?.[1]);
 
 beforeEach(() => {
-  appSingleton.selectedCountry = new CountriesList('1', 'United Arab Emirates', '', '+971', 'AED', 'د.إ', '', '');
+  selectCountry('1');
 });
 
 describe('pharmacy deal pages', () => {

@@ -4,6 +4,7 @@ import { Prefs, prefKeys } from '../services/prefs';
 import { resetClientState } from '../../test/sandbox';
 import { LocaleProvider } from './locale-provider';
 import { appSingleton } from '../services/session';
+import { selectCountry } from '../../test/session';
 
 const oman = new CountriesList('2', 'Oman', '/flags/om.svg', '+968', 'OMR', 'ر.ع.', '', '');
 
@@ -74,7 +75,7 @@ describe('LocaleProvider changes', () => {
     provider.addListener(() => notified++);
     provider.saveCountry(oman);
     expect(notified).toBe(1);
-    appSingleton.selectedCountry = null;
+    selectCountry(null);
     new LocaleProvider().init();
     expect(appSingleton.selectedCountry).toEqual(oman);
   });

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '../constants/enums';
-import { CountriesList } from '../model/country-list';
 import { startSandbox } from '../../test/sandbox';
-import { appSingleton } from '../services/session';
 import { installNotifierEvents, type SearchEvent } from './notifier-events';
 import { CategoryS, CategorySDurezocy, searchTextOf } from './search-provider';
+import { selectCountry } from '../../test/session';
 
 const sandbox = startSandbox();
 const storePath = '/store/webservice/index.php';
@@ -19,7 +18,7 @@ const searchRequests = async (tag = 'FetchProductsBySearch') => (await sandbox.r
 
 let events: SearchEvent[] = [];
 beforeEach(() => {
-  appSingleton.selectedCountry = new CountriesList('1', 'United Arab Emirates', '', '+971', 'AED', 'د.إ', '', '');
+  selectCountry('1');
   events = [];
   installNotifierEvents({ search: (e) => events.push(e) });
 });

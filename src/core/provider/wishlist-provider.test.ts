@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../constants/enums';
-import { UserData } from '../model/user-data';
-import { appSingleton } from '../services/session';
 import { startSandbox } from '../../test/sandbox';
 import { WishlistProvide, WishlistProvideDurezocy } from './wishlist-provider';
+import { signIn } from '../../test/session';
 
 const sandbox = startSandbox();
 const storePath = '/store/webservice/index.php';
 
-const signIn = () => {
-  appSingleton.user = UserData.fromJson({ id: '1001' });
+const signInShopper = () => {
+  signIn('1001');
 };
 const tags = async () => (await sandbox.requests()).map((r) => `${r.host}:${r.tag}`);
 
@@ -24,7 +23,7 @@ describe('the wishlist toggle', () => {
     ['general', () => new WishlistProvide().addRemoveWishlist('10001', 'KM-10001'), 'store'],
     ['pharmacy', () => new WishlistProvideDurezocy().addRemoveWishlistDurezocy('50001', 'DZ-50001'), 'pharmacy'],
   ])('%s: a signed-in toggle goes to its own host with sku, product, user and country', async (_, toggle, host) => {
-    signIn();
+    signInShopper();
     expect(await toggle()).toEqual({ outcome: 'done' });
     const last = await sandbox.last();
     expect([last.host, last.tag, last.query.map(([k]) => k)]).toEqual([host, 'wishlistAddDelete', ['tag', 'sku_id', 'product_id', 'user_id', 'country_id']]);
@@ -34,7 +33,7 @@ describe('the wishlist toggle', () => {
     ['a failed request', 500, JSON.stringify({}), expect.any(String), 2],
     ['a refusal (code 100)', 200, JSON.stringify({ error: false, code: 100, message: 'Product not found' }), null, 1],
   ])('%s fails the toggle; only an answered one drops the item when asked', async (_, status, body, message, left) => {
-    signIn();
+    signInShopper();
     const wishlist = new WishlistProvide();
     wishlist.items = [{ id: '1' }, { id: '2' }] as never;
     await sandbox.queue({ path: storePath, tag: 'wishlistAddDelete', status, body });
@@ -43,7 +42,7 @@ describe('the wishlist toggle', () => {
   });
 
   it('without removeFromList changes neither the list nor the status', async () => {
-    signIn();
+    signInShopper();
     const wishlist = new WishlistProvide();
     wishlist.items = [{ id: '10001' }] as never;
     let heard = 0;
@@ -55,7 +54,7 @@ describe('the wishlist toggle', () => {
 
 describe('the wishlist reload', () => {
   it('lists what the server holds, after a toggle', async () => {
-    signIn();
+    signInShopper();
     const wishlist = new WishlistProvideDurezocy();
     await wishlist.addRemoveWishlistDurezocy('50002', 'DZ-50002');
     await wishlist.getWishListDataDurezocy();
@@ -72,7 +71,7 @@ describe('the wishlist reload', () => {
   });
 
   it('a refusal fails the reload with the server\'s message; the next success forgets it', async () => {
-    signIn();
+    signInShopper();
     const wishlist = new WishlistProvide();
     await sandbox.queue({ path: storePath, tag: 'getUserWishList', status: 200, body: JSON.stringify({ error: true, code: 100, message: 'Try later' }) });
     await wishlist.getWishListData();

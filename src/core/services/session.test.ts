@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CountriesList } from '../model/country-list';
-import { UserData } from '../model/user-data';
 import {
   appSingleton,
   getCountryId,
@@ -13,6 +12,7 @@ import {
   isFastrackAvailable,
   UnknownCountry,
 } from './session';
+import { signIn } from '../../test/session';
 
 const select = (id: string | null) => {
   appSingleton.selectedCountry = id
@@ -22,7 +22,7 @@ const select = (id: string | null) => {
 
 afterEach(() => {
   select(null);
-  appSingleton.user = null;
+  signIn(null);
   appSingleton.languageId = 0;
 });
 
@@ -30,7 +30,7 @@ describe('country and user lookups', () => {
   it('fall back to country "1" and user "0"', () => {
     expect([getCountryId(), getUserId(), getEnglishCurrencyCode()]).toEqual(['1', '0', 'AED']);
     expect(() => getCurrencyCode()).toThrow();
-    appSingleton.user = UserData.fromJson({ id: 77 });
+    signIn(77);
     expect(getUserId()).toBe('77');
   });
 

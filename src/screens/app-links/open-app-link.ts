@@ -1,5 +1,6 @@
 // Opens the page a store link asks for in the general store: a product page, the search page,
-// or the listing the cached menu names. The start link's page takes the splash's place; a
+// or the listing the cached menu names. The start link's page takes the splash's place, except
+// on a first start and for a search: that page waits for the first frame and goes over it. A
 // running link's page goes on top of whatever the general store shows.
 import { useEffect } from 'react';
 import type { Storefront } from '../../core/constants/storefront';
@@ -21,7 +22,8 @@ const numeric = /^-?[0-9]+$/;
 /** A product page's argument from a link's key: the id when numeric, else the SKU. */
 export const linkedProduct = (key: string): ProductParam => (numeric.test(key) ? ProductParam.named(key, '') : ProductParam.named('', key));
 
-type Opening = 'start' | 'running';
+/** `start` replaces the splash, `overFrame` goes over the frame that starts, `running` over what shows. */
+type Opening = 'start' | 'overFrame' | 'running';
 
 /** The page of a link as a route and its argument; null when the link names nothing we have. */
 async function pageOf(link: AppLink): Promise<{ route: RouteName; argument: unknown } | null> {
@@ -50,20 +52,32 @@ export async function openAppLink(link: AppLink, navigator: Navigator, opening: 
     void navigator.pushReplacementNamed(page.route, page.argument as never);
     return true;
   }
+  if (opening === 'overFrame') {
+    void navigator.pushNamed(page.route, page.argument as never);
+    return true;
+  }
   // The product page's first load takes the key once, so no other product page shows it.
   if (link.kind === 'product') appLinkState.deepLinkProductKey = link.key;
   void navigator.pushNamed(page.route, page.argument as never);
   return true;
 }
 
-/** The splash's start-up handler: opens the start link's page in its place; gives whether it did. */
-export async function handleStartLink(navigator: Navigator, stillShown: () => boolean): Promise<boolean> {
+/**
+ * The splash's start-up handler: opens the start link's page in its place; gives whether it did.
+ * With `firstStart` (the splash goes on to onboarding or the country) and for a search link, it
+ * keeps the link for the first frame instead, and the splash routes as usual.
+ */
+export async function handleStartLink(navigator: Navigator, stillShown: () => boolean, firstStart: Promise<boolean> = Promise.resolve(false)): Promise<boolean> {
   try {
     const url = await appLinks().takeLaunchUrl();
     if (url === null || !stillShown()) return false;
     const link = parseAppLink(url);
     if (!link) {
       logger.d('malformed initial uri');
+      return false;
+    }
+    if (link.kind === 'search' || (await firstStart)) {
+      appLinkState.pendingStartLink = link;
       return false;
     }
     return await openAppLink(link, navigator, 'start', stillShown);
@@ -74,12 +88,16 @@ export async function handleStartLink(navigator: Navigator, stillShown: () => bo
 }
 
 /**
- * A frame's part in the running links: every frame makes the current start's notifier the
- * receiver; the general store's frame also opens the pages (a pharmacy frame opens none).
+ * A frame's part in the links: the first frame to start opens the start link kept for it; every
+ * frame makes the current start's notifier the receiver of running links, and the general
+ * store's frame also opens their pages (a pharmacy frame opens none).
  */
 export function useAppLinkPages(storefront: Storefront): void {
   const navigator = useNavigator();
   useEffect(() => {
+    const pending = appLinkState.pendingStartLink;
+    appLinkState.pendingStartLink = null;
+    if (pending) void openAppLink(pending, navigator, 'overFrame');
     const deeplinks = read(deeplinkProvider);
     deeplinks.init();
     if (storefront !== 'general') return;

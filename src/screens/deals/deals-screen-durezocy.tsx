@@ -5,7 +5,7 @@ import { Status } from '../../core/constants/enums';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { dealOfTheDayProviderDurezocy, sectionProductsProviderDurezocy } from '../../pharmacy/provider/provider-p';
 import { useLocale } from '../../l10n/app-localizations';
-import { StorefrontAppBar } from '../../ui/app-bars';
+import { KMAppBarDurezocyOld } from '../../ui/app-bars';
 import { ProductWidgetDealDurezocy } from '../../ui/deal-tiles';
 import { ProductWidgetDurezocy } from '../../ui/product-widget';
 import { ListEnd, TileGrid } from '../section-dynamic/block-views';
@@ -54,7 +54,7 @@ export function DealsScreenDurezocy({ countryId: given }: { countryId?: string }
   }, [sectionId]);
   return (
     <div className={styles.screen}>
-      <StorefrontAppBar storefront="pharmacy" countryId={countryId} />
+      <KMAppBarDurezocyOld />
       <DealOfTheDayDurezocy sectionId={sectionId} />
     </div>
   );

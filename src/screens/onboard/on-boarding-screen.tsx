@@ -9,7 +9,7 @@ import { useIntroPager } from './intro-pager';
 import styles from './on-boarding-screen.module.css';
 
 export const introPages = [
-  { picture: 'onboarding1.svg', title: 'Online Shopping', body: 'You can shopping anytime, anywhere \nthat you want' },
+  { picture: 'onboarding1.svg', title: 'Online Shopping', body: 'You can shop anytime, anywhere \nthat you want' },
   { picture: 'onboarding2.svg', title: 'Ship at Your Home', body: 'The products you order will be delivered to your address!' },
   { picture: 'onboarding3.svg', title: 'Offers for You', body: "If you are wondering what to order today, don't worry because we have a list for you" },
   { picture: 'onboarding4.svg', title: 'Shop Now Pay Later', body: 'Split your purchase over 4 payments. Pay only 25% today and get what you love, right away' },
@@ -71,7 +71,7 @@ export function OnBoardingScreen() {
           </span>
         </div>
         <button type="button" className={styles.go} onClick={onIntroEnd}>
-          Lets go right away!
+          {"Let's go right away!"}
         </button>
       </div>
     </div>

@@ -2,6 +2,7 @@
 // one of them carries (the pharmacy sign-up's) is never written anywhere. The code itself is
 // never part of them: only the screen that sent it holds it.
 import type { UserData } from '../../core/model/user-data';
+import type { ProfileValues } from '../../core/provider/account-change-providers';
 
 /** Argument of "otp_verification" (general store). */
 export class OTPScreenParam {
@@ -21,6 +22,8 @@ export class OTPScreenParam {
     readonly fromProfile: boolean,
     /** The profile edit's new record, kept (in memory and stored) only once the code matches. */
     readonly user: UserData | null = null,
+    /** The profile edit's values, sent to the server only once the code matches. */
+    readonly profile: ProfileValues | null = null,
   ) {}
 
   /** What the mobile sign-in hands on: the number and its dial code. */

@@ -3,6 +3,7 @@
 // completes what opened it: a sign-in, a pharmacy sign-up or a profile edit. The code lives
 // only here; its timers stop when the screen closes.
 import { useEffect, useId, useRef, useState } from 'react';
+import { Status } from '../../core/constants/enums';
 import type { Storefront } from '../../core/constants/storefront';
 import { sendCodeMessage } from '../../core/services/code-messages';
 import { codeMessage, makeOneTimeCode, OneTimeCode } from '../../core/services/one-time-code';
@@ -195,6 +196,14 @@ function CodeCard({ storefront, param }: { storefront: Storefront; param: CodeSc
 
   const complete = async (): Promise<boolean> => {
     if (param instanceof OTPScreenParam && param.fromProfile) {
+      // The code guards the change: the update goes out only now, and a refused one changes nothing.
+      if (param.profile) {
+        const editor = read(storefrontProviders.general.editProfile);
+        if (!(await editor.save(param.profile))) {
+          if (editor.status === Status.failed) show(editor.errorText || t.somethingWentWrong).error();
+          return false;
+        }
+      }
       const auth = read(storefrontProviders.general.auth);
       accountActions.general.reloadShopping();
       const record = param.user ?? auth.user;

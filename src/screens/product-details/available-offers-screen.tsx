@@ -1,5 +1,6 @@
 // One bank's card instalment plans for the product's price ("available_offers"), the same
 // page for both storefronts. It asks nothing: everything comes with its argument.
+import type { ReactNode } from 'react';
 import type { AvailableOffersParam } from '../../core/model/available-offers-param';
 import { useWatch } from '../../core/provider/provider-scope';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
@@ -8,7 +9,7 @@ import { CustomAppBar } from '../../ui/app-bars';
 import { bankLogo, planTiles, type PlanTile } from './product-rules';
 import styles from './product-details.module.css';
 
-function Row({ label, value }: { label: string; value: string }) {
+function Row({ label, value }: { label: ReactNode; value: string }) {
   return (
     <p className={styles.planRow}>
       <span>{label}</span>
@@ -17,14 +18,18 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
-function EmiTile({ plan, price, currency, english }: { plan: PlanTile; price: string; currency: string; english: boolean }) {
+function EmiTile({ plan, price, currency }: { plan: PlanTile; price: string; currency: string }) {
   const t = useLocalizations();
-  const interest = `(${plan.interestRate}%)`;
-  const total = `(${plan.months}*${plan.emi})`;
+  // The figures in brackets are runs of their own, so the writing direction cannot turn them round;
+  // the label reads first in both languages.
+  const interest = <bdi dir="ltr">({plan.interestRate}%)</bdi>;
+  const total = <bdi dir="ltr">({plan.months}*{plan.emi})</bdi>;
   return (
     <li className={styles.planTile}>
       <h3 className={styles.planHeading}>
-        {plan.months} {t.months}
+        <bdi>
+          {plan.months} {t.months}
+        </bdi>
       </h3>
       <p className={styles.planHead}>
         <span>EMI@ {plan.interestRate} %</span>
@@ -34,8 +39,8 @@ function EmiTile({ plan, price, currency, english }: { plan: PlanTile; price: st
       </p>
       <Row label={t.price} value={price} />
       <Row label={t.bankProcessingFee} value={plan.processing} />
-      <Row label={english ? `${t.interestPaidToBank}${interest}` : `${interest}${t.interestPaidToBank}`} value={plan.interestValue} />
-      <Row label={english ? `${t.totalAmountPayable}${total}` : `${total}${t.totalAmountPayable}`} value={plan.total} />
+      <Row label={<>{t.interestPaidToBank}{interest}</>} value={plan.interestValue} />
+      <Row label={<>{t.totalAmountPayable}{total}</>} value={plan.total} />
     </li>
   );
 }
@@ -58,7 +63,7 @@ export function AvailableOffers({ param }: { param: AvailableOffersParam }) {
         <img src={bankLogo('general', bank.bankLogo)} alt={bank.bankName} height={40} width={140} className={styles.bankLogo} />
         <ul className={styles.planList}>
           {planTiles(bank).map((plan) => (
-            <EmiTile key={plan.months} plan={plan} price={param.amount} currency={currency} english={english} />
+            <EmiTile key={plan.months} plan={plan} price={param.amount} currency={currency} />
           ))}
         </ul>
       </main>

@@ -7,7 +7,7 @@ import type { JsonValue } from '../../core/model/json';
 import { isJsonObject } from '../../core/model/json';
 import type { PayfortBankDetails } from '../../core/model/wishlist';
 import { repositoryFor } from '../../core/services/repository';
-import { useLocalizations } from '../../l10n/app-localizations';
+import { fillViews, useLocalizations } from '../../l10n/app-localizations';
 import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator-view';
 import { assetUrl } from '../../ui/assets';
@@ -65,7 +65,9 @@ function OfferRow({ title, amount, onLearnMore }: { title: string; amount?: stri
         {title}
         {amount !== undefined && (
           <>
-            <span className={styles.offerAmount}>{amount}</span> {t.restPayLater}
+            {' '}
+            {/* One sentence per language, so it reads in that language's order; the amount is its own run. */}
+            {fillViews(t.payNowRestLater, { amount: <bdi className={styles.offerAmount}>{amount}</bdi> })}
           </>
         )}{' '}
         <button type="button" className={styles.inlineLinkBlue} onClick={onLearnMore}>
@@ -79,7 +81,7 @@ function OfferRow({ title, amount, onLearnMore }: { title: string; amount?: stri
 export function EmiOption(props: EmiOptionProps) {
   const t = useLocalizations();
   const navigator = useNavigator();
-  const { storefront, tabbyActive, payfortEmiActive, specialPrice, currency, english } = props;
+  const { storefront, tabbyActive, payfortEmiActive, specialPrice, currency } = props;
   const downPayment = tabbyDownPayment(specialPrice, props.tabbyDownPayment, tabbyActive);
   return (
     <section className={styles.emiPanel}>
@@ -87,7 +89,7 @@ export function EmiOption(props: EmiOptionProps) {
       {tabbyActive && (
         <OfferRow
           title={t.easyInstallmentPlansWith0Interest}
-          amount={downPaymentText(english, currency, downPayment)}
+          amount={downPaymentText(currency, downPayment)}
           onLearnMore={() => openTabbySheet(navigator, storefront, scheduleAmount(specialPrice), currency, t.paymentOptions, props.onLearnMoreTabby)}
         />
       )}
@@ -106,7 +108,9 @@ function TabbySchedule({ storefront, amount, currency, onLearnMore }: { storefro
   return (
     <div className={styles.tabbySheet}>
       <h2 className={styles.sheetHeading}>{t.paymentOptions}</h2>
-      <span className={styles.tabbyPill}>3 {t.months}</span>
+      <span className={styles.tabbyPill}>
+        <bdi>3 {t.months}</bdi>
+      </span>
       <p className={styles.scheduleHead}>
         <span>{t.paymentSchedule}</span>
         <span>

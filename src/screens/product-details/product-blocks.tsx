@@ -72,12 +72,12 @@ export function ProductPriceDetails({ details, countryId, currency, vatActive }:
 
 export function ProductInfo({ details }: { details: ProductDetails }) {
   const t = useLocalizations();
-  const rows: Array<[string, string]> = [
+  const rows: Array<[string, ReactNode]> = [
     ['SKU', details.sku],
     [t.brand, details.brandName],
     [t.availability, details.stock],
   ];
-  if (details.warranty !== '' && details.warranty !== '0') rows.push([t.productWarrenty, `${details.warranty} Months`]);
+  if (details.warranty !== '' && details.warranty !== '0') rows.push([t.productWarrenty, <bdi>{details.warranty} Months</bdi>]);
   return (
     <dl className={styles.info}>
       {rows.map(([label, value]) => (

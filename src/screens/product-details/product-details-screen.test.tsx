@@ -70,7 +70,7 @@ describe('the product page', () => {
   it('shows the error view in the body and in place of the button when the load fails', async () => {
     await sandbox.queue({ path: '/store/webservice/index.php', tag: 'FetchProductDetailsById', status: 500, body: '' });
     show(ProductParam.named('10001', 'KM-10001'));
-    await waitFor(() => expect(screen.getAllByText('Some thing went wrong')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('Something went wrong')).toHaveLength(2));
     expect(screen.queryByRole('button', { name: /add to cart/i })).toBeNull();
   });
 });

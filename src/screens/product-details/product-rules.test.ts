@@ -97,11 +97,11 @@ describe('instalment texts', () => {
   });
 
   it.each([
-    [true, 308.64, 'Pay AED 308.64 Now,'],
-    [true, 100, 'Pay AED 100.0 Now,'],
-    [false, 37.5, ' ,الآن AED 37.5 ادفعْ'],
-  ])('English %s, %s', (english, amount, text) => {
-    expect(downPaymentText(english, 'AED', amount)).toBe(text);
+    [308.64, 'AED 308.64'],
+    [100, 'AED 100.0'],
+    [37.5, 'AED 37.5'],
+  ])('down payment %s reads %s', (amount, text) => {
+    expect(downPaymentText('AED', amount)).toBe(text);
   });
 
   it('asks the schedule for the whole part of the price', () => {

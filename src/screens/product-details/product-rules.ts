@@ -113,10 +113,9 @@ export function tabbyDownPayment(price: string, percentage: string, tabbyActive:
   return Number(((p * share) / 100).toFixed(2));
 }
 
-/** The amount line of the Tabby row, in the interface's language. */
-export function downPaymentText(english: boolean, currency: string, downPayment: number): string {
-  const amount = realText(downPayment);
-  return english ? `Pay ${currency} ${amount} Now,` : ` ,الآن ${currency} ${amount} ادفعْ`;
+/** The amount the Tabby row asks for today; its sentence around it is the message table's. */
+export function downPaymentText(currency: string, downPayment: number): string {
+  return `${currency} ${realText(downPayment)}`;
 }
 
 /** The schedule is asked for the price's whole part. */

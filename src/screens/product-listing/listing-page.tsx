@@ -41,6 +41,9 @@ function Banner({ address, placeholderRadius }: { address: string; placeholderRa
   );
 }
 
+/** A record's text as shown: a missing one (absent, empty or the text "null") shows as nothing and asks for no picture. */
+const givenText = (text: string | null | undefined): string => (text == null || text.trim() === '' || text === 'null' ? '' : text);
+
 /** `SubCategoryLists`: the category's sub-categories, each opening its sub-sub-category listing. */
 function SubCategoryLists<F extends AnyListingFilter>({ head, filter }: { head: CategoryHead<F>; filter: F }) {
   const t = useLocalizations();
@@ -67,14 +70,23 @@ function SubCategoryLists<F extends AnyListingFilter>({ head, filter }: { head: 
   };
   return (
     <ul className={styles.strip} aria-label={t.listingSubCategories}>
-      {head.subcategories.map((sub, i) => (
-        <li key={sub.id ?? i}>
-          <button type="button" className={styles.stripCell} onClick={() => open(sub)}>
-            <img className={styles.stripPicture} src={`${site}/kavrimart-img/kavrimart_subcategory/${sub.image ?? 'null'}`} alt="" loading="lazy" />
-            <span className={styles.stripName}>{sub.name ?? 'null'}</span>
-          </button>
-        </li>
-      ))}
+      {head.subcategories.map((sub, i) => {
+        const picture = givenText(sub.image);
+        const name = givenText(sub.name);
+        return (
+          <li key={sub.id ?? i}>
+            {/* A cell without a name is still named, by its place in the strip. */}
+            <button type="button" className={styles.stripCell} onClick={() => open(sub)} aria-label={name === '' ? `${t.listingSubCategories} ${i + 1}` : undefined}>
+              {picture === '' ? (
+                <span className={styles.stripPicture} aria-hidden="true" />
+              ) : (
+                <img className={styles.stripPicture} src={`${site}/kavrimart-img/kavrimart_subcategory/${picture}`} alt="" loading="lazy" />
+              )}
+              <span className={styles.stripName}>{name}</span>
+            </button>
+          </li>
+        );
+      })}
     </ul>
   );
 }

@@ -1,17 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CountriesList } from '../../core/model/country-list';
 import { FilterModel } from '../../core/model/filter-model';
 import { localeProvider } from '../../core/provider/provider';
 import { ProviderScope, read, resetProviders } from '../../core/provider/provider-scope';
-import { appSingleton } from '../../core/services/session';
 import { listingFlags } from '../../navigation/listing-flags';
 import { memoryHistory, Navigator, type RouteFactory } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/navigator-view';
 import type { RouteName } from '../../navigation/route-names';
 import { generateRoute } from '../../route-table';
 import { startSandbox } from '../../test/sandbox';
+import { selectCountry } from '../../test/session';
 
 const sandbox = startSandbox();
 // The route table's first import of the listing is slow under a full parallel run.
@@ -27,11 +26,9 @@ beforeAll(() => {
   globalThis.IntersectionObserver ??= Inert as unknown as typeof IntersectionObserver;
 });
 
-const uae = new CountriesList('1', 'United Arab Emirates', '', '+971', 'AED', 'د.إ', '', '');
 beforeEach(() => {
   resetProviders();
-  appSingleton.selectedCountry = uae;
-  read(localeProvider).selectedCountry = uae;
+  read(localeProvider).selectedCountry = selectCountry('1');
 });
 afterEach(() => {
   cleanup();
@@ -73,6 +70,20 @@ describe('the general listing with the sub-category strip asked for', () => {
     const page = document.querySelector('[data-route="productList_sub_sub_category"]') as HTMLElement;
     await within(page).findByRole('list', { name: 'Products' });
     expect(within(page).queryByRole('list', { name: 'Sub-categories' })).toBeNull();
+  });
+
+  it('shows a sub-category without a name or picture as an empty cell, asking for no picture', async () => {
+    const reply = await (await fetch(`${sandbox.origin}/store/webservice/index.php?tag=GetCategoryDetails&category_id=1&country_code=1`)).json();
+    const [first, second, ...rest] = reply.data.subcategories;
+    reply.data.subcategories = [{ ...first, name: null, image: null }, { ...second, name: 'null', image: '' }, ...rest];
+    await sandbox.queue({ path: '/store/webservice/index.php', tag: 'GetCategoryDetails', status: 200, body: JSON.stringify(reply), times: 2 });
+    listingFlags.showSubCategoryLists = true;
+    await open('productList', new FilterModel('banner-1.svg', { categoryId: '1' }));
+    const strip = await screen.findByRole('list', { name: 'Sub-categories' });
+    await waitFor(() => expect(within(strip).getAllByRole('button').map((b) => b.textContent)).toEqual(['', '', 'Mobile Accessories']));
+    expect(strip.textContent).not.toContain('null');
+    expect([...strip.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([expect.stringMatching(/\/kavrimart_subcategory\/subcategory-13\.svg$/)]);
+    expect(within(strip).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Sub-categories 1', 'Sub-categories 2', 'Mobile Accessories']);
   });
 
   it('shows no strip when the opener cleared the flag', async () => {

@@ -1,6 +1,6 @@
 // The profile page of both storefronts: names, number, e-mail, nationality and date of birth,
-// with the password and deletion sheets. The general store proves the number with a code
-// before the new record is kept; the pharmacy keeps it at once.
+// with the password and deletion sheets. The general store sends the update only once the
+// number is proven with a code; the pharmacy saves and keeps it at once.
 import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../core/constants/enums';
 import type { Storefront } from '../../core/constants/storefront';
@@ -78,22 +78,25 @@ function ProfileForm({ storefront, user }: { storefront: Storefront; user: UserD
     const rule = phoneFieldRule(mobile);
     setPhoneError(rule && t[rule]);
     if (rule) return phoneInput.current?.focus();
-    const notifier = read(providers.editProfile);
     const record = savedRecord();
-    const saved = await notifier.save({ firstName, lastName, mobile, nationality: nationalityId, email, dob: shownDate(date) });
+    const values = { firstName, lastName, mobile, nationality: nationalityId, email, dob: shownDate(date) };
+    if (storefront === 'general') {
+      // The general store proves the number before anything changes: the code screen sends the
+      // update and keeps the new record once its code matches. Backing out of it returns here
+      // with the form as it was, and nothing sent.
+      void navigator.pushNamed(routes.otpVerification as 'otp_verification', new OTPScreenParam(firstName.trim(), email.trim(), '', dialCode, mobile, '', '', true, '', true, record, values));
+      return;
+    }
+    const notifier = read(providers.editProfile);
+    const saved = await notifier.save(values);
     if (!shown()) return;
     if (!saved) {
       if (notifier.status === Status.failed) show(notifier.errorText || t.somethingWentWrong).error();
       return;
     }
     close();
-    if (storefront === 'general') {
-      // The general store proves the number first: the code screen keeps the new record once its code matches.
-      void navigator.pushNamed(routes.otpVerification as 'otp_verification', new OTPScreenParam(firstName.trim(), email.trim(), '', dialCode, mobile, '', '', true, '', true, record));
-    } else {
-      show(notifier.replyText).success();
-      await read(providers.auth).authenticate(record);
-    }
+    show(notifier.replyText).success();
+    await read(providers.auth).authenticate(record);
   };
 
   const openNationalities = () =>

@@ -123,7 +123,7 @@ it('the give-away page reads in Arabic and "Continue" does nothing', () => {
   show(<GiveAway />, 'ar');
   for (const hint of ['أدخل اسمك', 'أدخل رقم جوّالك', 'البريد الإلكتروني', 'اسم الإنفلونسر']) expect(screen.getByPlaceholderText(hint)).toBeTruthy();
   fireEvent.click(screen.getByRole('button', { name: 'استمرار' }));
-  expect(screen.getByText('البنود و الظروف')).toBeTruthy();
+  expect(screen.getByText('الشروط والأحكام')).toBeTruthy();
 });
 
 describe('the tennis-league page', () => {

@@ -71,12 +71,14 @@ export function SplashScreen() {
     // A returning shopper of the general store lands on its home: start it now.
     const stored = readStoredStorefront();
     if (stored === 'general' || (stored === null && !readSetupNeeded())) preloadGeneralHome();
-    startLink.current = handleStartLink(navigator, () => navigator.current.key === entry.key);
     // The first-launch flag is read (and cleared) only by the start-up check; take it from there.
     facts.current = authChecked.then(
       () => ({ firstLaunch: auth.state === AuthState.firstTimeLaunch, setupNeeded: readSetupNeeded(), startLinkOpenedPage: false }),
       () => ({ firstLaunch: false, setupNeeded: readSetupNeeded(), startLinkOpenedPage: false }),
     );
+    // A start that goes on to onboarding or the country keeps its link until a frame shows.
+    const firstStart = facts.current.then((f) => stored === null && (f.firstLaunch || f.setupNeeded));
+    startLink.current = handleStartLink(navigator, () => navigator.current.key === entry.key, firstStart);
     void getVideo().then((source) => {
       if (source === null) initApp();
       else setVideo(source);

@@ -5,16 +5,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Storefront } from '../../core/constants/storefront';
 import { CountriesList } from '../../core/model/country-list';
 import { noDate, ProductParam } from '../../core/model/product-param';
-import { UserData } from '../../core/model/user-data';
 import { localeProvider } from '../../core/provider/provider';
 import { read, resetProviders } from '../../core/provider/provider-scope';
 import { Prefs, prefKeys } from '../../core/services/prefs';
-import { appSingleton } from '../../core/services/session';
 import { memoryHistory, Navigator } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/navigator-view';
 import { startSandbox } from '../../test/sandbox';
 import { storefrontActions } from '../../pharmacy/provider/storefront-providers';
 import { StorefrontProductWidget } from './product-widget';
+import { signIn } from '../../test/session';
 
 const sandbox = startSandbox();
 afterEach(cleanup);
@@ -63,7 +62,7 @@ describe('the product tile', () => {
   });
 
   it('a signed-in heart flips at once and stays when the toggle is accepted', async () => {
-    appSingleton.user = UserData.fromJson({ id: '1001' });
+    signIn('1001');
     const toggle = vi.spyOn(storefrontActions.general, 'toggleWishlist');
     show(<StorefrontProductWidget storefront="general" product={product()} grid />);
     fireEvent.click(heart());
@@ -74,7 +73,7 @@ describe('the product tile', () => {
   });
 
   it('a failed toggle flips the heart back and shows the error bar', async () => {
-    appSingleton.user = UserData.fromJson({ id: '1001' });
+    signIn('1001');
     await sandbox.queue({ path: '/store/webservice/index.php', tag: 'wishlistAddDelete', status: 500, body: '{}' });
     show(<StorefrontProductWidget storefront="general" product={product({ isLiked: true })} grid />);
     fireEvent.click(heart());

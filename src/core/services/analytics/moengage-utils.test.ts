@@ -10,8 +10,11 @@ import { AddToCart, eventDateText, MoECoupon, MoEPayemt, MoEPurchase, MoESearch 
 import { MoEngageUtils } from './moengage-utils';
 import { resetPurchaseReports } from './purchase-guard';
 import { appSingleton } from '../session';
+import { signIn } from '../../../test/session';
 
 const kuwait = CountriesList.fromJson({ id: '5', name: 'Kuwait', flag_image: 'kw.svg', country_phone_code: '+965', currency: 'KWD', arabic_currency: 'د.ك' });
+const signInShopper = () =>
+  signIn(42, { first_name: 'Mona', last_name: 'Saleh', email: 'mona@example.com', mobile: '50123456', gender: 'Female' });
 const shopper = (gender: string | null = 'Female') =>
   UserData.fromJson({ id: 42, first_name: 'Mona', last_name: 'Saleh', email: 'mona@example.com', mobile: '50123456', gender });
 
@@ -29,7 +32,7 @@ beforeEach(async () => {
   clearSentEvents();
   appSingleton.selectedCountry = kuwait;
   appSingleton.languageId = 1;
-  appSingleton.user = null;
+  signIn(null);
   vi.useFakeTimers({ now: new Date(2024, 4, 1, 13, 45, 12, 345), toFake: ['Date'] });
 });
 
@@ -72,7 +75,7 @@ describe('custom events and their app-event mirrors', () => {
     [
       'TennisPageVisited',
       () => {
-        appSingleton.user = shopper();
+        signInShopper();
         moe().addToTennisMoEngage();
       },
       { user_email: 'mona@example.com', user_mobile: '50123456' },
@@ -103,7 +106,7 @@ describe('custom events and their app-event mirrors', () => {
     [
       'search, signed in',
       () => {
-        appSingleton.user = shopper();
+        signInShopper();
         moe().addSearchMoEngage(new MoESearch('case', 'KWD', 'd'));
       },
       ['logEvent', 'SearchItem', { parameters: { product_name: 'case', currency: 'KWD', searchDate: 'd', userId: '42', country_code: '5', user_mobile: '50123456' }, valueToSum: null }],
@@ -111,7 +114,7 @@ describe('custom events and their app-event mirrors', () => {
     [
       'purchase',
       () => {
-        appSingleton.user = shopper();
+        signInShopper();
         moe().addPurchaseEventMoEngage(new MoEPurchase('', '', '$901', 'd', '250', '5', 'د.ك', 'KM-1'));
       },
       [

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FilterModel } from '../../model/filter-model';
 import { ProductParam } from '../../model/product-param';
-import { appSingleton, requestSession } from '../session';
+import { requestSession } from '../session';
 import { pushClickPage, type PushPage } from './push-click-routing';
+import { selectCountry } from '../../../test/session';
 
 /** The ids of a listing filter that a push may set; everything else keeps the constructor's value. */
 const ids = (f: FilterModel) => ({ categoryId: f.categoryId, subcategoryId: f.subcategoryId, subsubcatId: f.subsubcatId, brandId: f.brandId });
@@ -70,7 +71,7 @@ describe('push payload to page', () => {
   });
 
   it('keeps an id a plain value: it cannot add keys to the listing query', () => {
-    appSingleton.selectedCountry = null;
+    selectCountry(null);
     const page = pushClickPage({ screen_name: 'category', category_id: '5&tag=deleteUser' }, 'android');
     const query = (page?.argument as FilterModel).queryParameters(requestSession());
     expect(query).toContain('category_id=5%26tag%3DdeleteUser');

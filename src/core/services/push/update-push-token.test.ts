@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { UserData } from '../../model/user-data';
 import { overrideDevicePlatform } from '../../../platform/analytics/device-platform';
 import { startSandbox } from '../../../test/sandbox';
 import { prefKeys, Prefs } from '../prefs';
 import { updatePushToken } from './update-push-token';
-import { appSingleton } from '../session';
+import { signIn } from '../../../test/session';
 
 const sandbox = startSandbox();
 
-const shopper = () => UserData.fromJson({ id: 42, first_name: 'Mona', email: 'mona@example.com', mobile: '50123456' });
+const signInShopper = () => signIn(42, { first_name: 'Mona', email: 'mona@example.com', mobile: '50123456' });
 
 afterEach(() => overrideDevicePlatform(null));
 
@@ -19,7 +18,7 @@ describe('updatePushToken', () => {
     ['web', 'Android'],
   ] as const)('sends the stored token as JSON to the widget service (%s)', async (platform, deviceType) => {
     overrideDevicePlatform(platform);
-    appSingleton.user = shopper();
+    signInShopper();
     await Prefs.setString(prefKeys.token, 'tok-123');
     const reply = await updatePushToken();
     const request = await sandbox.last();
@@ -30,7 +29,7 @@ describe('updatePushToken', () => {
   });
 
   it.each([
-    ['no token is stored', () => (appSingleton.user = shopper())],
+    ['no token is stored', () => (signInShopper())],
     ['nobody is signed in', () => Prefs.setString(prefKeys.token, 'tok-123')],
   ])('sends nothing while %s', async (_name, arrange) => {
     await arrange();
@@ -39,7 +38,7 @@ describe('updatePushToken', () => {
   });
 
   it('sends the latest token after a newer one replaced it', async () => {
-    appSingleton.user = shopper();
+    signInShopper();
     await Prefs.setString(prefKeys.token, 'old');
     await Prefs.setString(prefKeys.token, 'new');
     await updatePushToken();
@@ -51,7 +50,7 @@ describe('updatePushToken', () => {
     [200, 'not json', /position/],
     [200, '{"code":"200"}', /PushTokenUpdate.code/],
   ])('a reply with status %s and body %s fails', async (status, body, error) => {
-    appSingleton.user = shopper();
+    signInShopper();
     await Prefs.setString(prefKeys.token, 'tok');
     await sandbox.queue({ path: '/widgets/api/update_devicetoken', status, body });
     await expect(updatePushToken()).rejects.toThrow(error);

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { settings } from '../../constants/settings';
-
 import { startSandbox } from '../../../test/sandbox';
 import type { OutboxMessage } from '../../../../sandbox/data/users';
 import { FetchDataException } from '../custom-exception';
 import { AppRepository } from './app-repository';
 import './account-operations';
 import type { UserRegisterArgs } from './account-operations';
-import { appSingleton } from '../session';
 import { selectCountry, signIn as signInAs } from '../../../test/session';
 
 const sandbox = startSandbox();
@@ -105,7 +103,7 @@ describe('account operations on the wire', () => {
     ['forgotPassword', (r) => r.forgotPassword('shopper@example.com'), () => ({ method: 'GET', url: `${main()}?tag=forgetPassword&emailid=shopper%40example.com&country_code=3` })],
     [
       'profileEdit',
-      (r) => r.profileEdit('Sara', 'Haddad', '501234567', '7', 'shopper@example.com', '12 Apr 1990'),
+      (r) => (signInAs(1001, { gender: '2' }), r.profileEdit('Sara', 'Haddad', '501234567', '7', 'shopper@example.com', '12 Apr 1990')),
       () => ({
         method: 'POST',
         url: `${main()}?`,
@@ -115,7 +113,7 @@ describe('account operations on the wire', () => {
           ['first_name', 'Sara'],
           ['last_name', 'Haddad'],
           ['email', 'shopper@example.com'],
-          ['gender', ''],
+          ['gender', '2'],
           ['dob', '12 Apr 1990'],
           ['nationality', '7'],
           ['id', '1001'],
@@ -125,10 +123,10 @@ describe('account operations on the wire', () => {
     ],
     [
       'profileEditDurezocy',
-      (r) => r.profileEditDurezocy('Sara', 'Haddad', '501234567', '7', 'shopper@example.com', '12 Apr 1990'),
+      (r) => (signInAs(1001, { gender: '1' }), r.profileEditDurezocy('Sara', 'Haddad', '501234567', '7', 'shopper@example.com', '12 Apr 1990')),
       () => ({
         method: 'GET',
-        url: `${pharmacy()}?tag=updateUser&country_code=3&first_name=Sara&last_name=Haddad&email=shopper%40example.com&gender=&dob=12+Apr+1990&nationality=7&mobile=501234567&id=1001`,
+        url: `${pharmacy()}?tag=updateUser&country_code=3&first_name=Sara&last_name=Haddad&email=shopper%40example.com&gender=1&dob=12+Apr+1990&nationality=7&mobile=501234567&id=1001`,
       }),
     ],
     ['passwordChange', (r) => r.passwordChange('Secret123', 'New&Secret 9', '1001'), () => ({ method: 'GET', url: `${main()}?tag=PasswordChange&new_pass=New%26Secret+9&user_id=1001&old_pass=Secret123` })],
@@ -257,7 +255,7 @@ describe('registration', () => {
     const user = await register(new AppRepository(), registration);
     expect(user).toMatchObject({ code: 200, email: 'lina@example.com', firstName: 'Lina', lastName: 'Aziz', mobile: '55667788' });
     expect(await register(new AppRepository(), registration)).toMatchObject({ code: 100, message: 'This email is already registered' });
-    appSingleton.selectedCountry = null;
+    selectCountry(null);
     const before = (await sandbox.requests()).length;
     await expect(register(new AppRepository(), registration)).rejects.toThrow(/selected country/);
     expect(await sandbox.requests()).toHaveLength(before);
@@ -315,7 +313,7 @@ describe('account', () => {
     ['deleteAccount', (r: AppRepository) => r.deleteAccount('Secret123')],
     ['deleteAccountDurezocy', (r: AppRepository) => r.deleteAccountDurezocy('Secret123')],
   ] as const)('%s needs a signed-in user and sends nothing without one', async (name, call) => {
-    appSingleton.user = null;
+    signInAs(null);
     await expect(call(new AppRepository())).rejects.toThrow(new RegExp(`${name} needs a signed-in user`));
     expect(await sandbox.requests()).toEqual([]);
   });

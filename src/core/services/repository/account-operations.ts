@@ -175,13 +175,15 @@ const ops = {
     storefront: Storefront,
     ...[firstName, lastName, mobile, nationality, email, dob]: [string, string, string, string | null, string, string]
   ): Promise<string> {
-    const id = signedInUserId(twinName('profileEdit', storefront));
+    const user = signedInUser(twinName('profileEdit', storefront));
+    const id = user.id;
     const head: Array<[string, string]> = [
       ['country_code', getCountryId()],
       ['first_name', firstName],
       ['last_name', lastName],
       ['email', email],
-      ['gender', ''],
+      // The form does not edit the gender: the stored one goes back, so the update keeps it.
+      ['gender', user.gender ?? ''],
       ['dob', dob],
     ];
     if (storefront === 'general') {

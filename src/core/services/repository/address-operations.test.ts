@@ -1,19 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../constants/settings';
-import { CountriesList } from '../../model/country-list';
-import { UserData } from '../../model/user-data';
 import { startSandbox } from '../../../test/sandbox';
 import { AppRepository } from './index';
 import type { AddressArgs } from './address-operations';
-import { appSingleton } from '../session';
+import { selectCountry, signIn } from '../../../test/session';
 
 const sandbox = startSandbox();
 const store = '/store/webservice/index.php';
 const pharmacy = '/pharmacy/webservice/index.php';
 
-function signIn(countryId = '1', user = { id: 1001, first_name: 'Sara', last_name: 'Haddad', mobile: '501234567' }) {
-  appSingleton.selectedCountry = CountriesList.fromJson({ id: countryId, name: 'n', flag_image: 'f', country_phone_code: '+971', currency: 'AED', arabic_currency: 'د.إ' });
-  appSingleton.user = UserData.fromJson(user);
+function signInAt(countryId = '1', user = { id: 1001, first_name: 'Sara', last_name: 'Haddad', mobile: '501234567' }) {
+  selectCountry(countryId);
+  signIn(user.id, user);
 }
 
 /** A new Dubai Marina address; the street holds characters that must not split the query. */
@@ -31,13 +29,13 @@ describe('address operations on the wire', () => {
     ['deleteAddress', (r: AppRepository) => r.deleteAddress('503'), store, 'tag=deleteAddress&country_code=5&user_id=1001&address_id=503'],
     ['deleteAddressDurezocy', (r: AppRepository) => r.deleteAddressDurezocy('503'), pharmacy, 'tag=deleteAddress&country_code=5&user_id=1001&address_id=503'],
   ] as const)('%s', async (_name, call, path, rawQuery) => {
-    signIn('5');
+    signInAt('5');
     await call(new AppRepository());
     expect(await sandbox.last()).toMatchObject({ method: 'GET', path, rawQuery });
   });
 
   it('posts the general store\'s address form with the fifteen fields in order', async () => {
-    signIn('1');
+    signInAt('1');
     const reply = await new AppRepository().addAddress(...newAddress);
     expect(reply).toMatchObject({ code: 200 });
     const last = await sandbox.last();
@@ -51,7 +49,7 @@ describe('address operations on the wire', () => {
   });
 
   it('sends the pharmacy\'s address update as a GET with a bare company key and the country again at the end', async () => {
-    signIn('1');
+    signInAt('1');
     expect(await new AppRepository().addAddressDurezocy(...newAddress)).toMatchObject({ code: 200 });
     expect((await sandbox.last()).rawQuery).toBe(
       'tag=updateUserAddress&country_code=1&userId=1001&addressId=0&name=Sara&company&mobile=501234567&emirate=102&area=10203' +
@@ -75,15 +73,15 @@ describe('address operations on the wire', () => {
     ['addAddress', (r: AppRepository) => r.addAddress(...newAddress)],
     ['deleteAddressDurezocy', (r: AppRepository) => r.deleteAddressDurezocy('1')],
   ] as const)('%s fails before sending while nobody is signed in', async (_name, call) => {
-    signIn('1');
-    appSingleton.user = null;
+    signInAt('1');
+    signIn(null);
     await expect(call(new AppRepository())).rejects.toThrow(/signed-in user/);
     expect(await sandbox.requests()).toEqual([]);
   });
 
   it('needs a selected country for the address list, but falls back to country 1 for the pickers', async () => {
-    signIn('1');
-    appSingleton.selectedCountry = null;
+    signInAt('1');
+    selectCountry(null);
     await expect(new AppRepository().getAddressList()).rejects.toThrow(/selected country/);
     expect((await new AppRepository().getAllEmirates()).emiratesArray.map((e) => e.emirate)).toContain('Dubai');
   });
@@ -91,7 +89,7 @@ describe('address operations on the wire', () => {
 
 describe('address book against the stand-in', () => {
   it('adds, updates and deletes an address of the signed-in shopper', async () => {
-    signIn('1');
+    signInAt('1');
     const repo = () => new AppRepository();
     expect((await repo().getAddressList()).data.map((a) => a.id)).toEqual(['501', '502']);
     await repo().addAddress(...newAddress);
@@ -114,14 +112,14 @@ describe('address book against the stand-in', () => {
     ['a mobile number that is no number', 1, 'call me'],
     ['no position', 8, ''],
   ])('refuses an address with %s', async (_case, index, value) => {
-    signIn('1');
+    signInAt('1');
     const args = [...newAddress] as AddressArgs;
     args[index] = value;
     expect(await new AppRepository().addAddress(...args)).toMatchObject({ code: 100 });
   });
 
   it('reads emirates, areas and place suggestions of the stand-in', async () => {
-    signIn('5');
+    signInAt('5');
     const emirates = await new AppRepository().getEmiratesListDurezocy();
     expect(emirates.emiratesArray?.map((e) => e.countryId)).toEqual(['5', '5', '5', '5']);
     expect((await new AppRepository().getAreas('502')).areaArray.map((a) => a.name)).toEqual(['Salmiya', 'Hawalli']);
@@ -138,7 +136,7 @@ describe('address book against the stand-in', () => {
   });
 
   it('fails the general store\'s address update when the service answers with an error status', async () => {
-    signIn('1');
+    signInAt('1');
     await sandbox.queue({ path: store, tag: 'KavrimartUserAddressUpdate', status: 500, body: '{"code":100,"message":"Server error"}' });
     await expect(new AppRepository().addAddress(...newAddress)).rejects.toThrow(/500/);
   });

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../constants/settings';
 import { CountriesList } from '../../model/country-list';
-import { UserData } from '../../model/user-data';
 import { startSandbox } from '../../../test/sandbox';
 import { HiveServices } from '../hive-services';
 import { AppRepository } from './app-repository';
 import { formBody, plainGetUrl } from './request-shapes';
 import { appSingleton, getUseridCountryId } from '../session';
 import { mapToQueryParameters } from '../../model/query-text';
+import { signIn } from '../../../test/session';
 
 const sandbox = startSandbox();
 
@@ -46,7 +46,7 @@ describe('query encoding', () => {
     ['3', 42, 'country_code=3&user_id=42'],
   ])('the user/country pair for country %s and user %s', (countryId, userId, pair) => {
     appSingleton.selectedCountry = countryId ? country(countryId) : null;
-    appSingleton.user = userId === null ? null : UserData.fromJson({ id: userId });
+    signIn(userId);
     expect(getUseridCountryId()).toBe(pair);
   });
 });

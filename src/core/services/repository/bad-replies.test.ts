@@ -8,16 +8,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { productsOf } from '../../../../sandbox/data/catalogue';
 import type { LoggedRequest } from '../../../../sandbox/state';
 import { startSandbox } from '../../../test/sandbox';
-import { CountriesList } from '../../model/country-list';
 import { envelopeOf } from '../../model/envelope';
 import { decodeJson, encodeJson, isJsonObject, JsonReal, type JsonValue } from '../../model/json';
 import { MatchList } from '../../model/matches';
-import { UserData } from '../../model/user-data';
-import { appSingleton } from '../session';
 import { errorText } from '../custom-exception';
 import { HiveServices } from '../hive-services';
 import { AppRepository } from './index';
 import { requireSetLists } from './reply-reading';
+import { selectCountry, signIn } from '../../../test/session';
 
 const sandbox = startSandbox();
 
@@ -260,9 +258,9 @@ const allowed: Record<(typeof badKinds)[BadKind]['expect'], readonly Outcome[]> 
   refusal: ['failed with message', 'flagged'],
 };
 
-function signIn(): void {
-  appSingleton.selectedCountry = CountriesList.fromJson({ id: '1', name: 'UAE', flag_image: 'f', country_phone_code: '+971', currency: 'AED', arabic_currency: 'د.إ' });
-  appSingleton.user = UserData.fromJson({ id: '1001', first_name: 'Sara', last_name: 'Ali', mobile: '501112233' });
+function signInShopper(): void {
+  selectCountry('1');
+  signIn('1001', { first_name: 'Sara', last_name: 'Ali', mobile: '501112233' });
 }
 
 // The good body of each operation's request, as the stand-in answered it.
@@ -289,7 +287,7 @@ async function outcomeOf(call: Call): Promise<Outcome> {
 
 /** The good body and the request (path, tag, method) that a bad reply must answer. */
 async function goodRun(call: Call): Promise<{ body: string; request: LoggedRequest }> {
-  signIn();
+  signInShopper();
   await call(new AppRepository()).catch(() => undefined);
   return { body: lastBody, request: await sandbox.last() };
 }
@@ -317,7 +315,7 @@ describe('every operation under every bad reply', () => {
     for (const [kind, { make, expect: expected }] of Object.entries(badKinds)) {
       const reply = make(body);
       await sandbox.queue({ path: request.path, tag: request.tag ?? undefined, method: request.method, ...reply });
-      signIn();
+      signInShopper();
       const outcome = await outcomeOf(call);
       found[`${name} / ${kind}`] = outcome;
       const fine =

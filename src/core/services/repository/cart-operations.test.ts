@@ -3,9 +3,7 @@ import { productsOf, type SeedProduct } from '../../../../sandbox/data/catalogue
 import { availableStock, holdStock, isDealProduct } from '../../../../sandbox/data/carts';
 import { startSandbox } from '../../../test/sandbox';
 import type { Storefront } from '../../constants/storefront';
-
 import { AppRepository } from './index';
-import { appSingleton } from '../session';
 import { selectCountry, signIn as signInAs } from '../../../test/session';
 
 const sandbox = startSandbox();
@@ -55,7 +53,7 @@ describe.each(['general', 'pharmacy'] as const)('cart operations on the wire (%s
     ['addToCart', op('addToCart', '501', 'S'), 'tag=addToCart&sku_id=S&product_id=501&country_code=1&user_id=0&type=2'],
     ['clearCartByUser', op('clearCartByUser'), 'tag=clearCartByUser&user_id=null&country_code=1'],
   ])('%s for a signed-out shopper', async (_name, call, rawQuery) => {
-    appSingleton.user = null;
+    signInAs(null);
     await call(new AppRepository(), storefront).catch(() => undefined);
     expect((await sandbox.last()).rawQuery).toBe(rawQuery);
   });
@@ -69,9 +67,9 @@ describe.each(['general', 'pharmacy'] as const)('cart operations on the wire (%s
     expect(String(failure)).toBe('Only 2 left');
   });
 
-  it('reports the extended warranty as done even when the reply says nothing changed', async () => {
+  it('fails the extended warranty change with its message when the reply says nothing changed', async () => {
     await sandbox.queue({ path: `/${hostOf(storefront)}/webservice/index.php`, tag: 'addDeleteExtendedWarranty', status: 200, body: '{"code":300,"message":"nothing"}' });
-    await expect(op('addDeleteExtendedWarranty', '0', '1')(new AppRepository(), storefront)).resolves.toBe(true);
+    await expect(op('addDeleteExtendedWarranty', '0', '1')(new AppRepository(), storefront)).rejects.toMatchObject({ name: 'RefusalException', message: 'nothing' });
   });
 });
 

@@ -5,8 +5,7 @@ import { Cart, CartData } from '../../model/cart';
 import { isJsonObject, JsonReal, textForm, type JsonValue } from '../../model/json';
 import type { Storefront } from '../../constants/storefront';
 import { AppRepository } from './app-repository';
-import { failOnRefusal, readReply } from './reply-reading';
-import { envelopeOfReply } from '../../model/envelope';
+import { readReply, requireAcknowledgement } from './reply-reading';
 import type { QueryPiece } from './request-shapes';
 import { defineTwins } from './twins';
 import { appSingleton, getCountryId, getUseridCountryId } from '../session';
@@ -30,9 +29,10 @@ declare module './app-repository' {
     updateCartCountDurezocy(cartId: string, increment: boolean, productId: string, warrantyPrice: string, warrantyTaken: number): Promise<CartData>;
     deleteCart(cartId: string): Promise<CartData>;
     deleteCartDurezocy(cartId: string): Promise<CartData>;
+    /** Fails unless the reply says the cart was emptied. */
     clearCartByUser(): Promise<void>;
     clearCartByUserDurezocy(): Promise<void>;
-    /** action "1" adds the warranty to the line, "0" removes it; true once the request went through. */
+    /** action "1" adds the warranty to the line, "0" removes it; true once the reply says it was done. */
     addDeleteExtendedWarranty(action: string, cartId: string): Promise<boolean>;
     addDeleteExtendedWarrantyDurezocy(action: string, cartId: string): Promise<boolean>;
   }
@@ -98,12 +98,13 @@ const ops = {
   async clearCartByUser(repo: AppRepository, storefront: Storefront): Promise<void> {
     // The user id straight from the user record: "null" when nobody is signed in, not "0".
     const reply = await repo.plainGet(storefront, 'clearCartByUser', [['user_id', String(appSingleton.user?.id ?? null)], ['country_code', getCountryId()]]);
-    failOnRefusal(envelopeOfReply(reply));
+    requireAcknowledgement(reply);
   },
 
   async addDeleteExtendedWarranty(repo: AppRepository, storefront: Storefront, action: string, cartId: string): Promise<boolean> {
     const reply = await repo.plainGet(storefront, 'addDeleteExtendedWarranty', [pair(), ['action', action], ['cart_id', cartId]]);
-    failOnRefusal(envelopeOfReply(reply));
+    // A 200 that does not say the warranty changed ({}, code 300 "no longer in your cart") fails with its message.
+    requireAcknowledgement(reply);
     return true;
   },
 };

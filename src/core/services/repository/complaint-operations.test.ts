@@ -1,21 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { CountriesList } from '../../model/country-list';
-import { UserData } from '../../model/user-data';
 import { startSandbox } from '../../../test/sandbox';
 import { complaintStore, maxComplaintPictureBytes } from '../../../../sandbox/data/complaints';
 import { pictureFileName } from './complaint-operations';
 import { AppRepository } from './index';
-import { appSingleton } from '../session';
+import { selectCountry, signIn } from '../../../test/session';
 
 const sandbox = startSandbox();
 const store = '/store/webservice/index.php';
 const pharmacy = '/pharmacy/webservice/index.php';
 
-function signIn(countryId: string | null = '1') {
-  appSingleton.selectedCountry = countryId
-    ? CountriesList.fromJson({ id: countryId, name: 'n', flag_image: 'f', country_phone_code: '+971', currency: 'AED', arabic_currency: 'د.إ' })
-    : null;
-  appSingleton.user = UserData.fromJson({ id: 1001, first_name: 'Sara', last_name: 'Haddad', mobile: '501234567' });
+function signInAt(countryId: string | null = '1') {
+  selectCountry(countryId);
+  signIn(1001, { first_name: 'Sara', last_name: 'Haddad', mobile: '501234567' });
 }
 
 const png = (size: number) => {
@@ -42,7 +38,7 @@ describe('complaint operations on the wire', () => {
       'tag=submitComplaint&userId=1001&name=Sara+Haddad&country_code=1&mobile=501234567&message=Late&orderId=DZ+1',
     ],
   ] as const)('%s', async (_name, call, path, rawQuery) => {
-    signIn(null);
+    signInAt(null);
     await call(new AppRepository());
     expect(await sandbox.last()).toMatchObject({ method: 'GET', path, rawQuery });
   });
@@ -51,7 +47,7 @@ describe('complaint operations on the wire', () => {
     ['submitOrderComplaintWithImage', (r: AppRepository, f: File) => r.submitOrderComplaintWithImage(f, '90001', 'Dented box', '0501112233'), store, '90001'],
     ['submitOrderComplaintWithImageDurezocy', (r: AppRepository, f: File) => r.submitOrderComplaintWithImageDurezocy(f, '90004', 'Dented box', '0501112233'), pharmacy, '90004'],
   ] as const)('%s sends the fields in order and the whole picture as one file part', async (_name, call, path, orderId) => {
-    signIn('1');
+    signInAt('1');
     expect(await call(new AppRepository(), picture(png(48_213)))).toBe('200');
     const last = await sandbox.last();
     expect(last).toMatchObject({ method: 'POST', path, rawQuery: '', contentType: expect.stringContaining('multipart/form-data') });
@@ -70,7 +66,7 @@ describe('complaint operations on the wire', () => {
   });
 
   it('fails before sending when the picture cannot be read', async () => {
-    signIn();
+    signInAt();
     const unreadable = { name: 'gone.png', arrayBuffer: () => Promise.reject(new Error('The file is gone')) } as unknown as File;
     await expect(new AppRepository().submitOrderComplaintWithImage(unreadable, 'KM1', 'm', '1')).rejects.toThrow('The file is gone');
     expect(await sandbox.requests()).toEqual([]);
@@ -88,14 +84,14 @@ describe('complaint operations on the wire', () => {
 
 describe('complaints against the stand-in', () => {
   it('gives the text form of the reply message', async () => {
-    signIn();
+    signInAt();
     expect(await new AppRepository().submitComplaint('Late', 'KM90001')).toBe('Thank you, your complaint has been registered');
     await sandbox.queue({ path: store, tag: 'submitComplaint', status: 200, body: '{"code":200}' });
     expect(await new AppRepository().submitComplaint('Late', 'KM90001')).toBe('null');
   });
 
   it('lists the delivered orders with the complaints filed on them, in both storefronts\' records', async () => {
-    signIn();
+    signInAt();
     // The form files by the order id; the reference names the same order.
     await new AppRepository().submitOrderComplaintWithImage(picture(png(300)), '90001', 'Scratched screen', '501234567');
     const general = await new AppRepository().getComplaintOrderNew({ user_id: '1001', page: '1' });
@@ -116,7 +112,7 @@ describe('complaints against the stand-in', () => {
     ['an empty file', picture(new Uint8Array(0)), 'The picture is empty'],
     ['a picture about an order that is not the shopper\'s', picture(png(300)), 'This order was not found in your orders', '99999'],
   ])('refuses %s with the server\'s reason and files nothing', async (_case, file, status, orderId = 'KM90001') => {
-    signIn();
+    signInAt();
     const before = complaintStore.complaints.length;
     await expect(new AppRepository().submitOrderComplaintWithImage(file, orderId, 'm', '1')).rejects.toThrow(status);
     expect(complaintStore.complaints).toHaveLength(before);

@@ -8,9 +8,7 @@ import { OrderDetails } from '../../model/order-details';
 import { asObject } from '../../model/read-modes';
 import { serviceHost, servicePath, type Storefront, twinName } from '../../constants/storefront';
 import { AppRepository } from './app-repository';
-import { failOnRefusal, readReply } from './reply-reading';
-import { envelopeOfReply } from '../../model/envelope';
-import { FetchDataException } from '../custom-exception';
+import { readReply, requireAcknowledgement } from './reply-reading';
 import { userAndPage, type PageQuery } from './order-operations';
 import { multipartPost } from './request-shapes';
 import { defineTwins } from './twins';
@@ -20,12 +18,13 @@ declare module './app-repository' {
   interface AppRepository {
     getComplaintOrderNew(query: PageQuery): Promise<CompliantOrderDetails>;
     getComplaintOrderDurezocy(query: PageQuery): Promise<OrderDetails>;
-    /** Files the help form's complaint; gives the reply's "message" as text ("null" when missing). */
+    /** Files the help form's complaint; gives the reply's "message" as text ("null" when missing); fails unless the reply acknowledges it. */
     submitComplaint(message: string, orderNumber: string): Promise<string>;
     submitComplaintDurezocy(message: string, orderNumber: string): Promise<string>;
     /**
      * Files a complaint about an order with a picture; gives the reply's status ("200") as decimal
-     * text. A refused upload (any other status) fails instead of passing as a returned text.
+     * text. A refused upload (any other status, or a body that does not acknowledge it) fails
+     * instead of passing as a returned text.
      */
     submitOrderComplaintWithImage(picture: File, orderId: string, message: string, mobile: string): Promise<string>;
     submitOrderComplaintWithImageDurezocy(picture: File, orderId: string, message: string, mobile: string): Promise<string>;
@@ -54,9 +53,10 @@ const ops = {
       ['message', message],
       ['orderId', orderNumber],
     ];
-    const reply = asObject(twin('submitComplaint', storefront), await repo.plainGet(storefront, 'submitComplaint', pieces));
-    failOnRefusal(envelopeOfReply(reply));
-    return textForm(reply.message);
+    const answer = await repo.plainGet(storefront, 'submitComplaint', pieces);
+    // Sent only when the reply says so: {} or a code other than 200 is no registered complaint.
+    requireAcknowledgement(answer);
+    return textForm(asObject(twin('submitComplaint', storefront), answer).message);
   },
 
   async submitWithImage(storefront: Storefront, picture: File, orderId: string, message: string, mobile: string): Promise<string> {
@@ -75,14 +75,15 @@ const ops = {
     const type = 'application/octet-stream';
     const file = { field: 'image', name: pictureFileName(picture.name), type, data: new Blob([bytes], { type }) };
     const { status, body } = await multipartPost(`${serviceHost(storefront)}${servicePath}`, fields, file);
-    // Only the status is handed on, but a 200 reply that refuses or cannot be read is no filed complaint.
-    let reply: JsonValue;
+    // Only the status is handed on, but a 200 whose body does not say the complaint was filed
+    // ([], "OK", null, {}, a code other than 200, or no JSON at all) is no filed complaint.
+    let reply: JsonValue | null;
     try {
       reply = decodeJson(body);
     } catch {
-      throw new FetchDataException('The server sent a reply that could not be read');
+      reply = null;
     }
-    failOnRefusal(envelopeOfReply(reply));
+    requireAcknowledgement(reply);
     return status;
   },
 };

@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { CountriesList } from '../../model/country-list';
-import { UserData } from '../../model/user-data';
 import { startSandbox } from '../../../test/sandbox';
 import { AppRepository } from './index';
-import { appSingleton } from '../session';
+import { selectCountry, signIn } from '../../../test/session';
 
 const sandbox = startSandbox();
 const store = '/store/webservice/index.php';
 const pharmacy = '/pharmacy/webservice/index.php';
 
-function signIn(countryId: string, id: number, mobile: string) {
-  appSingleton.selectedCountry = CountriesList.fromJson({ id: countryId, name: 'n', flag_image: 'f', country_phone_code: '+971', currency: 'AED', arabic_currency: 'د.إ' });
-  appSingleton.user = UserData.fromJson({ id, first_name: 'Sara', last_name: 'Haddad', mobile });
+function signInAt(countryId: string, id: number, mobile: string) {
+  selectCountry(countryId);
+  signIn(id, { first_name: 'Sara', last_name: 'Haddad', mobile });
 }
 
 describe('coupon and points operations on the wire', () => {
@@ -23,7 +21,7 @@ describe('coupon and points operations on the wire', () => {
     ['redeemPoints', (r: AppRepository) => r.redeemPoints(), store, 'tag=redeemMypoints&country_code=5&userId=1001&user_mobile=%2B971+50&points=2000'],
     ['redeemPointsDurezocy', (r: AppRepository) => r.redeemPointsDurezocy(), pharmacy, 'tag=redeemMypoints&country_code=5&userId=1001&user_mobile=%2B971+50&points=2000'],
   ] as const)('%s', async (_name, call, path, rawQuery) => {
-    signIn('5', 1001, '+971 50');
+    signInAt('5', 1001, '+971 50');
     await call(new AppRepository());
     expect(await sandbox.last()).toMatchObject({ method: 'GET', path, rawQuery });
   });
@@ -40,7 +38,7 @@ describe('coupon and points operations on the wire', () => {
 
 describe('coupons and points against the stand-in', () => {
   it('trades 2000 points for a coupon that then shows in the coupon list', async () => {
-    signIn('1', 1001, '501234567');
+    signInAt('1', 1001, '501234567');
     const before = (await new AppRepository().getMyPoints()).data[0]!.totaltrans[0]!;
     expect(before).toMatchObject({ totalearned: '3450', totalredeem: '1000', balancePoint: '2450' });
 
@@ -59,12 +57,12 @@ describe('coupons and points against the stand-in', () => {
   });
 
   it('refuses a redemption for a mobile number that is not the account\'s', async () => {
-    signIn('1', 1001, '500000000');
+    signInAt('1', 1001, '500000000');
     expect(await new AppRepository().redeemPoints()).toMatchObject({ code: 100 });
   });
 
   it('lists each storefront\'s coupons', async () => {
-    signIn('1', 1001, '501234567');
+    signInAt('1', 1001, '501234567');
     expect((await new AppRepository().getMyCoupons()).data.map((c) => c.promotionCode)).toEqual(['WELCOME10', 'SAVE50']);
     expect((await new AppRepository().getMyCouponsDurezocy()).data.map((c) => c.promotionCode)).toEqual(['PHARMA15']);
   });

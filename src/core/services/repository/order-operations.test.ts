@@ -1,21 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { CountriesList } from '../../model/country-list';
-import { UserData } from '../../model/user-data';
 import { startSandbox } from '../../../test/sandbox';
 import { AppRepository } from './index';
 import { orderStore, type SeedOrder } from '../../../../sandbox/data/orders';
 import { stepsOf } from '../../../../sandbox/data/order-views';
-import { appSingleton } from '../session';
+import { selectCountry, signIn } from '../../../test/session';
 
 const sandbox = startSandbox();
 const store = '/store/webservice/index.php';
 const pharmacy = '/pharmacy/webservice/index.php';
 
 function choose(countryId: string | null, userId: number | null = null) {
-  appSingleton.selectedCountry = countryId
-    ? CountriesList.fromJson({ id: countryId, name: 'n', flag_image: 'f', country_phone_code: '+971', currency: 'AED', arabic_currency: 'د.إ' })
-    : null;
-  appSingleton.user = userId === null ? null : UserData.fromJson({ id: userId, first_name: 'Sara', last_name: 'Haddad', mobile: '501234567' });
+  selectCountry(countryId);
+  signIn(userId, { first_name: 'Sara', last_name: 'Haddad', mobile: '501234567' });
 }
 
 describe('order operations on the wire', () => {

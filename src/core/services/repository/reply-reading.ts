@@ -2,8 +2,8 @@
 // takes it as one (and always when it does not read as the record), a list that the record
 // needs and the reply left out fails here (not on first use in a screen), and the record
 // keeps the reply's envelope for its caller to judge.
-import { envelopeOfReply, keepEnvelope, type Envelope } from '../../model/envelope';
-import { JsonReal, type JsonValue } from '../../model/json';
+import { envelopeOfReply, hasCode, keepEnvelope, type Envelope } from '../../model/envelope';
+import { isJsonObject, JsonReal, type JsonValue } from '../../model/json';
 import { isUnset, RecordReadError, UnsetFieldError } from '../../model/read-modes';
 import { RefusalException } from '../custom-exception';
 
@@ -31,6 +31,20 @@ export function readReply<R>(reply: JsonValue | null, read: (reply: JsonValue | 
 /** Throws the server's refusal when the envelope says "error": true. */
 export function failOnRefusal(envelope: Envelope | null): void {
   if (envelope?.error) throw new RefusalException(envelope.message, envelope.code);
+}
+
+/**
+ * Fails unless the reply says the change was made: a map whose "code" is 200 (an integer, a real or
+ * a text) and whose "error" is not true, or, without a code, whose "error" is false. Anything else
+ * fails as a refusal: with the server's message when it answered with a code ({"code":300,"message":…}),
+ * else without one ({}, [], "OK", null).
+ */
+export function requireAcknowledgement(reply: JsonValue | null): void {
+  const envelope = envelopeOfReply(reply);
+  failOnRefusal(envelope);
+  const acknowledged = envelope !== null && (envelope.code === null ? isJsonObject(reply) && (reply.error === false || reply.error === 'false') : hasCode(envelope, 200));
+  // Only a reply that answers with a code of its own has a reason to show; {"message":"Done"} has none.
+  if (!acknowledged) throw new RefusalException(envelope?.code != null ? envelope.message : null, envelope?.code ?? null);
 }
 
 /** Fails with a read error naming the record and key of the first list the reply left unset. */

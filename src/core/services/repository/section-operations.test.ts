@@ -1,22 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { CountriesList } from '../../model/country-list';
 import { SectionDynamicList, sectionBlockView } from '../../model/dynamic-section';
 import { MatchList } from '../../model/matches';
 import { RecordReadError } from '../../model/read-modes';
-
 import { startSandbox } from '../../../test/sandbox';
 import { AppRepository } from './index';
 import { dealSectionQuery, specialDealsQueryOfBlock } from './section-operations';
-import { appSingleton } from '../session';
-import { signIn as signInAs } from '../../../test/session';
+import { selectCountry, signIn } from '../../../test/session';
 
 const sandbox = startSandbox();
-
-const selectCountry = (id: string | null) => {
-  appSingleton.selectedCountry =
-    id === null ? null : CountriesList.fromJson({ id, name: 'n', flag_image: 'f', country_phone_code: '+971', currency: 'AED', arabic_currency: 'د.إ' });
-};
-const signIn = (id: number) => signInAs(id);
 
 type Call = (r: AppRepository) => Promise<unknown>;
 const store = '/store/webservice/index.php';
