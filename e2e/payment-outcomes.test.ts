@@ -187,3 +187,19 @@ for (const storefront of ['general', 'pharmacy'] as const) {
     await expect(somethingWrong(page)).toHaveCount(0);
   });
 }
+
+test('a success the store cannot back with a payment is refused: its message shows and the failed page opens', async ({ page, request, baseURL }) => {
+  await atCheckout(page, request, baseURL!, 'general', ({ price }) => price >= 120);
+  await tabby(page);
+  await expect(frameHeading('Pay with Tabby')(page)).toBeVisible();
+  // Tabby's answer altered on the way to read as paid, while the shopper never approved.
+  await page.route(/\/pay\/tabby\/api\/v1\/payments\//, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...((await response.json()) as object), status: 'CLOSED' } });
+  });
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByRole('alert').filter({ hasText: 'No payment of this order was received' })).toBeVisible();
+  await expect(failedPage(page)).toBeVisible();
+  expect(await statuses(request)).toEqual(['success']);
+  expect((await lastOrder(request)).paymentStatus).toBe('Pending');
+});
