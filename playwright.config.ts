@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import type { DeviceOptions } from './e2e/fixtures';
+import { appPortOf, maxWorkers, payPortOf } from './e2e/ports';
 
 // Debian's Chromium, found on PATH or named by CHROMIUM_PATH; Playwright never downloads one.
 function chromium(): string {
@@ -16,9 +17,9 @@ function chromium(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4317);
-// Each worker drives a stand-in of its own (ports port, port + 1, …): the walks reset and seed its state,
-// so two workers must never share one.
-const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 4));
+// Each worker drives a stand-in of its own (ports port, port + 1, …, its payment providers on port + 50, …):
+// the walks reset and seed its state, so two workers must never share one.
+const workers = Math.min(maxWorkers, Math.max(1, Number(process.env.E2E_WORKERS ?? 4)));
 
 export default defineConfig<DeviceOptions>({
   testDir: 'e2e',
@@ -41,8 +42,8 @@ export default defineConfig<DeviceOptions>({
     { name: 'chromium-cpu-4x', use: { cpuSlowdown: 4 } },
   ],
   webServer: Array.from({ length: workers }, (_, i) => ({
-    command: `PORT=${port + i} npx tsx sandbox/main.ts`,
-    url: `http://localhost:${port + i}/`,
+    command: `PORT=${appPortOf(port, i)} PAY_PORT=${payPortOf(port, i)} npx tsx sandbox/main.ts`,
+    url: `http://localhost:${appPortOf(port, i)}/`,
     reuseExistingServer: false,
     timeout: 60_000,
   })),

@@ -198,9 +198,11 @@ test('a complaint about a delivered order: no picture sends nothing, a text name
   const log = (await (await request.get('/__sandbox/requests')).json()) as Array<{ tag?: string; form?: Array<[string, string]> }>;
   const uploads = log.filter((r) => r.tag === 'complaintOrderSubmit');
   expect(uploads).toHaveLength(2);
-  expect(uploads[1]!.form).toEqual(expect.arrayContaining([['orderId', '90001'], ['message', 'The screen has a crack'], ['image', `crack.png (${smallPng.length} bytes, application/octet-stream)`]]));
+  // The picture goes up as the picture it is.
+  expect(uploads[1]!.form).toEqual(expect.arrayContaining([['orderId', '90001'], ['message', 'The screen has a crack'], ['image', `crack.png (${smallPng.length} bytes, image/png)`]]));
 
-  // The list opened again shows the order's last complaint.
+  // The list the form closes onto shows the order's last complaint, and so does the list opened again.
+  await expect(page.getByText('Compliant : The screen has a crack')).toBeVisible();
   await back(page);
   await page.getByRole('button', { name: 'complaints' }).click();
   await expect(page.getByText('Compliant : The screen has a crack')).toBeVisible();

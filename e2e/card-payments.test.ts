@@ -82,7 +82,7 @@ for (const storefront of ['general', 'pharmacy'] as const) {
   });
 }
 
-test('a double "Pay Now" makes one payment; replayed and contained success addresses show no success; a reloaded return sends one update', async ({ page, request, baseURL }) => {
+test('a double "Pay Now" makes one payment; replayed and contained success addresses show no success; a reloaded return sends one update', async ({ page, request, baseURL, payURL }) => {
   await sendPayTypeTo(request, 'general', '9', '8');
   await atCheckout(page, request, baseURL!, 'general');
   await payWith(page, 'Pay with Card', 'Tap');
@@ -94,13 +94,13 @@ test('a double "Pay Now" makes one payment; replayed and contained success addre
   expect(await payments(request, 'checkout')).toHaveLength(1);
 
   // Another payment, approved, whose success address is then loaded in this page.
-  const token = await (await request.post('/pay/checkout/tokens', { data: { type: 'card', number: '4242424242424242', expiry_month: 12, expiry_year: 30, name: 'X', cvv: '123' } })).json();
+  const token = await (await request.post(`${payURL}/pay/checkout/tokens`, { data: { type: 'card', number: '4242424242424242', expiry_month: 12, expiry_year: 30, name: 'X', cvv: '123' } })).json();
   const other = await (
-    await request.post('/pay/checkout/payments', {
+    await request.post(`${payURL}/pay/checkout/payments`, {
       data: { source: { type: 'token', token: token.token }, amount: 100, currency: 'AED', reference: 'KM0', success_url: `${baseURL}/store/webservice/spoti/success.php`, failure_url: `${baseURL}/store/webservice/spoti/error.php` },
     })
   ).json();
-  const approved = await request.post(`/pay/checkout/3ds/${other.id}`, { form: { code: '1234', action: 'submit' }, maxRedirects: 0 });
+  const approved = await request.post(`${payURL}/pay/checkout/3ds/${other.id}`, { form: { code: '1234', action: 'submit' }, maxRedirects: 0 });
   const replayed = approved.headers().location!;
   const view = await paymentFrame(page);
   await view.goto(replayed);
@@ -114,7 +114,7 @@ test('a double "Pay Now" makes one payment; replayed and contained success addre
 
   // The store takes its time with the update; meanwhile the return page reloads.
   await request.post('/__sandbox/queue', { data: { path: '/store/webservice/index.php', tag: 'UpdateOrderStatus', status: 200, body: JSON.stringify({ code: 200, message: 'Order status updated' }), delayMs: 3000 } });
-  await view.goto(`${baseURL}/pay/checkout/3ds/${ours!.id}`);
+  await view.goto(`${payURL}/pay/checkout/3ds/${ours!.id}`);
   await challenge(page, { code: '1234' });
   await expect.poll(async () => (await statusUpdates(request)).length).toBe(1);
   await (await paymentFrame(page)).evaluate(() => location.reload());

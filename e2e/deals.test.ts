@@ -151,3 +151,15 @@ test('three hundred special deals keep only the rows near the view, and scroll t
   await expect(last).toHaveAttribute('aria-posinset', '300');
   expect(await cells.count()).toBeLessThan(60);
 });
+
+// A sub-category block shows a tile for every product its request gave, whatever the count.
+for (const count of [5, 6, 12]) {
+  test(`the sub-category block shows all ${count} of its products`, async ({ page, baseURL, request }) => {
+    const reply = await (await request.get(`${storePath}?tag=getSubcategoryProducts&country_code=1&min_price=0&max_price=5000&page=0&user_id=0`)).json();
+    const rows = (reply.data as Record<string, string>[]).slice(0, 1);
+    const body = JSON.stringify({ ...reply, resultCount: count, data: Array.from({ length: count }, (_, i) => ({ ...rows[0], id: String(91000 + i), name: `Block product ${i}` })) });
+    await request.post('/__sandbox/queue', { data: { path: storePath, tag: 'getSubcategoryProducts', status: 200, body, times: 5 } });
+    await openDealsTab(page, baseURL!);
+    await expect(region(page, 'Best prices').getByRole('listitem')).toHaveCount(count);
+  });
+}

@@ -49,7 +49,10 @@ for (const walk of walks) {
     await payWith(page, walk.group, walk.row);
     await expect(hosted).toBeVisible();
     await decide(page, 'Cancel');
-    await expect(page.getByText('Delivering to')).toBeVisible();
+    // PayFort's cancel page is another origin's, which the application cannot read: it sends the
+    // shopper on to the return address, where the store knows the payment as not made.
+    await expect(page.getByRole('heading', { name: 'Order Failed' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
 
     await payWith(page, walk.group, walk.row);
     await expect(hosted).toBeVisible();

@@ -56,3 +56,16 @@ test("an offer card opens the pharmacy's product page", async ({ page, baseURL }
   await card.click();
   await expect(page.getByRole('heading', { name, exact: true }).first()).toBeVisible();
 });
+
+test('a tile of the pharmacy home\'s "Deals of the section" opens the pharmacy\'s product page with its product', async ({ page, baseURL, request }) => {
+  // The block's rows, as the store's service gives them for the pharmacy's deal section.
+  const reply = await (await request.get('/store/webservice/index.php?tag=getOtherDealProducts&dealId=5&page=0&country_code=1&user_id=0')).json();
+  const name: string = reply.data[0].name;
+  await openPharmacyHome(page, baseURL!);
+  const tile = region(page, 'Deals of the section').getByRole('listitem').first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) }).click();
+  const top = page.locator('[data-route]:not([hidden])').last();
+  await expect(top).toHaveAttribute('data-route', 'productDetails_pharmacy');
+  await expect(top.getByRole('region', { name: 'Product pictures' }).getByRole('heading', { level: 1 })).toHaveText(name, { timeout: 15_000 });
+});

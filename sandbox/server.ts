@@ -14,6 +14,7 @@ import { findHandler, isRawReply } from './tags/registry';
 import { keepSecretsInLog, loggedRequest, queuedReplies, queuedReplyProblem, requestLog, resetSandbox, takeQueuedReply, type LoggedRequest, type QueuedReply } from './state';
 import { storefrontPath, type Storefront } from './data/seed';
 import { orderStore } from './data/orders';
+import { hostile } from './origins';
 
 const servicePrefixes = ['/store', '/pharmacy', '/widgets', '/places', '/pay/'];
 
@@ -82,6 +83,13 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export interface SandboxOptions {
   /** The built application to serve beside the services (npm start). */
   distDir?: string;
+  /** The port of the providers' origin, which the served application page names (see `paymentPortMeta`). */
+  payPort?: number;
+}
+
+/** Tells the application page where the providers' origin is: same host, this port. */
+export function paymentPortMeta(html: string, payPort: number | undefined): string {
+  return payPort === undefined ? html : html.replace('</head>', `<meta name="payment-port" content="${payPort}" />\n  </head>`);
 }
 
 export function createSandbox(options: SandboxOptions = {}): Hono {
@@ -107,6 +115,10 @@ export function createSandbox(options: SandboxOptions = {}): Hono {
         .map((o) => ({ orderNumber: o.orderNumber, orderId: o.orderId, webOrderId: o.webOrderId, storefront: o.storefront, userId: o.userId, paymentType: o.paymentType, paymentStatus: o.paymentStatus, total: o.total })),
     ),
   );
+  app.post('/__sandbox/hostile-pages', async (c) => {
+    hostile.on = ((await c.req.json()) as { on?: boolean }).on !== false;
+    return c.json({ ok: true });
+  });
   app.post('/__sandbox/keep-secrets', (c) => {
     keepSecretsInLog();
     return c.json({ ok: true });
@@ -159,7 +171,7 @@ export function createSandbox(options: SandboxOptions = {}): Hono {
           // a directory: fall through to the application page
         }
       }
-      return c.body(readFileSync(join(dist, 'index.html')), 200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+      return c.body(paymentPortMeta(readFileSync(join(dist, 'index.html'), 'utf8'), options.payPort), 200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
     });
   }
 

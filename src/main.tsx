@@ -24,4 +24,7 @@ async function main() {
   }, 5000);
 }
 
-void main();
+// The application never runs inside a frame. A provider's page in the payment view may send
+// its frame to any of our addresses; it gets an empty page there, not a second copy of the
+// application acting on our storage as we would.
+if (window.top === window.self) void main();

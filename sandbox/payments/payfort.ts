@@ -2,11 +2,15 @@
 // getSignature), the hosted payment page that takes the form post, checks its signature
 // against the one the store made from the same values and offers "Approve", "Decline" and
 // "Cancel", and the store's return address (tag payfortresult), which keeps PayFort's result
-// for getpayfortStatus. Cancel goes to "/pay/payfort/FortAPI/cancelOperation".
+// for getpayfortStatus. Cancel goes to "/pay/payfort/FortAPI/cancelOperation" (which the native
+// in-app browser sees), whose page then sends the browser on to the return address with the
+// cancelled result: on the web, PayFort's pages are on another origin and the application
+// sees only its own origin's pages, the return address among them.
 import { createHash } from 'node:crypto';
 import { orderStore } from '../data/orders';
 import { registerRoutes } from '../routes';
 import { registerTags } from '../tags/registry';
+import { domainState } from '../state';
 import { escapeHtml, findPayment, hostedPage, nextPaymentId, recordPayment, settlePayment, shownAmount } from './ledger';
 
 const base = '/pay/payfort';
@@ -29,6 +33,16 @@ function signatureReply(values: Record<string, string>): unknown {
   return { signature: payfortSignature(values) };
 }
 
+/** The return address each payment's page was posted with, by fort id. */
+const returns = domainState(() => ({ byFortId: new Map<string, string>() }));
+
+/** PayFort's result of a payment as hidden form fields, in its order. */
+function resultFields(payment: { reference: string; id: string; amount: string; currency: string }, status: string, message: string): string {
+  return [['command', 'PURCHASE'], ['merchant_reference', payment.reference], ['fort_id', payment.id], ['amount', payment.amount], ['currency', payment.currency], ['status', status], ['response_message', message]]
+    .map(([k, x]) => `<input type="hidden" name="${k}" value="${escapeHtml(x!)}">`)
+    .join('');
+}
+
 const page = (status: number, title: string, body: string) => ({ status, raw: hostedPage(title, body), contentType: 'text/html; charset=utf-8' });
 
 registerTags({
@@ -39,12 +53,12 @@ registerTags({
     const fortId = req.param('fort_id') ?? '';
     const payment = findPayment('payfort', fortId);
     if (!payment || req.request.method !== 'POST') return page(200, 'Payment', '<p>No payment result was received.</p>');
-    const approved = req.param('status') === '14';
-    settlePayment(payment, approved ? 'approved' : 'declined');
+    const result = req.param('status');
+    settlePayment(payment, result === '14' ? 'approved' : result === '00' ? 'cancelled' : 'declined');
     const order = orderStore.orders.find((o) => o.orderNumber === payment.reference);
     // A later result does not undo a payment that went through.
     if (order && order.paymentStatus !== 'Success') Object.assign(order, { paymentStatus: payment.status === 'approved' ? 'Success' : 'Failed', fortId, updatedAt: Date.now() });
-    return approved ? page(200, 'Payment received', '<p>Your payment went through.</p>') : page(200, 'Payment failed', '<p>Your payment did not go through.</p>');
+    return payment.status === 'approved' ? page(200, 'Payment received', '<p>Your payment went through.</p>') : page(200, 'Payment failed', '<p>Your payment did not go through.</p>');
   },
 });
 
@@ -62,10 +76,8 @@ registerRoutes((app) => {
     }
     if (v('signature') !== payfortSignature(values)) return c.html(hostedPage('Payment refused', '<p>Signature mismatch.</p>'), 400);
     const payment = recordPayment({ provider: 'payfort', id: nextPaymentId('fort_'), reference: v('merchant_reference'), amount: v('amount'), currency: v('currency'), status: 'pending' });
-    const result = (status: string, message: string) =>
-      [['command', 'PURCHASE'], ['merchant_reference', payment.reference], ['fort_id', payment.id], ['amount', payment.amount], ['currency', payment.currency], ['status', status], ['response_message', message]]
-        .map(([k, x]) => `<input type="hidden" name="${k}" value="${escapeHtml(x!)}">`)
-        .join('');
+    returns.byFortId.set(payment.id, v('return_url'));
+    const result = (status: string, message: string) => resultFields(payment, status, message);
     return c.html(
       hostedPage(
         instalments ? 'Card instalments' : 'Card payment',
@@ -80,6 +92,15 @@ registerRoutes((app) => {
   app.get(`${base}/FortAPI/cancelOperation`, (c) => {
     const payment = findPayment('payfort', c.req.query('fort_id') ?? '');
     if (payment) settlePayment(payment, 'cancelled');
-    return c.html(hostedPage('Payment cancelled', '<p>You cancelled the payment.</p>'));
+    const back = payment ? returns.byFortId.get(payment.id) : undefined;
+    if (!payment || !back) return c.html(hostedPage('Payment cancelled', '<p>You cancelled the payment.</p>'));
+    return c.html(
+      hostedPage(
+        'Payment cancelled',
+        `<p>You cancelled the payment.</p>
+<form id="back" method="post" action="${escapeHtml(back)}">${resultFields(payment, '00', 'Transaction canceled')}<button type="submit">Back to the store</button></form>
+<script>document.getElementById('back').submit();</script>`,
+      ),
+    );
   });
 });

@@ -1,5 +1,6 @@
 // Tap as the stand-in plays it: the card SDK's page ("Card Number", "Pay", "Cancel", "Fail",
-// ending on "/pay/tap/sdk/result?" with the SDK's result map as its query), the charge made
+// ending on its `redirect` address, by default "/pay/tap/sdk/result", with the SDK's result map
+// as its query), the charge made
 // with the card's token, its 3-D Secure challenge ("1234" approves), the charge query, and
 // the redirect with `tap_id`. Card numbers are kept and logged as their last four only. A card
 // ending in 0077 is captured at once, without a challenge.
@@ -44,8 +45,15 @@ function sdkPage(query: string, message = ''): string {
   return hostedPage('Card details', note + choiceForm(`/pay/tap/sdk${query}`, [['pay', 'Pay'], ['cancel', 'Cancel'], ['fail', 'Fail']], field));
 }
 
-function sdkResult(pairs: ReadonlyArray<readonly [string, string]>): string {
-  return `/pay/tap/sdk/result?${new URLSearchParams(pairs as Array<[string, string]>).toString()}`;
+/** Where the card page ends: the page's `redirect` (an http(s) address), else the SDK's own result page. */
+function sdkResultAt(redirect: string | undefined, pairs: ReadonlyArray<readonly [string, string]>): string {
+  const own = `/pay/tap/sdk/result?${new URLSearchParams(pairs as Array<[string, string]>).toString()}`;
+  if (!redirect || !/^https?:\/\//.test(redirect)) return own;
+  try {
+    return withQuery(redirect, pairs);
+  } catch {
+    return own;
+  }
 }
 
 // The card page's number is logged as its last four, the challenge's code not at all.
@@ -65,6 +73,7 @@ registerRoutes((app) => {
     const form = await c.req.parseBody();
     const number = String(form.card ?? '').replace(/[\s-]/g, '');
     const choice = String(form.choice ?? '');
+    const sdkResult = (pairs: ReadonlyArray<readonly [string, string]>) => sdkResultAt(c.req.query('redirect'), pairs);
     if (choice === 'cancel') return c.redirect(sdkResult([['sdk_result', 'CANCELLED']]), 303);
     if (choice === 'fail') return c.redirect(sdkResult([['sdk_result', 'FAILED']]), 303);
     if (!/^\d{12,19}$/.test(number)) return c.html(sdkPage(new URL(c.req.url).search, 'Enter the card number'), 400);

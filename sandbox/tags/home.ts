@@ -6,7 +6,7 @@ import { categoriesOf } from '../data/categories';
 import { merchandiseOf, type SeedProduct } from '../data/catalogue';
 import { homeWidgetsOf, stripBrands, type SeedTile } from '../data/home-content';
 import { pictureSvg } from '../data/pictures';
-import { dealEnd, dealStart, sectionProducts, slidesOf, withDealEnds } from '../data/sections';
+import { dealEnd, dealStart, pharmacyDealSectionId, sectionProducts, slidesOf, withDealEnds } from '../data/sections';
 import { registerRoutes } from '../routes';
 import { countryOf, productRow } from './catalogue';
 import { registerTags, type TagRequest } from './registry';
@@ -78,7 +78,8 @@ function homeContent(req: TagRequest) {
 function sectionPage(req: TagRequest) {
   const sectionId = req.param('dealId') ?? '';
   const page = Math.max(0, Number.parseInt(req.param('page') ?? '0', 10) || 0);
-  const products = sectionProducts(req.storefront, sectionId);
+  // The store's service also answers for the pharmacy's deal section, with the pharmacy's products.
+  const products = sectionProducts(sectionId === pharmacyDealSectionId ? 'pharmacy' : req.storefront, sectionId);
   return {
     resultCount: products.length,
     code: 200,

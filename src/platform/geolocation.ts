@@ -17,6 +17,8 @@ export interface Geolocation {
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
   currentPosition(): Promise<Position>;
+  /** Opens this application's page of the system settings; false where there is none (the web). */
+  openSettings?(): Promise<boolean>;
 }
 
 function browserPosition(): Promise<Position> {
@@ -49,6 +51,8 @@ export const webGeolocation: Geolocation = {
     }
   },
   currentPosition: browserPosition,
+  // A web page cannot open the browser's site settings: the shopper is told where to look instead.
+  openSettings: async () => false,
 };
 
 let current: Geolocation = webGeolocation;

@@ -1,5 +1,6 @@
 // Runs the stand-in services on a free port for tests that talk to them over HTTP.
 import { serve, type ServerType } from '@hono/node-server';
+import type { Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createSandbox } from '../../sandbox/server';
@@ -53,6 +54,9 @@ export function startSandbox(): SandboxHandle {
     await new Promise<void>((resolve) => {
       server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve());
     });
+    // The test's fetch keeps idle connections for 4 s; a server that dropped them at its own 5 s could close one
+    // just as a busy machine's test reused it (ECONNRESET). The client now always lets go first.
+    (server as HttpServer).keepAliveTimeout = 60_000;
     const port = (server!.address() as AddressInfo).port;
     handle.origin = `http://127.0.0.1:${port}`;
     pointServicesAt(handle.origin);

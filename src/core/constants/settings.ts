@@ -1,16 +1,33 @@
 // Service hosts and keys are build settings (VITE_…). Their defaults are paths on the
-// application's own origin, where the stand-in server answers in development and tests.
+// application's own origin, where the stand-in server answers in development and tests, except
+// the payment providers': their pages run scripts of their own, so they are served from another
+// origin (the payments origin below), where those scripts cannot reach the application.
 
 function origin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://localhost:4173';
 }
 
-function setting(name: string, fallbackPath: string): string {
+/**
+ * The origin that serves the payment providers' pages when their hosts are not set: the same
+ * host on the port the serving page names (`<meta name="payment-port">`, written by the
+ * stand-in), else the next port after the application's.
+ */
+export function paymentsOrigin(): string {
+  if (typeof location === 'undefined' || !location.origin || location.origin === 'null') return 'http://localhost:4174';
+  const named = typeof document === 'undefined' ? null : document.querySelector('meta[name="payment-port"]')?.getAttribute('content');
+  const port = named && /^\d+$/.test(named) ? Number(named) : Number(location.port || (location.protocol === 'https:' ? 443 : 80)) + 1;
+  return `${location.protocol}//${location.hostname}:${port}`;
+}
+
+function setting(name: string, fallbackPath: string, base: () => string = origin): string {
   const value = (import.meta.env as Record<string, string | undefined>)[name];
   const chosen = value && value.length > 0 ? value : fallbackPath;
-  const absolute = /^https?:\/\//.test(chosen) ? chosen : `${origin()}${chosen}`;
+  const absolute = /^https?:\/\//.test(chosen) ? chosen : `${base()}${chosen}`;
   return absolute.replace(/\/+$/, '');
 }
+
+/** A provider's address: a path is taken on the payments origin, never on the application's. */
+const paymentSetting = (name: string, fallbackPath: string) => setting(name, fallbackPath, paymentsOrigin);
 
 export interface Settings {
   mainHost: string;
@@ -43,11 +60,17 @@ export interface Settings {
   ticketShowCode: string;
   /**
    * The payment providers' base addresses. Each may be the provider itself (the native
-   * shell, which holds the secret keys) or a relay that adds them (the web build).
+   * shell, which holds the secret keys) or a relay that adds them (the web build); either way
+   * on another origin than the application's (a path is taken on `paymentsOrigin()`).
    */
   paymentHosts: PaymentHosts;
   /** The providers' public values; secret keys are never build settings (see `platform/credentials`). */
   paymentKeys: PaymentKeys;
+  /**
+   * The application's own page on which the web's card form of Tap ends, its result map as the
+   * query: on the application's origin, so the payment view can read it.
+   */
+  cardSdkResultPage: string;
   /**
    * Address pattern of the map tiles ({z}/{x}/{y}); by default the stand-in's own drawn tiles.
    * Set empty for none: the map is then a plain surface on which the pin and the camera still work.
@@ -98,15 +121,15 @@ export const settings: Settings = {
     bahrain: site('VITE_SHARE_SITE_BAHRAIN', 'https://bh.kavrimart.com'),
     pharmacy: site('VITE_SHARE_SITE_PHARMACY', 'https://www.durezocy.com'),
   },
-  tabbyCheckoutHost: setting('VITE_TABBY_CHECKOUT_HOST', '/pay/tabby-checkout'),
+  tabbyCheckoutHost: paymentSetting('VITE_TABBY_CHECKOUT_HOST', '/pay/tabby-checkout'),
   ticketSellerHost: setting('VITE_TICKET_SELLER_HOST', '/tickets'),
   ticketShowCode: (import.meta.env as Record<string, string | undefined>).VITE_TICKET_SHOW_CODE ?? 'WTL2022',
   paymentHosts: {
-    cardGateway: setting('VITE_CARD_GATEWAY_HOST', '/pay/checkout'),
-    payfort: setting('VITE_PAYFORT_HOST', '/pay/payfort'),
-    tabby: setting('VITE_TABBY_HOST', '/pay/tabby'),
-    tap: setting('VITE_TAP_HOST', '/pay/tap'),
-    postpay: setting('VITE_POSTPAY_HOST', '/pay/postpay'),
+    cardGateway: paymentSetting('VITE_CARD_GATEWAY_HOST', '/pay/checkout'),
+    payfort: paymentSetting('VITE_PAYFORT_HOST', '/pay/payfort'),
+    tabby: paymentSetting('VITE_TABBY_HOST', '/pay/tabby'),
+    tap: paymentSetting('VITE_TAP_HOST', '/pay/tap'),
+    postpay: paymentSetting('VITE_POSTPAY_HOST', '/pay/postpay'),
   },
   paymentKeys: {
     cardGatewayPublicKeyMain: env.VITE_CARD_GATEWAY_PUBLIC_KEY_MAIN ?? 'pk_sbox_00000000-0000-4000-8000-000000000001',
@@ -115,23 +138,30 @@ export const settings: Settings = {
     payfortAccessCode: env.VITE_PAYFORT_ACCESS_CODE ?? 'SandboxAccessCode001',
     payfortMerchantIdentifier: env.VITE_PAYFORT_MERCHANT_IDENTIFIER ?? 'Sandboxm',
   },
+  cardSdkResultPage: `${origin()}/card-sdk-result.html`,
   mapTileUrl: env.VITE_MAP_TILE_URL === undefined ? `${origin()}/map-tiles/{z}/{x}/{y}.svg` : env.VITE_MAP_TILE_URL,
 };
 
-/** Points every service host at one base address (tests run the stand-in on a free port). */
-export function pointServicesAt(base: string): void {
+/**
+ * Points every service host at one base address (tests run the stand-in on a free port), the
+ * payment providers at `payBase` when given.
+ */
+export function pointServicesAt(base: string, payBase: string = base): void {
   const b = base.replace(/\/+$/, '');
+  const p = payBase.replace(/\/+$/, '');
   settings.mainHost = `${b}/store`;
   settings.pharmacyHost = `${b}/pharmacy`;
   settings.widgetHost = `${b}/widgets`;
   settings.placesHost = `${b}/places`;
   settings.storeWebSite = `${b}/store`;
   settings.pharmacyWebSite = `${b}/pharmacy`;
+  settings.cardSdkResultPage = `${b}/card-sdk-result.html`;
+  settings.tabbyCheckoutHost = `${p}/pay/tabby-checkout`;
   settings.paymentHosts = {
-    cardGateway: `${b}/pay/checkout`,
-    payfort: `${b}/pay/payfort`,
-    tabby: `${b}/pay/tabby`,
-    tap: `${b}/pay/tap`,
-    postpay: `${b}/pay/postpay`,
+    cardGateway: `${p}/pay/checkout`,
+    payfort: `${p}/pay/payfort`,
+    tabby: `${p}/pay/tabby`,
+    tap: `${p}/pay/tap`,
+    postpay: `${p}/pay/postpay`,
   };
 }

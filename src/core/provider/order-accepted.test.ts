@@ -69,6 +69,26 @@ describe('the purchase events of an accepted order', () => {
     expect(sentEvents('firebase')).toEqual([]);
   });
 
+  // Every service that takes a currency with the purchase takes the ISO code, whatever the interface's language.
+  it.each([
+    [1, '1', 'AED'],
+    [2, '1', 'AED'],
+    [1, '5', 'KWD'],
+    [2, '5', 'KWD'],
+  ])('language %i, country %s: every purchase report is in %s', async (languageId, countryId, iso) => {
+    selectCountry(countryId);
+    appSingleton.languageId = languageId;
+    purchaseStarted('general', '$10001', '105.5');
+    purchasePlaced('general', 'KM-9');
+    await reportPurchase('general', order);
+    const currencies = sentEvents().map((e) => [e.service, JSON.stringify(e.data)]);
+    expect(currencies.filter(([, data]) => /[\u0600-\u06FF]/.test(data!))).toEqual([]);
+    expect(sentEvents('firebase')[0]!.data).toMatchObject({ currencyCode: iso });
+    expect(sentEvents('facebook').find((e) => e.call === 'logPurchase')!.data).toMatchObject({ currency: iso });
+    expect(sentEvents('adjust')[0]!.data).toMatchObject({ currency: iso });
+    expect(sentEvents('moengage').find((e) => e.name === 'Purchase')!.data).toMatchObject({ Currency: iso });
+  });
+
   it('reports an order once to each service, however often its page starts', async () => {
     purchaseStarted('general', '$10001', '105.5');
     purchasePlaced('general', 'KM-9');

@@ -5,7 +5,7 @@ import type { Storefront } from '../constants/storefront';
 import { logger } from '../services/logger';
 import { errorText } from '../services/custom-exception';
 import { repositoryFor } from '../services/repository';
-import { appSingleton, getCountryId, getCurrencyCode, getCurrentCountryDialCode, getTapCountryCode } from '../services/session';
+import { appSingleton, getCountryId, getCurrentCountryDialCode, getTapCountryCode } from '../services/session';
 import { MoEPayemt, MoEPurchase } from '../services/analytics/event-records';
 import { MoEngageUtils } from '../services/analytics/moengage-utils';
 import { parseReal } from '../model/read-modes';
@@ -82,7 +82,8 @@ export async function reportPurchase(storefront: Storefront, order: AcceptedOrde
       name: user.firstName,
       email: user.email,
       mobile: order.mobile,
-      currencyCode: getCurrencyCode(),
+      // The ISO code, never the shown currency text (which is Arabic in Arabic).
+      currencyCode: getTapCountryCode(),
       totalAmount: order.totalAmount,
       orderFrom: deviceTypeName(),
     });

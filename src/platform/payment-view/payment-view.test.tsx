@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installNativePaymentView, PaymentView, type PaymentRequest } from './payment-view';
 
@@ -29,6 +29,28 @@ describe('PaymentView on the web', () => {
     const frame = getByTitle('Payment');
     expect(frame.getAttribute('sandbox')!.split(' ')).not.toContain('allow-popups');
     expect(frame.getAttribute('allow')).toMatch(/camera 'none'.*microphone 'none'.*geolocation 'none'/);
+  });
+
+  // What a loaded page's address reads as from the application: its own origin's pages give their
+  // address, another origin's page refuses to be read and is a provider page.
+  it.each([
+    ['a return page of our origin', () => 'http://localhost:4173/store/webservice/spoti/success.php?payment_id=p1', { loads: ['http://localhost:4173/store/webservice/spoti/success.php?payment_id=p1'], providerPages: 0, stopped: [] }],
+    ['a provider page of another origin', () => { throw new DOMException('Blocked a frame', 'SecurityError'); }, { loads: [], providerPages: 1, stopped: [] }],
+    ['a page that is not http(s)', () => 'data:text/html,x', { loads: [], providerPages: 0, stopped: ['scheme'] }],
+  ])('reports %s', (_case, href, expected) => {
+    const seen = { loads: [] as string[], providerPages: 0, stopped: [] as string[] };
+    const { getByTitle } = render(
+      <PaymentView request={{ kind: 'load', url: 'https://pay.example/hpp' }} onPageLoad={(u) => seen.loads.push(u)} onProviderPage={() => seen.providerPages++} onStopped={(r) => seen.stopped.push(r)} />,
+    );
+    const frame = getByTitle('Payment');
+    Object.defineProperty(frame, 'contentWindow', { configurable: true, value: { location: { get href() { return href(); } } } });
+    fireEvent.load(frame);
+    expect(seen).toEqual(expected);
+  });
+
+  it('lets a page keep its own origin but never open pop-ups, navigate the application or leave its frame', () => {
+    const { getByTitle } = render(<PaymentView request={{ kind: 'load', url: 'https://pay.example/3ds' }} onPageLoad={() => undefined} />);
+    expect(getByTitle('Payment').getAttribute('sandbox')!.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,<p>x</p>', 'file:///etc/passwd'])('never opens %s', (url) => {

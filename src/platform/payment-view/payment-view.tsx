@@ -3,11 +3,15 @@
 // payment page can tell when the provider has sent the shopper back. It grants no
 // permission, opens no pop-ups and follows only http and https addresses.
 //
-// On the web it is a same-origin frame titled "Payment": the web build sees provider pages
-// only on its own origin (the relay, or the stand-in, serves them there), which is what lets
-// it read each loaded page's address. A page it cannot read (another origin) or one that is
-// not http(s) is stopped. The native shell installs its in-app browser instead
-// (`installNativePaymentView`), which reports each page load the same way.
+// On the web it is a frame titled "Payment". The providers' pages (hosted pages, 3-D Secure,
+// PayFort's form target) are served from another origin than the application's, so their
+// scripts run as that origin and can reach neither the application's window nor its storage.
+// The frame keeps `allow-same-origin` only so that a page keeps its own origin (instead of an
+// opaque one): that is what lets the application read the address of the store's own pages
+// (the return pages, on its origin) while a provider's page stays closed to it. A page of
+// another origin is therefore reported as "a provider page", with no address; one that is not
+// http(s) is stopped. The native shell installs its in-app browser instead
+// (`installNativePaymentView`), which reports each page load with its address.
 import { useEffect, useId, useLayoutEffect, useRef } from 'react';
 import { noteStrayHistoryEntries } from './stray-entries';
 
@@ -18,10 +22,15 @@ export type PaymentRequest =
 
 export interface PaymentViewProps {
   request: PaymentRequest;
-  /** Called with the full address of every page that loads, the first one included. */
+  /**
+   * Called with the full address of every page that loads whose address the application may
+   * read: every page in the native shell, the application's own origin's pages on the web.
+   */
   onPageLoad: (url: string) => void;
-  /** A page was stopped: not http(s), or unreadable (another origin). */
-  onStopped?: (reason: 'scheme' | 'origin') => void;
+  /** A page of another origin (a provider's) loaded: it has no address the application can read. */
+  onProviderPage?: () => void;
+  /** A page was stopped: not http(s). */
+  onStopped?: (reason: 'scheme') => void;
   className?: string;
 }
 
@@ -69,7 +78,11 @@ export const deniedFeatures = [
   .map((f) => `${f} 'none'`)
   .join('; ');
 
-/** Scripts and forms of the provider's page run; pop-ups, top navigation, downloads and modals do not. */
+/**
+ * Scripts and forms of the provider's page run; pop-ups, top navigation, downloads and modals do
+ * not. `allow-same-origin` leaves each page its own origin: a provider's page stays on the
+ * providers' origin (never the application's), the store's return pages stay readable.
+ */
 export const paymentSandbox = 'allow-scripts allow-forms allow-same-origin';
 
 /** Posts the pairs as a browser form into the frame: keys in order, a blank as "+". */
@@ -92,13 +105,15 @@ function postInto(frameName: string, url: string, fields: ReadonlyArray<readonly
   form.remove();
 }
 
-export function PaymentView({ request, onPageLoad, onStopped, className }: PaymentViewProps) {
+export function PaymentView({ request, onPageLoad, onProviderPage, onStopped, className }: PaymentViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const name = `payment-${useId().replace(/[^\w-]/g, '')}`;
   const report = useRef(onPageLoad);
+  const provider = useRef(onProviderPage);
   const stopped = useRef(onStopped);
   useLayoutEffect(() => {
     report.current = onPageLoad;
+    provider.current = onProviderPage;
     stopped.current = onStopped;
   });
   /** The request already sent into this view (a re-render or a strict double effect sends it once). */
@@ -136,9 +151,9 @@ export function PaymentView({ request, onPageLoad, onStopped, className }: Payme
     try {
       href = el.contentWindow?.location.href ?? '';
     } catch {
-      // Another origin's page: its address cannot be watched, so it cannot stay.
-      el.src = 'about:blank';
-      stopped.current?.('origin');
+      // Another origin's page, a provider's: closed to us, as we are to it.
+      later.current++;
+      provider.current?.();
       return;
     }
     if (href === 'about:blank') return;

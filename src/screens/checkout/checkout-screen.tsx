@@ -16,6 +16,7 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontCheckout, storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { appVersion } from '../../platform/package-info';
+import { useBinImage } from '../../ui/bank-offer';
 import { StorefrontAppBar } from '../../ui/app-bars';
 import { assetUrl } from '../../ui/assets';
 import { StorefrontButton } from '../../ui/km-button';
@@ -88,6 +89,8 @@ export function StorefrontCheckoutScreen({ storefront, params }: { storefront: S
   const charges = useWatch(storefrontProviders[storefront].paymentCharges);
   const { countryId, currency } = useTileCountry();
   const iso = currencyOfCountry(countryId);
+  // The bank-offer picture of "Pay with Card", asked once as checkout opens.
+  const binImage = useBinImage(storefront);
 
   const [address, setAddress] = useState<AddressList | null>(null);
   const [couponCode, setCouponCode] = useState('');
@@ -333,6 +336,7 @@ export function StorefrontCheckoutScreen({ storefront, params }: { storefront: S
                   isSelected={choice.open === group.id}
                   onSelect={(on) => selectGroup(group.id, on)}
                 >
+                  {group.id === 'card' && binImage && <img src={binImage} alt="" className={styles.binImage} />}
                   {group.rows.map((row) => (
                     <PaymentGatewayItem
                       key={row.id}

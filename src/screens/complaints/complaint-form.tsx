@@ -52,6 +52,8 @@ function ComplaintForm({ storefront, orderId }: { storefront: Storefront; orderI
     if (sent) {
       close();
       new KmMessenger(complaintSent, navigator).success();
+      // The list beneath asks for its orders again, so it shows the complaint just filed.
+      void read(providers.complaintOrders).loadFirstPage();
     } else if (notifier.status === Status.failed) {
       new KmMessenger(notifier.errorText, navigator).error();
     }

@@ -100,14 +100,17 @@ describe('category names', () => {
 describe('coupon pictures', () => {
   const base = 'http://app.example/';
   it.each([
-    ['https://cdn.example/c.png', 'https://cdn.example/c.png'],
     ['/store/kavrimart-img/c.png', 'http://app.example/store/kavrimart-img/c.png'],
     ['http://app.example/widgets/images/c.png', 'http://app.example/widgets/images/c.png'],
+    ['https://img.store.example/coupons/c.png', 'https://img.store.example/coupons/c.png'],
+    ['https://cdn.example/c.png', null],
+    ['http://img.store.example/coupons/c.png', null],
+    ['https://img.store.example.evil/c.png', null],
     ['http://elsewhere.example/c.png', null],
     ['http://app.example/storefront/c.png', null],
     ['javascript:alert(1)', null],
     ['data:image/png;base64,AAAA', null],
   ])('%s', (text, shown) => {
-    expect(safeCouponPicture(text, base, ['/store', 'http://app.example/widgets'])).toBe(shown);
+    expect(safeCouponPicture(text, base, ['/store', 'http://app.example/widgets', 'https://img.store.example'])).toBe(shown);
   });
 });

@@ -1,7 +1,7 @@
 // The first row of both homes: "Deliver to " and the address of the device's position. A tap
-// opens the storefront's map picker: in the general store when the location may be used, else
-// the prompt that leads to the browser's settings; in the pharmacy at once (its picker copes
-// without a position). The strip's words stay English in both languages.
+// opens the storefront's map picker: in the general store when the location may be used (checked
+// again at each tap), else the prompt that leads to the settings; in the pharmacy at once (its
+// picker copes without a position). The strip's words stay English in both languages.
 import { useEffect, useState } from 'react';
 import { Status } from '../../core/constants/enums';
 import { read, useWatch } from '../../core/provider/provider-scope';
@@ -27,6 +27,12 @@ async function pickAddress(storefront: Storefront, navigator: Navigator): Promis
 /** The prompt shown when the location may not be used: only "GO TO SETTINGS" until it was used. */
 export function LocationPermissionCheck({ onResult, close }: { onResult: (value: string) => void; close: () => void }) {
   const [visible, setVisible] = useState(false);
+  const [noSettingsPage, setNoSettingsPage] = useState(false);
+  const goToSettings = async () => {
+    setVisible(true);
+    const opened = await (geolocation().openSettings?.() ?? Promise.resolve(false)).catch(() => false);
+    if (!opened) setNoSettingsPage(true);
+  };
   return (
     <div className={styles.prompt} lang="en">
       <p className={styles.promptTitle}>Enable Location Service</p>
@@ -46,11 +52,16 @@ export function LocationPermissionCheck({ onResult, close }: { onResult: (value:
         ) : (
           <span className={styles.promptGap} />
         )}
-        {/* The web has no settings page of its own: the shopper allows the location in the browser's site settings. */}
-        <button type="button" className={styles.promptAction} onClick={() => setVisible(true)}>
+        <button type="button" className={styles.promptAction} onClick={() => void goToSettings()}>
           GO TO SETTINGS
         </button>
       </div>
+      {/* Where no settings page can be opened (the web), the prompt says what to do instead. */}
+      {noSettingsPage && (
+        <p className={styles.promptText} role="status">
+          Allow this site to use your location in your browser&apos;s site settings, then tap CANCEL.
+        </p>
+      )}
     </div>
   );
 }
@@ -82,17 +93,21 @@ function LocationStrip({ storefront }: { storefront: Storefront }) {
       live = false;
     };
   }, [asksFirst]);
-  const tap = () => {
-    if (!asksFirst || granted) void pickAddress(storefront, navigator);
+  const tap = async () => {
+    if (!asksFirst || granted) return pickAddress(storefront, navigator);
+    // A permission granted since the last check (in the settings, or by the browser's own
+    // question) opens the picker at once instead of asking again.
+    if (await locationGranted()) {
+      setGranted(true);
+      return pickAddress(storefront, navigator);
+    }
     // The dialog's code comes with the first prompt: most visits never need it.
-    else
-      void import('../../ui/page-dailog').then(({ PageDailog }) =>
-        PageDailog.show_(navigator, 'Enable Location Service', (close) => <LocationPermissionCheck close={close} onResult={(value) => String(value).includes('back') && check()} />),
-      );
+    const { PageDailog } = await import('../../ui/page-dailog');
+    void PageDailog.show_(navigator, 'Enable Location Service', (close) => <LocationPermissionCheck close={close} onResult={(value) => String(value).includes('back') && check()} />);
   };
   const line = shownAddress(location.status, currentAddress());
   return (
-    <button type="button" className={styles.location} onClick={tap} lang="en">
+    <button type="button" className={styles.location} onClick={() => void tap()} lang="en">
       <img src={assetUrl('images/location.svg')} alt="" width={18} height={18} />
       <span className={styles.locationText}>
         <span className={styles.deliverTo}>Deliver to </span>

@@ -75,8 +75,9 @@ export function BnplBanner({ countryId }: { countryId: string }) {
 }
 
 /**
- * A coupon picture's address when it may be shown: over https, or on one of our own picture
- * hosts. Anything else (plain http elsewhere, other schemes) shows no banner.
+ * A coupon picture's address when it may be shown: under one of the store's own hosts (scheme,
+ * host and path as configured). Anything else (another host, another scheme) shows no banner,
+ * so the reply cannot make the home fetch from an address of its choosing.
  */
 export function safeCouponPicture(text: string, base: string, ownHosts: readonly string[]): string | null {
   let url: URL;
@@ -85,9 +86,9 @@ export function safeCouponPicture(text: string, base: string, ownHosts: readonly
   } catch {
     return null;
   }
-  if (url.protocol === 'https:') return url.href;
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
   const own = ownHosts.map((host) => new URL(`${host.replace(/\/$/, '')}/`, base).href);
-  return url.protocol === 'http:' && own.some((host) => url.href.startsWith(host)) ? url.href : null;
+  return own.some((host) => url.href.startsWith(host)) ? url.href : null;
 }
 
 export function BannerCouponCode() {
@@ -96,7 +97,7 @@ export function BannerCouponCode() {
   useEffect(() => {
     void read(couponWidgetProvider).getExcitingMostSelling();
   }, []);
-  const src = coupon.code === 200 ? safeCouponPicture(coupon.bannerText, document.baseURI, [webSite('general'), settings.widgetHost]) : null;
+  const src = coupon.code === 200 ? safeCouponPicture(coupon.bannerText, document.baseURI, [webSite('general'), settings.mainHost, settings.widgetHost]) : null;
   if (!src) return null;
   return (
     <div className={styles.coupon}>

@@ -14,6 +14,7 @@ import { bundleProductsListProvider } from '../../core/provider/provider';
 import { errorText } from '../../core/services/custom-exception';
 import { logger } from '../../core/services/logger';
 import { repositoryFor } from '../../core/services/repository';
+import { useBinImage } from '../../ui/bank-offer';
 import { useLocale } from '../../l10n/app-localizations';
 import { appLinkState } from '../../navigation/app-link-state';
 import { useNavigator } from '../../navigation/navigator-view';
@@ -40,24 +41,6 @@ function useShopperCountry(): { countryId: string; currency: string } {
   const country = useWatch(storefrontProviders.general.locale).selectedCountry;
   const english = useLocale() === 'en';
   return { countryId: country?.id ?? '1', currency: country ? (english ? country.currency : country.arabicCurrency) : '' };
-}
-
-/** The bank-card offer picture, asked once when the page opens; shown only when its reply says code 200. */
-function useBinImage(storefront: Storefront): string | null {
-  const [image, setImage] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    repositoryFor(storefront)
-      .getBinImage()
-      .then((reply) => {
-        if (live && reply.code === 200 && typeof reply.image === 'string') setImage(reply.image);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [storefront]);
-  return image;
 }
 
 export function ProductDetailsPage({ storefront, product }: { storefront: Storefront; product: ProductParam }) {

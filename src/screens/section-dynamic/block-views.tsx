@@ -230,8 +230,6 @@ export function ViewTypeProductList({ storefront, block }: BlockProps) {
   const navigator = useNavigator();
   const { value: rows } = useLoadOnce(() => loadProductBlock(storefront, block));
   if (!rows || rows.length === 0) return null;
-  // An odd number of tiles fills the three columns' rows but the last.
-  const shown = rows.length % 2 === 0 ? rows.slice(0, -1) : rows;
   const viewAllSubcategory = block.pageDetails.reduce((id, item) => (item.subcategoryId === '0' ? '' : item.subcategoryId), '');
   const viewAll = () => {
     listingFlags.showSubCategoryLists = false;
@@ -249,7 +247,7 @@ export function ViewTypeProductList({ storefront, block }: BlockProps) {
           </button>
         </div>
       )}
-      <TileGrid small>{shown.map((row) => <StorefrontProductWidget key={row.id} storefront={storefront} product={listingProduct(storefront, row, locale)} tiny />)}</TileGrid>
+      <TileGrid small>{rows.map((row) => <StorefrontProductWidget key={row.id} storefront={storefront} product={listingProduct(storefront, row, locale)} tiny />)}</TileGrid>
     </section>
   );
 }
@@ -359,8 +357,8 @@ export function SectionDealProduct({ storefront, block }: BlockProps) {
         {rows && (
           <TileGrid>
             {rows.map((row) => (
-              // Both storefronts show the general store's tile, which opens the general product page.
-              <StorefrontProductWidget key={row.id} storefront="general" product={sectionProduct(storefront, row, locale, { offerTo: '0000-00-00 00:00:00' })} grid deal />
+              // Each storefront's tile opens its own product page: the pharmacy's deal section holds its products.
+              <StorefrontProductWidget key={row.id} storefront={storefront} product={sectionProduct(storefront, row, locale, { offerTo: '0000-00-00 00:00:00' })} grid deal />
             ))}
           </TileGrid>
         )}

@@ -35,14 +35,17 @@ export function tapSdkSession(order: PaidOrder): CardSdkSession {
   };
 }
 
-/** The card SDK's page on the web (the relay's, or the stand-in's): the card form for this amount. */
+/**
+ * The card SDK's page on the web (the relay's, or the stand-in's): the card form for this amount,
+ * which ends on `redirect` with its result map as the query.
+ */
 export function tapSdkPage(order: PaidOrder): string {
-  return `${settings.paymentHosts.tap}/sdk?${new URLSearchParams({ amount: order.totalAmount, currency: orderCurrency() }).toString()}`;
+  return `${settings.paymentHosts.tap}/sdk?${new URLSearchParams({ amount: order.totalAmount, currency: orderCurrency(), redirect: tapSdkResultPage() }).toString()}`;
 }
 
-/** The page the SDK's card form ends on, with its result map as the query. */
+/** The page the SDK's card form ends on, with its result map as the query: one of our own origin's. */
 export function tapSdkResultPage(): string {
-  return `${settings.paymentHosts.tap}/sdk/result`;
+  return settings.cardSdkResultPage;
 }
 
 export type SdkOutcome = { kind: 'token'; token: string; cardBin: string } | { kind: 'cancelled' } | { kind: 'failed' };

@@ -53,7 +53,7 @@ describe('complaint operations on the wire', () => {
     expect(last).toMatchObject({ method: 'POST', path, rawQuery: '', contentType: expect.stringContaining('multipart/form-data') });
     expect(last.form).toEqual([
       ['tag', 'complaintOrderSubmit'], ['userId', '1001'], ['name', 'Sara Haddad'], ['country_code', '1'], ['mobile', '0501112233'],
-      ['message', 'Dented box'], ['orderId', orderId], ['image', 'IMG_1.png (48213 bytes, application/octet-stream)'],
+      ['message', 'Dented box'], ['orderId', orderId], ['image', 'IMG_1.png (48213 bytes, image/png)'],
     ]);
   });
 

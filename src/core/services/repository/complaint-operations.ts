@@ -72,7 +72,8 @@ const ops = {
       message,
       orderId,
     };
-    const type = 'application/octet-stream';
+    // The picture goes up as what it is; only a file the device could not name a type for goes as bytes.
+    const type = picture.type || 'application/octet-stream';
     const file = { field: 'image', name: pictureFileName(picture.name), type, data: new Blob([bytes], { type }) };
     const { status, body } = await multipartPost(`${serviceHost(storefront)}${servicePath}`, fields, file);
     // Only the status is handed on, but a 200 whose body does not say the complaint was filed
