@@ -31,7 +31,59 @@ function sandboxMiddleware(): Plugin {
   };
 }
 
+// The modules each storefront's first screen needs beyond the start-up code: its home and
+// the request code of its first loads.
+const firstScreens = {
+  general: ['src/screens/home/home-screen.tsx', 'src/core/services/repository/widget-operations.ts', 'src/core/services/repository/menu-operations.ts'],
+  pharmacy: ['src/screens/pharmacy-home/pharmacy-home.tsx', 'src/core/services/repository/home-operations.ts', 'src/core/services/repository/menu-operations.ts'],
+};
+
+/**
+ * Lets the page ask for the first screen's files together with the start-up code, instead
+ * of a round trip later when the code asks for them: a small script in the page reads the
+ * stored storefront (as the splash does) and adds a preload of each of that home's files.
+ */
+function firstScreenPreload(): Plugin {
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []));
+        const entry = chunks.find((c) => c.isEntry);
+        const files = (modules: string[]) => {
+          const scripts = new Set<string>();
+          const styles = new Set<string>();
+          const add = (name: string) => {
+            const chunk = chunks.find((c) => c.fileName === name);
+            if (!chunk || chunk === entry || scripts.has(name) || entry?.imports.includes(name)) return;
+            scripts.add(name);
+            for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+            chunk.imports.forEach(add);
+          };
+          for (const module of modules) {
+            const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(module)) ?? chunks.find((c) => c.moduleIds.some((id) => id.endsWith(module)));
+            if (!chunk) throw new Error(`No chunk holds ${module}`);
+            add(chunk.fileName);
+          }
+          return { scripts: [...scripts].map((f) => `/${f}`), styles: [...styles].map((f) => `/${f}`) };
+        };
+        const lists = JSON.stringify({ general: files(firstScreens.general), pharmacy: files(firstScreens.pharmacy) });
+        // "app_flavour" 1 or 2 names the storefront; without it a shopper who has finished
+        // the setup lands on the general store's home.
+        const script = `(function(){try{var s=localStorage,p='CapacitorStorage.',f=s.getItem(p+'app_flavour'),l=${lists};` +
+          `var o=f==='2'?l.pharmacy:f==='1'||s.getItem(p+'local_setup_complete')==='true'?l.general:null;if(!o)return;` +
+          `o.scripts.forEach(function(h){var e=document.createElement('link');e.rel='modulepreload';e.href=h;document.head.appendChild(e)});` +
+          `o.styles.forEach(function(h){var e=document.createElement('link');e.rel='preload';e.as='style';e.href=h;document.head.appendChild(e)})}catch(e){}})()`;
+        return [{ tag: 'script', children: script, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), sandboxMiddleware()],
+  plugins: [react(), sandboxMiddleware(), firstScreenPreload()],
   build: { target: 'es2022', sourcemap: false },
 });

@@ -42,7 +42,8 @@ async function codeSentTo(page: Page, mobile: string, count: number): Promise<st
 
 test('at checkout a shopper adds an address on the map and one by place search with another mobile, confirmed by code', async ({ page, request, baseURL }) => {
   await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 25.2711, longitude: 55.3075 });
+  // In Deira, near where Jumeirah's places become the nearest ones to the west.
+  await page.context().setGeolocation({ latitude: 25.24, longitude: 55.275 });
   const user = await signedInShopper(page, request, baseURL!);
   const [product] = plainProducts('general', (p) => p.stock > 5);
   await fillCart(request, user, [{ product: product! }]);
@@ -59,10 +60,13 @@ test('at checkout a shopper adds an address on the map and one by place search w
   await expect(card).toContainText('Deira, Dubai');
   const map = page.getByRole('application', { name: 'Map' });
   await expectNoSeriousA11yViolations(page);
-  // The arrow keys pan the map; the card names the new centre once the map is at rest.
+  // The arrow keys pan the map west into Jumeirah; the card names the new centre once the map is at
+  // rest. A key pressed while the map still moves is dropped, so the shopper presses until it has.
   await map.focus();
-  for (let i = 0; i < 12; i++) await page.keyboard.press('ArrowRight');
-  await expect(card).toContainText(', Dubai');
+  await expect(async () => {
+    await page.keyboard.press('Shift+ArrowLeft');
+    await expect(card).toContainText('Jumeirah, Dubai', { timeout: 2_000 });
+  }).toPass();
   await card.getByRole('button', { name: 'Confirm' }).click();
 
   await expect(page.getByText('Address Information')).toBeVisible();
@@ -83,9 +87,9 @@ test('at checkout a shopper adds an address on the map and one by place search w
   const [mapSave] = await requests(page, 'KavrimartUserAddressUpdate');
   expect(valueOf(mapSave!.form, 'mobile')).toBe('501234567');
   expect(valueOf(mapSave!.form, 'area')).toBe('10201');
-  // The point handed on is the panned centre, east of the device.
+  // The point handed on is the panned centre, west of the device.
   expect(valueOf(mapSave!.form, 'latitude')).toMatch(/^25\.\d+$/);
-  expect(Number(valueOf(mapSave!.form, 'longitude'))).toBeGreaterThan(55.308);
+  expect(Number(valueOf(mapSave!.form, 'longitude'))).toBeLessThan(55.275);
 
   // By place search, with another mobile: the sheet texts a code and saves once it matches.
   await page.getByRole('button', { name: 'Add a new address' }).click();
@@ -117,9 +121,10 @@ test('at checkout a shopper adds an address on the map and one by place search w
   await expectNoSeriousA11yViolations(page);
   await codeBox.fill(code);
   await sheet.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Address added successfully' })).toBeVisible();
+  // The first address's message bar may still show: the new row first, then the message.
   await expect(sheet).toBeHidden();
   await expect(book.getByRole('listitem')).toHaveCount(4);
+  await expect(page.getByRole('status').filter({ hasText: 'Address added successfully' })).toBeVisible();
   const searchSave = (await requests(page, 'KavrimartUserAddressUpdate')).at(-1)!;
   expect(valueOf(searchSave.form, 'mobile')).toBe('509876543');
   expect(valueOf(searchSave.form, 'address')).toBe('Dubai Marina Central Park, Dubai, United Arab Emirates');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { categoriesOf } from '../sandbox/data/categories';
-import { tabBar } from './shell-pages';
+import { motionEnded, tabBar } from './shell-pages';
 import { returningShopper } from './shopper';
 
 test.beforeEach(async ({ request }) => {
@@ -33,6 +33,8 @@ for (const [storefront, listing] of [
     // A header opens its panel; the first sub-category is chosen and shows its sub-sub-categories.
     await header.click();
     await expect(header).toHaveAttribute('aria-expanded', 'true');
+    // Its rows are tapped once the panel has grown open.
+    await motionEnded(page.locator(`[id="${await header.getAttribute('aria-controls')}"]`));
     const [sub, otherSub] = first!.subcategories;
     await expect(page.getByRole('button', { name: sub!.name, exact: true })).toHaveAttribute('aria-current', 'true');
     await expect(page.getByRole('button', { name: sub!.subSubcategories[0]!.name, exact: true })).toBeVisible();

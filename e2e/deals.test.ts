@@ -103,8 +103,7 @@ async function manyDeals(request: APIRequestContext, count: number): Promise<str
   return JSON.stringify({ code: 200, message: 'Special deals', data: Array.from({ length: count }, (_, i) => ({ ...row, id: String(90000 + i), name: `Deal ${i}` })) });
 }
 
-test('no long task while a hundred deal tiles tick', async ({ page, baseURL, request, cpuSlowdown }) => {
-  test.skip(cpuSlowdown > 1, 'long tasks are a measure of a phone at full speed');
+test('a tick of a hundred deal tiles redraws their timers only, all in one change', async ({ page, baseURL, request }) => {
   const body = await manyDeals(request, 100);
   await openDealsTab(page, baseURL!);
   // The section page's own special deals have come before the deal tab's are answered with a hundred.
@@ -114,18 +113,26 @@ test('no long task while a hundred deal tiles tick', async ({ page, baseURL, req
   await page.getByRole('tab', { name: 'Flash Sale' }).click();
   const specials = region(page, 'Special Deals');
   await expect(specials.getByRole('listitem')).toHaveCount(100);
-  await page.evaluate(() => {
-    (window as unknown as { longTasks: number[] }).longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) (window as unknown as { longTasks: number[] }).longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
+  // What a tick costs, counted rather than timed: each batch of changes the page makes, and whether
+  // any of it lies outside a timer (a tile drawn again). One shared ticker makes one batch a second.
+  await specials.evaluate((list) => {
+    const batches: Array<{ timers: number; outside: number }> = [];
+    (window as unknown as { batches: typeof batches }).batches = batches;
+    new MutationObserver((records) => {
+      const inTimer = (n: Node) => (n instanceof Element ? n : n.parentElement)?.closest('[role="timer"]') !== null;
+      batches.push({ timers: new Set(records.filter((r) => inTimer(r.target)).map((r) => (r.target instanceof Element ? r.target : r.target.parentElement)!.closest('[role="timer"]'))).size, outside: records.filter((r) => !inTimer(r.target)).length });
+    }).observe(list, { subtree: true, childList: true, characterData: true, attributes: true });
   });
   const timer = specials.getByRole('timer').filter({ hasText: /\d\d : \d\d : \d\d/ }).first();
   for (let i = 0; i < 3; i++) {
     const shown = await timer.textContent();
     await expect(timer).not.toHaveText(shown!);
   }
-  expect(await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)).toEqual([]);
+  const batches = await page.evaluate(() => (window as unknown as { batches: Array<{ timers: number; outside: number }> }).batches);
+  const shown = await specials.getByRole('timer').count();
+  // Three ticks at least were seen; every batch redrew timers only, and each redrew every timer shown.
+  expect(batches.length).toBeGreaterThanOrEqual(3);
+  expect(batches.filter((b) => b.outside > 0 || b.timers !== shown)).toEqual([]);
 });
 
 test('three hundred special deals keep only the rows near the view, and scroll to the last one', async ({ page, baseURL, request }) => {

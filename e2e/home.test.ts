@@ -66,9 +66,10 @@ test('country "1": the strips in order, a pull to refresh, and each banner opens
   await expect.poll(() => homeList(page).evaluate((e) => e.scrollTop)).toBe(0);
   const refresh = page.getByRole('button', { name: 'Refresh' });
   await refresh.click();
+  // The reload's request first (enabled and "1 of 14" may both hold before it), then its end.
+  await expect.poll(() => count(request, widgetLoads)).toBe(bannerLoads + 1);
   await expect(refresh).toBeEnabled();
   await expect(banners.getByRole('group', { name: '1 of 14' })).toBeVisible();
-  expect(await count(request, widgetLoads)).toBe(bannerLoads + 1);
   expect(await count(request, tagged('getOtherDealProducts'))).toBe(sectionLoads);
 
   // One tap per kind of banner; each opened page is left with the browser's back.

@@ -1,7 +1,7 @@
 // Page objects of the product listings: reached from the Category tab, as a shopper does.
 import { expect, type Page } from '@playwright/test';
 import { categoriesOf } from '../sandbox/data/categories';
-import { tabBar } from './shell-pages';
+import { motionEnded, tabBar } from './shell-pages';
 import { returningShopper } from './shopper';
 
 export type Storefront = 'general' | 'pharmacy';
@@ -28,7 +28,10 @@ export async function openFromCategoryTab(page: Page, baseURL: string, storefron
   const ar = languageId !== 1;
   await tabBar(page).getByRole('button', { name: ar ? 'الفئات' : 'Categories' }).click();
   const name = (r: { name: string; nameArabic: string }) => (ar ? r.nameArabic : r.name);
-  await page.getByRole('button', { name: name(path.category), exact: true }).click();
+  const category = page.getByRole('button', { name: name(path.category), exact: true });
+  await category.click();
+  // The panel grows open; its rows are tapped once it stands still.
+  await motionEnded(page.locator(`[id="${await category.getAttribute('aria-controls')}"]`));
   await page.getByRole('button', { name: name(path.sub), exact: true }).click();
   await page.getByRole('button', { name: name(path.leaf), exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', listingRoute[storefront]);

@@ -44,6 +44,7 @@ test('grid and list: VIEW switches the layout and the icon', async ({ page, base
   expect(b!.y).toBeGreaterThan(a!.y);
   expect(Math.round(b!.y - a!.y)).toBe(150);
   await view.click();
+  await expect(view).toHaveAttribute('aria-pressed', 'false');
   [a, b] = await firstTwo();
   expect(a!.y).toBe(b!.y);
 });

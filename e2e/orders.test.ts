@@ -112,6 +112,7 @@ test('the pending orders open their tracking; the pharmacy tracks an order by it
   expect([queryValue(tracked!, 'country_code'), queryValue(tracked!, 'order_id')]).toEqual(['1', '90003']);
   // Back on the list, the same row opens again; a second tap while its order is on its way asks nothing more.
   await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Out for Delivery' })).toBeHidden();
   const asked = await holdNextReply(request, 'store', 'trackOrderSingleOrder', { order_id: '90003' });
   await rows.nth(1).click();
   await rows.nth(1).click();

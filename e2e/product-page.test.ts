@@ -282,5 +282,6 @@ test('a wishlist change the server refuses puts the heart back, with the error b
   await expect(page.getByRole('alert')).toHaveCount(0);
   await heart.click();
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
-  expect(await requestsTagged(request, 'wishlistAddDelete')).toHaveLength(2);
+  // The heart fills before its request is answered: the stand-in is asked until it has the second.
+  await expect.poll(async () => (await requestsTagged(request, 'wishlistAddDelete')).length).toBe(2);
 });

@@ -42,6 +42,22 @@ export function onboardingPager(page: Page) {
 }
 
 /**
+ * Resolves once every transition and finite animation of the element and what it holds has ended: a
+ * panel that has finished opening. A tap on a row of a panel still growing lands wherever the row
+ * has moved to by then.
+ */
+export async function motionEnded(target: Locator): Promise<void> {
+  await target.evaluate((el) =>
+    Promise.all(
+      el
+        .getAnimations({ subtree: true })
+        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+}
+
+/**
  * Resolves once the element's scroll position has held still for `frames` frames in a row: a scroll
  * that has come to rest, counted in frames so that a slow machine waits as long as it needs.
  */

@@ -2,13 +2,14 @@
 // the main and pharmacy hosts, the widget service, places and payment providers, keeps a
 // log of what it received, and (for `npm start`) serves the built application.
 import { Hono, type Context } from 'hono';
-import { compress } from 'hono/compress';
+import { etag } from 'hono/etag';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import { decodeJson, encodeJson, type JsonValue } from '../src/core/model/json';
 import './domains';
 import { guardInput, jsonProblem, refusalReply } from './input-guard';
 import { applyRoutes } from './routes';
+import { compression } from './compression';
 import { isPictureRequest } from './site';
 import { findHandler, isRawReply } from './tags/registry';
 import { keepSecretsInLog, loggedRequest, queuedReplies, queuedReplyProblem, requestLog, resetSandbox, takeQueuedReply, type LoggedRequest, type QueuedReply } from './state';
@@ -94,6 +95,8 @@ export function paymentPortMeta(html: string, payPort: number | undefined): stri
 
 export function createSandbox(options: SandboxOptions = {}): Hono {
   const app = new Hono();
+  // Replies and files go compressed; the built application's hashed files keep theirs.
+  app.use('*', compression((path) => path.startsWith('/assets/')));
   app.use('*', guardInput);
   // A hook's body that is not JSON (read by c.req.json()) is the caller's fault, not the stand-in's.
   app.onError((err, c) =>
@@ -156,7 +159,9 @@ export function createSandbox(options: SandboxOptions = {}): Hono {
 
   if (options.distDir) {
     const dist = options.distDir;
-    app.use('/assets/*', compress());
+    // Files kept under their own names (pictures, the page) are asked again each time and
+    // answered "not modified" while unchanged.
+    app.use('*', etag());
     app.get('*', (c) => {
       const path = new URL(c.req.url).pathname;
       if (isSandboxPath(path)) return c.notFound();
@@ -165,7 +170,7 @@ export function createSandbox(options: SandboxOptions = {}): Hono {
         try {
           return c.body(readFileSync(file), 200, {
             'Content-Type': contentTypeOf(file),
-            'Cache-Control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+            'Cache-Control': isHashedFile(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
           });
         } catch {
           // a directory: fall through to the application page
@@ -193,6 +198,9 @@ async function serveTag(c: Context, storefront: Storefront): Promise<Response> {
   if (isRawReply(reply)) return c.body(reply.raw, reply.status as 200, { 'Content-Type': reply.contentType ?? 'application/json; charset=utf-8' });
   return jsonReply(c, reply);
 }
+
+/** A built file whose name carries a hash of its content (the bundler's "name-hash.ext"). */
+export const isHashedFile = (path: string): boolean => /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(path);
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

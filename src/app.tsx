@@ -1,10 +1,10 @@
 // The root of the application: `RestartWidget` rebuilds everything below it on demand, and
 // `MyApp` holds one run of the application (its provider scope, its navigator starting at
 // "/" with the splash, and the locale in force).
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ProviderScope, useWatch } from './core/provider/provider-scope';
 import { localeProvider } from './core/provider/provider';
-import { applyDocumentLocale, LocaleScope } from './l10n/app-localizations';
+import { applyDocumentLocale, loadArabicTexts, LocaleScope, textsReady, watchTextArrival, type AppLocale } from './l10n/app-localizations';
 import { browserHistory, Navigator } from './navigation/navigator';
 import { NavigatorView } from './navigation/navigator-view';
 import { generateRoute } from './route-table';
@@ -12,9 +12,17 @@ import { listenBackButton } from './navigation/back-button';
 
 export { RestartWidget, useRestartApp } from './ui/restart-widget';
 
-/** Rebuilds the application whenever the locale changes; Arabic turns the document right to left. */
+/**
+ * Rebuilds the application whenever the locale changes; Arabic turns the document right to
+ * left. Arabic takes over once its table has arrived, so no page shows a mix of languages.
+ */
 function LocaleGate({ children }: { children: ReactNode }) {
-  const locale = useWatch(localeProvider).locale ?? 'en';
+  const wanted = useWatch(localeProvider).locale ?? 'en';
+  const ready = useSyncExternalStore(watchTextArrival, () => textsReady(wanted));
+  const locale: AppLocale = ready ? wanted : 'en';
+  useEffect(() => {
+    if (!ready) loadArabicTexts().catch(() => undefined);
+  }, [ready]);
   useEffect(() => applyDocumentLocale(locale), [locale]);
   return <LocaleScope.Provider value={locale}>{children}</LocaleScope.Provider>;
 }

@@ -2,14 +2,21 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HiveServices } from './core/services/hive-services';
 import { Prefs } from './core/services/prefs';
+import { languageChoice } from './core/services/stored-choices';
+import { loadArabicTexts, localeForLanguageId } from './l10n/app-localizations';
 import { MyApp, RestartWidget } from './app';
 import { preloadOperations } from './core/services/repository';
+import { loadRouteTable } from './route-table';
+import { afterFirstScreen } from './ui/after-first-frame';
 import './styles.css';
 
-// The preferences and the reply cache are open before the first page reads them.
+// The preferences and the reply cache are open, and the texts of the stored language at
+// hand, before the first page reads them.
 async function main() {
   await Prefs.init();
+  const arabic = localeForLanguageId(languageChoice.read() ?? 1) === 'ar' ? loadArabicTexts().catch(() => undefined) : null;
   await HiveServices.instance.initHive();
+  await arabic;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <RestartWidget>
@@ -17,6 +24,8 @@ async function main() {
       </RestartWidget>
     </StrictMode>,
   );
+  // The table of the other pages once the first screen is drawn, ready for the first tap.
+  afterFirstScreen(() => void loadRouteTable().catch(() => undefined));
   // The repository's operations load on first use; fetch the rest once the first screen has settled.
   setTimeout(() => {
     const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsAr, AppLocalizationsEn, fillViews, type MessageKey } from './app-localizations';
+import { appLocalizationsAr as AppLocalizationsAr } from './app-localizations-ar';
+import { AppLocalizationsEn, fillViews, type MessageKey } from './app-localizations';
 
 const placeholders = (message: string) => [...message.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 

@@ -2,7 +2,6 @@
 // locale notifier through `LocaleScope`; screens take their texts with `useLocalizations()`.
 import { createContext, createElement, Fragment, useContext, type ReactElement, type ReactNode } from 'react';
 import { appLocalizationsEn } from './app-localizations-en';
-import { appLocalizationsAr } from './app-localizations-ar';
 
 export type MessageKey = keyof typeof appLocalizationsEn;
 export type AppLocalizations = { readonly [K in MessageKey]: string };
@@ -11,7 +10,37 @@ export type AppLocale = 'en' | 'ar';
 export const supportedLocales: readonly AppLocale[] = ['en', 'ar'];
 
 export const AppLocalizationsEn: AppLocalizations = appLocalizationsEn;
-export const AppLocalizationsAr: AppLocalizations = appLocalizationsAr;
+
+// The Arabic table is fetched only for a shopper who reads Arabic: before the first page
+// when Arabic is the stored choice, or the moment it is chosen.
+let arabicTexts: AppLocalizations | null = null;
+let arabicLoading: Promise<AppLocalizations> | null = null;
+const arrivalWatchers = new Set<() => void>();
+
+/** Tells `watch` when a table arrives; returns the means to stop. */
+export function watchTextArrival(watch: () => void): () => void {
+  arrivalWatchers.add(watch);
+  return () => arrivalWatchers.delete(watch);
+}
+
+export function loadArabicTexts(): Promise<AppLocalizations> {
+  arabicLoading ??= import('./app-localizations-ar').then(
+    (module) => {
+      arabicTexts = module.appLocalizationsAr;
+      for (const watch of [...arrivalWatchers]) watch();
+      return arabicTexts;
+    },
+    (e: unknown) => {
+      // A later choice of Arabic tries again.
+      arabicLoading = null;
+      throw e;
+    },
+  );
+  return arabicLoading;
+}
+
+/** Whether the table of a locale is at hand. */
+export const textsReady = (locale: AppLocale): boolean => locale === 'en' || arabicTexts !== null;
 
 /** Language id 1 is English; every other id is Arabic. */
 export function localeForLanguageId(languageId: number): AppLocale {
@@ -27,7 +56,8 @@ export function isSupported(languageCode: string): boolean {
 }
 
 export function lookupAppLocalizations(languageCode: string): AppLocalizations {
-  if (languageCode === 'ar') return AppLocalizationsAr;
+  // Until the Arabic table has arrived the pages stay in English (see `LocaleGate`).
+  if (languageCode === 'ar') return arabicTexts ?? AppLocalizationsEn;
   if (languageCode === 'en') return AppLocalizationsEn;
   throw new RangeError(`There are no texts for the locale "${languageCode}"`);
 }

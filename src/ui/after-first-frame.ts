@@ -19,3 +19,46 @@ export function useAfterFirstFrame(action: () => void): void {
     return () => cancelAnimationFrame(id);
   }, []);
 }
+
+/** How long start-up work that yields to the first screen waits at most. */
+export const firstScreenWaitMs = 8000;
+
+let firstScreenShown = false;
+const waitingForFirstScreen: Array<() => void> = [];
+
+/**
+ * The first screen a shopper sees is drawn: start what waited for it once that frame is out
+ * and the main thread is free, so that the screen answers a first touch before.
+ */
+export function markFirstScreenShown(): void {
+  if (firstScreenShown) return;
+  firstScreenShown = true;
+  const start = () => {
+    for (const run of waitingForFirstScreen.splice(0)) run();
+  };
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1000 });
+    else setTimeout(start, 0);
+  });
+}
+
+/**
+ * Runs start-up work the first screen does not show once that screen is drawn (at the latest
+ * after `firstScreenWaitMs`), so its requests and code do not go ahead of the screen's own.
+ */
+export function afterFirstScreen(run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  if (firstScreenShown && waitingForFirstScreen.length === 0) return once();
+  waitingForFirstScreen.push(once);
+  setTimeout(once, firstScreenWaitMs);
+}
+
+/** Forgets the first screen (a restart shows another). */
+export function resetFirstScreen(): void {
+  firstScreenShown = false;
+}

@@ -105,7 +105,7 @@ function StoreSwitch({ storefront }: { storefront: Storefront }) {
               restartApp();
             }}
           >
-            <img src={assetUrl(`images/${selected ? look.switchIcon.selected : look.switchIcon.plain}`)} width={30} height={30} alt="" className={styles.chipIcon} />
+            <img decoding="async" src={assetUrl(`images/${selected ? look.switchIcon.selected : look.switchIcon.plain}`)} width={30} height={30} alt="" className={styles.chipIcon} />
             <span>{look.label}</span>
           </button>
         );

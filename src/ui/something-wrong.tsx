@@ -21,7 +21,7 @@ export function StorefrontSomethingWrong({ storefront, type, title = '' }: { sto
   const texts = errorTexts(type.index, title);
   return (
     <div className={styles.errorView} data-storefront={storefront}>
-      <img src={assetUrl(`images/${emptyStatePictures[type.index]}.svg`)} alt="" height={200} className={styles.errorPicture} />
+      <img decoding="async" src={assetUrl(`images/${emptyStatePictures[type.index]}.svg`)} alt="" height={200} className={styles.errorPicture} />
       {texts.title !== '' && <p className={styles.errorTitle}>{texts.title}</p>}
       {texts.subTitle && <p className={styles.errorSubtitle}>{texts.subTitle}</p>}
     </div>

@@ -7,7 +7,7 @@ export function WishlistButton({ size, inWishlist, onTap }: { size: number; inWi
   const t = useLocalizations();
   return (
     <button type="button" className={styles.iconButton} aria-label={t.wishlist} aria-pressed={inWishlist} onClick={() => onTap(inWishlist)}>
-      <img src={assetUrl(inWishlist ? 'images/ic_wishlist_filled.svg' : 'images/ic_wishlist.svg')} width={size} height={size} alt="" />
+      <img decoding="async" src={assetUrl(inWishlist ? 'images/ic_wishlist_filled.svg' : 'images/ic_wishlist.svg')} width={size} height={size} alt="" />
     </button>
   );
 }

@@ -4,6 +4,7 @@
 // a returning shopper, so the home's data is on its way while the video plays.
 import { homeSectionIds, type HomeSectionIds } from '../constants/home-sections';
 import { settings } from '../constants/settings';
+import { webSite } from '../constants/storefront';
 import { updatePushTokenWhenChanged } from '../services/push/update-push-token';
 import { appSingleton, getCountryId, isUserLoggedIn } from '../services/session';
 import { read } from './provider-scope';
@@ -29,6 +30,28 @@ export const selectedHomeSections = (): HomeSectionIds => homeSectionIds(getCoun
 let bannerHinted = '';
 
 /**
+ * Fetches and decodes a picture ahead of the view that shows it (while the splash video
+ * plays), so that it is drawn at once when that view mounts.
+ */
+function warmPicture(url: string): void {
+  if (typeof Image === 'undefined') return;
+  const picture = new Image();
+  picture.decoding = 'async';
+  picture.src = url;
+  picture.decode().catch(() => undefined);
+}
+
+/** Category icons the first screen shows before any scroll: its two rows' first columns. */
+const firstCategoryIcons = 10;
+
+function warmCategoryIcons(): void {
+  const site = webSite('general');
+  for (const category of read(categorProvider).categories.slice(0, firstCategoryIcons)) {
+    warmPicture(`${site}/kavrimart-img/kavrimart_category/vector-icons/${category.vectorIcon}`);
+  }
+}
+
+/**
  * Asks the browser for the carousel's first picture as soon as its address is known, at
  * high priority: it is the largest thing the home first draws.
  */
@@ -44,12 +67,13 @@ function hintFirstBanner(): void {
   link.href = url;
   link.setAttribute('fetchpriority', 'high');
   document.head.appendChild(link);
+  warmPicture(url);
 }
 
 /** The loads the first screen of the home needs; safe to call again (the notifiers guard). */
 export function startFirstScreenLoads(): void {
   void read(homeWidgetProvider).getHomeWidget().then(hintFirstBanner);
-  void read(categorProvider).getCategory();
+  void read(categorProvider).getCategory().then(warmCategoryIcons);
 }
 
 /**

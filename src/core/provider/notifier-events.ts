@@ -1,5 +1,5 @@
 // The analytics events that notifiers send. The notifiers call these hooks; the analytics
-// layer installs its senders at start-up (`installNotifierEvents`). Until then nothing is sent.
+// layer installs its senders once the first screen is drawn (`installNotifierEvents`).
 import type { UserData } from '../model/user-data';
 
 /** The add-to-cart event: product name, product id, currency text, date text, SKU. */
@@ -37,10 +37,28 @@ export interface NotifierEvents {
 }
 
 const silent: NotifierEvents = { addToCart: () => {}, applyCoupon: () => {}, saveUserDetails: () => {}, search: () => {} };
-let installed: NotifierEvents = silent;
+
+// The senders' code loads after the first screen: events of the moments before are held and
+// sent once they are installed.
+const heldAtMost = 50;
+let held: Array<(events: NotifierEvents) => void> = [];
+const holding: NotifierEvents = {
+  addToCart: (e) => hold((events) => events.addToCart(e)),
+  applyCoupon: (e) => hold((events) => events.applyCoupon(e)),
+  saveUserDetails: (user) => hold((events) => events.saveUserDetails(user)),
+  search: (e) => hold((events) => events.search(e)),
+};
+let installed: NotifierEvents = holding;
+
+function hold(send: (events: NotifierEvents) => void): void {
+  if (held.length < heldAtMost) held.push(send);
+}
 
 export function installNotifierEvents(events: Partial<NotifierEvents>): void {
   installed = { ...silent, ...events };
+  const waiting = held;
+  held = [];
+  for (const send of waiting) guarded(() => send(installed));
 }
 
 /**

@@ -1,6 +1,6 @@
 // Preferences: read into memory once at start, so reads are immediate; writes update the
 // memory copy at once and reach the platform store after.
-import { capacitorPreferences, type PreferenceBackend } from '../../platform/preferences';
+import { capacitorPreferences, platformPreferences, type PreferenceBackend } from '../../platform/preferences';
 import { logger } from './logger';
 import { NotOpened } from '../model/failures';
 
@@ -29,7 +29,7 @@ export class Prefs {
   private static _prefs: Map<string, Stored> | null = null;
   private static backend: PreferenceBackend = capacitorPreferences;
 
-  static async init(backend: PreferenceBackend = capacitorPreferences): Promise<void> {
+  static async init(backend: PreferenceBackend = platformPreferences()): Promise<void> {
     const values = new Map<string, Stored>();
     for (const key of await backend.keys()) {
       const raw = await backend.get(key);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { memoryPreferences } from '../../platform/preferences';
+import { memoryPreferences, webPreferences } from '../../platform/preferences';
 import { webCryptoSecureStore } from '../../platform/secure-store';
 import { Prefs, prefKeys } from './prefs';
 import { SecureStorage } from './secure-storage';
@@ -30,6 +30,30 @@ describe('Prefs', () => {
   it('fails a read of another type than was stored', async () => {
     await Prefs.setString(prefKeys.languageId, '2');
     expect(() => Prefs.getInt(prefKeys.languageId)).toThrow(TypeError);
+  });
+
+  it('reads and writes the web store in place, in the entries the plugin keeps, and nothing else', async () => {
+    const entries = new Map<string, string>([
+      ['CapacitorStorage.language_id', '2'],
+      ['CapacitorStorage.first_time_lauch', 'false'],
+      ['other.language_id', '1'],
+      ['language_id', '1'],
+    ]);
+    const storage = {
+      get length() {
+        return entries.size;
+      },
+      key: (i: number) => [...entries.keys()][i] ?? null,
+      getItem: (k: string) => entries.get(k) ?? null,
+      setItem: (k: string, v: string) => void entries.set(k, v),
+      removeItem: (k: string) => void entries.delete(k),
+      clear: () => entries.clear(),
+    } satisfies Storage;
+    await Prefs.init(webPreferences(storage));
+    expect([Prefs.getInt(prefKeys.languageId), Prefs.getBool(prefKeys.firstTimeLaunch)]).toEqual([2, false]);
+    await Prefs.setInt(prefKeys.appFlavour, 2);
+    expect(entries.get('CapacitorStorage.app_flavour')).toBe('2');
+    expect(entries.get('language_id')).toBe('1');
   });
 
   it('drops an unreadable stored value at start instead of failing', async () => {

@@ -7,7 +7,6 @@ import type { AddressList } from '../../core/model/address';
 import type { Products } from '../../core/model/cart';
 import type { InsertOrderModel, OrderDetail } from '../../core/model/insert-order';
 import type { AddressArgs } from '../../core/services/repository/address-operations';
-import { checkoutInitiated, purchasePlaced, purchaseStarted } from '../../core/provider/order-accepted';
 import type { ProductParam } from '../../core/model/product-param';
 import { read, type Provider } from '../../core/provider/provider-scope';
 import type { WishlistToggle } from '../../core/provider/wishlist-provider';
@@ -170,31 +169,48 @@ function placeWith(notifier: { status: Status; insertOrderResponse: OrderDetail 
   return send().then(() => (notifier.status === Status.success && notifier.insertOrderResponse ? notifier.insertOrderResponse : notifier.error));
 }
 
+// The purchase reports' code (and the analytics services it reaches) comes with the first order.
+const purchaseReports = () => import('../../core/provider/order-accepted');
+
 export const storefrontCheckout: Readonly<Record<Storefront, StorefrontCheckout>> = {
   general: {
     applyCoupon: (...args) => read(general.applyCouponProvider).getApplyDiscount(...args),
     insertOrder: (model) => {
       const n = read(general.insertOrderProvider);
-      purchaseStarted('general', model.fields.productsId, model.fields.totalAmount);
-      return placeWith(n, () => n.getInsertOrder(model));
+      // The reports are best effort: an order goes even when their code cannot be had.
+      return purchaseReports()
+        .then((reports) => reports.purchaseStarted('general', model.fields.productsId, model.fields.totalAmount), () => undefined)
+        .then(() => placeWith(n, () => n.getInsertOrder(model)));
     },
     defaultAddress: () => storefrontAddresses.general.defaultAddress(),
     orderPlaced: (detail, totalPayable) => {
-      checkoutInitiated(detail.paymentType, totalPayable);
-      purchasePlaced('general', detail.orderRefid);
+      purchaseReports().then(
+        (reports) => {
+          reports.checkoutInitiated(detail.paymentType, totalPayable);
+          reports.purchasePlaced('general', detail.orderRefid);
+        },
+        () => undefined,
+      );
     },
   },
   pharmacy: {
     applyCoupon: (...args) => read(pharmacy.applyCouponProviderDurezocy).getApplyDiscountDurezocy(...args),
     insertOrder: (model) => {
       const n = read(pharmacy.insertOrderProviderDurezocy);
-      purchaseStarted('pharmacy', model.fields.productsId, model.fields.totalAmount);
-      return placeWith(n, () => n.getInsertOrderDurezocy(model));
+      // The reports are best effort: an order goes even when their code cannot be had.
+      return purchaseReports()
+        .then((reports) => reports.purchaseStarted('pharmacy', model.fields.productsId, model.fields.totalAmount), () => undefined)
+        .then(() => placeWith(n, () => n.getInsertOrderDurezocy(model)));
     },
     defaultAddress: () => storefrontAddresses.pharmacy.defaultAddress(),
     orderPlaced: (detail, totalPayable) => {
-      checkoutInitiated(detail.paymentType, totalPayable);
-      purchasePlaced('pharmacy', detail.orderRefid);
+      purchaseReports().then(
+        (reports) => {
+          reports.checkoutInitiated(detail.paymentType, totalPayable);
+          reports.purchasePlaced('pharmacy', detail.orderRefid);
+        },
+        () => undefined,
+      );
     },
   },
 };

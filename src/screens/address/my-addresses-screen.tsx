@@ -65,7 +65,7 @@ function AddressTile({ storefront, address, index, selected, pickMode }: { store
           <EditIcon />
         </button>
         <button type="button" className={styles.icon} aria-label={`${t.removeAddress}: ${described}`} onClick={() => void confirmRemoval(navigator, storefront, address.id, t.removeAddress)}>
-          <img src={assetUrl('svg/icon_remove.svg')} alt="" height={18} />
+          <img decoding="async" src={assetUrl('svg/icon_remove.svg')} alt="" height={18} />
         </button>
       </span>
       {pickMode ? (

@@ -5,11 +5,10 @@ import type { Storefront } from '../../core/constants/storefront';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { countryProvider, localeProvider } from '../../core/provider/provider';
 import { storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
-import { useAfterFirstFrame } from '../../ui/after-first-frame';
+import { afterFirstScreen, useAfterFirstFrame } from '../../ui/after-first-frame';
 import { NavBar } from './app-nav-bar';
 import { DoubleBackToCloseWidget } from './double-back-to-close';
 import { TabPage } from './tab-pages';
-import { startFrameServices } from './frame-services';
 import { useAppLinkPages } from '../app-links/open-app-link';
 import { useNavigator } from '../../navigation/navigator-view';
 import { tabAt, tabsFor } from './tabs';
@@ -46,7 +45,8 @@ function TabFrame({ storefront }: { storefront: Storefront }) {
   const previous = tabAt(tabs, navbar.previousIndex);
 
   const navigator = useNavigator();
-  useEffect(() => startFrameServices(storefront, navigator), [storefront, navigator]);
+  // Push and engagement set-up, with their code, once the first screen is drawn.
+  useEffect(() => afterFirstScreen(() => void import('./frame-services').then((m) => m.startFrameServices(storefront, navigator))), [storefront, navigator]);
   useAfterFirstFrame(firstLoads[storefront]);
   useAppLinkPages(storefront);
 

@@ -83,11 +83,11 @@ function CartItem({ storefront, line }: { storefront: Storefront; line: Products
           <span className={outOfStock ? styles.outOfStock : styles.inStock}>{line.stock.toUpperCase()}</span>
         </div>
         <button type="button" className={styles.pictureButton} onClick={openProduct} aria-label={name}>
-          <img src={productPicture(webSite(storefront), line.image)} alt="" width={100} height={100} className={styles.picture} />
+          <img decoding="async" src={productPicture(webSite(storefront), line.image)} alt="" width={100} height={100} className={styles.picture} />
         </button>
       </div>
       <div className={styles.delivery}>
-        <img src={assetUrl('images/delivery_box.svg')} alt="" height={20} />
+        <img decoding="async" src={assetUrl('images/delivery_box.svg')} alt="" height={20} />
         <span className={styles.deliveryLabel}>{t.expectedDelivery}</span> <b className={styles.deliveryText}>{deliveryText(storefront, line.shippingDays, now)}</b>
       </div>
       <div className={styles.buttonRow}>
@@ -102,9 +102,9 @@ function CartItem({ storefront, line }: { storefront: Storefront; line: Products
             +
           </button>
         </div>
-        {fastTrack(countryId, line.specialPrice) && <img src={assetUrl('images/fast_track.svg')} alt="Fast track" height={24} />}
+        {fastTrack(countryId, line.specialPrice) && <img decoding="async" src={assetUrl('images/fast_track.svg')} alt="Fast track" height={24} />}
         <button type="button" className={styles.removeButton} onClick={remove}>
-          <img src={assetUrl('svg/icon_remove.svg')} alt="" height={16} /> {t.remove}
+          <img decoding="async" src={assetUrl('svg/icon_remove.svg')} alt="" height={16} /> {t.remove}
         </button>
       </div>
       {line.extWarranty && countryId === '1' && <Warranty storefront={storefront} line={line} currency={currency} />}
@@ -121,7 +121,7 @@ function Warranty({ storefront, line, currency }: { storefront: Storefront; line
   return (
     <div className={styles.warranty}>
       <div className={styles.warrantyTitle}>
-        <img src={assetUrl('images/warranty.svg')} alt="" width={60} />
+        <img decoding="async" src={assetUrl('images/warranty.svg')} alt="" width={60} />
         <span>{t.n1YearExtendedWarranty}</span>
       </div>
       <p className={styles.warrantyText}>

@@ -102,7 +102,7 @@ function WishListItem({ storefront, product }: { storefront: Storefront; product
           </span>
         </div>
         <button type="button" className={styles.pictureButton} aria-label={product.title ?? ''} onClick={() => void navigator.pushNamed(storefrontRoutes[storefront].productDetails, product)}>
-          <img src={product.image ?? ''} alt="" width={100} className={styles.picture} />
+          <img decoding="async" src={product.image ?? ''} alt="" width={100} className={styles.picture} />
         </button>
       </div>
       <div className={styles.wishButtons}>
@@ -110,7 +110,7 @@ function WishListItem({ storefront, product }: { storefront: Storefront; product
           {t.moveToCart}
         </button>
         <button type="button" className={styles.wishRemove} onClick={() => void remove()}>
-          <img src={assetUrl('svg/icon_remove.svg')} alt="" height={16} /> {t.remove}
+          <img decoding="async" src={assetUrl('svg/icon_remove.svg')} alt="" height={16} /> {t.remove}
         </button>
       </div>
       </div>

@@ -62,7 +62,7 @@ export function StorefrontCategoryHeader({ storefront, colors, category, index, 
       <span className={styles.headerName}>{nameOf(category.categoryName, category.categoryNameArabic)}</span>
       <BackArrowIcon size={20} className={isExpanded ? styles.chevronUp : styles.chevronDown} />
       <span className={styles.headerIcon}>
-        {category.vectorIcon ? <img src={categoryPictures.icon(storefront, category.vectorIcon)} width={70} height={57} alt="" loading="lazy" /> : null}
+        {category.vectorIcon ? <img decoding="async" src={categoryPictures.icon(storefront, category.vectorIcon)} width={70} height={57} alt="" loading="lazy" /> : null}
       </span>
     </button>
   );
@@ -117,7 +117,7 @@ export function StorefrontSubSubCategory({ storefront, categoryId, subSubcategor
             <li key={item.subSubCategoryId}>
               <button type="button" className={styles.cell} onClick={() => onTap(item)}>
                 <span className={styles.cellPicture}>
-                  {item.subcategoryImage ? <img src={categoryPictures.subSubCategory(storefront, item.subcategoryImage)} width={60} height={60} alt="" loading="lazy" /> : null}
+                  {item.subcategoryImage ? <img decoding="async" src={categoryPictures.subSubCategory(storefront, item.subcategoryImage)} width={60} height={60} alt="" loading="lazy" /> : null}
                 </span>
                 <span className={styles.cellName}>{nameOf(item.name, item.nameArabic)}</span>
               </button>
@@ -125,7 +125,7 @@ export function StorefrontSubSubCategory({ storefront, categoryId, subSubcategor
           ))}
         </ul>
       ) : empty ? (
-        <img className={styles.emptyPicture} src={assetUrl(empty)} width={100} height={100} alt="" />
+        <img decoding="async" className={styles.emptyPicture} src={assetUrl(empty)} width={100} height={100} alt="" />
       ) : null}
     </div>
   );

@@ -309,13 +309,13 @@ export function StorefrontCheckoutScreen({ storefront, params }: { storefront: S
             </div>
             {countryId === '1' && (
               <div className={styles.panel}>
-                <img src={assetUrl('images/donation.svg')} alt="" height={40} />
+                <img decoding="async" src={assetUrl('images/donation.svg')} alt="" height={40} />
                 <DonationWidget storefront={storefront} amount={donationText} onAmount={setDonationText} onApply={applyDonation} onClear={clearDonation} isApplied={donation !== null} donation={donationUnits} currency={currency} />
               </div>
             )}
             {countryId !== '2' && countryId !== '3' && (
               <div className={styles.banner}>
-                <img src={assetUrl('images/show_now_pay_later.svg')} alt="" height={30} />
+                <img decoding="async" src={assetUrl('images/show_now_pay_later.svg')} alt="" height={30} />
                 <span>{t.dontMissOutOurEmiPlans}</span>
               </div>
             )}

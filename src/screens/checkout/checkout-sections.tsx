@@ -72,7 +72,7 @@ export function CheckoutItem({ storefront, line, countryId, currency }: { storef
           {currency} <b>{shown}</b>
         </span>
       </div>
-      <img src={productPicture(webSite(storefront), line.image)} alt="" className={styles.itemPicture} />
+      <img decoding="async" src={productPicture(webSite(storefront), line.image)} alt="" className={styles.itemPicture} />
       </div>
     </li>
   );
@@ -184,7 +184,7 @@ export function PaymentGatewayWidget({ icon, title, subtitle, onSelect, isSelect
   return (
     <section className={isSelected ? styles.groupOpen : styles.group} aria-label={title}>
       <button type="button" role="switch" aria-checked={isSelected} aria-label={title} className={styles.groupHeader} onClick={() => onSelect(!isSelected)}>
-        <img src={assetUrl(icon)} alt="" height={22} />
+        <img decoding="async" src={assetUrl(icon)} alt="" height={22} />
         <span className={styles.groupTexts}>
           <span className={isSelected ? styles.groupTitleOn : styles.groupTitle}>{title}</span>
           {subtitle && <span className={styles.groupSubtitle}>{subtitle}</span>}
@@ -226,10 +226,10 @@ export function PaymentGatewayItem({ isSelected, title, logoName, feeText, onSel
     >
       <span className={isSelected ? styles.radioOn : styles.radio} />
       <span className={styles.rowTexts}>
-        {showLogoOnly ? <img src={assetUrl(logo)} alt="" className={styles.logo} /> : <span>{title}</span>}
+        {showLogoOnly ? <img decoding="async" src={assetUrl(logo)} alt="" className={styles.logo} /> : <span>{title}</span>}
         <span className={isDisabled ? styles.red : styles.fee}>{isDisabled ? note : feeText}</span>
       </span>
-      {!showLogoOnly && logo !== '' && <img src={assetUrl(logo)} alt="" className={styles.logo} />}
+      {!showLogoOnly && logo !== '' && <img decoding="async" src={assetUrl(logo)} alt="" className={styles.logo} />}
     </button>
   );
 }

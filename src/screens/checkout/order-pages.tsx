@@ -81,7 +81,7 @@ export function OrderAcceptedScreenView({ storefront, orderRefId, mobile, totalA
   // The texts read in English in both languages.
   return (
     <main className={styles.accepted} data-storefront={storefront}>
-      <img src={assetUrl('svg/order_accepted_icon.svg')} alt="" width={120} height={120} />
+      <img decoding="async" src={assetUrl('svg/order_accepted_icon.svg')} alt="" width={120} height={120} />
       <h1 className={styles.acceptedHeading}>Your Order Has Been Placed</h1>
       <p>Your item has been placed and is on it&apos;s way to being processed</p>
       <p>{`For your reference, your order number is ${orderRefId}`}</p>

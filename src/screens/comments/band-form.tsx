@@ -17,7 +17,7 @@ const whatsAppGreeting = 'Hello';
 function ContactButton({ caption, icon, href }: { caption: string; icon: string; href: string }) {
   return (
     <a className={styles.contact} href={href} target="_blank" rel="noopener noreferrer">
-      <img src={assetUrl(`images/${icon}`)} alt="" />
+      <img decoding="async" src={assetUrl(`images/${icon}`)} alt="" />
       <span>{caption}</span>
     </a>
   );

@@ -73,7 +73,7 @@ function ComplaintForm({ storefront, orderId }: { storefront: Storefront; orderI
       <button type="button" className={styles.uploadButton} onClick={() => void choosePicture()}>
         {uploadImage}
       </button>
-      <div className={styles.preview}>{chosen && <img src={chosen.preview} alt={chosen.picture.name} />}</div>
+      <div className={styles.preview}>{chosen && <img decoding="async" src={chosen.preview} alt={chosen.picture.name} />}</div>
       <CustomButton title={submit} color={formButtonColour[storefront]} onTap={() => void submitComplaint()} />
       <p className={styles.separator}>{t.or}</p>
       <ContactRow country={country} />

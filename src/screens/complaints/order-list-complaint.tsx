@@ -54,7 +54,7 @@ function OrderCard({ storefront, order }: { storefront: Storefront; order: Order
         {order.products.map((product, index) => (
           <li key={`${product.productId}-${index}`}>
             <button type="button" className={styles.row} onClick={() => openComplaintForm(navigator, storefront, order.orderId)}>
-              <img src={productPictureOn(site, product.image)} alt="" className={styles.picture} />
+              <img decoding="async" src={productPictureOn(site, product.image)} alt="" className={styles.picture} />
               <span className={styles.texts}>
                 <span className={styles.name}>{english ? product.name : product.nameArabic}</span>
                 <span className={styles.price}>{`${currency} ${product.price}`}</span>

@@ -103,7 +103,7 @@ export function CountryScreen({ showBack = false }: { showBack?: boolean }) {
             <BackArrowIcon className="mirror-in-rtl" />
           </button>
         )}
-        <img src={assetUrl('images/kavrimart_logo.svg')} width={120} height={60} alt="Kavrimart" />
+        <img decoding="async" src={assetUrl('images/kavrimart_logo.svg')} width={120} height={60} alt="Kavrimart" />
       </header>
       <main className={styles.list}>
         <div className={styles.fade} />

@@ -58,7 +58,7 @@ function CouponArea({ storefront }: { storefront: Storefront }) {
       {coupons.coupons.map((coupon, i) => (
         <li key={`${coupon.promotionCode}-${i}`}>
           <p className={styles.couponCode}>
-            <img src={assetUrl('images/ic_mycoupons.svg')} alt="" className={styles.couponIcon} />
+            <img decoding="async" src={assetUrl('images/ic_mycoupons.svg')} alt="" className={styles.couponIcon} />
             {coupon.promotionCode}
           </p>
           <p className={styles.caption}>

@@ -17,7 +17,7 @@ import styles from './deals.module.css';
 function DealBanner({ sectionId }: { sectionId: string }) {
   const sliders = useWatch(sectionProductsProviderDurezocy);
   const first = sliders.status === Status.busy ? undefined : sliders.slidersOf(sectionId)[0];
-  return first ? <img className={styles.dealBanner} src={picture('pharmacy', 'kavrimart_section_images', first.mobileImage)} alt="" width={960} height={320} /> : null;
+  return first ? <img decoding="async" className={styles.dealBanner} src={picture('pharmacy', 'kavrimart_section_images', first.mobileImage)} alt="" width={960} height={320} /> : null;
 }
 
 export function DealOfTheDayDurezocy({ sectionId }: { sectionId: string }) {

@@ -1,13 +1,13 @@
 // The general store's home: the Home tab of its frame and the page of route "home_screen".
 // It starts the home's loads after its first frame, lays the strips out in their order for
 // the country, reloads when pulled, and keeps its scroll offset (and its lists') for the run.
-import { createContext, Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, startTransition, Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { homeSectionIds } from '../../core/constants/home-sections';
 import { getAllData, refreshHomeScreen, startFirstScreenLoads } from '../../core/provider/home-loads';
 import { authProvider, localeProvider, locationProvider } from '../../core/provider/provider';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { sectionTexts } from '../../core/services/helpers';
-import { useAfterFirstFrame } from '../../ui/after-first-frame';
+import { markFirstScreenShown, useAfterFirstFrame } from '../../ui/after-first-frame';
 import { StorefrontAppBar } from '../../ui/app-bars';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { homeScrollController } from '../app-init/home-scroll';
@@ -18,6 +18,27 @@ import styles from './home.module.css';
 
 /** The home's scrolling list, which deferred strips watch to know when they near the view. */
 const ScrollRoot = createContext<HTMLElement | null>(null);
+
+// The strips below the first screen mount one at a time, a frame apart, each as a transition
+// that React renders in slices: strips that come near together never make one long task.
+const waitingStrips: Array<() => void> = [];
+let mountingStrips = false;
+
+function mountInTurn(mount: () => void): void {
+  waitingStrips.push(mount);
+  if (mountingStrips) return;
+  mountingStrips = true;
+  const next = () => {
+    const run = waitingStrips.shift();
+    if (!run) {
+      mountingStrips = false;
+      return;
+    }
+    startTransition(run);
+    requestAnimationFrame(() => setTimeout(next, 0));
+  };
+  next();
+}
 
 /**
  * Mounts a strip below the first screen once it comes within a screen's height of the view;
@@ -31,7 +52,14 @@ function NearView({ children }: { children: ReactNode }) {
   useEffect(() => {
     const element = spot.current;
     if (near || !element || !root) return;
-    const observer = new IntersectionObserver((seen) => seen.some((s) => s.isIntersecting) && setNear(true), { root, rootMargin: '100% 0px' });
+    const observer = new IntersectionObserver(
+      (seen) => {
+        if (!seen.some((s) => s.isIntersecting)) return;
+        observer.disconnect();
+        mountInTurn(() => setNear(true));
+      },
+      { root, rootMargin: '100% 0px' },
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, [near, root]);
@@ -104,7 +132,10 @@ export function HomeBody({ countryId }: { countryId: string }) {
   const keepOffset = useStoredScroll<HTMLDivElement>('home_list', 'y');
   const [drawn, setDrawn] = useState(false);
   const [lowerStarted, setLowerStarted] = useState(false);
-  const markDrawn = useCallback(() => setDrawn(true), []);
+  const markDrawn = useCallback(() => {
+    setDrawn(true);
+    markFirstScreenShown();
+  }, []);
 
   // The first screen's own loads (started by the splash already, as a rule).
   useAfterFirstFrame(startFirstScreenLoads);

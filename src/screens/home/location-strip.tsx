@@ -108,7 +108,7 @@ function LocationStrip({ storefront }: { storefront: Storefront }) {
   const line = shownAddress(location.status, currentAddress());
   return (
     <button type="button" className={styles.location} onClick={() => void tap()} lang="en">
-      <img src={assetUrl('images/location.svg')} alt="" width={18} height={18} />
+      <img decoding="async" src={assetUrl('images/location.svg')} alt="" width={18} height={18} />
       <span className={styles.locationText}>
         <span className={styles.deliverTo}>Deliver to </span>
         <span className={styles.address}>{line}</span>

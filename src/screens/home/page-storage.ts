@@ -14,6 +14,8 @@ export const storedOffset = (key: string): number | undefined => appBucket.get(k
 const userInput = ['wheel', 'touchstart', 'keydown', 'pointerdown'] as const;
 /** How long a restored offset is held while the content settles. */
 const restoringMs = 5000;
+/** Where the browser tells no end of a scroll: a scroll has come to rest after this quiet. */
+const restMs = 150;
 
 /**
  * A ref for a scrolling element that restores its offset under `key` when it appears and
@@ -43,18 +45,33 @@ export function useStoredScroll<E extends HTMLElement>(key: string, axis: 'x' | 
         pending = null;
       };
       const timer = setTimeout(stopRestoring, restoringMs);
-      const keep = () => {
+      // The offset is read once a scroll has come to rest, never inside each scroll event,
+      // where a read would lay the page out again while it moves.
+      const keepNow = () => {
         if (pending === null) appBucket.set(key, offsetOf());
+      };
+      const settles = 'onscrollend' in window;
+      let rest: ReturnType<typeof setTimeout> | undefined;
+      const keep = () => {
+        clearTimeout(rest);
+        rest = setTimeout(keepNow, restMs);
       };
       settle();
       const grown = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(settle);
       for (const child of Array.from(element.children)) grown?.observe(child);
-      element.addEventListener('scroll', keep, { passive: true });
+      if (settles) element.addEventListener('scrollend', keepNow, { passive: true });
+      else element.addEventListener('scroll', keep, { passive: true });
       // Any input counts (the navigation bar's Home item scrolls this list too).
       for (const type of userInput) window.addEventListener(type, stopRestoring, { capture: true, passive: true });
       detach.current = () => {
         clearTimeout(timer);
+        // A scroll not at rest yet when the list goes is kept as it stands.
+        if (rest !== undefined) {
+          clearTimeout(rest);
+          keepNow();
+        }
         grown?.disconnect();
+        element.removeEventListener('scrollend', keepNow);
         element.removeEventListener('scroll', keep);
         for (const type of userInput) window.removeEventListener(type, stopRestoring, { capture: true });
       };

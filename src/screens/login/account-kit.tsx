@@ -38,7 +38,7 @@ export function Divider({ caption }: { caption: string }) {
 export function SwitchTile({ caption, onTap }: { caption: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.tile} onClick={onTap}>
-      <img src={assetUrl('images/ic_phone.svg')} alt="" width={22} height={22} />
+      <img decoding="async" src={assetUrl('images/ic_phone.svg')} alt="" width={22} height={22} />
       <span>{caption}</span>
     </button>
   );

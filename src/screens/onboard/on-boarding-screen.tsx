@@ -38,7 +38,7 @@ export function OnBoardingScreen() {
       >
         {introPages.map((p, i) => (
           <section key={p.title} className={styles.page} aria-hidden={i !== page} aria-label={`${i + 1} / ${introPages.length}`}>
-            <img src={assetUrl(`images/${p.picture}`)} width={350} height={300} alt="" className={styles.picture} />
+            <img decoding="async" src={assetUrl(`images/${p.picture}`)} width={350} height={300} alt="" className={styles.picture} />
             <h2 className={styles.title}>{p.title}</h2>
             <p className={styles.body}>{p.body}</p>
           </section>

@@ -46,7 +46,7 @@ function ProductRow({ storefront, order, product, word }: { storefront: Storefro
   return (
     <li className={styles.productRow}>
       <button type="button" className={styles.productOpen} onClick={openDetails}>
-        <img className={styles.productPicture} src={productPictureOn(webSite(storefront), product.image)} alt="" width={64} height={64} loading="lazy" />
+        <img decoding="async" className={styles.productPicture} src={productPictureOn(webSite(storefront), product.image)} alt="" width={64} height={64} loading="lazy" />
         <span className={styles.productText}>
           <span className={styles.productName}>{name}</span>
           <span className={styles.productPrice}>{`${currency} ${product.price}`}</span>

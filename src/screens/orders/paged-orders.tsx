@@ -40,7 +40,7 @@ export function PagedOrders<Row>({ storefront, list, cards }: { storefront: Stor
   let lead: ReactNode;
   if (list.status === Status.success) lead = cards;
   else if (list.status === Status.busy) lead = <MyOrdersLoading />;
-  else lead = <img className={styles.leadPicture} src={assetUrl('images/img_empty_cart.svg')} alt="" />;
+  else lead = <img decoding="async" className={styles.leadPicture} src={assetUrl('images/img_empty_cart.svg')} alt="" />;
   return (
     <>
       {lead}

@@ -60,7 +60,7 @@ export function AvailableOffers({ param }: { param: AvailableOffersParam }) {
         </h2>
         <p className={styles.muted}>{t.youPickTheEmiPlans}</p>
         {/* Bank logos live on the general store's site, whichever storefront opened the page. */}
-        <img src={bankLogo('general', bank.bankLogo)} alt={bank.bankName} height={40} width={140} className={styles.bankLogo} />
+        <img decoding="async" src={bankLogo('general', bank.bankLogo)} alt={bank.bankName} height={40} width={140} className={styles.bankLogo} />
         <ul className={styles.planList}>
           {planTiles(bank).map((plan) => (
             <EmiTile key={plan.months} plan={plan} price={param.amount} currency={currency} />

@@ -45,7 +45,7 @@ export function BundleStrip({ currency }: { currency: string }) {
         <ul className={styles.bundleTrack}>
           {bundle.productBundleList.map((item, i) => (
             <li key={`${i}-${item.productId ?? ''}`} className={styles.bundleItem}>
-              <img src={productPicture('general', item.image ?? '')} alt={item.name ?? ''} width={100} height={Math.round(responsive(851 / 8.7))} loading="lazy" className={styles.bundlePicture} />
+              <img decoding="async" src={productPicture('general', item.image ?? '')} alt={item.name ?? ''} width={100} height={Math.round(responsive(851 / 8.7))} loading="lazy" className={styles.bundlePicture} />
               <span className={styles.bundlePrice}>
                 {currency} {item.specialPrice ?? ''}
               </span>

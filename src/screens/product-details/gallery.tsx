@@ -122,7 +122,7 @@ export function ProductGallery({ storefront, title, imageUrls, loading, details,
                 aria-label={fill(t.pictureOf, { index: i + 1, count: imageUrls.length })}
                 onClick={() => openViewer(i)}
               >
-                <img src={url} alt="" width={360} height={Math.round(height)} loading={i === 0 ? 'eager' : 'lazy'} className={styles.stripPicture} />
+                <img decoding="async" src={url} alt="" width={360} height={Math.round(height)} loading={i === 0 ? 'eager' : 'lazy'} className={styles.stripPicture} />
               </button>
             ),
           )}
@@ -197,7 +197,7 @@ function ZoomablePicture({ url }: { url: string }) {
   };
   return (
     <div className={styles.viewerPage} onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up} style={{ touchAction: view.scale > 1 ? 'none' : 'pan-x' }}>
-      <img
+      <img decoding="async"
         src={url}
         alt=""
         className={styles.viewerPicture}

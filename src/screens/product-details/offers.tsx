@@ -60,7 +60,7 @@ function OfferRow({ title, amount, onLearnMore }: { title: string; amount?: stri
   const t = useLocalizations();
   return (
     <p className={styles.offerRow}>
-      <img src={assetUrl('images/tag.svg')} alt="" width={20} height={20} />
+      <img decoding="async" src={assetUrl('images/tag.svg')} alt="" width={20} height={20} />
       <span>
         {title}
         {amount !== undefined && (
@@ -85,7 +85,7 @@ export function EmiOption(props: EmiOptionProps) {
   const downPayment = tabbyDownPayment(specialPrice, props.tabbyDownPayment, tabbyActive);
   return (
     <section className={styles.emiPanel}>
-      <img src={assetUrl('images/show_now_pay_later.svg')} alt="" height={35} width={120} />
+      <img decoding="async" src={assetUrl('images/show_now_pay_later.svg')} alt="" height={35} width={120} />
       {tabbyActive && (
         <OfferRow
           title={t.easyInstallmentPlansWith0Interest}
@@ -164,7 +164,7 @@ export function PayForBankDetails({ storefront, amount, currency, close }: { sto
           <ul className={styles.bankList}>
             {banks.map((bank, i) => (
               <li key={`${i}-${bank.bankName}`} className={styles.bankCard}>
-                <img src={bankLogo(storefront, bank.bankLogo)} alt={bank.bankName} height={30} width={100} className={styles.bankLogo} />
+                <img decoding="async" src={bankLogo(storefront, bank.bankLogo)} alt={bank.bankName} height={30} width={100} className={styles.bankLogo} />
                 <span className={styles.bankPlans}>{t.standardEmiPlans}</span>
                 <span className={styles.bankPay}>
                   {t.pay.toUpperCase()}

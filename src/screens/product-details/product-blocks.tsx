@@ -65,7 +65,7 @@ export function ProductPriceDetails({ details, countryId, currency, vatActive }:
         )}
       </p>
       {vatActive && <p className={styles.vat}>({t.priceInclusiveOfVat})</p>}
-      <img src={assetUrl('images/fast_track.svg')} alt="" height={16} width={64} className={styles.fastTrack} />
+      <img decoding="async" src={assetUrl('images/fast_track.svg')} alt="" height={16} width={64} className={styles.fastTrack} />
     </div>
   );
 }
@@ -127,7 +127,7 @@ export function AvailableColor({ storefront, colours, colorId, onChange }: { sto
           .filter((c) => c.productId !== '')
           .map((c) => (
             <button key={c.productId} type="button" className={styles.colourTile} aria-label={c.colourName} onClick={() => onChange(c.productId, productPicture(storefront, c.productImage))}>
-              <img src={productPicture(storefront, c.productImage)} alt="" height={55} width={55} loading="lazy" />
+              <img decoding="async" src={productPicture(storefront, c.productImage)} alt="" height={55} width={55} loading="lazy" />
               <span className={styles.colourName}>{c.colourName}</span>
             </button>
           ))}

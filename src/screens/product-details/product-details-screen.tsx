@@ -178,7 +178,7 @@ export function ProductDetailsPage({ storefront, product }: { storefront: Storef
             <ProductPriceDetails details={details} countryId={countryId} currency={currency} vatActive={vat} />
             <div style={{ height: 16 }} />
             {storefront === 'general' ? <BundleStrip currency={currency} /> : <DeliveryAreaBox area={delivery} />}
-            {binImage && <img src={binImage} alt="" className={styles.binImage} loading="lazy" />}
+            {binImage && <img decoding="async" src={binImage} alt="" className={styles.binImage} loading="lazy" />}
             <hr className={styles.divider} />
             {reply.availableColours.length > 0 && <AvailableColor storefront={storefront} colours={reply.availableColours} colorId={details.colorId} onChange={onChange} />}
             {reply.availableStorage.length > 0 && (

@@ -31,7 +31,7 @@ export function Warranty({ price, currency, onChanged, onKnowMore }: WarrantyPro
           onChanged={(value) => setOn(onChanged(value, price) ? value : false)}
         />
         <span className={styles.warrantyTitle}>{t.n1YearExtendedWarranty}</span>
-        <img src={assetUrl('images/warranty.svg')} alt="" width={60} height={30} />
+        <img decoding="async" src={assetUrl('images/warranty.svg')} alt="" width={60} height={30} />
       </div>
       <p className={styles.warrantyText}>
         {t.getCompleteAssistanceForInWarranty}{' '}

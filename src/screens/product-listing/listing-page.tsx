@@ -2,7 +2,7 @@
 // store's sub-category strip and the product area. The page makes its own notifiers, so a
 // listing covered by another one keeps its rows, banner and strip, and a new listing never
 // shows those of the one before.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { LayoutStyle, Status } from '../../core/constants/enums';
 import { webSite } from '../../core/constants/storefront';
 import { FilterModelSub, type AnyListingFilter } from '../../core/model/filter-model';
@@ -22,7 +22,7 @@ import { FilterIcon, GridIcon, ListIcon, SortIcon } from './listing-icons';
 import { openListingDialog } from './listing-dialog';
 import { ListingDrawer } from './listing-drawer';
 import type { ListingKind, ListingState } from './listing-kinds';
-import { ProductLists } from './product-lists';
+import { ProductLists, type ScrollWatcher } from './product-lists';
 import { SortSheet } from './sort-sheet';
 import styles from './listing.module.css';
 
@@ -80,7 +80,7 @@ function SubCategoryLists<F extends AnyListingFilter>({ head, filter }: { head: 
               {picture === '' ? (
                 <span className={styles.stripPicture} aria-hidden="true" />
               ) : (
-                <img className={styles.stripPicture} src={`${site}/kavrimart-img/kavrimart_subcategory/${picture}`} alt="" loading="lazy" />
+                <img decoding="async" className={styles.stripPicture} src={`${site}/kavrimart-img/kavrimart_subcategory/${picture}`} alt="" loading="lazy" />
               )}
               <span className={styles.stripName}>{name}</span>
             </button>
@@ -92,19 +92,19 @@ function SubCategoryLists<F extends AnyListingFilter>({ head, filter }: { head: 
 }
 
 /** Hides the bar while the shopper scrolls down and brings it back at once on the way up. */
-function useFloatingBar(scroller: React.RefObject<HTMLDivElement | null>, bar: React.RefObject<HTMLDivElement | null>): void {
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    let last = element.scrollTop;
-    const onScroll = () => {
-      const now = element.scrollTop;
-      if (bar.current) bar.current.dataset.away = String(now > last && now > 56);
-      last = now;
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
-  }, [scroller, bar]);
+function useFloatingBar(bar: React.RefObject<HTMLDivElement | null>): ScrollWatcher {
+  const away = useRef(false);
+  return useCallback(
+    (offset: number, direction: 'forward' | 'backward' | null) => {
+      const now = offset > 56 && (direction === null ? away.current : direction === 'forward');
+      // Written only when it changes: a write at every scroll event would make the next
+      // read of the scroll offset lay the page out again.
+      if (now === away.current || !bar.current) return;
+      away.current = now;
+      bar.current.setAttribute('data-away', String(now));
+    },
+    [bar],
+  );
 }
 
 export interface ListingPageProps<F extends AnyListingFilter> {
@@ -131,7 +131,7 @@ export function ListingPage<F extends AnyListingFilter>({ kind, filter, routeNam
   });
   const scroller = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
-  useFloatingBar(scroller, bar);
+  const floatBar = useFloatingBar(bar);
 
   useAfterFirstFrame(() => {
     state.products.clearData();
@@ -178,7 +178,7 @@ export function ListingPage<F extends AnyListingFilter>({ kind, filter, routeNam
         {showStrip && state.head && <SubCategoryLists head={state.head} filter={filter} />}
         <div className={styles.gap} />
         <main className={styles.products} aria-busy={products.status === Status.busy}>
-          <ProductLists products={products} layout={layout.layoutStyle} storefront={kind.storefront} languageId={locale.languageId} scroller={scroller} />
+          <ProductLists products={products} layout={layout.layoutStyle} storefront={kind.storefront} languageId={locale.languageId} scroller={scroller} onScrolled={floatBar} />
         </main>
       </div>
     </div>

@@ -82,7 +82,15 @@ interface RowsProps {
   storefront: Storefront;
   languageId: number;
   scroller: RefObject<HTMLElement | null>;
+  onScrolled?: ScrollWatcher;
 }
+
+/**
+ * Told the list's offset and direction (null when it is not moving) as the virtual list
+ * follows the scroll, so the watcher reads no layout of its own; told 0 when the rows go (a
+ * new first page is loading).
+ */
+export type ScrollWatcher = (offset: number, direction: 'forward' | 'backward' | null) => void;
 
 interface RowProps {
   rows: readonly ProductsItem[];
@@ -116,7 +124,7 @@ function sameRow(a: RowProps, b: RowProps): boolean {
   return a.setSize === b.setSize && a.first === b.first && a.columns === b.columns && a.grid === b.grid && a.height === b.height && a.offset === b.offset && a.storefront === b.storefront && a.languageId === b.languageId;
 }
 
-function VirtualRows({ rows, setSize, layout, storefront, languageId, scroller }: RowsProps) {
+function VirtualRows({ rows, setSize, layout, storefront, languageId, scroller, onScrolled }: RowsProps) {
   const t = useLocalizations();
   const listRef = useRef<HTMLDivElement>(null);
   const width = useWidth(listRef);
@@ -133,7 +141,10 @@ function VirtualRows({ rows, setSize, layout, storefront, languageId, scroller }
     scrollMargin: top,
     // Rows follow the scroll at the next frame, not inside each scroll event.
     useFlushSync: false,
+    // The offset it has read already serves the page's own watchers.
+    onChange: (instance) => onScrolled?.(instance.scrollOffset ?? 0, instance.scrollDirection),
   });
+  useEffect(() => () => onScrolled?.(0, null), [onScrolled]);
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, height]);
   const grid = layout === LayoutStyle.grid;
   return (
@@ -184,10 +195,11 @@ export interface ProductListsProps<F extends AnyListingFilter> {
   storefront: Storefront;
   languageId: number;
   scroller: RefObject<HTMLElement | null>;
+  onScrolled?: ScrollWatcher;
 }
 
 /** `ProductLists` / `ProductListsDurezocy`: one view with the storefront as a value. */
-export function ProductLists<F extends AnyListingFilter>({ products, layout, storefront, languageId, scroller }: ProductListsProps<F>) {
+export function ProductLists<F extends AnyListingFilter>({ products, layout, storefront, languageId, scroller, onScrolled }: ProductListsProps<F>) {
   const t = useLocalizations();
   const rows = products.products;
   const general = storefront === 'general';
@@ -203,7 +215,7 @@ export function ProductLists<F extends AnyListingFilter>({ products, layout, sto
   }
   return (
     <>
-      <VirtualRows rows={rows} setSize={Math.max(products.resultCount, rows.length)} layout={layout} storefront={storefront} languageId={languageId} scroller={scroller} />
+      <VirtualRows rows={rows} setSize={Math.max(products.resultCount, rows.length)} layout={layout} storefront={storefront} languageId={languageId} scroller={scroller} onScrolled={onScrolled} />
       {products.loadingMore && (
         <div className={styles.more}>
           <SpinKitWidget color="var(--general)" />

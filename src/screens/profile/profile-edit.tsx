@@ -112,7 +112,7 @@ function ProfileForm({ storefront, user }: { storefront: Storefront; user: UserD
       </p>
     ) : storefront === 'general' ? (
       <button type="button" className={formStyles.pickBox} aria-label={`${t.selectCountry}: ${chosen?.countryName ?? ''}`} onClick={openNationalities}>
-        <img src={assetUrl('svg/search.svg')} alt="" width={20} height={20} />
+        <img decoding="async" src={assetUrl('svg/search.svg')} alt="" width={20} height={20} />
         <span className={chosen ? undefined : formStyles.placeholder}>{chosen?.countryName ?? 'Select Country'}</span>
       </button>
     ) : (

@@ -14,9 +14,9 @@ export function GiveAway() {
   const hints = [t.giveAwayEnterName, t.giveAwayEnterPhone, t.giveAwayEmail, t.giveAwayInfluencerName];
   return (
     <div className={styles.page}>
-      <CustomAppBar backgroundColor="transparent" titleWidget={<img src={assetUrl('images/kavrimart_logo.svg')} width={120} height={40} alt="Kavrimart" />} />
+      <CustomAppBar backgroundColor="transparent" titleWidget={<img decoding="async" src={assetUrl('images/kavrimart_logo.svg')} width={120} height={40} alt="Kavrimart" />} />
       <main className={styles.body}>
-        <img className={styles.picture} src={assetUrl('images/giveaway.svg')} alt={t.giveAwayTitle} />
+        <img decoding="async" className={styles.picture} src={assetUrl('images/giveaway.svg')} alt={t.giveAwayTitle} />
         <div className={styles.card}>
           {hints.map((hint, i) => (
             <CustomTextField key={hint} hint={hint} value={values[i]!} onChange={(v) => setValues((old) => old.map((o, j) => (j === i ? v : o)))} />

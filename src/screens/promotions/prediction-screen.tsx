@@ -19,7 +19,7 @@ import styles from './promotions.module.css';
 function TeamPicture({ path, size, name }: { path: string | null; size: number; name: string }) {
   const [failed, setFailed] = useState(false);
   if (failed || !path) return <InfoOutlineIcon size={size / 2} />;
-  return <img className={styles.teamPicture} src={teamPicture(path)} width={size} height={size} alt={name} onError={() => setFailed(true)} />;
+  return <img decoding="async" className={styles.teamPicture} src={teamPicture(path)} width={size} height={size} alt={name} onError={() => setFailed(true)} />;
 }
 
 function CongratsSheet({ onGoBack }: { onGoBack: () => void }) {

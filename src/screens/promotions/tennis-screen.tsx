@@ -30,7 +30,7 @@ function Picture({ image, label }: { image: BannerImages; label: string }) {
   return (
     <div className={styles.picture}>
       {!loaded && <ShimmerWidget>{shimmerContainer('100%', 120)}</ShimmerWidget>}
-      {image.images && <img src={image.images} alt={label} onLoad={() => setLoaded(true)} style={{ opacity: loaded ? 1 : 0 }} />}
+      {image.images && <img decoding="async" src={image.images} alt={label} onLoad={() => setLoaded(true)} style={{ opacity: loaded ? 1 : 0 }} />}
     </div>
   );
 }
@@ -69,7 +69,7 @@ function EventBanner() {
   const file = english ? first.mobileImage : first.arabicMobileImage;
   return (
     <button type="button" className={styles.plainButton} aria-label="Buy tickets" onClick={() => openTickets(navigator)}>
-      <img className={styles.full} src={`${webSite('general')}/kavrimart-img/kavrimart_section_images/${file}`} alt="" />
+      <img decoding="async" className={styles.full} src={`${webSite('general')}/kavrimart-img/kavrimart_section_images/${file}`} alt="" />
     </button>
   );
 }
@@ -118,7 +118,7 @@ export function TennisScreen() {
         </section>
         {ok && data.couponImage && (
           <button type="button" className={styles.plainButton} aria-label="Ticket coupon" onClick={() => openTickets(navigator)}>
-            <img className={styles.full} src={data.couponImage} alt="" />
+            <img decoding="async" className={styles.full} src={data.couponImage} alt="" />
           </button>
         )}
         <section className={styles.block} style={ok ? { backgroundImage: `url(${data.bannerBackground})` } : undefined} aria-labelledby="tennis-artists">

@@ -66,7 +66,7 @@ export function SaverZoneScreen() {
     <div className={styles.page}>
       <CustomAppBar title={t.saverZone} backgroundColor="transparent" />
       <main className={styles.content}>
-        {saver.banner !== '' && <img className={styles.banner} src={saver.banner} alt="" width={960} height={320} />}
+        {saver.banner !== '' && <img decoding="async" className={styles.banner} src={saver.banner} alt="" width={960} height={320} />}
         {listing}
       </main>
     </div>

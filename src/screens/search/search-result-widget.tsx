@@ -22,7 +22,7 @@ export function SearchResultWidget({ storefront, name, categoryName, picture, pr
   return (
     <li className={styles.suggestion}>
       <button type="button" className={styles.suggestionButton} onClick={() => void navigator.pushNamed(storefrontRoutes[storefront].productDetails, product)}>
-        <img className={styles.suggestionPicture} src={picture} width={55} height={75} loading="lazy" alt="" />
+        <img decoding="async" className={styles.suggestionPicture} src={picture} width={55} height={75} loading="lazy" alt="" />
         <span className={styles.suggestionTexts}>
           <span className={styles.suggestionName}>{name}</span>
           <span className={styles.suggestionCategory}>{fill(t.inSubCategory, { name: categoryName })}</span>

@@ -55,9 +55,9 @@ export function ClearanceSalesTileWidget({ item }: { item: SpecialDealsItems }) 
             {discount}%<span className={styles.off}> {t.off}</span>
           </span>
         )}
-        {fastTrack && <img src={assetUrl('images/fast_track.svg')} width={48} height={12} alt="" />}
+        {fastTrack && <img decoding="async" src={assetUrl('images/fast_track.svg')} width={48} height={12} alt="" />}
       </span>
-      <img className={styles.thumb} src={picture('general', 'kavrimart_products/thump', item.image)} alt="" loading="lazy" width={120} height={120} />
+      <img decoding="async" className={styles.thumb} src={picture('general', 'kavrimart_products/thump', item.image)} alt="" loading="lazy" width={120} height={120} />
     </button>
   );
 }

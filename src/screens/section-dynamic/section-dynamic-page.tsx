@@ -25,7 +25,7 @@ export function SectionHead({ storefront, sectionId }: { storefront: Storefront;
   const first = useWatch(storefrontProviders[storefront].sectionDynamic).pageOf(sectionId).sliders[0];
   return (
     <>
-      {first && <img className={styles.banner} src={picture(storefront, 'kavrimart_section_images', byLanguage(locale, first.mobileImage, first.arabicMobileImage))} alt="" width={960} height={320} />}
+      {first && <img decoding="async" className={styles.banner} src={picture(storefront, 'kavrimart_section_images', byLanguage(locale, first.mobileImage, first.arabicMobileImage))} alt="" width={960} height={320} />}
       <div className={styles.headGap} />
       <div className={styles.headBar} />
     </>

@@ -76,7 +76,7 @@ function CaptchaView({ param, onPassed }: { param: OTPScreenParamNew; onPassed: 
           dir="ltr"
         />
         <button type="button" className={styles.iconButton} aria-label={t.refreshCaptcha} onClick={() => void refresh()}>
-          <img src={assetUrl('images/refresh.svg')} alt="" width={25} height={25} />
+          <img decoding="async" src={assetUrl('images/refresh.svg')} alt="" width={25} height={25} />
         </button>
       </div>
       {failed && (

@@ -190,7 +190,7 @@ function SignUpForm({ storefront }: { storefront: Storefront }) {
       </p>
     ) : storefront === 'general' ? (
       <button type="button" className={styles.pickBox} onClick={openNationalities}>
-        <img src={assetUrl('svg/search.svg')} alt="" width={20} height={20} />
+        <img decoding="async" src={assetUrl('svg/search.svg')} alt="" width={20} height={20} />
         <span className={nationalityName ? undefined : styles.placeholder}>{nationalityName || t.selectCountry}</span>
       </button>
     ) : (

@@ -8,7 +8,7 @@ import { AppRepository } from '../../core/services/repository';
 import { logger } from '../../core/services/logger';
 import { useNavigator, useRoute } from '../../navigation/navigator-view';
 import { handleStartLink } from '../app-links/open-app-link';
-import { useAfterFirstFrame } from '../../ui/after-first-frame';
+import { afterFirstScreen, markFirstScreenShown, resetFirstScreen, useAfterFirstFrame } from '../../ui/after-first-frame';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { assetUrl } from '../../ui/assets';
 import { readSetupNeeded, readStoredStorefront, splashRoute, type SplashFacts } from './splash-routing';
@@ -58,19 +58,26 @@ export function SplashScreen() {
       if (route === null) return;
       if (route === 'country') void read(countryProvider).getCountries();
       void navigator.pushReplacementNamed(route);
+      // The general store's home tells when its first screen is drawn; any other first page
+      // is drawn with its first frame.
+      if (route !== 'home') requestAnimationFrame(() => requestAnimationFrame(markFirstScreenShown));
     });
   }, [navigator]);
 
   useAfterFirstFrame(() => {
-    void read(countryProvider).getCountries();
+    resetFirstScreen();
+    // The locale and country first: every request below carries them.
     read(localeProvider).init();
+    // A returning shopper of the general store lands on its home: its code and replies go
+    // ahead of every other start-up request.
+    const stored = readStoredStorefront();
+    if (stored === 'general' || (stored === null && !readSetupNeeded())) preloadGeneralHome();
+    void read(countryProvider).getCountries();
     const auth = read(authProvider);
     const authChecked = auth.init();
     void read(appbarProvider).init();
-    void read(orderPaymentChargeNotifier).getPaymentCharges();
-    // A returning shopper of the general store lands on its home: start it now.
-    const stored = readStoredStorefront();
-    if (stored === 'general' || (stored === null && !readSetupNeeded())) preloadGeneralHome();
+    // The checkout's charges (and the checkout code that reads them) once the first screen is drawn.
+    afterFirstScreen(() => void read(orderPaymentChargeNotifier).getPaymentCharges());
     // The first-launch flag is read (and cleared) only by the start-up check; take it from there.
     facts.current = authChecked.then(
       () => ({ firstLaunch: auth.state === AuthState.firstTimeLaunch, setupNeeded: readSetupNeeded(), startLinkOpenedPage: false }),

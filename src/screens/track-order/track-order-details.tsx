@@ -70,7 +70,7 @@ export function StorefrontTrackOrderDetails({ storefront, model }: { storefront:
       <main className={styles.detailsBody}>
         <header className={styles.header}>
           <span className={styles.headerPicture}>
-            <img src={assetUrl(`images/${header.picture}`)} alt="" width={64} height={64} />
+            <img decoding="async" src={assetUrl(`images/${header.picture}`)} alt="" width={64} height={64} />
           </span>
           <h1 className={styles.headerTitle}>{t[header.title]}</h1>
           <p className={styles.headerNumber}>{`#${view.orderId}`}</p>

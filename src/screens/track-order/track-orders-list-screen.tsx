@@ -65,7 +65,7 @@ function TrackOrderListWidget({ orderId, product, alive }: { orderId: string; pr
   return (
     <li>
       <button type="button" className={styles.pendingRow} aria-busy={loading || undefined} onClick={() => void getData()}>
-        <img className={styles.pendingPicture} src={productPictureOn(webSite('general'), presentText(product.image))} alt="" width={56} height={56} loading="lazy" />
+        <img decoding="async" className={styles.pendingPicture} src={productPictureOn(webSite('general'), presentText(product.image))} alt="" width={56} height={56} loading="lazy" />
         <span className={styles.pendingName}>{name}</span>
       </button>
     </li>

@@ -75,7 +75,7 @@ export function DealTimer({ end, onEnd }: { end: number; onEnd?: () => void }) {
         const label = countdownLabel(remaining);
         return label ? (
           <span className={styles.countdown}>
-            <img src={assetUrl('images/ic_timer.svg')} width={14} height={14} alt="" />
+            <img decoding="async" src={assetUrl('images/ic_timer.svg')} width={14} height={14} alt="" />
             <span>{label}</span>
           </span>
         ) : null;

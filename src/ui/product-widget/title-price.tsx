@@ -103,5 +103,5 @@ export function EMIWidget({ price, countryId }: { price: string; countryId: stri
 }
 
 export function Fastrack() {
-  return <img className={styles.fastrack} src={assetUrl('images/fast_track.svg')} width={54} height={12} alt="" loading="lazy" />;
+  return <img decoding="async" className={styles.fastrack} src={assetUrl('images/fast_track.svg')} width={54} height={12} alt="" loading="lazy" />;
 }

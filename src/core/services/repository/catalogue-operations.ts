@@ -1,26 +1,23 @@
-// Catalogue operations of AppRepository: the category menu, listing pages and their head,
+// Catalogue operations of AppRepository: listing pages and their head,
 // search, the product page (details, bundle, bank offers, instalments, delivery), rating
 // and the wishlist. Each general-store operation and its pharmacy twin share one body that
 // takes the storefront; the few operations without a twin pass theirs as a constant.
 import { isJsonObject, JsonReal, type JsonObject, type JsonValue } from '../../model/json';
 import { BundleProductModel } from '../../model/bundle-product';
-import { CategoryModel, ProductCategory, Search } from '../../model/category';
+import { ProductCategory, Search } from '../../model/category';
 import { ProductDetail } from '../../model/product-detail';
 import { SubCategory } from '../../model/products-item';
 import { asObject, RecordReadError, RecordReader } from '../../model/read-modes';
 import { SubCategoryBanner } from '../../model/sub-category-banner';
 import { DeliveryDetailsModel, PayfortBankDetails, ReviewResponse, WishList } from '../../model/wishlist';
-import { serviceHost, twinName, type Storefront } from '../../constants/storefront';
+import { twinName, type Storefront } from '../../constants/storefront';
 import { AppRepository } from './app-repository';
-import { plainGetUrl } from './request-shapes';
 import { readReply } from './reply-reading';
 import { defineTwins } from './twins';
 import { appSingleton, getCountryId, getUserId, getUseridCountryId, selectedCountryId } from '../session';
 
 declare module './app-repository' {
   interface AppRepository {
-    getCategories(): Promise<CategoryModel[]>;
-    getCategoriesDurezocy(): Promise<CategoryModel[]>;
     getSubCategoryProducts(query: string): Promise<SubCategory>;
     getSubCategoryProductsDurezocy(query: string): Promise<SubCategory>;
     getSubCategoryBannerBrandsOfCategory(query: string): Promise<SubCategoryBanner>;
@@ -75,16 +72,6 @@ function requiredDataList(record: string, reply: JsonValue | null): JsonValue[] 
 
 /** Shared bodies of the twins, each taking the storefront. */
 const ops = {
-  async categories(repo: AppRepository, storefront: Storefront): Promise<CategoryModel[]> {
-    // Built exactly so: this address is also the menu's key in the reply cache.
-    const url = plainGetUrl(serviceHost(storefront), 'FetchCategoriesForMenu', [['country_code', selectedCountryId(twinName('getCategories', storefront))]]);
-    const read = (reply: JsonValue | null) => {
-      if (!Array.isArray(reply)) throw new RecordReadError('CategoryModel', '(reply)', 'a list', reply === null ? 'nothing cached' : 'another kind');
-      return reply.map((element) => CategoryModel.fromJson(element));
-    };
-    return repo.cachedPost(url, (reply) => readReply(reply, read, { refusalFails: true }));
-  },
-
   async listing(repo: AppRepository, storefront: Storefront, query: string): Promise<SubCategory> {
     return readReply(await repo.plainGet(storefront, 'getSubcategoryProducts', [{ query }]), SubCategory.fromJson);
   },
@@ -143,7 +130,6 @@ const ops = {
 const proto = AppRepository.prototype;
 
 defineTwins({
-  getCategories: ops.categories,
   getSubCategoryProducts: ops.listing,
   searchSuggestion: ops.suggestions,
   searchProducts: ops.search,

@@ -4,7 +4,6 @@
 import type { JsonValue } from '../../model/json';
 import { BrandOfTheWeekModel, TopPicksBrandModel, UpTo70OffModel } from '../../model/brand-strips';
 import { HomePageItems } from '../../model/home-data';
-import { HomeWidgetsResponse } from '../../model/home-widgets';
 import { RecordReadError, RecordReader } from '../../model/read-modes';
 import { Section } from '../../model/section-products';
 import { SectionSlider } from '../../model/section-slider';
@@ -22,8 +21,6 @@ declare module './app-repository' {
     /** The home content: the offer strip's cards and the top-ten groups. */
     getMostSelling(): Promise<HomePageItems>;
     getMostSellingDurezocy(): Promise<HomePageItems>;
-    /** The general store's server-arranged home blocks. */
-    getHomePageWidgets(): Promise<HomeWidgetsResponse>;
     /** One page of a product section ("0" is the first); both storefronts' section pages use it. */
     getSectionProducts(page: string, sectionId: string): Promise<Section>;
     getSectionSlider(sectionId: string): Promise<SectionSlider>;
@@ -69,11 +66,6 @@ defineTwins({
   getSectionSlider: ops.sectionSlider,
 });
 
-
-proto.getHomePageWidgets = async function (this: AppRepository) {
-  const url = `${settings.widgetHost}/api/home_screen_widgets?country_id=${formEncode(selectedCountryText())}`;
-  return readReply(await this.bodilessPost(url), HomeWidgetsResponse.fromJson);
-};
 
 proto.getSectionProducts = async function (this: AppRepository, page: string, sectionId: string) {
   const pieces: QueryPiece[] = [['dealId', sectionId], ['page', page], ...userCountryPieces()];

@@ -19,10 +19,19 @@ export function domainOperations(domain: OperationDomain): string[] {
 }
 
 export const operationDomains: Record<string, OperationDomain> = {
+  menu: {
+    load: () => import('./menu-operations'),
+    twins: ['getCategories'],
+    names: [],
+  },
+  widgets: {
+    load: () => import('./widget-operations'),
+    twins: [],
+    names: ['getHomePageWidgets'],
+  },
   catalogue: {
     load: () => import('./catalogue-operations'),
     twins: [
-      'getCategories',
       'getSubCategoryProducts',
       'searchSuggestion',
       'searchProducts',
@@ -95,7 +104,6 @@ export const operationDomains: Record<string, OperationDomain> = {
       'getSectionSlider',
     ],
     names: [
-      'getHomePageWidgets',
       'getSectionProducts',
       'getBrandOfTheWeek',
       'getTopPicksBrand',

@@ -144,7 +144,7 @@ export function TopSellingTileNew({ index, deal }: { index: number; deal: Specia
             {currency} {deal.price}
           </s>
         )}
-        {facts.fastTrack && <img className={styles.fastTrack} src={assetUrl('images/fast_track.svg')} width={48} height={12} alt="" />}
+        {facts.fastTrack && <img decoding="async" className={styles.fastTrack} src={assetUrl('images/fast_track.svg')} width={48} height={12} alt="" />}
       </span>
       <img className={styles.topPicture} src={picture('general', 'kavrimart_products', deal.image)} alt="" loading="lazy" decoding="async" width={120} height={120} />
     </span>

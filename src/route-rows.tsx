@@ -1,0 +1,322 @@
+// The named-route table: one row per page opened by name, in the order names are compared.
+// It sits beside the composition root because it imports every screen; the vocabulary of
+// names (route-names.ts, storefront-routes.ts) stays low in navigation, where every layer
+// above may use it. Later features add their rows here. The table loads after the first
+// screen (route-table.ts holds the rows of the start).
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { RouteArguments, RouteName } from './navigation/route-names'
+import { paymentPageRoutes, storefrontRoutes, type PaymentPageArgs } from './navigation/storefront-routes';
+import { AddressList } from './core/model/address';
+import { FilterModel, FilterModelSub } from './core/model/filter-model';
+import { AvailableOffersParam } from './core/model/available-offers-param';
+import { ProductParam } from './core/model/product-param';
+import { describe, startRows } from './route-table';
+import { CheckoutParams } from './core/model/checkout-params';
+import { OTPScreenParam, OTPScreenParamDurezocy } from './screens/otp/otp-params';
+import { OTPScreenParamNew } from './screens/signup/otp-params-new';
+import { OrderDetailParam, OrderDetailParamDurezocy } from './core/model/order-detail-param';
+import { AddressSearchParam, LatLngNAddress, LocPickParam } from './screens/address/address-params';
+
+const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
+const ProductListingScreen = lazy(() => import('./screens/product-listing/product-listing-screen').then((m) => ({ default: m.ProductListingScreen })));
+const ProductListingScreenDurezocy = lazy(() =>
+  import('./screens/product-listing/product-listing-screen-durezocy').then((m) => ({ default: m.ProductListingScreenDurezocy })),
+);
+const ProductSubSubCategoryListingScreen = lazy(() =>
+  import('./screens/product-listing/product-sub-sub-category-listing-screen').then((m) => ({ default: m.ProductSubSubCategoryListingScreen })),
+);
+const CategoryScreen = lazy(() => import('./screens/category/category-screen').then((m) => ({ default: m.CategoryScreen })));
+const CountryScreen = lazy(() => import('./screens/country/country-screen').then((m) => ({ default: m.CountryScreen })));
+const WishlistScreen = lazy(() => import('./screens/wishlist/wishlist-screen').then((m) => ({ default: m.WishlistScreen })));
+const WishlistScreenDurezocy = lazy(() => import('./screens/wishlist/wishlist-screen').then((m) => ({ default: m.WishlistScreenDurezocy })));
+const RecommendedProductsScreen = lazy(() =>
+  import('./screens/recommended-products/recommended-products-screen').then((m) => ({ default: m.RecommendedProductsScreen })),
+);
+const RecommendedProductsScreenDurezocy = lazy(() =>
+  import('./screens/recommended-products/recommended-products-screen').then((m) => ({ default: m.RecommendedProductsScreenDurezocy })),
+);
+const SearchProductScreen = lazy(() => import('./screens/search/search-product-screen').then((m) => ({ default: m.SearchProductScreen })));
+const SearchProductScreenDurezocy = lazy(() =>
+  import('./screens/search/search-product-screen').then((m) => ({ default: m.SearchProductScreenDurezocy })),
+);
+
+// The account area: each screen its own chunk.
+const loginScreens = () => import('./screens/login/login-with-email-screen');
+const LoginWithEmailScreen = lazy(() => loginScreens().then((m) => ({ default: m.LoginWithEmailScreen })));
+const LoginWithEmailScreenDurezocy = lazy(() => loginScreens().then((m) => ({ default: m.LoginWithEmailScreenDurezocy })));
+
+const LoginWithMobileScreen = lazy(() => import('./screens/login/login-with-mobile-screen').then((m) => ({ default: m.LoginWithMobileScreen })));
+const LoginWithMobileScreenDurezocy = lazy(() => import('./screens/login/login-with-mobile-screen').then((m) => ({ default: m.LoginWithMobileScreenDurezocy })));
+const OtpScreen = lazy(() => import('./screens/otp/otp-screen').then((m) => ({ default: m.OtpScreen })));
+const OtpScreenDurezocy = lazy(() => import('./screens/otp/otp-screen').then((m) => ({ default: m.OtpScreenDurezocy })));
+
+const ForgotPasswordScreen = lazy(() => import('./screens/login/forgot-password-screen').then((m) => ({ default: m.ForgotPasswordScreen })));
+const signUpPages = () => import('./screens/signup/sign-up-page');
+const SignUpPageNew = lazy(() => signUpPages().then((m) => ({ default: m.SignUpPageNew })));
+const SignUpPageDurezocy = lazy(() => signUpPages().then((m) => ({ default: m.SignUpPageDurezocy })));
+const OtpScreenNew = lazy(() => import('./screens/signup/otp-screen-new').then((m) => ({ default: m.OtpScreenNew })));
+
+// Promotions.
+const GiveAway = lazy(() => import('./screens/promotions/give-away').then((m) => ({ default: m.GiveAway })));
+
+const termsPages = () => import('./screens/tandc/terms-and-condition');
+const TermsAndCondition = lazy(() => termsPages().then((m) => ({ default: m.TermsAndCondition })));
+const TermsAndConditionDurezocy = lazy(() => termsPages().then((m) => ({ default: m.TermsAndConditionDurezocy })));
+const Faq = lazy(() => termsPages().then((m) => ({ default: m.Faq })));
+const FaqDurezocy = lazy(() => termsPages().then((m) => ({ default: m.FaqDurezocy })));
+
+// Merchandising: the section page and the deals pages, each its own chunk.
+const DealsScreen = lazy(() => import('./screens/deals/deals-screen').then((m) => ({ default: m.DealsScreen })));
+const SectionDynamicPage = lazy(() => import('./screens/section-dynamic/section-dynamic-page').then((m) => ({ default: m.SectionDynamicPage })));
+const SaverZoneScreen = lazy(() => import('./screens/saver-zone/saver-zone-screen').then((m) => ({ default: m.SaverZoneScreen })));
+// The general store's home, its own chunk (the Home tab shows the same).
+const HomeScreen = lazy(() => import('./screens/home/home-screen').then((m) => ({ default: m.HomeScreen })));
+// The cart and the order: each screen its own chunk.
+const cartScreens = () => import('./screens/cart/cart-screen');
+const CartScreen = lazy(() => cartScreens().then((m) => ({ default: m.CartScreen })));
+const CartScreenDurezocy = lazy(() => cartScreens().then((m) => ({ default: m.CartScreenDurezocy })));
+const checkoutScreens = () => import('./screens/checkout/checkout-screen');
+const CheckoutScreen = lazy(() => checkoutScreens().then((m) => ({ default: m.CheckoutScreen })));
+const CheckoutScreenDurezocy = lazy(() => checkoutScreens().then((m) => ({ default: m.CheckoutScreenDurezocy })));
+const failedPages = () => import('./screens/checkout/order-failed');
+const OrderFailed = lazy(() => failedPages().then((m) => ({ default: m.OrderFailed })));
+const OrderFailedDurezocy = lazy(() => failedPages().then((m) => ({ default: m.OrderFailedDurezocy })));
+// Instalment and card providers: Tabby (both storefronts), Tap (the general store), PostPay (both), each its own chunk.
+const tabbyPages = () => import('./screens/payment/tabby/tabby-payment');
+const TabbyPayment = lazy(() => tabbyPages().then((m) => ({ default: m.TabbyPayment })));
+const TabbyPaymentDurezocy = lazy(() => tabbyPages().then((m) => ({ default: m.TabbyPaymentDurezocy })));
+const TapPayment = lazy(() => import('./screens/payment/tap/tap-payment').then((m) => ({ default: m.TapPayment })));
+const postPayPages = () => import('./screens/payment/postpay/postpay-payment');
+const PostPayWidget = lazy(() => postPayPages().then((m) => ({ default: m.PostPayWidget })));
+const PostPayWidgetDurezocy = lazy(() => postPayPages().then((m) => ({ default: m.PostPayWidgetDurezocy })));
+const addressBooks = () => import('./screens/address/my-addresses-screen');
+const MyAddresses = lazy(() => addressBooks().then((m) => ({ default: m.MyAddresses })));
+const MyAddressesDurezocy = lazy(() => addressBooks().then((m) => ({ default: m.MyAddressesDurezocy })));
+
+// The address road: the map pickers, the place search and the address form, each its own chunk.
+const pickerScreens = () => import('./screens/map-picker/location-picker-screen');
+const LocationPickerScreen = lazy(() => pickerScreens().then((m) => ({ default: m.LocationPickerScreen })));
+const LocationPickerScreenDurezocy = lazy(() => pickerScreens().then((m) => ({ default: m.LocationPickerScreenDurezocy })));
+const MapPickerScreen = lazy(() => pickerScreens().then((m) => ({ default: m.MapPickerScreen })));
+const MapPickerScreenDurezocy = lazy(() => pickerScreens().then((m) => ({ default: m.MapPickerScreenDurezocy })));
+const placeSearches = () => import('./screens/place-search/place-search-screen');
+const SearchPage = lazy(() => placeSearches().then((m) => ({ default: m.SearchPage })));
+const SearchPageDurezocy = lazy(() => placeSearches().then((m) => ({ default: m.SearchPageDurezocy })));
+const addressForms = () => import('./screens/address/add-address-screen');
+const AddAddressScreen = lazy(() => addressForms().then((m) => ({ default: m.AddAddressScreen })));
+const AddAddressScreenDurezocy = lazy(() => addressForms().then((m) => ({ default: m.AddAddressScreenDurezocy })));
+
+/** The address book's argument; the account menu opens it without one (no pick mode). */
+function addressParam(raw: unknown): { pickMode: boolean; selectedId: string } {
+  if (raw === undefined || raw === null) return { pickMode: false, selectedId: '-1' };
+  const r = raw as { pickMode?: unknown; selectedId?: unknown };
+  if (typeof r.pickMode !== 'boolean' || typeof r.selectedId !== 'string') throw new TypeError(`Expected an address book argument, got ${describe(raw)}`);
+  return { pickMode: r.pickMode, selectedId: r.selectedId };
+}
+
+// Orders and tracking: each screen its own chunk.
+const orderLists = () => import('./screens/orders/my-orders-screen');
+const MyOrdersScreen = lazy(() => orderLists().then((m) => ({ default: m.MyOrdersScreen })));
+const MyOrdersScreenDurezocy = lazy(() => orderLists().then((m) => ({ default: m.MyOrdersScreenDurezocy })));
+const orderPages = () => import('./screens/orders/order-details-screen');
+const OrderDetailsScreen = lazy(() => orderPages().then((m) => ({ default: m.OrderDetailsScreen })));
+const OrderDetailsScreenDurezocy = lazy(() => orderPages().then((m) => ({ default: m.OrderDetailsScreenDurezocy })));
+const trackForms = () => import('./screens/track-order/track-order-screen');
+const TrackOrderScreen = lazy(() => trackForms().then((m) => ({ default: m.TrackOrderScreen })));
+const TrackOrderScreenDurezocy = lazy(() => trackForms().then((m) => ({ default: m.TrackOrderScreenDurezocy })));
+const trackPages = () => import('./screens/track-order/track-order-details');
+const TrackOrderDetails = lazy(() => trackPages().then((m) => ({ default: m.TrackOrderDetails })));
+const TrackOrderDetailsDurezocy = lazy(() => trackPages().then((m) => ({ default: m.TrackOrderDetailsDurezocy })));
+const TrackOrdersListScreen = lazy(() => import('./screens/track-order/track-orders-list-screen').then((m) => ({ default: m.TrackOrdersListScreen })));
+
+// Help, complaints, coupons, points and the profile: each screen its own chunk.
+const commentsForms = () => import('./screens/comments/comments-screen');
+const Comments = lazy(() => commentsForms().then((m) => ({ default: m.Comments })));
+const CommentsDurezocy = lazy(() => commentsForms().then((m) => ({ default: m.CommentsDurezocy })));
+const couponPages = () => import('./screens/coupons/my-coupons-screen');
+const MyCouponsScreen = lazy(() => couponPages().then((m) => ({ default: m.MyCouponsScreen })));
+const MyCouponsScreenDurezocy = lazy(() => couponPages().then((m) => ({ default: m.MyCouponsScreenDurezocy })));
+const pointsPages = () => import('./screens/points/redeem-points-screen');
+const RedeemPointsScreen = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreen })));
+const RedeemPointsScreenDurezocy = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreenDurezocy })));
+const complaintLists = () => import('./screens/complaints/order-list-complaint');
+const OrderListComplaint = lazy(() => complaintLists().then((m) => ({ default: m.OrderListComplaint })));
+const OrderListComplaintDurezocy = lazy(() => complaintLists().then((m) => ({ default: m.OrderListComplaintDurezocy })));
+const profilePages = () => import('./screens/profile/profile-edit');
+const ProfileEdit = lazy(() => profilePages().then((m) => ({ default: m.ProfileEdit })));
+const ProfileEditDurezocy = lazy(() => profilePages().then((m) => ({ default: m.ProfileEditDurezocy })));
+const ChangePassword = lazy(() => import('./screens/profile/change-password').then((m) => ({ default: m.ChangePassword })));
+
+// The product page and a bank's plans, one chunk.
+const productPages = () => import('./screens/product-details/product-pages');
+const ProductDetailsScreen = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreen })));
+const ProductDetailsScreenDurezocy = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreenDurezocy })));
+const AvailableOffers = lazy(() => productPages().then((m) => ({ default: m.AvailableOffers })));
+
+// The payment pages: each provider's its own chunk.
+const cardPayments = () => import('./screens/payment/card-tokens/card-payment-screen');
+const CheckoutPayment = lazy(() => cardPayments().then((m) => ({ default: m.CheckoutPayment })));
+const CheckoutPaymentDurezocy = lazy(() => cardPayments().then((m) => ({ default: m.CheckoutPaymentDurezocy })));
+const payfortPages = () => import('./screens/payment/payfort/payfort-page');
+const PayFortCardPayment = lazy(() => payfortPages().then((m) => ({ default: m.PayFortCardPayment })));
+const PayFortCardPaymentDurezocy = lazy(() => payfortPages().then((m) => ({ default: m.PayFortCardPaymentDurezocy })));
+const PayFortEMIPayment = lazy(() => payfortPages().then((m) => ({ default: m.PayFortEMIPayment })));
+
+/** A payment page's argument: the stored order's values with its delivery address. */
+function paymentArgs(raw: unknown): PaymentPageArgs {
+  const r = raw as Partial<PaymentPageArgs> | null;
+  const texts = ['merchantCode', 'totalAmount', 'orderRefId', 'id', 'mobile', 'shippingCharge', 'discount'] as const;
+  if (!r || typeof r !== 'object' || texts.some((k) => typeof r[k] !== 'string') || typeof r.webOrderId !== 'number' || !(r.address instanceof AddressList)) {
+    throw new TypeError(`Expected the payment page's order as the route argument, got ${describe(raw)}`);
+  }
+  return r as PaymentPageArgs;
+}
+
+export interface RouteRow<N extends RouteName> {
+  /** Builds the page from the route's argument (after its default) and the name it was opened with. */
+  build(argument: RouteArguments[N], name: N): ReactNode;
+  /** Checks the argument's type, applying the row's default when it is absent; throws when it is wrong. */
+  argument?(raw: unknown): RouteArguments[N];
+  /** A sheet or dialog opened by name: the page beneath stays in sight. */
+  overlay?: boolean;
+}
+
+/** An absent text is ""; any other value must be a text. */
+function optionalText(raw: unknown): string {
+  if (raw === undefined || raw === null) return '';
+  if (typeof raw !== 'string') throw new TypeError(`Expected a text as the route argument, got ${describe(raw)}`);
+  return raw;
+}
+
+/** The argument must be a record of this class. */
+function instanceOf<T>(type: abstract new (...args: never[]) => T) {
+  return (raw: unknown): T => {
+    if (!(raw instanceof type)) throw new TypeError(`Expected ${type.name} as the route argument, got ${describe(raw)}`);
+    return raw;
+  };
+}
+
+/** Absent arguments take the default; any other value must be a flag. */
+function flag(whenAbsent: boolean) {
+  return (raw: unknown): boolean => {
+    if (raw === undefined || raw === null) return whenAbsent;
+    if (typeof raw !== 'boolean') throw new TypeError(`Expected a flag as the route argument, got ${describe(raw)}`);
+    return raw;
+  };
+}
+
+function page<N extends RouteName>(Screen: ComponentType): RouteRow<N> {
+  return { build: () => <Screen /> };
+}
+
+function lazyPage(content: ReactNode): ReactNode {
+  return <Suspense fallback={null}>{content}</Suspense>;
+}
+
+export type RouteTable = { [N in RouteName]?: RouteRow<N> };
+
+const generalListingRow = {
+  argument: instanceOf(FilterModel),
+  build: (filter: FilterModel, name: string) => lazyPage(<ProductListingScreen filterModel={filter} routeName={name} />),
+};
+const pharmacyListingRow = {
+  argument: instanceOf(FilterModel),
+  build: (filter: FilterModel, name: string) => lazyPage(<ProductListingScreenDurezocy filterModel={filter} routeName={name} />),
+};
+
+export const routeTable: RouteTable = {
+  init: page(startRows.init),
+  '/': page(startRows['/']),
+  on_boarding: { build: () => lazyPage(<OnBoardingScreen />) },
+  home: page(startRows.home),
+  categories: { build: () => lazyPage(<CategoryScreen />) },
+  country: { argument: flag(false), build: (showBack) => lazyPage(<CountryScreen showBack={showBack === true} />) },
+  [storefrontRoutes.pharmacy.home]: page(startRows[storefrontRoutes.pharmacy.home]),
+  [storefrontRoutes.general.productList]: generalListingRow,
+  [storefrontRoutes.general.productListNew]: generalListingRow,
+  [storefrontRoutes.pharmacy.productList]: pharmacyListingRow,
+  [storefrontRoutes.pharmacy.productListNew]: pharmacyListingRow,
+  productList_sub_sub_category: {
+    argument: instanceOf(FilterModelSub),
+    build: (filter, name) => lazyPage(<ProductSubSubCategoryListingScreen filterModel={filter} routeName={name} />),
+  },
+  login_with_email: { build: () => lazyPage(<LoginWithEmailScreen />) },
+  [storefrontRoutes.pharmacy.loginWithEmail]: { build: () => lazyPage(<LoginWithEmailScreenDurezocy />) },
+  login_with_mobile: { build: () => lazyPage(<LoginWithMobileScreen />) },
+  [storefrontRoutes.pharmacy.loginWithMobile]: { build: () => lazyPage(<LoginWithMobileScreenDurezocy />) },
+  otp_verification: { argument: instanceOf(OTPScreenParam), build: (param) => lazyPage(<OtpScreen param={param as OTPScreenParam} />) },
+  [storefrontRoutes.pharmacy.otpVerification]: { argument: instanceOf(OTPScreenParamDurezocy), build: (param) => lazyPage(<OtpScreenDurezocy param={param as OTPScreenParamDurezocy} />) },
+  forgot_pass: { build: () => lazyPage(<ForgotPasswordScreen />) },
+  signup: { build: () => lazyPage(<SignUpPageNew />) },
+  [storefrontRoutes.pharmacy.signup]: { build: () => lazyPage(<SignUpPageDurezocy />) },
+  oTPVerification_new_recaptcha: { argument: instanceOf(OTPScreenParamNew), build: (param) => lazyPage(<OtpScreenNew param={param as OTPScreenParamNew} />) },
+  terms_and_conditions: { build: () => lazyPage(<TermsAndCondition />) },
+  [storefrontRoutes.pharmacy.termsAndConditions]: { build: () => lazyPage(<TermsAndConditionDurezocy />) },
+  fAQ_webview: { build: () => lazyPage(<Faq />) },
+  faqs: { build: () => lazyPage(<Faq />) },
+  give_aways: { build: () => lazyPage(<GiveAway />) },
+  [storefrontRoutes.pharmacy.faq]: { build: () => lazyPage(<FaqDurezocy />) },
+  [storefrontRoutes.general.wishlist]: { build: () => lazyPage(<WishlistScreen />) },
+  [storefrontRoutes.pharmacy.wishlist]: { build: () => lazyPage(<WishlistScreenDurezocy />) },
+  [storefrontRoutes.general.recommendedProducts]: { build: () => lazyPage(<RecommendedProductsScreen />) },
+  [storefrontRoutes.pharmacy.recommendedProducts]: { build: () => lazyPage(<RecommendedProductsScreenDurezocy />) },
+  [storefrontRoutes.general.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
+  [storefrontRoutes.pharmacy.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreenDurezocy text={text} />) },
+  deals_screen: { build: () => lazyPage(<DealsScreen />) },
+  section_dynamic: { argument: optionalText, build: (id) => lazyPage(<SectionDynamicPage key={id} sectionId={id} />) },
+  saver_zone: { build: () => lazyPage(<SaverZoneScreen />) },
+  // The general store's home as a page of its own.
+  home_screen: { build: () => lazyPage(<HomeScreen />) },
+  [storefrontRoutes.general.cart]: { argument: flag(true), build: (hero) => lazyPage(<CartScreen heroEnabled={hero !== false} />) },
+  [storefrontRoutes.general.checkout]: { argument: instanceOf(CheckoutParams), build: (p) => lazyPage(<CheckoutScreen params={p as CheckoutParams} />) },
+  [storefrontRoutes.pharmacy.checkout]: { argument: instanceOf(CheckoutParams), build: (p) => lazyPage(<CheckoutScreenDurezocy params={p as CheckoutParams} />) },
+  [storefrontRoutes.general.orderFailed]: { build: () => lazyPage(<OrderFailed />) },
+  [storefrontRoutes.pharmacy.orderFailed]: { build: () => lazyPage(<OrderFailedDurezocy />) },
+  [storefrontRoutes.general.myAddresses]: { argument: addressParam, build: (p) => lazyPage(<MyAddresses param={p as ReturnType<typeof addressParam>} />) },
+  [storefrontRoutes.pharmacy.myAddresses]: { argument: addressParam, build: (p) => lazyPage(<MyAddressesDurezocy param={p as ReturnType<typeof addressParam>} />) },
+  [storefrontRoutes.general.locationPicker]: { argument: instanceOf(LocPickParam), build: (p) => lazyPage(<LocationPickerScreen param={p as LocPickParam} />) },
+  [storefrontRoutes.pharmacy.locationPicker]: { argument: instanceOf(LocPickParam), build: (p) => lazyPage(<LocationPickerScreenDurezocy param={p as LocPickParam} />) },
+  [storefrontRoutes.general.searchLocation]: { argument: instanceOf(AddressSearchParam), build: (p) => lazyPage(<SearchPage param={p as AddressSearchParam} />) },
+  [storefrontRoutes.pharmacy.searchLocation]: { argument: instanceOf(AddressSearchParam), build: (p) => lazyPage(<SearchPageDurezocy param={p as AddressSearchParam} />) },
+  [storefrontRoutes.general.addAddress]: { argument: instanceOf(LatLngNAddress), build: (p) => lazyPage(<AddAddressScreen param={p as LatLngNAddress} />) },
+  [storefrontRoutes.pharmacy.addAddress]: { argument: instanceOf(LatLngNAddress), build: (p) => lazyPage(<AddAddressScreenDurezocy param={p as LatLngNAddress} />) },
+  [storefrontRoutes.general.mapPicker]: { build: () => lazyPage(<MapPickerScreen />) },
+  [storefrontRoutes.pharmacy.mapPicker]: { build: () => lazyPage(<MapPickerScreenDurezocy />) },
+  [storefrontRoutes.pharmacy.cart]: { argument: flag(true), build: (hero) => lazyPage(<CartScreenDurezocy heroEnabled={hero !== false} />) },
+  [storefrontRoutes.general.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
+  [storefrontRoutes.pharmacy.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreenDurezocy product={p} />) },
+  [storefrontRoutes.general.comments]: { build: () => lazyPage(<Comments />) },
+  [storefrontRoutes.pharmacy.comments]: { build: () => lazyPage(<CommentsDurezocy />) },
+  [storefrontRoutes.general.myCoupons]: { build: () => lazyPage(<MyCouponsScreen />) },
+  [storefrontRoutes.pharmacy.myCoupons]: { build: () => lazyPage(<MyCouponsScreenDurezocy />) },
+  [storefrontRoutes.general.redeemPoints]: { build: () => lazyPage(<RedeemPointsScreen />) },
+  [storefrontRoutes.pharmacy.redeemPoints]: { build: () => lazyPage(<RedeemPointsScreenDurezocy />) },
+  [storefrontRoutes.general.ordersComplaints]: { build: () => lazyPage(<OrderListComplaint />) },
+  [storefrontRoutes.pharmacy.ordersComplaints]: { build: () => lazyPage(<OrderListComplaintDurezocy />) },
+  [storefrontRoutes.general.editProfile]: { build: () => lazyPage(<ProfileEdit />) },
+  [storefrontRoutes.pharmacy.editProfile]: { build: () => lazyPage(<ProfileEditDurezocy />) },
+  change_password: { overlay: true, build: () => lazyPage(<ChangePassword />) },
+  available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
+  // Orders and tracking. The tracking page checks its own argument, so the tracked order's record stays in its chunk.
+  [storefrontRoutes.general.myOrders]: { build: () => lazyPage(<MyOrdersScreen />) },
+  [storefrontRoutes.pharmacy.myOrders]: { build: () => lazyPage(<MyOrdersScreenDurezocy />) },
+  [storefrontRoutes.general.orderDetails]: { argument: instanceOf(OrderDetailParam), build: (p) => lazyPage(<OrderDetailsScreen param={p} />) },
+  [storefrontRoutes.pharmacy.orderDetails]: { argument: instanceOf(OrderDetailParamDurezocy), build: (p) => lazyPage(<OrderDetailsScreenDurezocy param={p} />) },
+  [storefrontRoutes.general.trackOrder]: { build: () => lazyPage(<TrackOrderScreen />) },
+  [storefrontRoutes.pharmacy.trackOrder]: { build: () => lazyPage(<TrackOrderScreenDurezocy />) },
+  [storefrontRoutes.general.trackOrderDetails]: { build: (model) => lazyPage(<TrackOrderDetails model={model} />) },
+  [storefrontRoutes.pharmacy.trackOrderDetails]: { build: (model) => lazyPage(<TrackOrderDetailsDurezocy model={model} />) },
+  track_order_list: { build: () => lazyPage(<TrackOrdersListScreen />) },
+  // Payments.
+  [paymentPageRoutes.general.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPayment order={order} />) },
+  [paymentPageRoutes.pharmacy.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPaymentDurezocy order={order} />) },
+  [paymentPageRoutes.general.payfortCard]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPayment order={order} />) },
+  [paymentPageRoutes.pharmacy.payfortCard]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPaymentDurezocy order={order} />) },
+  [paymentPageRoutes.general.payfortInstalments]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortEMIPayment order={order} />) },
+  // Instalment and card providers.
+  [paymentPageRoutes.general.tabby]: { argument: paymentArgs, build: (order) => lazyPage(<TabbyPayment order={order} />) },
+  [paymentPageRoutes.pharmacy.tabby]: { argument: paymentArgs, build: (order) => lazyPage(<TabbyPaymentDurezocy order={order} />) },
+  [paymentPageRoutes.general.tap]: { argument: paymentArgs, build: (order) => lazyPage(<TapPayment order={order} />) },
+  [paymentPageRoutes.general.postpay]: { argument: paymentArgs, build: (order) => lazyPage(<PostPayWidget order={order} />) },
+  [paymentPageRoutes.pharmacy.postpay]: { argument: paymentArgs, build: (order) => lazyPage(<PostPayWidgetDurezocy order={order} />) },
+};
