@@ -135,12 +135,17 @@ test('the bank dialog leads to the second bank\'s plans, and the Tabby sheet sho
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
-  await page.getByRole('paragraph').filter({ hasText: 'Easy Installment Plans' }).getByRole('button', { name: 'Learn More' }).click();
+  // The row and its sheet come from one plan: 3199.99 × 25 % is paid now, and is the sheet's first payment.
+  const tabbyRow = page.getByRole('paragraph').filter({ hasText: 'Easy Installment Plans' });
+  await expect(tabbyRow).toContainText('AED 800.00');
+  await tabbyRow.getByRole('button', { name: 'Learn More' }).click();
   const sheet = page.getByRole('dialog', { name: 'Payment Options' });
   await expect(sheet.getByRole('listitem')).toHaveCount(4);
-  await expect(sheet).toContainText('AED 3199');
+  await expect(sheet.getByText('AED 3199.99', { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('listitem').first()).toContainText('AED 800.00');
+  await expect(sheet.getByRole('listitem').last()).toContainText('AED 799.99');
   const [chart] = await requestsTagged(request, 'getBnplPaymentChart');
-  expect(queryValue(chart!, 'amount')).toBe('3199');
+  expect(queryValue(chart!, 'amount')).toBe('3199.99');
 });
 
 test('a failed bank table shows that something went wrong where its spinner was', async ({ page, request, baseURL }) => {

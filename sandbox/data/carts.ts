@@ -131,7 +131,8 @@ export function lineReply(storefront: Storefront, userId: string, countryId: str
     deal_product: deal,
     credit_card: Number(priceOf(product, '1').price) > 5000 ? '1' : '0',
     warranty_taken: line.warrantyTaken ? '1' : '0',
-    warranty_price: line.warrantyTaken ? line.warrantyPrice : '0',
+    // The offer's price, whether the line has taken it or not, so that the offer shows what it costs.
+    warranty_price: line.warrantyTaken ? line.warrantyPrice : (warrantyPriceOf(product, countryId) ?? '0'),
     ext_warranty: warrantyPriceOf(product, countryId) !== null,
     wishlist: isWishlisted(storefront, userId, product.id) ? 'true' : 'false',
   };

@@ -544,11 +544,13 @@ function addMonths(date: string, months: number): string {
 function paymentChartReply(req: TagRequest) {
   const total = numberOr(req.param('amount'), 0);
   const date = /^\d{4}-\d{2}-\d{2}$/.test(req.param('date') ?? '') ? req.param('date')! : new Date().toISOString().slice(0, 10);
-  const share = Math.floor((total / 4) * 100) / 100;
+  // Four payments in fils: each a quarter rounded to the fils, the last what is left, so they add up to the amount.
+  const fils = Math.round(total * 100);
+  const share = Math.round(fils / 4);
   return {
     code: 200,
     message: 'Payment chart',
-    data: [0, 1, 2, 3].map((i) => ({ date: addMonths(date, i), amount: (i === 3 ? total - share * 3 : share).toFixed(2) })),
+    data: [0, 1, 2, 3].map((i) => ({ date: addMonths(date, i), amount: ((i === 3 ? fils - share * 3 : share) / 100).toFixed(2) })),
   };
 }
 

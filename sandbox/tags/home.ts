@@ -3,7 +3,7 @@
 // with their pictures.
 import { brandById } from '../data/brands';
 import { categoriesOf } from '../data/categories';
-import { merchandiseOf, type SeedProduct } from '../data/catalogue';
+import { dealPromotionPrice, merchandiseOf, type SeedProduct } from '../data/catalogue';
 import { homeWidgetsOf, stripBrands, type SeedTile } from '../data/home-content';
 import { pictureSvg } from '../data/pictures';
 import { dealEnd, dealStart, pharmacyDealSectionId, sectionProducts, slidesOf, withDealEnds } from '../data/sections';
@@ -30,6 +30,8 @@ export function dealRow(req: TagRequest, product: SeedProduct, sectionId: string
     offer_from: dealStart(now),
     offer_to: end,
     to_date: end,
+    // The deal runs until its end, so it carries a real promotion price.
+    promotion_price: dealPromotionPrice(product, countryOf(req)),
     transparent_image: '',
   };
 }

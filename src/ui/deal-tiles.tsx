@@ -2,14 +2,15 @@
 // the pharmacy deals page's lavender tile. A deal decides when its tile is made whether it
 // runs; when it runs out on screen its timer goes and the price after it shows at once. A
 // deal without a readable end has no timer and shows the price after the deal.
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import type { Storefront } from '../core/constants/storefront';
 import type { ProductParam } from '../core/model/product-param';
-import { getOfferPricePercentage } from '../core/services/helpers';
+import { localTime, shownPrices, type PriceTexts } from '../core/model/price-rule';
 import { useNavigator } from '../navigation/navigator-view';
 import { storefrontRoutes } from '../navigation/storefront-routes';
 import { storefrontActions } from '../pharmacy/provider/storefront-providers';
-import { DealTimer, EMIWidget, Fastrack, ProductTitlePriceDeal, TilePicture, localTime, useTileCountry } from './product-widget';
+import { useMoneyParts } from './money';
+import { DealTimer, EMIWidget, Fastrack, ProductTitlePriceDeal, TilePicture, useTileCountry, useTileTime } from './product-widget';
 import styles from './deal-tiles.module.css';
 
 /** When a deal ends, null for no readable end; and whether it still runs at `now`. */
@@ -19,27 +20,13 @@ export function dealState(toDate: string | null | undefined, now: number): { end
   return { end, running: now < end };
 }
 
-/** The price a deal tile shows: the promotion price while the deal runs, the special price after. */
-export const dealPrice = (item: { specialPrice: string | null; promotionPrice: string | null }, running: boolean): string =>
-  (running ? item.promotionPrice : item.specialPrice) ?? '';
+/** The price a deal tile shows (the one price rule): the promotion price while the deal runs, the special price after. */
+export const dealPrice = (item: PriceTexts, running: boolean): string | null => shownPrices(item, running).shown;
 
-/**
- * The discount of the price a deal tile shows off the regular price, in whole per cent; null
- * when there is none to show (no saving, or a price that is no number).
- */
-export function dealDiscount(regular: string | null, shown: string): string | null {
-  try {
-    const percent = getOfferPricePercentage(regular ?? '', shown);
-    return Number(percent) > 0 ? percent : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The moment the tile was made, moved on to the deal's end when it runs out on screen. */
-function useDealClock() {
-  const [now, setNow] = useState(() => Date.now());
-  return { now, ended: () => setNow(Date.now()) };
+/** A deal tile's clock: the moment it was made, moved on to the deal's end when the deal runs out on screen. */
+export function useDealClock(toDate: string | null | undefined): number {
+  const end = localTime(toDate);
+  return useTileTime(end === Number.NEGATIVE_INFINITY ? null : end);
 }
 
 export interface DealTileItem {
@@ -47,22 +34,28 @@ export interface DealTileItem {
   toDate: string | null;
   specialPrice: string | null;
   promotionPrice: string | null;
+  /** The regular price, where the record has one: the shown price when there is no special one. */
+  price?: string | null;
   name: string;
 }
 
 /** The deal-of-the-day tile: picture, timer and price side by side, the name below. */
 export function DealTile({ item }: { item: DealTileItem }) {
-  const { currency } = useTileCountry();
-  const { now, ended } = useDealClock();
+  const now = useDealClock(item.toDate);
   const { end, running } = dealState(item.toDate, now);
+  const money = useMoneyParts()(dealPrice({ price: item.price, specialPrice: item.specialPrice, promotionPrice: item.promotionPrice }, running));
   return (
     <span className={styles.tile}>
       <span className={styles.row}>
         <TilePicture image={item.image} className={styles.picture} />
         <span className={styles.side}>
-          <span className={styles.timerLine}>{running && end !== null && <DealTimer end={end} onEnd={ended} />}</span>
-          <span className={styles.price}>{dealPrice(item, running)}</span>
-          <span className={styles.currency}>{currency}</span>
+          <span className={styles.timerLine}>{running && end !== null && <DealTimer end={end} />}</span>
+          {/* The amount over its currency text, as one isolated run. */}
+          {money && (
+            <bdi className={styles.amount}>
+              <span className={styles.price}>{money.digits}</span> <span className={styles.currency}>{money.currency}</span>
+            </bdi>
+          )}
         </span>
       </span>
       <span className={styles.name}>{item.name}</span>
@@ -81,13 +74,13 @@ export const WidgetDealListTileNewDurezocy = DealTile;
  */
 export function DealGridWidgetDurezocy({ product, titleId }: { product: ProductParam; titleId?: string }) {
   const { countryId } = useTileCountry();
-  const { now, ended } = useDealClock();
+  const now = useDealClock(product.toDate);
   const { end, running } = dealState(product.toDate, now);
   return (
     <span className={styles.lavender}>
       <TilePicture image={product.image ?? ''} />
       <EMIWidget price={product.specialPrice ?? '0'} countryId={countryId} />
-      {end !== null && <span className={styles.timerBand}>{running && <DealTimer end={end} onEnd={ended} />}</span>}
+      {end !== null && <span className={styles.timerBand}>{running && <DealTimer end={end} />}</span>}
       <ProductTitlePriceDeal product={product} titleId={titleId} now={now} />
       <Fastrack />
     </span>

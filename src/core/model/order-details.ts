@@ -12,12 +12,14 @@ export class Productdetails {
     readonly image: string,
     readonly nameArabic: string,
     readonly productId: string = 'null',
+    /** How many pieces the order holds ("null" when the reply does not say). */
+    readonly quantity: string = 'null',
   ) {}
 
   static fromJson(json: unknown): Productdetails {
     const r = new RecordReader('Productdetails', json);
     const [price, name, image] = [r.textForm('price'), r.textForm('name'), r.textForm('image')];
-    return new Productdetails(price, name, image, r.optionalText('name_arabic') ?? r.textForm('name'), r.textForm('product_id'));
+    return new Productdetails(price, name, image, r.optionalText('name_arabic') ?? r.textForm('name'), r.textForm('product_id'), r.textForm('quantity'));
   }
 }
 

@@ -8,7 +8,10 @@ import { isUnset } from './read-modes';
 
 export interface OrderProductView {
   readonly productId: string;
+  /** The price of one piece. */
   readonly price: string;
+  /** The pieces ordered; empty when the reply does not say. */
+  readonly quantity: string;
   readonly name: string;
   readonly nameArabic: string;
   /** The picture's file name, put after the storefront's product-picture path. */
@@ -56,6 +59,7 @@ export function orderViewOfOrderList(order: OrderList): OrderView {
     products: (isUnset(order.productdetails) ? [] : order.productdetails).map((p) => ({
       productId: presentText(p.productId),
       price: presentText(p.price),
+      quantity: presentText(p.quantity),
       name: presentText(p.name),
       nameArabic: presentText(p.nameArabic),
       image: presentText(p.image),
@@ -80,6 +84,7 @@ export function orderViewOfComplaintData(order: ComplaintData): OrderView {
     products: (order.productdetails ?? []).map((p) => ({
       productId: presentText(p.productId),
       price: presentText(p.price),
+      quantity: '',
       name: presentText(p.name),
       nameArabic: presentText(p.nameArabic ?? p.name),
       image: presentText(p.image),

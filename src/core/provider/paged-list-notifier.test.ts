@@ -160,6 +160,6 @@ describe('the delivered orders of both storefronts', () => {
     await list.loadFirstPage();
     const [order] = list.orders;
     expect(order).toMatchObject({ refNo: 'KM1', orderId: '', orderDate: '', cancelDate: '', deliveryDate: '', orderStatus: '', innerStatus: '', complaintComment: '' });
-    expect(order!.products).toEqual([{ productId: '', price: '', name: 'Kettle', nameArabic: 'Kettle', image: '' }]);
+    expect(order!.products).toEqual([{ productId: '', price: '', quantity: '', name: 'Kettle', nameArabic: 'Kettle', image: '' }]);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NotANumber } from '../model/failures';
-import { amountText, currencyOfCountry, fullAmountText, paymentMinorUnits, toMinorUnits, wholeUnits } from './money';
+import { amountText, currencyOfCountry, fullAmountText, moneyText, paymentMinorUnits, toMinorUnits, wholeUnits } from './money';
 
 describe('money in minor units', () => {
   it.each([
@@ -64,5 +64,32 @@ describe('money in minor units', () => {
     expect(wholeUnits(20, 'AED')).toBe(2000);
     expect(wholeUnits(20, 'KWD')).toBe(20000);
     expect(['1', '2', '3', '5', '6', '7', '9'].map(currencyOfCountry)).toEqual(['AED', 'OMR', 'QAR', 'KWD', 'BHD', 'SAR', 'AED']);
+  });
+});
+
+describe('the money shown on screens', () => {
+  const aed = { label: 'AED', iso: 'AED' } as const;
+  const kwd = { label: 'KWD', iso: 'KWD' } as const;
+  const arabicAed = { label: 'د.إ', iso: 'AED' } as const;
+  it.each([
+    ['a server text with three digits in AED', '2124.660', aed, {}, 'AED 2124.66'],
+    ['one digit in AED', '15.0', aed, {}, 'AED 15.00'],
+    ['a whole amount in AED', '0', aed, {}, 'AED 0.00'],
+    ['a half fils rounds away from zero', '2.675', aed, {}, 'AED 2.68'],
+    ['three digits in KWD', '1.25', kwd, {}, 'KWD 1.250'],
+    ['a finer KWD amount rounds', '10.4567', kwd, {}, 'KWD 10.457'],
+    ['exact minor units', { minor: 53118 }, aed, {}, 'AED 531.18'],
+    ['a real worked out on the device', 214.31, aed, {}, 'AED 214.31'],
+    ['a real that binary floating point holds as 1.00499…', 1.005, aed, {}, 'AED 1.01'],
+    ['0 with FREE', '0.0', aed, { free: true }, 'FREE'],
+    ['0 KWD with FREE', { minor: 0 }, kwd, { free: true }, 'FREE'],
+    ['an amount with FREE', '25', aed, { free: true }, 'AED 25.00'],
+    ['Arabic: the Arabic currency text first', '25', arabicAed, {}, 'د.إ 25.00'],
+    ['no country chosen: the amount alone', '25', { label: '', iso: 'AED' } as const, {}, '25.00'],
+    ['no number: nothing', 'null', aed, {}, null],
+    ['missing: nothing', null, aed, {}, null],
+    ['not finite: nothing', Number.NaN, aed, {}, null],
+  ] as const)('%s', (_, amount, format, options, text) => {
+    expect(moneyText(amount, format, options)).toBe(text);
   });
 });

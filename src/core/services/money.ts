@@ -65,3 +65,49 @@ export function amountText(minor: number, currency: StoreCurrency): string {
 export function wholeUnits(units: number, currency: StoreCurrency): number {
   return units * 10 ** currencyDigits[currency];
 }
+
+/** How a screen writes amounts: the currency text of the interface language and the ISO currency that sets the digits. */
+export interface MoneyFormat {
+  /** "AED", or the Arabic name of the currency; empty when no country is chosen. */
+  label: string;
+  iso: StoreCurrency;
+}
+
+/** An amount as a screen receives it: a decimal text of the server, a real worked out on the device, or exact minor units. */
+export type Amount = string | number | { minor: number } | null | undefined;
+
+/** The amount in minor units, rounded half away from zero to the currency's digits; null when it is no number. */
+export function amountMinor(amount: Amount, iso: StoreCurrency): number | null {
+  if (amount === null || amount === undefined) return null;
+  if (typeof amount === 'object') return Number.isSafeInteger(amount.minor) ? amount.minor : null;
+  let text: string;
+  if (typeof amount === 'number') {
+    if (!Number.isFinite(amount)) return null;
+    // The shortest text of the real reads back to it, so 1.005 rounds up as its digits say.
+    text = /e/i.test(String(amount)) ? amount.toFixed(20) : String(amount);
+  } else text = amount;
+  try {
+    return toMinorUnits(text, iso);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Every amount shown on a screen, in both languages: the currency text, a blank and the amount
+ * with all the currency's minor digits ("AED 15.00", "KWD 1.250", "د.إ 15.00"). With `free`, 0
+ * reads "FREE". Null when the amount is no number, so nothing misleading is shown.
+ */
+export function moneyText(amount: Amount, format: MoneyFormat, options: { free?: boolean } = {}): string | null {
+  const minor = amountMinor(amount, format.iso);
+  if (minor === null) return null;
+  if (options.free && minor === 0) return 'FREE';
+  const digits = fullAmountText(minor, format.iso);
+  return format.label === '' ? digits : `${format.label} ${digits}`;
+}
+
+/** The pieces a count text names (a whole number); 1 for anything else, so a line shows one piece's price alone. */
+export function pieceCount(text: string | null | undefined): number {
+  const t = (text ?? '').trim();
+  return /^\d+$/.test(t) && Number(t) >= 1 ? Number(t) : 1;
+}

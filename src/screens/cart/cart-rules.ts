@@ -8,6 +8,8 @@ import { parseReal } from '../../core/model/read-modes';
 import type { WishListItems } from '../../core/model/wishlist';
 import { productPictureOn as productPicture } from '../../core/constants/storefront';
 import { getOfferPricePercentage } from '../../core/services/helpers';
+import { shownPriceOf, shownPrices, usablePrice, type ShownPrices } from '../../core/model/price-rule';
+import { amountMinor, pieceCount, type StoreCurrency } from '../../core/services/money';
 
 /** The whole percentage off the list price; "0" where either price is not a number. */
 export function offerPercentage(price: string, offer: string): string {
@@ -18,9 +20,31 @@ export function offerPercentage(price: string, offer: string): string {
   }
 }
 
-/** The price a line sells at: its promotion price while it is a deal. */
-export function sellingPrice(line: Pick<Products, 'dealProduct' | 'promotionPrice' | 'specialPrice'>): string {
-  return line.dealProduct ? line.promotionPrice : line.specialPrice;
+type PricedLine = Pick<Products, 'dealProduct' | 'promotionPrice' | 'specialPrice' | 'price'>;
+
+/** The prices of a line by the one price rule: its promotion price while it is a deal, the struck list price only above it. */
+export function linePrices(line: PricedLine): ShownPrices {
+  return shownPrices(line, line.dealProduct);
+}
+
+/** The price a line sells at: its promotion price while it is a deal (one that is a price), else its special price. */
+export function sellingPrice(line: Pick<Products, 'dealProduct' | 'promotionPrice' | 'specialPrice'> & Partial<Pick<Products, 'price'>>): string {
+  return shownPriceOf({ price: line.price ?? null, specialPrice: line.specialPrice, promotionPrice: line.promotionPrice }, line.dealProduct) ?? '';
+}
+
+/** The warranty taken on a line, per piece; null when none is taken or its price is no price. */
+export function takenWarranty(line: Pick<Products, 'warrantyTaken' | 'warrantyPrice'>): string | null {
+  return line.warrantyTaken === '1' ? usablePrice(line.warrantyPrice) : null;
+}
+
+/**
+ * What a line adds to the subtotal, in minor units: its count times the selling price and the
+ * taken warranty (each piece has its own). Null when its price is no number.
+ */
+export function lineTotal(line: PricedLine & Pick<Products, 'count' | 'warrantyTaken' | 'warrantyPrice'>, iso: StoreCurrency): number | null {
+  const each = amountMinor(sellingPrice(line), iso);
+  if (each === null) return null;
+  return pieceCount(line.count) * (each + (amountMinor(takenWarranty(line), iso) ?? 0));
 }
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { ImageType, Status } from '../../core/constants/enums';
 import { webSite, type Storefront } from '../../core/constants/storefront';
 import type { Products } from '../../core/model/cart';
+import { usablePrice } from '../../core/model/price-rule';
 import { currentUser } from '../../core/provider/authentication-provider';
 import { read, useListen, useWatch } from '../../core/provider/provider-scope';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
@@ -23,7 +24,8 @@ import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { useTileCountry } from '../../ui/product-widget';
 import { CheckoutButton } from './checkout-button';
 import { CartWishList, RecommendedStrip } from './cart-strips';
-import { deliveryText, lineProduct, offerPercentage, productPicture, sellingPrice } from './cart-rules';
+import { deliveryText, linePrices, lineProduct, productPicture } from './cart-rules';
+import { Money } from '../../ui/money';
 import { openWebview } from '../webview/open-webview';
 import styles from './cart.module.css';
 
@@ -43,14 +45,13 @@ function CartItem({ storefront, line }: { storefront: Storefront; line: Products
   const t = useLocalizations();
   const english = useLocale() === 'en';
   const navigator = useNavigator();
-  const { countryId, currency } = useTileCountry();
+  const { countryId } = useTileCountry();
   const [now] = useState(() => new Date());
   const cart = read(storefrontProviders[storefront].cart);
-  const selling = sellingPrice(line);
+  const { shown: selling, struck, discount: p } = linePrices(line);
   const name = english ? line.name : line.nameArabic;
   const outOfStock = line.stock.toUpperCase() === 'OUT OF STOCK';
   const nameId = `cart-line-${line.cartId}`;
-  const p = offerPercentage(line.price, selling);
 
   const openProduct = () => void navigator.pushNamed(storefrontRoutes[storefront].productDetails, lineProduct(line, webSite(storefront), english));
   const remove = () => {
@@ -68,17 +69,21 @@ function CartItem({ storefront, line }: { storefront: Storefront; line: Products
           <span id={nameId} className={styles.name}>
             {name}
           </span>
-          {countryId !== '3' && (
+          {countryId !== '3' && struck !== null && (
             <span className={styles.oldPriceRow}>
               <s>
-                {currency} {line.price}
+                <Money amount={struck} />
               </s>
-              <b className={styles.percent}>{english ? ` ${p} %` : ` % ${p}`}</b>
-              <span className={styles.percent}> {t.off.toUpperCase()}</span>
+              {p !== null && (
+                <>
+                  <b className={styles.percent}>{english ? ` ${p} %` : ` % ${p}`}</b>
+                  <span className={styles.percent}> {t.off.toUpperCase()}</span>
+                </>
+              )}
             </span>
           )}
           <span className={styles.price}>
-            {currency} <b>{selling}</b>
+            <Money amount={selling} amountClassName={styles.bold} />
           </span>
           <span className={outOfStock ? styles.outOfStock : styles.inStock}>{line.stock.toUpperCase()}</span>
         </div>
@@ -107,14 +112,14 @@ function CartItem({ storefront, line }: { storefront: Storefront; line: Products
           <img decoding="async" src={assetUrl('svg/icon_remove.svg')} alt="" height={16} /> {t.remove}
         </button>
       </div>
-      {line.extWarranty && countryId === '1' && <Warranty storefront={storefront} line={line} currency={currency} />}
+      {line.extWarranty && countryId === '1' && <Warranty storefront={storefront} line={line} />}
       </div>
     </li>
   );
 }
 
 // The terms are the general store's web page in both storefronts.
-function Warranty({ storefront, line, currency }: { storefront: Storefront; line: Products; currency: string }) {
+function Warranty({ storefront, line }: { storefront: Storefront; line: Products }) {
   const t = useLocalizations();
   const navigator = useNavigator();
   const taken = line.warrantyTaken === '1';
@@ -132,7 +137,8 @@ function Warranty({ storefront, line, currency }: { storefront: Storefront; line
       </p>
       <div className={styles.warrantyRow}>
         <span>
-          {currency} <b>{line.warrantyPrice}</b>
+          {/* A price that is no price (a server's "0") shows nothing rather than a free warranty. */}
+          <Money amount={usablePrice(line.warrantyPrice)} amountClassName={styles.bold} />
         </span>
         <button type="button" className={styles.warrantyToggle} onClick={() => void read(storefrontProviders[storefront].cart).toggleWarranty(line)}>
           {taken ? t.removeWarranty : t.addWarranty}

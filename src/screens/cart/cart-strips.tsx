@@ -8,6 +8,8 @@ import { read, useWatch } from '../../core/provider/provider-scope';
 import { errorText } from '../../core/services/custom-exception';
 import { getPercent } from '../../core/services/helpers';
 import { realText } from '../../core/model/json';
+import { shownPrices } from '../../core/model/price-rule';
+import { Money } from '../../ui/money';
 import { repositoryFor } from '../../core/services/repository';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
@@ -47,11 +49,13 @@ export function RecommendedStrip({ storefront }: { storefront: Storefront }) {
 function WishListItem({ storefront, product }: { storefront: Storefront; product: ProductParam }) {
   const t = useLocalizations();
   const navigator = useNavigator();
-  const { countryId, currency } = useTileCountry();
+  const { countryId } = useTileCountry();
   // The tile's own guard against a second "Move to cart" while the first is on its way.
   const status = useRef<Status>(Status.inital);
   const [, rebuild] = useState(0);
-  const discount = getPercent(product.price, product.specialPrice);
+  // The wishlist line sells at its special price.
+  const prices = shownPrices(product, false);
+  const discount = prices.shown === null ? Number.NaN : getPercent(product.price, prices.shown);
 
   const moveToCart = async () => {
     if (status.current === Status.busy) return;
@@ -89,16 +93,16 @@ function WishListItem({ storefront, product }: { storefront: Storefront; product
           <span id={nameId} className={styles.name}>
             {product.title ?? ''}
           </span>
-          {countryId !== '3' && (
+          {countryId !== '3' && prices.struck !== null && (
             <span className={styles.oldPriceRow}>
               <s>
-                {currency} {product.price}
+                <Money amount={prices.struck} />
               </s>
               {Number.isFinite(discount) && discount > 0 && <span className={styles.percent}> {`${realText(discount)}% OFF`}</span>}
             </span>
           )}
           <span className={styles.price}>
-            {currency} <b>{product.specialPrice}</b>
+            <Money amount={prices.shown} amountClassName={styles.bold} />
           </span>
         </div>
         <button type="button" className={styles.pictureButton} aria-label={product.title ?? ''} onClick={() => void navigator.pushNamed(storefrontRoutes[storefront].productDetails, product)}>

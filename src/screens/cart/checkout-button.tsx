@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { Status } from '../../core/constants/enums';
 import type { Storefront } from '../../core/constants/storefront';
 import { CheckoutParams, CheckoutParamsDurezocy } from '../../core/model/checkout-params';
-import { realText } from '../../core/model/json';
+import { Money } from '../../ui/money';
 import { mapToQueryParameters } from '../../core/model/query-text';
 import { useWatch } from '../../core/provider/provider-scope';
 import { errorText } from '../../core/services/custom-exception';
@@ -49,7 +49,7 @@ export function CheckoutButton({ storefront }: { storefront: Storefront }) {
   const t = useLocalizations();
   const navigator = useNavigator();
   const cart = useWatch(storefrontProviders[storefront].cart);
-  const { countryId, currency } = useTileCountry();
+  const { countryId } = useTileCountry();
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
 
@@ -86,7 +86,7 @@ export function CheckoutButton({ storefront }: { storefront: Storefront }) {
         <>
           {cart.belowMinimumPurchase && (
             <p className={styles.notice}>
-              {t.minimumPurchaseAmountShouldBe} {currency} {realText(cart.minimumPurchase)}
+              {t.minimumPurchaseAmountShouldBe} <Money amount={cart.minimumPurchase} />
             </p>
           )}
           {cart.outOfStock && (
@@ -98,7 +98,7 @@ export function CheckoutButton({ storefront }: { storefront: Storefront }) {
           <div className={styles.subtotal}>
             <span>{t.subtotal}</span>
             <b className={styles.subtotalAmount}>
-              {currency} {cart.total}
+              <Money amount={cart.total} />
             </b>
           </div>
           <StorefrontButton storefront={storefront} title={t.continue.toUpperCase()} isLoading={loading} isDisabled={disabled} onTap={() => void onContinue()} />

@@ -24,9 +24,12 @@ describe('shipping and totals', () => {
     expect(totalPayable({ totalAmount: toMinorUnits('12.125', 'KWD'), shipping: 0, processingFee: toMinorUnits('0.5', 'KWD'), donation: 1, discount: 0 }, 'KWD')).toBe(13625);
   });
 
-  it('writes fees in the store\'s form', () => {
-    expect(feeLabel(0, 'AED')).toBe('Processing fee FREE');
-    expect(feeLabel(aed('10'), 'AED')).toBe('Processing fee 10.0');
+  it.each([
+    [0, { label: 'AED', iso: 'AED' }, 'Processing fee FREE'],
+    [1000, { label: 'AED', iso: 'AED' }, 'Processing fee AED 10.00'],
+    [10500, { label: 'KWD', iso: 'KWD' }, 'Processing fee KWD 10.500'],
+  ] as const)('writes the fee %i as every amount is written', (fee, format, label) => {
+    expect(feeLabel(fee, format)).toBe(label);
   });
 });
 

@@ -5,7 +5,7 @@ import type { Storefront } from '../../core/constants/storefront';
 import type { Products } from '../../core/model/cart';
 import type { PaymentGateway } from '../../core/model/order-payment-charges';
 import { parseReal } from '../../core/model/read-modes';
-import { amountText, toMinorUnits, wholeUnits, type StoreCurrency } from '../../core/services/money';
+import { moneyText, toMinorUnits, wholeUnits, type MoneyFormat, type StoreCurrency } from '../../core/services/money';
 
 /** The four "$"-prefixed lists of the order, one entry per cart line. */
 export interface ProductStrings {
@@ -180,9 +180,9 @@ export function paymentOptions(v: OptionsInput): PaymentGroup[] {
   return groups.filter((g) => g.rows.length > 0);
 }
 
-/** "Processing fee FREE", or the fee in the store's form (Processing fee 10.0). */
-export function feeLabel(fee: number, currency: StoreCurrency): string {
-  return `Processing fee ${fee === 0 ? 'FREE' : amountText(fee, currency)}`;
+/** "Processing fee FREE", or the fee as every amount is shown (Processing fee AED 10.00). */
+export function feeLabel(fee: number, format: MoneyFormat): string {
+  return `Processing fee ${moneyText({ minor: fee }, format, { free: true }) ?? ''}`;
 }
 
 /** The page an inserted order goes on to, by the reply's payment type. */

@@ -86,7 +86,7 @@ export function StorefrontCheckoutScreen({ storefront, params }: { storefront: S
   const navigator = useNavigator();
   const cart = useWatch(storefrontProviders[storefront].cart);
   const charges = useWatch(storefrontProviders[storefront].paymentCharges);
-  const { countryId, currency } = useTileCountry();
+  const { countryId, currency, money } = useTileCountry();
   const iso = currencyOfCountry(countryId);
   // The bank-offer picture of "Pay with Card", asked once as checkout opens.
   const binImage = useBinImage(storefront);
@@ -336,7 +336,7 @@ export function StorefrontCheckoutScreen({ storefront, params }: { storefront: S
                       isSelected={choice.row === row.id && (choice.payType !== '' || row.id === 'cod')}
                       title={row.title}
                       logoName={rowLook[row.id].logoName}
-                      feeText={feeLabel(row.id === 'cod' ? choice.fee : row.fee, iso)}
+                      feeText={feeLabel(row.id === 'cod' ? choice.fee : row.fee, money)}
                       onSelect={() => selectRow(row)}
                       logo={rowLook[row.id].logo}
                       showLogoOnly={rowLook[row.id].logoOnly}

@@ -7,14 +7,15 @@ import { webSite, type Storefront } from '../../core/constants/storefront';
 import type { AddressList } from '../../core/model/address';
 import type { Products } from '../../core/model/cart';
 import { useWatch } from '../../core/provider/provider-scope';
-import { amountText, type StoreCurrency } from '../../core/services/money';
+import { pieceCount, type StoreCurrency } from '../../core/services/money';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { assetUrl } from '../../ui/assets';
 import { CustomdummySwitch } from '../../ui/custom-switch';
 import { StorefrontButton } from '../../ui/km-button';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
-import { offerPercentage, productPicture, sellingPrice } from '../cart/cart-rules';
+import { linePrices, lineTotal, productPicture, takenWarranty } from '../cart/cart-rules';
+import { Money, useTileCountry } from '../../ui/money';
 import styles from './checkout.module.css';
 
 export function AddressLines({ address }: { address: AddressList }) {
@@ -46,10 +47,15 @@ export function AddressCard({ selectedAddress, onChange }: { selectedAddress: Ad
   );
 }
 
-export function CheckoutItem({ storefront, line, countryId, currency }: { storefront: Storefront; line: Products; countryId: string; currency: string }) {
+export function CheckoutItem({ storefront, line, countryId }: { storefront: Storefront; line: Products; countryId: string; currency?: string }) {
   const t = useLocalizations();
   const english = useLocale() === 'en';
-  const shown = sellingPrice(line);
+  const { money } = useTileCountry();
+  const { shown, struck, discount } = linePrices(line);
+  const count = pieceCount(line.count);
+  const pieces = count > 1 ? ` × ${count}` : '';
+  const warranty = takenWarranty(line);
+  const total = lineTotal(line, money.iso);
   const nameId = `checkout-line-${line.cartId}`;
   return (
     <li>
@@ -59,18 +65,35 @@ export function CheckoutItem({ storefront, line, countryId, currency }: { storef
         <span id={nameId} className={styles.itemName}>
           {english ? line.name : line.nameArabic}
         </span>
-        {countryId !== '3' && (
+        {countryId !== '3' && struck !== null && (
           <span className={styles.oldPrice}>
             <s>
-              {currency} {line.price}
+              <Money amount={struck} />
             </s>{' '}
-            <b className={styles.red}>{offerPercentage(line.price, shown)}% </b>
-            <span className={styles.red}>{t.off}</span>
+            {discount !== null && (
+              <>
+                <b className={styles.red}>{discount}% </b>
+                <span className={styles.red}>{t.off}</span>
+              </>
+            )}
           </span>
         )}
         <span>
-          {currency} <b>{shown}</b>
+          <Money amount={shown} amountClassName={styles.bold} />
+          {pieces}
         </span>
+        {/* A taken warranty and more than one piece: the line says what it adds to the subtotal. */}
+        {warranty !== null && (
+          <span className={styles.lineWarranty}>
+            {t.n1YearExtendedWarranty} <Money amount={warranty} />
+            {pieces}
+          </span>
+        )}
+        {(pieces !== '' || warranty !== null) && total !== null && (
+          <span className={styles.lineTotal}>
+            <Money amount={{ minor: total }} amountClassName={styles.bold} />
+          </span>
+        )}
       </div>
       <img decoding="async" src={productPicture(webSite(storefront), line.image)} alt="" className={styles.itemPicture} />
       </div>
@@ -78,11 +101,13 @@ export function CheckoutItem({ storefront, line, countryId, currency }: { storef
   );
 }
 
-function PriceRow({ label, amount, currency, iso }: { label: string; amount: number; currency: string; iso: StoreCurrency }) {
+function PriceRow({ label, amount }: { label: string; amount: number }) {
   return (
     <div className={styles.priceRow}>
       <span>{label}</span>
-      {amount === 0 ? <b className={styles.free}>FREE</b> : <b className={styles.amount}>{`${currency} ${amountText(amount, iso)}`}</b>}
+      <b className={amount === 0 ? styles.free : styles.amount}>
+        <Money amount={{ minor: amount }} free />
+      </b>
     </div>
   );
 }
@@ -98,34 +123,38 @@ export interface PriceSummaryProps {
   iso: StoreCurrency;
 }
 
-export function ShippingPriceWidget({ total, shipping, processingFee, subtotal, couponLine, currency, iso }: PriceSummaryProps) {
+export function ShippingPriceWidget({ total, shipping, processingFee, subtotal, couponLine }: PriceSummaryProps) {
   const t = useLocalizations();
   return (
     <section className={styles.summary} aria-label={t.total}>
-      <PriceRow label={t.subtotal} amount={subtotal} currency={currency} iso={iso} />
-      <PriceRow label={t.shippingFee} amount={shipping} currency={currency} iso={iso} />
-      <PriceRow label={t.processingFee} amount={processingFee} currency={currency} iso={iso} />
+      <PriceRow label={t.subtotal} amount={subtotal} />
+      <PriceRow label={t.shippingFee} amount={shipping} />
+      <PriceRow label={t.processingFee} amount={processingFee} />
       {couponLine}
       <div className={styles.totalRow}>
         <span>
           {t.total}
           <small className={styles.vat}> ({t.priceInclusiveOfVat})</small>
         </span>
-        <b>{`${currency} ${amountText(total, iso)}`}</b>
+        <b>
+          <Money amount={{ minor: total }} />
+        </b>
       </div>
     </section>
   );
 }
 
 /** The discount line: only for an accepted coupon that is worth something. */
-export function CouponDiscountDetails({ storefront, discount, currency }: { storefront: Storefront; discount: number; currency: string }) {
+export function CouponDiscountDetails({ storefront, discount }: { storefront: Storefront; discount: number; currency?: string }) {
   const t = useLocalizations();
   const coupon = useWatch(storefrontProviders[storefront].applyCoupon);
   if (coupon.status !== Status.success || coupon.discountResponse?.code !== 200 || discount <= 0) return null;
   return (
     <div className={styles.priceRow}>
       <span>{t.discount}</span>
-      <b className={styles.free}>{`${currency} ${discount}`}</b>
+      <b className={styles.free}>
+        <Money amount={String(discount)} />
+      </b>
     </div>
   );
 }
@@ -175,7 +204,11 @@ export function DonationWidget({ storefront, amount, onAmount, onApply, onClear,
           <StorefrontButton storefront={storefront} title={t.apply.toUpperCase()} width={120} height={40} onTap={onApply} />
         )}
       </div>
-      {isApplied && amount !== '' && donation > 0 && <p className={styles.green}>{`Donation ${currency} ${amount}.00`}</p>}
+      {isApplied && amount !== '' && donation > 0 && (
+        <p className={styles.green}>
+          Donation <Money amount={amount} />
+        </p>
+      )}
     </div>
   );
 }

@@ -10,7 +10,7 @@ import { useLocale } from '../../l10n/app-localizations';
 import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
-import { useTileCountry } from '../../ui/product-widget/title-price';
+import { Money } from '../../ui/money';
 import { useWatch } from '../../core/provider/provider-scope';
 import { titleBars } from '../coupons/my-coupons-screen';
 import { OrderHeading, PagedOrders } from '../orders/paged-orders';
@@ -42,7 +42,6 @@ function openComplaintForm(navigator: Navigator, storefront: Storefront, orderId
 function OrderCard({ storefront, order }: { storefront: Storefront; order: OrderView }) {
   const navigator = useNavigator();
   const english = useLocale() === 'en';
-  const { currency } = useTileCountry();
   const statusWord = orderStatusWord(order);
   const site = webSite(storefront);
   return (
@@ -57,7 +56,9 @@ function OrderCard({ storefront, order }: { storefront: Storefront; order: Order
               <img decoding="async" src={productPictureOn(site, product.image)} alt="" className={styles.picture} />
               <span className={styles.texts}>
                 <span className={styles.name}>{english ? product.name : product.nameArabic}</span>
-                <span className={styles.price}>{`${currency} ${product.price}`}</span>
+                <span className={styles.price}>
+                  <Money amount={product.price} />
+                </span>
                 <span className={styles.status} lang="en">
                   {statusWord}
                 </span>

@@ -15,7 +15,8 @@ import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
 import { StarIcon } from '../../ui/icons';
 import { openModal } from '../../ui/modal';
-import { useTileCountry } from '../../ui/product-widget/title-price';
+import { Money, useTileCountry } from '../../ui/money';
+import { amountMinor, pieceCount } from '../../core/services/money';
 import { OrderDetailParam, OrderDetailParamDurezocy } from '../../core/model/order-detail-param';
 import { OrderHeading, PagedOrders } from './paged-orders';
 import { RatingWidget } from './rating-widget';
@@ -37,8 +38,11 @@ function ProductRow({ storefront, order, product, word }: { storefront: Storefro
   const t = useLocalizations();
   const english = useLocale() === 'en';
   const navigator = useNavigator();
-  const { currency } = useTileCountry();
+  const { money } = useTileCountry();
   const name = english ? product.name : product.nameArabic;
+  // More than one piece: the price of one times the pieces, and what they come to.
+  const pieces = pieceCount(product.quantity);
+  const each = amountMinor(product.price, money.iso);
   const openDetails = () =>
     void navigator.pushNamed(storefrontRoutes[storefront].orderDetails, storefront === 'general' ? new OrderDetailParam(order) : new OrderDetailParamDurezocy(order));
   const rate = () =>
@@ -49,7 +53,15 @@ function ProductRow({ storefront, order, product, word }: { storefront: Storefro
         <img decoding="async" className={styles.productPicture} src={productPictureOn(webSite(storefront), product.image)} alt="" width={64} height={64} loading="lazy" />
         <span className={styles.productText}>
           <span className={styles.productName}>{name}</span>
-          <span className={styles.productPrice}>{`${currency} ${product.price}`}</span>
+          <span className={styles.productPrice}>
+            <Money amount={product.price} />
+            {pieces > 1 && ` × ${pieces}`}
+          </span>
+          {pieces > 1 && each !== null && (
+            <span className={styles.productPrice}>
+              <Money amount={{ minor: each * pieces }} />
+            </span>
+          )}
           {/* The status words are English in both languages. */}
           <span className={styles.statusWord} lang="en">
             {word}

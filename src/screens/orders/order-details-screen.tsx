@@ -10,7 +10,7 @@ import { useLocalizations, type AppLocalizations } from '../../l10n/app-localiza
 import { useNavigator } from '../../navigation/navigator-view';
 import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
 import { CheckIcon } from '../../ui/icons';
-import { useTileCountry } from '../../ui/product-widget/title-price';
+import { useMoney } from '../../ui/money';
 import { openWebview } from '../webview/open-webview';
 import { OrderDetailParam } from '../../core/model/order-detail-param';
 import styles from './order-details.module.css';
@@ -49,9 +49,10 @@ function TrackerLine({ row, t }: { row: TrackerRow; t: AppLocalizations }) {
 
 function MethodAndSummary({ order }: { order: OrderDetailView }) {
   const t = useLocalizations();
-  const { currency } = useTileCountry();
+  const money = useMoney();
   const lines = orderSummaryLines(order);
-  const value = (text: string) => `${currency} ${text}`;
+  // An amount that is no number is shown as it was sent, without a currency.
+  const value = (text: string) => money(text) ?? text;
   const rows: Array<[string, string]> = [
     // A subtotal that cannot be worked out stays empty.
     [t.subtotal, lines.subtotal === '' ? '' : value(lines.subtotal)],
@@ -73,7 +74,9 @@ function MethodAndSummary({ order }: { order: OrderDetailView }) {
         {rows.map(([label, text]) => (
           <div key={label} className={styles.summaryRow}>
             <dt>{label}</dt>
-            <dd>{text}</dd>
+            <dd>
+              <bdi>{text}</bdi>
+            </dd>
           </div>
         ))}
       </dl>

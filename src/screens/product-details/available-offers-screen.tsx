@@ -2,14 +2,13 @@
 // page for both storefronts. It asks nothing: everything comes with its argument.
 import type { ReactNode } from 'react';
 import type { AvailableOffersParam } from '../../core/model/available-offers-param';
-import { useWatch } from '../../core/provider/provider-scope';
-import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
-import { useLocale, useLocalizations } from '../../l10n/app-localizations';
+import { useLocalizations } from '../../l10n/app-localizations';
 import { CustomAppBar } from '../../ui/app-bars';
+import { Money } from '../../ui/money';
 import { bankLogo, planTiles, type PlanTile } from './product-rules';
 import styles from './product-details.module.css';
 
-function Row({ label, value }: { label: ReactNode; value: string }) {
+function Row({ label, value }: { label: ReactNode; value: ReactNode }) {
   return (
     <p className={styles.planRow}>
       <span>{label}</span>
@@ -18,7 +17,7 @@ function Row({ label, value }: { label: ReactNode; value: string }) {
   );
 }
 
-function EmiTile({ plan, price, currency }: { plan: PlanTile; price: string; currency: string }) {
+function EmiTile({ plan, price }: { plan: PlanTile; price: string }) {
   const t = useLocalizations();
   // The figures in brackets are runs of their own, so the writing direction cannot turn them round;
   // the label reads first in both languages.
@@ -34,10 +33,10 @@ function EmiTile({ plan, price, currency }: { plan: PlanTile; price: string; cur
       <p className={styles.planHead}>
         <span>EMI@ {plan.interestRate} %</span>
         <span>
-          {currency} {plan.emi}/{t.month}
+          <Money amount={plan.emi} />/{t.month}
         </span>
       </p>
-      <Row label={t.price} value={price} />
+      <Row label={t.price} value={<Money amount={price} />} />
       <Row label={t.bankProcessingFee} value={plan.processing} />
       <Row label={<>{t.interestPaidToBank}{interest}</>} value={plan.interestValue} />
       <Row label={<>{t.totalAmountPayable}{total}</>} value={plan.total} />
@@ -47,9 +46,6 @@ function EmiTile({ plan, price, currency }: { plan: PlanTile; price: string; cur
 
 export function AvailableOffers({ param }: { param: AvailableOffersParam }) {
   const t = useLocalizations();
-  const english = useLocale() === 'en';
-  const country = useWatch(storefrontProviders.general.locale).selectedCountry;
-  const currency = country ? (english ? country.currency : country.arabicCurrency) : '';
   const bank = param.payfortBankDetails;
   return (
     <>
@@ -63,7 +59,7 @@ export function AvailableOffers({ param }: { param: AvailableOffersParam }) {
         <img decoding="async" src={bankLogo('general', bank.bankLogo)} alt={bank.bankName} height={40} width={140} className={styles.bankLogo} />
         <ul className={styles.planList}>
           {planTiles(bank).map((plan) => (
-            <EmiTile key={plan.months} plan={plan} price={param.amount} currency={currency} />
+            <EmiTile key={plan.months} plan={plan} price={param.amount} />
           ))}
         </ul>
       </main>

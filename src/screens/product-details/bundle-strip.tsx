@@ -7,11 +7,13 @@ import { useWatch } from '../../core/provider/provider-scope';
 import { bundleProductsListProvider } from '../../core/provider/provider';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { responsive } from '../../ui/layout';
+import { Money } from '../../ui/money';
+import { shownPriceOf } from '../../core/model/price-rule';
 import { ChevronIcon } from './gallery';
 import { productPicture } from './product-rules';
 import styles from './product-details.module.css';
 
-export function BundleStrip({ currency }: { currency: string }) {
+export function BundleStrip() {
   const t = useLocalizations();
   const rtl = useLocale() === 'ar';
   const bundle = useWatch(bundleProductsListProvider);
@@ -47,7 +49,7 @@ export function BundleStrip({ currency }: { currency: string }) {
             <li key={`${i}-${item.productId ?? ''}`} className={styles.bundleItem}>
               <img decoding="async" src={productPicture('general', item.image ?? '')} alt={item.name ?? ''} width={100} height={Math.round(responsive(851 / 8.7))} loading="lazy" className={styles.bundlePicture} />
               <span className={styles.bundlePrice}>
-                {currency} {item.specialPrice ?? ''}
+                <Money amount={shownPriceOf({ price: item.price, specialPrice: item.specialPrice, promotionPrice: null }, false)} />
               </span>
             </li>
           ))}

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { Storefront } from '../../core/constants/storefront';
 import { AvailableOffersParam } from '../../core/model/available-offers-param';
 import type { JsonValue } from '../../core/model/json';
-import { isJsonObject } from '../../core/model/json';
+import { isJsonObject, textForm } from '../../core/model/json';
 import type { PayfortBankDetails } from '../../core/model/wishlist';
 import { repositoryFor } from '../../core/services/repository';
 import { fillViews, useLocalizations } from '../../l10n/app-localizations';
@@ -13,7 +13,8 @@ import { useNavigator } from '../../navigation/navigator-view';
 import { assetUrl } from '../../ui/assets';
 import { openModal } from '../../ui/modal';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
-import { bankLogo, bankRowShown, displayPrice, downPaymentText, scheduleAmount, tabbyDownPayment } from './product-rules';
+import { bankLogo, bankRowShown, tabbyPlan } from './product-rules';
+import { Money, useMoney, useTileCountry } from '../../ui/money';
 import styles from './product-details.module.css';
 
 /** A request's state as a view shows it: waiting (spinner), failed (the message) or its value. */
@@ -81,20 +82,23 @@ function OfferRow({ title, amount, onLearnMore }: { title: string; amount?: stri
 export function EmiOption(props: EmiOptionProps) {
   const t = useLocalizations();
   const navigator = useNavigator();
-  const { storefront, tabbyActive, payfortEmiActive, specialPrice, currency } = props;
-  const downPayment = tabbyDownPayment(specialPrice, props.tabbyDownPayment, tabbyActive);
+  const { storefront, tabbyActive, payfortEmiActive, specialPrice } = props;
+  const { money } = useTileCountry();
+  const write = useMoney();
+  // The row and its schedule sheet come from one plan, so they show the same amounts.
+  const plan = tabbyPlan(specialPrice, props.tabbyDownPayment, tabbyActive, money.iso);
   return (
     <section className={styles.emiPanel}>
       <img decoding="async" src={assetUrl('images/show_now_pay_later.svg')} alt="" height={35} width={120} />
-      {tabbyActive && (
+      {tabbyActive && plan !== null && (
         <OfferRow
           title={t.easyInstallmentPlansWith0Interest}
-          amount={downPaymentText(currency, downPayment)}
-          onLearnMore={() => openTabbySheet(navigator, storefront, scheduleAmount(specialPrice), currency, t.paymentOptions, props.onLearnMoreTabby)}
+          amount={write({ minor: plan.downPayment }) ?? ''}
+          onLearnMore={() => openTabbySheet(navigator, storefront, plan.amount, t.paymentOptions, props.onLearnMoreTabby)}
         />
       )}
       {payfortEmiActive && bankRowShown(specialPrice, props.payfortMinimumPurchase) && (
-        <OfferRow title={t.availableOffersForCreditCart} onLearnMore={() => openBankDialog(navigator, storefront, specialPrice, currency, t.bankOffers)} />
+        <OfferRow title={t.availableOffersForCreditCart} onLearnMore={() => openBankDialog(navigator, storefront, specialPrice, t.bankOffers)} />
       )}
     </section>
   );
@@ -102,7 +106,7 @@ export function EmiOption(props: EmiOptionProps) {
 
 export const EmiOptionDurezocy = EmiOption;
 
-function TabbySchedule({ storefront, amount, currency, onLearnMore }: { storefront: Storefront; amount: string; currency: string; onLearnMore: () => void }) {
+function TabbySchedule({ storefront, amount, onLearnMore }: { storefront: Storefront; amount: string; onLearnMore: () => void }) {
   const t = useLocalizations();
   const reply = useReply(() => repositoryFor(storefront).getBnplPaymentChart(amount));
   return (
@@ -113,9 +117,7 @@ function TabbySchedule({ storefront, amount, currency, onLearnMore }: { storefro
       </span>
       <p className={styles.scheduleHead}>
         <span>{t.paymentSchedule}</span>
-        <span>
-          {currency} {amount}
-        </span>
+        <Money amount={amount} />
       </p>
       <Waiting reply={reply}>
         {(entries: JsonValue[]) => (
@@ -125,9 +127,7 @@ function TabbySchedule({ storefront, amount, currency, onLearnMore }: { storefro
               return (
                 <li key={i} className={i === entries.length - 1 ? styles.scheduleLast : styles.scheduleRow}>
                   <span>{String(row.date ?? '')}</span>
-                  <span>
-                    {currency} {String(row.amount ?? '')}
-                  </span>
+                  <Money amount={textForm(row.amount)} />
                 </li>
               );
             })}
@@ -141,16 +141,16 @@ function TabbySchedule({ storefront, amount, currency, onLearnMore }: { storefro
   );
 }
 
-function openTabbySheet(navigator: Navigator, storefront: Storefront, amount: string, currency: string, label: string, onLearnMore: () => void): void {
+function openTabbySheet(navigator: Navigator, storefront: Storefront, amount: string, label: string, onLearnMore: () => void): void {
   void openModal(navigator, {
     kind: 'sheet',
     label,
-    render: () => <TabbySchedule storefront={storefront} amount={amount} currency={currency} onLearnMore={onLearnMore} />,
+    render: () => <TabbySchedule storefront={storefront} amount={amount} onLearnMore={onLearnMore} />,
   });
 }
 
 /** The banks' instalment table for the price; the table is always asked for country "1". */
-export function PayForBankDetails({ storefront, amount, currency, close }: { storefront: Storefront; amount: string; currency: string; close: () => void }) {
+export function PayForBankDetails({ storefront, amount, close }: { storefront: Storefront; amount: string; currency?: string; close: () => void }) {
   const t = useLocalizations();
   const navigator = useNavigator();
   const reply = useReply(() => repositoryFor(storefront).payfortBankdetails(amount));
@@ -169,7 +169,7 @@ export function PayForBankDetails({ storefront, amount, currency, close }: { sto
                 <span className={styles.bankPay}>
                   {t.pay.toUpperCase()}
                   <br />
-                  {currency} {displayPrice(bank.dispalyPrice)}
+                  <Money amount={bank.dispalyPrice} />
                 </span>
                 <button
                   type="button"
@@ -188,12 +188,12 @@ export function PayForBankDetails({ storefront, amount, currency, close }: { sto
   );
 }
 
-function openBankDialog(navigator: Navigator, storefront: Storefront, amount: string, currency: string, label: string): void {
+function openBankDialog(navigator: Navigator, storefront: Storefront, amount: string, label: string): void {
   void openModal(navigator, {
     kind: 'dialog',
     label,
     // A tap outside does not close it: only its close button does (or back).
     dismissOnShade: false,
-    render: (close) => <PayForBankDetails storefront={storefront} amount={amount} currency={currency} close={close} />,
+    render: (close) => <PayForBankDetails storefront={storefront} amount={amount} close={close} />,
   });
 }

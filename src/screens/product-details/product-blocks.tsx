@@ -3,13 +3,14 @@
 import { useState, type ReactNode } from 'react';
 import type { Storefront } from '../../core/constants/storefront';
 import type { AvailableColours, AvailableStorage, ProductDetails } from '../../core/model/product-detail';
-import { getOfferPricePercentage } from '../../core/services/helpers';
+import { promotionRuns, shownPrices } from '../../core/model/price-rule';
 import { fill, useLocalizations } from '../../l10n/app-localizations';
 import { ShimmerWidget, shimmerContainer } from '../../ui/shimmer';
 import { StarRatingWidget } from '../../ui/star-rating-widget';
 import { assetUrl } from '../../ui/assets';
 import { responsive } from '../../ui/layout';
-import { shownPrice } from '../../ui/product-widget';
+import { Money } from '../../ui/money';
+import { usePromotionTime } from '../../ui/product-widget';
 import { productPicture } from './product-rules';
 import styles from './product-details.module.css';
 
@@ -30,37 +31,29 @@ export function BrandRow({ brandName, rating, onBrand }: { brandName: string; ra
   );
 }
 
-/** The discount of the shown price against the list price, "" when the texts are not numbers. */
-function offerPercentage(price: string, shown: string): string {
-  try {
-    return getOfferPricePercentage(price, shown);
-  } catch {
-    return '';
-  }
-}
-
-export function ProductPriceDetails({ details, countryId, currency, vatActive }: { details: ProductDetails; countryId: string; currency: string; vatActive: boolean }) {
+export function ProductPriceDetails({ details, countryId, vatActive }: { details: ProductDetails; countryId: string; vatActive: boolean }) {
   const t = useLocalizations();
-  // The price is read against the time the panel first showed.
-  const [now] = useState(() => Date.now());
-  const shown = shownPrice(details, now);
-  const percent = offerPercentage(details.price, shown);
+  // The price follows the promotion: it turns to the price after it when the promotion ends.
+  const now = usePromotionTime(details.toDate);
+  const { shown, struck, discount } = shownPrices(details, promotionRuns(details.toDate, now));
   return (
     <div className={styles.pricePanel}>
       <p className={styles.priceRow}>
-        <span className={styles.priceCurrency}>{currency} </span>
-        <span className={styles.priceShown}>{shown}</span>
-        {/* Qatar shows the current price alone. */}
-        {countryId !== '3' && (
+        <Money amount={shown} currencyClassName={styles.priceCurrency} amountClassName={styles.priceShown} />
+        {/* Qatar shows the current price alone; the old price and discount only when there is a saving. */}
+        {countryId !== '3' && struck !== null && (
           <>
+            {' '}
             <s className={styles.oldPrice}>
-              {currency} {details.price}
+              <Money amount={struck} />
             </s>
-            <span className={styles.discount}>
-              {'  '}
-              {percent}
-              <small>% {t.off}</small>
-            </span>
+            {discount !== null && (
+              <span className={styles.discount}>
+                {'  '}
+                {discount}
+                <small>% {t.off}</small>
+              </span>
+            )}
           </>
         )}
       </p>
@@ -136,7 +129,7 @@ export function AvailableColor({ storefront, colours, colorId, onChange }: { sto
   );
 }
 
-export function AvailableStorageStrip({ storefront, storages, storageId, currency, onChange }: { storefront: Storefront; storages: readonly AvailableStorage[]; storageId: string; currency: string; onChange: (productId: string, image: string) => void }) {
+export function AvailableStorageStrip({ storefront, storages, storageId, onChange }: { storefront: Storefront; storages: readonly AvailableStorage[]; storageId: string; onChange: (productId: string, image: string) => void }) {
   const t = useLocalizations();
   return (
     <CustomExpansionTile bodyHeight={60} title={t.storage} value={shownName(storages, (s) => s.storageId, (s) => s.storageName, storageId)}>
@@ -147,8 +140,7 @@ export function AvailableStorageStrip({ storefront, storages, storageId, currenc
             <button key={s.productId} type="button" className={styles.storageTile} aria-label={s.storageName} onClick={() => onChange(s.productId, productPicture(storefront, s.productImage))}>
               <span className={styles.storageName}>{s.storageName}</span>
               <span className={styles.storageBand}>
-                <small>{currency} </small>
-                {s.specialPrice}
+                <Money amount={s.specialPrice} currencyClassName={styles.storageCurrency} amountClassName="" />
               </span>
             </button>
           ))}

@@ -175,14 +175,14 @@ export function ProductDetailsPage({ storefront, product }: { storefront: Storef
           <ProductDetailsLoading />
         ) : (
           <div className={styles.details}>
-            <ProductPriceDetails details={details} countryId={countryId} currency={currency} vatActive={vat} />
+            <ProductPriceDetails details={details} countryId={countryId} vatActive={vat} />
             <div style={{ height: 16 }} />
-            {storefront === 'general' ? <BundleStrip currency={currency} /> : <DeliveryAreaBox area={delivery} />}
+            {storefront === 'general' ? <BundleStrip /> : <DeliveryAreaBox area={delivery} />}
             {binImage && <img decoding="async" src={binImage} alt="" className={styles.binImage} loading="lazy" />}
             <hr className={styles.divider} />
             {reply.availableColours.length > 0 && <AvailableColor storefront={storefront} colours={reply.availableColours} colorId={details.colorId} onChange={onChange} />}
             {reply.availableStorage.length > 0 && (
-              <AvailableStorageStrip storefront={storefront} storages={reply.availableStorage} storageId={details.storageId} currency={currency} onChange={onChange} />
+              <AvailableStorageStrip storefront={storefront} storages={reply.availableStorage} storageId={details.storageId} onChange={onChange} />
             )}
             <div style={{ height: 8 }} />
             {(details.tabbyActive || details.payfortEmiActive) && (

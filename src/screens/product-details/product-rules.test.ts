@@ -2,17 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../../core/constants/settings';
 import { ProductParam } from '../../core/model/product-param';
 import { PayfortBankDetails } from '../../core/model/wishlist';
+import { moneyText } from '../../core/services/money';
 import {
   bankRowShown,
-  displayPrice,
-  downPaymentText,
   openingRequest,
   planTiles,
   productRequest,
   productShareUrl,
-  scheduleAmount,
   shareText,
-  tabbyDownPayment,
+  tabbyPlan,
   videoEmbedUrl,
   videoId,
   warrantyPrice,
@@ -87,25 +85,16 @@ describe('shared product address', () => {
 
 describe('instalment texts', () => {
   it.each([
-    ['1234.56', '25', true, 308.64],
-    ['400', '25', true, 100],
-    ['150', '25', true, 37.5],
-    ['1234.56', '25', false, 0],
-    ['abc', '25', true, 0],
-  ])('down payment of %s at %s%% (Tabby %s) is %s', (price, share, active, expected) => {
-    expect(tabbyDownPayment(price, share, active)).toBe(expected);
-  });
-
-  it.each([
-    [308.64, 'AED 308.64'],
-    [100, 'AED 100.0'],
-    [37.5, 'AED 37.5'],
-  ])('down payment %s reads %s', (amount, text) => {
-    expect(downPaymentText('AED', amount)).toBe(text);
-  });
-
-  it('asks the schedule for the whole part of the price', () => {
-    expect(scheduleAmount('1234.56')).toBe('1234');
+    ['1234.56', '25', true, 'AED', { amount: '1234.56', downPayment: 30864 }],
+    ['400', '25', true, 'AED', { amount: '400.00', downPayment: 10000 }],
+    ['150', '25', true, 'AED', { amount: '150.00', downPayment: 3750 }],
+    // 3199.99 × 25 % is 799.9975: the row and the sheet's first payment both read 800.00.
+    ['3199.99', '25', true, 'AED', { amount: '3199.99', downPayment: 80000 }],
+    ['857.243', '25', true, 'KWD', { amount: '857.243', downPayment: 214311 }],
+    ['1234.56', '25', false, 'AED', null],
+    ['abc', '25', true, 'AED', null],
+  ] as const)('the plan of %s at %s%% (Tabby %s, %s) is %j', (price, share, active, iso, plan) => {
+    expect(tabbyPlan(price, share, active, iso)).toEqual(plan);
   });
 
   it.each([
@@ -117,13 +106,13 @@ describe('instalment texts', () => {
   });
 
   it.each([
-    ['1234.567', '1234.57'],
-    ['1234.5', '1234.5'],
-    ['99.999', '100.0'],
-    ['100', '100.0'],
-    ['n/a', ''],
+    ['1234.567', 'AED 1234.57'],
+    ['1234.5', 'AED 1234.50'],
+    ['99.999', 'AED 100.00'],
+    ['100', 'AED 100.00'],
+    ['n/a', null],
   ])('bank display price %s shows %s', (text, shown) => {
-    expect(displayPrice(text)).toBe(shown);
+    expect(moneyText(text, { label: 'AED', iso: 'AED' })).toBe(shown);
   });
 });
 

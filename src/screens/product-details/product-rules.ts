@@ -2,12 +2,12 @@
 // language, kept apart from the views so each rule is tested on its own.
 import { productPictureOn, webSite, type Storefront } from '../../core/constants/storefront';
 import { settings } from '../../core/constants/settings';
-import { realText } from '../../core/model/json';
 import type { ProductDetail, ProductDetails, RelatedProducts } from '../../core/model/product-detail';
 import { noDate, ProductParam } from '../../core/model/product-param';
 import { parseIntStrict, parseReal } from '../../core/model/read-modes';
 import { payfortPlans, type PayfortBankDetails } from '../../core/model/wishlist';
-import { getWarrantyPrice, toPrecision } from '../../core/services/helpers';
+import { getWarrantyPrice } from '../../core/services/helpers';
+import { amountMinor, fullAmountText, type StoreCurrency } from '../../core/services/money';
 
 /** The product folder and the gallery folder of a storefront's web site. */
 export const productPicture = (storefront: Storefront, file: string): string => productPictureOn(webSite(storefront), file);
@@ -105,23 +105,22 @@ export function shareText(storefront: Storefront, details: Pick<ProductDetails, 
 
 // ── offers ────────────────────────────────────────────────────────────────────
 
-/** The Tabby down payment: price × percentage ÷ 100, rounded to cents; 0 without Tabby or with texts that are not numbers. */
-export function tabbyDownPayment(price: string, percentage: string, tabbyActive: boolean): number {
-  const p = parseReal(price);
+export interface TabbyPlan {
+  /** The amount the schedule is asked for and headed with: the price, to the currency's digits ("857.24"). */
+  amount: string;
+  /** What is paid now, in minor units: price × percentage ÷ 100, rounded to the currency's unit. */
+  downPayment: number;
+}
+
+/**
+ * The one computation behind the Tabby row and its schedule sheet, so both show the same
+ * amounts; null without Tabby, or when the price or the percentage is no number.
+ */
+export function tabbyPlan(price: string, percentage: string, tabbyActive: boolean, iso: StoreCurrency): TabbyPlan | null {
+  const minor = amountMinor(price, iso);
   const share = parseIntStrict(percentage);
-  if (!tabbyActive || p === null || share === null) return 0;
-  return Number(((p * share) / 100).toFixed(2));
-}
-
-/** The amount the Tabby row asks for today; its sentence around it is the message table's. */
-export function downPaymentText(currency: string, downPayment: number): string {
-  return `${currency} ${realText(downPayment)}`;
-}
-
-/** The schedule is asked for the price's whole part. */
-export function scheduleAmount(price: string): string {
-  const p = parseReal(price);
-  return p === null ? price : String(Math.trunc(p));
+  if (!tabbyActive || minor === null || share === null) return null;
+  return { amount: fullAmountText(minor, iso), downPayment: Math.round((minor * share) / 100) };
 }
 
 /** The bank row shows when the price is above the bank minimum. */
@@ -129,12 +128,6 @@ export function bankRowShown(price: string, minimum: string): boolean {
   const p = parseReal(price);
   const m = parseIntStrict(minimum);
   return p !== null && m !== null && p > m;
-}
-
-/** A bank card's amount: rounded to cents, written shortest with a fractional part; "" when it is not a number. */
-export function displayPrice(text: string): string {
-  const value = parseReal(text);
-  return value === null ? '' : realText(toPrecision(value, 2));
 }
 
 export interface PlanTile {

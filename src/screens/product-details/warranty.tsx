@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { assetUrl } from '../../ui/assets';
 import { CustomSwitch } from '../../ui/custom-switch';
+import { Money } from '../../ui/money';
 import styles from './product-details.module.css';
 
 export interface WarrantyProps {
@@ -16,7 +17,7 @@ export interface WarrantyProps {
   onKnowMore: () => void;
 }
 
-export function Warranty({ price, currency, onChanged, onKnowMore }: WarrantyProps) {
+export function Warranty({ price, onChanged, onKnowMore }: WarrantyProps) {
   const t = useLocalizations();
   const [on, setOn] = useState(false);
   return (
@@ -40,7 +41,7 @@ export function Warranty({ price, currency, onChanged, onKnowMore }: WarrantyPro
         </button>
       </p>
       <p className={styles.warrantyPrice}>
-        {currency} {price}
+        <Money amount={price} />
       </p>
     </section>
   );

@@ -1,17 +1,17 @@
 // The home's "Clearance Sale" strip: a warm panel with "View all" and a sideways row of
 // clearance tiles, each with its price, discount and, while the offer runs, its countdown.
 // The home places it with the selected country's clearance section.
-import { useState } from 'react';
 import type { SpecialDealsItems } from '../../core/model/deals';
 import { noDate } from '../../core/model/product-param';
-import { parseReal } from '../../core/model/read-modes';
 import { getSectionData } from '../../core/provider/section-block-loads';
 import { emptyConstant, sectionTexts } from '../../core/services/helpers';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { assetUrl } from '../../ui/assets';
-import { dealDiscount, dealPrice, dealState } from '../../ui/deal-tiles';
+import { dealState, useDealClock } from '../../ui/deal-tiles';
+import { Money } from '../../ui/money';
+import { stripTile } from '../home/deal-strips/strip-tile-rules';
 import { DealTimer, useTileCountry } from '../../ui/product-widget';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { useLoadOnce } from './block-views';
@@ -23,30 +23,27 @@ export function ClearanceSalesTileWidget({ item }: { item: SpecialDealsItems }) 
   const t = useLocalizations();
   const locale = useLocale();
   const navigator = useNavigator();
-  const { countryId, currency } = useTileCountry();
-  const [now, setNow] = useState(() => Date.now());
+  const { countryId } = useTileCountry();
+  const now = useDealClock(item.toDate);
   const { end, running } = dealState(item.toDate, now);
-  const price = dealPrice(item, running);
   // Country "3" shows neither the old price nor the discount.
-  const showDiscount = countryId !== '3';
-  const discount = showDiscount ? dealDiscount(item.price, price) : null;
-  const fastTrack = countryId === '1' && (parseReal(item.specialPrice) ?? 0) > 100;
+  const { price, oldPrice, discount, fastTrack } = stripTile(item, item.toDate, countryId, now);
   const open = () => void navigator.pushNamed(storefrontRoutes.general.productDetails, stripDealProduct(item, locale));
   return (
     <button type="button" className={styles.tile} onClick={open}>
       <span className={styles.texts}>
         {running && end !== null && (
           <span className={styles.timer}>
-            <DealTimer end={end} onEnd={() => setNow(Date.now())} />
+            <DealTimer end={end} />
           </span>
         )}
         {item.toDate === noDate && !running && <span className={styles.gap10} />}
         <span className={styles.price}>
-          {currency} {price}
+          <Money amount={price} />
         </span>
-        {showDiscount && (
+        {oldPrice !== null && (
           <s className={styles.struck}>
-            {currency} {item.price}
+            <Money amount={oldPrice} />
           </s>
         )}
         <span className={styles.name}>{byLanguage(locale, item.name, item.nameArabic)}</span>

@@ -8,7 +8,7 @@ import type { Storefront } from '../../core/constants/storefront';
 import { useLocalizations, type AppLocalizations, type MessageKey } from '../../l10n/app-localizations';
 import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
 import { assetUrl } from '../../ui/assets';
-import { useTileCountry } from '../../ui/product-widget/title-price';
+import { useMoney } from '../../ui/money';
 import styles from './track-order.module.css';
 
 const headers: Readonly<Record<ProgressHeader, { title: MessageKey; message: MessageKey; picture: string }>> = {
@@ -51,14 +51,17 @@ function SummaryRow({ label, value, highlighted = false }: { label: string; valu
   return (
     <div className={styles.summaryRow}>
       <dt>{label}</dt>
-      <dd data-highlighted={highlighted}>{`:  ${value}`}</dd>
+      <dd data-highlighted={highlighted}>
+        {':  '}
+        <bdi>{value}</bdi>
+      </dd>
     </div>
   );
 }
 
 export function StorefrontTrackOrderDetails({ storefront, model }: { storefront: Storefront; model: TrackOrderModel }) {
   const t = useLocalizations();
-  const { currency } = useTileCountry();
+  const money = useMoney();
   const view = orderViewOfTrackOrder(model);
   const header = headers[progressHeader(view)];
   const details = model.orderdetails;
@@ -92,7 +95,7 @@ export function StorefrontTrackOrderDetails({ storefront, model }: { storefront:
           </h2>
           <dl className={styles.summary}>
             <SummaryRow label={t.orderNumber} value={details?.orderId ?? ''} highlighted />
-            <SummaryRow label={t.orderTotal} value={`${currency} ${details?.totalAmount ?? '0.0'}`} />
+            <SummaryRow label={t.orderTotal} value={money(details?.totalAmount ?? '0') ?? details?.totalAmount ?? ''} />
             <SummaryRow label={t.payment} value={details?.paymode ?? ''} highlighted />
             <SummaryRow label={t.orderOn} value={orderOnDate(details?.orderDate ?? '')} />
           </dl>

@@ -3,6 +3,8 @@
 // the stars are laid over it by the tile, outside that button.
 import { useState } from 'react';
 import type { ProductParam } from '../../core/model/product-param';
+import { shownPriceOf } from '../../core/model/price-rule';
+import { Money } from '../money';
 import { assetUrl } from '../assets';
 import { Countdown, countdownLabel } from '../countdown';
 import { EMIWidget, Fastrack, ProductTitlePrice, useTileCountry, useTileTime } from './title-price';
@@ -41,7 +43,6 @@ export function ProductGridWidget({ product, titleId }: FormProps) {
 export const ProductGridWidgetDurezocy = ProductGridWidget;
 
 export function ProductGridTiny({ product, titleId }: FormProps) {
-  const { currency } = useTileCountry();
   return (
     <>
       <TilePicture image={product.image} className={styles.smallPicture} />
@@ -50,7 +51,7 @@ export function ProductGridTiny({ product, titleId }: FormProps) {
       </span>
       {/* Always the special price; a product without one shows its regular price. */}
       <span className={styles.smallPrice}>
-        {currency} {product.specialPrice ?? product.price ?? ''}
+        <Money amount={shownPriceOf(product, false)} />
       </span>
     </>
   );

@@ -1,8 +1,8 @@
 // What a product tile decides from its product and the selected country: its form, the price
 // it shows, the old price and discount, the instalment badge and the end of a deal's countdown.
-import { noDate, type ProductParam } from '../../core/model/product-param';
+import type { ProductParam } from '../../core/model/product-param';
+import { discountPercent, localTime, promotionRuns, shownPriceOf } from '../../core/model/price-rule';
 import { parseReal } from '../../core/model/read-modes';
-import { getPercent } from '../../core/services/helpers';
 
 export type TileForm = 'small' | 'list' | 'deal' | 'grid';
 
@@ -20,32 +20,16 @@ export function tileForm({ tiny, grid, deal }: TileFlags): TileForm {
   return 'grid';
 }
 
-/**
- * A local date-time text "yyyy-MM-dd HH:mm:ss" as milliseconds; "no date" and texts of
- * another form lie in the past.
- */
-export function localTime(text: string | null | undefined): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text ?? '');
-  if (!m || text === noDate) return Number.NEGATIVE_INFINITY;
-  const [year, month, day, hours, minutes, seconds] = m.slice(1).map(Number) as [number, number, number, number, number, number];
-  const time = new Date(year, month - 1, day, hours, minutes, seconds).getTime();
-  return Number.isFinite(time) ? time : Number.NEGATIVE_INFINITY;
-}
+export { localTime };
 
-/**
- * The price a product shows: its promotion price while its `toDate` lies ahead, its special
- * price after. A missing price falls back to the next one (special, then regular).
- */
+/** The price a product shows at `now` (the one price rule); empty when it has none that is a price. */
 export function shownPrice(product: Pick<ProductParam, 'price' | 'specialPrice' | 'promotionPrice' | 'toDate'>, now: number): string {
-  const promotionRunning = now < localTime(product.toDate);
-  const shown = promotionRunning ? (product.promotionPrice ?? product.specialPrice) : product.specialPrice;
-  return shown ?? product.price ?? '';
+  return shownPriceOf(product, promotionRuns(product.toDate, now)) ?? '';
 }
 
 /** The whole part of the discount rounded to one decimal first (12.96 shows 13, 12.94 shows 12); null when there is none. */
 export function discountShown(price: string | null, shown: string): number | null {
-  const percent = getPercent(price, shown);
-  return Number.isFinite(percent) && percent > 0 ? Math.trunc(percent) : null;
+  return discountPercent(price ?? '', shown);
 }
 
 /** The old price and discount are shown in country "1" only. */

@@ -1,34 +1,45 @@
 // The small blocks under a tile's picture: title and price (with the old price and discount in
 // country "1"), the deal tiles' title and price, the instalment badge and the fast-track mark.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ProductParam } from '../../core/model/product-param';
-import { useWatch } from '../../core/provider/provider-scope';
-import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
-import { useLocale, useLocalizations } from '../../l10n/app-localizations';
+import { localTime, shownPrices } from '../../core/model/price-rule';
+import { useLocalizations } from '../../l10n/app-localizations';
 import { assetUrl } from '../assets';
+import { Money, useTileCountry } from '../money';
 import { StarRatingWidget } from '../star-rating-widget';
-import { discountShown, emiBadgeShown, oldPriceShown, shownPrice } from './tile-rules';
+import { emiBadgeShown, oldPriceShown } from './tile-rules';
 import styles from './product-widget.module.css';
 
-/** The time a tile was made: its prices and countdown are worked out from it, and change only with a new tile. */
-export function useTileTime(): number {
-  const [now] = useState(() => Date.now());
+export { useTileCountry };
+
+/** The longest wait a browser timer takes (about 24.8 days); a later end is waited for in steps. */
+const longestWait = 2 ** 31 - 1;
+
+/**
+ * The moment a tile works its prices and countdown out for: the time it was made, moved on
+ * when `end` (a deal's end in milliseconds) comes, so that the tile shows the price after the
+ * deal at once.
+ */
+export function useTileTime(end: number | null = null): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    if (end === null || !Number.isFinite(end) || now >= end) return;
+    const timer = setTimeout(() => setNow(Date.now()), Math.min(longestWait, Math.max(0, end - Date.now())));
+    return () => clearTimeout(timer);
+  }, [end, now]);
   return now;
 }
 
-/** The selected country's id ("1" when none is chosen) and its currency in the interface language. */
-export function useTileCountry(): { countryId: string; currency: string } {
-  // The general store's locale notifier holds the chosen country for both storefronts.
-  const country = useWatch(storefrontProviders.general.locale).selectedCountry;
-  const english = useLocale() === 'en';
-  return { countryId: country?.id ?? '1', currency: country ? (english ? country.currency : country.arabicCurrency) : '' };
-}
+/** The tile's clock for a promotion ending at the local date-time text `toDate`. */
+export const usePromotionTime = (toDate: string | null | undefined): number => {
+  const end = localTime(toDate);
+  return useTileTime(end === Number.NEGATIVE_INFINITY ? null : end);
+};
 
-function PriceLine({ currency, price }: { currency: string; price: string }) {
+function PriceLine({ price }: { price: string | null }) {
   return (
     <span className={styles.priceLine}>
-      <span className={styles.currency}>{currency} </span>
-      {price}
+      <Money amount={price} currencyClassName={styles.currency} amountClassName="" />
     </span>
   );
 }
@@ -47,10 +58,9 @@ export interface ProductTitlePriceProps {
 
 export function ProductTitlePrice({ product, hidePrice = false, isLeftAligned = false, titleId, now }: ProductTitlePriceProps) {
   const t = useLocalizations();
-  const { countryId, currency } = useTileCountry();
-  const madeAt = useTileTime();
-  const shown = shownPrice(product, now ?? madeAt);
-  const discount = discountShown(product.price, shown);
+  const { countryId } = useTileCountry();
+  const madeAt = usePromotionTime(product.toDate);
+  const { shown, struck, discount } = shownPrices(product, (now ?? madeAt) < localTime(product.toDate));
   return (
     <span className={`${styles.titlePrice} ${isLeftAligned ? styles.leftAligned : ''}`}>
       {isLeftAligned && product.rating > 0 && (
@@ -61,12 +71,15 @@ export function ProductTitlePrice({ product, hidePrice = false, isLeftAligned = 
       <span id={titleId} className={styles.title}>
         {product.title ?? ''}
       </span>
-      <PriceLine currency={currency} price={shown} />
+      <PriceLine price={shown} />
       {!hidePrice && oldPriceShown(countryId) && (
+        // The line keeps its room without a saving, so that neighbouring tiles line up.
         <span className={styles.oldPrice}>
-          <span className={styles.struck}>
-            {currency} {product.price ?? ''}
-          </span>
+          {struck !== null && (
+            <span className={styles.struck}>
+              <Money amount={struck} />
+            </span>
+          )}
           {discount !== null && (
             <span className={styles.discount}>
               {' '}
@@ -83,14 +96,14 @@ export function ProductTitlePrice({ product, hidePrice = false, isLeftAligned = 
 
 /** The deal tiles' block of the pharmacy's home and deals screens: title in dark grey and the current price. */
 export function ProductTitlePriceDeal({ product, titleId, now }: { product: ProductParam; titleId?: string; now?: number }) {
-  const { currency } = useTileCountry();
-  const madeAt = useTileTime();
+  const madeAt = usePromotionTime(product.toDate);
+  const { shown } = shownPrices(product, (now ?? madeAt) < localTime(product.toDate));
   return (
     <span className={styles.titlePrice}>
       <span id={titleId} className={`${styles.title} ${styles.dealTitle}`}>
         {product.title ?? ''}
       </span>
-      <PriceLine currency={currency} price={shownPrice(product, now ?? madeAt)} />
+      <PriceLine price={shown} />
     </span>
   );
 }

@@ -14,7 +14,9 @@ import { listingFlags } from '../../../navigation/listing-flags';
 import type { Navigator } from '../../../navigation/navigator';
 import { useNavigator } from '../../../navigation/navigator-view';
 import { storefrontRoutes } from '../../../navigation/storefront-routes';
-import { useTileCountry, useTileTime } from '../../../ui/product-widget';
+import { useDealClock } from '../../../ui/deal-tiles';
+import { Money } from '../../../ui/money';
+import { useTileCountry } from '../../../ui/product-widget';
 import { byLanguage, picture } from '../../section-dynamic/section-params';
 import { stripTile } from '../deal-strips/strip-tile-rules';
 import { brandBanner, brandListing, brandProductParam, brandProductPicture, productName, type Brand, type BrandProduct } from './brand-rules';
@@ -27,8 +29,8 @@ function BrandProductTile({ product, form }: { product: BrandProduct; form: 'row
   const t = useLocalizations();
   const locale = useLocale();
   const navigator = useNavigator();
-  const { countryId, currency } = useTileCountry();
-  const now = useTileTime();
+  const { countryId } = useTileCountry();
+  const now = useDealClock(product.offerTo);
   const facts = stripTile(product, product.offerTo, countryId, now);
   const row = form === 'row';
   return (
@@ -40,11 +42,11 @@ function BrandProductTile({ product, form }: { product: BrandProduct; form: 'row
       {!row && <img className={styles.gridPicture} src={brandProductPicture(product)} alt="" loading="lazy" decoding="async" width={120} height={120} />}
       <span className={styles.texts}>
         <span className={styles.price}>
-          {currency} {facts.price}
+          <Money amount={facts.price} />
         </span>
-        {row && facts.oldPrice && (
+        {row && facts.oldPrice !== null && (
           <s className={styles.old}>
-            {currency} {product.price}
+            <Money amount={facts.oldPrice} />
           </s>
         )}
         <span className={styles.name}>{productName(product, locale)}</span>

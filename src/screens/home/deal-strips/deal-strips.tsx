@@ -12,8 +12,9 @@ import { useLocale, useLocalizations, type MessageKey } from '../../../l10n/app-
 import { useNavigator } from '../../../navigation/navigator-view';
 import { storefrontRoutes } from '../../../navigation/storefront-routes';
 import { assetUrl } from '../../../ui/assets';
-import { DealOfTheDayTile } from '../../../ui/deal-tiles';
-import { DealTimer, useTileCountry, useTileTime } from '../../../ui/product-widget';
+import { DealOfTheDayTile, useDealClock } from '../../../ui/deal-tiles';
+import { Money, useMoneyParts } from '../../../ui/money';
+import { DealTimer, useTileCountry } from '../../../ui/product-widget';
 import { SpinKitWidget } from '../../../ui/spin-kit-widget';
 import type { ProductParam } from '../../../core/model/product-param';
 import { tabsFor } from '../../app-init/tabs';
@@ -123,8 +124,8 @@ function Discount({ figure, spaced }: { figure: string; spaced: boolean }) {
 /** The tile of the top selling and bundle deals rows; its colours alternate from violet. */
 export function TopSellingTileNew({ index, deal }: { index: number; deal: SpecialDealsItems }) {
   const locale = useLocale();
-  const { countryId, currency } = useTileCountry();
-  const now = useTileTime();
+  const { countryId } = useTileCountry();
+  const now = useDealClock(deal.toDate);
   const facts = stripTile(deal, deal.toDate, countryId, now);
   return (
     <span className={`${styles.topTile} ${index % 2 === 0 ? styles.violet : styles.orange}`}>
@@ -137,11 +138,11 @@ export function TopSellingTileNew({ index, deal }: { index: number; deal: Specia
         {facts.discount !== null && <Discount figure={facts.discount} spaced={false} />}
         <span className={styles.name}>{byLanguage(locale, deal.name, deal.nameArabic)}</span>
         <span className={styles.price}>
-          {currency} {facts.price}
+          <Money amount={facts.price} />
         </span>
-        {facts.oldPrice && (
+        {facts.oldPrice !== null && (
           <s className={styles.old}>
-            {currency} {deal.price}
+            <Money amount={facts.oldPrice} />
           </s>
         )}
         {facts.fastTrack && <img decoding="async" className={styles.fastTrack} src={assetUrl('images/fast_track.svg')} width={48} height={12} alt="" />}
@@ -154,18 +155,21 @@ export function TopSellingTileNew({ index, deal }: { index: number; deal: Specia
 /** The saver zone's white tile: picture, countdown while the deal runs, price, discount and name. */
 export function SaverZoneListTileSection({ deal }: { deal: SpecialDealsItems }) {
   const locale = useLocale();
-  const { countryId, currency } = useTileCountry();
-  const now = useTileTime();
+  const { countryId } = useTileCountry();
+  const now = useDealClock(deal.toDate);
   const facts = stripTile(deal, deal.toDate, countryId, now);
+  const money = useMoneyParts()(facts.price);
   return (
     <span className={styles.saverTile}>
       <img className={styles.saverPicture} src={picture('general', 'kavrimart_products', deal.image)} alt="" loading="lazy" decoding="async" width={120} height={120} />
       <span className={styles.texts}>
         <span className={styles.saverTimer}>{facts.countdownEnd !== null && <DealTimer end={facts.countdownEnd} />}</span>
-        <span className={styles.saverPrice}>
-          <span>{currency}</span>
-          <span>{facts.price}</span>
-        </span>
+        {/* The currency text over the amount, as one isolated run. */}
+        {money && (
+          <bdi className={styles.saverPrice}>
+            <span>{money.currency}</span> <span>{money.digits}</span>
+          </bdi>
+        )}
         {facts.discount !== null && <Discount figure={facts.discount} spaced />}
         <span className={styles.saverName}>{byLanguage(locale, deal.name, deal.nameArabic)}</span>
       </span>
@@ -198,6 +202,7 @@ export function DealOfTheDaySection({ sectionId }: SectionStripProps) {
               toDate: deal.toDate,
               specialPrice: deal.specialPrice,
               promotionPrice: deal.promotionPrice,
+              price: deal.price,
               name: byLanguage(locale, deal.name, deal.nameArabic),
             }}
           />

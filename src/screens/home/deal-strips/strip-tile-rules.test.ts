@@ -19,9 +19,9 @@ describe('a strip tile', () => {
   });
 
   it.each([
-    ['1', { discount: '40', oldPrice: true }],
-    ['3', { discount: null, oldPrice: false }],
-    ['7', { discount: '40', oldPrice: true }],
+    ['1', { discount: '40', oldPrice: '200' }],
+    ['3', { discount: null, oldPrice: null }],
+    ['7', { discount: '40', oldPrice: '200' }],
   ])('in country %s', (countryId, facts) => {
     expect(stripTile(deal, end, countryId, endsAt - 1000)).toMatchObject(facts);
   });
@@ -38,8 +38,14 @@ describe('a strip tile', () => {
   it.each([
     ['no saving', { price: '150', specialPrice: '150', promotionPrice: '150' }],
     ['a price that is no number', { price: 'n/a', specialPrice: '150', promotionPrice: '120' }],
-    ['no promotion price while the deal runs', { price: '200', specialPrice: '150', promotionPrice: null }],
   ])('shows no discount with %s', (_case, prices) => {
     expect(stripTile(prices, end, '1', endsAt - 1000).discount).toBeNull();
+  });
+
+  it.each([
+    ['no promotion price', null],
+    ['a promotion price of "0"', '0'],
+  ])('while the deal runs with %s shows the special price', (_case, promotionPrice) => {
+    expect(stripTile({ ...deal, promotionPrice }, end, '1', endsAt - 1000)).toMatchObject({ price: '150', discount: '25', oldPrice: '200' });
   });
 });

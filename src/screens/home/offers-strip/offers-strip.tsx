@@ -11,7 +11,8 @@ import { useLocale, useLocalizations, type AppLocale } from '../../../l10n/app-l
 import { useNavigator } from '../../../navigation/navigator-view';
 import { storefrontRoutes } from '../../../navigation/storefront-routes';
 import { storefrontProviders } from '../../../pharmacy/provider/storefront-providers';
-import { dealDiscount } from '../../../ui/deal-tiles';
+import { shownPrices } from '../../../core/model/price-rule';
+import { Money } from '../../../ui/money';
 import { useTileCountry } from '../../../ui/product-widget';
 import { ShimmerWidget } from '../../../ui/shimmer';
 import { byLanguage, picture } from '../../section-dynamic/section-params';
@@ -45,10 +46,11 @@ export function OfferTileCard({ storefront, product, index }: { storefront: Stor
   const t = useLocalizations();
   const locale = useLocale();
   const navigator = useNavigator();
-  const { countryId, currency } = useTileCountry();
-  // Country "3" shows neither the discount nor the former price.
+  const { countryId } = useTileCountry();
+  // The card shows the offer (special) price; country "3" shows neither the discount nor the former price.
   const savings = countryId !== '3';
-  const discount = savings ? dealDiscount(product.price, product.specialPrice) : null;
+  const prices = shownPrices(product, false);
+  const discount = savings ? prices.discount : null;
   const name = byLanguage(locale, product.name, product.nameArabic);
   const shown = product.transparentImage ? picture(storefront, 'kavrimart_transparant_image', product.transparentImage) : picture(storefront, 'kavrimart_products', product.image);
   return (
@@ -68,11 +70,11 @@ export function OfferTileCard({ storefront, product, index }: { storefront: Stor
           </span>
         )}
         <span className={styles.price}>
-          {currency} {product.specialPrice}
+          <Money amount={prices.shown} />
         </span>
-        {savings && (
+        {savings && prices.struck !== null && (
           <s className={styles.old}>
-            {currency} {product.price}
+            <Money amount={prices.struck} />
           </s>
         )}
         {name !== '' && (
