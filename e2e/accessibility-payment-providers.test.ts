@@ -34,3 +34,26 @@ test("Tap's card page and its 3-D Secure page", async ({ page, baseURL }) => {
   await expect(frame.getByRole('textbox', { name: 'Verification code' })).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 });
+
+test('"Something went wrong!" in place of a provider page: with "Try again" (general store) and when the page never opened (pharmacy); a failed charges load on checkout', async ({ page, baseURL }) => {
+  const somethingWrong = page.getByRole('alert').filter({ hasText: 'Something went wrong!' });
+  await checkoutWith(page, baseURL!, 'general');
+  await page.route(/\/pay\/tabby\/api\/v1\/payments\//, (route) => route.fulfill({ status: 500, body: '' }));
+  await choosePayment(page, 'Buy Now Pay Later (0% Interest)');
+  await placeOrder(page);
+  await paymentFrame(page).getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  await checkoutWith(page, baseURL!, 'pharmacy');
+  await page.route(/\/pay\/postpay\/checkouts/, (route) => route.fulfill({ status: 500, body: '' }));
+  await choosePayment(page, 'Pay with Card', 'PostPay');
+  await placeOrder(page);
+  await expect(somethingWrong).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  await page.route(/tag=GetCashOnDeliveryDetails/, (route) => route.fulfill({ status: 500, body: '' }));
+  await checkoutWith(page, baseURL!, 'general');
+  await expect(somethingWrong).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});

@@ -171,7 +171,7 @@ test('a complaint about a delivered order: no picture sends nothing, a text name
   const card = page.getByRole('article', { name: 'KM90001' });
   await expect(card).toContainText('Order ID : 90001');
   await expect(card.getByRole('button').first()).toContainText('Delivered');
-  await expect(page.getByText('Compliant : The box arrived dented.')).toBeVisible();
+  await expect(page.getByText('Complaint : The box arrived dented.')).toBeVisible();
   await card.getByRole('button').first().click();
 
   await expect(page.getByRole('heading', { name: 'Write down your Complaint' })).toBeVisible();
@@ -202,8 +202,8 @@ test('a complaint about a delivered order: no picture sends nothing, a text name
   expect(uploads[1]!.form).toEqual(expect.arrayContaining([['orderId', '90001'], ['message', 'The screen has a crack'], ['image', `crack.png (${smallPng.length} bytes, image/png)`]]));
 
   // The list the form closes onto shows the order's last complaint, and so does the list opened again.
-  await expect(page.getByText('Compliant : The screen has a crack')).toBeVisible();
+  await expect(page.getByText('Complaint : The screen has a crack')).toBeVisible();
   await back(page);
   await page.getByRole('button', { name: 'complaints' }).click();
-  await expect(page.getByText('Compliant : The screen has a crack')).toBeVisible();
+  await expect(page.getByText('Complaint : The screen has a crack')).toBeVisible();
 });

@@ -17,13 +17,16 @@ interface Provider {
   name: 'tabby' | 'postpay';
   heading: string;
   choose: (page: Page) => Promise<void>;
-  /** The query of a success return that is not this order's payment. */
-  forged: string;
+  /**
+   * The query of a success return that is not this order's payment; none for PostPay, whose
+   * capture is always of this order whatever the return's query says (and fails it when unpaid).
+   */
+  forged: string | null;
 }
 
 const providers: Provider[] = [
   { name: 'tabby', heading: 'Pay with Tabby', choose: (page) => choosePayment(page, 'Buy Now Pay Later (0% Interest)'), forged: 'payment_id=pay_000001' },
-  { name: 'postpay', heading: 'Pay with PostPay', choose: (page) => choosePayment(page, 'Pay with Card', 'PostPay'), forged: 'order_id=KM0000&status=APPROVED' },
+  { name: 'postpay', heading: 'Pay with PostPay', choose: (page) => choosePayment(page, 'Pay with Card', 'PostPay'), forged: null },
 ];
 
 
@@ -47,8 +50,10 @@ for (const storefront of ['general', 'pharmacy'] as Storefront[]) {
       const hosted = (await viewPage(page)).url();
       // Neither an address that only contains the success page nor another payment's return is believed.
       await (await viewPage(page)).goto(`${baseURL}/store/faqAPP.php?next=${encodeURIComponent(`${site}/success.php`)}`);
-      await (await viewPage(page)).goto(`${site}/success.php?${provider.forged}`);
-      await expect(frame.getByRole('heading', { name: 'Payment received' })).toBeVisible();
+      if (provider.forged) {
+        await (await viewPage(page)).goto(`${site}/success.php?${provider.forged}`);
+        await expect(frame.getByRole('heading', { name: 'Payment received' })).toBeVisible();
+      }
       await (await viewPage(page)).goto(hosted);
 
       // The update of the paid return is held while that return page loads again.

@@ -35,7 +35,9 @@ test('Tap: the SDK fails and is cancelled, 3-D Secure declines and is cancelled,
 
   await placeOrder(page);
   await frame.getByRole('button', { name: 'Fail' }).click();
+  // The charge cannot be made: said in place of the card page, whose bar leads back to checkout.
   await expect(page.getByRole('alert').filter({ hasText: 'Something went wrong!' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
   await checkoutShows(page);
   await placeOrder(page);
   await frame.getByRole('button', { name: 'Cancel' }).click();

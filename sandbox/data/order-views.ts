@@ -55,10 +55,10 @@ export interface OrderView {
 const paymodes: Record<string, string> = { '0': 'Cash On Delivery', '1': 'Credit Card', '5': 'Tabby', '8': 'Credit Card', '9': 'Credit Card', '10': 'PostPay' };
 
 /** Steps of a placed order at time `now`. */
-export function stepsOf(order: Pick<SeedOrder, 'paymentType' | 'paymentStatus' | 'createdAt'>, now = Date.now()): OrderSteps {
+export function stepsOf(order: Pick<SeedOrder, 'paymentType' | 'paymentStatus' | 'createdAt' | 'updatedAt'>, now = Date.now()): OrderSteps {
   const none: OrderSteps = { processed: null, packed: null, despatched: null, delivered: null, cancelled: null };
-  if (order.paymentStatus === 'fail') return { ...none, cancelled: order.createdAt };
-  if (order.paymentType !== '0' && order.paymentStatus !== 'success') return none;
+  if (order.paymentStatus === 'Failed') return { ...none, cancelled: order.updatedAt ?? order.createdAt };
+  if (order.paymentType !== '0' && order.paymentStatus !== 'Success') return none;
   const at = (offset: number) => (now - order.createdAt >= offset ? order.createdAt + offset : null);
   return { processed: order.createdAt, packed: at(hour), despatched: at(day), delivered: at(2 * day), cancelled: null };
 }
@@ -163,11 +163,18 @@ function pastOrders(now = Date.now()): OrderView[] {
 
 const pastOrderState = domainState(() => ({ orders: pastOrders() }));
 
+/**
+ * Whether the order list shows a placed order: cash on delivery at once, an online payment
+ * only once it is confirmed, or (cancelled) once its failure is reported; an abandoned
+ * payment never shows as placed.
+ */
+export const isListed = (o: Pick<SeedOrder, 'paymentType' | 'paymentStatus'>): boolean => o.paymentType === '0' || o.paymentStatus !== 'Pending';
+
 /** A shopper's orders in one storefront and country, newest first. */
 export function ordersOf(storefront: Storefront, userId: string | undefined, countryId: string | undefined): OrderView[] {
   const match = (o: { storefront: string; userId: string; countryId: string }) =>
     o.storefront === storefront && o.userId === userId && o.countryId === (countryId ?? '1');
-  const placed = orderStore.orders.filter(match).map(fromPlaced);
+  const placed = orderStore.orders.filter((o) => match(o) && isListed(o)).map(fromPlaced);
   const shown = placed.length > 0 ? placed : pastOrderState.orders.filter(match);
   return [...shown].sort((a, b) => b.createdAt - a.createdAt);
 }

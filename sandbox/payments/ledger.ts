@@ -18,6 +18,10 @@ export interface SandboxPayment {
   amount: string;
   currency: string;
   status: PaymentStatus;
+  /** Other ids a status update may name the payment by (Tap's receipt, PostPay's capture reference). */
+  aliases?: string[];
+  /** The order this payment has paid for, once a status update said so: it pays for no other. */
+  claimedBy?: string;
 }
 
 const state = domainState(() => ({
@@ -49,6 +53,34 @@ export function settlePayment(payment: SandboxPayment, status: Exclude<PaymentSt
 /** The payment type that InsertNewOrder gives an order of this pay type (the pay type itself unless a test said otherwise). */
 export function paymentTypeFor(storefront: Storefront, payType: string): string {
   return state.paymentTypes.find((t) => t.storefront === storefront && t.payType === payType)?.paymentType ?? payType;
+}
+
+/** Amounts the provider takes in minor units (an integer text); the others take a decimal text. */
+const minorProviders = new Set(['checkout', 'payfort', 'postpay']);
+
+function minorOf(amount: string, currency: string, asMinor: boolean): number {
+  const value = Number(amount);
+  if (!Number.isFinite(value)) return NaN;
+  return asMinor ? value : Math.round(value * 10 ** (minorDigits[currency] ?? 2));
+}
+
+/**
+ * The approved payment that backs a success of this order: named by the update's fort id,
+ * asked for this order (Tap's charges name none), of the order's amount less a bank's
+ * discount (within one minor unit), and not claimed by another order. The store refuses a
+ * success without one.
+ */
+export function backingPayment(order: { orderNumber: string; total: string; currency: string }, fortId: string, discount: string): SandboxPayment | undefined {
+  if (fortId === '') return undefined;
+  const due = minorOf(order.total, order.currency, false) - minorOf(discount || '0', order.currency, false);
+  return state.payments.find(
+    (p) =>
+      p.status === 'approved' &&
+      (p.id === fortId || (p.aliases ?? []).includes(fortId)) &&
+      (p.reference === order.orderNumber || p.reference === '') &&
+      (p.claimedBy === undefined || p.claimedBy === order.orderNumber) &&
+      Math.abs(minorOf(p.amount, p.currency, minorProviders.has(p.provider)) - due) <= 1,
+  );
 }
 
 /** A card number as the logs keep it. */

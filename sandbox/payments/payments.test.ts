@@ -29,6 +29,21 @@ describe('the payment stand-in', () => {
     expect(logged.body).not.toContain('cvv');
   });
 
+  it.each([
+    ['an approved card payment of the order', { provider: 'checkout', id: 'pay_1', reference: 'KM1', amount: '53118' }, 'pay_1', '0.0', true],
+    ['a Tabby payment named by its id, amount as a decimal', { provider: 'tabby', id: 'pay_2', reference: 'KM1', amount: '531.18' }, 'pay_2', '0.0', true],
+    ['a Tap charge named by its receipt, less the bank\'s discount', { provider: 'tap', id: 'chg_1', reference: '', amount: '481.18', aliases: ['rcpt_1'] }, 'rcpt_1', '50.0', true],
+    ['a payment of another order', { provider: 'checkout', id: 'pay_1', reference: 'KM2', amount: '53118' }, 'pay_1', '0.0', false],
+    ['a payment of another amount', { provider: 'checkout', id: 'pay_1', reference: 'KM1', amount: '100' }, 'pay_1', '0.0', false],
+    ['a payment not approved', { provider: 'checkout', id: 'pay_1', reference: 'KM1', amount: '53118', status: 'declined' }, 'pay_1', '0.0', false],
+    ['an update naming no payment', { provider: 'checkout', id: 'pay_1', reference: 'KM1', amount: '53118' }, '', '0.0', false],
+    ['a payment that paid for another order already', { provider: 'tap', id: 'chg_1', reference: '', amount: '531.18', claimedBy: 'KM7' }, 'chg_1', '0.0', false],
+  ])('a success is backed by %s: %s', async (_name, payment, fortId, discount, backed) => {
+    const { backingPayment, recordPayment } = await import('./ledger');
+    recordPayment({ currency: 'AED', status: 'approved', ...payment } as Parameters<typeof recordPayment>[0]);
+    expect(backingPayment({ orderNumber: 'KM1', total: '531.18', currency: 'AED' }, fortId, discount) !== undefined).toBe(backed);
+  });
+
   it('sends a pay type\'s later orders to another payment type, for one storefront', async () => {
     expect((await post('/__sandbox/payment-types', JSON.stringify({ storefront: 'general', payType: '9', paymentType: '8' }), 'application/json')).status).toBe(200);
     expect((await post('/__sandbox/payment-types', JSON.stringify({ storefront: 'shop', payType: '9', paymentType: '8' }), 'application/json')).status).toBe(400);

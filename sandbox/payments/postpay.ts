@@ -86,6 +86,7 @@ registerRoutes((app) => {
     const base = { order_id: orderId, total_amount: Number(checkout.payment.amount), tax_amount: 0, currency: checkout.payment.currency, created: text(at(body, 'created')) };
     if (checkout.payment.status !== 'approved') return c.json({ ...base, reference: null, status: checkout.payment.status === 'pending' ? 'pending' : 'denied', status_changed: null });
     checkout.reference ??= nextPaymentId('ppref_');
+    checkout.payment.aliases = [checkout.reference];
     return c.json({ ...base, reference: checkout.reference, status: 'captured', status_changed: text(at(body, 'status_changed')) });
   });
 });

@@ -99,7 +99,7 @@ registerRoutes((app) => {
     const immediate = card.lastFour === '0077';
     const charge: TapCharge = { id, status: immediate ? 'CAPTURED' : 'INITIATED', card, redirect, receipt: nextPaymentId('rcpt_') };
     tap.charges.set(id, charge);
-    const record = recordPayment({ provider: 'tap', id, reference: text(at(body, 'reference', 'order')), amount, currency, status: 'pending' });
+    const record = recordPayment({ provider: 'tap', id, reference: text(at(body, 'reference', 'order')), amount, currency, status: 'pending', aliases: [charge.receipt] });
     if (immediate) record.status = 'approved';
     const origin = new URL(c.req.url).origin;
     return c.json({ id, object: 'charge', status: charge.status, amount, currency, ...(immediate ? {} : { transaction: { url: `${origin}/pay/tap/3ds/${id}` } }) });

@@ -8,7 +8,7 @@ import { countryById } from '../data/countries';
 import { coupons } from '../data/coupons';
 import { nextOrderIds, orderStore, requestValue, type SeedOrder, type SeedOrderLine } from '../data/orders';
 import { registerTags, type TagRequest } from './registry';
-import { paymentTypeFor } from '../payments/ledger';
+import { backingPayment, paymentTypeFor } from '../payments/ledger';
 import type { Storefront } from '../data/seed';
 
 /** A repeated order request within this time gives back the order it made before. */
@@ -114,6 +114,10 @@ function updateOrderStatus(req: TagRequest): unknown {
   if (!order) return { code: 300, message: 'Order not found' };
   const status = req.param('status');
   if (status === 'success') {
+    // A sound store believes a success only by a payment it can see: this order's, approved, of its amount.
+    const payment = backingPayment(order, req.param('fortId') ?? '', req.param('binDiscount') ?? '0');
+    if (!payment) return { code: 100, message: 'No payment of this order was received' };
+    payment.claimedBy = order.orderNumber;
     if (order.paymentStatus === 'Failed') holdOrderStock(order, 1);
     Object.assign(order, { paymentStatus: 'Success', fortId: req.param('fortId') ?? '', updatedAt: Date.now() });
     return { code: 200, message: 'Order status updated' };
@@ -176,7 +180,8 @@ registerTags({
   getpayfortStatus: (req) => {
     const order = findOrder(req.storefront, (o) => o.orderNumber === req.param('refId'));
     // Nothing known while the order waits for its payment.
-    return { data: { payment_status: order?.paymentStatus === 'Pending' || !order ? '' : order.paymentStatus } };
+    const known = order && order.paymentStatus !== 'Pending' ? order.paymentStatus : '';
+    return { error: false, code: 200, message: 'Payment status', data: { payment_status: known, merchant_reference: req.param('refId') ?? '' } };
   },
   tabbyOrderHistory: orderHistory,
   'general:getBinDetails': (req) => binOfferReply(req.param('countryCode') || '1', req.param('bin'), amountOf(req.param('amount'))),

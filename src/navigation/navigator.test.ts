@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { memoryHistory, Navigator, type PageRoute, type RouteSettings } from './navigator';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -86,6 +86,60 @@ describe('Navigator', () => {
     allow = true;
     expect(navigator.maybePop()).toBe(closes);
     expect(names()).toEqual(closes ? before.slice(0, -1) : before);
+  });
+
+  it.each([
+    ['the browser’s back', (_n: Navigator, h: ReturnType<typeof memoryHistory>) => h.back()],
+    ['the app bar’s back arrow', (n: Navigator) => void n.pop()],
+    ['the native back action', (n: Navigator) => void n.maybePop()],
+  ])('hands %s to the top page’s back handler and keeps the page', async (_, back) => {
+    const { navigator, names, history } = setup();
+    void navigator.pushNamed('checkout');
+    void navigator.pushNamed('country');
+    const asked: string[] = [];
+    navigator.setBackHandler(navigator.current, () => asked.push('asked'));
+    back(navigator, history);
+    await settle();
+    expect(asked).toEqual(['asked']);
+    expect(names()).toEqual(['/', 'checkout', 'country']);
+    expect(history.currentDepth()).toBe(2);
+    navigator.removeRoute(navigator.current);
+    await settle();
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/']);
+    expect(asked).toEqual(['asked']);
+  });
+
+  it('opens a page in the place of every page above the first', async () => {
+    const { navigator, names, history } = setup();
+    void navigator.pushNamed('checkout');
+    const covered = navigator.pushNamed('country');
+    void navigator.pushPageAboveFirst({ render: () => null });
+    expect(names()).toEqual(['/', null]);
+    await expect(covered).resolves.toBeUndefined();
+    await settle();
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('winds the history back over pages a removed frame left in it, so back from the page opened then leads home', async () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator, names, history } = setup();
+      void navigator.pushNamed('checkout');
+      void navigator.pushNamed('country');
+      history.frameEntries(2);
+      void navigator.pushPageAboveFirst({ render: () => null });
+      await vi.runAllTimersAsync();
+      expect(history.currentDepth()).toBe(1);
+      history.back();
+      await vi.runAllTimersAsync();
+      expect(names()).toEqual(['/']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('takes a covered route out without closing the page above it', async () => {

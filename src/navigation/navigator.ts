@@ -4,6 +4,7 @@
 // gesture pop pages. Pages below the top stay mounted (the view hides them).
 import type { ReactNode } from 'react';
 import type { RouteArguments, RouteName } from './route-names';
+import { takeStrayHistoryEntries } from '../platform/payment-view/stray-entries';
 
 /** What the route table gives for a name: how to draw the page, and whether it covers the page below. */
 export interface PageRoute {
@@ -40,6 +41,8 @@ export interface HistoryAdapter {
   push(depth: number): void;
   replace(depth: number): void;
   go(delta: number): void;
+  /** Entries that a removed frame left above the current one, to be stepped over too (taken once). */
+  strayEntries?(): number;
   /** Calls back with the depth of the entry the browser moved to. */
   listen(onMove: (depth: number | null) => void): () => void;
 }
@@ -60,6 +63,7 @@ export function browserHistory(win: Window = window): HistoryAdapter {
     push: (depth) => win.history.pushState({ [depthKey]: depth }, ''),
     replace: (depth) => win.history.replaceState({ [depthKey]: depth }, ''),
     go: (delta) => win.history.go(delta),
+    strayEntries: takeStrayHistoryEntries,
     listen: (onMove) => {
       const handler = (e: PopStateEvent) => onMove(depthOf(e.state));
       win.addEventListener('popstate', handler);
@@ -68,8 +72,10 @@ export function browserHistory(win: Window = window): HistoryAdapter {
   };
 }
 
+const frameEntry = -1;
+
 /** A history that moves at once and reports moves asynchronously, as a browser does. */
-export function memoryHistory(): HistoryAdapter & { entries: number[]; index: number; back(): void } {
+export function memoryHistory(): HistoryAdapter & { entries: number[]; index: number; back(): void; frameEntries(count: number): void } {
   const listeners = new Set<(depth: number | null) => void>();
   const h = {
     entries: [] as number[],
@@ -88,7 +94,13 @@ export function memoryHistory(): HistoryAdapter & { entries: number[]; index: nu
       if (next === h.index) return;
       h.index = next;
       const depth = h.entries[next] ?? null;
+      // A removed frame's page: the step is taken, and nothing is reported.
+      if (depth === frameEntry) return;
       queueMicrotask(() => listeners.forEach((l) => l(depth)));
+    },
+    /** Pages a frame added to the history (and left there when it was removed). */
+    frameEntries(count: number) {
+      for (let i = 0; i < count; i++) h.push(frameEntry);
     },
     back() {
       h.go(-1);
@@ -103,6 +115,10 @@ export function memoryHistory(): HistoryAdapter & { entries: number[]; index: nu
 
 let nextKey = 1;
 
+/** How many steps back a move may spend on a removed frame's pages, and how long each is waited for. */
+const frameEntrySteps = 8;
+const stepWaitMs = 400;
+
 export class Navigator {
   private stack: LiveEntry[] = [];
   private snapshot: readonly RouteEntry[] = [];
@@ -112,6 +128,7 @@ export class Navigator {
   private moveCount = 0;
   private unlisten: (() => void) | null = null;
   private readonly willPop = new Map<number, () => boolean>();
+  private readonly backHandlers = new Map<number, () => void>();
 
   constructor(
     private readonly routeFactory: RouteFactory,
@@ -207,9 +224,17 @@ export class Navigator {
     this.changed();
   }
 
-  /** Closes the top page, handing `value` to whoever opened it. The first page is never closed. */
+  /**
+   * Closes the top page, handing `value` to whoever opened it. The first page is never closed;
+   * a page with a back handler is not closed either: the handler is called instead.
+   */
   pop(value?: unknown): boolean {
     if (!this.canPop()) return false;
+    const handler = this.backHandlers.get(this.current.key);
+    if (handler) {
+      handler();
+      return true;
+    }
     this.stack.pop()!.settle(value);
     this.changed();
     return true;
@@ -240,6 +265,27 @@ export class Navigator {
   setWillPop(entry: RouteEntry, guard: (() => boolean) | null): void {
     if (guard) this.willPop.set(entry.key, guard);
     else this.willPop.delete(entry.key);
+  }
+
+  /**
+   * A page that answers back itself while it is on top: the browser's back, the app bar's back
+   * arrow (`pop`) and the native back action call `handler` and leave the page where it is
+   * (a payment page first asks the provider whether the order was paid). The page leaves by
+   * `removeRoute` or by opening the page that takes its place.
+   */
+  setBackHandler(entry: RouteEntry, handler: (() => void) | null): void {
+    if (handler) this.backHandlers.set(entry.key, handler);
+    else this.backHandlers.delete(entry.key);
+  }
+
+  /** Opens a page built directly in the place of every page above the first (the frame). */
+  pushPageAboveFirst<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const removed = this.stack.splice(1, this.stack.length - 1);
+      this.stack.push(this.liveEntry(null, undefined, route, resolve as (v: unknown) => void));
+      removed.reverse().forEach((e) => e.settle(undefined));
+      this.changed();
+    });
   }
 
   /**
@@ -287,6 +333,7 @@ export class Navigator {
   private changed(): void {
     const live = new Set(this.stack.map((e) => e.key));
     for (const key of this.willPop.keys()) if (!live.has(key)) this.willPop.delete(key);
+    for (const key of this.backHandlers.keys()) if (!live.has(key)) this.backHandlers.delete(key);
     this.snapshot = [...this.stack];
     if (this.unlisten) this.syncHistory();
     this.listeners.forEach((l) => l());
@@ -304,28 +351,46 @@ export class Navigator {
       for (let d = this.historyDepth + 1; d <= target; d++) this.history.push(d);
     } else if (target < this.historyDepth) {
       this.pendingMoves++;
-      this.history.go(target - this.historyDepth);
-      // A move the browser cannot make reports nothing; do not wait for it for ever.
-      const moves = ++this.moveCount;
-      setTimeout(() => {
-        if (this.moveCount === moves && this.pendingMoves > 0) {
-          this.pendingMoves = 0;
-          this.history.replace(this.historyDepth);
-          this.syncHistory();
-        }
-      }, 1000);
+      // After the pages drawn now are gone, so a frame that closes with them is not moved back itself.
+      const delta = target - this.historyDepth;
+      setTimeout(() => this.windBack(delta), 0);
     } else {
       this.history.replace(target);
     }
     this.historyDepth = target;
   }
 
+  /**
+   * Moves the history back by `delta` for the stack. A step onto a page that a removed frame
+   * left in the history (a provider's page of the payment view) moves nothing and reports
+   * nothing: another step is taken, a few times, before the move is given up.
+   */
+  private windBack(delta: number): void {
+    const moves = ++this.moveCount;
+    let steps = 0;
+    const step = (by: number) => {
+      this.history.go(by);
+      setTimeout(() => {
+        if (this.moveCount !== moves || this.pendingMoves === 0) return;
+        if (++steps < frameEntrySteps) return step(-1);
+        this.pendingMoves = 0;
+        this.history.replace(this.historyDepth);
+        this.syncHistory();
+      }, stepWaitMs);
+    };
+    step(delta - (this.history.strayEntries?.() ?? 0));
+  }
+
   private onHistoryMove(depth: number | null): void {
     if (this.pendingMoves > 0) {
+      // Still above the aim: part of the move was spent on a removed frame's pages.
+      if (depth !== null && depth > this.historyDepth) return this.windBack(this.historyDepth - depth);
       // The end of a move we asked for; record our depth there and catch up with later changes.
       this.pendingMoves--;
       this.moveCount++;
       if (this.pendingMoves === 0) {
+        // Below the aim (a step too many): the sync builds up again from where the move ended.
+        if (depth !== null && depth < this.historyDepth) this.historyDepth = depth;
         this.history.replace(this.historyDepth);
         this.syncHistory();
       }
@@ -337,8 +402,15 @@ export class Navigator {
     this.historyDepth = now;
     if (now < previous && !this.current.route.blocksBack) {
       let steps = previous - now;
-      while (steps-- > 0 && this.canPop()) this.stack.pop()!.settle(undefined);
+      let handler: (() => void) | undefined;
+      while (steps-- > 0 && this.canPop()) {
+        handler = this.backHandlers.get(this.current.key);
+        if (handler) break;
+        this.stack.pop()!.settle(undefined);
+      }
+      // A page with a back handler stays: the history is brought back to it, then it is told.
       this.changed();
+      handler?.();
     } else {
       this.syncHistory();
     }

@@ -5,6 +5,7 @@ import { useWatch } from '../core/provider/provider-scope';
 import { storefrontProviders } from '../pharmacy/provider/storefront-providers';
 import { useLocale } from '../l10n/app-localizations';
 import { amountMinor, currencyOfCountry, fullAmountText, moneyText, type Amount, type MoneyFormat } from '../core/services/money';
+import styles from './money.module.css';
 
 /** The selected country's id ("1" when none is chosen), its currency in the interface language and how amounts are written. */
 export function useTileCountry(): { countryId: string; currency: string; money: MoneyFormat } {
@@ -49,10 +50,11 @@ export function Money({ amount, free = false, className, amountClassName, curren
   const { money } = useTileCountry();
   const text = moneyText(amount, money, { free });
   if (text === null) return null;
-  if (text === 'FREE' || (amountClassName === undefined && currencyClassName === undefined)) return <bdi className={className}>{text}</bdi>;
+  const look = className ? `${styles.money} ${className}` : styles.money;
+  if (text === 'FREE' || (amountClassName === undefined && currencyClassName === undefined)) return <bdi className={look}>{text}</bdi>;
   const minor = amountMinor(amount, money.iso) ?? 0;
   return (
-    <bdi className={className}>
+    <bdi className={look}>
       {money.label !== '' && <span className={currencyClassName}>{money.label} </span>}
       <span className={amountClassName}>{fullAmountText(minor, money.iso)}</span>
     </bdi>

@@ -159,15 +159,20 @@ export class TokenResponse {
 
 /** The `Data` of the PayFort payment status. */
 export class CardPaymentStatusData {
-  /** "Success" when the payment went through; any other text is no success (yet). */
-  constructor(readonly paymentStatus: string) {}
+  constructor(
+    /** "Success" when the payment went through; any other text is no success (yet). */
+    readonly paymentStatus: string,
+    /** The order the status is of, when the store names it ("merchant_reference"). */
+    readonly merchantReference: string | null = null,
+  ) {}
 
   static fromJson(json: unknown): CardPaymentStatusData {
-    return new CardPaymentStatusData(new RecordReader('CardPaymentStatusData', json).requiredText('payment_status'));
+    const r = new RecordReader('CardPaymentStatusData', json);
+    return new CardPaymentStatusData(r.requiredText('payment_status'), r.optionalText('merchant_reference'));
   }
 
   toJson(): JsonObject {
-    return { payment_status: this.paymentStatus };
+    return this.merchantReference === null ? { payment_status: this.paymentStatus } : { payment_status: this.paymentStatus, merchant_reference: this.merchantReference };
   }
 }
 

@@ -13,6 +13,7 @@
 // http(s) is stopped. The native shell installs its in-app browser instead
 // (`installNativePaymentView`), which reports each page load with its address.
 import { useEffect, useId, useLayoutEffect, useRef } from 'react';
+import { noteStrayHistoryEntries } from './stray-entries';
 
 /** What the view opens: an address, or a form posted to one (pairs in order). */
 export type PaymentRequest =
@@ -117,6 +118,15 @@ export function PaymentView({ request, onPageLoad, onProviderPage, onStopped, cl
   });
   /** The request already sent into this view (a re-render or a strict double effect sends it once). */
   const sent = useRef<PaymentRequest | null>(null);
+  /** Pages loaded after the first (the first takes the place of the empty frame). */
+  const later = useRef(-1);
+  useEffect(
+    () => () => {
+      if (later.current > 0) noteStrayHistoryEntries(later.current);
+      later.current = -1;
+    },
+    [],
+  );
   const allowed = isWebAddress(request.url);
 
   useEffect(() => {
@@ -142,10 +152,12 @@ export function PaymentView({ request, onPageLoad, onProviderPage, onStopped, cl
       href = el.contentWindow?.location.href ?? '';
     } catch {
       // Another origin's page, a provider's: closed to us, as we are to it.
+      later.current++;
       provider.current?.();
       return;
     }
     if (href === 'about:blank') return;
+    later.current++;
     if (!isWebAddress(href)) {
       el.src = 'about:blank';
       stopped.current?.('scheme');

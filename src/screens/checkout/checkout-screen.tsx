@@ -22,6 +22,7 @@ import { assetUrl } from '../../ui/assets';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
+import { RetryButton } from '../../ui/retry-button';
 import { useTileCountry } from '../../ui/product-widget';
 import {
   cartFlags,
@@ -287,7 +288,13 @@ export function StorefrontCheckoutScreen({ storefront, params }: { storefront: S
           ))}
         </ul>
         <AddressCard selectedAddress={address} onChange={() => void changeAddress()} />
-        {!loaded ? (
+        {!loaded && charges.status === Status.failed ? (
+          // A failed load is said, and can be asked for again (the notifier loads what failed).
+          <div className={styles.chargesFailed}>
+            <p role="alert">{t.somethingWentWrong}</p>
+            <RetryButton onRetry={() => void storefrontLoads[storefront].paymentCharges()} />
+          </div>
+        ) : !loaded ? (
           storefront === 'pharmacy' ? (
             <p className={styles.centre}>{`Status.${charges.status.name}`}</p>
           ) : (

@@ -106,7 +106,7 @@ function acceptedPage(storefront: Storefront, detail: OrderDetail, mobile: strin
 
 /**
  * Opens the page the inserted order's payment type calls for; a type without a page says so.
- * `replace` takes the calling page's place (the order summary).
+ * `replace`: opened by the order summary, which places the order itself (the accepted page then names the order's mobile).
  */
 export async function openOrderPage(context: OrderContext, detail: OrderDetail, { replace = false, userMobile = '' }: { replace?: boolean; userMobile?: string } = {}): Promise<void> {
   const { storefront, navigator } = context;
@@ -118,8 +118,8 @@ export async function openOrderPage(context: OrderContext, detail: OrderDetail, 
   storefrontCheckout[storefront].orderPlaced(detail, context.totalPayable);
   if (page === 'accepted') {
     const route = acceptedPage(storefront, detail, replace ? detail.mobile : userMobile);
-    if (replace) void navigator.pushReplacementPage(route);
-    else void navigator.pushPage(route);
+    // In place of checkout and the summary: back from it leads home, not to an emptied cart's checkout.
+    void navigator.pushPageAboveFirst(route);
     return;
   }
   const args: PaymentPageArgs = {

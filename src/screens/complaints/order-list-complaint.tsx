@@ -19,7 +19,7 @@ import styles from './complaints.module.css';
 
 // These texts read in English in both languages.
 const listTitle = 'Order List';
-const complaintLabel = 'Compliant : ';
+const complaintLabel = 'Complaint : ';
 
 const complaintForms = () => import('./complaint-form');
 const forms = {
@@ -47,8 +47,8 @@ function OrderCard({ storefront, order }: { storefront: Storefront; order: Order
   return (
     <article className={styles.card} aria-label={order.refNo}>
       <OrderHeading refNo={order.refNo} orderId={order.orderId} />
-      {/* "Place On :" reads the same in both languages, with no blank before the date. */}
-      <p className={styles.placed}>{`Place On :${order.orderDate}`}</p>
+      {/* "Placed On :" reads the same in both languages, with no blank before the date. */}
+      <p className={styles.placed}>{`Placed On :${order.orderDate}`}</p>
       <ul className={styles.rows}>
         {order.products.map((product, index) => (
           <li key={`${product.productId}-${index}`}>

@@ -82,8 +82,8 @@ function OrderCard({ storefront, order, view }: { storefront: Storefront; order:
     <article className={styles.card} aria-label={view.refNo}>
       <header className={styles.cardHeader}>
         <OrderHeading refNo={view.refNo} orderId={view.orderId} />
-        {/* "Place On :" reads the same in both languages, with no blank before the date. */}
-        <p className={styles.placedOn}>{`Place On :${view.orderDate}`}</p>
+        {/* "Placed On :" reads the same in both languages, with no blank before the date. */}
+        <p className={styles.placedOn}>{`Placed On :${view.orderDate}`}</p>
       </header>
       {view.products.length > 0 && (
         <ul className={styles.products}>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startSandbox } from '../../../test/sandbox';
 import { selectCountry, signIn } from '../../../test/session';
 import { appSingleton } from '../session';
-import { payfortForm, payfortReturnAddress } from './payfort';
+import { payfortForm, payfortReturnAddress, payfortStatus } from './payfort';
 
 const sandbox = startSandbox();
 
@@ -55,5 +55,30 @@ describe('the PayFort form', () => {
     signIn(7, { email: 'sara@example.com' });
     await expect(payfortForm('general', 'card', { totalAmount: 'abc', orderRefId: 'KM9' })).rejects.toThrow();
     expect(await sandbox.requests()).toEqual([]);
+  });
+});
+
+describe('the PayFort status read', () => {
+  const status = (payment: string, more: Record<string, unknown> = {}, data: Record<string, unknown> = {}) => JSON.stringify({ ...more, data: { payment_status: payment, ...data } });
+  it.each([
+    ['a readable "Success" is paid', 200, status('Success'), { kind: 'paid' }],
+    ['"Success" with code 200 and no error is paid', 200, status('Success', { error: false, code: 200, message: 'ok' }), { kind: 'paid' }],
+    ['"Success" of this order, named, is paid', 200, status('Success', { code: 200 }, { merchant_reference: 'KM9' }), { kind: 'paid' }],
+    ['another status is unpaid', 200, status('Failed'), { kind: 'unpaid', status: 'Failed' }],
+    ['"success" in lower case is unpaid', 200, status('success'), { kind: 'unpaid', status: 'success' }],
+    ['an empty status is not known yet', 200, status(''), { kind: 'unknown' }],
+    ['"Success" with "error": true fails', 200, status('Success', { error: true, code: 100, message: 'Refused' }), null],
+    ['"Success" with code 500 fails', 200, status('Success', { code: 500, message: 'Server error' }), null],
+    ['"Success" with code 100 and no error flag fails', 200, status('Success', { code: 100 }), null],
+    ['"Success" of another order fails', 200, status('Success', { code: 200 }, { merchant_reference: 'KM8' }), null],
+    ['a reply that is not JSON fails', 200, '<html>Success</html>', null],
+    ['a reply without data fails', 200, JSON.stringify({ payment_status: 'Success' }), null],
+    ['HTTP status 500 fails', 500, status('Success'), null],
+  ])('%s', async (_name, httpStatus, body, expected) => {
+    selectCountry('1');
+    await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getpayfortStatus', status: httpStatus, body });
+    const read = payfortStatus('general', 'KM9');
+    if (expected === null) await expect(read).rejects.toThrow();
+    else await expect(read).resolves.toEqual(expected);
   });
 });

@@ -3,6 +3,7 @@
 // PayFort's result at, and the store's answer whether this order's payment went through.
 import { settings } from '../../constants/settings';
 import { servicePath, type Storefront } from '../../constants/storefront';
+import { envelopeOf, hasCode } from '../../model/envelope';
 import { TokenResponse } from '../../model/insert-order';
 import { paymentMinorUnits, storeCurrency } from '../money';
 import { AppRepository, repositoryFor } from '../repository';
@@ -68,11 +69,29 @@ export async function payfortForm(storefront: Storefront, kind: PayfortKind, ord
   return { fields };
 }
 
-/** The store's payment status of this order: "Success" when paid, "" while it knows nothing. */
-export async function payfortStatus(storefront: Storefront, orderRefId: string): Promise<string> {
+/** What the store says of this order's PayFort payment. */
+export type PayfortStatus = { kind: 'paid' } | { kind: 'unpaid'; status: string } | { kind: 'unknown' };
+
+/** The store's answer could not be believed: a refusal, a code other than 200, or another order's status. */
+export class PayfortStatusUnreadable extends Error {
+  override readonly name = 'PayfortStatusUnreadable';
+}
+
+/**
+ * The store's payment status of this order: "Success" is paid, another text unpaid, "" that
+ * the store knows nothing yet. Fails on a reply that says "error": true, carries a code other
+ * than 200, names another order, or is not a JSON status at all (and on a failed request).
+ */
+export async function payfortStatus(storefront: Storefront, orderRefId: string): Promise<PayfortStatus> {
   const reply = await repositoryFor(storefront).getPaymentStatus([
     ['tag', 'getpayfortStatus'],
     ['refId', orderRefId],
   ]);
-  return reply.data.paymentStatus;
+  const envelope = envelopeOf(reply);
+  if (envelope?.error) throw new PayfortStatusUnreadable('refused');
+  if (envelope && envelope.code !== null && !hasCode(envelope, 200)) throw new PayfortStatusUnreadable(`code ${String(envelope.code)}`);
+  const { paymentStatus, merchantReference } = reply.data;
+  if (merchantReference !== null && merchantReference !== orderRefId) throw new PayfortStatusUnreadable('another order');
+  if (paymentStatus === '') return { kind: 'unknown' };
+  return paymentStatus === 'Success' ? { kind: 'paid' } : { kind: 'unpaid', status: paymentStatus };
 }

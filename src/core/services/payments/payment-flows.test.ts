@@ -7,7 +7,7 @@ import { PostPayCaptureResponse } from '../../model/postpay-payment';
 import { AvailableProducts, Configuration, CreditCardInstallments, Installments, TabbyCaptureResponse, TabbyResponsePayment } from '../../model/tabby-payment';
 import { TapCaptureResponse, TapCard, TapReceipt } from '../../model/tap-payment';
 import type { PaidOrder } from './payment-order';
-import { capturedReference, postPayCaptureRequest, postPayCheckoutRequest, postPayUpdate } from './postpay-flow';
+import { postPayCaptureOutcome, postPayCaptureRequest, postPayCheckoutRequest, postPayUpdate } from './postpay-flow';
 import { tabbyCheckoutRequest, tabbyPage, tabbyUpdate, tabbyVerdict } from './tabby-flow';
 import { chargePlan, sdkOutcome, tapChargeRequest, tapSdkSession, tapUpdate, tapVerdict } from './tap-flow';
 
@@ -102,14 +102,16 @@ describe('PostPay', () => {
   });
 
   it.each([
-    ['captured', 'KM1001', 'pp_1', 'pp_1'],
-    ['CAPTURED', 'KM1001', 'pp_1', null],
-    ['pending', 'KM1001', null, null],
-    ['captured', 'KM0999', 'pp_1', null],
-    ['captured', 'KM1001', null, null],
-  ])('a capture %s of %s with reference %s is %s', (status, orderId, reference, believed) => {
+    ['captured', 'KM1001', 'pp_1', { paid: true, reference: 'pp_1' }],
+    ['CAPTURED', 'KM1001', 'pp_1', { paid: false }],
+    ['pending', 'KM1001', null, { paid: false }],
+    [null, 'KM1001', null, { paid: false }],
+    ['captured', 'KM0999', 'pp_1', 'unreadable'],
+    ['captured', 'KM1001', null, 'unreadable'],
+  ])('a capture %s of %s with reference %s is %j', (status, orderId, reference, outcome) => {
     const reply = new PostPayCaptureResponse(orderId, reference, status, 1999, 'AED');
-    expect(capturedReference(reply, order())).toBe(believed);
+    if (outcome === 'unreadable') expect(() => postPayCaptureOutcome(reply, order())).toThrow();
+    else expect(postPayCaptureOutcome(reply, order())).toEqual(outcome);
   });
 });
 

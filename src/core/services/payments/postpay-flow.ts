@@ -65,11 +65,24 @@ export function postPayCaptureRequest(order: PaidOrder, lines: readonly Products
   };
 }
 
-/** PostPay's reference of this order's capture; null when the capture is not this order's or not captured. */
-export function capturedReference(reply: PostPayCaptureResponse, order: PaidOrder): string | null {
-  if (reply.status === 'captured' && reply.orderId === order.orderRefId && reply.reference) return reply.reference;
-  logger.e(`PostPay capture ${reply.status ?? 'without status'} is not this order's payment; the return is ignored`);
-  return null;
+/** A capture reply that cannot be taken as PostPay's word on this order. */
+export class PostPayCaptureUnreadable extends Error {
+  override readonly name = 'PostPayCaptureUnreadable';
+}
+
+/**
+ * What PostPay's capture says of this order: paid with its reference when the status is
+ * exactly "captured"; any other status (or none) is PostPay's refusal. A capture of another
+ * order, or "captured" without a reference, cannot be read as either.
+ */
+export function postPayCaptureOutcome(reply: PostPayCaptureResponse, order: PaidOrder): { paid: true; reference: string } | { paid: false } {
+  if (reply.orderId !== null && reply.orderId !== order.orderRefId) throw new PostPayCaptureUnreadable('another order');
+  if (reply.status !== 'captured') {
+    logger.e(`PostPay capture ${reply.status ?? 'without status'}: the payment failed`);
+    return { paid: false };
+  }
+  if (!reply.reference) throw new PostPayCaptureUnreadable('captured without a reference');
+  return { paid: true, reference: reply.reference };
 }
 
 /** The order status update of a PostPay outcome, on the storefront's own host. */

@@ -186,6 +186,7 @@ describe('the providers of the stand-in', () => {
     expect(back.pathname).toBe('/store/webservice/spoti/success.php');
     const captured = await new PostPayRepository().getCapture('KM1001', capture());
     expect([captured.status, captured.orderId, captured.reference]).toEqual(['captured', 'KM1001', expect.stringMatching(/^ppref_/)]);
-    expect(await payments()).toEqual([{ provider: 'postpay', id: 'KM1001', reference: 'KM1001', amount: '1999', currency: 'AED', status: 'approved' }]);
+    // The capture's reference names the payment to the store's status update.
+    expect(await payments()).toEqual([{ provider: 'postpay', id: 'KM1001', reference: 'KM1001', amount: '1999', currency: 'AED', status: 'approved', aliases: [captured.reference] }]);
   });
 });

@@ -14,6 +14,7 @@ import { requestSession } from '../session';
 import { couponQuery } from './checkout-queries';
 import { mapToQueryParameters } from '../../model/query-text';
 import { selectCountry, signIn as signInAs } from '../../../test/session';
+import { recordPayment } from '../../../../sandbox/payments/ledger';
 
 const sandbox = startSandbox();
 
@@ -183,6 +184,10 @@ describe.each(['general', 'pharmacy'] as const)('placing and paying an order on 
     const repo = () => new AppRepository();
     const paymentStatus = () => op('getPaymentStatus', [['tag', 'getpayfortStatus'], ['refId', order.orderRefid]])(repo(), storefront) as Promise<{ data: { paymentStatus: string } }>;
     expect((await paymentStatus()).data.paymentStatus).toBe('');
+    // A success no payment of the order backs is refused; one the provider approved is recorded.
+    expect(await updateOrder(values, storefront)).toMatchObject({ code: 100 });
+    const charged = String(Number(order.totalAmount) - Number(values.binDiscount));
+    recordPayment({ provider: 'tabby', id: values.fortId, reference: order.orderRefid, amount: charged, currency: 'AED', status: 'approved' });
     expect(await updateOrder(values, storefront)).toMatchObject({ code: 200 });
     expect((await paymentStatus()).data.paymentStatus).toBe('Success');
     const history = (await op('orderHistory', [['tag', 'tabbyOrderHistory'], ['userId', '42']])(repo(), storefront)) as { loyaltyLevel: string; data: unknown[] };

@@ -116,15 +116,20 @@ describe('orders placed through checkout', () => {
   it.each([
     ['cash on delivery, just placed', '0', '', 0, 'Processing', 'Pending'],
     ['cash on delivery, two hours ago', '0', '', 2, 'Packed', 'Pending'],
-    ['paid by card, a day and a half ago', '8', 'success', 36, 'Despatch', 'Shipped'],
-    ['paid by card, three days ago', '8', 'success', 72, 'Delivered', 'Complete'],
-    ['card payment not yet made', '8', '', 1, 'Ordered', 'Awaiting payment'],
-    ['card payment failed', '8', 'fail', 1, 'Cancelled', 'Cancelled'],
+    ['paid by card, a day and a half ago', '8', 'Success', 36, 'Despatch', 'Shipped'],
+    ['paid by card, three days ago', '8', 'Success', 72, 'Delivered', 'Complete'],
+    ['card payment failed', '8', 'Failed', 1, 'Cancelled', 'Cancelled'],
   ])('show their steps: %s', async (_case, type, status, hoursAgo, shipping, own) => {
     orderStore.orders.push(placed(type, status, hoursAgo));
     const [order] = (await new AppRepository().getMyOrder({ page: '1', user_id: '1001' })).data;
     expect([order!.refNo, order!.orderStatus, order!.orderdetails.orderStatus]).toEqual(['KM100001', shipping, own]);
     expect(order!.orderdetails).toMatchObject({ totalAmount: '90.00', shippingCharge: '10', shippingAddress: expect.stringContaining('Marina') });
+  });
+
+  it('leaves out a card order whose payment is not known yet', async () => {
+    orderStore.orders.push(placed('8', 'Pending', 1));
+    const list = (await new AppRepository().getMyOrder({ page: '1', user_id: '1001' })).data;
+    expect(list.map((o) => o.refNo)).not.toContain('KM100001');
   });
 
   it('moves through the steps as time passes', () => {

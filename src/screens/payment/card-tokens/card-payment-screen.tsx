@@ -3,8 +3,10 @@
 // which watches for the store's return pages. A success return is believed only when the
 // gateway's record is the payment this form created; the outcome is reported once, and the
 // accepted or failed page then replaces both pages. The form stays busy until its chain ends
-// (the 3-D Secure page closes), so a second tap makes no second payment.
-import { useMemo, useRef, useState } from 'react';
+// (the 3-D Secure page closes), so a second tap makes no second payment. Back from the form
+// (no payment made) reports the order failed; back from the 3-D Secure page asks the gateway
+// about the payment first, and a query that fails says "Something went wrong!" with "Try again".
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Storefront } from '../../../core/constants/storefront';
 import { paymentReturnPages } from '../../../core/constants/payment-returns';
 import { FetchDataException, noInternetMessage } from '../../../core/services/custom-exception';
@@ -18,7 +20,7 @@ import type { PaymentRequest } from '../../../platform/payment-view/payment-view
 import { CustomAppBar } from '../../../ui/app-bars';
 import { StorefrontButton } from '../../../ui/km-button';
 import { KmMessenger } from '../../../ui/km-messenger';
-import { isReturnTo, PaymentFrame, returnParameter, usePaymentEnding } from '../shared';
+import { isReturnTo, PaymentFrame, PaymentProblem, returnParameter, usePaymentEnding, type Decision } from '../shared';
 import { CardUtils, formatCardMonth, formatCardNumber, formatCvv } from './card-utils';
 import styles from './card-payment.module.css';
 
@@ -94,6 +96,14 @@ export function StorefrontCardPayment({ storefront, order }: { storefront: Store
   const [validateAlways, setValidateAlways] = useState(false);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  const ending = usePaymentEnding(storefront, order);
+  const [update] = useState(() => cardTokenStatusUpdate(storefront));
+  // Back from the form: while a payment is being asked for nothing happens; otherwise none was made.
+  useLayoutEffect(() =>
+    ending.onBack(async () =>
+      running.current ? { kind: 'ignore' } : { kind: 'report', paid: false, send: () => update({ webOrderId: order.webOrderId, orderId: order.id, fortId: '', status: 'fail' }) },
+    ),
+  );
 
   const errors = {
     holder: holder === '' ? 'This field is required' : null,
@@ -194,30 +204,27 @@ export function ThreeDSecurePage({ storefront, order, redirect, paymentId, formE
   const request = useMemo<PaymentRequest>(() => ({ kind: 'load', url: redirect }), [redirect]);
   const ids = { webOrderId: order.webOrderId, orderId: order.id };
 
-  const onPageLoad = async (url: string) => {
-    const pages = paymentReturnPages();
-    if (isReturnTo(url, pages.success)) {
-      let outcome: Awaited<ReturnType<typeof cardPaymentOutcome>>;
-      try {
-        outcome = await cardPaymentOutcome(returnParameter(url, 'cko-session-id'), paymentId);
-      } catch (e) {
-        logger.e(`Card payment outcome not read: ${e instanceof Error ? e.name : 'failure'}`);
-        return;
-      }
-      if (outcome === 'foreign') {
-        logger.e('A return of another payment was ignored');
-        return;
-      }
-      if (!ending.claim()) return;
-      const paid = outcome === 'approved';
-      await ending.report(paid, () => update({ ...ids, fortId: paid ? paymentId : '', status: paid ? 'success' : 'fail' }));
-    } else if (isReturnTo(url, pages.error)) {
-      if (!ending.claim()) return;
-      await ending.report(false, () => update({ ...ids, fortId: '', status: 'fail' }));
+  /** The gateway's word on the payment this form created. */
+  const askGateway = async (sessionId: string): Promise<Decision> => {
+    const outcome = await cardPaymentOutcome(sessionId, paymentId);
+    if (outcome === 'foreign') {
+      logger.e('A return of another payment was ignored');
+      return { kind: 'ignore' };
     }
+    const paid = outcome === 'approved';
+    return { kind: 'report', paid, send: () => update({ ...ids, fortId: paid ? paymentId : '', status: paid ? 'success' : 'fail' }) };
+  };
+  // Back before a return asks the gateway about this payment.
+  useLayoutEffect(() => ending.onBack(() => askGateway(paymentId)));
+
+  const onPageLoad = (url: string) => {
+    const pages = paymentReturnPages();
+    if (isReturnTo(url, pages.success)) void ending.decide(() => askGateway(returnParameter(url, 'cko-session-id')));
+    else if (isReturnTo(url, pages.error)) void ending.decide(async () => ({ kind: 'report', paid: false, send: () => update({ ...ids, fortId: '', status: 'fail' }) }));
   };
 
-  return <PaymentFrame storefront={storefront} request={request} onPageLoad={(url) => void onPageLoad(url)} busy={ending.busy} />;
+  if (ending.trouble) return <PaymentProblem storefront={storefront} trouble={ending.trouble} busy={ending.busy} />;
+  return <PaymentFrame storefront={storefront} request={request} onPageLoad={onPageLoad} busy={ending.busy} />;
 }
 
 export function CheckoutPayment({ order }: { order: PaymentPageArgs }) {

@@ -1,33 +1,53 @@
 // PayFort's card and instalment pages of both storefronts (instalments: the general store
 // only). The page asks the store for the form's signature, posts the form to PayFort's hosted
 // page in the payment view, and when PayFort sends the shopper back to the store's return
-// address, asks the store whether this order was paid: "Success" opens the accepted page,
-// another answer the failed page; while the store knows nothing yet the return is not
-// believed and the page stays. The store takes PayFort's result itself, so the page sends no
-// status update. PayFort's cancel page closes the page (back to checkout).
+// address, asks the store whether this order was paid: only a readable "Success" of this
+// order opens the accepted page, another status the failed page; an answer that cannot be
+// read, or a store that knows nothing of the payment yet, says "Something went wrong!" with
+// "Try again" and the way to My Orders. Back before the return asks the store the same; there
+// a store that knows no payment means none was made. The store takes PayFort's result
+// itself, so the page sends no status update. PayFort's cancel page closes the page.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Storefront } from '../../../core/constants/storefront';
 import { settings } from '../../../core/constants/settings';
 import { logger } from '../../../core/services/logger';
-import { payfortForm, payfortPaymentPage, payfortReturnAddress, payfortStatus, type PayfortKind } from '../../../core/services/payments/payfort';
+import { payfortForm, payfortPaymentPage, payfortReturnAddress, payfortStatus, PayfortStatusUnreadable, type PayfortKind, type PayfortStatus } from '../../../core/services/payments/payfort';
 import { useNavigator, useRoute } from '../../../navigation/navigator-view';
 import type { PaymentPageArgs } from '../../../navigation/storefront-routes';
 import type { PaymentRequest } from '../../../platform/payment-view/payment-view';
 import { CustomAppBar } from '../../../ui/app-bars';
 import { SpinKitWidget } from '../../../ui/spin-kit-widget';
-import { isPathUnder, isReturnTo, PaymentCentre, PaymentFrame, usePaymentEnding } from '../shared';
+import { isPathUnder, isReturnTo, PaymentCentre, PaymentFrame, PaymentProblem, usePaymentEnding, type Decision } from '../shared';
 
 /** Two looks at the store's answer: after 1 s, and once more 1.5 s later while it has none. */
 const statusChecks = [1_000, 1_500] as const;
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The store's answer after up to two looks; a look that fails counts as no answer, and two fail as unreadable. */
+async function lookTwice(storefront: Storefront, orderRefId: string): Promise<PayfortStatus> {
+  let failure: unknown = null;
+  for (const wait of statusChecks) {
+    await pause(wait);
+    try {
+      const status = await payfortStatus(storefront, orderRefId);
+      if (status.kind !== 'unknown') return status;
+      failure = null;
+    } catch (e) {
+      logger.e(`PayFort status not read: ${e instanceof Error ? e.name : 'failure'}`);
+      failure = e;
+    }
+  }
+  if (failure !== null) throw failure;
+  return { kind: 'unknown' };
+}
+
+const decisionOf = (status: PayfortStatus): Decision => ({ kind: 'end', outcome: status.kind === 'paid' ? 'accepted' : 'failed' });
 
 export function StorefrontPayfortPage({ storefront, kind, order }: { storefront: Storefront; kind: PayfortKind; order: PaymentPageArgs }) {
   const navigator = useNavigator();
   const route = useRoute();
   const ending = usePaymentEnding(storefront, order);
   const [request, setRequest] = useState<PaymentRequest | null>(null);
-  const checking = useRef(false);
-  const [checkingShown, setCheckingShown] = useState(false);
   const abandon = useRef(ending.abandon);
   useLayoutEffect(() => {
     abandon.current = ending.abandon;
@@ -48,38 +68,25 @@ export function StorefrontPayfortPage({ storefront, kind, order }: { storefront:
     };
   }, [storefront, kind, order]);
 
-  const checkStatus = async () => {
-    // One look at a time; a reload of the return page meanwhile starts none.
-    if (checking.current) return;
-    checking.current = true;
-    setCheckingShown(true);
-    let status = '';
-    for (const wait of statusChecks) {
-      await pause(wait);
-      try {
-        status = await payfortStatus(storefront, order.orderRefId);
-      } catch (e) {
-        logger.e(`PayFort status not read: ${e instanceof Error ? e.name : 'failure'}`);
-        ending.somethingWentWrong();
-      }
-      if (status !== '') break;
-    }
-    checking.current = false;
-    setCheckingShown(false);
-    if (status === '') {
-      logger.e('A PayFort return of no known payment of this order was ignored');
-      return;
-    }
-    if (!ending.claim()) return;
-    ending.end(status === 'Success' ? 'accepted' : 'failed');
-  };
+  // Back before the return: a store that knows no payment of the order means none was made.
+  useLayoutEffect(() => ending.onBack(async () => decisionOf(await payfortStatus(storefront, order.orderRefId))));
+
+  // At the return the store takes PayFort's result itself; one that it does not know yet is not guessed at.
+  const onReturn = () =>
+    ending.decide(async () => {
+      const status = await lookTwice(storefront, order.orderRefId);
+      if (status.kind === 'unknown') throw new PayfortStatusUnreadable('no payment known yet');
+      return decisionOf(status);
+    });
 
   const onPageLoad = (url: string) => {
     logger.d(`PayFort page loaded: ${new URL(url).pathname}`);
-    if (isReturnTo(url, payfortReturnAddress())) void checkStatus();
+    if (isReturnTo(url, payfortReturnAddress())) void onReturn();
     else if (isPathUnder(url, settings.paymentHosts.payfort, 'cancelOperation')) navigator.removeRoute(route);
   };
 
+  const header = kind === 'instalments' ? <CustomAppBar /> : undefined;
+  if (ending.trouble) return <PaymentProblem storefront={storefront} trouble={ending.trouble} busy={ending.busy} header={header} />;
   if (request === null) {
     return (
       <PaymentCentre storefront={storefront}>
@@ -87,15 +94,7 @@ export function StorefrontPayfortPage({ storefront, kind, order }: { storefront:
       </PaymentCentre>
     );
   }
-  return (
-    <PaymentFrame
-      storefront={storefront}
-      request={request}
-      onPageLoad={onPageLoad}
-      busy={checkingShown || ending.busy}
-      header={kind === 'instalments' ? <CustomAppBar /> : undefined}
-    />
-  );
+  return <PaymentFrame storefront={storefront} request={request} onPageLoad={onPageLoad} busy={ending.busy} header={header} />;
 }
 
 export function PayFortCardPayment({ order }: { order: PaymentPageArgs }) {

@@ -1,17 +1,20 @@
 // The PostPay page of both storefronts: one PostPay checkout per page, opened once the cart is
 // there; PostPay's hosted page in the payment view; the return to the store's success page
-// believed only by this order's capture, the error page reported as failed at once.
-import { useEffect, useRef, useState } from 'react';
+// judged by this order's capture ("captured" paid, any other status failed), the error page
+// reported as failed at once. Back before a return captures the same way; a capture that
+// cannot be had says "Something went wrong!" with "Try again". A checkout that opens no page
+// says so under PostPay's bar, whose back leads to checkout.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Storefront } from '../../../core/constants/storefront';
 import type { Products } from '../../../core/model/cart';
 import { useWatch } from '../../../core/provider/provider-scope';
 import { logger } from '../../../core/services/logger';
 import { PostPayRepository } from '../../../core/services/payments/provider-repositories';
-import { capturedReference, postPayCaptureRequest, postPayCheckoutRequest, postPayUpdate } from '../../../core/services/payments/postpay-flow';
+import { postPayCaptureOutcome, postPayCaptureRequest, postPayCheckoutRequest, postPayUpdate } from '../../../core/services/payments/postpay-flow';
 import type { PaymentPageArgs } from '../../../navigation/storefront-routes';
 import { storefrontCart, storefrontProviders } from '../../../pharmacy/provider/storefront-providers';
-import { isReturnTo, paymentReturnPages, usePaymentEnding } from '../shared';
-import { ProviderPage, type ProviderPageState } from '../providers/provider-page';
+import { isReturnTo, PaymentProblem, paymentReturnPages, usePaymentEnding, type Decision } from '../shared';
+import { ProviderPage, providerBar, type ProviderPageState } from '../providers/provider-page';
 
 const failureName = (e: unknown) => (e instanceof Error ? e.name : 'failure');
 
@@ -21,7 +24,10 @@ export function PostPayWidgetView({ storefront, order }: { storefront: Storefron
   const [state, setState] = useState<ProviderPageState>({ kind: 'opening' });
   /** The cart lines the checkout was opened with; the capture sends the same. */
   const lines = useRef<readonly Products[]>([]);
-  const capturing = useRef(false);
+  const abandon = useRef(ending.abandon);
+  useLayoutEffect(() => {
+    abandon.current = ending.abandon;
+  });
 
   useEffect(() => {
     void storefrontCart[storefront].load(false);
@@ -35,36 +41,36 @@ export function PostPayWidgetView({ storefront, order }: { storefront: Storefron
     void (async () => {
       try {
         const reply = await new PostPayRepository().getPostPayPayment(postPayCheckoutRequest(order, lines.current));
-        setState(reply.redirectUrl ? { kind: 'page', url: reply.redirectUrl } : { kind: 'none' });
-        if (!reply.redirectUrl) logger.e('PostPay checkout gave no page');
+        if (reply.redirectUrl) setState({ kind: 'page', url: reply.redirectUrl });
+        else {
+          logger.e('PostPay checkout gave no page');
+          abandon.current();
+        }
       } catch (e) {
         logger.e(`PostPay checkout failed: ${failureName(e)}`);
-        setState({ kind: 'none' });
+        abandon.current();
       }
     })();
   }, [ready, cart.products, order]);
 
-  const onPageLoad = async (url: string) => {
+  const failedUpdate = async (): Promise<Decision> => ({ kind: 'report', paid: false, send: () => postPayUpdate(storefront, order, null) });
+  /** PostPay's word on this order: its capture. */
+  const capture = async (): Promise<Decision> => {
+    const reply = await new PostPayRepository().getCapture(order.orderRefId, postPayCaptureRequest(order, lines.current, new Date()));
+    const outcome = postPayCaptureOutcome(reply, order);
+    return { kind: 'report', paid: outcome.paid, send: () => postPayUpdate(storefront, order, outcome.paid ? outcome.reference : null) };
+  };
+  useLayoutEffect(() => ending.onBack(state.kind === 'page' ? capture : 'leave'));
+
+  const onPageLoad = (url: string) => {
     const pages = paymentReturnPages();
-    if (isReturnTo(url, pages.error)) {
-      if (ending.claim()) await ending.report(false, () => postPayUpdate(storefront, order, null));
-      return;
-    }
+    if (isReturnTo(url, pages.error)) void ending.decide(failedUpdate);
     // One capture at a time: a reload of the success page while it runs asks nothing more.
-    if (!isReturnTo(url, pages.success) || capturing.current) return;
-    capturing.current = true;
-    try {
-      const reply = await new PostPayRepository().getCapture(order.orderRefId, postPayCaptureRequest(order, lines.current, new Date()));
-      const reference = capturedReference(reply, order);
-      if (reference && ending.claim()) await ending.report(true, () => postPayUpdate(storefront, order, reference));
-    } catch (e) {
-      logger.e(`PostPay capture failed: ${failureName(e)}; the return is ignored`);
-    } finally {
-      capturing.current = false;
-    }
+    else if (isReturnTo(url, pages.success)) void ending.decide(capture);
   };
 
-  return <ProviderPage storefront={storefront} barColour="postpay" state={state} busy={ending.busy} onPageLoad={(url) => void onPageLoad(url)} />;
+  if (ending.trouble) return <PaymentProblem storefront={storefront} trouble={ending.trouble} busy={ending.busy} header={providerBar('postpay')} />;
+  return <ProviderPage storefront={storefront} barColour="postpay" state={state} busy={ending.busy} onPageLoad={onPageLoad} />;
 }
 
 export function PostPayWidget({ order }: { order: PaymentPageArgs }) {

@@ -1,6 +1,6 @@
 // The body of the Tabby, Tap and PostPay pages: a spinner while the provider's page is being
-// opened, nothing when none could be, or the provider's page in the payment frame (with the
-// provider's app bar where it has one), under a busy cover once a return is being reported.
+// opened, or the provider's page in the payment frame (with the provider's app bar where it
+// has one), under a busy cover while an answer is asked for or an outcome reported.
 import { useMemo } from 'react';
 import type { Storefront } from '../../../core/constants/storefront';
 import type { PaymentRequest } from '../../../platform/payment-view/payment-view';
@@ -9,7 +9,7 @@ import { ProgressBarWidget } from '../../../ui/spin-kit-widget';
 import { PaymentCentre, PaymentFrame } from '../shared';
 import styles from './provider-page.module.css';
 
-export type ProviderPageState = { kind: 'opening' } | { kind: 'none' } | { kind: 'page'; url: string };
+export type ProviderPageState = { kind: 'opening' } | { kind: 'page'; url: string };
 
 export interface ProviderPageProps {
   storefront: Storefront;
@@ -24,11 +24,22 @@ export function ProviderPage({ storefront, barColour, state, busy, onPageLoad }:
   const url = state.kind === 'page' ? state.url : null;
   // One request per address: the view opens every new request object, so a re-render must not make one.
   const request = useMemo<PaymentRequest | null>(() => (url === null ? null : { kind: 'load', url }), [url]);
-  if (!request) return <PaymentCentre storefront={storefront}>{state.kind === 'opening' || busy ? <ProgressBarWidget /> : null}</PaymentCentre>;
-  const header = barColour ? (
-    <div className={styles.bar}>
-      <CustomAppBar backgroundColor={`var(--${barColour}-bar)`} />
-    </div>
-  ) : undefined;
+  if (!request) {
+    return (
+      <PaymentCentre storefront={storefront}>
+        <ProgressBarWidget />
+      </PaymentCentre>
+    );
+  }
+  const header = barColour ? providerBar(barColour) : undefined;
   return <PaymentFrame key={request.url} storefront={storefront} request={request} onPageLoad={onPageLoad} busy={busy} header={header} />;
+}
+
+/** The provider's app bar in its colour; its back arrow is the page's back. */
+export function providerBar(colour: 'tabby' | 'postpay') {
+  return (
+    <div className={styles.bar}>
+      <CustomAppBar backgroundColor={`var(--${colour}-bar)`} />
+    </div>
+  );
 }

@@ -3,24 +3,26 @@
 //   const ending = usePaymentEnding(storefront, order);          // order: the PaymentPageArgs
 //   <PaymentView request={{ kind: 'load', url }} onPageLoad={onLoad} />   // src/platform/payment-view
 //
-//   async function onLoad(url: string) {
-//     if (isReturnTo(url, paymentReturnPages().success)) {
-//       const id = returnParameter(url, 'payment_id');            // "null" when missing
-//       const record = await provider.payment(id);              // believe it only by this order's record
-//       if (!belongsToThisOrder(record)) return logger.w('…');   // ignored: nothing sent, page stays
-//       if (!ending.claim()) return;                            // a reload or second load: nothing
-//       await ending.report(record.paid, () => updateOrder({ … }));
-//     } else if (isReturnTo(url, paymentReturnPages().error)) {
-//       if (ending.claim()) await ending.report(false, () => updateOrder({ …, status: 'fail' }));
-//     }
+//   const ask = async (): Promise<Decision> => {                  // the provider's word on this order
+//     const record = await provider.payment(id);
+//     if (!belongsToThisOrder(record)) return { kind: 'ignore' };   // nothing sent, page stays
+//     return { kind: 'report', paid: record.paid, send: () => updateOrder({ … }) };
+//   };
+//   useLayoutEffect(() => ending.onBack(ask));                    // back before a return asks the same
+//   function onLoad(url: string) {
+//     if (isReturnTo(url, paymentReturnPages().success)) void ending.decide(ask);
+//     else if (isReturnTo(url, paymentReturnPages().error)) void ending.decide(async () => ({ kind: 'report', paid: false, send }));
 //   }
+//   if (ending.trouble) return <PaymentProblem storefront={storefront} trouble={ending.trouble} busy={ending.busy} />;
 //
-// `report` retries a failed update twice, 2 s apart, then shows "Something went wrong!" and
-// leaves the page (a later believed return may try again); code 200 of a paid outcome opens
-// the accepted page, anything else the failed page, each in place of the payment page. Show a
-// busy cover while `ending.busy` (`<PaymentFrame busy={ending.busy} …/>` draws both).
-// `ending.abandon()` is "Something went wrong!" and back to checkout; `ending.end('accepted' |
-// 'failed')` ends without an update (PayFort).
+// `decide` acts once: a reload or second return while it asks, or after the outcome, does
+// nothing. A failing `ask` (or an update still failing after its two retries, 2 s apart) shows
+// "Something went wrong!" with "Try again", which asks again, and "My Orders". Code 200 of a
+// paid outcome opens the accepted page in place of every page above the frame; anything else
+// the failed page in place of the payment's pages (a refused success says the store's
+// message). Show a busy cover while `ending.busy` (`<PaymentFrame busy={ending.busy} …/>`).
+// `ending.abandon()` is a page that could not open: "Something went wrong!", back to checkout;
+// `{ kind: 'end', outcome }` ends without an update (PayFort, whose store takes the result).
 //
 // Below the screens: provider requests go through `ProviderClient` (core/services/payments/
 // provider-client.ts: 200/201/202 accepted, the failure family, log lines of method, path and
@@ -32,6 +34,6 @@
 // `shownAmount`); `registerBodyMask` (sandbox/state.ts) keeps card data out of the log.
 export { isPathUnder, isReturnTo, returnParameter } from './return-matcher';
 export { OutcomeGuard, endPayment, reportOutcome, statusRetry, withRetries, type Outcome, type ReportResult } from './outcome';
-export { usePaymentEnding, type PaymentEnding } from './payment-ending';
+export { usePaymentEnding, type Decision, type PaymentEnding, type PaymentTrouble } from './payment-ending';
 export { paymentReturnPages } from '../../../core/constants/payment-returns';
-export { PaymentCentre, PaymentFrame, type PaymentFrameProps } from './payment-frame';
+export { PaymentCentre, PaymentFrame, PaymentProblem, type PaymentFrameProps } from './payment-frame';

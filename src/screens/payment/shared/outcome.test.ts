@@ -8,7 +8,7 @@ import { OutcomeGuard, reportOutcome, withRetries, type EndingDeps } from './out
 function fakeNavigator() {
   const calls: string[] = [];
   const navigator = {
-    pushPage: vi.fn(async () => void calls.push('accepted')),
+    pushPageAboveFirst: vi.fn(async () => void calls.push('accepted above the frame')),
     pushNamed: vi.fn(async (name: string) => void calls.push(`named ${name}`)),
     removeRoute: vi.fn((e: RouteEntry) => void calls.push(`remove ${e.key}`)),
   } as unknown as Navigator;
@@ -54,7 +54,7 @@ describe('withRetries', () => {
 
 describe('reportOutcome', () => {
   it.each([
-    ['a paid outcome acknowledged', true, 200, 'accepted', ['accepted', 'remove 7', 'remove 5']],
+    ['a paid outcome acknowledged', true, 200, 'accepted', ['accepted above the frame']],
     ['a paid outcome refused', true, 500, 'failed', ['named order_failed', 'remove 7', 'remove 5']],
     ['a failed outcome acknowledged', false, 200, 'failed', ['named order_failed', 'remove 7', 'remove 5']],
   ] as const)('%s', async (_name, paid, code, result, calls) => {

@@ -64,11 +64,18 @@ export interface EndingDeps {
   acceptedPage: (storefront: Storefront, order: PaymentPageArgs) => React.ReactNode;
 }
 
-/** Opens the accepted or failed page in place of the payment's pages. */
+/**
+ * Opens the accepted page in place of every page above the frame (checkout, the order's
+ * pages and the payment's), so back from it leads home, never to a checkout of an emptied
+ * cart; or the failed page in place of the payment's pages, above checkout.
+ */
 export function endPayment(deps: EndingDeps, outcome: Outcome): void {
   const { navigator, storefront, order, pages, acceptedPage } = deps;
-  if (outcome === 'accepted') void navigator.pushPage({ render: () => acceptedPage(storefront, order) });
-  else void navigator.pushNamed(storefrontRoutes[storefront].orderFailed);
+  if (outcome === 'accepted') {
+    void navigator.pushPageAboveFirst({ render: () => acceptedPage(storefront, order) });
+    return;
+  }
+  void navigator.pushNamed(storefrontRoutes[storefront].orderFailed);
   for (const page of pages) navigator.removeRoute(page);
 }
 

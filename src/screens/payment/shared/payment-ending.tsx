@@ -1,7 +1,8 @@
 // The ending of a payment page as a hook; see ./index.ts for how a page uses it.
-import { useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Storefront } from '../../../core/constants/storefront';
 import type { KmResponse } from '../../../core/model/km-response';
+import { logger } from '../../../core/services/logger';
 import { useLocalizations } from '../../../l10n/app-localizations';
 import type { RouteEntry } from '../../../navigation/navigator';
 import { useNavigator, useRoute } from '../../../navigation/navigator-view';
@@ -14,23 +15,57 @@ function acceptedPage(storefront: Storefront, order: PaymentPageArgs) {
   return <OrderAcceptedScreenView storefront={storefront} orderRefId={order.orderRefId} mobile={order.mobile} totalAmount={order.totalAmount} />;
 }
 
+/**
+ * What the provider's answer about this order's payment calls for: the status update of a
+ * paid or failed payment, an ending the store knows already (PayFort), or nothing (an answer
+ * that is not this order's).
+ */
+export type Decision =
+  | { kind: 'report'; paid: boolean; send: () => Promise<KmResponse>; /** The page says the store's refusal its own way. */ quiet?: boolean }
+  | { kind: 'end'; outcome: Outcome }
+  | { kind: 'ignore' };
+
+/**
+ * Why the page shows "Something went wrong!" instead of the provider's page: it could not be
+ * opened (back leads to checkout), or the provider's or the store's answer could not be had
+ * ("Try again" asks again; "My Orders" leaves).
+ */
+export type PaymentTrouble = { kind: 'unopened'; message?: string } | { kind: 'unread'; retry: () => void };
+
 export interface PaymentEnding {
-  /** True from the first granted claim until the page gives way (or the update could not be sent). */
+  /** True while an answer is being asked for, and from the first granted claim until the page gives way. */
   busy: boolean;
+  /** Set when the page shows "Something went wrong!" in place of the provider's page. */
+  trouble: PaymentTrouble | null;
   /** True once, for the first believed return; every later call is false. */
   claim(): boolean;
   /**
    * Sends the status update of a claimed outcome (retried twice, 2 s apart); code 200 with
-   * `paid` opens the accepted page, any other reply the failed page, both in place of the
-   * payment's pages. After the retries it shows "Something went wrong!" and the page stays.
+   * `paid` opens the accepted page, any other reply the failed page (a refused success says
+   * the store's message first), both in place of the payment's pages. After the retries the
+   * page says "Something went wrong!" and "Try again" sends it again.
    */
-  report(paid: boolean, send: () => Promise<KmResponse>): Promise<ReportResult>;
+  report(paid: boolean, send: () => Promise<KmResponse>, options?: { sayRefusal?: boolean }): Promise<ReportResult>;
   /** Ends a claimed outcome without an update of its own (the store knows it already). */
   end(outcome: Outcome): void;
-  /** "Something went wrong!", then back to checkout (the payment's pages close). */
-  abandon(): void;
-  /** Shows "Something went wrong!"; the page stays. */
+  /**
+   * Asks the provider (or the store) about this order's payment and acts on the answer once;
+   * an answer that cannot be had shows "Something went wrong!" with "Try again", which asks
+   * the same again. A call while one is asking, or after the outcome was claimed, does nothing.
+   */
+  decide(ask: () => Promise<Decision>): Promise<void>;
+  /**
+   * What back (browser, app bar, native) does while no outcome is claimed: `ask` is the
+   * question a return would ask; 'leave' closes the payment's pages (nothing was paid).
+   * Back does nothing while the page is busy; on "Something went wrong!" it tries again.
+   */
+  onBack(action: (() => Promise<Decision>) | 'leave'): void;
+  /** The page cannot be opened: "Something went wrong!" under the page's bar, whose back leads to checkout. */
+  abandon(message?: string): void;
+  /** Shows "Something went wrong!" as a message; the page stays. */
   somethingWentWrong(): void;
+  /** Closes the payment's pages (back to checkout). */
+  leave(): void;
 }
 
 /**
@@ -43,21 +78,46 @@ export function usePaymentEnding(storefront: Storefront, order: PaymentPageArgs,
   const route = useRoute();
   const guard = useRef<OutcomeGuard>(null);
   guard.current ??= new OutcomeGuard();
-  const [busy, setBusy] = useState(false);
+  const [claimed, setClaimed] = useState(false);
+  const [asking, setAsking] = useState(false);
+  const askingNow = useRef(false);
+  const [trouble, setTrouble] = useState<PaymentTrouble | null>(null);
+  const troubleNow = useRef<PaymentTrouble | null>(null);
+  const backAction = useRef<(() => Promise<Decision>) | 'leave'>('leave');
   const deps = (): EndingDeps => ({ navigator, storefront, order, pages: [route, ...below], acceptedPage });
   const somethingWentWrong = () => new KmMessenger(t.somethingWentWrong, navigator).error();
-  return {
-    busy,
+  const showTrouble = (next: PaymentTrouble | null) => {
+    troubleNow.current = next;
+    setTrouble(next);
+  };
+  const leave = () => {
+    for (const page of deps().pages) navigator.removeRoute(page);
+  };
+
+  const ending: PaymentEnding = {
+    busy: claimed || asking,
+    trouble,
     claim() {
       const granted = guard.current!.claim();
-      if (granted) setBusy(true);
+      if (granted) setClaimed(true);
       return granted;
     },
-    async report(paid, send) {
-      const result = await reportOutcome(deps(), guard.current!, paid, send);
+    async report(paid, send, { sayRefusal = true } = {}) {
+      let reply: KmResponse | null = null;
+      const result = await reportOutcome(deps(), guard.current!, paid, async () => (reply = await send()));
       if (result === 'unsent') {
-        setBusy(false);
-        somethingWentWrong();
+        setClaimed(false);
+        showTrouble({
+          kind: 'unread',
+          retry: () => {
+            if (!ending.claim()) return;
+            void ending.report(paid, send, { sayRefusal }).then((again) => again !== 'unsent' && showTrouble(null));
+          },
+        });
+      } else if (result === 'failed' && paid && sayRefusal) {
+        // The store refused a success: its own words say why.
+        const message = (reply as KmResponse | null)?.message.trim();
+        if (message) new KmMessenger(message, navigator).error();
       }
       return result;
     },
@@ -65,11 +125,56 @@ export function usePaymentEnding(storefront: Storefront, order: PaymentPageArgs,
       guard.current!.end();
       endPayment(deps(), outcome);
     },
-    abandon() {
+    async decide(ask) {
+      if (askingNow.current || guard.current!.acting) return;
+      askingNow.current = true;
+      setAsking(true);
+      let decision: Decision;
+      try {
+        decision = await ask();
+      } catch (e) {
+        logger.e(`The payment's outcome could not be read: ${e instanceof Error ? e.name : 'failure'}`);
+        askingNow.current = false;
+        setAsking(false);
+        showTrouble({ kind: 'unread', retry: () => void ending.decide(ask) });
+        return;
+      }
+      askingNow.current = false;
+      setAsking(false);
+      if (decision.kind === 'ignore' || !ending.claim()) return;
+      showTrouble(null);
+      if (decision.kind === 'end') ending.end(decision.outcome);
+      else await ending.report(decision.paid, decision.send, { sayRefusal: !decision.quiet });
+    },
+    onBack(action) {
+      backAction.current = action;
+    },
+    abandon(message) {
       guard.current!.end();
-      somethingWentWrong();
-      for (const page of deps().pages) navigator.removeRoute(page);
+      showTrouble(message ? { kind: 'unopened', message } : { kind: 'unopened' });
     },
     somethingWentWrong,
+    leave,
   };
+
+  // Back is the page's to answer: the latest `ending` is read when it comes.
+  const latest = useRef(ending);
+  useLayoutEffect(() => {
+    latest.current = ending;
+  });
+  useEffect(() => {
+    navigator.setBackHandler(route, () => {
+      const now = latest.current;
+      const shown = troubleNow.current;
+      if (shown?.kind === 'unopened') return now.leave();
+      if (askingNow.current || guard.current!.acting) return;
+      if (shown?.kind === 'unread') return shown.retry();
+      const action = backAction.current;
+      if (action === 'leave') now.leave();
+      else void now.decide(action);
+    });
+    return () => navigator.setBackHandler(route, null);
+  }, [navigator, route]);
+
+  return ending;
 }

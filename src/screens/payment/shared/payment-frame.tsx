@@ -2,8 +2,14 @@
 // being reported, a cover with the spinner so that the shopper cannot act on the page twice.
 import type { ReactNode } from 'react';
 import type { Storefront } from '../../../core/constants/storefront';
+import { useLocalizations } from '../../../l10n/app-localizations';
+import { useNavigator } from '../../../navigation/navigator-view';
+import { storefrontRoutes } from '../../../navigation/storefront-routes';
 import { PaymentView, type PaymentRequest } from '../../../platform/payment-view/payment-view';
+import { CustomAppBar, CustomAppBarDurezocy } from '../../../ui/app-bars';
+import { StorefrontButton } from '../../../ui/km-button';
 import { SpinKitWidget } from '../../../ui/spin-kit-widget';
+import type { PaymentTrouble } from './payment-ending';
 import styles from './payment-page.module.css';
 
 export interface PaymentFrameProps {
@@ -35,6 +41,40 @@ export function PaymentCentre({ storefront, children }: { storefront: Storefront
   return (
     <div className={styles.page} data-storefront={storefront}>
       <div className={styles.centre}>{children}</div>
+    </div>
+  );
+}
+
+/**
+ * "Something went wrong!" in place of the provider's page, under the page's bar (whose back
+ * asks again, or leads to checkout when the page never opened). When an answer could not be
+ * had: "Try again", which asks the same again, and "My Orders", where the order can be
+ * followed once the store knows its payment.
+ */
+export function PaymentProblem({ storefront, trouble, busy, header }: { storefront: Storefront; trouble: PaymentTrouble; busy: boolean; header?: ReactNode }) {
+  const t = useLocalizations();
+  const navigator = useNavigator();
+  const bar = header ?? (storefront === 'general' ? <CustomAppBar /> : <CustomAppBarDurezocy />);
+  const myOrders = () => {
+    const frame = navigator.getSnapshot()[0]!;
+    void navigator.pushNamedAndRemoveUntil(storefrontRoutes[storefront].myOrders, (e) => e.key === frame.key);
+  };
+  return (
+    <div className={styles.page} data-storefront={storefront}>
+      {bar}
+      <div className={styles.problem}>
+        <p role="alert" className={styles.problemText}>
+          {trouble.kind === 'unopened' && trouble.message ? trouble.message : t.somethingWentWrong}
+        </p>
+        {trouble.kind === 'unread' && (
+          <>
+            <StorefrontButton storefront={storefront} title={t.tryAgain} isLoading={busy} onTap={() => !busy && trouble.retry()} />
+            <button type="button" className={styles.problemLink} onClick={myOrders}>
+              {t.myOrders}
+            </button>
+          </>
+        )}
+      </div>
     </div>
   );
 }

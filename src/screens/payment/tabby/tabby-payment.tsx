@@ -1,26 +1,23 @@
 // The Tabby page of both storefronts: one Tabby session per page, opened once the cart and the
 // store's order history are there; Tabby's hosted page in the payment view; and the return to
-// the store's success page believed only by the payment Tabby keeps for this order. Both
-// storefronts ask the same Tabby host with the same keys.
-import { useEffect, useRef, useState } from 'react';
+// the store's success page believed only by the payment Tabby keeps for this order. Back
+// before a return asks Tabby the same. A checkout that opens no page says so under Tabby's
+// bar, whose back leads to checkout. Both storefronts ask the same Tabby host with the same keys.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Storefront } from '../../../core/constants/storefront';
 import { HistoryStatus, tabbyOrderHistoryProviders } from '../../../core/provider/tabby-order-history';
 import { read, useWatch } from '../../../core/provider/provider-scope';
 import { logger } from '../../../core/services/logger';
-import type { TabbyCaptureResponse } from '../../../core/model/tabby-payment';
 import { TabbyRepository } from '../../../core/services/payments/provider-repositories';
 import { tabbyCheckoutRequest, tabbyPage, tabbyUpdate, tabbyVerdict, type TabbyPlan } from '../../../core/services/payments/tabby-flow';
 import { useLocalizations } from '../../../l10n/app-localizations';
-import { useNavigator } from '../../../navigation/navigator-view';
 import type { PaymentPageArgs } from '../../../navigation/storefront-routes';
 import { storefrontCart, storefrontProviders } from '../../../pharmacy/provider/storefront-providers';
-import { KmMessenger } from '../../../ui/km-messenger';
-import { isReturnTo, paymentReturnPages, returnParameter, usePaymentEnding } from '../shared';
-import { ProviderPage, type ProviderPageState } from '../providers/provider-page';
+import { isReturnTo, PaymentProblem, paymentReturnPages, returnParameter, usePaymentEnding, type Decision } from '../shared';
+import { ProviderPage, providerBar, type ProviderPageState } from '../providers/provider-page';
 
 export function TabbyPaymentView({ storefront, order }: { storefront: Storefront; order: PaymentPageArgs }) {
   const t = useLocalizations();
-  const navigator = useNavigator();
   const cart = useWatch(storefrontProviders[storefront].cart);
   const history = useWatch(tabbyOrderHistoryProviders[storefront]);
   const ending = usePaymentEnding(storefront, order);
@@ -28,6 +25,10 @@ export function TabbyPaymentView({ storefront, order }: { storefront: Storefront
   const plan = useRef<TabbyPlan>('0');
   const sessionPayment = useRef<string | null>(null);
   const opened = useRef(false);
+  const abandon = useRef(ending.abandon);
+  useLayoutEffect(() => {
+    abandon.current = ending.abandon;
+  });
 
   useEffect(() => {
     void storefrontCart[storefront].load(false);
@@ -45,39 +46,41 @@ export function TabbyPaymentView({ storefront, order }: { storefront: Storefront
         const reply = await new TabbyRepository().getTabbyPayment(request);
         logger.d(`Tabby checkout ${reply.status}`);
         const page = tabbyPage(reply, order.totalAmount);
-        if (page.kind === 'rejected') new KmMessenger(t.tabbyNotApproved, navigator).error();
         if (page.kind === 'page') {
           plan.current = page.plan;
           sessionPayment.current = page.paymentId;
           setState({ kind: 'page', url: page.url });
-        } else setState({ kind: 'none' });
+        } else {
+          if (page.kind === 'none') logger.e('Tabby checkout gave no page');
+          abandon.current(page.kind === 'rejected' ? t.tabbyNotApproved : undefined);
+        }
       } catch (e) {
         logger.e(`Tabby checkout failed: ${e instanceof Error ? e.name : 'failure'}`);
-        setState({ kind: 'none' });
+        abandon.current();
       }
     })();
-  }, [ready, storefront, order, cart.products, history, navigator, t]);
+  }, [ready, storefront, order, cart.products, history, t]);
 
-  const onPageLoad = async (url: string) => {
-    const pages = paymentReturnPages();
-    if (isReturnTo(url, pages.error)) {
-      if (ending.claim()) await ending.report(false, () => tabbyUpdate(storefront, order, plan.current, null));
-      return;
-    }
-    if (!isReturnTo(url, pages.success) || ending.busy) return;
-    let payment: TabbyCaptureResponse;
-    try {
-      payment = await new TabbyRepository().getCapture(returnParameter(url, 'payment_id'));
-    } catch (e) {
-      logger.e(`Tabby payment query failed: ${e instanceof Error ? e.name : 'failure'}; the return is ignored`);
-      return;
-    }
+  /** Tabby's word on this order's payment, as the query a return makes gives it. */
+  const askTabby = async (paymentId: string): Promise<Decision> => {
+    const payment = await new TabbyRepository().getCapture(paymentId);
     const verdict = tabbyVerdict(payment, order, sessionPayment.current);
-    if (!verdict || !ending.claim()) return;
-    await ending.report(verdict.paid, () => tabbyUpdate(storefront, order, plan.current, verdict.paid ? payment : null));
+    if (!verdict) return { kind: 'ignore' };
+    return { kind: 'report', paid: verdict.paid, send: () => tabbyUpdate(storefront, order, plan.current, verdict.paid ? payment : null) };
   };
 
-  return <ProviderPage storefront={storefront} barColour="tabby" state={state} busy={ending.busy} onPageLoad={(url) => void onPageLoad(url)} />;
+  const failedUpdate = async (): Promise<Decision> => ({ kind: 'report', paid: false, send: () => tabbyUpdate(storefront, order, plan.current, null) });
+  // Back before a return asks Tabby about the session's payment; without a session nothing was paid.
+  useLayoutEffect(() => ending.onBack(state.kind === 'page' ? () => (sessionPayment.current ? askTabby(sessionPayment.current) : failedUpdate()) : 'leave'));
+
+  const onPageLoad = (url: string) => {
+    const pages = paymentReturnPages();
+    if (isReturnTo(url, pages.error)) void ending.decide(failedUpdate);
+    else if (isReturnTo(url, pages.success)) void ending.decide(() => askTabby(returnParameter(url, 'payment_id')));
+  };
+
+  if (ending.trouble) return <PaymentProblem storefront={storefront} trouble={ending.trouble} busy={ending.busy} header={providerBar('tabby')} />;
+  return <ProviderPage storefront={storefront} barColour="tabby" state={state} busy={ending.busy} onPageLoad={onPageLoad} />;
 }
 
 export function TabbyPayment({ order }: { order: PaymentPageArgs }) {

@@ -2,8 +2,10 @@
 // the charge's 3-D Secure page in the payment view. The whole chain is busy until it ends; a
 // return is believed only when its tap_id is this page's charge and the charge is the order's
 // currency. A charge captured at once is read back and reported as after 3-D Secure; any other
-// end of the chain is "Something went wrong!" and back to checkout.
-import { useEffect, useMemo, useRef, useState } from 'react';
+// end of the chain is "Something went wrong!", whose back leads to checkout. Back before a
+// return asks Tap about the charge (no charge yet: nothing was paid); a query that fails says
+// "Something went wrong!" with "Try again".
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { nativeCardSdk } from '../../../platform/card-sdk';
 import type { TapCaptureResponse } from '../../../core/model/tap-payment';
 import { logger } from '../../../core/services/logger';
@@ -13,7 +15,7 @@ import { useLocalizations } from '../../../l10n/app-localizations';
 import { useNavigator, useRoute } from '../../../navigation/navigator-view';
 import type { PaymentPageArgs } from '../../../navigation/storefront-routes';
 import { KmMessenger } from '../../../ui/km-messenger';
-import { isReturnTo, paymentReturnPages, returnParameter, usePaymentEnding } from '../shared';
+import { isReturnTo, PaymentProblem, paymentReturnPages, returnParameter, usePaymentEnding, type Decision } from '../shared';
 import { ProviderPage, type ProviderPageState } from '../providers/provider-page';
 
 type Phase = { kind: 'sdk' } | { kind: 'working' } | { kind: 'charge'; url: string; chargeId: string };
@@ -30,24 +32,26 @@ export function TapPayment({ order }: { order: PaymentPageArgs }) {
   const binDiscount = useRef(0);
   /** The SDK's result is taken once: its page reloaded starts nothing more. */
   const tokenTaken = useRef(false);
-  const querying = useRef(false);
+
+  /** Tap's word on the charge: a captured charge is paid, any other status failed. */
+  const askTap = async (chargeId: string): Promise<Decision> => {
+    const charge: TapCaptureResponse = await new TapRepository().getCapture(chargeId);
+    const verdict = tapVerdict(charge, chargeId);
+    if (!verdict) return { kind: 'ignore' };
+    return { kind: 'report', paid: verdict.paid, send: () => tapUpdate(order, verdict.paid ? charge : null, binDiscount.current) };
+  };
 
   const report = async (chargeId: string) => {
-    if (querying.current) return;
-    querying.current = true;
-    let charge: TapCaptureResponse;
-    try {
-      charge = await new TapRepository().getCapture(chargeId);
-    } catch (e) {
-      logger.e(`Tap charge query failed: ${failureName(e)}; the return is ignored`);
-      return;
-    } finally {
-      querying.current = false;
-    }
-    const verdict = tapVerdict(charge, chargeId);
-    if (!verdict || !ending.claim()) return;
-    const result = await ending.report(verdict.paid, () => tapUpdate(order, verdict.paid ? charge : null, binDiscount.current));
-    if (result === 'failed' && verdict.paid) new KmMessenger(t.transactionFailed, navigator).error();
+    await ending.decide(async () => {
+      const decision = await askTap(chargeId);
+      if (decision.kind !== 'report') return decision;
+      // The store's refusal of a captured charge reads "Transaction Failed".
+      return { ...decision, quiet: true, send: async () => {
+        const reply = await decision.send();
+        if (reply.code !== 200 && decision.paid) new KmMessenger(t.transactionFailed, navigator).error();
+        return reply;
+      } };
+    });
   };
 
   const onSdkResult = async (result: ReadonlyMap<string, string>) => {
@@ -102,6 +106,10 @@ export function TapPayment({ order }: { order: PaymentPageArgs }) {
     }
   };
 
+  // Back before a return: no charge yet means nothing was paid; a charge is asked about.
+  useLayoutEffect(() => ending.onBack(phase.kind === 'charge' ? () => askTap(phase.chargeId) : phase.kind === 'working' ? async () => ({ kind: 'ignore' }) : async () => ({ kind: 'report', paid: false, send: () => tapUpdate(order, null, 0) })));
+
+  if (ending.trouble) return <PaymentProblem storefront="general" trouble={ending.trouble} busy={ending.busy} />;
   const state: ProviderPageState = phase.kind === 'sdk' ? (sdk ? { kind: 'opening' } : { kind: 'page', url: sdkPage }) : phase.kind === 'charge' ? { kind: 'page', url: phase.url } : { kind: 'opening' };
   return <ProviderPage storefront="general" state={state} busy={ending.busy || phase.kind === 'working'} onPageLoad={onPageLoad} />;
 }
