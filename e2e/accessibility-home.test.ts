@@ -34,3 +34,15 @@ test('the general home in English, its location prompt, and the home in Arabic r
   await expect(page.getByRole('button', { name: /^Deliver to/ })).toHaveAttribute('lang', 'en');
   await expectNoSeriousA11yViolations(page);
 });
+
+test('the failure views of both homes during an outage, in English and Arabic', async ({ page, request, baseURL }) => {
+  const { returningShopper } = await import('./shopper');
+  for (const [storefront, languageId] of [['general', 1], ['pharmacy', 2]] as const) {
+    await returningShopper(page, baseURL!, { storefront, languageId });
+    await request.post('/__sandbox/outage', { data: { on: true } });
+    await page.goto('/');
+    await expect(page.locator('[data-load-failure]').getByRole('button', { name: /^(Try again|حاول مرة أخرى)$/ })).toBeVisible({ timeout: 15_000 });
+    await expectNoSeriousA11yViolations(page);
+    await request.post('/__sandbox/reset');
+  }
+});

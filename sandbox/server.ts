@@ -12,7 +12,7 @@ import { applyRoutes } from './routes';
 import { compression } from './compression';
 import { isPictureRequest } from './site';
 import { findHandler, isRawReply } from './tags/registry';
-import { keepSecretsInLog, loggedRequest, queuedReplies, queuedReplyProblem, requestLog, resetSandbox, takeQueuedReply, type LoggedRequest, type QueuedReply } from './state';
+import { keepSecretsInLog, loggedRequest, outage, queuedReplies, queuedReplyProblem, requestLog, resetSandbox, takeQueuedReply, type LoggedRequest, type QueuedReply } from './state';
 import { storefrontPath, type Storefront } from './data/seed';
 import { orderStore } from './data/orders';
 import { hostile } from './origins';
@@ -118,6 +118,14 @@ export function createSandbox(options: SandboxOptions = {}): Hono {
         .map((o) => ({ orderNumber: o.orderNumber, orderId: o.orderId, webOrderId: o.webOrderId, storefront: o.storefront, userId: o.userId, paymentType: o.paymentType, paymentStatus: o.paymentStatus, total: o.total })),
     ),
   );
+  // {"on": true} fails every service request with a 500 until {"on": false} or a reset.
+  app.post('/__sandbox/outage', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    const on = typeof body === 'object' && body !== null ? (body as { on?: unknown }).on : undefined;
+    if (typeof on !== 'boolean') return jsonReply(c, { error: true, message: 'The outage switch takes {"on": true} or {"on": false}' }, 400);
+    outage.on = on;
+    return c.json({ ok: true, on });
+  });
   app.post('/__sandbox/hostile-pages', async (c) => {
     hostile.on = ((await c.req.json()) as { on?: boolean }).on !== false;
     return c.json({ ok: true });
@@ -144,6 +152,7 @@ export function createSandbox(options: SandboxOptions = {}): Hono {
     const { entry, files } = await logRequest(c);
     c.set('files' as never, files as never);
     c.set('received' as never, entry as never);
+    if (outage.on) return jsonReply(c, { error: true, message: 'Service unavailable' }, 500);
     const queued = takeQueuedReply(entry);
     if (queued) {
       if (queued.delayMs) await sleep(queued.delayMs);

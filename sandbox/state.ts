@@ -127,6 +127,9 @@ export function keepSecretsInLog(): void {
 
 export const queuedReplies: QueuedReply[] = [];
 
+/** While on, every service request is answered 500, as during an outage; off again at reset. */
+export const outage = { on: false };
+
 const queuedKeys: Record<keyof QueuedReply, (v: JsonValue) => boolean> = {
   path: (v) => typeof v === 'string' && v.startsWith('/'),
   tag: (v) => typeof v === 'string',
@@ -163,6 +166,7 @@ export function queuedReplyProblem(value: JsonValue): string | null {
 export function resetSandbox(): void {
   requestLog.length = 0;
   queuedReplies.length = 0;
+  outage.on = false;
   state.keepSecrets = false;
   for (const reset of resetters) reset();
 }

@@ -6,6 +6,7 @@ import type { Storefront } from '../constants/storefront';
 import type { AddAddressModel, AddressList, AreaArray, EmiratesArray } from '../model/address';
 import { envelopeOf } from '../model/envelope';
 import { geolocation, placemarksAt, type Position } from '../../platform/geolocation';
+import { RefusalException } from '../services/custom-exception';
 import { logger } from '../services/logger';
 import { repositoryFor } from '../services/repository';
 import type { AddressArgs } from '../services/repository/address-operations';
@@ -55,7 +56,7 @@ export class AddressListNotifierDurezocy extends AddressBook {
 }
 
 /** A save or deletion the server did not confirm with code 200. */
-class AddressRefused extends Error {}
+class AddressRefused extends RefusalException {}
 
 class AddressSaver extends StatusNotifier {
   _addAddress: AddAddressModel | null = null;

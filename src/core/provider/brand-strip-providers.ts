@@ -1,7 +1,7 @@
 // The notifiers of the home's brand and category strips: brand of the week, top picks and up
-// to 70 % off. Each holds one list and no status: a load that fails keeps the list it had
-// and still notifies, so a strip that never had brands stays hidden and one that had them
-// keeps them.
+// to 70 % off. Each holds one list: a load that fails keeps the list it had and still
+// notifies, so a strip that had brands keeps them, and one that never had any says that its
+// load failed (`failed`) and offers to ask again.
 import type { BrandOfTheWeekModel, TopPicksBrandModel, UpTo70OffModel } from '../model/brand-strips';
 import { AppRepository } from '../services/repository';
 import { ChangeNotifier } from './change-notifier';
@@ -13,6 +13,8 @@ import { ChangeNotifier } from './change-notifier';
 class StripListNotifier<T> extends ChangeNotifier {
   private list: T[] = [];
   private started = 0;
+  /** Set when the last load failed while no list was held; a strip that shows nothing says so. */
+  failed = false;
 
   constructor(private readonly fetch: (repository: AppRepository) => Promise<T[]>) {
     super();
@@ -28,9 +30,11 @@ class StripListNotifier<T> extends ChangeNotifier {
       const list = await this.fetch(new AppRepository());
       if (ticket !== this.started) return;
       this.list = list;
+      this.failed = false;
     } catch {
       if (ticket !== this.started) return;
-      // The strip shows what it had; nothing of the failure is kept.
+      // The strip shows what it had; only that there was nothing to show is kept.
+      this.failed = this.list.length === 0;
     }
     this.notifyListeners();
   }

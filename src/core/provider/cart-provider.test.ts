@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '../constants/enums';
-import { NotANumber } from '../model/failures';
+import { refusedWithoutMessage } from '../services/custom-exception';
 import { ProductParam } from '../model/product-param';
 import { startSandbox } from '../../test/sandbox';
 import { addToCartMessage, addToCartMessageDurezocy, CartProvider, CartProviderDurezocy } from './cart-provider';
@@ -70,11 +70,11 @@ describe('the cart checks', () => {
     expect([cart.status, cart.actionStatus]).toEqual([Status.success, Status.success]);
   });
 
-  it('a minimum that is not a number fails the reload with the format error', async () => {
+  it('a minimum that is not a number fails the reload, told in the shopper\'s words', async () => {
     await queueCart('100', [{ deal: true, minPur: 'ten' }]);
     const cart = new CartProvider();
     await cart.getCartProducts();
-    expect([cart.status, cart.actionStatus, cart.error]).toEqual([Status.failed, Status.failed, new NotANumber('minimum purchase', 'ten').message]);
+    expect([cart.status, cart.actionStatus, cart.error]).toEqual([Status.failed, Status.failed, refusedWithoutMessage]);
   });
 });
 
@@ -98,7 +98,7 @@ describe('reload', () => {
     await queueTag('fetchCartDetails', JSON.stringify({ tag: 'fetchCartDetails', error: false, code: 200, Total: 0 }));
     await cart.getCartProducts();
     expect([cart.status, cart.products.length]).toEqual([Status.failed, 1]);
-    expect(cart.error).toContain('products');
+    expect(cart.error).toBe(refusedWithoutMessage);
   });
 });
 

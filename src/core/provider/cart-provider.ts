@@ -7,7 +7,7 @@ import type { CartData, Products } from '../model/cart';
 import type { ProductParam } from '../model/product-param';
 import { NotANumber } from '../model/failures';
 import { parseReal } from '../model/read-modes';
-import { errorText } from '../services/custom-exception';
+import { errorText, RefusalException } from '../services/custom-exception';
 import { logger } from '../services/logger';
 import { repositoryFor } from '../services/repository';
 import { eventDateTime, notifierEvents } from './notifier-events';
@@ -19,7 +19,7 @@ export let addToCartMessage: string | null = null;
 export let addToCartMessageDurezocy: string | null = null;
 
 /** A change the server refused in its reply ("error" true); its message is the reason. */
-class CartChangeRefused extends Error {}
+class CartChangeRefused extends RefusalException {}
 
 /** A change reply that says the server refused fails like a transport failure would. */
 function accepted(reply: CartData): CartData {

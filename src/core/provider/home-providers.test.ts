@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '../constants/enums';
 import { startSandbox } from '../../test/sandbox';
+import { refusedWithoutMessage } from '../services/custom-exception';
 import { selectCountry, signIn } from '../../test/session';
 import { forgetSentPushToken, updatePushTokenWhenChanged } from '../services/push/update-push-token';
 import { pushToken } from '../services/stored-choices';
@@ -68,7 +69,7 @@ describe('home content', () => {
     const general = new MostSellingProvider();
     await sandbox.queue({ path: store, tag: 'getHomeContent', status: 200, body: JSON.stringify({ code: 200, message: 'x', data: { banner: [], mostSellingProducts: [] } }) });
     await general.getExcitingMostSelling(false);
-    expect([general.status, general.errorText]).toEqual([Status.failed, expect.stringContaining('top10')]);
+    expect([general.status, general.errorText]).toEqual([Status.failed, refusedWithoutMessage]);
     await general.getExcitingMostSelling(false);
     expect(general.status).toBe(Status.success);
   });

@@ -93,15 +93,18 @@ describe('search', () => {
     expect([search.status, search.results, search.error]).toEqual([Status.failed, [], expect.stringContaining('500')]);
   });
 
-  it('a reply without resultCount fails; one without data is an empty success that never pages', async () => {
+  it('a reply without resultCount or without data fails; only a list that came back empty is an empty success that never pages', async () => {
     const search = new CategoryS();
     await sandbox.queue({ path: storePath, tag: 'FetchProductsBySearch', status: 200, body: resultsPage(['1'], null) });
     await search.getProducts('phone');
     expect(search.status).toBe(Status.failed);
     await sandbox.queue({ path: storePath, tag: 'FetchProductsBySearch', status: 200, body: JSON.stringify({ resultCount: 0, code: 200 }) });
     await search.getProducts('phone');
+    expect(search.status).toBe(Status.failed);
+    await sandbox.queue({ path: storePath, tag: 'FetchProductsBySearch', status: 200, body: JSON.stringify({ resultCount: 0, code: 200, data: [] }) });
+    await search.getProducts('phone');
     await search.getMore();
-    expect([search.status, search.results, (await searchRequests()).length]).toEqual([Status.success, [], 2]);
+    expect([search.status, search.results, (await searchRequests()).length]).toEqual([Status.success, [], 3]);
   });
 });
 

@@ -47,6 +47,8 @@ export class SearchNotifier extends StatusNotifier {
   private exhausted = false;
   private suggestionTicket = 0;
   private searchTicket = 0;
+  /** The text of the last search as it was submitted, for its retry. */
+  private submitted = '';
 
   constructor(private readonly storefront: Storefront) {
     super(Status.inital);
@@ -88,6 +90,7 @@ export class SearchNotifier extends StatusNotifier {
    */
   async search(submitted: string): Promise<void> {
     const ticket = ++this.searchTicket;
+    this.submitted = submitted;
     const text = searchTextOf(submitted);
     this.loadingMore = false;
     this.moreFailed = false;
@@ -99,9 +102,11 @@ export class SearchNotifier extends StatusNotifier {
       this.searchText = text;
       const reply = await repositoryFor(this.storefront).searchProducts(text, '0');
       if (ticket !== this.searchTicket) return;
+      // A reply without its count or its rows failed; only a list that came back empty is "no results".
       if (reply.resultCount === null) throw new TypeError('The search reply has no resultCount');
+      if (reply.data === null) throw new TypeError('The search reply has no data');
       this.resultCount = reply.resultCount;
-      this.results = reply.data ?? [];
+      this.results = [...reply.data];
       this.exhausted = this.results.length === 0;
       this.page = 1;
       notifierEvents.search(() => ({ searchText: text, currency: getCurrencyCode(), searchDate: eventDateTime() }));
@@ -113,6 +118,16 @@ export class SearchNotifier extends StatusNotifier {
       this.resultCount = 0;
       this.notify(Status.failed);
     }
+  }
+
+  /** Asks again for the last search from its first page (after its failure). */
+  retrySearch(): Promise<void> {
+    return this.search(this.submitted);
+  }
+
+  /** Asks again for the suggestions of the last suggested text. */
+  retrySuggestions(): Promise<void> {
+    return this.suggest(this.suggestionText);
   }
 
   /** Whether a further result page is due: rows short of the count, nothing loading, none failed. */

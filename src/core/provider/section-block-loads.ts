@@ -52,7 +52,7 @@ export function loadDealSectionSpecials(dealId: string): Promise<SpecialDealsIte
  * The load of the home's section strips: the section's blocks, then the special deals that
  * the query text of its last "8" block's last entry names (type, limit, section, deal; each
  * "" when the text does not name it; `sectionFallback` stands in for a missing section).
- * The deals are asked for whatever the texts hold.
+ * The deals are asked for whatever the texts hold; a reply without them fails.
  */
 export async function getSectionData(sectionId: string, { sectionFallback = '' } = {}): Promise<SpecialDealsItems[]> {
   const blocks = (await new AppRepository().getSectionDynamic(sectionId)).data;
@@ -68,5 +68,6 @@ export async function getSectionData(sectionId: string, { sectionFallback = '' }
     subcat_id: '',
     deal: param('deal'),
   };
-  return rowsOrEmpty(async () => (await new AppRepository().getSpecialDeals(query)).data);
+  // A home strip has no empty form to show: a reply without its list failed, and the strip offers to ask again.
+  return (await new AppRepository().getSpecialDeals(query)).data;
 }

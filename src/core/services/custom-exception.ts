@@ -1,3 +1,5 @@
+import { logger } from './logger';
+
 /** Base of the web-service client's failures; its text is the prefix followed by the message. */
 export class CustomException extends Error {
   constructor(
@@ -36,15 +38,20 @@ export class UnauthorisedException extends CustomException {
 
 export const noInternetMessage = 'No Internet connection';
 
-/** The text a notifier keeps as its error text for any failure. */
+/** The text of a refusal whose reply carried no message of its own, and of every failure that is not the shopper's to read. */
+export const refusedWithoutMessage = 'Something went wrong!';
+
+/**
+ * The text a notifier keeps as its error text for any failure, in words a shopper may read:
+ * the web-service client's texts and the server's refusals as they are; anything else (a reply
+ * that did not read as its record, a body that is not JSON, a slip of our own) is
+ * "Something went wrong!", its own sentence going to the debug log only.
+ */
 export function errorText(error: unknown): string {
   if (error instanceof CustomException) return error.toString();
-  if (error instanceof Error) return error.message;
-  return String(error);
+  logger.d(error);
+  return refusedWithoutMessage;
 }
-
-/** The text of a refusal whose reply carried no message of its own. */
-export const refusedWithoutMessage = 'Something went wrong!';
 
 /** A reply that says "error": true, where the operation's caller takes that as a failure; its text is the server's message. */
 export class RefusalException extends CustomException {

@@ -18,6 +18,7 @@ import { StorefrontAppBar } from '../../ui/app-bars';
 import { assetUrl } from '../../ui/assets';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
+import { LoadFailure } from '../../ui/load-failure';
 import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
@@ -202,9 +203,8 @@ function EmptyCart({ storefront }: { storefront: Storefront }) {
 
 function LoadFailed({ storefront, text }: { storefront: Storefront; text: string }) {
   return (
-    <div className={styles.empty} role="alert">
-      <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} />
-      {text !== '' && <p className={styles.failureText}>{text}</p>}
+    <div className={styles.empty}>
+      <LoadFailure storefront={storefront} text={text} onRetry={() => void storefrontCart[storefront].load(true)} />
     </div>
   );
 }

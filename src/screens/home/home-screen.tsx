@@ -2,13 +2,15 @@
 // It starts the home's loads after its first frame, lays the strips out in their order for
 // the country, reloads when pulled, and keeps its scroll offset (and its lists') for the run.
 import { createContext, startTransition, Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Status } from '../../core/constants/enums';
 import { homeSectionIds } from '../../core/constants/home-sections';
 import { getAllData, refreshHomeScreen, startFirstScreenLoads } from '../../core/provider/home-loads';
-import { authProvider, localeProvider, locationProvider } from '../../core/provider/provider';
+import { authProvider, categorProvider, homeWidgetProvider, localeProvider, locationProvider } from '../../core/provider/provider';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { sectionTexts } from '../../core/services/helpers';
 import { markFirstScreenShown, useAfterFirstFrame } from '../../ui/after-first-frame';
 import { StorefrontAppBar } from '../../ui/app-bars';
+import { LoadFailure } from '../../ui/load-failure';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { homeScrollController } from '../app-init/home-scroll';
 import { preloadLowerStrips, stripsFor, type HomeStrip, type HomeStripProps } from './home-strips';
@@ -137,6 +139,12 @@ export function HomeBody({ countryId }: { countryId: string }) {
     markFirstScreenShown();
   }, []);
 
+  // Without its first screen's blocks the home has nothing to stand on: it says so and offers to
+  // ask again, rather than a page of hidden strips; the rest of its loads wait for that answer.
+  const widgets = useWatch(homeWidgetProvider);
+  const menu = useWatch(categorProvider);
+  const failed = widgets.status === Status.failed && menu.status === Status.failed && menu.categories.length === 0;
+
   // The first screen's own loads (started by the splash already, as a rule).
   useAfterFirstFrame(startFirstScreenLoads);
   useEffect(() => {
@@ -144,7 +152,7 @@ export function HomeBody({ countryId }: { countryId: string }) {
     return () => clearTimeout(wait);
   }, [markDrawn]);
   useEffect(() => {
-    if (!drawn) return;
+    if (!drawn || failed) return;
     // Once the frame that shows the first screen is out and the main thread is free, so
     // that the first screen answers the shopper's first touch at once.
     const start = () => {
@@ -163,7 +171,7 @@ export function HomeBody({ countryId }: { countryId: string }) {
       if (idle !== undefined) cancelIdleCallback(idle);
       clearTimeout(timer);
     };
-  }, [drawn, sections]);
+  }, [drawn, failed, sections]);
 
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
@@ -179,6 +187,14 @@ export function HomeBody({ countryId }: { countryId: string }) {
 
   const props: HomeStripProps = { countryId, sections, signedIn };
   const strips = stripsFor(countryId);
+  if (failed) {
+    // Only the first screen is asked again; the rest follows once it no longer fails.
+    return (
+      <div className={styles.home}>
+        <LoadFailure storefront="general" onRetry={startFirstScreenLoads} />
+      </div>
+    );
+  }
   return (
     <ScrollRoot.Provider value={root}>
       <FirstScreenDrawn.Provider value={markDrawn}>

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Status } from '../../core/constants/enums';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { dealOfTheDayWidgetProviderDurezocy, locationProviderDurezocy, mostSellingProviderDurezocy, sectionDynamicProviderDurezocy } from '../../pharmacy/provider/provider-p';
+import { LoadFailure } from '../../ui/load-failure';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { LocationWidgetDurezocy } from '../home/location-strip';
@@ -40,7 +41,14 @@ export function SectionDynamicDurezocyTest(_props: { sectionId?: string }) {
       </div>
     );
   }
-  // Without its blocks the page stays empty under its app bar, and offers no refresh.
+  // Without its blocks the page says so and offers to ask for them again.
+  if (page.status === Status.failed && page.blocks.length === 0) {
+    return (
+      <main className={styles.page}>
+        <LoadFailure storefront="pharmacy" onRetry={() => void loadHome({ refresh: false })} />
+      </main>
+    );
+  }
   if (page.status !== Status.success && page.blocks.length === 0) return null;
   return (
     <PullToRefresh onRefresh={async () => void (await loadHome({ refresh: true }))}>

@@ -1,6 +1,6 @@
 // The product page's payment options: the Tabby row with its schedule sheet and the bank row
 // with the bank-offers dialog, whose cards lead to a bank's plans ("available_offers").
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { Storefront } from '../../core/constants/storefront';
 import { AvailableOffersParam } from '../../core/model/available-offers-param';
 import type { JsonValue } from '../../core/model/json';
@@ -11,18 +11,20 @@ import { fillViews, useLocalizations } from '../../l10n/app-localizations';
 import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator-view';
 import { assetUrl } from '../../ui/assets';
+import { LoadFailure } from '../../ui/load-failure';
 import { openModal } from '../../ui/modal';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { bankLogo, bankRowShown, tabbyPlan } from './product-rules';
 import { Money, useMoney, useTileCountry } from '../../ui/money';
 import styles from './product-details.module.css';
 
-/** A request's state as a view shows it: waiting (spinner), failed (the message) or its value. */
-type Reply<T> = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; value: T };
+/** A request's state as a view shows it: waiting (spinner), failed (the message and "Try again") or its value. */
+type Reply<T> = ({ state: 'waiting' } | { state: 'failed' } | { state: 'done'; value: T }) & { retry: () => void };
 
-/** Runs the request once per view; a failure shows as failed rather than a spinner that never ends. */
+/** Runs the request once per view, and again at `retry`; a failure shows as failed rather than a spinner that never ends. */
 function useReply<T>(request: () => Promise<T>): Reply<T> {
-  const [reply, setReply] = useState<Reply<T>>({ state: 'waiting' });
+  const [reply, setReply] = useState<{ state: 'waiting' } | { state: 'failed' } | { state: 'done'; value: T }>({ state: 'waiting' });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     request().then(
@@ -32,16 +34,19 @@ function useReply<T>(request: () => Promise<T>): Reply<T> {
     return () => {
       live = false;
     };
-    // The request belongs to this view: asked once when it appears.
+    // The request belongs to this view: asked when it appears and at each retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+  const retry = useCallback(() => {
+    setReply({ state: 'waiting' });
+    setAttempt((n) => n + 1);
   }, []);
-  return reply;
+  return { ...reply, retry };
 }
 
-function Waiting<T>({ reply, children }: { reply: Reply<T>; children: (value: T) => ReactNode }) {
-  const t = useLocalizations();
+function Waiting<T>({ storefront, reply, children }: { storefront: Storefront; reply: Reply<T>; children: (value: T) => ReactNode }) {
   if (reply.state === 'waiting') return <SpinKitWidget color="var(--general)" />;
-  if (reply.state === 'failed') return <p role="alert" className={styles.requestFailed}>{t.somethingWentWrong}</p>;
+  if (reply.state === 'failed') return <LoadFailure storefront={storefront} compact onRetry={reply.retry} />;
   return <>{children(reply.value)}</>;
 }
 
@@ -119,7 +124,7 @@ function TabbySchedule({ storefront, amount, onLearnMore }: { storefront: Storef
         <span>{t.paymentSchedule}</span>
         <Money amount={amount} />
       </p>
-      <Waiting reply={reply}>
+      <Waiting storefront={storefront} reply={reply}>
         {(entries: JsonValue[]) => (
           <ol className={styles.schedule}>
             {entries.map((entry, i) => {
@@ -159,7 +164,7 @@ export function PayForBankDetails({ storefront, amount, close }: { storefront: S
       <button type="button" className={styles.dialogClose} aria-label={t.close} onClick={close}>
         ×
       </button>
-      <Waiting reply={reply}>
+      <Waiting storefront={storefront} reply={reply}>
         {(banks: PayfortBankDetails[]) => (
           <ul className={styles.bankList}>
             {banks.map((bank, i) => (

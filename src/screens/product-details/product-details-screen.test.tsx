@@ -67,10 +67,22 @@ describe('the product page', () => {
     expect(screen.getAllByRole('button', { name: /^Picture 1 of/ })).toHaveLength(1);
   });
 
-  it('shows the error view in the body and in place of the button when the load fails', async () => {
+  const recoveries: Record<string, () => void> = {
+    'Try again': () => screen.getByRole('button', { name: 'Try again' }).click(),
+    'coming back online': () => void window.dispatchEvent(new Event('online')),
+  };
+  it.each([
+    ['Try again', '', /Black/, '10001'],
+    ['coming back online', '', /Black/, '10001'],
+    ['Try again', '10003', /Silver/, '10003'],
+  ] as const)('shows one failure view when the load fails, and %s asks again for the same product (link %s)', async (recovery, link, name, productId) => {
+    appLinkState.deepLinkProductKey = link;
     await sandbox.queue({ path: '/store/webservice/index.php', tag: 'FetchProductDetailsById', status: 500, body: '' });
     show(ProductParam.named('10001', 'KM-10001'));
-    await waitFor(() => expect(screen.getAllByText('Something went wrong')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('Something went wrong')).toHaveLength(1));
     expect(screen.queryByRole('button', { name: /add to cart/i })).toBeNull();
+    act(() => recoveries[recovery]!());
+    expect(await screen.findByRole('heading', { level: 1, name })).toBeTruthy();
+    expect((await productLoads()).map((r) => r.query.find(([k]) => k === 'product_id')?.[1])).toEqual([productId, productId]);
   });
 });

@@ -4,7 +4,7 @@
 // add-to-cart panel fixed at its foot. A variant tap loads the variant; when loads overlap,
 // only the latest one's reply is shown.
 import { useEffect, useRef, useState } from 'react';
-import { ImageType, Status } from '../../core/constants/enums';
+import { Status } from '../../core/constants/enums';
 import type { Storefront } from '../../core/constants/storefront';
 import { FilterModel } from '../../core/model/filter-model';
 import type { ProductDetail } from '../../core/model/product-detail';
@@ -22,7 +22,7 @@ import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { facebookAppEvents } from '../../platform/analytics/facebook-app-events';
 import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
-import { StorefrontSomethingWrong } from '../../ui/something-wrong';
+import { LoadFailure } from '../../ui/load-failure';
 import { AddToCartBottomSheet } from './add-to-cart-sheet';
 import { BundleStrip } from './bundle-strip';
 import { DeliveryAreaBox, useDeliveryArea } from './delivery-area-box';
@@ -30,7 +30,7 @@ import { ProductDetailsWebview } from './description';
 import { ProductGallery } from './gallery';
 import { EmiOption } from './offers';
 import { AvailableColor, AvailableStorageStrip, BrandRow, ProductDetailsLoading, ProductInfo, ProductPriceDetails } from './product-blocks';
-import { galleryEntries, openingRequest, productRequest, refreshedParam, warrantyPrice as warrantyPriceOf } from './product-rules';
+import { galleryEntries, openingRequest, productRequest, refreshedParam, warrantyPrice as warrantyPriceOf, type ProductRequest } from './product-rules';
 import { RecommendedList } from './recommended-list';
 import { Warranty } from './warranty';
 import { openTabbyPromotion, openWarrantyTerms } from './web-pages';
@@ -58,15 +58,14 @@ export function ProductDetailsPage({ storefront, product }: { storefront: Storef
   const binImage = useBinImage(storefront);
   const delivery = useDeliveryArea();
   const loads = useRef(0);
+  const lastLoad = useRef<{ request: ProductRequest; image: string } | null>(null);
 
   const signInNeeded = () => read(storefrontProviders[storefront].wishlist).needsSignIn;
 
   /** Loads a product and shows it, unless a later load has started meanwhile. */
-  const fetchDetails = async (key: string, image: string, bySku: boolean) => {
+  const fetchRequest = async (request: ProductRequest, image: string) => {
     const load = ++loads.current;
-    // A pending product link names the product of this first load only.
-    const request = productRequest(key, bySku, appLinkState.deepLinkProductKey);
-    appLinkState.deepLinkProductKey = '';
+    lastLoad.current = { request, image };
     try {
       const repository = repositoryFor(storefront);
       const loaded = request.by === 'id' ? await repository.getProductDetails(request.key) : await repository.getProductsBySky(request.key);
@@ -88,10 +87,26 @@ export function ProductDetailsPage({ storefront, product }: { storefront: Storef
     }
   };
 
+  const fetchDetails = async (key: string, image: string, bySku: boolean) => {
+    // A pending product link names the product of this first load only.
+    const request = productRequest(key, bySku, appLinkState.deepLinkProductKey);
+    appLinkState.deepLinkProductKey = '';
+    await fetchRequest(request, image);
+  };
+
   const getDetails = (key: string, image: string, bySku: boolean) => {
     setMediaUrls([]);
     setStatus(Status.busy);
     void fetchDetails(key, image, bySku);
+  };
+
+  /** Asks again for the product whose load failed, as it was asked (a start link's product too). */
+  const retry = () => {
+    const last = lastLoad.current;
+    if (!last) return;
+    setMediaUrls([]);
+    setStatus(Status.busy);
+    void fetchRequest(last.request, last.image);
   };
 
   useEffect(() => {
@@ -139,11 +154,8 @@ export function ProductDetailsPage({ storefront, product }: { storefront: Storef
       <div className={styles.screen} data-storefront={storefront}>
         <AppBar backgroundColor="transparent" />
         <main className={styles.failed}>
-          <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} />
+          <LoadFailure storefront={storefront} onRetry={retry} />
         </main>
-        <footer className={styles.footer}>
-          <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} />
-        </footer>
       </div>
     );
   }

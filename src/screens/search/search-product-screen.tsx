@@ -2,16 +2,16 @@
 // being typed or the grid of results of the submitted search, paging on near the grid's end.
 import { useEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { ImageType, Status } from '../../core/constants/enums';
+import { Status } from '../../core/constants/enums';
 import { productPictureOn, webSite, type Storefront } from '../../core/constants/storefront';
 import type { ProductParam } from '../../core/model/product-param';
 import { useWatch } from '../../core/provider/provider-scope';
 import { searchTextOf, type SearchNotifier, type SearchViewType } from '../../core/provider/search-provider';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
-import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { StorefrontProductWidget } from '../../ui/product-widget';
+import { LoadFailure, shownFailureText } from '../../ui/load-failure';
 import { RetryButton } from '../../ui/retry-button';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { SearchBar } from './search-bar';
@@ -34,11 +34,10 @@ function Spinner() {
   );
 }
 
-function Failure({ storefront, text }: { storefront: Storefront; text: string }) {
+function Failure({ storefront, text, onRetry }: { storefront: Storefront; text: string; onRetry: () => void }) {
   return (
-    <div className={styles.centre} role="alert">
-      <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} title={text} />
-      {text !== '' && <p className={styles.errorText}>{text}</p>}
+    <div className={styles.centre}>
+      <LoadFailure storefront={storefront} title={text} text={text} onRetry={onRetry} />
     </div>
   );
 }
@@ -46,7 +45,7 @@ function Failure({ storefront, text }: { storefront: Storefront; text: string })
 function Suggestions({ storefront, search }: { storefront: Storefront; search: SearchNotifier }) {
   const t = useLocalizations();
   if (search.suggestionStatus === Status.busy) return <Spinner />;
-  if (search.suggestionStatus === Status.failed && search.suggestions.length === 0) return <Failure storefront={storefront} text="" />;
+  if (search.suggestionStatus === Status.failed && search.suggestions.length === 0) return <Failure storefront={storefront} text="" onRetry={() => void search.retrySuggestions()} />;
   const base = webSite(storefront);
   return (
     <ul className={styles.suggestions} aria-label={t.searchSuggestions}>
@@ -126,11 +125,12 @@ function ResultGrid({ storefront, search, products }: { storefront: Storefront; 
 }
 
 function PagingLine({ search }: { search: SearchNotifier }) {
+  const t = useLocalizations();
   if (search.loadingMore) return <SpinKitWidget color="var(--general)" />;
   if (!search.moreFailed) return null;
   return (
     <div className={styles.pagingFailure} role="alert">
-      <span>{search.error}</span>
+      <span>{shownFailureText(search.error, t)}</span>
       <RetryButton onRetry={() => void search.getMore({ retry: true })} />
     </div>
   );
@@ -139,7 +139,7 @@ function PagingLine({ search }: { search: SearchNotifier }) {
 function Results({ storefront, search }: { storefront: Storefront; search: SearchNotifier }) {
   const locale = useLocale();
   if (search.status === Status.busy) return <Spinner />;
-  if (search.status === Status.failed && search.results.length === 0) return <Failure storefront={storefront} text={search.error} />;
+  if (search.status === Status.failed && search.results.length === 0) return <Failure storefront={storefront} text={search.error} onRetry={() => void search.retrySearch()} />;
   const base = webSite(storefront);
   const products = search.results.map((row) => resultProduct(row, base, locale));
   return <ResultGrid storefront={storefront} search={search} products={products} />;

@@ -1,7 +1,7 @@
 // The views of a server-built section page's blocks, for both storefronts, and the block
 // list that picks one view per block by its kind. A titled block is a region named by its
 // title; a block whose load failed takes no room.
-import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Storefront } from '../../core/constants/storefront';
 import { Status } from '../../core/constants/enums';
 import { endlessListBlock, endlessListFilter, blockParameter, linkTagId, sectionBlockView, type PageDetails, type SectionBlockView, type SectionDynamicList } from '../../core/model/dynamic-section';
@@ -33,9 +33,10 @@ export interface BlockProps {
   endlessSource?: SectionDynamicList;
 }
 
-/** The result of a load a view makes once; a reply after the view is gone is ignored. */
-export function useLoadOnce<T>(load: (() => Promise<T>) | null): { value: T | undefined; failed: boolean } {
+/** The result of a load a view makes once (and again at `retry`); a reply after the view is gone is ignored. */
+export function useLoadOnce<T>(load: (() => Promise<T>) | null): { value: T | undefined; failed: boolean; retry: () => void } {
   const [state, setState] = useState<{ value: T | undefined; failed: boolean }>({ value: undefined, failed: false });
+  const [attempt, setAttempt] = useState(0);
   const loadRef = useRef(load);
   useEffect(() => {
     const start = loadRef.current;
@@ -48,8 +49,13 @@ export function useLoadOnce<T>(load: (() => Promise<T>) | null): { value: T | un
     return () => {
       live = false;
     };
+  }, [attempt]);
+  // Asks again after a failure: back to waiting, then the load once more.
+  const retry = useCallback(() => {
+    setState({ value: undefined, failed: false });
+    setAttempt((n) => n + 1);
   }, []);
-  return state;
+  return { ...state, retry };
 }
 
 const blockColour = (text: string, fallback = 0xffffffff): string => cssColor(colorsFromString(text, fallback));

@@ -11,7 +11,7 @@ import { storefrontLoads, storefrontProviders } from '../../pharmacy/provider/st
 import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
 import { ShimmerWidget } from '../../ui/shimmer';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
-import { RetryButton } from '../../ui/retry-button';
+import { LoadFailure } from '../../ui/load-failure';
 import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { ProductTileGrid } from './product-tile-grid';
 import { wishlistProduct } from './wishlist-params';
@@ -39,10 +39,8 @@ function WishlistBody({ storefront, wishlist }: { storefront: Storefront; wishli
   if (wishlist.status === Status.busy) return <ProductListLoading />;
   if (wishlist.status !== Status.success) {
     return (
-      <div className={styles.centre} role="alert">
-        <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} />
-        {wishlist.error !== '' && <p className={styles.message}>{wishlist.error}</p>}
-        <RetryButton onRetry={() => void load()} />
+      <div className={styles.centre}>
+        <LoadFailure storefront={storefront} text={wishlist.error} onRetry={() => void load()} />
       </div>
     );
   }

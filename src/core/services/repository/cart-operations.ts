@@ -4,6 +4,7 @@
 import { Cart, CartData } from '../../model/cart';
 import { isJsonObject, JsonReal, textForm, type JsonValue } from '../../model/json';
 import type { Storefront } from '../../constants/storefront';
+import { CustomException } from '../custom-exception';
 import { AppRepository } from './app-repository';
 import { readReply, requireAcknowledgement } from './reply-reading';
 import type { QueryPiece } from './request-shapes';
@@ -39,14 +40,10 @@ declare module './app-repository' {
 }
 
 /** A failed quantity change, carrying exactly the server's sentence. */
-export class CartUpdateRefused extends Error {
+export class CartUpdateRefused extends CustomException {
   constructor(message: string) {
-    super(message);
+    super(message, '');
     this.name = 'CartUpdateRefused';
-  }
-
-  override toString(): string {
-    return this.message;
   }
 }
 

@@ -150,9 +150,9 @@ describe('product page and wishlist operations on the wire', () => {
     expect(await repo().addDeleteWishList('KM-1', '1')).toBe(result);
   });
 
-  it('gives an empty bank table for a reply without data, and fails a payment chart without one', async () => {
+  it('fails a bank table and a payment chart without their data', async () => {
     await sandbox.queue({ path: '/store/webservice/index.php', tag: 'payfortBankdetails', status: 200, body: '{"code":200}' });
-    expect(await repo().payfortBankdetails('10')).toEqual([]);
+    await expect(repo().payfortBankdetails('10')).rejects.toThrow(TypeError);
     await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getBnplPaymentChart', status: 200, body: '{"code":200,"data":null}' });
     await expect(repo().getBnplPaymentChart('10')).rejects.toThrow(TypeError);
   });

@@ -116,8 +116,9 @@ const ops = {
   },
 
   async bankDetails(repo: AppRepository, storefront: Storefront, price: string): Promise<PayfortBankDetails[]> {
-    // No offers is an empty list; a refusal is a failure with the server's message, never "no offers".
-    const read = (reply: JsonValue | null) => (dataList('PayfortBankDetails', reply) ?? []).map((element) => PayfortBankDetails.fromJson(element));
+    // No offers is an empty list under "data"; a reply without the list, or a refusal (with the
+    // server's message), is a failure, never "no offers".
+    const read = (reply: JsonValue | null) => requiredDataList('PayfortBankDetails', reply).map((element) => PayfortBankDetails.fromJson(element));
     return readReply(await repo.plainGet(storefront, 'payfortBankdetails', [['country_code', '1'], ['price', price]]), read, { refusalFails: true });
   },
 

@@ -1,7 +1,7 @@
 // Home operations of AppRepository: the home content, the widget service's home blocks, one
 // page of a product section, a section's slides and the three brand and category strips of
 // the general store's home page. None of them touches the reply cache.
-import type { JsonValue } from '../../model/json';
+import { isJsonObject, type JsonValue } from '../../model/json';
 import { BrandOfTheWeekModel, TopPicksBrandModel, UpTo70OffModel } from '../../model/brand-strips';
 import { HomePageItems } from '../../model/home-data';
 import { RecordReadError, RecordReader } from '../../model/read-modes';
@@ -37,6 +37,9 @@ export const userCountryPieces = (): Array<readonly [string, string]> => [['coun
 /** A strip reply: a list whose every element is an object, each read into one record. */
 function readStrip<R>(record: string, reply: JsonValue | null, read: (json: unknown) => R): R[] {
   if (!Array.isArray(reply)) throw new RecordReadError(record, '(reply)', 'a list', reply === null ? 'null' : typeof reply);
+  // Rows that all came back with nothing in them are a failed reply, not a strip of blank tiles.
+  const blank = (element: JsonValue) => isJsonObject(element) && Object.values(element).every((value) => value === null);
+  if (reply.length > 0 && reply.every(blank)) throw new RecordReadError(record, '(rows)', 'rows with values', 'every member null');
   return reply.map((element) => read(element));
 }
 

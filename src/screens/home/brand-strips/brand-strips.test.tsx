@@ -57,14 +57,25 @@ describe.each([
   ['top picks', 'FetchbrandHome', () => <TopPicksBrand />],
   ['up to 70 % off', 'FetchsubcatHome', () => <UpTo70PerOff />],
 ] as const)('the %s strip', (_strip, tag, view) => {
-  it.each([
-    ['an empty reply', [], 200],
-    ['a failed load', [], 500],
-  ])('takes no room after %s', async (_case, body, status) => {
-    await answer(tag, body, status);
+  it('takes no room after an empty reply', async () => {
+    await answer(tag, [], 200);
     const { container } = show(view());
     await waitFor(async () => expect((await sandbox.requests()).filter((r) => r.tag === tag)).toHaveLength(1), { timeout: 5000 });
     expect(container.querySelector('[data-route]')?.textContent).toBe('');
+  });
+
+  const blankRow = tag === 'FetchsubcatHome' ? { category_id: null, category_name: null } : { brand_id: null, en_image: null, ar_image: null, products: null };
+  it.each([
+    ['a failed load', '', 500],
+    ['{}', {}, 200],
+    ['rows with every member null', [blankRow, blankRow], 200],
+  ])('offers to try again after %s, and the try brings the strip', async (_case, body, status) => {
+    await answer(tag, body, status);
+    const { container } = show(view());
+    const retry = await screen.findByRole('button', { name: 'Try again' }, { timeout: 5000 });
+    act(() => retry.click());
+    await waitFor(() => expect(container.querySelectorAll('img').length).toBeGreaterThan(0), { timeout: 5000 });
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
 

@@ -20,6 +20,7 @@ import { useTileCountry } from '../../../ui/product-widget';
 import { byLanguage, picture } from '../../section-dynamic/section-params';
 import { stripTile } from '../deal-strips/strip-tile-rules';
 import { brandBanner, brandListing, brandProductParam, brandProductPicture, productName, type Brand, type BrandProduct } from './brand-rules';
+import { LoadFailure } from '../../../ui/load-failure';
 import { useStoredScroll } from '../page-storage';
 import { useCarousel } from './carousel';
 import styles from './brand-strips.module.css';
@@ -90,10 +91,12 @@ export function BrandOfTheWeek() {
   const locale = useLocale();
   const navigator = useNavigator();
   const titleId = useId();
-  const brands = useWatch(brandOfTheWeekProvider).brandOfTheWeek;
+  const strip = useWatch(brandOfTheWeekProvider);
+  const brands = strip.brandOfTheWeek;
   useEffect(() => {
     void read(brandOfTheWeekProvider).getBrandOfTheWeek();
   }, []);
+  if (strip.failed) return <LoadFailure storefront="general" compact onRetry={() => void strip.getBrandOfTheWeek()} />;
   if (brands.length === 0) return null;
   const listing = brandListing(brands, locale);
   const viewAll = () => {
@@ -135,11 +138,13 @@ function Chevron({ forward }: { forward: boolean }) {
 export function TopPicksBrand() {
   const t = useLocalizations();
   const titleId = useId();
-  const brands = useWatch(topPicksBrandProvider).topPicksBrands;
+  const strip = useWatch(topPicksBrandProvider);
+  const brands = strip.topPicksBrands;
   const carousel = useCarousel(brands.length);
   useEffect(() => {
     void read(topPicksBrandProvider).getTopPicksBrands();
   }, []);
+  if (strip.failed) return <LoadFailure storefront="general" compact onRetry={() => void strip.getTopPicksBrands()} />;
   if (brands.length === 0) return null;
   return (
     <section className={styles.strip} aria-labelledby={titleId} aria-roledescription={t.brandCarousel} {...carousel.regionProps}>
@@ -224,10 +229,12 @@ export function HorizontalUpToOferListing({ group }: { group: UpTo70OffModel }) 
 }
 
 export function UpTo70PerOff() {
-  const groups = useWatch(upTo70OffProvider).upTo70Off;
+  const strip = useWatch(upTo70OffProvider);
+  const groups = strip.upTo70Off;
   useEffect(() => {
     void read(upTo70OffProvider).getUpTo70Off();
   }, []);
+  if (strip.failed) return <LoadFailure storefront="general" compact onRetry={() => void strip.getUpTo70Off()} />;
   if (groups.length === 0) return null;
   return (
     <div className={styles.groups}>

@@ -53,22 +53,27 @@ describe.each(strips)('the %s strip', (title, strip) => {
   });
 
   it.each([
-    ['its section', 'sectionpageDynamic'],
-    ['its deals', 'getSpecialDeals'],
-  ])('takes no room when %s fail to load', async (_what, tag) => {
-    await sandbox.queue({ path, tag, status: 500, body: '' });
-    const { container } = show(strip('28'));
-    await waitFor(async () => expect((await sandbox.requests()).some((r) => r.tag === tag)).toBe(true), { timeout: 5000 });
-    await settled();
-    expect(container.querySelector('[data-route]')?.textContent).toBe('');
+    ['its section fails', 'sectionpageDynamic', 500, ''],
+    ['its deals fail', 'getSpecialDeals', 500, ''],
+    ['its deals come without their list', 'getSpecialDeals', 200, JSON.stringify({ code: 200, message: 'No deals', data: null })],
+    ['its deals come as {}', 'getSpecialDeals', 200, '{}'],
+  ] as const)('offers to try again when %s, and the try brings its deals', async (_what, tag, status, body) => {
+    await sandbox.queue({ path, tag, status, body });
+    show(strip('28'));
+    const retry = await screen.findByRole('button', { name: 'Try again' }, { timeout: 5000 });
+    expect(screen.queryByRole('heading', { name: title })).toBeNull();
+    act(() => retry.click());
+    const heading = await screen.findByRole('heading', { name: title }, { timeout: 5000 });
+    await waitFor(() => expect(heading.closest('section')!.querySelectorAll('[role="listitem"]').length).toBeGreaterThan(0), { timeout: 5000 });
   });
 
-  it('shows no tiles for a deals reply without its list', async () => {
-    await sandbox.queue({ path, tag: 'getSpecialDeals', status: 200, body: JSON.stringify({ code: 200, message: 'No deals', data: null }) });
+  it('shows no tiles for deals that came back as an empty list', async () => {
+    await sandbox.queue({ path, tag: 'getSpecialDeals', status: 200, body: JSON.stringify({ code: 200, message: 'No deals', data: [] }) });
     show(strip('28'));
     const heading = await screen.findByRole('heading', { name: title }, { timeout: 5000 });
     await settled();
     expect(heading.closest('section')!.querySelectorAll('[role="listitem"]')).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
 

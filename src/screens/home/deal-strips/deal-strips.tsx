@@ -20,6 +20,7 @@ import type { ProductParam } from '../../../core/model/product-param';
 import { tabsFor } from '../../app-init/tabs';
 import { useLoadOnce } from '../../section-dynamic/block-views';
 import { byLanguage, picture, specialDealProduct, stripDealProduct } from '../../section-dynamic/section-params';
+import { LoadFailure } from '../../../ui/load-failure';
 import { useStoredScroll } from '../page-storage';
 import { openSectionPage } from './open-section-page';
 import { stripTile } from './strip-tile-rules';
@@ -181,8 +182,8 @@ export function DealOfTheDaySection({ sectionId }: SectionStripProps) {
   const locale = useLocale();
   const open = useOpenDeal();
   const { countryId } = useTileCountry();
-  const { value: deals, failed } = useStripDeals(sectionId);
-  if (failed) return null;
+  const { value: deals, failed, retry } = useStripDeals(sectionId);
+  if (failed) return <LoadFailure storefront="general" compact onRetry={retry} />;
   const viewAll = () => {
     emptyConstant();
     // The Deals tab's place in the frame: country "7" has no Category tab before it.
@@ -217,8 +218,8 @@ export function SaverZoneSection({ sectionId }: SectionStripProps) {
   const navigator = useNavigator();
   const open = useOpenDeal();
   // A tag that names no section asks for the strip's own.
-  const { value: deals, failed } = useStripDeals(sectionId, sectionId);
-  if (failed) return null;
+  const { value: deals, failed, retry } = useStripDeals(sectionId, sectionId);
+  if (failed) return <LoadFailure storefront="general" compact onRetry={retry} />;
   const viewAll = () => {
     emptyConstant();
     openSectionPage(navigator, sectionId);
@@ -243,8 +244,8 @@ function TopSellingRow({ sectionId, title, pagingText, storageKey }: SectionStri
   const locale = useLocale();
   const navigator = useNavigator();
   const open = useOpenDeal();
-  const { value: deals, failed } = useStripDeals(sectionId);
-  if (failed) return null;
+  const { value: deals, failed, retry } = useStripDeals(sectionId);
+  if (failed) return <LoadFailure storefront="general" compact onRetry={retry} />;
   const viewAll = () => {
     emptyConstant();
     sectionTexts[pagingText] = sectionId;
