@@ -43,6 +43,17 @@ for (const [way, recover] of Object.entries(recoveries)) {
       await expect(failure(page)).toHaveCount(0);
     });
 
+    test("a cold start of the pharmacy during the outage shows the failure view on its home, then its blocks", async ({ page, request, baseURL }) => {
+      await returningShopper(page, baseURL!, { storefront: 'pharmacy' });
+      await request.post('/__sandbox/outage', outage(true));
+      await page.goto('/');
+      await expect(failure(page)).toBeVisible({ timeout: 15_000 });
+      await request.post('/__sandbox/outage', outage(false));
+      await recover(page);
+      await expect(page.getByRole('button', { name: /^Deliver to/ })).toBeVisible({ timeout: 15_000 });
+      await expect(failure(page)).toHaveCount(0);
+    });
+
     test('a product opened by a start link during the outage comes back', async ({ page, request, baseURL }) => {
       await returningShopper(page, baseURL!);
       await request.post('/__sandbox/outage', outage(true));

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render, waitFor } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { afterAll, afterEach, expect, it } from 'vitest';
 import { startSandbox } from '../../test/sandbox';
 import { Prefs } from '../../core/services/prefs';
 import { MyApp, RestartWidget } from '../../app';
@@ -8,6 +8,11 @@ import { getVideo } from './splash-screen';
 
 const sandbox = startSandbox();
 afterEach(cleanup);
+// A frame the splash opened loads its services after its first screen: let that load end
+// before the file's environment goes, or it fails after the tests.
+afterAll(async () => {
+  await import('../app-init/frame-services');
+});
 
 const routes = () => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
 
