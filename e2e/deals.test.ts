@@ -67,7 +67,8 @@ test('reaching the "12" block\'s end again and again while its next page is held
   await expect(block.getByRole('listitem')).toHaveCount(20);
   const pages = (await requestsTagged(request, 'getOtherDealProducts')).filter((r) => queryValue(r, 'dealId') === '28').map((r) => queryValue(r, 'page'));
   expect(pages.filter((p) => p === '1')).toHaveLength(1);
-  const names = await block.getByRole('listitem').locator('button[aria-labelledby]').evaluateAll((buttons) => buttons.map((b) => document.getElementById(b.getAttribute('aria-labelledby')!)?.textContent));
+  // Each tile's title is the one element of its button with an id.
+  const names = await block.getByRole('listitem').locator('button:has([id])').evaluateAll((buttons) => buttons.map((b) => b.querySelector('[id]')?.textContent));
   expect([names.length, new Set(names).size]).toEqual([20, 20]);
 });
 

@@ -135,7 +135,8 @@ test('a tile opens the product page; back shows the same listing where it was', 
   const box = (await listing.scroller.boundingBox())!;
   const title = await page.evaluate(({ x, y }) => {
     const opener = document.elementFromPoint(x, y)?.closest('[role="listitem"]')?.querySelector('button');
-    return document.getElementById(opener?.getAttribute('aria-labelledby') ?? '')?.textContent ?? '';
+    // The tile's title is the one element of its button with an id.
+    return opener?.querySelector('[id]')?.textContent ?? '';
   }, { x: box.x + box.width / 4, y: box.y + box.height / 2 });
   await page.mouse.click(box.x + box.width / 4, box.y + box.height / 2);
   await expect(topPage(page)).toHaveAttribute('data-route', 'product_details');
@@ -143,7 +144,8 @@ test('a tile opens the product page; back shows the same listing where it was', 
   await expect(topPage(page)).toHaveAttribute('data-route', 'productList');
   expect(await listing.scroller.evaluate((e) => e.scrollTop)).toBe(offset);
   expect(title).not.toBe('');
-  await expect(listing.products.getByRole('button', { name: title.trim(), exact: true }).first()).toBeVisible();
+  // A tile is named by what it shows, its title among it.
+  await expect(listing.products.getByRole('button', { name: title.trim() }).first()).toBeVisible();
 });
 
 test('Arabic: the listing, its drawer and sheet read right to left', async ({ page, baseURL }) => {
