@@ -22,7 +22,7 @@ import { assetUrl } from '../../ui/assets';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
-import { RetryButton } from '../../ui/retry-button';
+import { LoadFailure } from '../../ui/load-failure';
 import { useTileCountry } from '../../ui/product-widget';
 import {
   cartFlags,
@@ -290,16 +290,10 @@ export function StorefrontCheckoutScreen({ storefront, params }: { storefront: S
         <AddressCard selectedAddress={address} onChange={() => void changeAddress()} />
         {!loaded && charges.status === Status.failed ? (
           // A failed load is said, and can be asked for again (the notifier loads what failed).
-          <div className={styles.chargesFailed}>
-            <p role="alert">{t.somethingWentWrong}</p>
-            <RetryButton onRetry={() => void storefrontLoads[storefront].paymentCharges()} />
-          </div>
+          <LoadFailure storefront={storefront} compact onRetry={() => void storefrontLoads[storefront].paymentCharges()} />
         ) : !loaded ? (
-          storefront === 'pharmacy' ? (
-            <p className={styles.centre}>{`Status.${charges.status.name}`}</p>
-          ) : (
-            <Spinner />
-          )
+          // Both storefronts wait with the spinner: the notifier's status word is no text for a shopper.
+          <Spinner />
         ) : (
           <>
             <div className={styles.panel}>
