@@ -38,7 +38,8 @@ function warmPicture(url: string): void {
   const picture = new Image();
   picture.decoding = 'async';
   picture.src = url;
-  picture.decode().catch(() => undefined);
+  // Older web views (and jsdom) have no decode(): the fetch alone still warms the cache there.
+  if (typeof picture.decode === 'function') picture.decode().catch(() => undefined);
 }
 
 /** Category icons the first screen shows before any scroll: its two rows' first columns. */

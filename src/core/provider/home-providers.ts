@@ -55,6 +55,11 @@ class HomeContent extends StatusNotifier {
     super();
   }
 
+  /** Asks again for content whose load failed (the shopper's "Try again"). */
+  retry(): Promise<void> {
+    return this.loadContent(false);
+  }
+
   protected async loadContent(force: boolean): Promise<void> {
     if (this.status === Status.busy || (this.loaded && !force)) return;
     this.notify(Status.busy);

@@ -19,6 +19,7 @@ import { byLanguage, picture } from '../../section-dynamic/section-params';
 import { useStoredScroll } from '../page-storage';
 import { offerCardColours } from './offer-colours';
 import styles from './offers-strip.module.css';
+import { LoadFailure } from '../../../ui/load-failure';
 
 /** The product page of a tapped card: the ordinary product picture, even under a cut-out one. */
 export function offerProduct(storefront: Storefront, product: MostSellingProducts, locale: AppLocale): ProductParam {
@@ -109,6 +110,8 @@ export function OfferListView({ storefront }: { storefront: Storefront }) {
   const offers = useWatch(storefrontProviders[storefront].mostSelling);
   const keep = useStoredScroll<HTMLDivElement>(`offer_list_${storefront}`);
   if (offers.status === Status.busy) return <OffersLoading />;
+  // The offer cards and the top-ten groups come from one load: its failure is told here, once.
+  if (offers.status === Status.failed) return <LoadFailure storefront={storefront} compact onRetry={() => void offers.retry()} />;
   if (offers.status !== Status.success || offers.mostSellingProducts.length === 0) return null;
   return (
     <section className={styles.strip} aria-labelledby={titleId}>
