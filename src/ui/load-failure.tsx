@@ -2,7 +2,7 @@
 // in a strip, one line), the failure's text when it has one, and "Try again". The same load is
 // asked again when the shopper taps it, and when the browser comes back online or to the
 // foreground while the failure shows; never on a timer, so a failing service is not asked in a loop.
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { ImageType } from '../core/constants/enums';
 import type { Storefront } from '../core/constants/storefront';
 import { refusedWithoutMessage } from '../core/services/custom-exception';
@@ -22,10 +22,12 @@ export function shownFailureText(text: string, t: Pick<AppLocalizations, 'someth
  */
 export function useRetryOnReturn(retry: () => void): void {
   const latest = useRef(retry);
-  useEffect(() => {
+  // Layout effects, so the listeners are in place the moment the failure is on the page: a return to online
+  // right after it shows is never missed.
+  useLayoutEffect(() => {
     latest.current = retry;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     const online = () => latest.current();
     const visible = () => {
       if (document.visibilityState === 'visible') latest.current();
