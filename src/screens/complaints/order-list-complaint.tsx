@@ -13,7 +13,7 @@ import { storefrontProviders } from '../../pharmacy/provider/storefront-provider
 import { Money } from '../../ui/money';
 import { useWatch } from '../../core/provider/provider-scope';
 import { titleBars } from '../coupons/my-coupons-screen';
-import { OrderHeading, PagedOrders } from '../orders/paged-orders';
+import { OrderHeading, PagedOrders } from '../../ui/paged-orders';
 import pageStyles from '../profile/account-pages.module.css';
 import styles from './complaints.module.css';
 
@@ -94,7 +94,7 @@ function OrderListBody({ storefront }: { storefront: Storefront }) {
       ))}
     </ul>
   );
-  return <PagedOrders storefront={storefront} list={list} cards={cards} />;
+  return <PagedOrders list={list} cards={cards} />;
 }
 
 function OrderListComplaints({ storefront }: { storefront: Storefront }) {
