@@ -167,7 +167,8 @@ export interface CustomAppBarProps {
   backgroundColor?: string;
 }
 
-function TitleBar({ storefront, title, titleWidget, backgroundColor }: CustomAppBarProps & { storefront: Storefront }) {
+/** The title bar of a page: a back arrow and the title (or, in the general store, a view of the page's own). */
+export function StorefrontTitleBar({ storefront, title, titleWidget, backgroundColor }: CustomAppBarProps & { storefront: Storefront }) {
   const navigator = useNavigator();
   // The pharmacy's title bar leaves the pending app-link product alone, is always transparent
   // and shows no title view.
@@ -193,10 +194,10 @@ function TitleBar({ storefront, title, titleWidget, backgroundColor }: CustomApp
 }
 
 export function CustomAppBar(props: CustomAppBarProps) {
-  return <TitleBar storefront="general" {...props} />;
+  return <StorefrontTitleBar storefront="general" {...props} />;
 }
 
 /** The pharmacy's title bar: only the title is shown, on a transparent background. */
 export function CustomAppBarDurezocy({ title }: CustomAppBarProps) {
-  return <TitleBar storefront="pharmacy" title={title} />;
+  return <StorefrontTitleBar storefront="pharmacy" title={title} />;
 }

@@ -6,6 +6,7 @@ import { read, useWatch } from '../../core/provider/provider-scope';
 import { countryProvider, localeProvider } from '../../core/provider/provider';
 import { storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { afterFirstScreen, useAfterFirstFrame } from '../../ui/after-first-frame';
+import { useStorefront } from '../../ui/storefront-page';
 import { NavBar } from './app-nav-bar';
 import { DoubleBackToCloseWidget } from './double-back-to-close';
 import { TabPage } from './tab-pages';
@@ -70,10 +71,7 @@ function TabFrame({ storefront }: { storefront: Storefront }) {
   );
 }
 
+/** The tab frame of the storefront it is opened in (the route table gives each home its scope). */
 export function AppInit(): ReactNode {
-  return <TabFrame storefront="general" />;
-}
-
-export function DurezocyAppInit(): ReactNode {
-  return <TabFrame storefront="pharmacy" />;
+  return <TabFrame storefront={useStorefront()} />;
 }

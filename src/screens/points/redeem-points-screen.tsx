@@ -16,7 +16,8 @@ import { useShown } from '../../ui/mounted-callback';
 import { openModal } from '../../ui/modal';
 import { ShimmerWidget, shimmerContainer } from '../../ui/shimmer';
 import { SomethingWrong } from '../../ui/something-wrong';
-import { titleBars, useCopyCode } from '../coupons/my-coupons-screen';
+import { titleBars } from '../coupons/my-coupons-screen';
+import { useCopyCode } from '../../ui/copy-code';
 import styles from '../profile/account-pages.module.css';
 
 /** What one trade costs; the request always asks for this many. */
