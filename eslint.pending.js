@@ -67,10 +67,6 @@ export const pending = {
     'src/screens/product-details/offers.tsx',
     'src/screens/product-details/product-details-screen.tsx',
     'src/screens/product-details/product-pages.ts',
-    // src/screens/product-listing
-    'src/screens/product-listing/listing-kinds.tsx',
-    'src/screens/product-listing/product-listing-screen-durezocy.tsx',
-    'src/screens/product-listing/product-lists.tsx',
     // src/screens/profile
     'src/screens/profile/profile-edit.tsx',
     // src/screens/recommended-products
@@ -97,20 +93,6 @@ export const pending = {
     'src/screens/wishlist/wishlist-screen.tsx',
     // src/ui/app-bars.tsx
     'src/ui/app-bars.tsx',
-    // src/ui/deal-tiles.tsx
-    'src/ui/deal-tiles.tsx',
-    // src/ui/dropdowns.tsx
-    'src/ui/dropdowns.tsx',
-    // src/ui/km-button.tsx
-    'src/ui/km-button.tsx',
-    // src/ui/product-widget
-    'src/ui/product-widget/index.ts',
-    'src/ui/product-widget/product-widget.tsx',
-    'src/ui/product-widget/tile-forms.tsx',
-    // src/ui/something-wrong.tsx
-    'src/ui/something-wrong.tsx',
-    // src/ui/storefront-page.tsx
-    'src/ui/storefront-page.tsx',
   ],
   featureImports: [
     // src/screens/address
