@@ -1,6 +1,7 @@
 // The main action button of both storefronts.
 import type { Storefront } from '../core/constants/storefront';
 import { SpinKitWidget } from './spin-kit-widget';
+import { useStorefront } from './storefront-page';
 import styles from './ui.module.css';
 
 export interface KmButtonProps {
@@ -14,8 +15,10 @@ export interface KmButtonProps {
   isDisabled?: boolean;
 }
 
-/** The filled main button in a storefront's colour (the form both storefronts have). */
-export function StorefrontButton({ storefront, onTap, title, height = 45, width, isLoading = false, isDisabled = false }: KmButtonProps & { storefront: Storefront }) {
+/** The filled main button in a storefront's colour (the form both storefronts have); the page's storefront when none is given. */
+export function StorefrontButton({ storefront: given, onTap, title, height = 45, width, isLoading = false, isDisabled = false }: KmButtonProps & { storefront?: Storefront }) {
+  const scoped = useStorefront();
+  const storefront = given ?? scoped;
   return (
     <button
       type="button"
