@@ -23,13 +23,6 @@ export const pending = {
     'src/screens/checkout/checkout-screen.tsx',
     'src/screens/checkout/order-failed.tsx',
     'src/screens/checkout/order-pages.tsx',
-    // src/screens/comments
-    'src/screens/comments/comments-screen.tsx',
-    // src/screens/complaints
-    'src/screens/complaints/complaint-form.tsx',
-    'src/screens/complaints/order-list-complaint.tsx',
-    // src/screens/coupons
-    'src/screens/coupons/my-coupons-screen.tsx',
     // src/screens/deals
     'src/screens/deals/deals-screen-durezocy.tsx',
     // src/screens/home
@@ -55,8 +48,6 @@ export const pending = {
     'src/screens/pharmacy-home/pharmacy-home.tsx',
     // src/screens/place-search
     'src/screens/place-search/place-search-screen.tsx',
-    // src/screens/points
-    'src/screens/points/redeem-points-screen.tsx',
     // src/screens/product-details
     'src/screens/product-details/add-to-cart-sheet.tsx',
     'src/screens/product-details/delivery-area-box.tsx',
@@ -68,8 +59,6 @@ export const pending = {
     'src/screens/product-listing/listing-kinds.tsx',
     'src/screens/product-listing/product-listing-screen-durezocy.tsx',
     'src/screens/product-listing/product-lists.tsx',
-    // src/screens/profile
-    'src/screens/profile/profile-edit.tsx',
     // src/screens/recommended-products
     'src/screens/recommended-products/recommended-products-screen.tsx',
     // src/screens/search
@@ -90,8 +79,6 @@ export const pending = {
     // src/screens/webview
     'src/screens/webview/open-webview.tsx',
     'src/screens/webview/webview-screen.tsx',
-    // src/screens/wishlist
-    'src/screens/wishlist/wishlist-screen.tsx',
     // src/ui/app-bars.tsx
     'src/ui/app-bars.tsx',
     // src/ui/deal-tiles.tsx
@@ -119,14 +106,8 @@ export const pending = {
     'src/screens/cart/cart-screen.tsx',
     // src/screens/checkout
     'src/screens/checkout/checkout-sections.tsx',
-    // src/screens/comments
-    'src/screens/comments/band-form.tsx',
-    'src/screens/comments/comments-screen.tsx',
     // src/screens/complaints
-    'src/screens/complaints/complaint-form.tsx',
     'src/screens/complaints/order-list-complaint.tsx',
-    // src/screens/coupons
-    'src/screens/coupons/my-coupons-screen.tsx',
     // src/screens/deals
     'src/screens/deals/deals-screen-durezocy.tsx',
     'src/screens/deals/deals-screen.tsx',
@@ -156,8 +137,6 @@ export const pending = {
     'src/screens/pharmacy-home/pharmacy-home.tsx',
     // src/screens/place-search
     'src/screens/place-search/place-search-screen.tsx',
-    // src/screens/points
-    'src/screens/points/redeem-points-screen.tsx',
     // src/screens/product-details
     'src/screens/product-details/web-pages.ts',
     // src/screens/profile
