@@ -15,10 +15,20 @@ export interface KmButtonProps {
   isDisabled?: boolean;
 }
 
-/** The filled main button in a storefront's colour (the form both storefronts have); the page's storefront when none is given. */
-export function StorefrontButton({ storefront: given, onTap, title, height = 45, width, isLoading = false, isDisabled = false }: KmButtonProps & { storefront?: Storefront }) {
-  const scoped = useStorefront();
-  const storefront = given ?? scoped;
+/**
+ * The main button in a storefront's colour: the page's storefront unless one is given. Only the
+ * general store's button has an outlined form; the pharmacy's is always filled.
+ */
+export function StorefrontButton({ storefront, onTap, title, height = 45, width, isLoading = false, isOutlined = false, isDisabled = false }: KmButtonProps & { storefront?: Storefront }) {
+  const page = useStorefront();
+  storefront ??= page;
+  if (isOutlined && storefront === 'general') {
+    return (
+      <button type="button" className={styles.kmButtonOutlined} data-storefront="general" onClick={() => onTap()}>
+        {title}
+      </button>
+    );
+  }
   return (
     <button
       type="button"
@@ -38,20 +48,9 @@ export function StorefrontButton({ storefront: given, onTap, title, height = 45,
   );
 }
 
+/** The general store's button, also where a page of the pharmacy draws it. */
 export function KmButton(props: KmButtonProps) {
-  if (props.isOutlined) {
-    return (
-      <button type="button" className={styles.kmButtonOutlined} data-storefront="general" onClick={() => props.onTap()}>
-        {props.title}
-      </button>
-    );
-  }
   return <StorefrontButton {...props} storefront="general" />;
-}
-
-/** The pharmacy's button: the filled form in the pharmacy teal (it has no outlined form). */
-export function KmButtonDurezocy(props: KmButtonProps) {
-  return <StorefrontButton {...props} storefront="pharmacy" />;
 }
 
 /** The full-width button of the comment and complaint forms. */
