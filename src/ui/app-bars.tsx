@@ -151,7 +151,7 @@ export function KMAppBarDurezocy(props: StorefrontAppBarProps) {
 }
 
 /** The pharmacy's compact header (its deals page). */
-export function KMAppBarDurezocyOld({ showBack = false }: { showBack?: boolean }) {
+export function PharmacyCompactBar({ showBack = false }: { showBack?: boolean }) {
   const navigator = useNavigator();
   return (
     <header className={styles.compact} data-storefront="pharmacy" style={{ background: gradient('pharmacy') }} data-hero="app_bar">

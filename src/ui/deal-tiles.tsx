@@ -88,7 +88,7 @@ export function DealGridWidgetDurezocy({ product, titleId }: { product: ProductP
 }
 
 /** The pharmacy deals page's tile as a button: keeps the product as viewed and opens its page. */
-export function ProductWidgetDealDurezocy({ product, storefront = 'pharmacy' }: { product: ProductParam; storefront?: Storefront }) {
+export function DealButtonTile({ product, storefront = 'pharmacy' }: { product: ProductParam; storefront?: Storefront }) {
   const navigator = useNavigator();
   const titleId = useId();
   const open = () => {
