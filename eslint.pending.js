@@ -19,13 +19,6 @@ export const pending = {
     'src/screens/checkout/checkout-screen.tsx',
     'src/screens/checkout/order-failed.tsx',
     'src/screens/checkout/order-pages.tsx',
-    // src/screens/comments
-    'src/screens/comments/comments-screen.tsx',
-    // src/screens/complaints
-    'src/screens/complaints/complaint-form.tsx',
-    'src/screens/complaints/order-list-complaint.tsx',
-    // src/screens/coupons
-    'src/screens/coupons/my-coupons-screen.tsx',
     // src/screens/login
     'src/screens/login/account-kit.tsx',
     'src/screens/login/login-with-email-screen.tsx',
@@ -47,8 +40,6 @@ export const pending = {
     'src/screens/payment/tabby/tabby-payment.tsx',
     // src/screens/place-search
     'src/screens/place-search/place-search-screen.tsx',
-    // src/screens/points
-    'src/screens/points/redeem-points-screen.tsx',
     // src/screens/product-details
     'src/screens/product-details/add-to-cart-sheet.tsx',
     'src/screens/product-details/delivery-area-box.tsx',
@@ -60,8 +51,6 @@ export const pending = {
     'src/screens/product-listing/listing-kinds.tsx',
     'src/screens/product-listing/product-listing-screen-durezocy.tsx',
     'src/screens/product-listing/product-lists.tsx',
-    // src/screens/profile
-    'src/screens/profile/profile-edit.tsx',
     // src/screens/recommended-products
     'src/screens/recommended-products/recommended-products-screen.tsx',
     // src/screens/search
@@ -78,8 +67,6 @@ export const pending = {
     // src/screens/webview
     'src/screens/webview/open-webview.tsx',
     'src/screens/webview/webview-screen.tsx',
-    // src/screens/wishlist
-    'src/screens/wishlist/wishlist-screen.tsx',
     // src/ui/app-bars.tsx
     'src/ui/app-bars.tsx',
     // src/ui/deal-tiles.tsx
@@ -104,14 +91,8 @@ export const pending = {
     'src/screens/cart/cart-screen.tsx',
     // src/screens/checkout
     'src/screens/checkout/checkout-sections.tsx',
-    // src/screens/comments
-    'src/screens/comments/band-form.tsx',
-    'src/screens/comments/comments-screen.tsx',
     // src/screens/complaints
-    'src/screens/complaints/complaint-form.tsx',
     'src/screens/complaints/order-list-complaint.tsx',
-    // src/screens/coupons
-    'src/screens/coupons/my-coupons-screen.tsx',
     // src/screens/home
     'src/screens/home/home-pages.tsx',
     // src/screens/login
@@ -127,8 +108,6 @@ export const pending = {
     'src/screens/payment/shared/payment-ending.tsx',
     // src/screens/place-search
     'src/screens/place-search/place-search-screen.tsx',
-    // src/screens/points
-    'src/screens/points/redeem-points-screen.tsx',
     // src/screens/product-details
     'src/screens/product-details/web-pages.ts',
     // src/screens/profile

@@ -211,7 +211,7 @@ async function homeScroll(browser: Browser, origin: string): Promise<boolean> {
 async function main() {
   const app = createSandbox({ distDir: resolve(process.env.DIST_DIR ?? 'dist') });
   const server = await new Promise<ServerType>((ready) => {
-    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => ready(s));
+    const s = serve({ fetch: app.fetch, port: Number(process.env.BENCH_PORT ?? 0), hostname: '127.0.0.1' }, () => ready(s));
   });
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
