@@ -20,9 +20,6 @@ import { AddressSearchParam, LatLngNAddress, LocPickParam } from './screens/addr
 
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
 const ProductListingScreen = lazy(() => import('./screens/product-listing/product-listing-screen').then((m) => ({ default: m.ProductListingScreen })));
-const ProductListingScreenDurezocy = lazy(() =>
-  import('./screens/product-listing/product-listing-screen-durezocy').then((m) => ({ default: m.ProductListingScreenDurezocy })),
-);
 const ProductSubSubCategoryListingScreen = lazy(() =>
   import('./screens/product-listing/product-sub-sub-category-listing-screen').then((m) => ({ default: m.ProductSubSubCategoryListingScreen })),
 );
@@ -212,15 +209,11 @@ function lazyPage(content: ReactNode): ReactNode {
 
 export type RouteTable = { [N in RouteName]?: RouteRow<N> };
 
-const generalListingRow = {
+const listingRow = (storefront: Storefront) => ({
+  storefront,
   argument: instanceOf(FilterModel),
   build: (filter: FilterModel, name: string) => lazyPage(<ProductListingScreen filterModel={filter} routeName={name} />),
-};
-const pharmacyListingRow = {
-  storefront: 'pharmacy' as const,
-  argument: instanceOf(FilterModel),
-  build: (filter: FilterModel, name: string) => lazyPage(<ProductListingScreenDurezocy filterModel={filter} routeName={name} />),
-};
+});
 
 export const routeTable: RouteTable = {
   init: page(startRows.init),
@@ -230,10 +223,10 @@ export const routeTable: RouteTable = {
   categories: { build: () => lazyPage(<CategoryScreen />) },
   country: { argument: flag(false), build: (showBack) => lazyPage(<CountryScreen showBack={showBack === true} />) },
   [storefrontRoutes.pharmacy.home]: page(startRows[storefrontRoutes.pharmacy.home]),
-  [storefrontRoutes.general.productList]: generalListingRow,
-  [storefrontRoutes.general.productListNew]: generalListingRow,
-  [storefrontRoutes.pharmacy.productList]: pharmacyListingRow,
-  [storefrontRoutes.pharmacy.productListNew]: pharmacyListingRow,
+  [storefrontRoutes.general.productList]: listingRow('general'),
+  [storefrontRoutes.general.productListNew]: listingRow('general'),
+  [storefrontRoutes.pharmacy.productList]: listingRow('pharmacy'),
+  [storefrontRoutes.pharmacy.productListNew]: listingRow('pharmacy'),
   productList_sub_sub_category: {
     argument: instanceOf(FilterModelSub),
     build: (filter, name) => lazyPage(<ProductSubSubCategoryListingScreen filterModel={filter} routeName={name} />),

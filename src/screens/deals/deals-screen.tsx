@@ -7,7 +7,7 @@ import { ImageType } from '../../core/constants/enums';
 import { dealTabProvider, otherDealsProvider, sectionProductsProvider } from '../../core/provider/provider';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
-import { PharmacyCompactBar } from '../../ui/app-bars';
+import { CompactAppBar } from '../../ui/app-bars';
 import { StorefrontPage, useCountryId, useStorefront } from '../../ui/storefront-page';
 import { SomethingWrong } from '../../ui/something-wrong';
 import { TabStrip } from '../../ui/tab-strip';
@@ -67,7 +67,7 @@ export function DealsScreen() {
   const sectionId = dealOfTheDaySectionOf(useCountryId());
   if (useStorefront() === 'general') return <GeneralDeals sectionId={sectionId} />;
   return (
-    <StorefrontPage header={<PharmacyCompactBar />} className={styles.screen}>
+    <StorefrontPage header={<CompactAppBar />} className={styles.screen}>
       <PharmacyDealOfTheDay sectionId={sectionId} />
     </StorefrontPage>
   );

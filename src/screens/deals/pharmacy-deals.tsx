@@ -5,7 +5,7 @@ import { Status } from '../../core/constants/enums';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { pharmacyProviders } from '../../pharmacy/provider/storefront-providers';
 import { useLocale } from '../../l10n/app-localizations';
-import { DealButtonTile } from '../../ui/deal-tiles';
+import { ProductWidgetDeal } from '../../ui/deal-tiles';
 import { StorefrontProductWidget } from '../../ui/product-widget';
 import { ListEnd, TileGrid } from '../../ui/section/block-views';
 import { picture, pharmacyDealProduct } from '../../ui/section/section-params';
@@ -32,13 +32,13 @@ export function PharmacyDealOfTheDay({ sectionId }: { sectionId: string }) {
     <div className={styles.screen}>
       <DealBanner sectionId={sectionId} />
       <div className={styles.dealList}>
-        {busy ? <ProductGridLoading /> : <TileGrid>{deals.sections.map((row) => <DealButtonTile key={row.id} product={pharmacyDealProduct(row, locale)} />)}</TileGrid>}
+        {busy ? <ProductGridLoading /> : <TileGrid>{deals.sections.map((row) => <ProductWidgetDeal key={row.id} product={pharmacyDealProduct(row, locale)} />)}</TileGrid>}
         <div className={styles.gap6} />
         {busy ? (
           <ProductGridLoading />
         ) : (
           <>
-            <TileGrid>{deals.deals.map((row) => <StorefrontProductWidget storefront="pharmacy" key={row.id} product={pharmacyDealProduct(row, locale)} grid bordered />)}</TileGrid>
+            <TileGrid>{deals.deals.map((row) => <StorefrontProductWidget key={row.id} product={pharmacyDealProduct(row, locale)} grid bordered />)}</TileGrid>
             <ListEnd onNear={() => void deals.getMore()} rows={deals.deals.length} enabled={deals.deals.length < deals.total} loadingMore={deals.loadingMore} />
           </>
         )}

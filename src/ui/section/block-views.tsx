@@ -234,7 +234,7 @@ export function ViewTypeProductList({ block }: BlockProps) {
           </button>
         </div>
       )}
-      <TileGrid small>{rows.map((row) => <StorefrontProductWidget key={row.id} storefront={storefront} product={listingProduct(storefront, row, locale)} tiny />)}</TileGrid>
+      <TileGrid small>{rows.map((row) => <StorefrontProductWidget key={row.id} product={listingProduct(storefront, row, locale)} tiny />)}</TileGrid>
     </section>
   );
 }
@@ -271,7 +271,7 @@ export function EndlessProductList({ block, endlessSource }: BlockProps) {
     <TitledBlock block={block} always={pharmacy} className={pharmacy ? '' : styles.endlessBox}>
       <TileGrid>
         {list.rows.map((row) => (
-          <StorefrontProductWidget key={row.id} storefront={storefront} product={listingProduct(storefront, row, locale, { keepArabic: false })} grid bordered />
+          <StorefrontProductWidget key={row.id} product={listingProduct(storefront, row, locale, { keepArabic: false })} grid bordered />
         ))}
       </TileGrid>
       <ListEnd onNear={more} rows={list.rows.length} enabled={list.hasMore} loadingMore={list.loadingMore} />
@@ -311,7 +311,6 @@ export function ViewTypeSpecialDeals({ block, pageSectionId }: BlockProps) {
       {rows.map((row) => (
         <StorefrontProductWidget
           key={row.id}
-          storefront={storefront}
           // The pharmacy counts down to the offer's end only.
           product={specialDealProduct(storefront, row, locale, pharmacy ? { toDate: row.offerTo, offerTo: '0000-00-00 00:00:00' } : { toDate: row.toDate, offerTo: row.offerTo })}
           grid
@@ -348,7 +347,7 @@ export function SectionDealProduct({ block }: BlockProps) {
           <TileGrid>
             {rows.map((row) => (
               // Each storefront's tile opens its own product page: the pharmacy's deal section holds its products.
-              <StorefrontProductWidget key={row.id} storefront={storefront} product={sectionProduct(storefront, row, locale, { offerTo: '0000-00-00 00:00:00' })} grid deal />
+              <StorefrontProductWidget key={row.id} product={sectionProduct(storefront, row, locale, { offerTo: '0000-00-00 00:00:00' })} grid deal />
             ))}
           </TileGrid>
         )}
