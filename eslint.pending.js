@@ -20,10 +20,7 @@ export const pending = {
     'src/screens/checkout/order-failed.tsx',
     'src/screens/checkout/order-pages.tsx',
     // src/screens/login
-    'src/screens/login/account-kit.tsx',
-    'src/screens/login/login-with-email-screen.tsx',
     'src/screens/login/login-with-mobile-screen.tsx',
-    'src/screens/login/scaffold-wraper.tsx',
     // src/screens/map-picker
     'src/screens/map-picker/location-picker-screen.tsx',
     // src/screens/orders
