@@ -23,9 +23,6 @@ export const pending = {
     'src/screens/login/login-with-mobile-screen.tsx',
     // src/screens/map-picker
     'src/screens/map-picker/location-picker-screen.tsx',
-    // src/screens/orders
-    'src/screens/orders/my-orders-screen.tsx',
-    'src/screens/orders/order-details-screen.tsx',
     // src/screens/otp
     'src/screens/otp/otp-params.ts',
     'src/screens/otp/otp-screen.tsx',
@@ -111,8 +108,6 @@ export const pending = {
     'src/screens/cart/checkout-button.tsx',
     // src/screens/login
     'src/screens/login/forgot-password-screen.tsx',
-    // src/screens/orders
-    'src/screens/orders/rating-widget.tsx',
     // src/screens/otp
     'src/screens/otp/mobile-status.ts',
     // src/screens/payment

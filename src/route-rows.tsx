@@ -5,7 +5,8 @@
 // screen (route-table.ts holds the rows of the start).
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteArguments, RouteName } from './navigation/route-names'
-import { paymentPageRoutes, storefrontRoutes, type PaymentPageArgs } from './navigation/storefront-routes';
+import { paymentPageRoutes, storefrontRoutes } from './navigation/storefront-routes';
+import type { PaymentPageArgs } from './core/model/payment-page-args';
 import { AddressList } from './core/model/address';
 import { FilterModel, FilterModelSub } from './core/model/filter-model';
 import { AvailableOffersParam } from './core/model/available-offers-param';
@@ -15,7 +16,7 @@ import type { Storefront } from './core/constants/storefront';
 import { CheckoutParams } from './core/model/checkout-params';
 import { OTPScreenParam, OTPScreenParamDurezocy } from './screens/otp/otp-params';
 import { OTPScreenParamNew } from './screens/signup/otp-params-new';
-import { OrderDetailParam, OrderDetailParamDurezocy } from './core/model/order-detail-param';
+import { OrderDetailParam } from './core/model/order-detail-param';
 import { AddressSearchParam, LatLngNAddress, LocPickParam } from './screens/address/address-params';
 
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
@@ -106,10 +107,8 @@ function addressParam(raw: unknown): { pickMode: boolean; selectedId: string } {
 // Orders and tracking: each screen its own chunk.
 const orderLists = () => import('./screens/orders/my-orders-screen');
 const MyOrdersScreen = lazy(() => orderLists().then((m) => ({ default: m.MyOrdersScreen })));
-const MyOrdersScreenDurezocy = lazy(() => orderLists().then((m) => ({ default: m.MyOrdersScreenDurezocy })));
 const orderPages = () => import('./screens/orders/order-details-screen');
 const OrderDetailsScreen = lazy(() => orderPages().then((m) => ({ default: m.OrderDetailsScreen })));
-const OrderDetailsScreenDurezocy = lazy(() => orderPages().then((m) => ({ default: m.OrderDetailsScreenDurezocy })));
 const trackForms = () => import('./screens/track-order/track-order-screen');
 const TrackOrderScreen = lazy(() => trackForms().then((m) => ({ default: m.TrackOrderScreen })));
 const TrackOrderScreenDurezocy = lazy(() => trackForms().then((m) => ({ default: m.TrackOrderScreenDurezocy })));
@@ -172,6 +171,14 @@ function optionalText(raw: unknown): string {
   if (raw === undefined || raw === null) return '';
   if (typeof raw !== 'string') throw new TypeError(`Expected a text as the route argument, got ${describe(raw)}`);
   return raw;
+}
+
+/** The order page's argument, made for this storefront's page. */
+function orderOf(storefront: Storefront) {
+  return (raw: unknown): OrderDetailParam => {
+    if (!(raw instanceof OrderDetailParam) || raw.storefront !== storefront) throw new TypeError(`Expected the ${storefront} order as the route argument, got ${describe(raw)}`);
+    return raw;
+  };
 }
 
 /** The argument must be a record of this class. */
@@ -282,9 +289,9 @@ export const routeTable: RouteTable = {
   available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
   // Orders and tracking. The tracking page checks its own argument, so the tracked order's record stays in its chunk.
   [storefrontRoutes.general.myOrders]: { build: () => lazyPage(<MyOrdersScreen />) },
-  [storefrontRoutes.pharmacy.myOrders]: { storefront: 'pharmacy', build: () => lazyPage(<MyOrdersScreenDurezocy />) },
-  [storefrontRoutes.general.orderDetails]: { argument: instanceOf(OrderDetailParam), build: (p) => lazyPage(<OrderDetailsScreen param={p} />) },
-  [storefrontRoutes.pharmacy.orderDetails]: { storefront: 'pharmacy', argument: instanceOf(OrderDetailParamDurezocy), build: (p) => lazyPage(<OrderDetailsScreenDurezocy param={p} />) },
+  [storefrontRoutes.pharmacy.myOrders]: { storefront: 'pharmacy', build: () => lazyPage(<MyOrdersScreen />) },
+  [storefrontRoutes.general.orderDetails]: { argument: orderOf('general'), build: (p) => lazyPage(<OrderDetailsScreen param={p} />) },
+  [storefrontRoutes.pharmacy.orderDetails]: { storefront: 'pharmacy', argument: orderOf('pharmacy'), build: (p) => lazyPage(<OrderDetailsScreen param={p} />) },
   [storefrontRoutes.general.trackOrder]: { build: () => lazyPage(<TrackOrderScreen />) },
   [storefrontRoutes.pharmacy.trackOrder]: { storefront: 'pharmacy', build: () => lazyPage(<TrackOrderScreenDurezocy />) },
   [storefrontRoutes.general.trackOrderDetails]: { build: (model) => lazyPage(<TrackOrderDetails model={model} />) },
