@@ -79,7 +79,7 @@ function Category(page: TabPageProps) {
     <>
       <Header {...page} />
       <Suspense fallback={null}>
-        <CategoryBody storefront={page.storefront} />
+        <CategoryBody />
       </Suspense>
     </>
   );
