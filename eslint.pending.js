@@ -23,13 +23,6 @@ export const pending = {
     'src/screens/checkout/checkout-screen.tsx',
     'src/screens/checkout/order-failed.tsx',
     'src/screens/checkout/order-pages.tsx',
-    // src/screens/comments
-    'src/screens/comments/comments-screen.tsx',
-    // src/screens/complaints
-    'src/screens/complaints/complaint-form.tsx',
-    'src/screens/complaints/order-list-complaint.tsx',
-    // src/screens/coupons
-    'src/screens/coupons/my-coupons-screen.tsx',
     // src/screens/deals
     'src/screens/deals/deals-screen-durezocy.tsx',
     // src/screens/home
@@ -58,8 +51,6 @@ export const pending = {
     'src/screens/pharmacy-home/pharmacy-home.tsx',
     // src/screens/place-search
     'src/screens/place-search/place-search-screen.tsx',
-    // src/screens/points
-    'src/screens/points/redeem-points-screen.tsx',
     // src/screens/product-details
     'src/screens/product-details/add-to-cart-sheet.tsx',
     'src/screens/product-details/delivery-area-box.tsx',
@@ -67,12 +58,6 @@ export const pending = {
     'src/screens/product-details/offers.tsx',
     'src/screens/product-details/product-details-screen.tsx',
     'src/screens/product-details/product-pages.ts',
-    // src/screens/product-listing
-    'src/screens/product-listing/listing-kinds.tsx',
-    'src/screens/product-listing/product-listing-screen-durezocy.tsx',
-    'src/screens/product-listing/product-lists.tsx',
-    // src/screens/profile
-    'src/screens/profile/profile-edit.tsx',
     // src/screens/recommended-products
     'src/screens/recommended-products/recommended-products-screen.tsx',
     // src/screens/search
@@ -93,24 +78,8 @@ export const pending = {
     // src/screens/webview
     'src/screens/webview/open-webview.tsx',
     'src/screens/webview/webview-screen.tsx',
-    // src/screens/wishlist
-    'src/screens/wishlist/wishlist-screen.tsx',
     // src/ui/app-bars.tsx
     'src/ui/app-bars.tsx',
-    // src/ui/deal-tiles.tsx
-    'src/ui/deal-tiles.tsx',
-    // src/ui/dropdowns.tsx
-    'src/ui/dropdowns.tsx',
-    // src/ui/km-button.tsx
-    'src/ui/km-button.tsx',
-    // src/ui/product-widget
-    'src/ui/product-widget/index.ts',
-    'src/ui/product-widget/product-widget.tsx',
-    'src/ui/product-widget/tile-forms.tsx',
-    // src/ui/something-wrong.tsx
-    'src/ui/something-wrong.tsx',
-    // src/ui/storefront-page.tsx
-    'src/ui/storefront-page.tsx',
   ],
   featureImports: [
     // src/screens/address
@@ -122,14 +91,8 @@ export const pending = {
     'src/screens/cart/cart-screen.tsx',
     // src/screens/checkout
     'src/screens/checkout/checkout-sections.tsx',
-    // src/screens/comments
-    'src/screens/comments/band-form.tsx',
-    'src/screens/comments/comments-screen.tsx',
     // src/screens/complaints
-    'src/screens/complaints/complaint-form.tsx',
     'src/screens/complaints/order-list-complaint.tsx',
-    // src/screens/coupons
-    'src/screens/coupons/my-coupons-screen.tsx',
     // src/screens/deals
     'src/screens/deals/deals-screen-durezocy.tsx',
     'src/screens/deals/deals-screen.tsx',
@@ -159,8 +122,6 @@ export const pending = {
     'src/screens/pharmacy-home/pharmacy-home.tsx',
     // src/screens/place-search
     'src/screens/place-search/place-search-screen.tsx',
-    // src/screens/points
-    'src/screens/points/redeem-points-screen.tsx',
     // src/screens/product-details
     'src/screens/product-details/web-pages.ts',
     // src/screens/profile

@@ -20,16 +20,12 @@ import { AddressSearchParam, LatLngNAddress, LocPickParam } from './screens/addr
 
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
 const ProductListingScreen = lazy(() => import('./screens/product-listing/product-listing-screen').then((m) => ({ default: m.ProductListingScreen })));
-const ProductListingScreenDurezocy = lazy(() =>
-  import('./screens/product-listing/product-listing-screen-durezocy').then((m) => ({ default: m.ProductListingScreenDurezocy })),
-);
 const ProductSubSubCategoryListingScreen = lazy(() =>
   import('./screens/product-listing/product-sub-sub-category-listing-screen').then((m) => ({ default: m.ProductSubSubCategoryListingScreen })),
 );
 const CategoryScreen = lazy(() => import('./screens/category/category-screen').then((m) => ({ default: m.CategoryScreen })));
 const CountryScreen = lazy(() => import('./screens/country/country-screen').then((m) => ({ default: m.CountryScreen })));
 const WishlistScreen = lazy(() => import('./screens/wishlist/wishlist-screen').then((m) => ({ default: m.WishlistScreen })));
-const WishlistScreenDurezocy = lazy(() => import('./screens/wishlist/wishlist-screen').then((m) => ({ default: m.WishlistScreenDurezocy })));
 const RecommendedProductsScreen = lazy(() =>
   import('./screens/recommended-products/recommended-products-screen').then((m) => ({ default: m.RecommendedProductsScreen })),
 );
@@ -133,18 +129,14 @@ const TrackOrdersListScreen = lazy(() => import('./screens/track-order/track-ord
 // Help, complaints, coupons, points and the profile: each screen its own chunk.
 const commentsForms = () => import('./screens/comments/comments-screen');
 const Comments = lazy(() => commentsForms().then((m) => ({ default: m.Comments })));
-const CommentsDurezocy = lazy(() => commentsForms().then((m) => ({ default: m.CommentsDurezocy })));
 const couponPages = () => import('./screens/coupons/my-coupons-screen');
 const MyCouponsScreen = lazy(() => couponPages().then((m) => ({ default: m.MyCouponsScreen })));
 const pointsPages = () => import('./screens/points/redeem-points-screen');
 const RedeemPointsScreen = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreen })));
-const RedeemPointsScreenDurezocy = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreenDurezocy })));
 const complaintLists = () => import('./screens/complaints/order-list-complaint');
 const OrderListComplaint = lazy(() => complaintLists().then((m) => ({ default: m.OrderListComplaint })));
-const OrderListComplaintDurezocy = lazy(() => complaintLists().then((m) => ({ default: m.OrderListComplaintDurezocy })));
 const profilePages = () => import('./screens/profile/profile-edit');
 const ProfileEdit = lazy(() => profilePages().then((m) => ({ default: m.ProfileEdit })));
-const ProfileEditDurezocy = lazy(() => profilePages().then((m) => ({ default: m.ProfileEditDurezocy })));
 const ChangePassword = lazy(() => import('./screens/profile/change-password').then((m) => ({ default: m.ChangePassword })));
 
 // The product page and a bank's plans, one chunk.
@@ -217,15 +209,11 @@ function lazyPage(content: ReactNode): ReactNode {
 
 export type RouteTable = { [N in RouteName]?: RouteRow<N> };
 
-const generalListingRow = {
+const listingRow = (storefront: Storefront) => ({
+  storefront,
   argument: instanceOf(FilterModel),
   build: (filter: FilterModel, name: string) => lazyPage(<ProductListingScreen filterModel={filter} routeName={name} />),
-};
-const pharmacyListingRow = {
-  storefront: 'pharmacy' as const,
-  argument: instanceOf(FilterModel),
-  build: (filter: FilterModel, name: string) => lazyPage(<ProductListingScreenDurezocy filterModel={filter} routeName={name} />),
-};
+});
 
 export const routeTable: RouteTable = {
   init: page(startRows.init),
@@ -235,10 +223,10 @@ export const routeTable: RouteTable = {
   categories: { build: () => lazyPage(<CategoryScreen />) },
   country: { argument: flag(false), build: (showBack) => lazyPage(<CountryScreen showBack={showBack === true} />) },
   [storefrontRoutes.pharmacy.home]: page(startRows[storefrontRoutes.pharmacy.home]),
-  [storefrontRoutes.general.productList]: generalListingRow,
-  [storefrontRoutes.general.productListNew]: generalListingRow,
-  [storefrontRoutes.pharmacy.productList]: pharmacyListingRow,
-  [storefrontRoutes.pharmacy.productListNew]: pharmacyListingRow,
+  [storefrontRoutes.general.productList]: listingRow('general'),
+  [storefrontRoutes.general.productListNew]: listingRow('general'),
+  [storefrontRoutes.pharmacy.productList]: listingRow('pharmacy'),
+  [storefrontRoutes.pharmacy.productListNew]: listingRow('pharmacy'),
   productList_sub_sub_category: {
     argument: instanceOf(FilterModelSub),
     build: (filter, name) => lazyPage(<ProductSubSubCategoryListingScreen filterModel={filter} routeName={name} />),
@@ -260,7 +248,7 @@ export const routeTable: RouteTable = {
   give_aways: { build: () => lazyPage(<GiveAway />) },
   [storefrontRoutes.pharmacy.faq]: { storefront: 'pharmacy', build: () => lazyPage(<FaqDurezocy />) },
   [storefrontRoutes.general.wishlist]: { build: () => lazyPage(<WishlistScreen />) },
-  [storefrontRoutes.pharmacy.wishlist]: { storefront: 'pharmacy', build: () => lazyPage(<WishlistScreenDurezocy />) },
+  [storefrontRoutes.pharmacy.wishlist]: { storefront: 'pharmacy', build: () => lazyPage(<WishlistScreen />) },
   [storefrontRoutes.general.recommendedProducts]: { build: () => lazyPage(<RecommendedProductsScreen />) },
   [storefrontRoutes.pharmacy.recommendedProducts]: { storefront: 'pharmacy', build: () => lazyPage(<RecommendedProductsScreenDurezocy />) },
   [storefrontRoutes.general.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
@@ -289,15 +277,15 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.general.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
   [storefrontRoutes.pharmacy.productDetails]: { storefront: 'pharmacy', argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreenDurezocy product={p} />) },
   [storefrontRoutes.general.comments]: { build: () => lazyPage(<Comments />) },
-  [storefrontRoutes.pharmacy.comments]: { storefront: 'pharmacy', build: () => lazyPage(<CommentsDurezocy />) },
+  [storefrontRoutes.pharmacy.comments]: { storefront: 'pharmacy', build: () => lazyPage(<Comments />) },
   [storefrontRoutes.general.myCoupons]: { build: () => lazyPage(<MyCouponsScreen />) },
   [storefrontRoutes.pharmacy.myCoupons]: { storefront: 'pharmacy', build: () => lazyPage(<MyCouponsScreen />) },
   [storefrontRoutes.general.redeemPoints]: { build: () => lazyPage(<RedeemPointsScreen />) },
-  [storefrontRoutes.pharmacy.redeemPoints]: { storefront: 'pharmacy', build: () => lazyPage(<RedeemPointsScreenDurezocy />) },
+  [storefrontRoutes.pharmacy.redeemPoints]: { storefront: 'pharmacy', build: () => lazyPage(<RedeemPointsScreen />) },
   [storefrontRoutes.general.ordersComplaints]: { build: () => lazyPage(<OrderListComplaint />) },
-  [storefrontRoutes.pharmacy.ordersComplaints]: { storefront: 'pharmacy', build: () => lazyPage(<OrderListComplaintDurezocy />) },
+  [storefrontRoutes.pharmacy.ordersComplaints]: { storefront: 'pharmacy', build: () => lazyPage(<OrderListComplaint />) },
   [storefrontRoutes.general.editProfile]: { build: () => lazyPage(<ProfileEdit />) },
-  [storefrontRoutes.pharmacy.editProfile]: { storefront: 'pharmacy', build: () => lazyPage(<ProfileEditDurezocy />) },
+  [storefrontRoutes.pharmacy.editProfile]: { storefront: 'pharmacy', build: () => lazyPage(<ProfileEdit />) },
   change_password: { overlay: true, build: () => lazyPage(<ChangePassword />) },
   available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
   // Orders and tracking. The tracking page checks its own argument, so the tracked order's record stays in its chunk.

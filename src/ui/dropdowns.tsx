@@ -26,8 +26,7 @@ class DropDownItem {
 }
 
 export class DropDownValue extends DropDownItem {}
-export class DropDownValueDurezocy extends DropDownItem {}
-export class DropDownValueEmiratesDurezocy extends DropDownItem {}
+export class DropDownValueEmirates extends DropDownItem {}
 
 export interface DropdownProps<T extends DropDownItem> {
   hint: string;
@@ -105,7 +104,7 @@ export function CustomDropdownField({ hint, items, onChanged, validator }: { hin
 }
 
 /** The pharmacy's emirate choice; its hint is always "Emirates". */
-export function CustomDropdownEmiratesDurezocy(props: Omit<DropdownProps<DropDownValueEmiratesDurezocy>, 'hint'> & { hint: string }) {
+export function CustomDropdownEmirates(props: Omit<DropdownProps<DropDownValueEmirates>, 'hint'> & { hint: string }) {
   return <Dropdown {...props} />;
 }
 
@@ -160,6 +159,3 @@ export function openSearchableDropDown(navigator: Navigator, options: Searchable
   return openModal(navigator, { kind: 'dialog', label: options.label, render: (close) => <SearchableList {...options} close={close} /> });
 }
 
-/** The two names the pickers go by. */
-export const SearchableDropDown = openSearchableDropDown;
-export const SearchableDropDownDurezocy = openSearchableDropDown;

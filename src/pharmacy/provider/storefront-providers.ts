@@ -110,6 +110,7 @@ export interface StorefrontLoads {
   categories(): Promise<void>;
   paymentCharges(): Promise<void>;
   wishlist(): Promise<void>;
+  nationalities(): Promise<void>;
 }
 
 export const storefrontLoads: Readonly<Record<Storefront, StorefrontLoads>> = {
@@ -118,12 +119,14 @@ export const storefrontLoads: Readonly<Record<Storefront, StorefrontLoads>> = {
     categories: () => read(general.categorProvider).getCategory(),
     paymentCharges: () => read(general.orderPaymentChargeNotifier).getPaymentCharges(),
     wishlist: () => read(general.wishListProvider).getWishListData(),
+    nationalities: () => read(general.nationalityProvider).getNations(),
   },
   pharmacy: {
     cart: () => read(pharmacy.cartProviderDurezocy).getCartProductsDurezocy(),
     categories: () => read(pharmacy.categorProviderDurezocy).getCategoryDurezocy(),
     paymentCharges: () => read(pharmacy.orderPaymentChargeNotifierDurezocy).getPaymentChargesDurezocy(),
     wishlist: () => read(pharmacy.wishListProviderDurezocy).getWishListDataDurezocy(),
+    nationalities: () => read(pharmacy.nationalityProviderDurezocy).getNationsDurezocy(),
   },
 };
 

@@ -6,16 +6,12 @@ import { ImageType, Status } from '../../core/constants/enums';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { useLocalizations, type MessageKey } from '../../l10n/app-localizations';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
-import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
 import { assetUrl } from '../../ui/assets';
 import { useCopyCode } from '../../ui/copy-code';
 import { ShimmerWidget } from '../../ui/shimmer';
 import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
-import styles from '../profile/account-pages.module.css';
-
-// Still used by pages that do not yet render StorefrontPage.
-export const titleBars = { general: CustomAppBar, pharmacy: CustomAppBarDurezocy } as const;
+import styles from '../../ui/account-pages.module.css';
 
 const steps: readonly MessageKey[] = [
   'browseSearchItemsYouWantTo',

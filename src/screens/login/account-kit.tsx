@@ -4,7 +4,7 @@ import { useState, type ReactNode, type RefObject } from 'react';
 import { useNavigator, useRoute } from '../../navigation/navigator-view';
 import type { RouteArguments, RouteName } from '../../navigation/route-names';
 import type { Storefront } from '../../core/constants/storefront';
-import { KmButton, KmButtonDurezocy, type KmButtonProps } from '../../ui/km-button';
+import { StorefrontButton, type KmButtonProps } from '../../ui/km-button';
 import { CustomTextField, KmTextField, type TextFieldProps } from '../../ui/text-fields';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { phoneInputRules } from './form-rules';
@@ -14,7 +14,7 @@ import { assetUrl } from '../../ui/assets';
 import styles from './account-forms.module.css';
 
 export function StoreButton({ storefront, ...props }: KmButtonProps & { storefront: Storefront }) {
-  return storefront === 'general' ? <KmButton {...props} /> : <KmButtonDurezocy {...props} />;
+  return <StorefrontButton {...props} storefront={storefront} />;
 }
 
 /** The sign-in field look: `KmTextField` in the general store, `CustomTextField` in the pharmacy. */

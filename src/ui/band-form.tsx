@@ -2,14 +2,17 @@
 // in the storefront's colour with a back arrow and the title, a card over its lower part, and
 // under the form the contact row that opens a chat or the dialer with the country's numbers.
 import type { ReactNode } from 'react';
-import type { Storefront } from '../../core/constants/storefront';
-import type { CountriesList } from '../../core/model/country-list';
-import { useLocalizations } from '../../l10n/app-localizations';
-import { dialerAddress, whatsAppAddress } from '../../platform/launchers';
-import { assetUrl } from '../../ui/assets';
-import { BackArrowIcon } from '../../ui/icons';
-import { usePageActions } from '../login/account-kit';
-import styles from '../profile/account-pages.module.css';
+import type { CountriesList } from '../core/model/country-list';
+import { useLocalizations } from '../l10n/app-localizations';
+import { useNavigator, useRoute } from '../navigation/navigator-view';
+import { dialerAddress, whatsAppAddress } from '../platform/launchers';
+import styles from './account-pages.module.css';
+import { assetUrl } from './assets';
+import { BackArrowIcon } from './icons';
+import { StorefrontPage } from './storefront-page';
+
+/** The "Continue" button's colour in each storefront. */
+export const formButtonColour = { general: 'var(--general)', pharmacy: 'var(--pharmacy-fill)' } as const;
 
 /** The message a chat opens with. */
 const whatsAppGreeting = 'Hello';
@@ -34,14 +37,15 @@ export function ContactRow({ country }: { country: CountriesList | null }) {
   );
 }
 
-export function BandForm({ storefront, title, subtitle, children }: { storefront: Storefront; title: string; subtitle?: string; children: ReactNode }) {
+export function BandForm({ title, subtitle, children }: { title: string; subtitle?: string; children: ReactNode }) {
   const t = useLocalizations();
-  const { close } = usePageActions();
+  const navigator = useNavigator();
+  const route = useRoute();
   return (
-    <div className={styles.page} data-storefront={storefront}>
+    <StorefrontPage className={styles.page} header="none">
       <main className={styles.scroll}>
         <header className={styles.band}>
-          <button type="button" className={styles.backButton} aria-label={t.back} onClick={close}>
+          <button type="button" className={styles.backButton} aria-label={t.back} onClick={() => navigator.removeRoute(route)}>
             <BackArrowIcon size={26} className="mirror-in-rtl" />
           </button>
           <h1>{title}</h1>
@@ -49,7 +53,7 @@ export function BandForm({ storefront, title, subtitle, children }: { storefront
         </header>
         <div className={styles.card}>{children}</div>
       </main>
-    </div>
+    </StorefrontPage>
   );
 }
 

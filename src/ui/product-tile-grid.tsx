@@ -1,11 +1,11 @@
-// A short grid of product tiles, two to a row: the wishlist and the recently viewed products.
-import type { Storefront } from '../../core/constants/storefront';
-import type { ProductParam } from '../../core/model/product-param';
-import { StorefrontProductWidget } from '../../ui/product-widget';
-import styles from './wishlist.module.css';
+// A short grid of product tiles, two to a row, in the page's storefront: the wishlist and the
+// recently viewed products.
+import type { ProductParam } from '../core/model/product-param';
+import { StorefrontProductWidget } from './product-widget';
+import styles from './product-tile-grid.module.css';
+import { useStorefront } from './storefront-page';
 
 export interface ProductTileGridProps {
-  storefront: Storefront;
   products: readonly ProductParam[];
   /** Width over height of each tile. */
   aspect: number;
@@ -13,7 +13,8 @@ export interface ProductTileGridProps {
   label: string;
 }
 
-export function ProductTileGrid({ storefront, products, aspect, bordered, label }: ProductTileGridProps) {
+export function ProductTileGrid({ products, aspect, bordered, label }: ProductTileGridProps) {
+  const storefront = useStorefront();
   return (
     <ul className={styles.grid} aria-label={label}>
       {products.map((product, i) => (
