@@ -29,10 +29,7 @@ export const pending = {
     'src/screens/home/location-strip.tsx',
     'src/screens/home/offers-strip/offers-strip.tsx',
     // src/screens/login
-    'src/screens/login/account-kit.tsx',
-    'src/screens/login/login-with-email-screen.tsx',
     'src/screens/login/login-with-mobile-screen.tsx',
-    'src/screens/login/scaffold-wraper.tsx',
     // src/screens/map-picker
     'src/screens/map-picker/location-picker-screen.tsx',
     // src/screens/orders

@@ -38,19 +38,11 @@ const SearchProductScreenDurezocy = lazy(() =>
 );
 
 // The account area: each screen its own chunk.
-const loginScreens = () => import('./screens/login/login-with-email-screen');
-const LoginWithEmailScreen = lazy(() => loginScreens().then((m) => ({ default: m.LoginWithEmailScreen })));
-const LoginWithEmailScreenDurezocy = lazy(() => loginScreens().then((m) => ({ default: m.LoginWithEmailScreenDurezocy })));
-
+const LoginWithEmailScreen = lazy(() => import('./screens/login/login-with-email-screen').then((m) => ({ default: m.LoginWithEmailScreen })));
 const LoginWithMobileScreen = lazy(() => import('./screens/login/login-with-mobile-screen').then((m) => ({ default: m.LoginWithMobileScreen })));
-const LoginWithMobileScreenDurezocy = lazy(() => import('./screens/login/login-with-mobile-screen').then((m) => ({ default: m.LoginWithMobileScreenDurezocy })));
 const OtpScreen = lazy(() => import('./screens/otp/otp-screen').then((m) => ({ default: m.OtpScreen })));
-const OtpScreenDurezocy = lazy(() => import('./screens/otp/otp-screen').then((m) => ({ default: m.OtpScreenDurezocy })));
-
 const ForgotPasswordScreen = lazy(() => import('./screens/login/forgot-password-screen').then((m) => ({ default: m.ForgotPasswordScreen })));
-const signUpPages = () => import('./screens/signup/sign-up-page');
-const SignUpPageNew = lazy(() => signUpPages().then((m) => ({ default: m.SignUpPageNew })));
-const SignUpPageDurezocy = lazy(() => signUpPages().then((m) => ({ default: m.SignUpPageDurezocy })));
+const SignUpPageNew = lazy(() => import('./screens/signup/sign-up-page').then((m) => ({ default: m.SignUpPageNew })));
 const OtpScreenNew = lazy(() => import('./screens/signup/otp-screen-new').then((m) => ({ default: m.OtpScreenNew })));
 
 // Promotions.
@@ -232,14 +224,14 @@ export const routeTable: RouteTable = {
     build: (filter, name) => lazyPage(<ProductSubSubCategoryListingScreen filterModel={filter} routeName={name} />),
   },
   login_with_email: { build: () => lazyPage(<LoginWithEmailScreen />) },
-  [storefrontRoutes.pharmacy.loginWithEmail]: { storefront: 'pharmacy', build: () => lazyPage(<LoginWithEmailScreenDurezocy />) },
+  [storefrontRoutes.pharmacy.loginWithEmail]: { storefront: 'pharmacy', build: () => lazyPage(<LoginWithEmailScreen />) },
   login_with_mobile: { build: () => lazyPage(<LoginWithMobileScreen />) },
-  [storefrontRoutes.pharmacy.loginWithMobile]: { storefront: 'pharmacy', build: () => lazyPage(<LoginWithMobileScreenDurezocy />) },
+  [storefrontRoutes.pharmacy.loginWithMobile]: { storefront: 'pharmacy', build: () => lazyPage(<LoginWithMobileScreen />) },
   otp_verification: { argument: instanceOf(OTPScreenParam), build: (param) => lazyPage(<OtpScreen param={param as OTPScreenParam} />) },
-  [storefrontRoutes.pharmacy.otpVerification]: { storefront: 'pharmacy', argument: instanceOf(OTPScreenParamDurezocy), build: (param) => lazyPage(<OtpScreenDurezocy param={param as OTPScreenParamDurezocy} />) },
+  [storefrontRoutes.pharmacy.otpVerification]: { storefront: 'pharmacy', argument: instanceOf(OTPScreenParamDurezocy), build: (param) => lazyPage(<OtpScreen param={param as OTPScreenParamDurezocy} />) },
   forgot_pass: { build: () => lazyPage(<ForgotPasswordScreen />) },
   signup: { build: () => lazyPage(<SignUpPageNew />) },
-  [storefrontRoutes.pharmacy.signup]: { storefront: 'pharmacy', build: () => lazyPage(<SignUpPageDurezocy />) },
+  [storefrontRoutes.pharmacy.signup]: { storefront: 'pharmacy', build: () => lazyPage(<SignUpPageNew />) },
   oTPVerification_new_recaptcha: { argument: instanceOf(OTPScreenParamNew), build: (param) => lazyPage(<OtpScreenNew param={param as OTPScreenParamNew} />) },
   terms_and_conditions: { build: () => lazyPage(<TermsAndCondition />) },
   [storefrontRoutes.pharmacy.termsAndConditions]: { storefront: 'pharmacy', build: () => lazyPage(<TermsAndConditionDurezocy />) },

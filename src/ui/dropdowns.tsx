@@ -7,8 +7,7 @@ import { storefrontAddresses } from '../pharmacy/provider/storefront-providers';
 import { useLocalizations } from '../l10n/app-localizations';
 import type { Navigator } from '../navigation/navigator';
 import { openModal } from './modal';
-import { CustomTextField } from './text-fields';
-import { useFieldCheck } from './text-fields-form';
+import { TextField, useFieldCheck } from './form';
 import styles from './ui.module.css';
 import own from './dropdowns.module.css';
 
@@ -140,7 +139,7 @@ function SearchableList({ storefront, items, isEmirate, onChosen, close }: Searc
   };
   return (
     <div className={own.searchableDropDown} data-storefront={storefront}>
-      <CustomTextField hint={t.searchHint} value={query} onChange={setQuery} gap={0} />
+      <TextField hint={t.searchHint} value={query} onChange={setQuery} gap={0} />
       <ul className={own.searchableList}>
         {shown.map((item, i) => (
           <li key={`${i}-${item.id ?? ''}`}>
