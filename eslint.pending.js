@@ -28,16 +28,11 @@ export const pending = {
     // src/screens/home
     'src/screens/home/location-strip.tsx',
     'src/screens/home/offers-strip/offers-strip.tsx',
-    // src/screens/login
-    'src/screens/login/login-with-mobile-screen.tsx',
     // src/screens/map-picker
     'src/screens/map-picker/location-picker-screen.tsx',
     // src/screens/orders
     'src/screens/orders/my-orders-screen.tsx',
     'src/screens/orders/order-details-screen.tsx',
-    // src/screens/otp
-    'src/screens/otp/otp-params.ts',
-    'src/screens/otp/otp-screen.tsx',
     // src/screens/payment
     'src/screens/payment/card-tokens/card-payment-screen.tsx',
     'src/screens/payment/payfort/payfort-page.tsx',
@@ -65,8 +60,6 @@ export const pending = {
     'src/screens/section-dynamic/block-views.tsx',
     'src/screens/section-dynamic/deal-durezocy.tsx',
     'src/screens/section-dynamic/section-dynamic-page.tsx',
-    // src/screens/signup
-    'src/screens/signup/sign-up-page.tsx',
     // src/screens/tandc
     'src/screens/tandc/terms-and-condition.tsx',
     // src/screens/track-order
@@ -104,15 +97,10 @@ export const pending = {
     'src/screens/home/home-screen.tsx',
     'src/screens/home/home-strips.tsx',
     'src/screens/home/offers-strip/offers-strip.tsx',
-    // src/screens/login
-    'src/screens/login/login-with-mobile-screen.tsx',
     // src/screens/map-picker
     'src/screens/map-picker/location-picker-screen.tsx',
     // src/screens/orders
     'src/screens/orders/order-details-screen.tsx',
-    // src/screens/otp
-    'src/screens/otp/code-field.tsx',
-    'src/screens/otp/otp-screen.tsx',
     // src/screens/payment
     'src/screens/payment/shared/payment-ending.tsx',
     // src/screens/pharmacy-home
@@ -132,9 +120,6 @@ export const pending = {
     // src/screens/section-dynamic
     'src/screens/section-dynamic/clearance-strip.tsx',
     'src/screens/section-dynamic/deal-durezocy.tsx',
-    // src/screens/signup
-    'src/screens/signup/otp-screen-new.tsx',
-    'src/screens/signup/sign-up-page.tsx',
     // src/screens/splash
     'src/screens/splash/splash-screen.tsx',
     // src/screens/tandc
@@ -146,12 +131,8 @@ export const pending = {
     // src/screens/cart
     'src/screens/cart/cart-strips.tsx',
     'src/screens/cart/checkout-button.tsx',
-    // src/screens/login
-    'src/screens/login/forgot-password-screen.tsx',
     // src/screens/orders
     'src/screens/orders/rating-widget.tsx',
-    // src/screens/otp
-    'src/screens/otp/mobile-status.ts',
     // src/screens/payment
     'src/screens/payment/card-tokens/card-payment-screen.tsx',
     'src/screens/payment/payfort/payfort-page.tsx',
@@ -169,9 +150,6 @@ export const pending = {
     'src/screens/promotions/prediction-notifiers.ts',
     'src/screens/promotions/prediction-screen.tsx',
     'src/screens/promotions/tennis-notifier.ts',
-    // src/screens/signup
-    'src/screens/signup/otp-screen-new.tsx',
-    'src/screens/signup/sign-up-page.tsx',
     // src/screens/splash
     'src/screens/splash/splash-screen.tsx',
     // src/screens/track-order
