@@ -32,9 +32,6 @@ const RecommendedProductsScreenDurezocy = lazy(() =>
   import('./screens/recommended-products/recommended-products-screen').then((m) => ({ default: m.RecommendedProductsScreenDurezocy })),
 );
 const SearchProductScreen = lazy(() => import('./screens/search/search-product-screen').then((m) => ({ default: m.SearchProductScreen })));
-const SearchProductScreenDurezocy = lazy(() =>
-  import('./screens/search/search-product-screen').then((m) => ({ default: m.SearchProductScreenDurezocy })),
-);
 
 // The account area: each screen its own chunk.
 const LoginWithEmailScreen = lazy(() => import('./screens/login/login-with-email-screen').then((m) => ({ default: m.LoginWithEmailScreen })));
@@ -55,7 +52,7 @@ const FaqDurezocy = lazy(() => termsPages().then((m) => ({ default: m.FaqDurezoc
 
 // Merchandising: the section page and the deals pages, each its own chunk.
 const DealsScreen = lazy(() => import('./screens/deals/deals-screen').then((m) => ({ default: m.DealsScreen })));
-const SectionDynamicPage = lazy(() => import('./screens/section-dynamic/section-dynamic-page').then((m) => ({ default: m.SectionDynamicPage })));
+const SectionDynamicPage = lazy(() => import('./ui/section/section-page').then((m) => ({ default: m.SectionPage })));
 const SaverZoneScreen = lazy(() => import('./screens/saver-zone/saver-zone-screen').then((m) => ({ default: m.SaverZoneScreen })));
 // The general store's home, its own chunk (the Home tab shows the same).
 const HomeScreen = lazy(() => import('./screens/home/home-screen').then((m) => ({ default: m.HomeScreen })));
@@ -243,7 +240,7 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.general.recommendedProducts]: { build: () => lazyPage(<RecommendedProductsScreen />) },
   [storefrontRoutes.pharmacy.recommendedProducts]: { storefront: 'pharmacy', build: () => lazyPage(<RecommendedProductsScreenDurezocy />) },
   [storefrontRoutes.general.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
-  [storefrontRoutes.pharmacy.search]: { storefront: 'pharmacy', argument: optionalText, build: (text) => lazyPage(<SearchProductScreenDurezocy text={text} />) },
+  [storefrontRoutes.pharmacy.search]: { storefront: 'pharmacy', argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
   deals_screen: { build: () => lazyPage(<DealsScreen />) },
   section_dynamic: { argument: optionalText, build: (id) => lazyPage(<SectionDynamicPage key={id} sectionId={id} />) },
   saver_zone: { build: () => lazyPage(<SaverZoneScreen />) },
