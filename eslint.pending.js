@@ -16,13 +16,8 @@ export const pending = {
     'src/screens/checkout/checkout-screen.tsx',
     'src/screens/checkout/order-failed.tsx',
     'src/screens/checkout/order-pages.tsx',
-    // src/screens/login
-    'src/screens/login/login-with-mobile-screen.tsx',
     // src/screens/map-picker
     'src/screens/map-picker/location-picker-screen.tsx',
-    // src/screens/otp
-    'src/screens/otp/otp-params.ts',
-    'src/screens/otp/otp-screen.tsx',
     // src/screens/payment
     'src/screens/payment/card-tokens/card-payment-screen.tsx',
     'src/screens/payment/payfort/payfort-page.tsx',
@@ -40,8 +35,6 @@ export const pending = {
     'src/screens/product-details/product-pages.ts',
     // src/screens/recommended-products
     'src/screens/recommended-products/recommended-products-screen.tsx',
-    // src/screens/signup
-    'src/screens/signup/sign-up-page.tsx',
     // src/screens/tandc
     'src/screens/tandc/terms-and-condition.tsx',
     // src/screens/track-order
@@ -64,15 +57,10 @@ export const pending = {
     'src/screens/complaints/order-list-complaint.tsx',
     // src/screens/home
     'src/screens/home/home-pages.tsx',
-    // src/screens/login
-    'src/screens/login/login-with-mobile-screen.tsx',
     // src/screens/map-picker
     'src/screens/map-picker/location-picker-screen.tsx',
     // src/screens/orders
     'src/screens/orders/order-details-screen.tsx',
-    // src/screens/otp
-    'src/screens/otp/code-field.tsx',
-    'src/screens/otp/otp-screen.tsx',
     // src/screens/payment
     'src/screens/payment/shared/payment-ending.tsx',
     // src/screens/place-search
@@ -85,9 +73,6 @@ export const pending = {
     'src/screens/promotions/tennis-screen.tsx',
     // src/screens/recommended-products
     'src/screens/recommended-products/recommended-products-screen.tsx',
-    // src/screens/signup
-    'src/screens/signup/otp-screen-new.tsx',
-    'src/screens/signup/sign-up-page.tsx',
     // src/screens/splash
     'src/screens/splash/splash-screen.tsx',
     // src/screens/tandc
@@ -99,10 +84,6 @@ export const pending = {
     // src/screens/cart
     'src/screens/cart/cart-strips.tsx',
     'src/screens/cart/checkout-button.tsx',
-    // src/screens/login
-    'src/screens/login/forgot-password-screen.tsx',
-    // src/screens/otp
-    'src/screens/otp/mobile-status.ts',
     // src/screens/payment
     'src/screens/payment/card-tokens/card-payment-screen.tsx',
     'src/screens/payment/payfort/payfort-page.tsx',
@@ -120,9 +101,6 @@ export const pending = {
     'src/screens/promotions/prediction-notifiers.ts',
     'src/screens/promotions/prediction-screen.tsx',
     'src/screens/promotions/tennis-notifier.ts',
-    // src/screens/signup
-    'src/screens/signup/otp-screen-new.tsx',
-    'src/screens/signup/sign-up-page.tsx',
     // src/screens/splash
     'src/screens/splash/splash-screen.tsx',
     // src/screens/track-order
