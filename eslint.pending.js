@@ -12,23 +12,15 @@ export const pending = {
     // src/screens/cart
     'src/screens/cart/cart-screen.tsx',
     'src/screens/cart/checkout-button.tsx',
-    // src/screens/category
-    'src/screens/category/category-screen.tsx',
-    'src/screens/category/category-widgets.tsx',
     // src/screens/checkout
     'src/screens/checkout/checkout-screen.tsx',
     'src/screens/checkout/order-failed.tsx',
     'src/screens/checkout/order-pages.tsx',
-    // src/screens/login
-    'src/screens/login/login-with-mobile-screen.tsx',
     // src/screens/map-picker
     'src/screens/map-picker/location-picker-screen.tsx',
     // src/screens/orders
     'src/screens/orders/my-orders-screen.tsx',
     'src/screens/orders/order-details-screen.tsx',
-    // src/screens/otp
-    'src/screens/otp/otp-params.ts',
-    'src/screens/otp/otp-screen.tsx',
     // src/screens/payment
     'src/screens/payment/card-tokens/card-payment-screen.tsx',
     'src/screens/payment/payfort/payfort-page.tsx',
@@ -46,12 +38,6 @@ export const pending = {
     'src/screens/product-details/product-pages.ts',
     // src/screens/recommended-products
     'src/screens/recommended-products/recommended-products-screen.tsx',
-    // src/screens/search
-    'src/screens/search/search-bar.tsx',
-    'src/screens/search/search-product-screen.tsx',
-    'src/screens/search/search-result-widget.tsx',
-    // src/screens/signup
-    'src/screens/signup/sign-up-page.tsx',
     // src/screens/tandc
     'src/screens/tandc/terms-and-condition.tsx',
     // src/screens/track-order
@@ -74,15 +60,10 @@ export const pending = {
     'src/screens/complaints/order-list-complaint.tsx',
     // src/screens/home
     'src/screens/home/home-pages.tsx',
-    // src/screens/login
-    'src/screens/login/login-with-mobile-screen.tsx',
     // src/screens/map-picker
     'src/screens/map-picker/location-picker-screen.tsx',
     // src/screens/orders
     'src/screens/orders/order-details-screen.tsx',
-    // src/screens/otp
-    'src/screens/otp/code-field.tsx',
-    'src/screens/otp/otp-screen.tsx',
     // src/screens/payment
     'src/screens/payment/shared/payment-ending.tsx',
     // src/screens/place-search
@@ -95,9 +76,6 @@ export const pending = {
     'src/screens/promotions/tennis-screen.tsx',
     // src/screens/recommended-products
     'src/screens/recommended-products/recommended-products-screen.tsx',
-    // src/screens/signup
-    'src/screens/signup/otp-screen-new.tsx',
-    'src/screens/signup/sign-up-page.tsx',
     // src/screens/splash
     'src/screens/splash/splash-screen.tsx',
     // src/screens/tandc
@@ -109,12 +87,8 @@ export const pending = {
     // src/screens/cart
     'src/screens/cart/cart-strips.tsx',
     'src/screens/cart/checkout-button.tsx',
-    // src/screens/login
-    'src/screens/login/forgot-password-screen.tsx',
     // src/screens/orders
     'src/screens/orders/rating-widget.tsx',
-    // src/screens/otp
-    'src/screens/otp/mobile-status.ts',
     // src/screens/payment
     'src/screens/payment/card-tokens/card-payment-screen.tsx',
     'src/screens/payment/payfort/payfort-page.tsx',
@@ -132,9 +106,6 @@ export const pending = {
     'src/screens/promotions/prediction-notifiers.ts',
     'src/screens/promotions/prediction-screen.tsx',
     'src/screens/promotions/tennis-notifier.ts',
-    // src/screens/signup
-    'src/screens/signup/otp-screen-new.tsx',
-    'src/screens/signup/sign-up-page.tsx',
     // src/screens/splash
     'src/screens/splash/splash-screen.tsx',
     // src/screens/track-order
