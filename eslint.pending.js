@@ -4,11 +4,6 @@ export const pending = {
   twinNames: [
     // src/screens/account
     'src/screens/account/account-screen.tsx',
-    // src/screens/address
-    'src/screens/address/add-address-screen.tsx',
-    'src/screens/address/address-params.ts',
-    'src/screens/address/my-addresses-screen.tsx',
-    'src/screens/address/phone-check-sheet.tsx',
     // src/screens/app-init
     'src/screens/app-init/app-init.tsx',
     'src/screens/app-init/app-nav-bar.tsx',
@@ -33,8 +28,6 @@ export const pending = {
     'src/screens/login/login-with-email-screen.tsx',
     'src/screens/login/login-with-mobile-screen.tsx',
     'src/screens/login/scaffold-wraper.tsx',
-    // src/screens/map-picker
-    'src/screens/map-picker/location-picker-screen.tsx',
     // src/screens/orders
     'src/screens/orders/my-orders-screen.tsx',
     'src/screens/orders/order-details-screen.tsx',
@@ -49,8 +42,6 @@ export const pending = {
     'src/screens/payment/tabby/tabby-payment.tsx',
     // src/screens/pharmacy-home
     'src/screens/pharmacy-home/pharmacy-home.tsx',
-    // src/screens/place-search
-    'src/screens/place-search/place-search-screen.tsx',
     // src/screens/product-details
     'src/screens/product-details/add-to-cart-sheet.tsx',
     'src/screens/product-details/delivery-area-box.tsx',
@@ -127,8 +118,6 @@ export const pending = {
     'src/screens/home/offers-strip/offers-strip.tsx',
     // src/screens/login
     'src/screens/login/login-with-mobile-screen.tsx',
-    // src/screens/map-picker
-    'src/screens/map-picker/location-picker-screen.tsx',
     // src/screens/orders
     'src/screens/orders/order-details-screen.tsx',
     // src/screens/otp
@@ -138,8 +127,6 @@ export const pending = {
     'src/screens/payment/shared/payment-ending.tsx',
     // src/screens/pharmacy-home
     'src/screens/pharmacy-home/pharmacy-home.tsx',
-    // src/screens/place-search
-    'src/screens/place-search/place-search-screen.tsx',
     // src/screens/product-details
     'src/screens/product-details/web-pages.ts',
     // src/screens/profile
@@ -179,8 +166,6 @@ export const pending = {
     'src/screens/payment/postpay/postpay-payment.tsx',
     'src/screens/payment/tabby/tabby-payment.tsx',
     'src/screens/payment/tap/tap-payment.tsx',
-    // src/screens/place-search
-    'src/screens/place-search/place-search-screen.tsx',
     // src/screens/product-details
     'src/screens/product-details/delivery-area-box.tsx',
     'src/screens/product-details/offers.tsx',
