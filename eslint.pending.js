@@ -67,9 +67,6 @@ export const pending = {
     'src/screens/signup/sign-up-page.tsx',
     // src/screens/tandc
     'src/screens/tandc/terms-and-condition.tsx',
-    // src/screens/track-order
-    'src/screens/track-order/track-order-details.tsx',
-    'src/screens/track-order/track-order-screen.tsx',
     // src/screens/webview
     'src/screens/webview/open-webview.tsx',
     'src/screens/webview/webview-screen.tsx',
@@ -180,8 +177,6 @@ export const pending = {
     'src/screens/signup/sign-up-page.tsx',
     // src/screens/splash
     'src/screens/splash/splash-screen.tsx',
-    // src/screens/track-order
-    'src/screens/track-order/track-order-screen.tsx',
     // src/ui/bank-offer.ts
     'src/ui/bank-offer.ts',
   ],

@@ -118,10 +118,8 @@ const OrderDetailsScreen = lazy(() => orderPages().then((m) => ({ default: m.Ord
 const OrderDetailsScreenDurezocy = lazy(() => orderPages().then((m) => ({ default: m.OrderDetailsScreenDurezocy })));
 const trackForms = () => import('./screens/track-order/track-order-screen');
 const TrackOrderScreen = lazy(() => trackForms().then((m) => ({ default: m.TrackOrderScreen })));
-const TrackOrderScreenDurezocy = lazy(() => trackForms().then((m) => ({ default: m.TrackOrderScreenDurezocy })));
 const trackPages = () => import('./screens/track-order/track-order-details');
 const TrackOrderDetails = lazy(() => trackPages().then((m) => ({ default: m.TrackOrderDetails })));
-const TrackOrderDetailsDurezocy = lazy(() => trackPages().then((m) => ({ default: m.TrackOrderDetailsDurezocy })));
 const TrackOrdersListScreen = lazy(() => import('./screens/track-order/track-orders-list-screen').then((m) => ({ default: m.TrackOrdersListScreen })));
 
 // Help, complaints, coupons, points and the profile: each screen its own chunk.
@@ -296,9 +294,9 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.general.orderDetails]: { argument: instanceOf(OrderDetailParam), build: (p) => lazyPage(<OrderDetailsScreen param={p} />) },
   [storefrontRoutes.pharmacy.orderDetails]: { storefront: 'pharmacy', argument: instanceOf(OrderDetailParamDurezocy), build: (p) => lazyPage(<OrderDetailsScreenDurezocy param={p} />) },
   [storefrontRoutes.general.trackOrder]: { build: () => lazyPage(<TrackOrderScreen />) },
-  [storefrontRoutes.pharmacy.trackOrder]: { storefront: 'pharmacy', build: () => lazyPage(<TrackOrderScreenDurezocy />) },
+  [storefrontRoutes.pharmacy.trackOrder]: { storefront: 'pharmacy', build: () => lazyPage(<TrackOrderScreen />) },
   [storefrontRoutes.general.trackOrderDetails]: { build: (model) => lazyPage(<TrackOrderDetails model={model} />) },
-  [storefrontRoutes.pharmacy.trackOrderDetails]: { storefront: 'pharmacy', build: (model) => lazyPage(<TrackOrderDetailsDurezocy model={model} />) },
+  [storefrontRoutes.pharmacy.trackOrderDetails]: { storefront: 'pharmacy', build: (model) => lazyPage(<TrackOrderDetails model={model} />) },
   track_order_list: { build: () => lazyPage(<TrackOrdersListScreen />) },
   // Payments.
   [paymentPageRoutes.general.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPayment order={order} />) },
