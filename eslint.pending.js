@@ -24,10 +24,7 @@ export const pending = {
     'src/screens/home/location-strip.tsx',
     'src/screens/home/offers-strip/offers-strip.tsx',
     // src/screens/login
-    'src/screens/login/account-kit.tsx',
-    'src/screens/login/login-with-email-screen.tsx',
     'src/screens/login/login-with-mobile-screen.tsx',
-    'src/screens/login/scaffold-wraper.tsx',
     // src/screens/orders
     'src/screens/orders/my-orders-screen.tsx',
     'src/screens/orders/order-details-screen.tsx',
@@ -49,10 +46,6 @@ export const pending = {
     'src/screens/product-details/offers.tsx',
     'src/screens/product-details/product-details-screen.tsx',
     'src/screens/product-details/product-pages.ts',
-    // src/screens/product-listing
-    'src/screens/product-listing/listing-kinds.tsx',
-    'src/screens/product-listing/product-listing-screen-durezocy.tsx',
-    'src/screens/product-listing/product-lists.tsx',
     // src/screens/recommended-products
     'src/screens/recommended-products/recommended-products-screen.tsx',
     // src/screens/search
@@ -72,20 +65,6 @@ export const pending = {
     'src/screens/webview/webview-screen.tsx',
     // src/ui/app-bars.tsx
     'src/ui/app-bars.tsx',
-    // src/ui/deal-tiles.tsx
-    'src/ui/deal-tiles.tsx',
-    // src/ui/dropdowns.tsx
-    'src/ui/dropdowns.tsx',
-    // src/ui/km-button.tsx
-    'src/ui/km-button.tsx',
-    // src/ui/product-widget
-    'src/ui/product-widget/index.ts',
-    'src/ui/product-widget/product-widget.tsx',
-    'src/ui/product-widget/tile-forms.tsx',
-    // src/ui/something-wrong.tsx
-    'src/ui/something-wrong.tsx',
-    // src/ui/storefront-page.tsx
-    'src/ui/storefront-page.tsx',
   ],
   featureImports: [
     // src/screens/address

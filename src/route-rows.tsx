@@ -20,9 +20,6 @@ import { AddressSearchParam, LatLngNAddress, LocPickParam } from './core/model/a
 
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
 const ProductListingScreen = lazy(() => import('./screens/product-listing/product-listing-screen').then((m) => ({ default: m.ProductListingScreen })));
-const ProductListingScreenDurezocy = lazy(() =>
-  import('./screens/product-listing/product-listing-screen-durezocy').then((m) => ({ default: m.ProductListingScreenDurezocy })),
-);
 const ProductSubSubCategoryListingScreen = lazy(() =>
   import('./screens/product-listing/product-sub-sub-category-listing-screen').then((m) => ({ default: m.ProductSubSubCategoryListingScreen })),
 );
@@ -41,19 +38,11 @@ const SearchProductScreenDurezocy = lazy(() =>
 );
 
 // The account area: each screen its own chunk.
-const loginScreens = () => import('./screens/login/login-with-email-screen');
-const LoginWithEmailScreen = lazy(() => loginScreens().then((m) => ({ default: m.LoginWithEmailScreen })));
-const LoginWithEmailScreenDurezocy = lazy(() => loginScreens().then((m) => ({ default: m.LoginWithEmailScreenDurezocy })));
-
+const LoginWithEmailScreen = lazy(() => import('./screens/login/login-with-email-screen').then((m) => ({ default: m.LoginWithEmailScreen })));
 const LoginWithMobileScreen = lazy(() => import('./screens/login/login-with-mobile-screen').then((m) => ({ default: m.LoginWithMobileScreen })));
-const LoginWithMobileScreenDurezocy = lazy(() => import('./screens/login/login-with-mobile-screen').then((m) => ({ default: m.LoginWithMobileScreenDurezocy })));
 const OtpScreen = lazy(() => import('./screens/otp/otp-screen').then((m) => ({ default: m.OtpScreen })));
-const OtpScreenDurezocy = lazy(() => import('./screens/otp/otp-screen').then((m) => ({ default: m.OtpScreenDurezocy })));
-
 const ForgotPasswordScreen = lazy(() => import('./screens/login/forgot-password-screen').then((m) => ({ default: m.ForgotPasswordScreen })));
-const signUpPages = () => import('./screens/signup/sign-up-page');
-const SignUpPageNew = lazy(() => signUpPages().then((m) => ({ default: m.SignUpPageNew })));
-const SignUpPageDurezocy = lazy(() => signUpPages().then((m) => ({ default: m.SignUpPageDurezocy })));
+const SignUpPageNew = lazy(() => import('./screens/signup/sign-up-page').then((m) => ({ default: m.SignUpPageNew })));
 const OtpScreenNew = lazy(() => import('./screens/signup/otp-screen-new').then((m) => ({ default: m.OtpScreenNew })));
 
 // Promotions.
@@ -205,15 +194,11 @@ function lazyPage(content: ReactNode): ReactNode {
 
 export type RouteTable = { [N in RouteName]?: RouteRow<N> };
 
-const generalListingRow = {
+const listingRow = (storefront: Storefront) => ({
+  storefront,
   argument: instanceOf(FilterModel),
   build: (filter: FilterModel, name: string) => lazyPage(<ProductListingScreen filterModel={filter} routeName={name} />),
-};
-const pharmacyListingRow = {
-  storefront: 'pharmacy' as const,
-  argument: instanceOf(FilterModel),
-  build: (filter: FilterModel, name: string) => lazyPage(<ProductListingScreenDurezocy filterModel={filter} routeName={name} />),
-};
+});
 
 export const routeTable: RouteTable = {
   init: page(startRows.init),
@@ -223,23 +208,23 @@ export const routeTable: RouteTable = {
   categories: { build: () => lazyPage(<CategoryScreen />) },
   country: { argument: flag(false), build: (showBack) => lazyPage(<CountryScreen showBack={showBack === true} />) },
   [storefrontRoutes.pharmacy.home]: page(startRows[storefrontRoutes.pharmacy.home]),
-  [storefrontRoutes.general.productList]: generalListingRow,
-  [storefrontRoutes.general.productListNew]: generalListingRow,
-  [storefrontRoutes.pharmacy.productList]: pharmacyListingRow,
-  [storefrontRoutes.pharmacy.productListNew]: pharmacyListingRow,
+  [storefrontRoutes.general.productList]: listingRow('general'),
+  [storefrontRoutes.general.productListNew]: listingRow('general'),
+  [storefrontRoutes.pharmacy.productList]: listingRow('pharmacy'),
+  [storefrontRoutes.pharmacy.productListNew]: listingRow('pharmacy'),
   productList_sub_sub_category: {
     argument: instanceOf(FilterModelSub),
     build: (filter, name) => lazyPage(<ProductSubSubCategoryListingScreen filterModel={filter} routeName={name} />),
   },
   login_with_email: { build: () => lazyPage(<LoginWithEmailScreen />) },
-  [storefrontRoutes.pharmacy.loginWithEmail]: { storefront: 'pharmacy', build: () => lazyPage(<LoginWithEmailScreenDurezocy />) },
+  [storefrontRoutes.pharmacy.loginWithEmail]: { storefront: 'pharmacy', build: () => lazyPage(<LoginWithEmailScreen />) },
   login_with_mobile: { build: () => lazyPage(<LoginWithMobileScreen />) },
-  [storefrontRoutes.pharmacy.loginWithMobile]: { storefront: 'pharmacy', build: () => lazyPage(<LoginWithMobileScreenDurezocy />) },
+  [storefrontRoutes.pharmacy.loginWithMobile]: { storefront: 'pharmacy', build: () => lazyPage(<LoginWithMobileScreen />) },
   otp_verification: { argument: instanceOf(OTPScreenParam), build: (param) => lazyPage(<OtpScreen param={param as OTPScreenParam} />) },
-  [storefrontRoutes.pharmacy.otpVerification]: { storefront: 'pharmacy', argument: instanceOf(OTPScreenParamDurezocy), build: (param) => lazyPage(<OtpScreenDurezocy param={param as OTPScreenParamDurezocy} />) },
+  [storefrontRoutes.pharmacy.otpVerification]: { storefront: 'pharmacy', argument: instanceOf(OTPScreenParamDurezocy), build: (param) => lazyPage(<OtpScreen param={param as OTPScreenParamDurezocy} />) },
   forgot_pass: { build: () => lazyPage(<ForgotPasswordScreen />) },
   signup: { build: () => lazyPage(<SignUpPageNew />) },
-  [storefrontRoutes.pharmacy.signup]: { storefront: 'pharmacy', build: () => lazyPage(<SignUpPageDurezocy />) },
+  [storefrontRoutes.pharmacy.signup]: { storefront: 'pharmacy', build: () => lazyPage(<SignUpPageNew />) },
   oTPVerification_new_recaptcha: { argument: instanceOf(OTPScreenParamNew), build: (param) => lazyPage(<OtpScreenNew param={param as OTPScreenParamNew} />) },
   terms_and_conditions: { build: () => lazyPage(<TermsAndCondition />) },
   [storefrontRoutes.pharmacy.termsAndConditions]: { storefront: 'pharmacy', build: () => lazyPage(<TermsAndConditionDurezocy />) },

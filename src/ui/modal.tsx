@@ -9,7 +9,8 @@ import { useKeyboardInset } from './keyboard-inset';
 import { StorefrontScope, useStorefront } from './storefront-page';
 import styles from './modal.module.css';
 
-export type ModalKind = 'dialog' | 'sheet' | 'viewer';
+/** A dialog in the middle, a sheet from the bottom, a full-page viewer, or a drawer from the start side. */
+export type ModalKind = 'dialog' | 'sheet' | 'viewer' | 'drawer';
 
 export interface ModalOptions {
   kind: ModalKind;

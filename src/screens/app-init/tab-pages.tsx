@@ -4,7 +4,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import type { Storefront } from '../../core/constants/storefront';
 import { ImageType } from '../../core/constants/enums';
 import { loadSignedInCart } from '../../pharmacy/provider/storefront-providers';
-import { KMAppBarDurezocyOld, StorefrontAppBar, type StorefrontAppBarFlags } from '../../ui/app-bars';
+import { CompactAppBar, StorefrontAppBar, type StorefrontAppBarFlags } from '../../ui/app-bars';
 import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import type { TabId } from './tabs';
@@ -36,7 +36,7 @@ const headers: Readonly<Record<Storefront, Readonly<Record<TabId, Header>>>> = {
   pharmacy: {
     home: storefrontBar({ showStoreSwitch: true }),
     category: storefrontBar({}),
-    deals: () => <KMAppBarDurezocyOld />,
+    deals: () => <CompactAppBar />,
     cart: storefrontBar({ showBack: true, isCart: true }),
     account: storefrontBar({}),
   },

@@ -5,9 +5,9 @@ import { Status } from '../../core/constants/enums';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { dealOfTheDayProviderDurezocy, sectionProductsProviderDurezocy } from '../../pharmacy/provider/provider-p';
 import { useLocale } from '../../l10n/app-localizations';
-import { KMAppBarDurezocyOld } from '../../ui/app-bars';
-import { ProductWidgetDealDurezocy } from '../../ui/deal-tiles';
-import { ProductWidgetDurezocy } from '../../ui/product-widget';
+import { CompactAppBar } from '../../ui/app-bars';
+import { ProductWidgetDeal } from '../../ui/deal-tiles';
+import { StorefrontProductWidget } from '../../ui/product-widget';
 import { ListEnd, TileGrid } from '../section-dynamic/block-views';
 import { picture, pharmacyDealProduct } from '../section-dynamic/section-params';
 import { ProductGridLoading } from './deal-loading';
@@ -31,13 +31,13 @@ export function DealOfTheDayDurezocy({ sectionId }: { sectionId: string }) {
     <div className={styles.screen}>
       <DealBanner sectionId={sectionId} />
       <div className={styles.dealList}>
-        {busy ? <ProductGridLoading /> : <TileGrid>{deals.sections.map((row) => <ProductWidgetDealDurezocy key={row.id} product={pharmacyDealProduct(row, locale)} />)}</TileGrid>}
+        {busy ? <ProductGridLoading /> : <TileGrid>{deals.sections.map((row) => <ProductWidgetDeal key={row.id} storefront="pharmacy" product={pharmacyDealProduct(row, locale)} />)}</TileGrid>}
         <div className={styles.gap6} />
         {busy ? (
           <ProductGridLoading />
         ) : (
           <>
-            <TileGrid>{deals.deals.map((row) => <ProductWidgetDurezocy key={row.id} product={pharmacyDealProduct(row, locale)} grid bordered />)}</TileGrid>
+            <TileGrid>{deals.deals.map((row) => <StorefrontProductWidget key={row.id} storefront="pharmacy" product={pharmacyDealProduct(row, locale)} grid bordered />)}</TileGrid>
             <ListEnd onNear={() => void deals.getMore()} rows={deals.deals.length} enabled={deals.deals.length < deals.total} loadingMore={deals.loadingMore} />
           </>
         )}
@@ -54,7 +54,7 @@ export function DealsScreenDurezocy({ countryId: given }: { countryId?: string }
   }, [sectionId]);
   return (
     <div className={styles.screen}>
-      <KMAppBarDurezocyOld />
+      <CompactAppBar />
       <DealOfTheDayDurezocy sectionId={sectionId} />
     </div>
   );

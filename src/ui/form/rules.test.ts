@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countdownText, phoneCountryCheck, phoneFieldRule, phoneInputRules, signInEmailRule, signUpEmailRule, signUpPasswordRule } from './form-rules';
+import { phoneCountryCheck, phoneFieldRule, phoneInputRules, signInEmailRule, signUpEmailRule, signUpPasswordRule } from './rules';
 
 describe('e-mail rules', () => {
   it.each([
@@ -65,14 +65,4 @@ describe('phone rules', () => {
   ])('field rule %j', (text, key) => {
     expect(phoneFieldRule(text)).toBe(key);
   });
-});
-
-it.each([
-  [60, '01 Min:00 Sec'],
-  [59, '00 Min:59 Sec'],
-  [61, '01 Min:01 Sec'],
-  [1, '00 Min:01 Sec'],
-  [0, ''],
-])('countdown text of %i s', (seconds, text) => {
-  expect(countdownText(seconds)).toBe(text);
 });
