@@ -4,10 +4,6 @@ export const pending = {
   twinNames: [
     // src/screens/account
     'src/screens/account/account-screen.tsx',
-    // src/screens/app-init
-    'src/screens/app-init/app-init.tsx',
-    'src/screens/app-init/app-nav-bar.tsx',
-    'src/screens/app-init/tab-pages.tsx',
     // src/screens/cart
     'src/screens/cart/cart-screen.tsx',
     'src/screens/cart/checkout-button.tsx',
@@ -18,11 +14,6 @@ export const pending = {
     'src/screens/checkout/checkout-screen.tsx',
     'src/screens/checkout/order-failed.tsx',
     'src/screens/checkout/order-pages.tsx',
-    // src/screens/deals
-    'src/screens/deals/deals-screen-durezocy.tsx',
-    // src/screens/home
-    'src/screens/home/location-strip.tsx',
-    'src/screens/home/offers-strip/offers-strip.tsx',
     // src/screens/login
     'src/screens/login/login-with-mobile-screen.tsx',
     // src/screens/orders
@@ -37,8 +28,6 @@ export const pending = {
     'src/screens/payment/postpay/postpay-payment.tsx',
     'src/screens/payment/shared/payment-frame.tsx',
     'src/screens/payment/tabby/tabby-payment.tsx',
-    // src/screens/pharmacy-home
-    'src/screens/pharmacy-home/pharmacy-home.tsx',
     // src/screens/product-details
     'src/screens/product-details/add-to-cart-sheet.tsx',
     'src/screens/product-details/delivery-area-box.tsx',
@@ -52,10 +41,6 @@ export const pending = {
     'src/screens/search/search-bar.tsx',
     'src/screens/search/search-product-screen.tsx',
     'src/screens/search/search-result-widget.tsx',
-    // src/screens/section-dynamic
-    'src/screens/section-dynamic/block-views.tsx',
-    'src/screens/section-dynamic/deal-durezocy.tsx',
-    'src/screens/section-dynamic/section-dynamic-page.tsx',
     // src/screens/signup
     'src/screens/signup/sign-up-page.tsx',
     // src/screens/tandc
@@ -69,29 +54,14 @@ export const pending = {
   featureImports: [
     // src/screens/address
     'src/screens/address/phone-check-sheet.tsx',
-    // src/screens/app-init
-    'src/screens/app-init/app-init.tsx',
-    'src/screens/app-init/tab-pages.tsx',
     // src/screens/cart
     'src/screens/cart/cart-screen.tsx',
     // src/screens/checkout
     'src/screens/checkout/checkout-sections.tsx',
     // src/screens/complaints
     'src/screens/complaints/order-list-complaint.tsx',
-    // src/screens/deals
-    'src/screens/deals/deals-screen-durezocy.tsx',
-    'src/screens/deals/deals-screen.tsx',
-    'src/screens/deals/section-products-widget.tsx',
-    'src/screens/deals/special-section-page.tsx',
     // src/screens/home
-    'src/screens/home/brand-strips/brand-rules.ts',
-    'src/screens/home/brand-strips/brand-strips.tsx',
-    'src/screens/home/deal-strips/deal-strips.tsx',
-    'src/screens/home/deal-strips/open-section-page.tsx',
     'src/screens/home/home-pages.tsx',
-    'src/screens/home/home-screen.tsx',
-    'src/screens/home/home-strips.tsx',
-    'src/screens/home/offers-strip/offers-strip.tsx',
     // src/screens/login
     'src/screens/login/login-with-mobile-screen.tsx',
     // src/screens/orders
@@ -101,8 +71,6 @@ export const pending = {
     'src/screens/otp/otp-screen.tsx',
     // src/screens/payment
     'src/screens/payment/shared/payment-ending.tsx',
-    // src/screens/pharmacy-home
-    'src/screens/pharmacy-home/pharmacy-home.tsx',
     // src/screens/product-details
     'src/screens/product-details/web-pages.ts',
     // src/screens/profile
@@ -111,11 +79,6 @@ export const pending = {
     'src/screens/promotions/tennis-screen.tsx',
     // src/screens/recommended-products
     'src/screens/recommended-products/recommended-products-screen.tsx',
-    // src/screens/saver-zone
-    'src/screens/saver-zone/saver-zone-screen.tsx',
-    // src/screens/section-dynamic
-    'src/screens/section-dynamic/clearance-strip.tsx',
-    'src/screens/section-dynamic/deal-durezocy.tsx',
     // src/screens/signup
     'src/screens/signup/otp-screen-new.tsx',
     'src/screens/signup/sign-up-page.tsx',

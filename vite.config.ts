@@ -37,7 +37,7 @@ function sandboxMiddleware(): Plugin {
 // the request code of its first loads.
 const firstScreens = {
   general: ['src/screens/home/home-screen.tsx', 'src/core/services/repository/widget-operations.ts', 'src/core/services/repository/menu-operations.ts'],
-  pharmacy: ['src/screens/pharmacy-home/pharmacy-home.tsx', 'src/core/services/repository/home-operations.ts', 'src/core/services/repository/menu-operations.ts'],
+  pharmacy: ['src/screens/home/pharmacy-home.tsx', 'src/core/services/repository/home-operations.ts', 'src/core/services/repository/menu-operations.ts'],
 };
 
 /**

@@ -10,6 +10,7 @@ import type { RouteName } from './navigation/route-names';
 import { storefrontRoutes } from './navigation/storefront-routes';
 import type { Storefront } from './core/constants/storefront';
 import { AppInit } from './screens/app-init/app-init';
+import { TabPage } from './tab-pages';
 import { SplashScreen } from './screens/splash/splash-screen';
 import { StorefrontScope } from './ui/storefront-page';
 import type { RouteRow, RouteTable } from './route-rows';
@@ -20,13 +21,16 @@ export interface StartRow {
   readonly storefront?: Storefront;
 }
 
+/** A storefront's tab frame with the screens of its tabs. */
+const TabFrame = () => <AppInit TabPage={TabPage} />;
+
 /** The pages of a start, drawn without waiting for the table. */
 export const startRows = {
-  init: { Page: AppInit },
+  init: { Page: TabFrame },
   '/': { Page: SplashScreen },
-  home: { Page: AppInit },
+  home: { Page: TabFrame },
   // The pharmacy's frame is the same frame in the pharmacy's scope.
-  [storefrontRoutes.pharmacy.home]: { Page: AppInit, storefront: 'pharmacy' },
+  [storefrontRoutes.pharmacy.home]: { Page: TabFrame, storefront: 'pharmacy' },
 } as const satisfies Partial<Record<RouteName, StartRow>>;
 
 /** A start page in its storefront. */

@@ -17,7 +17,7 @@ import { storefrontRoutes } from '../../../navigation/storefront-routes';
 import { useDealClock } from '../../../ui/deal-tiles';
 import { Money } from '../../../ui/money';
 import { useTileCountry } from '../../../ui/product-widget';
-import { byLanguage, picture } from '../../section-dynamic/section-params';
+import { byLanguage, picture } from '../../../ui/section/section-params';
 import { stripTile } from '../deal-strips/strip-tile-rules';
 import { brandBanner, brandListing, brandProductParam, brandProductPicture, productName, type Brand, type BrandProduct } from './brand-rules';
 import { LoadFailure } from '../../../ui/load-failure';

@@ -1,23 +1,23 @@
 // The pharmacy home's deal of the day (its "13" block): a panel with "View all", which
 // selects the pharmacy's Deals tab, over a grid of deal tiles. Its home loads the list.
 import { Status } from '../../core/constants/enums';
-import { localeProvider } from '../../core/provider/provider';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
-import { dealOfTheDayWidgetProviderDurezocy, navbarProviderDurezocy } from '../../pharmacy/provider/provider-p';
-import { DealTile } from '../../ui/deal-tiles';
-import { ShimmerWidget } from '../../ui/shimmer';
-import { tabsFor } from '../app-init/tabs';
+import { pharmacyProviders, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { DealTile } from '../deal-tiles';
+import { ShimmerWidget } from '../shimmer';
+import { useCountryId } from '../storefront-page';
+import { tabsFor } from '../tabs';
 import { picture, pharmacyDealOfTheDayProduct } from './section-params';
-import styles from '../deals/deals.module.css';
+import styles from './pharmacy-deal-panel.module.css';
 
-export function DealDurezocy() {
+export function PharmacyDealPanel() {
   const t = useLocalizations();
   const navigator = useNavigator();
-  const deals = useWatch(dealOfTheDayWidgetProviderDurezocy);
-  const countryId = useWatch(localeProvider).selectedCountry?.id ?? '1';
+  const deals = useWatch(pharmacyProviders.dealOfTheDayWidget);
+  const countryId = useCountryId();
   if (deals.status === Status.busy) {
     return (
       <ShimmerWidget>
@@ -33,7 +33,7 @@ export function DealDurezocy() {
       <div className={styles.dealPanelHead}>
         <h2 id="pharmacy-deal-of-the-day">{t.dealOfTheDay}</h2>
         {dealsTab >= 0 && (
-          <button type="button" className={styles.viewAllBrown} onClick={() => read(navbarProviderDurezocy).changeIndex(dealsTab)}>
+          <button type="button" className={styles.viewAllBrown} onClick={() => read(storefrontProviders.pharmacy.navbar).changeIndex(dealsTab)}>
             {t.viewAll}
           </button>
         )}

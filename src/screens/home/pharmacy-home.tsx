@@ -1,36 +1,36 @@
-// The pharmacy home, the first tab of the pharmacy's frame: its server-built section page
-// "1" under the location strip and the section's banner, pulled to refresh. It starts the
+// The pharmacy home's body, the first tab of the pharmacy's frame: its server-built section
+// page "1" under the location strip and the section's banner, pulled to refresh. It starts the
 // section, the deal of the day and the most-selling loads at every visit; the last two
 // answer from memory once they have loaded.
 import { useEffect, useState } from 'react';
 import { Status } from '../../core/constants/enums';
-import { read, useWatch } from '../../core/provider/provider-scope';
-import { dealOfTheDayWidgetProviderDurezocy, locationProviderDurezocy, mostSellingProviderDurezocy, sectionDynamicProviderDurezocy } from '../../pharmacy/provider/provider-p';
+import { useWatch } from '../../core/provider/provider-scope';
+import { pharmacyLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { LoadFailure } from '../../ui/load-failure';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
-import { LocationWidgetDurezocy } from '../home/location-strip';
-import { OfferListViewWidgetDurezocy } from '../home/offers-strip/offers-strip';
-import { SectionDynamicBlocksDurezocy, SectionHead } from '../section-dynamic/section-dynamic-page';
+import { SectionBlocks, SectionHead } from '../../ui/section/section-page';
+import { LocationStrip } from './location-strip';
+import { OfferListView } from './offers-strip/offers-strip';
 import styles from './pharmacy-home.module.css';
 
 /** The loads of a visit; a refresh loads the section again. */
 function loadHome({ refresh }: { refresh: boolean }): Promise<unknown> {
   return Promise.all([
-    read(sectionDynamicProviderDurezocy).initDurezocy({ force: refresh }),
-    read(dealOfTheDayWidgetProviderDurezocy).getDealOfTheDayDurezocy(),
-    read(mostSellingProviderDurezocy).getExcitingMostSellingDurezocy(),
+    pharmacyLoads.section({ force: refresh }),
+    pharmacyLoads.dealOfTheDayWidget(),
+    pharmacyLoads.mostSelling(),
   ]);
 }
 
 /** The blocks only the pharmacy home shows: its offers strip ("12"); the deal of the day ("13") is the page's own. */
-const homeBlocks = { OfferListViewWidgetDurezocy };
+const homeBlocks = { 'OfferListViewWidgetDurezocy': OfferListView };
 
-/** The pharmacy home; whatever section id its frame gives, it shows section "1". */
-export function SectionDynamicDurezocyTest(_props: { sectionId?: string }) {
-  const page = useWatch(sectionDynamicProviderDurezocy).pageOf('1');
+/** The pharmacy home's body: section "1". */
+export function PharmacyHome() {
+  const page = useWatch(storefrontProviders.pharmacy.sectionDynamic).pageOf('1');
   // The strip's address: the device's position, resolved once the home is shown.
-  useState(() => void read(locationProviderDurezocy).initDurezocy());
+  useState(() => void pharmacyLoads.location());
   useEffect(() => {
     void loadHome({ refresh: false });
   }, []);
@@ -53,9 +53,9 @@ export function SectionDynamicDurezocyTest(_props: { sectionId?: string }) {
   return (
     <PullToRefresh onRefresh={async () => void (await loadHome({ refresh: true }))}>
       <main className={styles.page}>
-        <LocationWidgetDurezocy />
-        <SectionHead storefront="pharmacy" sectionId="1" />
-        <SectionDynamicBlocksDurezocy extraViews={homeBlocks} />
+        <LocationStrip />
+        <SectionHead sectionId="1" />
+        <SectionBlocks sectionId="1" extraViews={homeBlocks} />
       </main>
     </PullToRefresh>
   );

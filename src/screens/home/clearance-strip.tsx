@@ -11,12 +11,12 @@ import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { assetUrl } from '../../ui/assets';
 import { dealState, useDealClock } from '../../ui/deal-tiles';
 import { Money } from '../../ui/money';
-import { stripTile } from '../home/deal-strips/strip-tile-rules';
+import { stripTile } from './deal-strips/strip-tile-rules';
 import { DealTimer, useTileCountry } from '../../ui/product-widget';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
-import { useLoadOnce } from './block-views';
-import { SectionDynamicPage } from './section-dynamic-page';
-import { byLanguage, picture, stripDealProduct } from './section-params';
+import { SectionPage } from '../../ui/section/section-page';
+import { byLanguage, picture, stripDealProduct } from '../../ui/section/section-params';
+import { useLoadOnce } from '../../ui/use-load-once';
 import styles from './clearance.module.css';
 
 export function ClearanceSalesTileWidget({ item }: { item: SpecialDealsItems }) {
@@ -66,7 +66,7 @@ export function ClearanceSalesSectionDynamic({ sectionId }: { sectionId: string 
   const viewAll = () => {
     emptyConstant();
     sectionTexts.clearanceId = sectionId;
-    void navigator.pushPage({ render: () => <SectionDynamicPage sectionId={sectionId} /> });
+    void navigator.pushPage({ render: () => <SectionPage sectionId={sectionId} /> });
   };
   // A strip whose load failed takes no room.
   if (failed) return null;

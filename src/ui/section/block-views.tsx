@@ -1,7 +1,7 @@
 // The views of a server-built section page's blocks, for both storefronts, and the block
 // list that picks one view per block by its kind. A titled block is a region named by its
 // title; a block whose load failed takes no room.
-import { useCallback, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Storefront } from '../../core/constants/storefront';
 import { Status } from '../../core/constants/enums';
 import { endlessListBlock, endlessListFilter, blockParameter, linkTagId, sectionBlockView, type PageDetails, type SectionBlockView, type SectionDynamicList } from '../../core/model/dynamic-section';
@@ -15,47 +15,23 @@ import { listingFlags } from '../../navigation/listing-flags';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
-import { cssColor } from '../../ui/colours';
-import { useEndOfList } from '../../ui/end-of-list';
-import { StorefrontProductWidget } from '../../ui/product-widget';
-import { ProgressBarWidget, SpinKitWidget } from '../../ui/spin-kit-widget';
+import { cssColor } from '../colours';
+import { useEndOfList } from '../end-of-list';
+import { StorefrontProductWidget } from '../product-widget';
+import { ProgressBarWidget, SpinKitWidget } from '../spin-kit-widget';
 import { byLanguage, listingProduct, picture, sectionProduct, specialDealProduct } from './section-params';
-import { DealDurezocy } from './deal-durezocy';
-import { VirtualGrid, virtualFrom } from '../../ui/virtual-grid';
+import { PharmacyDealPanel } from './pharmacy-deal-panel';
+import { useStorefront } from '../storefront-page';
+import { useLoadOnce } from '../use-load-once';
+import { VirtualGrid, virtualFrom } from '../virtual-grid';
 import styles from './section.module.css';
 
 export interface BlockProps {
-  storefront: Storefront;
   block: SectionDynamicList;
   /** The section id of the page the block stands on. */
   pageSectionId: string;
   /** The block whose filter the page's endless list follows (the pharmacy's "6" shows its "1" block's list). */
   endlessSource?: SectionDynamicList;
-}
-
-/** The result of a load a view makes once (and again at `retry`); a reply after the view is gone is ignored. */
-export function useLoadOnce<T>(load: (() => Promise<T>) | null): { value: T | undefined; failed: boolean; retry: () => void } {
-  const [state, setState] = useState<{ value: T | undefined; failed: boolean }>({ value: undefined, failed: false });
-  const [attempt, setAttempt] = useState(0);
-  const loadRef = useRef(load);
-  useEffect(() => {
-    const start = loadRef.current;
-    if (!start) return;
-    let live = true;
-    start().then(
-      (value) => live && setState({ value, failed: false }),
-      () => live && setState({ value: undefined, failed: true }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
-  // Asks again after a failure: back to waiting, then the load once more.
-  const retry = useCallback(() => {
-    setState({ value: undefined, failed: false });
-    setAttempt((n) => n + 1);
-  }, []);
-  return { ...state, retry };
 }
 
 const blockColour = (text: string, fallback = 0xffffffff): string => cssColor(colorsFromString(text, fallback));
@@ -116,7 +92,8 @@ function LinkImage({ src, alt, className }: { src: string; alt: string; classNam
   return <img className={className} src={src} alt={alt} loading="lazy" decoding="async" width={320} height={160} />;
 }
 
-export function SectionBanner({ storefront, block }: BlockProps) {
+export function SectionBanner({ block }: BlockProps) {
+  const storefront = useStorefront();
   const locale = useLocale();
   const first = block.pageDetails[0];
   return (
@@ -126,7 +103,8 @@ export function SectionBanner({ storefront, block }: BlockProps) {
   );
 }
 
-export function MultiBannerColumn({ storefront, block }: BlockProps) {
+export function MultiBannerColumn({ block }: BlockProps) {
+  const storefront = useStorefront();
   const locale = useLocale();
   const open = useSectionLink(storefront, 'MultiBannerColumn');
   const items = block.pageDetails;
@@ -153,7 +131,8 @@ export function MultiBannerColumn({ storefront, block }: BlockProps) {
   return <TitledBlock block={block}>{body}</TitledBlock>;
 }
 
-export function ViewTypeWithoutDiv({ storefront, block }: BlockProps) {
+export function ViewTypeWithoutDiv({ block }: BlockProps) {
+  const storefront = useStorefront();
   const locale = useLocale();
   const open = useSectionLink(storefront, 'ViewTypeWithoutDiv');
   const pharmacy = storefront === 'pharmacy';
@@ -171,7 +150,8 @@ export function ViewTypeWithoutDiv({ storefront, block }: BlockProps) {
   );
 }
 
-export function ViewTypeWithDiv({ storefront, block }: BlockProps) {
+export function ViewTypeWithDiv({ block }: BlockProps) {
+  const storefront = useStorefront();
   const locale = useLocale();
   const open = useSectionLink(storefront, 'ViewTypeWithDiv');
   // The pharmacy's picture row always shows its title and names its pictures.
@@ -230,7 +210,8 @@ export function TileGrid({ children, small = false, className = '' }: { children
   );
 }
 
-export function ViewTypeProductList({ storefront, block }: BlockProps) {
+export function ViewTypeProductList({ block }: BlockProps) {
+  const storefront = useStorefront();
   const t = useLocalizations();
   const locale = useLocale();
   const navigator = useNavigator();
@@ -253,7 +234,7 @@ export function ViewTypeProductList({ storefront, block }: BlockProps) {
           </button>
         </div>
       )}
-      <TileGrid small>{rows.map((row) => <StorefrontProductWidget key={row.id} storefront={storefront} product={listingProduct(storefront, row, locale)} tiny />)}</TileGrid>
+      <TileGrid small>{rows.map((row) => <StorefrontProductWidget key={row.id} product={listingProduct(storefront, row, locale)} tiny />)}</TileGrid>
     </section>
   );
 }
@@ -274,7 +255,8 @@ export function ListEnd({ onNear, rows, enabled, loadingMore }: { onNear: () => 
 }
 
 /** The page's endless product list of a "6" block, which asks for more near its own end. */
-export function EndlessProductList({ storefront, block, endlessSource }: BlockProps) {
+export function EndlessProductList({ block, endlessSource }: BlockProps) {
+  const storefront = useStorefront();
   const locale = useLocale();
   const lists = useWatch(storefrontProviders[storefront].sectionEndlessLists);
   const [filter] = useState(() => (endlessSource ? endlessListFilter(endlessSource) : null));
@@ -289,7 +271,7 @@ export function EndlessProductList({ storefront, block, endlessSource }: BlockPr
     <TitledBlock block={block} always={pharmacy} className={pharmacy ? '' : styles.endlessBox}>
       <TileGrid>
         {list.rows.map((row) => (
-          <StorefrontProductWidget key={row.id} storefront={storefront} product={listingProduct(storefront, row, locale, { keepArabic: false })} grid bordered />
+          <StorefrontProductWidget key={row.id} product={listingProduct(storefront, row, locale, { keepArabic: false })} grid bordered />
         ))}
       </TileGrid>
       <ListEnd onNear={more} rows={list.rows.length} enabled={list.hasMore} loadingMore={list.loadingMore} />
@@ -318,7 +300,8 @@ export function ViewTypeProductInfinityScrollSections({ block }: BlockProps) {
   );
 }
 
-export function ViewTypeSpecialDeals({ storefront, block, pageSectionId }: BlockProps) {
+export function ViewTypeSpecialDeals({ block, pageSectionId }: BlockProps) {
+  const storefront = useStorefront();
   const locale = useLocale();
   const { value: rows, failed } = useLoadOnce(() => loadSpecialDealsBlock(storefront, block, pageSectionId));
   if (failed) return null;
@@ -328,7 +311,6 @@ export function ViewTypeSpecialDeals({ storefront, block, pageSectionId }: Block
       {rows.map((row) => (
         <StorefrontProductWidget
           key={row.id}
-          storefront={storefront}
           // The pharmacy counts down to the offer's end only.
           product={specialDealProduct(storefront, row, locale, pharmacy ? { toDate: row.offerTo, offerTo: '0000-00-00 00:00:00' } : { toDate: row.toDate, offerTo: row.offerTo })}
           grid
@@ -350,7 +332,8 @@ export function ViewTypeSpecialDeals({ storefront, block, pageSectionId }: Block
 }
 
 /** A "11" block: the first page of a deal section, asked once, from the main store in both storefronts. */
-export function SectionDealProduct({ storefront, block }: BlockProps) {
+export function SectionDealProduct({ block }: BlockProps) {
+  const storefront = useStorefront();
   const locale = useLocale();
   const [dealId] = useState(() => dealSectionOfBlock(block));
   const { value: rows, failed } = useLoadOnce(dealId === null ? null : () => loadDealBlock(dealId));
@@ -364,7 +347,7 @@ export function SectionDealProduct({ storefront, block }: BlockProps) {
           <TileGrid>
             {rows.map((row) => (
               // Each storefront's tile opens its own product page: the pharmacy's deal section holds its products.
-              <StorefrontProductWidget key={row.id} storefront={storefront} product={sectionProduct(storefront, row, locale, { offerTo: '0000-00-00 00:00:00' })} grid deal />
+              <StorefrontProductWidget key={row.id} product={sectionProduct(storefront, row, locale, { offerTo: '0000-00-00 00:00:00' })} grid deal />
             ))}
           </TileGrid>
         )}
@@ -386,7 +369,8 @@ const views: Partial<Record<SectionBlockView, BlockView>> = {
   ViewTypeSpecialDeals,
   SectionDealProduct,
   ViewTypeProductInfinityScrollSections,
-  DealDurezocy,
+  // The pharmacy home's deal of the day (its "13" block).
+  'DealDurezocy': PharmacyDealPanel,
 };
 
 /**
@@ -413,7 +397,7 @@ export function buildDynamic({
         if (!View) return null;
         // The general store's endless block follows its own filter; the pharmacy's shows the list of its page's first "1" block.
         const endlessSource = storefront === 'general' ? block : firstEndlessSource;
-        return <View key={`${block.id}-${i}`} storefront={storefront} block={block} pageSectionId={pageSectionId} endlessSource={endlessSource} />;
+        return <View key={`${block.id}-${i}`} block={block} pageSectionId={pageSectionId} endlessSource={endlessSource} />;
       })}
     </div>
   );

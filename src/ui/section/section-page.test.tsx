@@ -6,7 +6,7 @@ import { memoryHistory, Navigator } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/navigator-view';
 import { startSandbox } from '../../test/sandbox';
 import { selectCountry } from '../../test/session';
-import { SectionDynamicPage } from './section-dynamic-page';
+import { SectionPage } from './section-page';
 
 const sandbox = startSandbox();
 afterEach(cleanup);
@@ -21,7 +21,7 @@ const sectionLoads = async () =>
 describe('the section page', () => {
   it('section A, then B pushed over it, then back: A shows its own blocks again without a request', async () => {
     const navigator = new Navigator(
-      (s) => ({ render: () => <SectionDynamicPage key={String(s.arguments ?? 'A')} sectionId={s.name === '/' ? '30' : (s.arguments as string)} /> }),
+      (s) => ({ render: () => <SectionPage key={String(s.arguments ?? 'A')} sectionId={s.name === '/' ? '30' : (s.arguments as string)} /> }),
       memoryHistory(),
     );
     render(<NavigatorView navigator={navigator} />);

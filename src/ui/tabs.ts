@@ -1,7 +1,7 @@
 // The tabs of each storefront's frame, by country. The navigation bar and the tab area both
 // read this one list, so item and page always match index for index.
-import type { Storefront } from '../../core/constants/storefront';
-import type { MessageKey } from '../../l10n/app-localizations';
+import type { Storefront } from '../core/constants/storefront';
+import type { MessageKey } from '../l10n/app-localizations';
 
 export type TabId = 'home' | 'category' | 'deals' | 'cart' | 'account';
 

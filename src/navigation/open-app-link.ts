@@ -3,18 +3,18 @@
 // on a first start and for a search: that page waits for the first frame and goes over it. A
 // running link's page goes on top of whatever the general store shows.
 import { useEffect } from 'react';
-import type { Storefront } from '../../core/constants/storefront';
-import { ProductParam } from '../../core/model/product-param';
-import { read } from '../../core/provider/provider-scope';
-import { deeplinkProvider } from '../../core/provider/provider';
-import { parseAppLink, type AppLink } from '../../core/services/app-links';
-import { logger } from '../../core/services/logger';
-import { appLinks } from '../../platform/app-links';
-import { appLinkState } from '../../navigation/app-link-state';
-import type { Navigator } from '../../navigation/navigator';
-import { useNavigator } from '../../navigation/navigator-view';
-import type { RouteName } from '../../navigation/route-names';
-import { storefrontRoutes } from '../../navigation/storefront-routes';
+import type { Storefront } from '../core/constants/storefront';
+import { ProductParam } from '../core/model/product-param';
+import { read } from '../core/provider/provider-scope';
+import { deeplinkProvider } from '../core/provider/provider';
+import { parseAppLink, type AppLink } from '../core/services/app-links';
+import { logger } from '../core/services/logger';
+import { appLinks } from '../platform/app-links';
+import { appLinkState } from './app-link-state';
+import type { Navigator } from './navigator';
+import { useNavigator } from './navigator-view';
+import type { RouteName } from './route-names';
+import { storefrontRoutes } from './storefront-routes';
 
 const routes = storefrontRoutes.general;
 const numeric = /^-?[0-9]+$/;
@@ -34,7 +34,7 @@ async function pageOf(link: AppLink): Promise<{ route: RouteName; argument: unkn
       return { route: routes.search, argument: link.words };
     default: {
       // The resolver is loaded only when a listing link needs it.
-      const { resolveListingLink } = await import('../../core/services/app-link-resolver');
+      const { resolveListingLink } = await import('../core/services/app-link-resolver');
       const filter = await resolveListingLink(link.kind, link.segment);
       return filter && { route: routes.productListNew, argument: filter };
     }
