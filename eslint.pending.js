@@ -58,8 +58,6 @@ export const pending = {
     'src/screens/cart/cart-screen.tsx',
     // src/screens/checkout
     'src/screens/checkout/checkout-sections.tsx',
-    // src/screens/complaints
-    'src/screens/complaints/order-list-complaint.tsx',
     // src/screens/home
     'src/screens/home/home-pages.tsx',
     // src/screens/login
@@ -86,8 +84,6 @@ export const pending = {
     'src/screens/splash/splash-screen.tsx',
     // src/screens/tandc
     'src/screens/tandc/terms-and-condition.tsx',
-    // src/screens/track-order
-    'src/screens/track-order/track-orders-list-screen.tsx',
   ],
   dataImports: [
     // src/screens/cart

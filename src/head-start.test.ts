@@ -5,10 +5,11 @@ import { selectCountry } from './test/session';
 import { settings } from './core/constants/settings';
 import { dropEarlyReplies } from './core/services/early-replies';
 import { Prefs } from './core/services/prefs';
-import { countryChoice, setupComplete, storefrontChoice } from './core/services/stored-choices';
+import { countryChoice, languageChoice, setupComplete, storefrontChoice } from './core/services/stored-choices';
 import { AppRepository } from './core/services/repository';
 import { platformPreferences } from './platform/preferences';
 import { headStart, type HeadStartPlan } from './head-start';
+import { bannerFile, widgetPicture } from './screens/home/banner-dispatch';
 
 const sandbox = startSandbox();
 
@@ -27,6 +28,8 @@ async function received(): Promise<string[]> {
 }
 
 const linked = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
+/** The home's files the page asked for (the carousel's picture follows its reply). */
+const filesLinked = () => [...document.head.querySelectorAll<HTMLLinkElement>('link:not([as="image"])')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
 
 beforeEach(async () => {
   localStorage.clear();
@@ -68,7 +71,7 @@ describe('the page’s head start', () => {
     headStart(plan());
     await vi.waitFor(async () => expect((await received()).length).toBe(asks.length));
     expect((await received()).sort()).toEqual([...asks].sort());
-    expect(linked()).toEqual(links);
+    expect(filesLinked()).toEqual(links);
   });
 
   it('starts nothing inside a frame', async () => {
@@ -97,6 +100,18 @@ describe('the application takes the replies the page asked for', () => {
     // Each reply is taken once: a later call asks the server.
     await repository.getSplashVideo();
     expect((await received()).filter((r) => r === 'GET getAppAnimation')).toHaveLength(2);
+  });
+
+  it.each([
+    { language: 1, locale: 'en' as const },
+    { language: 2, locale: 'ar' as const },
+  ])('preloads the picture the carousel first shows ($locale)', async ({ language, locale }) => {
+    await languageChoice.save(language);
+    headStart(plan());
+    const banner = (await new AppRepository().getHomePageWidgets()).data.widgets.find((w) => w.widgetType === '1')!.content![0]!;
+    const shown = widgetPicture(settings.widgetHost, bannerFile(banner, locale));
+    await vi.waitFor(() => expect(linked()).toContain(`preload ${shown}`));
+    expect(document.head.querySelector(`link[href="${shown}"]`)?.getAttribute('fetchpriority')).toBe('high');
   });
 
   it('asks itself when the page’s request failed', async () => {

@@ -7,6 +7,7 @@ import { settings } from '../constants/settings';
 import { webSite } from '../constants/storefront';
 import { updatePushTokenWhenChanged } from '../services/push/update-push-token';
 import { appSingleton, getCountryId, isUserLoggedIn } from '../services/session';
+import { localeForLanguageId } from '../../l10n/app-localizations';
 import { read } from './provider-scope';
 import {
   cartProvider,
@@ -59,7 +60,9 @@ function warmCategoryIcons(): void {
 function hintFirstBanner(): void {
   const first = read(homeWidgetProvider).banner?.content?.[0];
   if (!first || typeof document === 'undefined') return;
-  const url = `${settings.widgetHost}/images/${first.filename}`;
+  // The carousel shows an Arabic shopper the Arabic picture where the entry has one.
+  const file = localeForLanguageId(appSingleton.languageId) === 'en' ? first.filename : (first.filenameArabic ?? first.filename);
+  const url = `${settings.widgetHost}/images/${file}`;
   if (url === bannerHinted) return;
   bannerHinted = url;
   const link = document.createElement('link');

@@ -12,7 +12,8 @@ import { afterFirstScreen, markFirstScreenShown, resetFirstScreen, useAfterFirst
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { assetUrl } from '../../ui/assets';
 import { readSetupNeeded, readStoredStorefront, splashRoute, type SplashFacts } from './splash-routing';
-import { preloadGeneralHome } from '../home/home-preload';
+import { loadHomeScreen, preloadGeneralHome } from '../home/home-preload';
+import { storefrontRoutes } from '../../navigation/storefront-routes';
 import styles from './splash-screen.module.css';
 
 /** A video that has not started within this time ends the splash (a stalled network). */
@@ -53,9 +54,12 @@ export function SplashScreen() {
     navigated.current = true;
     const known = facts.current ?? Promise.resolve({ firstLaunch: false, setupNeeded: readSetupNeeded(), startLinkOpenedPage: false });
     // The splash routes by its rules only when the start link opened nothing.
-    void Promise.all([known, startLink.current]).then(([known, linkOpened]) => {
+    void Promise.all([known, startLink.current]).then(async ([known, linkOpened]) => {
       const route = splashRoute({ ...known, storefront: readStoredStorefront(), startLinkOpenedPage: linkOpened });
       if (route === null) return;
+      // The general store's home is drawn with its frame once its code is in (asked for at the
+      // splash's first frame), not through a loading boundary, which React holds back a while.
+      if (route === storefrontRoutes.general.home) await loadHomeScreen().catch(() => undefined);
       if (route === 'country') void read(countryProvider).getCountries();
       void navigator.pushReplacementNamed(route);
       // The general store's home tells when its first screen is drawn; any other first page

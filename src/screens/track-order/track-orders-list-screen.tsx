@@ -15,8 +15,8 @@ import { useNavigator } from '../../navigation/navigator-view';
 import { KmMessenger } from '../../ui/km-messenger';
 import { openModal } from '../../ui/modal';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
+import { OrderHeading, PagedOrders } from '../../ui/paged-orders';
 import { StorefrontPage } from '../../ui/storefront-page';
-import { OrderHeading, PagedOrders } from '../orders/paged-orders';
 import { openTrackedOrder } from './track-order-screen';
 import styles from './track-order.module.css';
 
@@ -108,7 +108,7 @@ export function TrackOrdersListScreen() {
   return (
     <StorefrontPage className={styles.page} title={t.trackOrder}>
       <main className={styles.body}>
-        <PagedOrders storefront="general" list={list} cards={cards} />
+        <PagedOrders list={list} cards={cards} />
       </main>
     </StorefrontPage>
   );
