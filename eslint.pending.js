@@ -7,9 +7,6 @@ export const pending = {
     // src/screens/cart
     'src/screens/cart/cart-screen.tsx',
     'src/screens/cart/checkout-button.tsx',
-    // src/screens/category
-    'src/screens/category/category-screen.tsx',
-    'src/screens/category/category-widgets.tsx',
     // src/screens/checkout
     'src/screens/checkout/checkout-screen.tsx',
     'src/screens/checkout/order-failed.tsx',
@@ -37,10 +34,6 @@ export const pending = {
     'src/screens/product-details/product-pages.ts',
     // src/screens/recommended-products
     'src/screens/recommended-products/recommended-products-screen.tsx',
-    // src/screens/search
-    'src/screens/search/search-bar.tsx',
-    'src/screens/search/search-product-screen.tsx',
-    'src/screens/search/search-result-widget.tsx',
     // src/screens/signup
     'src/screens/signup/sign-up-page.tsx',
     // src/screens/tandc

@@ -33,9 +33,6 @@ const RecommendedProductsScreenDurezocy = lazy(() =>
   import('./screens/recommended-products/recommended-products-screen').then((m) => ({ default: m.RecommendedProductsScreenDurezocy })),
 );
 const SearchProductScreen = lazy(() => import('./screens/search/search-product-screen').then((m) => ({ default: m.SearchProductScreen })));
-const SearchProductScreenDurezocy = lazy(() =>
-  import('./screens/search/search-product-screen').then((m) => ({ default: m.SearchProductScreenDurezocy })),
-);
 
 // The account area: each screen its own chunk.
 const LoginWithEmailScreen = lazy(() => import('./screens/login/login-with-email-screen').then((m) => ({ default: m.LoginWithEmailScreen })));
@@ -237,7 +234,7 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.general.recommendedProducts]: { build: () => lazyPage(<RecommendedProductsScreen />) },
   [storefrontRoutes.pharmacy.recommendedProducts]: { storefront: 'pharmacy', build: () => lazyPage(<RecommendedProductsScreenDurezocy />) },
   [storefrontRoutes.general.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
-  [storefrontRoutes.pharmacy.search]: { storefront: 'pharmacy', argument: optionalText, build: (text) => lazyPage(<SearchProductScreenDurezocy text={text} />) },
+  [storefrontRoutes.pharmacy.search]: { storefront: 'pharmacy', argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
   deals_screen: { build: () => lazyPage(<DealsScreen />) },
   section_dynamic: { argument: optionalText, build: (id) => lazyPage(<SectionDynamicPage key={id} sectionId={id} />) },
   saver_zone: { build: () => lazyPage(<SaverZoneScreen />) },
