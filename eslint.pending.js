@@ -11,14 +11,9 @@ export const pending = {
     'src/screens/checkout/checkout-screen.tsx',
     'src/screens/checkout/order-failed.tsx',
     'src/screens/checkout/order-pages.tsx',
-    // src/screens/login
-    'src/screens/login/login-with-mobile-screen.tsx',
     // src/screens/orders
     'src/screens/orders/my-orders-screen.tsx',
     'src/screens/orders/order-details-screen.tsx',
-    // src/screens/otp
-    'src/screens/otp/otp-params.ts',
-    'src/screens/otp/otp-screen.tsx',
     // src/screens/payment
     'src/screens/payment/card-tokens/card-payment-screen.tsx',
     'src/screens/payment/payfort/payfort-page.tsx',
@@ -34,8 +29,6 @@ export const pending = {
     'src/screens/product-details/product-pages.ts',
     // src/screens/recommended-products
     'src/screens/recommended-products/recommended-products-screen.tsx',
-    // src/screens/signup
-    'src/screens/signup/sign-up-page.tsx',
     // src/screens/tandc
     'src/screens/tandc/terms-and-condition.tsx',
     // src/screens/webview
@@ -53,13 +46,8 @@ export const pending = {
     'src/screens/checkout/checkout-sections.tsx',
     // src/screens/home
     'src/screens/home/home-pages.tsx',
-    // src/screens/login
-    'src/screens/login/login-with-mobile-screen.tsx',
     // src/screens/orders
     'src/screens/orders/order-details-screen.tsx',
-    // src/screens/otp
-    'src/screens/otp/code-field.tsx',
-    'src/screens/otp/otp-screen.tsx',
     // src/screens/payment
     'src/screens/payment/shared/payment-ending.tsx',
     // src/screens/product-details
@@ -70,9 +58,6 @@ export const pending = {
     'src/screens/promotions/tennis-screen.tsx',
     // src/screens/recommended-products
     'src/screens/recommended-products/recommended-products-screen.tsx',
-    // src/screens/signup
-    'src/screens/signup/otp-screen-new.tsx',
-    'src/screens/signup/sign-up-page.tsx',
     // src/screens/splash
     'src/screens/splash/splash-screen.tsx',
     // src/screens/tandc
@@ -82,12 +67,8 @@ export const pending = {
     // src/screens/cart
     'src/screens/cart/cart-strips.tsx',
     'src/screens/cart/checkout-button.tsx',
-    // src/screens/login
-    'src/screens/login/forgot-password-screen.tsx',
     // src/screens/orders
     'src/screens/orders/rating-widget.tsx',
-    // src/screens/otp
-    'src/screens/otp/mobile-status.ts',
     // src/screens/payment
     'src/screens/payment/card-tokens/card-payment-screen.tsx',
     'src/screens/payment/payfort/payfort-page.tsx',
@@ -103,9 +84,6 @@ export const pending = {
     'src/screens/promotions/prediction-notifiers.ts',
     'src/screens/promotions/prediction-screen.tsx',
     'src/screens/promotions/tennis-notifier.ts',
-    // src/screens/signup
-    'src/screens/signup/otp-screen-new.tsx',
-    'src/screens/signup/sign-up-page.tsx',
     // src/screens/splash
     'src/screens/splash/splash-screen.tsx',
     // src/ui/bank-offer.ts

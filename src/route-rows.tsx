@@ -13,8 +13,7 @@ import { ProductParam } from './core/model/product-param';
 import { describe, startRows, type StartRow } from './route-table';
 import type { Storefront } from './core/constants/storefront';
 import { CheckoutParams } from './core/model/checkout-params';
-import { OTPScreenParam, OTPScreenParamDurezocy } from './screens/otp/otp-params';
-import { OTPScreenParamNew } from './screens/signup/otp-params-new';
+import { OTPScreenParam, OTPScreenParamNew } from './navigation/otp-screen-params';
 import { OrderDetailParam, OrderDetailParamDurezocy } from './core/model/order-detail-param';
 import { AddressSearchParam, LatLngNAddress, LocPickParam } from './core/model/address-params';
 
@@ -37,10 +36,10 @@ const SearchProductScreen = lazy(() => import('./screens/search/search-product-s
 // The account area: each screen its own chunk.
 const LoginWithEmailScreen = lazy(() => import('./screens/login/login-with-email-screen').then((m) => ({ default: m.LoginWithEmailScreen })));
 const LoginWithMobileScreen = lazy(() => import('./screens/login/login-with-mobile-screen').then((m) => ({ default: m.LoginWithMobileScreen })));
-const OtpScreen = lazy(() => import('./screens/otp/otp-screen').then((m) => ({ default: m.OtpScreen })));
+const OtpScreen = lazy(() => import('./screens/login/otp-screen').then((m) => ({ default: m.OtpScreen })));
 const ForgotPasswordScreen = lazy(() => import('./screens/login/forgot-password-screen').then((m) => ({ default: m.ForgotPasswordScreen })));
-const SignUpPageNew = lazy(() => import('./screens/signup/sign-up-page').then((m) => ({ default: m.SignUpPageNew })));
-const OtpScreenNew = lazy(() => import('./screens/signup/otp-screen-new').then((m) => ({ default: m.OtpScreenNew })));
+const SignUpPageNew = lazy(() => import('./screens/login/sign-up-page').then((m) => ({ default: m.SignUpPageNew })));
+const OtpScreenNew = lazy(() => import('./screens/login/otp-screen-new').then((m) => ({ default: m.OtpScreenNew })));
 
 // Promotions.
 const GiveAway = lazy(() => import('./screens/promotions/give-away').then((m) => ({ default: m.GiveAway })));
@@ -218,7 +217,7 @@ export const routeTable: RouteTable = {
   login_with_mobile: { build: () => lazyPage(<LoginWithMobileScreen />) },
   [storefrontRoutes.pharmacy.loginWithMobile]: { storefront: 'pharmacy', build: () => lazyPage(<LoginWithMobileScreen />) },
   otp_verification: { argument: instanceOf(OTPScreenParam), build: (param) => lazyPage(<OtpScreen param={param as OTPScreenParam} />) },
-  [storefrontRoutes.pharmacy.otpVerification]: { storefront: 'pharmacy', argument: instanceOf(OTPScreenParamDurezocy), build: (param) => lazyPage(<OtpScreen param={param as OTPScreenParamDurezocy} />) },
+  [storefrontRoutes.pharmacy.otpVerification]: { storefront: 'pharmacy', argument: instanceOf(OTPScreenParam), build: (param) => lazyPage(<OtpScreen param={param as OTPScreenParam} />) },
   forgot_pass: { build: () => lazyPage(<ForgotPasswordScreen />) },
   signup: { build: () => lazyPage(<SignUpPageNew />) },
   [storefrontRoutes.pharmacy.signup]: { storefront: 'pharmacy', build: () => lazyPage(<SignUpPageNew />) },
