@@ -38,8 +38,6 @@ export const pending = {
     'src/ui/app-bars.tsx',
   ],
   featureImports: [
-    // src/screens/address
-    'src/screens/address/phone-check-sheet.tsx',
     // src/screens/cart
     'src/screens/cart/cart-screen.tsx',
     // src/screens/checkout

@@ -10,7 +10,7 @@ import { useNavigator } from '../../navigation/navigator-view';
 import { KmButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { useStorefront } from '../../ui/storefront-page';
-import { CodeField } from '../otp/code-field';
+import { CodeField } from '../../ui/form';
 import { phoneCheckMessage, phoneCheckNumber } from './address-rules';
 import styles from './address-form.module.css';
 
