@@ -4,9 +4,6 @@ export const pending = {
   twinNames: [
     // src/screens/account
     'src/screens/account/account-screen.tsx',
-    // src/screens/cart
-    'src/screens/cart/cart-screen.tsx',
-    'src/screens/cart/checkout-button.tsx',
     // src/screens/checkout
     'src/screens/checkout/checkout-screen.tsx',
     'src/screens/checkout/order-failed.tsx',
@@ -59,9 +56,6 @@ export const pending = {
     'src/screens/tandc/terms-and-condition.tsx',
   ],
   dataImports: [
-    // src/screens/cart
-    'src/screens/cart/cart-strips.tsx',
-    'src/screens/cart/checkout-button.tsx',
     // src/screens/payment
     'src/screens/payment/card-tokens/card-payment-screen.tsx',
     'src/screens/payment/payfort/payfort-page.tsx',
