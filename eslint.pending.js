@@ -34,13 +34,6 @@ export const pending = {
     'src/screens/payment/tabby/tabby-payment.tsx',
     // src/screens/place-search
     'src/screens/place-search/place-search-screen.tsx',
-    // src/screens/product-details
-    'src/screens/product-details/add-to-cart-sheet.tsx',
-    'src/screens/product-details/delivery-area-box.tsx',
-    'src/screens/product-details/description.tsx',
-    'src/screens/product-details/offers.tsx',
-    'src/screens/product-details/product-details-screen.tsx',
-    'src/screens/product-details/product-pages.ts',
     // src/screens/recommended-products
     'src/screens/recommended-products/recommended-products-screen.tsx',
     // src/screens/signup
@@ -116,10 +109,6 @@ export const pending = {
     'src/screens/payment/tap/tap-payment.tsx',
     // src/screens/place-search
     'src/screens/place-search/place-search-screen.tsx',
-    // src/screens/product-details
-    'src/screens/product-details/delivery-area-box.tsx',
-    'src/screens/product-details/offers.tsx',
-    'src/screens/product-details/product-details-screen.tsx',
     // src/screens/promotions
     'src/screens/promotions/contest-notifier.ts',
     'src/screens/promotions/prediction-notifiers.ts',
