@@ -2,8 +2,6 @@
 // it is mended. The lists only shrink: a new file keeps the rules from its first line.
 export const pending = {
   twinNames: [
-    // src/screens/account
-    'src/screens/account/account-screen.tsx',
     // src/screens/address
     'src/screens/address/add-address-screen.tsx',
     'src/screens/address/address-params.ts',
@@ -38,8 +36,6 @@ export const pending = {
     'src/screens/product-details/product-pages.ts',
     // src/screens/recommended-products
     'src/screens/recommended-products/recommended-products-screen.tsx',
-    // src/screens/tandc
-    'src/screens/tandc/terms-and-condition.tsx',
     // src/screens/track-order
     'src/screens/track-order/track-order-details.tsx',
     'src/screens/track-order/track-order-screen.tsx',
