@@ -45,7 +45,7 @@ describe('the page’s head start', () => {
     {
       shopper: 'a first start',
       store: async () => undefined,
-      asks: ['GET getAppAnimation'],
+      asks: ['GET getAppAnimation', 'POST /widgets/api/country_list', 'POST getColorVariants'],
       links: [],
     },
     {
@@ -54,7 +54,7 @@ describe('the page’s head start', () => {
         await setupComplete.save(true);
         await countryChoice.save(selectCountry('5')!);
       },
-      asks: ['GET getAppAnimation', 'POST /widgets/api/home_screen_widgets', 'POST FetchCategoriesForMenu'],
+      asks: ['GET getAppAnimation', 'POST /widgets/api/home_screen_widgets', 'POST FetchCategoriesForMenu', 'POST /widgets/api/country_list', 'POST getColorVariants'],
       links: ['modulepreload /assets/home.js', 'preload /assets/home.css'],
     },
     {
@@ -63,7 +63,7 @@ describe('the page’s head start', () => {
         await countryChoice.save(selectCountry('1')!);
         await storefrontChoice.save('pharmacy');
       },
-      asks: ['GET getAppAnimation'],
+      asks: ['GET getAppAnimation', 'POST /widgets/api/country_list', 'POST getColorVariants'],
       links: ['modulepreload /assets/pharmacy-home.js'],
     },
   ])('asks for what $shopper’s start needs, and preloads its home', async ({ store, asks, links }) => {
@@ -92,11 +92,21 @@ describe('the application takes the replies the page asked for', () => {
   it('sends none of those requests again, and reads each reply', async () => {
     headStart(plan());
     const repository = new AppRepository();
-    const [video, widgets, menu] = await Promise.all([repository.getSplashVideo(), repository.getHomePageWidgets(), repository.getCategories()]);
+    const [video, widgets, menu, countries, colours] = await Promise.all([
+      repository.getSplashVideo(),
+      repository.getHomePageWidgets(),
+      repository.getCategories(),
+      repository.getCountry(),
+      repository.appbarColor(),
+    ]);
     expect(video.animation).toBeTruthy();
     expect(widgets.data.widgets.length).toBeGreaterThan(0);
     expect(menu.length).toBeGreaterThan(0);
-    expect((await received()).sort()).toEqual(['GET getAppAnimation', 'POST /widgets/api/home_screen_widgets', 'POST FetchCategoriesForMenu'].sort());
+    expect(countries.data.length).toBeGreaterThan(0);
+    expect(colours.length).toBeGreaterThan(0);
+    expect((await received()).sort()).toEqual(
+      ['GET getAppAnimation', 'POST /widgets/api/home_screen_widgets', 'POST FetchCategoriesForMenu', 'POST /widgets/api/country_list', 'POST getColorVariants'].sort(),
+    );
     // Each reply is taken once: a later call asks the server.
     await repository.getSplashVideo();
     expect((await received()).filter((r) => r === 'GET getAppAnimation')).toHaveLength(2);
@@ -126,7 +136,7 @@ describe('the application takes the replies the page asked for', () => {
 
   it('asks itself once the replies not taken are dropped', async () => {
     headStart(plan());
-    await vi.waitFor(async () => expect((await received()).length).toBe(3));
+    await vi.waitFor(async () => expect((await received()).length).toBe(5));
     dropEarlyReplies();
     await new AppRepository().getCategories();
     expect((await received()).filter((r) => r === 'POST FetchCategoriesForMenu')).toHaveLength(2);

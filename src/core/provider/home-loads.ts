@@ -74,10 +74,15 @@ function hintFirstBanner(): void {
   warmPicture(url);
 }
 
-/** The loads the first screen of the home needs; safe to call again (the notifiers guard). */
-export function startFirstScreenLoads(): void {
-  void read(homeWidgetProvider).getHomeWidget().then(hintFirstBanner);
-  void read(categorProvider).getCategory().then(warmCategoryIcons);
+/**
+ * The loads the first screen of the home needs; safe to call again (the notifiers guard).
+ * Settles when both have ended, whatever their outcome.
+ */
+export function startFirstScreenLoads(): Promise<void> {
+  return Promise.all([read(homeWidgetProvider).getHomeWidget().then(hintFirstBanner), read(categorProvider).getCategory().then(warmCategoryIcons)]).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**
@@ -86,7 +91,7 @@ export function startFirstScreenLoads(): void {
  */
 export function getAllData(ids: HomeSectionIds = selectedHomeSections()): void {
   read(productSuggestionProvider).getProductSuggestions();
-  startFirstScreenLoads();
+  void startFirstScreenLoads();
   void Promise.all([...sectionLoads(ids), read(mostSellingProvider).getExcitingMostSelling(false), read(saverZoneProvider).getSaverZone()]);
   const countryId = getCountryId();
   if (countryId !== '') void read(countryProvider).getCountries_test(countryId);

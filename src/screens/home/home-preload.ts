@@ -21,7 +21,8 @@ export function loadHomeScreen(): Promise<HomeModule> {
  */
 export const loadedHomeScreen = (): HomeModule | null => loaded;
 
-export function preloadGeneralHome(): void {
+/** Starts the home's code and first loads; settles when those loads have ended. */
+export function preloadGeneralHome(): Promise<void> {
   void loadHomeScreen().catch(() => undefined);
-  startFirstScreenLoads();
+  return startFirstScreenLoads();
 }

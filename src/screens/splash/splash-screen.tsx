@@ -47,6 +47,8 @@ export function SplashScreen() {
   const entry = useRoute();
   /** Whether the start link has put its page in the splash's place; settles when its handler ends. */
   const startLink = useRef<Promise<boolean>>(Promise.resolve(false));
+  /** The loads of the page the splash leads to, started ahead; settles when they have ended. */
+  const firstScreenLoads = useRef<Promise<void>>(Promise.resolve());
 
   /** The routing step; runs once, after the start flags are known. */
   const initApp = useCallback(() => {
@@ -75,7 +77,7 @@ export function SplashScreen() {
     // A returning shopper of the general store lands on its home: its code and replies go
     // ahead of every other start-up request.
     const stored = readStoredStorefront();
-    if (stored === 'general' || (stored === null && !readSetupNeeded())) preloadGeneralHome();
+    if (stored === 'general' || (stored === null && !readSetupNeeded())) firstScreenLoads.current = preloadGeneralHome();
     void read(countryProvider).getCountries();
     const auth = read(authProvider);
     const authChecked = auth.init();
@@ -100,7 +102,17 @@ export function SplashScreen() {
     (element: HTMLVideoElement | null) => {
       if (!element) return;
       const stall = setTimeout(initApp, splashStallMs);
-      element.addEventListener('playing', () => clearTimeout(stall), { once: true });
+      element.addEventListener(
+        'playing',
+        () => {
+          clearTimeout(stall);
+          // Until the video ends it is the screen the shopper sees: what waits for the first
+          // screen goes ahead now, once the next page's own loads are in, rather than as that
+          // page is drawn and should answer a touch.
+          void firstScreenLoads.current.then(markFirstScreenShown);
+        },
+        { once: true },
+      );
       element.play().catch(() => initApp());
     },
     [initApp],
