@@ -15,13 +15,6 @@ export const pending = {
     'src/screens/payment/postpay/postpay-payment.tsx',
     'src/screens/payment/shared/payment-frame.tsx',
     'src/screens/payment/tabby/tabby-payment.tsx',
-    // src/screens/product-details
-    'src/screens/product-details/add-to-cart-sheet.tsx',
-    'src/screens/product-details/delivery-area-box.tsx',
-    'src/screens/product-details/description.tsx',
-    'src/screens/product-details/offers.tsx',
-    'src/screens/product-details/product-details-screen.tsx',
-    'src/screens/product-details/product-pages.ts',
     // src/screens/recommended-products
     'src/screens/recommended-products/recommended-products-screen.tsx',
     // src/screens/webview
@@ -64,10 +57,6 @@ export const pending = {
     'src/screens/payment/postpay/postpay-payment.tsx',
     'src/screens/payment/tabby/tabby-payment.tsx',
     'src/screens/payment/tap/tap-payment.tsx',
-    // src/screens/product-details
-    'src/screens/product-details/delivery-area-box.tsx',
-    'src/screens/product-details/offers.tsx',
-    'src/screens/product-details/product-details-screen.tsx',
     // src/screens/promotions
     'src/screens/promotions/contest-notifier.ts',
     'src/screens/promotions/prediction-notifiers.ts',

@@ -120,7 +120,6 @@ const ChangePassword = lazy(() => import('./screens/profile/change-password').th
 // The product page and a bank's plans, one chunk.
 const productPages = () => import('./screens/product-details/product-pages');
 const ProductDetailsScreen = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreen })));
-const ProductDetailsScreenDurezocy = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreenDurezocy })));
 const AvailableOffers = lazy(() => productPages().then((m) => ({ default: m.AvailableOffers })));
 
 // The payment pages: each provider's its own chunk.
@@ -261,7 +260,7 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.mapPicker]: { storefront: 'pharmacy', build: () => lazyPage(<MapPickerScreen />) },
   [storefrontRoutes.pharmacy.cart]: { storefront: 'pharmacy', argument: flag(true), build: (hero) => lazyPage(<CartScreenDurezocy heroEnabled={hero !== false} />) },
   [storefrontRoutes.general.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
-  [storefrontRoutes.pharmacy.productDetails]: { storefront: 'pharmacy', argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreenDurezocy product={p} />) },
+  [storefrontRoutes.pharmacy.productDetails]: { storefront: 'pharmacy', argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
   [storefrontRoutes.general.comments]: { build: () => lazyPage(<Comments />) },
   [storefrontRoutes.pharmacy.comments]: { storefront: 'pharmacy', build: () => lazyPage(<Comments />) },
   [storefrontRoutes.general.myCoupons]: { build: () => lazyPage(<MyCouponsScreen />) },
