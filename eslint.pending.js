@@ -2,8 +2,6 @@
 // it is mended. The lists only shrink: a new file keeps the rules from its first line.
 export const pending = {
   twinNames: [
-    // src/screens/account
-    'src/screens/account/account-screen.tsx',
     // src/screens/checkout
     'src/screens/checkout/checkout-screen.tsx',
     'src/screens/checkout/order-failed.tsx',
@@ -14,17 +12,8 @@ export const pending = {
     'src/screens/payment/postpay/postpay-payment.tsx',
     'src/screens/payment/shared/payment-frame.tsx',
     'src/screens/payment/tabby/tabby-payment.tsx',
-    // src/screens/product-details
-    'src/screens/product-details/add-to-cart-sheet.tsx',
-    'src/screens/product-details/delivery-area-box.tsx',
-    'src/screens/product-details/description.tsx',
-    'src/screens/product-details/offers.tsx',
-    'src/screens/product-details/product-details-screen.tsx',
-    'src/screens/product-details/product-pages.ts',
     // src/screens/recommended-products
     'src/screens/recommended-products/recommended-products-screen.tsx',
-    // src/screens/tandc
-    'src/screens/tandc/terms-and-condition.tsx',
     // src/screens/webview
     'src/screens/webview/open-webview.tsx',
     'src/screens/webview/webview-screen.tsx',
@@ -62,10 +51,6 @@ export const pending = {
     'src/screens/payment/postpay/postpay-payment.tsx',
     'src/screens/payment/tabby/tabby-payment.tsx',
     'src/screens/payment/tap/tap-payment.tsx',
-    // src/screens/product-details
-    'src/screens/product-details/delivery-area-box.tsx',
-    'src/screens/product-details/offers.tsx',
-    'src/screens/product-details/product-details-screen.tsx',
     // src/screens/promotions
     'src/screens/promotions/contest-notifier.ts',
     'src/screens/promotions/prediction-notifiers.ts',
