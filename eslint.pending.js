@@ -44,8 +44,6 @@ export const pending = {
     'src/screens/product-details/offers.tsx',
     'src/screens/product-details/product-details-screen.tsx',
     'src/screens/product-details/product-pages.ts',
-    // src/screens/recommended-products
-    'src/screens/recommended-products/recommended-products-screen.tsx',
     // src/screens/search
     'src/screens/search/search-bar.tsx',
     'src/screens/search/search-product-screen.tsx',
@@ -57,9 +55,6 @@ export const pending = {
     // src/screens/track-order
     'src/screens/track-order/track-order-details.tsx',
     'src/screens/track-order/track-order-screen.tsx',
-    // src/screens/webview
-    'src/screens/webview/open-webview.tsx',
-    'src/screens/webview/webview-screen.tsx',
     // src/ui/app-bars.tsx
     'src/ui/app-bars.tsx',
   ],
@@ -72,8 +67,6 @@ export const pending = {
     'src/screens/checkout/checkout-sections.tsx',
     // src/screens/complaints
     'src/screens/complaints/order-list-complaint.tsx',
-    // src/screens/home
-    'src/screens/home/home-pages.tsx',
     // src/screens/login
     'src/screens/login/login-with-mobile-screen.tsx',
     // src/screens/map-picker
@@ -91,10 +84,6 @@ export const pending = {
     'src/screens/product-details/web-pages.ts',
     // src/screens/profile
     'src/screens/profile/profile-edit.tsx',
-    // src/screens/promotions
-    'src/screens/promotions/tennis-screen.tsx',
-    // src/screens/recommended-products
-    'src/screens/recommended-products/recommended-products-screen.tsx',
     // src/screens/signup
     'src/screens/signup/otp-screen-new.tsx',
     'src/screens/signup/sign-up-page.tsx',
@@ -127,11 +116,6 @@ export const pending = {
     'src/screens/product-details/delivery-area-box.tsx',
     'src/screens/product-details/offers.tsx',
     'src/screens/product-details/product-details-screen.tsx',
-    // src/screens/promotions
-    'src/screens/promotions/contest-notifier.ts',
-    'src/screens/promotions/prediction-notifiers.ts',
-    'src/screens/promotions/prediction-screen.tsx',
-    'src/screens/promotions/tennis-notifier.ts',
     // src/screens/signup
     'src/screens/signup/otp-screen-new.tsx',
     'src/screens/signup/sign-up-page.tsx',

@@ -11,7 +11,7 @@ import { useNavigator } from '../../navigation/navigator-view';
 import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
 import { CheckIcon } from '../../ui/icons';
 import { useMoney } from '../../ui/money';
-import { openWebview } from '../webview/open-webview';
+import { openWebview } from '../../ui/webview/open-webview';
 import { OrderDetailParam } from '../../core/model/order-detail-param';
 import styles from './order-details.module.css';
 

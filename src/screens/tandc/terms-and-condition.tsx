@@ -2,28 +2,28 @@
 // work offline) and the frequently asked questions (the storefront's web site), for anyone.
 import { sitePages, webSite, type Storefront } from '../../core/constants/storefront';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
-import { PlainWebView } from '../webview/webview-screen';
+import { PlainWebView } from '../../ui/webview/webview-screen';
 
 /** The terms file of a language: English, else Arabic. */
 export const termsFile = (locale: 'en' | 'ar'): string => (locale === 'en' ? 'html/terms_and_conditions.html' : 'html/terms_and_conditions_ar.html');
 
-function Terms({ storefront }: { storefront: Storefront }) {
+function Terms() {
   const t = useLocalizations();
   // Both storefronts show the same two files.
-  return <PlainWebView storefront={storefront} url={termsFile(useLocale())} isLocalAsset title={t.termsConditions} />;
+  return <PlainWebView url={termsFile(useLocale())} isLocalAsset title={t.termsConditions} />;
 }
 
 export function TermsAndCondition() {
-  return <Terms storefront="general" />;
+  return <Terms />;
 }
 
 export function TermsAndConditionDurezocy() {
-  return <Terms storefront="pharmacy" />;
+  return <Terms />;
 }
 
 function Questions({ storefront }: { storefront: Storefront }) {
   const t = useLocalizations();
-  return <PlainWebView storefront={storefront} url={`${webSite(storefront)}${sitePages.questions}`} title={t.fAQs} />;
+  return <PlainWebView url={`${webSite(storefront)}${sitePages.questions}`} title={t.fAQs} />;
 }
 
 export function Faq() {
