@@ -12,7 +12,7 @@ import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { Money } from '../../ui/money';
 import { useWatch } from '../../core/provider/provider-scope';
-import { OrderHeading, PagedOrders } from '../orders/paged-orders';
+import { OrderHeading, PagedOrders } from '../../ui/paged-orders';
 import pageStyles from '../../ui/account-pages.module.css';
 import { StorefrontPage, StorefrontScope, useStorefront } from '../../ui/storefront-page';
 import styles from './complaints.module.css';
@@ -93,7 +93,7 @@ function OrderListBody() {
       ))}
     </ul>
   );
-  return <PagedOrders storefront={storefront} list={list} cards={cards} />;
+  return <PagedOrders list={list} cards={cards} />;
 }
 
 export function OrderListComplaint() {

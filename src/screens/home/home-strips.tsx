@@ -6,7 +6,7 @@
 //   saverZone       the saver-zone strip                (deal-strips/)
 //   preOwned        the pre-owned block                 (pre-owned/)
 //   topSelling      the top-selling strip               (deal-strips/)
-//   clearance       the clearance strip                 (../section-dynamic/)
+//   clearance       the clearance strip                 (clearance-strip.tsx)
 //   bundleDeals     the bundle-deals strip              (deal-strips/)
 //   topPicks        the top-picks brands                (brand-strips/)
 //   brandOfTheWeek  the brand of the week               (brand-strips/)
