@@ -2,8 +2,6 @@
 // it is mended. The lists only shrink: a new file keeps the rules from its first line.
 export const pending = {
   twinNames: [
-    // src/screens/account
-    'src/screens/account/account-screen.tsx',
     // src/screens/cart
     'src/screens/cart/cart-screen.tsx',
     'src/screens/cart/checkout-button.tsx',
@@ -17,15 +15,6 @@ export const pending = {
     'src/screens/payment/postpay/postpay-payment.tsx',
     'src/screens/payment/shared/payment-frame.tsx',
     'src/screens/payment/tabby/tabby-payment.tsx',
-    // src/screens/product-details
-    'src/screens/product-details/add-to-cart-sheet.tsx',
-    'src/screens/product-details/delivery-area-box.tsx',
-    'src/screens/product-details/description.tsx',
-    'src/screens/product-details/offers.tsx',
-    'src/screens/product-details/product-details-screen.tsx',
-    'src/screens/product-details/product-pages.ts',
-    // src/screens/tandc
-    'src/screens/tandc/terms-and-condition.tsx',
     // src/ui/app-bars.tsx
     'src/ui/app-bars.tsx',
   ],
@@ -57,10 +46,6 @@ export const pending = {
     'src/screens/payment/postpay/postpay-payment.tsx',
     'src/screens/payment/tabby/tabby-payment.tsx',
     'src/screens/payment/tap/tap-payment.tsx',
-    // src/screens/product-details
-    'src/screens/product-details/delivery-area-box.tsx',
-    'src/screens/product-details/offers.tsx',
-    'src/screens/product-details/product-details-screen.tsx',
     // src/screens/splash
     'src/screens/splash/splash-screen.tsx',
     // src/ui/bank-offer.ts

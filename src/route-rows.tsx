@@ -44,9 +44,7 @@ const GiveAway = lazy(() => import('./screens/promotions/give-away').then((m) =>
 
 const termsPages = () => import('./screens/tandc/terms-and-condition');
 const TermsAndCondition = lazy(() => termsPages().then((m) => ({ default: m.TermsAndCondition })));
-const TermsAndConditionDurezocy = lazy(() => termsPages().then((m) => ({ default: m.TermsAndConditionDurezocy })));
 const Faq = lazy(() => termsPages().then((m) => ({ default: m.Faq })));
-const FaqDurezocy = lazy(() => termsPages().then((m) => ({ default: m.FaqDurezocy })));
 
 // Merchandising: the section page and the deals pages, each its own chunk.
 const DealsScreen = lazy(() => import('./screens/deals/deals-screen').then((m) => ({ default: m.DealsScreen })));
@@ -119,7 +117,6 @@ const ChangePassword = lazy(() => import('./screens/profile/change-password').th
 // The product page and a bank's plans, one chunk.
 const productPages = () => import('./screens/product-details/product-pages');
 const ProductDetailsScreen = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreen })));
-const ProductDetailsScreenDurezocy = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreenDurezocy })));
 const AvailableOffers = lazy(() => productPages().then((m) => ({ default: m.AvailableOffers })));
 
 // The payment pages: each provider's its own chunk.
@@ -227,11 +224,11 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.signup]: { storefront: 'pharmacy', build: () => lazyPage(<SignUpPageNew />) },
   oTPVerification_new_recaptcha: { argument: instanceOf(OTPScreenParamNew), build: (param) => lazyPage(<OtpScreenNew param={param as OTPScreenParamNew} />) },
   terms_and_conditions: { build: () => lazyPage(<TermsAndCondition />) },
-  [storefrontRoutes.pharmacy.termsAndConditions]: { storefront: 'pharmacy', build: () => lazyPage(<TermsAndConditionDurezocy />) },
+  [storefrontRoutes.pharmacy.termsAndConditions]: { storefront: 'pharmacy', build: () => lazyPage(<TermsAndCondition />) },
   fAQ_webview: { build: () => lazyPage(<Faq />) },
   faqs: { build: () => lazyPage(<Faq />) },
   give_aways: { build: () => lazyPage(<GiveAway />) },
-  [storefrontRoutes.pharmacy.faq]: { storefront: 'pharmacy', build: () => lazyPage(<FaqDurezocy />) },
+  [storefrontRoutes.pharmacy.faq]: { storefront: 'pharmacy', build: () => lazyPage(<Faq />) },
   [storefrontRoutes.general.wishlist]: { build: () => lazyPage(<WishlistScreen />) },
   [storefrontRoutes.pharmacy.wishlist]: { storefront: 'pharmacy', build: () => lazyPage(<WishlistScreen />) },
   [storefrontRoutes.general.recommendedProducts]: { build: () => lazyPage(<RecommendedProductsScreen />) },
@@ -260,7 +257,7 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.mapPicker]: { storefront: 'pharmacy', build: () => lazyPage(<MapPickerScreen />) },
   [storefrontRoutes.pharmacy.cart]: { storefront: 'pharmacy', argument: flag(true), build: (hero) => lazyPage(<CartScreenDurezocy heroEnabled={hero !== false} />) },
   [storefrontRoutes.general.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
-  [storefrontRoutes.pharmacy.productDetails]: { storefront: 'pharmacy', argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreenDurezocy product={p} />) },
+  [storefrontRoutes.pharmacy.productDetails]: { storefront: 'pharmacy', argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
   [storefrontRoutes.general.comments]: { build: () => lazyPage(<Comments />) },
   [storefrontRoutes.pharmacy.comments]: { storefront: 'pharmacy', build: () => lazyPage(<Comments />) },
   [storefrontRoutes.general.myCoupons]: { build: () => lazyPage(<MyCouponsScreen />) },
