@@ -50,8 +50,6 @@ export const pending = {
     'src/screens/payment/shared/payment-ending.tsx',
     // src/screens/product-details
     'src/screens/product-details/web-pages.ts',
-    // src/screens/profile
-    'src/screens/profile/profile-edit.tsx',
     // src/screens/promotions
     'src/screens/promotions/tennis-screen.tsx',
     // src/screens/recommended-products
