@@ -2,8 +2,6 @@
 // it is mended. The lists only shrink: a new file keeps the rules from its first line.
 export const pending = {
   twinNames: [
-    // src/screens/account
-    'src/screens/account/account-screen.tsx',
     // src/screens/cart
     'src/screens/cart/cart-screen.tsx',
     'src/screens/cart/checkout-button.tsx',
@@ -11,26 +9,14 @@ export const pending = {
     'src/screens/checkout/checkout-screen.tsx',
     'src/screens/checkout/order-failed.tsx',
     'src/screens/checkout/order-pages.tsx',
-    // src/screens/orders
-    'src/screens/orders/my-orders-screen.tsx',
-    'src/screens/orders/order-details-screen.tsx',
     // src/screens/payment
     'src/screens/payment/card-tokens/card-payment-screen.tsx',
     'src/screens/payment/payfort/payfort-page.tsx',
     'src/screens/payment/postpay/postpay-payment.tsx',
     'src/screens/payment/shared/payment-frame.tsx',
     'src/screens/payment/tabby/tabby-payment.tsx',
-    // src/screens/product-details
-    'src/screens/product-details/add-to-cart-sheet.tsx',
-    'src/screens/product-details/delivery-area-box.tsx',
-    'src/screens/product-details/description.tsx',
-    'src/screens/product-details/offers.tsx',
-    'src/screens/product-details/product-details-screen.tsx',
-    'src/screens/product-details/product-pages.ts',
     // src/screens/recommended-products
     'src/screens/recommended-products/recommended-products-screen.tsx',
-    // src/screens/tandc
-    'src/screens/tandc/terms-and-condition.tsx',
     // src/screens/webview
     'src/screens/webview/open-webview.tsx',
     'src/screens/webview/webview-screen.tsx',
@@ -63,18 +49,12 @@ export const pending = {
     // src/screens/cart
     'src/screens/cart/cart-strips.tsx',
     'src/screens/cart/checkout-button.tsx',
-    // src/screens/orders
-    'src/screens/orders/rating-widget.tsx',
     // src/screens/payment
     'src/screens/payment/card-tokens/card-payment-screen.tsx',
     'src/screens/payment/payfort/payfort-page.tsx',
     'src/screens/payment/postpay/postpay-payment.tsx',
     'src/screens/payment/tabby/tabby-payment.tsx',
     'src/screens/payment/tap/tap-payment.tsx',
-    // src/screens/product-details
-    'src/screens/product-details/delivery-area-box.tsx',
-    'src/screens/product-details/offers.tsx',
-    'src/screens/product-details/product-details-screen.tsx',
     // src/screens/promotions
     'src/screens/promotions/contest-notifier.ts',
     'src/screens/promotions/prediction-notifiers.ts',
