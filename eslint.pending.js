@@ -2,8 +2,6 @@
 // it is mended. The lists only shrink: a new file keeps the rules from its first line.
 export const pending = {
   twinNames: [
-    // src/screens/account
-    'src/screens/account/account-screen.tsx',
     // src/screens/cart
     'src/screens/cart/cart-screen.tsx',
     'src/screens/cart/checkout-button.tsx',
@@ -19,8 +17,6 @@ export const pending = {
     'src/screens/payment/tabby/tabby-payment.tsx',
     // src/screens/recommended-products
     'src/screens/recommended-products/recommended-products-screen.tsx',
-    // src/screens/tandc
-    'src/screens/tandc/terms-and-condition.tsx',
     // src/screens/webview
     'src/screens/webview/open-webview.tsx',
     'src/screens/webview/webview-screen.tsx',

@@ -47,9 +47,7 @@ const GiveAway = lazy(() => import('./screens/promotions/give-away').then((m) =>
 
 const termsPages = () => import('./screens/tandc/terms-and-condition');
 const TermsAndCondition = lazy(() => termsPages().then((m) => ({ default: m.TermsAndCondition })));
-const TermsAndConditionDurezocy = lazy(() => termsPages().then((m) => ({ default: m.TermsAndConditionDurezocy })));
 const Faq = lazy(() => termsPages().then((m) => ({ default: m.Faq })));
-const FaqDurezocy = lazy(() => termsPages().then((m) => ({ default: m.FaqDurezocy })));
 
 // Merchandising: the section page and the deals pages, each its own chunk.
 const DealsScreen = lazy(() => import('./screens/deals/deals-screen').then((m) => ({ default: m.DealsScreen })));
@@ -229,11 +227,11 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.signup]: { storefront: 'pharmacy', build: () => lazyPage(<SignUpPageNew />) },
   oTPVerification_new_recaptcha: { argument: instanceOf(OTPScreenParamNew), build: (param) => lazyPage(<OtpScreenNew param={param as OTPScreenParamNew} />) },
   terms_and_conditions: { build: () => lazyPage(<TermsAndCondition />) },
-  [storefrontRoutes.pharmacy.termsAndConditions]: { storefront: 'pharmacy', build: () => lazyPage(<TermsAndConditionDurezocy />) },
+  [storefrontRoutes.pharmacy.termsAndConditions]: { storefront: 'pharmacy', build: () => lazyPage(<TermsAndCondition />) },
   fAQ_webview: { build: () => lazyPage(<Faq />) },
   faqs: { build: () => lazyPage(<Faq />) },
   give_aways: { build: () => lazyPage(<GiveAway />) },
-  [storefrontRoutes.pharmacy.faq]: { storefront: 'pharmacy', build: () => lazyPage(<FaqDurezocy />) },
+  [storefrontRoutes.pharmacy.faq]: { storefront: 'pharmacy', build: () => lazyPage(<Faq />) },
   [storefrontRoutes.general.wishlist]: { build: () => lazyPage(<WishlistScreen />) },
   [storefrontRoutes.pharmacy.wishlist]: { storefront: 'pharmacy', build: () => lazyPage(<WishlistScreen />) },
   [storefrontRoutes.general.recommendedProducts]: { build: () => lazyPage(<RecommendedProductsScreen />) },

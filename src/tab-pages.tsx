@@ -10,10 +10,12 @@ import { loadSignedInCart } from './pharmacy/provider/storefront-providers';
 import styles from './tab-pages.module.css';
 
 const AccountScreen = lazy(() => import('./screens/account/account-screen').then((m) => ({ default: m.AccountScreen })));
-const AccountScreenDurezocy = lazy(() => import('./screens/account/account-screen').then((m) => ({ default: m.AccountScreenDurezocy })));
-
 function Account() {
-  return <Suspense fallback={null}>{useStorefront() === 'general' ? <AccountScreen /> : <AccountScreenDurezocy />}</Suspense>;
+  return (
+    <Suspense fallback={null}>
+      <AccountScreen />
+    </Suspense>
+  );
 }
 
 const CartScreen = lazy(() => import('./screens/cart/cart-screen').then((m) => ({ default: m.CartScreen })));
