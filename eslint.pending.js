@@ -15,11 +15,6 @@ export const pending = {
     'src/screens/payment/postpay/postpay-payment.tsx',
     'src/screens/payment/shared/payment-frame.tsx',
     'src/screens/payment/tabby/tabby-payment.tsx',
-    // src/screens/recommended-products
-    'src/screens/recommended-products/recommended-products-screen.tsx',
-    // src/screens/webview
-    'src/screens/webview/open-webview.tsx',
-    'src/screens/webview/webview-screen.tsx',
     // src/ui/app-bars.tsx
     'src/ui/app-bars.tsx',
   ],
@@ -28,8 +23,6 @@ export const pending = {
     'src/screens/cart/cart-screen.tsx',
     // src/screens/checkout
     'src/screens/checkout/checkout-sections.tsx',
-    // src/screens/home
-    'src/screens/home/home-pages.tsx',
     // src/screens/orders
     'src/screens/orders/order-details-screen.tsx',
     // src/screens/payment
@@ -38,10 +31,6 @@ export const pending = {
     'src/screens/product-details/web-pages.ts',
     // src/screens/profile
     'src/screens/profile/profile-edit.tsx',
-    // src/screens/promotions
-    'src/screens/promotions/tennis-screen.tsx',
-    // src/screens/recommended-products
-    'src/screens/recommended-products/recommended-products-screen.tsx',
     // src/screens/splash
     'src/screens/splash/splash-screen.tsx',
     // src/screens/tandc
@@ -57,11 +46,6 @@ export const pending = {
     'src/screens/payment/postpay/postpay-payment.tsx',
     'src/screens/payment/tabby/tabby-payment.tsx',
     'src/screens/payment/tap/tap-payment.tsx',
-    // src/screens/promotions
-    'src/screens/promotions/contest-notifier.ts',
-    'src/screens/promotions/prediction-notifiers.ts',
-    'src/screens/promotions/prediction-screen.tsx',
-    'src/screens/promotions/tennis-notifier.ts',
     // src/screens/splash
     'src/screens/splash/splash-screen.tsx',
     // src/ui/bank-offer.ts

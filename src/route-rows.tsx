@@ -29,9 +29,6 @@ const WishlistScreen = lazy(() => import('./screens/wishlist/wishlist-screen').t
 const RecommendedProductsScreen = lazy(() =>
   import('./screens/recommended-products/recommended-products-screen').then((m) => ({ default: m.RecommendedProductsScreen })),
 );
-const RecommendedProductsScreenDurezocy = lazy(() =>
-  import('./screens/recommended-products/recommended-products-screen').then((m) => ({ default: m.RecommendedProductsScreenDurezocy })),
-);
 const SearchProductScreen = lazy(() => import('./screens/search/search-product-screen').then((m) => ({ default: m.SearchProductScreen })));
 
 // The account area: each screen its own chunk.
@@ -235,7 +232,7 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.general.wishlist]: { build: () => lazyPage(<WishlistScreen />) },
   [storefrontRoutes.pharmacy.wishlist]: { storefront: 'pharmacy', build: () => lazyPage(<WishlistScreen />) },
   [storefrontRoutes.general.recommendedProducts]: { build: () => lazyPage(<RecommendedProductsScreen />) },
-  [storefrontRoutes.pharmacy.recommendedProducts]: { storefront: 'pharmacy', build: () => lazyPage(<RecommendedProductsScreenDurezocy />) },
+  [storefrontRoutes.pharmacy.recommendedProducts]: { storefront: 'pharmacy', build: () => lazyPage(<RecommendedProductsScreen />) },
   [storefrontRoutes.general.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
   [storefrontRoutes.pharmacy.search]: { storefront: 'pharmacy', argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
   deals_screen: { build: () => lazyPage(<DealsScreen />) },

@@ -27,7 +27,7 @@ import { CheckoutButton } from './checkout-button';
 import { CartWishList, RecommendedStrip } from './cart-strips';
 import { deliveryText, linePrices, lineProduct, productPicture } from './cart-rules';
 import { Money } from '../../ui/money';
-import { openWebview } from '../webview/open-webview';
+import { openWebview } from '../../ui/webview/open-webview';
 import styles from './cart.module.css';
 
 type CartNotifierView = ReturnType<typeof useCartNotifier>;

@@ -10,7 +10,7 @@ import { useLocalizations, type AppLocalizations } from '../../l10n/app-localiza
 import { useNavigator } from '../../navigation/navigator-view';
 import { CheckIcon } from '../../ui/icons';
 import { useMoney } from '../../ui/money';
-import { openWebview } from '../webview/open-webview';
+import { openWebview } from '../../ui/webview/open-webview';
 import type { OrderDetailParam } from '../../core/model/order-detail-param';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import styles from './order-details.module.css';

@@ -3,7 +3,7 @@
 import { sitePages, webSite } from '../../core/constants/storefront';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { useStorefront } from '../../ui/storefront-page';
-import { PlainWebView } from '../webview/webview-screen';
+import { PlainWebView } from '../../ui/webview/webview-screen';
 
 /** The terms file of a language: English, else Arabic. */
 export const termsFile = (locale: 'en' | 'ar'): string => (locale === 'en' ? 'html/terms_and_conditions.html' : 'html/terms_and_conditions_ar.html');
@@ -11,11 +11,10 @@ export const termsFile = (locale: 'en' | 'ar'): string => (locale === 'en' ? 'ht
 export function TermsAndCondition() {
   const t = useLocalizations();
   // Both storefronts show the same two files.
-  return <PlainWebView storefront={useStorefront()} url={termsFile(useLocale())} isLocalAsset title={t.termsConditions} />;
+  return <PlainWebView url={termsFile(useLocale())} isLocalAsset title={t.termsConditions} />;
 }
 
 export function Faq() {
   const t = useLocalizations();
-  const storefront = useStorefront();
-  return <PlainWebView storefront={storefront} url={`${webSite(storefront)}${sitePages.questions}`} title={t.fAQs} />;
+  return <PlainWebView url={`${webSite(useStorefront())}${sitePages.questions}`} title={t.fAQs} />;
 }
