@@ -29,8 +29,6 @@ export const pending = {
     'src/screens/payment/shared/payment-ending.tsx',
     // src/screens/product-details
     'src/screens/product-details/web-pages.ts',
-    // src/screens/profile
-    'src/screens/profile/profile-edit.tsx',
     // src/screens/splash
     'src/screens/splash/splash-screen.tsx',
     // src/screens/tandc
