@@ -27,8 +27,6 @@ export const pending = {
     'src/screens/orders/order-details-screen.tsx',
     // src/screens/payment
     'src/screens/payment/shared/payment-ending.tsx',
-    // src/screens/product-details
-    'src/screens/product-details/web-pages.ts',
     // src/screens/splash
     'src/screens/splash/splash-screen.tsx',
     // src/screens/tandc
