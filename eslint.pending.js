@@ -31,8 +31,6 @@ export const pending = {
     'src/screens/product-details/web-pages.ts',
     // src/screens/profile
     'src/screens/profile/profile-edit.tsx',
-    // src/screens/splash
-    'src/screens/splash/splash-screen.tsx',
     // src/screens/tandc
     'src/screens/tandc/terms-and-condition.tsx',
   ],
@@ -46,8 +44,6 @@ export const pending = {
     'src/screens/payment/postpay/postpay-payment.tsx',
     'src/screens/payment/tabby/tabby-payment.tsx',
     'src/screens/payment/tap/tap-payment.tsx',
-    // src/screens/splash
-    'src/screens/splash/splash-screen.tsx',
     // src/ui/bank-offer.ts
     'src/ui/bank-offer.ts',
   ],
