@@ -2,9 +2,6 @@
 // it is mended. The lists only shrink: a new file keeps the rules from its first line.
 export const pending = {
   twinNames: [
-    // src/screens/cart
-    'src/screens/cart/cart-screen.tsx',
-    'src/screens/cart/checkout-button.tsx',
     // src/screens/checkout
     'src/screens/checkout/checkout-screen.tsx',
     'src/screens/checkout/order-failed.tsx',
@@ -27,17 +24,10 @@ export const pending = {
     'src/screens/orders/order-details-screen.tsx',
     // src/screens/payment
     'src/screens/payment/shared/payment-ending.tsx',
-    // src/screens/product-details
-    'src/screens/product-details/web-pages.ts',
-    // src/screens/profile
-    'src/screens/profile/profile-edit.tsx',
     // src/screens/tandc
     'src/screens/tandc/terms-and-condition.tsx',
   ],
   dataImports: [
-    // src/screens/cart
-    'src/screens/cart/cart-strips.tsx',
-    'src/screens/cart/checkout-button.tsx',
     // src/screens/payment
     'src/screens/payment/card-tokens/card-payment-screen.tsx',
     'src/screens/payment/payfort/payfort-page.tsx',

@@ -55,7 +55,6 @@ const HomeScreen = lazy(() => import('./screens/home/home-screen').then((m) => (
 // The cart and the order: each screen its own chunk.
 const cartScreens = () => import('./screens/cart/cart-screen');
 const CartScreen = lazy(() => cartScreens().then((m) => ({ default: m.CartScreen })));
-const CartScreenDurezocy = lazy(() => cartScreens().then((m) => ({ default: m.CartScreenDurezocy })));
 const checkoutScreens = () => import('./screens/checkout/checkout-screen');
 const CheckoutScreen = lazy(() => checkoutScreens().then((m) => ({ default: m.CheckoutScreen })));
 const CheckoutScreenDurezocy = lazy(() => checkoutScreens().then((m) => ({ default: m.CheckoutScreenDurezocy })));
@@ -255,7 +254,7 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.addAddress]: { storefront: 'pharmacy', argument: instanceOf(LatLngNAddress), build: (p) => lazyPage(<AddAddressScreen param={p as LatLngNAddress} />) },
   [storefrontRoutes.general.mapPicker]: { build: () => lazyPage(<MapPickerScreen />) },
   [storefrontRoutes.pharmacy.mapPicker]: { storefront: 'pharmacy', build: () => lazyPage(<MapPickerScreen />) },
-  [storefrontRoutes.pharmacy.cart]: { storefront: 'pharmacy', argument: flag(true), build: (hero) => lazyPage(<CartScreenDurezocy heroEnabled={hero !== false} />) },
+  [storefrontRoutes.pharmacy.cart]: { storefront: 'pharmacy', argument: flag(true), build: (hero) => lazyPage(<CartScreen heroEnabled={hero !== false} />) },
   [storefrontRoutes.general.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
   [storefrontRoutes.pharmacy.productDetails]: { storefront: 'pharmacy', argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
   [storefrontRoutes.general.comments]: { build: () => lazyPage(<Comments />) },

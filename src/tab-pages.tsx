@@ -19,10 +19,9 @@ function Account() {
 }
 
 const CartScreen = lazy(() => import('./screens/cart/cart-screen').then((m) => ({ default: m.CartScreen })));
-const CartScreenDurezocy = lazy(() => import('./screens/cart/cart-screen').then((m) => ({ default: m.CartScreenDurezocy })));
 
 function Cart() {
-  return <Suspense fallback={null}>{useStorefront() === 'general' ? <CartScreen heroEnabled={false} /> : <CartScreenDurezocy heroEnabled={false} />}</Suspense>;
+  return <Suspense fallback={null}><CartScreen heroEnabled={false} /></Suspense>;
 }
 
 const CategoryBody = lazy(() => import('./screens/category/category-screen').then((m) => ({ default: m.CategoryBody })));
