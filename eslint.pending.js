@@ -24,8 +24,6 @@ export const pending = {
     'src/screens/orders/order-details-screen.tsx',
     // src/screens/payment
     'src/screens/payment/shared/payment-ending.tsx',
-    // src/screens/splash
-    'src/screens/splash/splash-screen.tsx',
     // src/screens/tandc
     'src/screens/tandc/terms-and-condition.tsx',
   ],
@@ -36,8 +34,6 @@ export const pending = {
     'src/screens/payment/postpay/postpay-payment.tsx',
     'src/screens/payment/tabby/tabby-payment.tsx',
     'src/screens/payment/tap/tap-payment.tsx',
-    // src/screens/splash
-    'src/screens/splash/splash-screen.tsx',
     // src/ui/bank-offer.ts
     'src/ui/bank-offer.ts',
   ],
