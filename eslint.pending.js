@@ -12,10 +12,6 @@ export const pending = {
     'src/ui/app-bars.tsx',
   ],
   featureImports: [
-    // src/screens/product-details
-    'src/screens/product-details/web-pages.ts',
-    // src/screens/splash
-    'src/screens/splash/splash-screen.tsx',
     // src/screens/tandc
     'src/screens/tandc/terms-and-condition.tsx',
   ],
@@ -26,8 +22,6 @@ export const pending = {
     'src/screens/payment/postpay/postpay-payment.tsx',
     'src/screens/payment/tabby/tabby-payment.tsx',
     'src/screens/payment/tap/tap-payment.tsx',
-    // src/screens/splash
-    'src/screens/splash/splash-screen.tsx',
     // src/ui/bank-offer.ts
     'src/ui/bank-offer.ts',
   ],

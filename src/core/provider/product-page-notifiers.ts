@@ -5,12 +5,14 @@
 import { Status } from '../constants/enums';
 import type { Storefront } from '../constants/storefront';
 import type { JsonValue } from '../model/json';
+import type { ProductParam } from '../model/product-param';
 import type { ProductDetail } from '../model/product-detail';
 import { parseIntStrict } from '../model/read-modes';
 import type { PayfortBankDetails } from '../model/wishlist';
 import { errorText } from '../services/custom-exception';
 import { logger } from '../services/logger';
 import { AppRepository, repositoryFor } from '../services/repository';
+import { ActionNotifier } from './action-notifier';
 import { ChangeNotifier } from './change-notifier';
 import type { FetchAllEmiratesListNotifierDurezocy } from './emirates-providers';
 import { StatusNotifier } from './status-notifier';
@@ -100,6 +102,23 @@ export class DeliveryAreaNotifier extends ChangeNotifier {
         this.notifyListeners();
       },
     );
+  }
+}
+
+/** The cart a product page adds to: its storefront's cart notifier. */
+export interface PageCart {
+  addProductToCart(product: ProductParam, warrantyPrice: string, warranty: number): Promise<void>;
+}
+
+/** The page's Add to cart: busy while the addition runs, and a tap made meanwhile adds nothing. */
+export class AddToCartNotifier extends ActionNotifier {
+  constructor(private readonly cart: () => PageCart) {
+    super();
+  }
+
+  /** Resolves true once the cart has taken the product. */
+  add(product: ProductParam, warrantyPrice: string, warrantyTaken: boolean): Promise<boolean> {
+    return this.act(() => this.cart().addProductToCart(product, warrantyPrice, warrantyTaken ? 1 : 0));
   }
 }
 

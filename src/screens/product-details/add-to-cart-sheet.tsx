@@ -1,13 +1,14 @@
 // The panel at the foot of the product page with its one button: a guest is sent to sign in;
 // a signed-in shopper's product is added once however often the button is tapped, the reply's
 // message is shown, the cart offer slides up, and three seconds later the addition is reported.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Status } from '../../core/constants/enums';
 import type { ProductParam } from '../../core/model/product-param';
 import type { RelatedProducts } from '../../core/model/product-detail';
 import { lastAddToCartMessage } from '../../core/provider/cart-provider';
 import { eventDateTime, notifierEvents } from '../../core/provider/notifier-events';
-import { read } from '../../core/provider/provider-scope';
+import { AddToCartNotifier } from '../../core/provider/product-page-notifiers';
+import { read, useNotifier } from '../../core/provider/provider-scope';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
@@ -42,9 +43,8 @@ export function AddToCartBottomSheet({ product, warrantyPrice, warrantyTaken, re
   const navigator = useNavigator();
   const storefront = useStorefront();
   const openModal = useOpenModal();
-  const [status, setStatus] = useState<Status>(Status.inital);
-  // The guard must see a tap made before the busy state has been drawn.
-  const busy = useRef(false);
+  const [adding] = useState(() => new AddToCartNotifier(() => read(storefrontProviders[storefront].cart)));
+  const { status } = useNotifier(adding);
 
   const showCart = (label: string) =>
     void openModal({
@@ -62,20 +62,9 @@ export function AddToCartBottomSheet({ product, warrantyPrice, warrantyTaken, re
     });
 
   const addToCart = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setStatus(Status.busy);
     // The analytics name the product added, not whatever the page shows three seconds later.
     const added = product;
-    try {
-      await read(storefrontProviders[storefront].cart).addProductToCart(added, warrantyPrice, warrantyTaken ? 1 : 0);
-    } catch {
-      busy.current = false;
-      setStatus(Status.failed);
-      return;
-    }
-    busy.current = false;
-    setStatus(Status.success);
+    if (!(await adding.add(added, warrantyPrice, warrantyTaken))) return;
     new KmMessenger(lastAddToCartMessage(storefront), navigator).success();
     showCart(t.cartOffer);
     setTimeout(() => {

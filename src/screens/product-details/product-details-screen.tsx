@@ -139,7 +139,6 @@ export function ProductDetailsScreen({ product }: { product: ProductParam }) {
         <BrandRow brandName={details ? (english ? details.brandName : details.brandNameArabic) : ''} rating={details?.rating ?? 0} onBrand={() => details && openBrand(details.brandId)} />
         <div style={{ height: 12 }} />
         <ProductGallery
-          storefront={storefront}
           title={param.title ?? ''}
           imageUrls={mediaUrls}
           loading={loading}
@@ -147,7 +146,6 @@ export function ProductDetailsScreen({ product }: { product: ProductParam }) {
           favourite={liked}
           onFavouriteTap={toggleFavourite}
           onFavouriteFailed={() => setLiked((v) => !v)}
-          countryId={countryId}
           currency={currency}
         />
         <div style={{ height: 16 }} />
@@ -155,14 +153,14 @@ export function ProductDetailsScreen({ product }: { product: ProductParam }) {
           <ProductDetailsLoading />
         ) : (
           <div className={styles.details}>
-            <ProductPriceDetails details={details} countryId={countryId} vatActive={vat} />
+            <ProductPriceDetails details={details} vatActive={vat} />
             <div style={{ height: 16 }} />
             {storefront === 'general' ? <BundleStrip /> : <DeliveryAreaBox area={delivery} />}
             {binImage && <img decoding="async" src={binImage} alt="" className={styles.binImage} loading="lazy" />}
             <hr className={styles.divider} />
-            {reply.availableColours.length > 0 && <AvailableColor storefront={storefront} colours={reply.availableColours} colorId={details.colorId} onChange={onChange} />}
+            {reply.availableColours.length > 0 && <AvailableColor colours={reply.availableColours} colorId={details.colorId} onChange={onChange} />}
             {reply.availableStorage.length > 0 && (
-              <AvailableStorageStrip storefront={storefront} storages={reply.availableStorage} storageId={details.storageId} onChange={onChange} />
+              <AvailableStorageStrip storages={reply.availableStorage} storageId={details.storageId} onChange={onChange} />
             )}
             <div style={{ height: 8 }} />
             {(details.tabbyActive || details.payfortEmiActive) && (
