@@ -24,8 +24,6 @@ export const pending = {
     'src/screens/orders/order-details-screen.tsx',
     // src/screens/payment
     'src/screens/payment/shared/payment-ending.tsx',
-    // src/screens/tandc
-    'src/screens/tandc/terms-and-condition.tsx',
   ],
   dataImports: [
     // src/screens/payment
