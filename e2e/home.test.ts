@@ -151,3 +151,29 @@ test('a signed-in shopper with a push token sends it once per run; a guest never
   await expect.poll(coupons).toBeGreaterThan(before);
   expect(await updates()).toBe(1);
 });
+
+test('the strips below the first screen mount only after a frame has shown the first screen with its banner', async ({ page, baseURL }) => {
+  // Frame by frame, from the start: the first frame that shows the first banner's picture, and
+  // the first frame that holds anything of a strip below the first screen.
+  await page.addInitScript(() => {
+    const seen = { firstScreen: -1, lower: -1 };
+    (window as unknown as { homeFrames: typeof seen }).homeFrames = seen;
+    const firstScreenKeys = ['location', 'category', 'banners'];
+    let frame = 0;
+    const look = () => {
+      frame += 1;
+      const banner = document.querySelector<HTMLImageElement>('[data-strip="banners"] [aria-roledescription="slide"] img');
+      if (seen.firstScreen < 0 && banner?.complete && banner.naturalWidth > 0) seen.firstScreen = frame;
+      const lower = [...document.querySelectorAll('[data-strip]')].some((slot) => !firstScreenKeys.includes(slot.getAttribute('data-strip') ?? '') && slot.querySelector(':scope > :not([class*="deferred"])'));
+      if (seen.lower < 0 && lower) seen.lower = frame;
+      if (seen.lower < 0) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await openHome(page, baseURL!);
+  // The strip under the banners, as the shopper sees it.
+  await expect(page.getByRole('heading', { name: 'Exciting Offers' })).toBeVisible();
+  const frames = await page.evaluate(() => (window as unknown as { homeFrames: { firstScreen: number; lower: number } }).homeFrames);
+  expect(frames.firstScreen).toBeGreaterThan(0);
+  expect(frames.lower).toBeGreaterThan(frames.firstScreen);
+});

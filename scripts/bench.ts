@@ -7,6 +7,7 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { createSandbox } from '../sandbox/server';
@@ -122,6 +123,22 @@ function scrollSegment(page: Page, selector: string, rows: number, step: number)
   return page.evaluate(`(${scrollScript})(${JSON.stringify({ selector, rows, step })})`) as Promise<ScrollSegment>;
 }
 
+/**
+ * With BENCH_TRACE=<folder>, each fling is recorded as a Chromium trace (`<folder>/<name>.json`,
+ * opened in the browser's performance panel) to see what the main thread does in each frame.
+ */
+async function traced<T>(page: Page, name: string, run: () => Promise<T>): Promise<T> {
+  const folder = process.env.BENCH_TRACE;
+  if (!folder) return run();
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { screenshots: false, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'] });
+  try {
+    return await run();
+  } finally {
+    writeFileSync(resolve(folder, `${name}.json`), await browser.stopTracing());
+  }
+}
+
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
@@ -182,7 +199,7 @@ async function listingScroll(browser: Browser, origin: string): Promise<boolean>
     const segments: ScrollSegment[] = [];
     const checkpoints: Checkpoint[] = [];
     for (const share of [0.25, 0.5, 0.75, 1]) {
-      segments.push(await scrollSegment(page, listingScroller, Math.round(total * share), 120));
+      segments.push(await traced(page, `listing-${share * 100}`, () => scrollSegment(page, listingScroller, Math.round(total * share), 120)));
       checkpoints.push(await checkpoint(page, cdp, segments.at(-1)!.rows));
     }
     return printScroll(`Flinging the ${checkpoints.at(-1)!.rows}-product listing to its end`, segments, checkpoints);
@@ -201,7 +218,7 @@ async function homeScroll(browser: Browser, origin: string): Promise<boolean> {
     // The strips below the first screen have started (they mount as the fling nears them).
     await page.waitForFunction(() => document.querySelectorAll('[data-strip]').length > 3, undefined, { timeout: 60_000 });
     const before = await checkpoint(page, cdp, 0);
-    const segment = await scrollSegment(page, homeScroller, 0, 120);
+    const segment = await traced(page, 'home', () => scrollSegment(page, homeScroller, 0, 120));
     return printScroll('Flinging the home to its end', [segment], [before, await checkpoint(page, cdp, 0)]);
   } finally {
     await context.close();
@@ -211,7 +228,8 @@ async function homeScroll(browser: Browser, origin: string): Promise<boolean> {
 async function main() {
   const app = createSandbox({ distDir: resolve(process.env.DIST_DIR ?? 'dist') });
   const server = await new Promise<ServerType>((ready) => {
-    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => ready(s));
+    // BENCH_PORT keeps the stand-in within a range of one's own on a shared machine; any free port otherwise.
+    const s = serve({ fetch: app.fetch, port: Number(process.env.BENCH_PORT ?? 0), hostname: '127.0.0.1' }, () => ready(s));
   });
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });

@@ -16,6 +16,7 @@ import { useNavigator } from '../../../navigation/navigator-view';
 import { storefrontRoutes } from '../../../navigation/storefront-routes';
 import { useDealClock } from '../../../ui/deal-tiles';
 import { Money } from '../../../ui/money';
+import { useShownInTurn } from '../../../ui/mount-in-turn';
 import { useTileCountry } from '../../../ui/product-widget';
 import { byLanguage, picture } from '../../section-dynamic/section-params';
 import { stripTile } from '../deal-strips/strip-tile-rules';
@@ -135,6 +136,20 @@ function Chevron({ forward }: { forward: boolean }) {
   );
 }
 
+/** A brand's grid of products in the top-picks carousel; its tiles mount two at a turn, slide after slide. */
+function PicksGrid({ products }: { products: readonly BrandProduct[] }) {
+  const drawn = useShownInTurn(products.length, 2);
+  return (
+    <div className={styles.picksGrid} role="list">
+      {products.slice(0, drawn).map((product, j) => (
+        <div key={`${product.id ?? ''}-${j}`} role="listitem">
+          <BrandProductTile product={product} form="grid" />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 export function TopPicksBrand() {
   const t = useLocalizations();
   const titleId = useId();
@@ -170,13 +185,7 @@ export function TopPicksBrand() {
                 inert={i !== carousel.index}
               >
                 <BannerPicture brand={brand} className={styles.picksBanner} />
-                <div className={styles.picksGrid} role="list">
-                  {(brand.products ?? []).map((product, j) => (
-                    <div key={`${product.id ?? ''}-${j}`} role="listitem">
-                      <BrandProductTile product={product} form="grid" />
-                    </div>
-                  ))}
-                </div>
+                <PicksGrid products={brand.products ?? []} />
               </div>
             ))}
           </div>
