@@ -76,9 +76,11 @@ function BannerPicture({ brand, className }: { brand: Brand; className?: string 
 /** One brand's band of products (brand of the week). */
 export function HorizontalBrandOfTheListing({ brand }: { brand: Brand }) {
   const keep = useStoredScroll<HTMLDivElement>('brand_of_the_week');
+  const products = brand.products ?? [];
+  const shown = useShownInTurn(products.length, 2);
   return (
     <div ref={keep} className={styles.band} role="list">
-      {(brand.products ?? []).map((product, i) => (
+      {products.slice(0, shown).map((product, i) => (
         <div key={`${product.id ?? ''}-${i}`} role="listitem">
           <BrandProductTile product={product} form="row" />
         </div>
@@ -218,13 +220,15 @@ export function HorizontalUpToOferListing({ group }: { group: UpTo70OffModel }) 
   const navigator = useNavigator();
   const titleId = useId();
   const keep = useStoredScroll<HTMLDivElement>('upto_70offer');
+  const tiles = group.subcategory ?? [];
+  const shown = useShownInTurn(tiles.length, 3);
   return (
     <section className={styles.group} aria-labelledby={titleId}>
       <h2 id={titleId} className={styles.groupTitle}>
         {byLanguage(locale, group.categoryName ?? '', group.categoryNameArabic ?? '')}
       </h2>
       <div ref={keep} className={styles.offerRow} role="list">
-        {(group.subcategory ?? []).map((tile, i) => (
+        {tiles.slice(0, shown).map((tile, i) => (
           <div key={`${tile.subcategoryId ?? ''}-${i}`} role="listitem">
             <button type="button" className={styles.offerTile} onClick={() => openSubcategory(navigator, tile)}>
               <img src={picture('general', 'kavrimart_subcategory', tile.subcategoryWebImage)} alt="" loading="lazy" decoding="async" width={160} height={120} />
