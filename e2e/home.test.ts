@@ -1,8 +1,8 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import type { LoggedRequest } from '../sandbox/state';
 import { queryValue } from './catalogue-pages';
 import { expect, test } from './fixtures';
-import { allRequests, carousel, homeList, homeStrip, openHome, scrollHomeUntil } from './home-pages';
+import { allRequests, carousel, expectTopToBottom, homeList, homeStrip, openHome, scrollHomeUntil } from './home-pages';
 import { scrollAtRest, tabBar } from './shell-pages';
 import { signedInShopper } from './shopper';
 
@@ -13,12 +13,6 @@ test.beforeEach(async ({ request }) => {
 const count = async (request: APIRequestContext, match: (r: LoggedRequest) => boolean) => (await allRequests(request)).filter(match).length;
 const tagged = (tag: string, key?: string, value?: string) => (r: LoggedRequest) => r.tag === tag && (key === undefined || queryValue(r, key) === value);
 const widgetLoads = (r: LoggedRequest) => r.path.endsWith('/api/home_screen_widgets');
-
-async function top(locator: Locator): Promise<number> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not drawn');
-  return box.y;
-}
 
 /** Shows banner `n` (1-based) of a paused carousel. */
 async function showBanner(page: Page, n: number, total: number) {
@@ -48,9 +42,7 @@ test('country "1": the strips in order, a pull to refresh, and each banner opens
     page.getByRole('img', { name: 'Coupon of the week' }),
     topTen.first(),
   ];
-  const tops = [];
-  for (const strip of inOrder) tops.push(await top(strip));
-  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+  await expectTopToBottom(inOrder);
 
   // A refresh reloads the banners but not the five sections' products.
   const sectionLoads = await count(request, tagged('getOtherDealProducts'));

@@ -109,8 +109,9 @@ const scrollScript = `async ({ selector, rows, step }) => {
     const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
     if (scroller.scrollHeight === height) still += 1;
     else (still = 0), (height = scroller.scrollHeight);
-    const pending = scroller.querySelector('[class*="deferred"], [class*="unsettled"]');
-    const done = rows > 0 ? held() >= rows && atEnd : atEnd && !pending && still >= 60;
+    // The page is searched only at the end, so that the fling's frames hold the list's work, not this script's.
+    const pending = () => scroller.querySelector('[class*="deferred"], [class*="unsettled"]') !== null;
+    const done = atEnd && (rows > 0 ? held() >= rows : still >= 60 && !pending());
     if (done || now - started > 240000) break;
   }
   // Long tasks of the last frames are reported after them.

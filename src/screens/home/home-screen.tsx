@@ -50,7 +50,12 @@ function NearView({ children }: { children: ReactNode }) {
       leave();
     };
   }, [near, root]);
-  if (near) return <Suspense fallback={<div className={styles.deferred} />}>{children}</Suspense>;
+  if (near)
+    return (
+      <div className={styles.mounted}>
+        <Suspense fallback={<div className={styles.deferred} />}>{children}</Suspense>
+      </div>
+    );
   return <div ref={spot} className={styles.deferred} />;
 }
 
