@@ -2,13 +2,15 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { dataImports, house } from './scripts/lint-rules.js';
+import { pending } from './eslint.pending.js';
 
 // The layers, lowest first (CONTRIBUTING.md, "Layers"): platform, l10n < core/constants <
 // core/model < core/services < core/provider < pharmacy < navigation < ui < screens < app,
 // route-table, main. A file imports from its own layer or below; each pattern below is one
 // layer that the files of a block may not reach. Tests may cross layers to build fixtures.
 const above = {
-  top: { regex: '^(\\.\\./)+(app|route-table|main)$', message: 'app.tsx, route-table.tsx and main.tsx are the top layer: nothing below imports them.' },
+  top: { regex: '^(\\.\\./)+(app|route-table|tab-pages|main)$', message: 'app.tsx, route-table.tsx, tab-pages.tsx and main.tsx are the top layer: nothing below imports them.' },
   screens: { regex: '(^|/)screens(/|$)', message: 'Screens are above this layer; pass what is needed down as a value or a table.' },
   ui: { regex: '(^|/)ui(/|$)', message: 'src/ui is above this layer.' },
   navigation: { regex: '(^|/)navigation(/|$)', message: 'src/navigation is above this layer (core names no route: return the kind of page, the frame maps it).' },
@@ -24,9 +26,15 @@ const session = { regex: '(^|/)core/services/(session|app-singleton)$', message:
 const core = [above.top, above.screens, above.ui, above.navigation, above.pharmacy];
 
 /** A block that keeps `files` from importing any of `patterns`. */
-function layer(files, patterns) {
-  return { files, ignores: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { patterns }] } };
+function layer(files, patterns, ignores = []) {
+  // An empty list of files would be every file.
+  if (files.length === 0) return {};
+  return { files, ignores: ['**/*.test.{ts,tsx}', ...ignores], rules: { 'no-restricted-imports': ['error', { patterns }] } };
 }
+
+const views = ['src/ui/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'];
+// A payment page's flow file may drive a provider client.
+const flows = ['src/screens/**/*-flow.ts'];
 
 const outside = (message) => [{ regex: '^(\\.\\./)', message }];
 
@@ -55,8 +63,14 @@ export default tseslint.config(
   layer(['src/core/provider/**/*.{ts,tsx}'], core),
   layer(['src/pharmacy/**/*.{ts,tsx}'], [above.top, above.screens, above.ui, above.navigation]),
   layer(['src/navigation/**/*.{ts,tsx}'], [above.top, above.screens, above.ui]),
-  layer(['src/ui/**/*.{ts,tsx}'], [above.top, above.screens, session]),
-  layer(['src/screens/**/*.{ts,tsx}'], [above.top, session]),
+  layer(['src/ui/**/*.{ts,tsx}'], [above.top, above.screens, session, dataImports], pending.dataImports),
+  layer(['src/screens/**/*.{ts,tsx}'], [above.top, session, dataImports], [...flows, ...pending.dataImports]),
+  layer([...flows, ...pending.dataImports.filter((f) => f.startsWith('src/screens/'))], [above.top, session]),
+  layer(pending.dataImports.filter((f) => f.startsWith('src/ui/')), [above.top, above.screens, session]),
+  // Views choose no twin, and no feature folder imports another (scripts/lint-rules.js).
+  { files: views, plugins: { house }, rules: {} },
+  { files: views, ignores: ['**/*.test.{ts,tsx}', ...pending.twinNames], rules: { 'house/no-twin-names': 'error' } },
+  { files: ['src/screens/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}', ...pending.featureImports], rules: { 'house/no-feature-imports': 'error' } },
   // Browser tests take `test` from e2e/fixtures.ts, which applies the project's CPU slow-down to every page.
   {
     files: ['e2e/**/*.ts'],

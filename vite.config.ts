@@ -1,5 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { headStart, type HeadStartPlan } from './src/head-start';
+import { hostSettings } from './src/core/constants/host-settings';
 
 // In `npm run dev` the stand-in services answer on the same origin as the application, and the
 // payment providers on an origin of their own (PAY_PORT, by default the dev server's port + 1),
@@ -35,18 +37,22 @@ function sandboxMiddleware(): Plugin {
 // the request code of its first loads.
 const firstScreens = {
   general: ['src/screens/home/home-screen.tsx', 'src/core/services/repository/widget-operations.ts', 'src/core/services/repository/menu-operations.ts'],
-  pharmacy: ['src/screens/pharmacy-home/pharmacy-home.tsx', 'src/core/services/repository/home-operations.ts', 'src/core/services/repository/menu-operations.ts'],
+  pharmacy: ['src/screens/home/pharmacy-home.tsx', 'src/core/services/repository/home-operations.ts', 'src/core/services/repository/menu-operations.ts'],
 };
 
 /**
- * Lets the page ask for the first screen's files together with the start-up code, instead
- * of a round trip later when the code asks for them: a small script in the page reads the
- * stored storefront (as the splash does) and adds a preload of each of that home's files.
+ * Lets the page ask for the first screen's files and replies together with the start-up
+ * code, instead of a round trip later when the code asks for them: the page runs
+ * `headStart` (src/head-start.ts) with the list of each home's files and the service hosts.
  */
 function firstScreenPreload(): Plugin {
+  let env: Record<string, string> = {};
   return {
     name: 'first-screen-preload',
     apply: 'build',
+    configResolved(config) {
+      env = config.env as Record<string, string>;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
@@ -70,14 +76,14 @@ function firstScreenPreload(): Plugin {
           }
           return { scripts: [...scripts].map((f) => `/${f}`), styles: [...styles].map((f) => `/${f}`) };
         };
-        const lists = JSON.stringify({ general: files(firstScreens.general), pharmacy: files(firstScreens.pharmacy) });
-        // "app_flavour" 1 or 2 names the storefront; without it a shopper who has finished
-        // the setup lands on the general store's home.
-        const script = `(function(){try{var s=localStorage,p='CapacitorStorage.',f=s.getItem(p+'app_flavour'),l=${lists};` +
-          `var o=f==='2'?l.pharmacy:f==='1'||s.getItem(p+'local_setup_complete')==='true'?l.general:null;if(!o)return;` +
-          `o.scripts.forEach(function(h){var e=document.createElement('link');e.rel='modulepreload';e.href=h;document.head.appendChild(e)});` +
-          `o.styles.forEach(function(h){var e=document.createElement('link');e.rel='preload';e.as='style';e.href=h;document.head.appendChild(e)})}catch(e){}})()`;
-        return [{ tag: 'script', children: script, injectTo: 'head' }];
+        const host = ([name, fallback]: readonly [string, string]) => (env[name] ? env[name] : fallback);
+        const plan: HeadStartPlan = {
+          files: { general: files(firstScreens.general), pharmacy: files(firstScreens.pharmacy) },
+          mainHost: host(hostSettings.mainHost),
+          widgetHost: host(hostSettings.widgetHost),
+        };
+        // Ahead of the style sheet: a script after a style sheet waits for it to arrive.
+        return [{ tag: 'script', children: `(${headStart.toString()})(${JSON.stringify(plan)})`, injectTo: 'head-prepend' }];
       },
     },
   };

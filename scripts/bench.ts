@@ -229,7 +229,6 @@ async function homeScroll(browser: Browser, origin: string): Promise<boolean> {
 async function main() {
   const app = createSandbox({ distDir: resolve(process.env.DIST_DIR ?? 'dist') });
   const server = await new Promise<ServerType>((ready) => {
-    // BENCH_PORT keeps the stand-in within a range of one's own on a shared machine; any free port otherwise.
     const s = serve({ fetch: app.fetch, port: Number(process.env.BENCH_PORT ?? 0), hostname: '127.0.0.1' }, () => ready(s));
   });
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

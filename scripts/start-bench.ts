@@ -149,6 +149,19 @@ export async function startBench(browser: Browser, origin: string, prefs: Record
     { cache: 'warm', video: 'skipped' },
     { cache: 'warm', video: 'playing' },
   ];
+  // The stand-in compresses a file when it is first asked for and keeps it, as a store's server
+  // keeps its files compressed: a start of each way, unmeasured, has them all compressed first.
+  for (const video of ['skipped', 'playing'] as const) {
+    const context = await browser.newContext(phone);
+    try {
+      await addReturningShopper(context, prefs);
+      const page = await context.newPage();
+      await openHome(page, origin, video);
+      await page.waitForLoadState('networkidle');
+    } finally {
+      await context.close();
+    }
+  }
   const results = ways.map(() => [] as StartRun[]);
   for (let i = 0; i < runs; i++) {
     for (const [w, way] of ways.entries()) results[w]!.push(await startOnce(browser, origin, prefs, network, way.cache, way.video));

@@ -6,6 +6,7 @@ import { languageChoice } from './core/services/stored-choices';
 import { loadArabicTexts, localeForLanguageId } from './l10n/app-localizations';
 import { MyApp, RestartWidget } from './app';
 import { preloadOperations } from './core/services/repository';
+import { dropEarlyReplies } from './core/services/early-replies';
 import { loadRouteTable } from './route-table';
 import { afterFirstScreen } from './ui/after-first-frame';
 import './styles.css';
@@ -24,8 +25,12 @@ async function main() {
       </RestartWidget>
     </StrictMode>,
   );
-  // The table of the other pages once the first screen is drawn, ready for the first tap.
-  afterFirstScreen(() => void loadRouteTable().catch(() => undefined));
+  // The table of the other pages once the first screen is drawn, ready for the first tap. The
+  // replies the page asked for ahead that the start did not take are not read later.
+  afterFirstScreen(() => {
+    dropEarlyReplies();
+    void loadRouteTable().catch(() => undefined);
+  });
   // The repository's operations load on first use; fetch the rest once the first screen has settled.
   setTimeout(() => {
     const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));

@@ -3,14 +3,15 @@
 // names (route-names.ts, storefront-routes.ts) stays low in navigation, where every layer
 // above may use it. Later features add their rows here. The table loads after the first
 // screen (route-table.ts holds the rows of the start).
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteArguments, RouteName } from './navigation/route-names'
 import { paymentPageRoutes, storefrontRoutes, type PaymentPageArgs } from './navigation/storefront-routes';
 import { AddressList } from './core/model/address';
 import { FilterModel, FilterModelSub } from './core/model/filter-model';
 import { AvailableOffersParam } from './core/model/available-offers-param';
 import { ProductParam } from './core/model/product-param';
-import { describe, startRows } from './route-table';
+import { describe, startRows, type StartRow } from './route-table';
+import type { Storefront } from './core/constants/storefront';
 import { CheckoutParams } from './core/model/checkout-params';
 import { OTPScreenParam, OTPScreenParamDurezocy } from './screens/otp/otp-params';
 import { OTPScreenParamNew } from './screens/signup/otp-params-new';
@@ -19,16 +20,12 @@ import { AddressSearchParam, LatLngNAddress, LocPickParam } from './screens/addr
 
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
 const ProductListingScreen = lazy(() => import('./screens/product-listing/product-listing-screen').then((m) => ({ default: m.ProductListingScreen })));
-const ProductListingScreenDurezocy = lazy(() =>
-  import('./screens/product-listing/product-listing-screen-durezocy').then((m) => ({ default: m.ProductListingScreenDurezocy })),
-);
 const ProductSubSubCategoryListingScreen = lazy(() =>
   import('./screens/product-listing/product-sub-sub-category-listing-screen').then((m) => ({ default: m.ProductSubSubCategoryListingScreen })),
 );
 const CategoryScreen = lazy(() => import('./screens/category/category-screen').then((m) => ({ default: m.CategoryScreen })));
 const CountryScreen = lazy(() => import('./screens/country/country-screen').then((m) => ({ default: m.CountryScreen })));
 const WishlistScreen = lazy(() => import('./screens/wishlist/wishlist-screen').then((m) => ({ default: m.WishlistScreen })));
-const WishlistScreenDurezocy = lazy(() => import('./screens/wishlist/wishlist-screen').then((m) => ({ default: m.WishlistScreenDurezocy })));
 const RecommendedProductsScreen = lazy(() =>
   import('./screens/recommended-products/recommended-products-screen').then((m) => ({ default: m.RecommendedProductsScreen })),
 );
@@ -41,19 +38,11 @@ const SearchProductScreenDurezocy = lazy(() =>
 );
 
 // The account area: each screen its own chunk.
-const loginScreens = () => import('./screens/login/login-with-email-screen');
-const LoginWithEmailScreen = lazy(() => loginScreens().then((m) => ({ default: m.LoginWithEmailScreen })));
-const LoginWithEmailScreenDurezocy = lazy(() => loginScreens().then((m) => ({ default: m.LoginWithEmailScreenDurezocy })));
-
+const LoginWithEmailScreen = lazy(() => import('./screens/login/login-with-email-screen').then((m) => ({ default: m.LoginWithEmailScreen })));
 const LoginWithMobileScreen = lazy(() => import('./screens/login/login-with-mobile-screen').then((m) => ({ default: m.LoginWithMobileScreen })));
-const LoginWithMobileScreenDurezocy = lazy(() => import('./screens/login/login-with-mobile-screen').then((m) => ({ default: m.LoginWithMobileScreenDurezocy })));
 const OtpScreen = lazy(() => import('./screens/otp/otp-screen').then((m) => ({ default: m.OtpScreen })));
-const OtpScreenDurezocy = lazy(() => import('./screens/otp/otp-screen').then((m) => ({ default: m.OtpScreenDurezocy })));
-
 const ForgotPasswordScreen = lazy(() => import('./screens/login/forgot-password-screen').then((m) => ({ default: m.ForgotPasswordScreen })));
-const signUpPages = () => import('./screens/signup/sign-up-page');
-const SignUpPageNew = lazy(() => signUpPages().then((m) => ({ default: m.SignUpPageNew })));
-const SignUpPageDurezocy = lazy(() => signUpPages().then((m) => ({ default: m.SignUpPageDurezocy })));
+const SignUpPageNew = lazy(() => import('./screens/signup/sign-up-page').then((m) => ({ default: m.SignUpPageNew })));
 const OtpScreenNew = lazy(() => import('./screens/signup/otp-screen-new').then((m) => ({ default: m.OtpScreenNew })));
 
 // Promotions.
@@ -67,7 +56,7 @@ const FaqDurezocy = lazy(() => termsPages().then((m) => ({ default: m.FaqDurezoc
 
 // Merchandising: the section page and the deals pages, each its own chunk.
 const DealsScreen = lazy(() => import('./screens/deals/deals-screen').then((m) => ({ default: m.DealsScreen })));
-const SectionDynamicPage = lazy(() => import('./screens/section-dynamic/section-dynamic-page').then((m) => ({ default: m.SectionDynamicPage })));
+const SectionDynamicPage = lazy(() => import('./ui/section/section-page').then((m) => ({ default: m.SectionPage })));
 const SaverZoneScreen = lazy(() => import('./screens/saver-zone/saver-zone-screen').then((m) => ({ default: m.SaverZoneScreen })));
 // The general store's home, its own chunk (the Home tab shows the same).
 const HomeScreen = lazy(() => import('./screens/home/home-screen').then((m) => ({ default: m.HomeScreen })));
@@ -132,19 +121,14 @@ const TrackOrdersListScreen = lazy(() => import('./screens/track-order/track-ord
 // Help, complaints, coupons, points and the profile: each screen its own chunk.
 const commentsForms = () => import('./screens/comments/comments-screen');
 const Comments = lazy(() => commentsForms().then((m) => ({ default: m.Comments })));
-const CommentsDurezocy = lazy(() => commentsForms().then((m) => ({ default: m.CommentsDurezocy })));
 const couponPages = () => import('./screens/coupons/my-coupons-screen');
 const MyCouponsScreen = lazy(() => couponPages().then((m) => ({ default: m.MyCouponsScreen })));
-const MyCouponsScreenDurezocy = lazy(() => couponPages().then((m) => ({ default: m.MyCouponsScreenDurezocy })));
 const pointsPages = () => import('./screens/points/redeem-points-screen');
 const RedeemPointsScreen = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreen })));
-const RedeemPointsScreenDurezocy = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreenDurezocy })));
 const complaintLists = () => import('./screens/complaints/order-list-complaint');
 const OrderListComplaint = lazy(() => complaintLists().then((m) => ({ default: m.OrderListComplaint })));
-const OrderListComplaintDurezocy = lazy(() => complaintLists().then((m) => ({ default: m.OrderListComplaintDurezocy })));
 const profilePages = () => import('./screens/profile/profile-edit');
 const ProfileEdit = lazy(() => profilePages().then((m) => ({ default: m.ProfileEdit })));
-const ProfileEditDurezocy = lazy(() => profilePages().then((m) => ({ default: m.ProfileEditDurezocy })));
 const ChangePassword = lazy(() => import('./screens/profile/change-password').then((m) => ({ default: m.ChangePassword })));
 
 // The product page and a bank's plans, one chunk.
@@ -179,6 +163,8 @@ export interface RouteRow<N extends RouteName> {
   argument?(raw: unknown): RouteArguments[N];
   /** A sheet or dialog opened by name: the page beneath stays in sight. */
   overlay?: boolean;
+  /** The storefront the page belongs to (`useStorefront()` below it); the general store when absent. */
+  storefront?: Storefront;
 }
 
 /** An absent text is ""; any other value must be a text. */
@@ -205,8 +191,8 @@ function flag(whenAbsent: boolean) {
   };
 }
 
-function page<N extends RouteName>(Screen: ComponentType): RouteRow<N> {
-  return { build: () => <Screen /> };
+function page<N extends RouteName>(start: StartRow): RouteRow<N> {
+  return { storefront: start.storefront, build: () => <start.Page /> };
 }
 
 function lazyPage(content: ReactNode): ReactNode {
@@ -215,14 +201,11 @@ function lazyPage(content: ReactNode): ReactNode {
 
 export type RouteTable = { [N in RouteName]?: RouteRow<N> };
 
-const generalListingRow = {
+const listingRow = (storefront: Storefront) => ({
+  storefront,
   argument: instanceOf(FilterModel),
   build: (filter: FilterModel, name: string) => lazyPage(<ProductListingScreen filterModel={filter} routeName={name} />),
-};
-const pharmacyListingRow = {
-  argument: instanceOf(FilterModel),
-  build: (filter: FilterModel, name: string) => lazyPage(<ProductListingScreenDurezocy filterModel={filter} routeName={name} />),
-};
+});
 
 export const routeTable: RouteTable = {
   init: page(startRows.init),
@@ -232,36 +215,36 @@ export const routeTable: RouteTable = {
   categories: { build: () => lazyPage(<CategoryScreen />) },
   country: { argument: flag(false), build: (showBack) => lazyPage(<CountryScreen showBack={showBack === true} />) },
   [storefrontRoutes.pharmacy.home]: page(startRows[storefrontRoutes.pharmacy.home]),
-  [storefrontRoutes.general.productList]: generalListingRow,
-  [storefrontRoutes.general.productListNew]: generalListingRow,
-  [storefrontRoutes.pharmacy.productList]: pharmacyListingRow,
-  [storefrontRoutes.pharmacy.productListNew]: pharmacyListingRow,
+  [storefrontRoutes.general.productList]: listingRow('general'),
+  [storefrontRoutes.general.productListNew]: listingRow('general'),
+  [storefrontRoutes.pharmacy.productList]: listingRow('pharmacy'),
+  [storefrontRoutes.pharmacy.productListNew]: listingRow('pharmacy'),
   productList_sub_sub_category: {
     argument: instanceOf(FilterModelSub),
     build: (filter, name) => lazyPage(<ProductSubSubCategoryListingScreen filterModel={filter} routeName={name} />),
   },
   login_with_email: { build: () => lazyPage(<LoginWithEmailScreen />) },
-  [storefrontRoutes.pharmacy.loginWithEmail]: { build: () => lazyPage(<LoginWithEmailScreenDurezocy />) },
+  [storefrontRoutes.pharmacy.loginWithEmail]: { storefront: 'pharmacy', build: () => lazyPage(<LoginWithEmailScreen />) },
   login_with_mobile: { build: () => lazyPage(<LoginWithMobileScreen />) },
-  [storefrontRoutes.pharmacy.loginWithMobile]: { build: () => lazyPage(<LoginWithMobileScreenDurezocy />) },
+  [storefrontRoutes.pharmacy.loginWithMobile]: { storefront: 'pharmacy', build: () => lazyPage(<LoginWithMobileScreen />) },
   otp_verification: { argument: instanceOf(OTPScreenParam), build: (param) => lazyPage(<OtpScreen param={param as OTPScreenParam} />) },
-  [storefrontRoutes.pharmacy.otpVerification]: { argument: instanceOf(OTPScreenParamDurezocy), build: (param) => lazyPage(<OtpScreenDurezocy param={param as OTPScreenParamDurezocy} />) },
+  [storefrontRoutes.pharmacy.otpVerification]: { storefront: 'pharmacy', argument: instanceOf(OTPScreenParamDurezocy), build: (param) => lazyPage(<OtpScreen param={param as OTPScreenParamDurezocy} />) },
   forgot_pass: { build: () => lazyPage(<ForgotPasswordScreen />) },
   signup: { build: () => lazyPage(<SignUpPageNew />) },
-  [storefrontRoutes.pharmacy.signup]: { build: () => lazyPage(<SignUpPageDurezocy />) },
+  [storefrontRoutes.pharmacy.signup]: { storefront: 'pharmacy', build: () => lazyPage(<SignUpPageNew />) },
   oTPVerification_new_recaptcha: { argument: instanceOf(OTPScreenParamNew), build: (param) => lazyPage(<OtpScreenNew param={param as OTPScreenParamNew} />) },
   terms_and_conditions: { build: () => lazyPage(<TermsAndCondition />) },
-  [storefrontRoutes.pharmacy.termsAndConditions]: { build: () => lazyPage(<TermsAndConditionDurezocy />) },
+  [storefrontRoutes.pharmacy.termsAndConditions]: { storefront: 'pharmacy', build: () => lazyPage(<TermsAndConditionDurezocy />) },
   fAQ_webview: { build: () => lazyPage(<Faq />) },
   faqs: { build: () => lazyPage(<Faq />) },
   give_aways: { build: () => lazyPage(<GiveAway />) },
-  [storefrontRoutes.pharmacy.faq]: { build: () => lazyPage(<FaqDurezocy />) },
+  [storefrontRoutes.pharmacy.faq]: { storefront: 'pharmacy', build: () => lazyPage(<FaqDurezocy />) },
   [storefrontRoutes.general.wishlist]: { build: () => lazyPage(<WishlistScreen />) },
-  [storefrontRoutes.pharmacy.wishlist]: { build: () => lazyPage(<WishlistScreenDurezocy />) },
+  [storefrontRoutes.pharmacy.wishlist]: { storefront: 'pharmacy', build: () => lazyPage(<WishlistScreen />) },
   [storefrontRoutes.general.recommendedProducts]: { build: () => lazyPage(<RecommendedProductsScreen />) },
-  [storefrontRoutes.pharmacy.recommendedProducts]: { build: () => lazyPage(<RecommendedProductsScreenDurezocy />) },
+  [storefrontRoutes.pharmacy.recommendedProducts]: { storefront: 'pharmacy', build: () => lazyPage(<RecommendedProductsScreenDurezocy />) },
   [storefrontRoutes.general.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
-  [storefrontRoutes.pharmacy.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreenDurezocy text={text} />) },
+  [storefrontRoutes.pharmacy.search]: { storefront: 'pharmacy', argument: optionalText, build: (text) => lazyPage(<SearchProductScreenDurezocy text={text} />) },
   deals_screen: { build: () => lazyPage(<DealsScreen />) },
   section_dynamic: { argument: optionalText, build: (id) => lazyPage(<SectionDynamicPage key={id} sectionId={id} />) },
   saver_zone: { build: () => lazyPage(<SaverZoneScreen />) },
@@ -269,54 +252,54 @@ export const routeTable: RouteTable = {
   home_screen: { build: () => lazyPage(<HomeScreen />) },
   [storefrontRoutes.general.cart]: { argument: flag(true), build: (hero) => lazyPage(<CartScreen heroEnabled={hero !== false} />) },
   [storefrontRoutes.general.checkout]: { argument: instanceOf(CheckoutParams), build: (p) => lazyPage(<CheckoutScreen params={p as CheckoutParams} />) },
-  [storefrontRoutes.pharmacy.checkout]: { argument: instanceOf(CheckoutParams), build: (p) => lazyPage(<CheckoutScreenDurezocy params={p as CheckoutParams} />) },
+  [storefrontRoutes.pharmacy.checkout]: { storefront: 'pharmacy', argument: instanceOf(CheckoutParams), build: (p) => lazyPage(<CheckoutScreenDurezocy params={p as CheckoutParams} />) },
   [storefrontRoutes.general.orderFailed]: { build: () => lazyPage(<OrderFailed />) },
-  [storefrontRoutes.pharmacy.orderFailed]: { build: () => lazyPage(<OrderFailedDurezocy />) },
+  [storefrontRoutes.pharmacy.orderFailed]: { storefront: 'pharmacy', build: () => lazyPage(<OrderFailedDurezocy />) },
   [storefrontRoutes.general.myAddresses]: { argument: addressParam, build: (p) => lazyPage(<MyAddresses param={p as ReturnType<typeof addressParam>} />) },
-  [storefrontRoutes.pharmacy.myAddresses]: { argument: addressParam, build: (p) => lazyPage(<MyAddressesDurezocy param={p as ReturnType<typeof addressParam>} />) },
+  [storefrontRoutes.pharmacy.myAddresses]: { storefront: 'pharmacy', argument: addressParam, build: (p) => lazyPage(<MyAddressesDurezocy param={p as ReturnType<typeof addressParam>} />) },
   [storefrontRoutes.general.locationPicker]: { argument: instanceOf(LocPickParam), build: (p) => lazyPage(<LocationPickerScreen param={p as LocPickParam} />) },
-  [storefrontRoutes.pharmacy.locationPicker]: { argument: instanceOf(LocPickParam), build: (p) => lazyPage(<LocationPickerScreenDurezocy param={p as LocPickParam} />) },
+  [storefrontRoutes.pharmacy.locationPicker]: { storefront: 'pharmacy', argument: instanceOf(LocPickParam), build: (p) => lazyPage(<LocationPickerScreenDurezocy param={p as LocPickParam} />) },
   [storefrontRoutes.general.searchLocation]: { argument: instanceOf(AddressSearchParam), build: (p) => lazyPage(<SearchPage param={p as AddressSearchParam} />) },
-  [storefrontRoutes.pharmacy.searchLocation]: { argument: instanceOf(AddressSearchParam), build: (p) => lazyPage(<SearchPageDurezocy param={p as AddressSearchParam} />) },
+  [storefrontRoutes.pharmacy.searchLocation]: { storefront: 'pharmacy', argument: instanceOf(AddressSearchParam), build: (p) => lazyPage(<SearchPageDurezocy param={p as AddressSearchParam} />) },
   [storefrontRoutes.general.addAddress]: { argument: instanceOf(LatLngNAddress), build: (p) => lazyPage(<AddAddressScreen param={p as LatLngNAddress} />) },
-  [storefrontRoutes.pharmacy.addAddress]: { argument: instanceOf(LatLngNAddress), build: (p) => lazyPage(<AddAddressScreenDurezocy param={p as LatLngNAddress} />) },
+  [storefrontRoutes.pharmacy.addAddress]: { storefront: 'pharmacy', argument: instanceOf(LatLngNAddress), build: (p) => lazyPage(<AddAddressScreenDurezocy param={p as LatLngNAddress} />) },
   [storefrontRoutes.general.mapPicker]: { build: () => lazyPage(<MapPickerScreen />) },
-  [storefrontRoutes.pharmacy.mapPicker]: { build: () => lazyPage(<MapPickerScreenDurezocy />) },
-  [storefrontRoutes.pharmacy.cart]: { argument: flag(true), build: (hero) => lazyPage(<CartScreenDurezocy heroEnabled={hero !== false} />) },
+  [storefrontRoutes.pharmacy.mapPicker]: { storefront: 'pharmacy', build: () => lazyPage(<MapPickerScreenDurezocy />) },
+  [storefrontRoutes.pharmacy.cart]: { storefront: 'pharmacy', argument: flag(true), build: (hero) => lazyPage(<CartScreenDurezocy heroEnabled={hero !== false} />) },
   [storefrontRoutes.general.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
-  [storefrontRoutes.pharmacy.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreenDurezocy product={p} />) },
+  [storefrontRoutes.pharmacy.productDetails]: { storefront: 'pharmacy', argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreenDurezocy product={p} />) },
   [storefrontRoutes.general.comments]: { build: () => lazyPage(<Comments />) },
-  [storefrontRoutes.pharmacy.comments]: { build: () => lazyPage(<CommentsDurezocy />) },
+  [storefrontRoutes.pharmacy.comments]: { storefront: 'pharmacy', build: () => lazyPage(<Comments />) },
   [storefrontRoutes.general.myCoupons]: { build: () => lazyPage(<MyCouponsScreen />) },
-  [storefrontRoutes.pharmacy.myCoupons]: { build: () => lazyPage(<MyCouponsScreenDurezocy />) },
+  [storefrontRoutes.pharmacy.myCoupons]: { storefront: 'pharmacy', build: () => lazyPage(<MyCouponsScreen />) },
   [storefrontRoutes.general.redeemPoints]: { build: () => lazyPage(<RedeemPointsScreen />) },
-  [storefrontRoutes.pharmacy.redeemPoints]: { build: () => lazyPage(<RedeemPointsScreenDurezocy />) },
+  [storefrontRoutes.pharmacy.redeemPoints]: { storefront: 'pharmacy', build: () => lazyPage(<RedeemPointsScreen />) },
   [storefrontRoutes.general.ordersComplaints]: { build: () => lazyPage(<OrderListComplaint />) },
-  [storefrontRoutes.pharmacy.ordersComplaints]: { build: () => lazyPage(<OrderListComplaintDurezocy />) },
+  [storefrontRoutes.pharmacy.ordersComplaints]: { storefront: 'pharmacy', build: () => lazyPage(<OrderListComplaint />) },
   [storefrontRoutes.general.editProfile]: { build: () => lazyPage(<ProfileEdit />) },
-  [storefrontRoutes.pharmacy.editProfile]: { build: () => lazyPage(<ProfileEditDurezocy />) },
+  [storefrontRoutes.pharmacy.editProfile]: { storefront: 'pharmacy', build: () => lazyPage(<ProfileEdit />) },
   change_password: { overlay: true, build: () => lazyPage(<ChangePassword />) },
   available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
   // Orders and tracking. The tracking page checks its own argument, so the tracked order's record stays in its chunk.
   [storefrontRoutes.general.myOrders]: { build: () => lazyPage(<MyOrdersScreen />) },
-  [storefrontRoutes.pharmacy.myOrders]: { build: () => lazyPage(<MyOrdersScreenDurezocy />) },
+  [storefrontRoutes.pharmacy.myOrders]: { storefront: 'pharmacy', build: () => lazyPage(<MyOrdersScreenDurezocy />) },
   [storefrontRoutes.general.orderDetails]: { argument: instanceOf(OrderDetailParam), build: (p) => lazyPage(<OrderDetailsScreen param={p} />) },
-  [storefrontRoutes.pharmacy.orderDetails]: { argument: instanceOf(OrderDetailParamDurezocy), build: (p) => lazyPage(<OrderDetailsScreenDurezocy param={p} />) },
+  [storefrontRoutes.pharmacy.orderDetails]: { storefront: 'pharmacy', argument: instanceOf(OrderDetailParamDurezocy), build: (p) => lazyPage(<OrderDetailsScreenDurezocy param={p} />) },
   [storefrontRoutes.general.trackOrder]: { build: () => lazyPage(<TrackOrderScreen />) },
-  [storefrontRoutes.pharmacy.trackOrder]: { build: () => lazyPage(<TrackOrderScreenDurezocy />) },
+  [storefrontRoutes.pharmacy.trackOrder]: { storefront: 'pharmacy', build: () => lazyPage(<TrackOrderScreenDurezocy />) },
   [storefrontRoutes.general.trackOrderDetails]: { build: (model) => lazyPage(<TrackOrderDetails model={model} />) },
-  [storefrontRoutes.pharmacy.trackOrderDetails]: { build: (model) => lazyPage(<TrackOrderDetailsDurezocy model={model} />) },
+  [storefrontRoutes.pharmacy.trackOrderDetails]: { storefront: 'pharmacy', build: (model) => lazyPage(<TrackOrderDetailsDurezocy model={model} />) },
   track_order_list: { build: () => lazyPage(<TrackOrdersListScreen />) },
   // Payments.
   [paymentPageRoutes.general.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPayment order={order} />) },
-  [paymentPageRoutes.pharmacy.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPaymentDurezocy order={order} />) },
+  [paymentPageRoutes.pharmacy.cardTokens]: { storefront: 'pharmacy', argument: paymentArgs, build: (order) => lazyPage(<CheckoutPaymentDurezocy order={order} />) },
   [paymentPageRoutes.general.payfortCard]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPayment order={order} />) },
-  [paymentPageRoutes.pharmacy.payfortCard]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPaymentDurezocy order={order} />) },
+  [paymentPageRoutes.pharmacy.payfortCard]: { storefront: 'pharmacy', argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPaymentDurezocy order={order} />) },
   [paymentPageRoutes.general.payfortInstalments]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortEMIPayment order={order} />) },
   // Instalment and card providers.
   [paymentPageRoutes.general.tabby]: { argument: paymentArgs, build: (order) => lazyPage(<TabbyPayment order={order} />) },
-  [paymentPageRoutes.pharmacy.tabby]: { argument: paymentArgs, build: (order) => lazyPage(<TabbyPaymentDurezocy order={order} />) },
+  [paymentPageRoutes.pharmacy.tabby]: { storefront: 'pharmacy', argument: paymentArgs, build: (order) => lazyPage(<TabbyPaymentDurezocy order={order} />) },
   [paymentPageRoutes.general.tap]: { argument: paymentArgs, build: (order) => lazyPage(<TapPayment order={order} />) },
   [paymentPageRoutes.general.postpay]: { argument: paymentArgs, build: (order) => lazyPage(<PostPayWidget order={order} />) },
-  [paymentPageRoutes.pharmacy.postpay]: { argument: paymentArgs, build: (order) => lazyPage(<PostPayWidgetDurezocy order={order} />) },
+  [paymentPageRoutes.pharmacy.postpay]: { storefront: 'pharmacy', argument: paymentArgs, build: (order) => lazyPage(<PostPayWidgetDurezocy order={order} />) },
 };

@@ -8,17 +8,39 @@ import { logger } from './core/services/logger';
 import type { PageRoute, RouteSettings } from './navigation/navigator';
 import type { RouteName } from './navigation/route-names';
 import { storefrontRoutes } from './navigation/storefront-routes';
-import { AppInit, DurezocyAppInit } from './screens/app-init/app-init';
+import type { Storefront } from './core/constants/storefront';
+import { AppInit } from './screens/app-init/app-init';
+import { TabPage } from './tab-pages';
 import { SplashScreen } from './screens/splash/splash-screen';
+import { StorefrontScope } from './ui/storefront-page';
 import type { RouteRow, RouteTable } from './route-rows';
+
+/** A start page and the storefront it shows (the general store unless it says otherwise). */
+export interface StartRow {
+  readonly Page: ComponentType;
+  readonly storefront?: Storefront;
+}
+
+/** A storefront's tab frame with the screens of its tabs. */
+const TabFrame = () => <AppInit TabPage={TabPage} />;
 
 /** The pages of a start, drawn without waiting for the table. */
 export const startRows = {
-  init: AppInit,
-  '/': SplashScreen,
-  home: AppInit,
-  [storefrontRoutes.pharmacy.home]: DurezocyAppInit,
-} as const satisfies Partial<Record<RouteName, ComponentType>>;
+  init: { Page: TabFrame },
+  '/': { Page: SplashScreen },
+  home: { Page: TabFrame },
+  // The pharmacy's frame is the same frame in the pharmacy's scope.
+  [storefrontRoutes.pharmacy.home]: { Page: TabFrame, storefront: 'pharmacy' },
+} as const satisfies Partial<Record<RouteName, StartRow>>;
+
+/** A start page in its storefront. */
+export function drawStart({ Page, storefront = 'general' }: StartRow) {
+  return (
+    <StorefrontScope storefront={storefront}>
+      <Page />
+    </StorefrontScope>
+  );
+}
 
 /** The names whose page is a sheet or dialog over the page beneath (the table's `overlay` rows). */
 export const overlayRoutes: ReadonlySet<string> = new Set<RouteName>(['change_password']);
@@ -56,7 +78,8 @@ function isIn(rows: RouteTable, name: string): name is RouteName {
 function drawRow(rows: RouteTable, settings: RouteSettings) {
   if (!isIn(rows, settings.name)) return null;
   const row = rows[settings.name] as RouteRow<RouteName>;
-  return row.build(row.argument ? row.argument(settings.arguments) : (settings.arguments as never), settings.name);
+  const page = row.build(row.argument ? row.argument(settings.arguments) : (settings.arguments as never), settings.name);
+  return <StorefrontScope storefront={row.storefront ?? 'general'}>{page}</StorefrontScope>;
 }
 
 const LaterPage = lazy(() =>
@@ -70,8 +93,8 @@ const LaterPage = lazy(() =>
 export function generateRoute(settings: RouteSettings): PageRoute {
   logger.d(`Current route: ${settings.name} arguments: ${describe(settings.arguments)}`);
   const name = settings.name;
-  const Start = Object.prototype.hasOwnProperty.call(startRows, name) ? startRows[name as keyof typeof startRows] : null;
-  if (Start) return { render: () => <Start /> };
+  const start: StartRow | null = Object.prototype.hasOwnProperty.call(startRows, name) ? startRows[name as keyof typeof startRows] : null;
+  if (start) return { render: () => drawStart(start) };
   const rows = table;
   if (rows) {
     if (!isIn(rows, name)) return emptyPage;

@@ -17,6 +17,7 @@ import { BackArrowIcon } from './icons';
 import { useRestartApp } from './restart-widget';
 import { backHeaderHeight, storefrontLook } from './storefront-look';
 import { textStyle } from '../l10n/text-theme';
+import { useCountryId, useStorefront } from './storefront-page';
 import styles from './app-bars.module.css';
 
 export interface StorefrontAppBarFlags {
@@ -31,8 +32,8 @@ export interface StorefrontAppBarFlags {
 }
 
 export interface StorefrontAppBarProps extends StorefrontAppBarFlags {
-  /** The selected country's id, as the frame or page read it from the locale notifier. */
-  countryId: string;
+  /** The selected country's id: the page's storefront's, unless given. */
+  countryId?: string;
 }
 
 function gradient(storefront: Storefront): string {
@@ -114,9 +115,13 @@ function StoreSwitch({ storefront }: { storefront: Storefront }) {
   );
 }
 
-/** The storefront header of the tab pages, listings and checkout. */
-export function StorefrontAppBar({ storefront, countryId, ...flags }: StorefrontAppBarProps & { storefront: Storefront }) {
+/** The storefront header of the tab pages, listings and checkout: the page's storefront unless one is given. */
+export function StorefrontAppBar({ storefront: given, countryId: givenCountry, ...flags }: StorefrontAppBarProps & { storefront?: Storefront }) {
   const navigator = useNavigator();
+  const page = useStorefront();
+  const storefront = given ?? page;
+  const pageCountry = useCountryId();
+  const countryId = givenCountry ?? pageCountry;
   const showBack = flags.showBack ?? false;
   const shape = storefrontLook[storefront].header(countryId);
   const withSwitch = (flags.showStoreSwitch ?? false) && shape.switchOffered;
@@ -142,16 +147,8 @@ export function StorefrontAppBar({ storefront, countryId, ...flags }: Storefront
   );
 }
 
-export function KMAppBar(props: StorefrontAppBarProps) {
-  return <StorefrontAppBar storefront="general" {...props} />;
-}
-
-export function KMAppBarDurezocy(props: StorefrontAppBarProps) {
-  return <StorefrontAppBar storefront="pharmacy" {...props} />;
-}
-
 /** The pharmacy's compact header (its deals page). */
-export function KMAppBarDurezocyOld({ showBack = false }: { showBack?: boolean }) {
+export function CompactAppBar({ showBack = false }: { showBack?: boolean }) {
   const navigator = useNavigator();
   return (
     <header className={styles.compact} data-storefront="pharmacy" style={{ background: gradient('pharmacy') }} data-hero="app_bar">
@@ -167,8 +164,11 @@ export interface CustomAppBarProps {
   backgroundColor?: string;
 }
 
-function TitleBar({ storefront, title, titleWidget, backgroundColor }: CustomAppBarProps & { storefront: Storefront }) {
+/** The title bar of a page (the page's storefront unless one is given): a back arrow and the title (or, in the general store, a view of the page's own). */
+export function StorefrontTitleBar({ storefront: given, title, titleWidget, backgroundColor }: CustomAppBarProps & { storefront?: Storefront }) {
   const navigator = useNavigator();
+  const page = useStorefront();
+  const storefront = given ?? page;
   // The pharmacy's title bar leaves the pending app-link product alone, is always transparent
   // and shows no title view.
   const general = storefront === 'general';
@@ -193,10 +193,10 @@ function TitleBar({ storefront, title, titleWidget, backgroundColor }: CustomApp
 }
 
 export function CustomAppBar(props: CustomAppBarProps) {
-  return <TitleBar storefront="general" {...props} />;
+  return <StorefrontTitleBar storefront="general" {...props} />;
 }
 
 /** The pharmacy's title bar: only the title is shown, on a transparent background. */
 export function CustomAppBarDurezocy({ title }: CustomAppBarProps) {
-  return <TitleBar storefront="pharmacy" title={title} />;
+  return <StorefrontTitleBar storefront="pharmacy" title={title} />;
 }

@@ -11,6 +11,7 @@ import { storefrontRoutes } from '../navigation/storefront-routes';
 import { storefrontActions } from '../pharmacy/provider/storefront-providers';
 import { useMoneyParts } from './money';
 import { DealTimer, EMIWidget, Fastrack, ProductTitlePriceDeal, TilePicture, useTileCountry, useTileTime } from './product-widget';
+import { useStorefront } from './storefront-page';
 import styles from './deal-tiles.module.css';
 
 /** When a deal ends, null for no readable end; and whether it still runs at `now`. */
@@ -63,16 +64,14 @@ export function DealTile({ item }: { item: DealTileItem }) {
   );
 }
 
-/** The general store's deal-of-the-day tile. */
+/** The deal-of-the-day tile of both storefronts. */
 export const DealOfTheDayTile = DealTile;
-/** The pharmacy's deal-of-the-day tile. */
-export const WidgetDealListTileNewDurezocy = DealTile;
 
 /**
  * The pharmacy deals page's tile: picture, instalment badge, the timer to `toDate` (its room
  * kept once the deal has ended, left out without a date), title and price, fast-track mark.
  */
-export function DealGridWidgetDurezocy({ product, titleId }: { product: ProductParam; titleId?: string }) {
+export function LavenderDealTile({ product, titleId }: { product: ProductParam; titleId?: string }) {
   const { countryId } = useTileCountry();
   const now = useDealClock(product.toDate);
   const { end, running } = dealState(product.toDate, now);
@@ -87,9 +86,11 @@ export function DealGridWidgetDurezocy({ product, titleId }: { product: ProductP
   );
 }
 
-/** The pharmacy deals page's tile as a button: keeps the product as viewed and opens its page. */
-export function ProductWidgetDealDurezocy({ product, storefront = 'pharmacy' }: { product: ProductParam; storefront?: Storefront }) {
+/** The pharmacy deals page's tile as a button: keeps the product as viewed and opens its page (in the page's storefront unless given). */
+export function ProductWidgetDeal({ product, storefront: given }: { product: ProductParam; storefront?: Storefront }) {
   const navigator = useNavigator();
+  const page = useStorefront();
+  const storefront = given ?? page;
   const titleId = useId();
   const open = () => {
     void storefrontActions[storefront].keepViewed(product);
@@ -97,7 +98,7 @@ export function ProductWidgetDealDurezocy({ product, storefront = 'pharmacy' }: 
   };
   return (
     <button type="button" className={styles.button} onClick={open}>
-      <DealGridWidgetDurezocy product={product} titleId={titleId} />
+      <LavenderDealTile product={product} titleId={titleId} />
     </button>
   );
 }

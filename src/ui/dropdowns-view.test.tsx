@@ -7,7 +7,7 @@ import { read, resetProviders } from '../core/provider/provider-scope';
 import { memoryHistory, Navigator } from '../navigation/navigator';
 import { NavigatorView, useNavigator } from '../navigation/navigator-view';
 import { CustomDropdownField, DropDownValue, openSearchableDropDown } from './dropdowns';
-import { useFormCheck } from './text-fields-form';
+import { useFormCheck } from './form';
 
 afterEach(cleanup);
 beforeEach(() => resetProviders());

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DropDownValue, DropDownValueDurezocy, filterSearchResults } from './dropdowns';
+import { DropDownValue, DropDownValueEmirates, filterSearchResults } from './dropdowns';
 
 describe('the searchable picker', () => {
   const items = ['Dubai Marina', 'Deira', 'Al Barsha', 'Jumeirah'].map((text, i) => new DropDownValue(text, String(i)));
@@ -18,6 +18,6 @@ describe('drop-down items', () => {
   it('are equal by class, label and value', () => {
     expect(new DropDownValue('Dubai', '102').equals(new DropDownValue('Dubai', '102'))).toBe(true);
     expect(new DropDownValue('Dubai', '102').equals(new DropDownValue('Dubai', '103'))).toBe(false);
-    expect(new DropDownValue('Dubai', '102').equals(new DropDownValueDurezocy('Dubai', '102'))).toBe(false);
+    expect(new DropDownValue('Dubai', '102').equals(new DropDownValueEmirates('Dubai', '102'))).toBe(false);
   });
 });

@@ -7,8 +7,7 @@ import { storefrontAddresses } from '../pharmacy/provider/storefront-providers';
 import { useLocalizations } from '../l10n/app-localizations';
 import type { Navigator } from '../navigation/navigator';
 import { openModal } from './modal';
-import { CustomTextField } from './text-fields';
-import { useFieldCheck } from './text-fields-form';
+import { TextField, useFieldCheck } from './form';
 import styles from './ui.module.css';
 import own from './dropdowns.module.css';
 
@@ -26,8 +25,7 @@ class DropDownItem {
 }
 
 export class DropDownValue extends DropDownItem {}
-export class DropDownValueDurezocy extends DropDownItem {}
-export class DropDownValueEmiratesDurezocy extends DropDownItem {}
+export class DropDownValueEmirates extends DropDownItem {}
 
 export interface DropdownProps<T extends DropDownItem> {
   hint: string;
@@ -105,7 +103,7 @@ export function CustomDropdownField({ hint, items, onChanged, validator }: { hin
 }
 
 /** The pharmacy's emirate choice; its hint is always "Emirates". */
-export function CustomDropdownEmiratesDurezocy(props: Omit<DropdownProps<DropDownValueEmiratesDurezocy>, 'hint'> & { hint: string }) {
+export function CustomDropdownEmirates(props: Omit<DropdownProps<DropDownValueEmirates>, 'hint'> & { hint: string }) {
   return <Dropdown {...props} />;
 }
 
@@ -141,7 +139,7 @@ function SearchableList({ storefront, items, isEmirate, onChosen, close }: Searc
   };
   return (
     <div className={own.searchableDropDown} data-storefront={storefront}>
-      <CustomTextField hint={t.searchHint} value={query} onChange={setQuery} gap={0} />
+      <TextField hint={t.searchHint} value={query} onChange={setQuery} gap={0} />
       <ul className={own.searchableList}>
         {shown.map((item, i) => (
           <li key={`${i}-${item.id ?? ''}`}>
@@ -160,6 +158,3 @@ export function openSearchableDropDown(navigator: Navigator, options: Searchable
   return openModal(navigator, { kind: 'dialog', label: options.label, render: (close) => <SearchableList {...options} close={close} /> });
 }
 
-/** The two names the pickers go by. */
-export const SearchableDropDown = openSearchableDropDown;
-export const SearchableDropDownDurezocy = openSearchableDropDown;

@@ -1,6 +1,7 @@
 // The main action button of both storefronts.
 import type { Storefront } from '../core/constants/storefront';
 import { SpinKitWidget } from './spin-kit-widget';
+import { useStorefront } from './storefront-page';
 import styles from './ui.module.css';
 
 export interface KmButtonProps {
@@ -14,8 +15,20 @@ export interface KmButtonProps {
   isDisabled?: boolean;
 }
 
-/** The filled main button in a storefront's colour (the form both storefronts have). */
-export function StorefrontButton({ storefront, onTap, title, height = 45, width, isLoading = false, isDisabled = false }: KmButtonProps & { storefront: Storefront }) {
+/**
+ * The main button in a storefront's colour: the page's storefront unless one is given. Only the
+ * general store's button has an outlined form; the pharmacy's is always filled.
+ */
+export function StorefrontButton({ storefront, onTap, title, height = 45, width, isLoading = false, isOutlined = false, isDisabled = false }: KmButtonProps & { storefront?: Storefront }) {
+  const page = useStorefront();
+  storefront ??= page;
+  if (isOutlined && storefront === 'general') {
+    return (
+      <button type="button" className={styles.kmButtonOutlined} data-storefront="general" onClick={() => onTap()}>
+        {title}
+      </button>
+    );
+  }
   return (
     <button
       type="button"
@@ -35,20 +48,9 @@ export function StorefrontButton({ storefront, onTap, title, height = 45, width,
   );
 }
 
+/** The general store's button, also where a page of the pharmacy draws it. */
 export function KmButton(props: KmButtonProps) {
-  if (props.isOutlined) {
-    return (
-      <button type="button" className={styles.kmButtonOutlined} data-storefront="general" onClick={() => props.onTap()}>
-        {props.title}
-      </button>
-    );
-  }
   return <StorefrontButton {...props} storefront="general" />;
-}
-
-/** The pharmacy's button: the filled form in the pharmacy teal (it has no outlined form). */
-export function KmButtonDurezocy(props: KmButtonProps) {
-  return <StorefrontButton {...props} storefront="pharmacy" />;
 }
 
 /** The full-width button of the comment and complaint forms. */

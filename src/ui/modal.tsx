@@ -4,10 +4,13 @@
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import type { Navigator } from '../navigation/navigator';
 import { useNavigator, useRoute } from '../navigation/navigator-view';
+import type { Storefront } from '../core/constants/storefront';
 import { useKeyboardInset } from './keyboard-inset';
+import { StorefrontScope, useStorefront } from './storefront-page';
 import styles from './modal.module.css';
 
-export type ModalKind = 'dialog' | 'sheet' | 'viewer';
+/** A dialog in the middle, a sheet from the bottom, a full-page viewer, or a drawer from the start side. */
+export type ModalKind = 'dialog' | 'sheet' | 'viewer' | 'drawer';
 
 export interface ModalOptions {
   kind: ModalKind;
@@ -17,6 +20,8 @@ export interface ModalOptions {
   dismissOnShade?: boolean;
   /** Drawn inside; `close` takes this modal out wherever it stands. */
   render: (close: () => void) => ReactNode;
+  /** The storefront its content belongs to (the page's that opened it, with `useOpenModal`). */
+  storefront?: Storefront;
 }
 
 const focusable = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, iframe, [tabindex]:not([tabindex="-1"])';
@@ -83,6 +88,20 @@ export function ModalView({ kind, label, dismissOnShade = true, render }: ModalO
 
 /** Opens a modal above the current page; resolves when it closes. */
 export function openModal(navigator: Navigator, options: ModalOptions): Promise<unknown> {
-  return navigator.pushPage({ overlay: true, render: () => <ModalView {...options} /> });
+  return navigator.pushPage({
+    overlay: true,
+    render: () => (
+      <StorefrontScope storefront={options.storefront ?? 'general'}>
+        <ModalView {...options} />
+      </StorefrontScope>
+    ),
+  });
+}
+
+/** `openModal` from a view: the modal opens on this page's navigator, in this page's storefront. */
+export function useOpenModal(): (options: ModalOptions) => Promise<unknown> {
+  const navigator = useNavigator();
+  const storefront = useStorefront();
+  return (options) => openModal(navigator, { storefront, ...options });
 }
 

@@ -1,7 +1,8 @@
 // The empty-and-error picture that screens show in place of a list that failed or came back empty.
-import { emptyStatePictures, ImageType, type ImageTypeDurezocy } from '../core/constants/enums';
+import { emptyStatePictures, ImageType } from '../core/constants/enums';
 import type { Storefront } from '../core/constants/storefront';
 import { assetUrl } from './assets';
+import { useStorefront } from './storefront-page';
 import styles from './ui.module.css';
 
 // These two texts read in English in both languages.
@@ -16,8 +17,10 @@ export function errorTexts(index: number, title: string): { title: string; subTi
   return { title, subTitle: null };
 }
 
-/** The empty and error view of a storefront; its title is in the storefront's colour. */
-export function StorefrontSomethingWrong({ storefront, type, title = '' }: { storefront: Storefront; type: ImageType | ImageTypeDurezocy; title?: string }) {
+/** The empty and error view of a storefront (the page's, unless given); its title is in the storefront's colour. */
+export function StorefrontSomethingWrong({ storefront, type, title = '' }: { storefront?: Storefront; type: ImageType; title?: string }) {
+  const page = useStorefront();
+  storefront ??= page;
   const texts = errorTexts(type.index, title);
   return (
     <div className={styles.errorView} data-storefront={storefront}>
@@ -30,8 +33,4 @@ export function StorefrontSomethingWrong({ storefront, type, title = '' }: { sto
 
 export function SomethingWrong({ type = ImageType.somethingWrong, title = '' }: { type?: ImageType; title?: string }) {
   return <StorefrontSomethingWrong storefront="general" type={type} title={title} />;
-}
-
-export function SomethingWrongDurezocy({ type, title = '' }: { type: ImageTypeDurezocy; title?: string }) {
-  return <StorefrontSomethingWrong storefront="pharmacy" type={type} title={title} />;
 }

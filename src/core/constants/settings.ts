@@ -1,3 +1,5 @@
+import { hostSettings } from './host-settings';
+
 // Service hosts and keys are build settings (VITE_…). Their defaults are paths on the
 // application's own origin, where the stand-in server answers in development and tests, except
 // the payment providers': their pages run scripts of their own, so they are served from another
@@ -101,9 +103,9 @@ const env = import.meta.env as Record<string, string | undefined>;
 const site = (name: string, fallback: string): string => `${(env[name] ?? fallback).replace(/\/+$/, '')}/`;
 
 export const settings: Settings = {
-  mainHost: setting('VITE_MAIN_HOST', '/store'),
+  mainHost: setting(...hostSettings.mainHost),
   pharmacyHost: setting('VITE_PHARMACY_HOST', '/pharmacy'),
-  widgetHost: setting('VITE_WIDGET_HOST', '/widgets'),
+  widgetHost: setting(...hostSettings.widgetHost),
   placesHost: setting('VITE_PLACES_HOST', '/places'),
   storeWebSite: setting('VITE_STORE_WEB_SITE', '/store'),
   pharmacyWebSite: setting('VITE_PHARMACY_WEB_SITE', '/pharmacy'),

@@ -75,6 +75,14 @@ describe('category menu', () => {
     expect([offline.status, offline.categories.map((c) => c.categoryId)]).toEqual([Status.failed, ['1', '2']]);
   });
 
+  it('a second load while the first is on its way joins it: the menu is asked for once', async () => {
+    await queueMenu(storePath, ['1', '2']);
+    const menu = new CategorProvider();
+    await Promise.all([menu.getCategory(), menu.getCategory()]);
+    expect(menu.categories.map((c) => c.categoryId)).toEqual(['1', '2']);
+    expect((await sandbox.requests()).filter((r) => r.tag === 'FetchCategoriesForMenu')).toHaveLength(1);
+  });
+
   it('a held menu is not asked again unless forced; the pharmacy menu is never reloaded', async () => {
     await queueMenu(storePath, ['1']);
     await queueMenu(pharmacyPath, ['9']);

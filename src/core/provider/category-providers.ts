@@ -15,13 +15,24 @@ import { cacheThenNetwork, StatusNotifier } from './status-notifier';
 
 class CategoryMenu extends StatusNotifier {
   categories: CategoryModel[] = [];
+  /** The load on its way: a second call meanwhile (the splash's, then the home's) joins it. */
+  private loading: Promise<void> | null = null;
 
   constructor(private readonly storefront: Storefront) {
     super(Status.busy);
   }
 
-  protected async loadMenu(forceUpdate: boolean): Promise<void> {
-    if (this.categories.length > 0 && !forceUpdate) return;
+  protected loadMenu(forceUpdate: boolean): Promise<void> {
+    if (this.categories.length > 0 && !forceUpdate) return Promise.resolve();
+    if (this.loading && !forceUpdate) return this.loading;
+    const loading = this.fetchMenu().finally(() => {
+      if (this.loading === loading) this.loading = null;
+    });
+    this.loading = loading;
+    return loading;
+  }
+
+  private async fetchMenu(): Promise<void> {
     await cacheThenNetwork((repository) => repositoryFor(this.storefront, repository).getCategories(), {
       missLine: 'No localdata found',
       publish: (categories) => {

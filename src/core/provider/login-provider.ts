@@ -25,7 +25,7 @@ class EmailSignIn extends StatusNotifier {
   }
 
   /** Ignored while a sign-in is on its way, so a double tap sends one request. */
-  protected async signIn(email: string, password: string): Promise<void> {
+  async signIn(email: string, password: string): Promise<void> {
     if (this.status === Status.busy) return;
     let user: UserData | null = null;
     await this.load(async () => {

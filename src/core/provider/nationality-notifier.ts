@@ -13,7 +13,7 @@ class NationalityList extends StatusNotifier {
     super(Status.busy);
   }
 
-  protected async loadNations(): Promise<void> {
+  async loadNations(): Promise<void> {
     if (this.nationalities.length > 0) return;
     await this.load(
       async () => {

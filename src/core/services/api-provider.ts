@@ -9,6 +9,7 @@ import { HiveServices } from './hive-services';
 import { logger } from './logger';
 import { UnreadableText } from '../model/failures';
 import { isSecretQueryKey } from '../model/secret-keys';
+import { takeEarlyReply } from './early-replies';
 
 const cachedUrlMarks = ['FetchCategoriesForMenu', 'getColorVariants', 'country_list'];
 
@@ -144,6 +145,10 @@ function decodeBodyLenient(reply: ReplyLike): string {
   }
 }
 
+function aborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_, fail) => signal.addEventListener('abort', () => fail(new DOMException('The request timed out', 'AbortError')), { once: true }));
+}
+
 /**
  * One request with the client's time-out. A lost connection and a stalled request both
  * fail as FetchDataException("No Internet connection"), so every screen shows one text.
@@ -152,7 +157,11 @@ export async function fetchBytes(url: string, init: RequestInit): Promise<ReplyL
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
+    const send = () => fetch(url, { ...init, signal: controller.signal });
+    // A reply the page asked for ahead is taken within the same time-out; if that request
+    // failed, this one is sent as usual.
+    const early = init.body === undefined || init.body === null ? takeEarlyReply(init.method ?? 'GET', url) : null;
+    const response = early ? await Promise.race([early.catch(send), aborted(controller.signal)]) : await send();
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, url, headers: response.headers, bytes };
   } catch (error) {

@@ -110,6 +110,7 @@ export interface StorefrontLoads {
   categories(): Promise<void>;
   paymentCharges(): Promise<void>;
   wishlist(): Promise<void>;
+  nationalities(): Promise<void>;
 }
 
 export const storefrontLoads: Readonly<Record<Storefront, StorefrontLoads>> = {
@@ -118,12 +119,14 @@ export const storefrontLoads: Readonly<Record<Storefront, StorefrontLoads>> = {
     categories: () => read(general.categorProvider).getCategory(),
     paymentCharges: () => read(general.orderPaymentChargeNotifier).getPaymentCharges(),
     wishlist: () => read(general.wishListProvider).getWishListData(),
+    nationalities: () => read(general.nationalityProvider).getNations(),
   },
   pharmacy: {
     cart: () => read(pharmacy.cartProviderDurezocy).getCartProductsDurezocy(),
     categories: () => read(pharmacy.categorProviderDurezocy).getCategoryDurezocy(),
     paymentCharges: () => read(pharmacy.orderPaymentChargeNotifierDurezocy).getPaymentChargesDurezocy(),
     wishlist: () => read(pharmacy.wishListProviderDurezocy).getWishListDataDurezocy(),
+    nationalities: () => read(pharmacy.nationalityProviderDurezocy).getNationsDurezocy(),
   },
 };
 
@@ -285,4 +288,26 @@ export const storefrontActions: Readonly<Record<Storefront, StorefrontActions>> 
 export function loadSignedInCart(storefront: Storefront): void {
   if (!isUserLoggedIn()) return;
   void storefrontLoads[storefront].cart();
+}
+
+/** The notifiers only the pharmacy has, by kind, so that its views name no twin. */
+export const pharmacyProviders = {
+  dealOfTheDay: pharmacy.dealOfTheDayProviderDurezocy,
+  dealOfTheDayWidget: pharmacy.dealOfTheDayWidgetProviderDurezocy,
+  sectionProducts: pharmacy.sectionProductsProviderDurezocy,
+} as const;
+
+/** The pharmacy's loads whose method carries the twin's name. */
+export const pharmacyLoads = {
+  section: (options: { force?: boolean }) => read(pharmacy.sectionDynamicProviderDurezocy).initDurezocy(options),
+  dealOfTheDayWidget: () => read(pharmacy.dealOfTheDayWidgetProviderDurezocy).getDealOfTheDayDurezocy(),
+  mostSelling: () => read(pharmacy.mostSellingProviderDurezocy).getExcitingMostSellingDurezocy(),
+  location: () => read(pharmacy.locationProviderDurezocy).initDurezocy(),
+};
+
+/** Resolves a picked point to the storefront's location line. */
+export function resolvePickedPoint(storefront: Storefront, latitude: number, longitude: number): Promise<void> {
+  const options = { notifyListeners: true };
+  if (storefront === 'general') return read(general.locationProvider).getAddressList(latitude, longitude, options);
+  return read(pharmacy.locationProviderDurezocy).getAddressListDurezocy(latitude, longitude, options);
 }

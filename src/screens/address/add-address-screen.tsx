@@ -16,7 +16,7 @@ import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { settings } from '../../core/constants/settings';
 import { MapView } from '../../platform/map/map-view';
 import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
-import { DropDownValue, DropDownValueDurezocy, openSearchableDropDown } from '../../ui/dropdowns';
+import { DropDownValue, openSearchableDropDown } from '../../ui/dropdowns';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
@@ -27,7 +27,7 @@ import { coordinateText, generalPhoneCheck, mobileFieldError, mobileInputRules, 
 import { openPhoneCheck } from './phone-check-sheet';
 import styles from './address-form.module.css';
 
-const itemOf: Record<Storefront, typeof DropDownValue> = { general: DropDownValue, pharmacy: DropDownValueDurezocy };
+const itemOf: Record<Storefront, typeof DropDownValue> = { general: DropDownValue, pharmacy: DropDownValue };
 
 export function StorefrontAddAddress({ storefront, param }: { storefront: Storefront; param: LatLngNAddress }) {
   const t = useLocalizations();

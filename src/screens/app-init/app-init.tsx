@@ -1,17 +1,18 @@
 // The tab frames of both storefronts: one tab page at a time above the navigation bar. The
 // selected tab belongs to the storefront's navigation notifier, so it outlives the frame.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import type { Storefront } from '../../core/constants/storefront';
 import { read, useWatch } from '../../core/provider/provider-scope';
-import { countryProvider, localeProvider } from '../../core/provider/provider';
+import { countryProvider } from '../../core/provider/provider';
 import { storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { afterFirstScreen, useAfterFirstFrame } from '../../ui/after-first-frame';
+import { StorefrontPage, useCountryId, useStorefront } from '../../ui/storefront-page';
+import { TabScroll, tabScrollController } from '../../ui/tab-scroll';
+import { tabAt, tabsFor, type TabId } from '../../ui/tabs';
 import { NavBar } from './app-nav-bar';
 import { DoubleBackToCloseWidget } from './double-back-to-close';
-import { TabPage } from './tab-pages';
-import { useAppLinkPages } from '../app-links/open-app-link';
+import { useAppLinkPages } from '../../navigation/open-app-link';
 import { useNavigator } from '../../navigation/navigator-view';
-import { tabAt, tabsFor } from './tabs';
 import styles from './app-init.module.css';
 
 /** The first loads of each storefront's frame, started in order without waiting. */
@@ -27,23 +28,20 @@ const firstLoads: Record<Storefront, () => void> = {
   },
 };
 
-/**
- * The selected country's id, "1" when none is chosen. It comes from the general store's
- * locale notifier, which the splash and the country screen fill for both storefronts (the
- * pharmacy's own is read only after its frame's first frame).
- */
-function selectedCountryId(): string {
-  return read(localeProvider).selectedCountry?.id ?? '1';
-}
+/** The page of a tab; the application's composition gives each tab its screen. */
+export type TabPageView = ComponentType<{ tab: TabId }>;
 
-function TabFrame({ storefront }: { storefront: Storefront }) {
+/** The tab frame of the storefront it is opened in (the route table gives each home its scope). */
+export function AppInit({ TabPage }: { TabPage: TabPageView }) {
+  const storefront = useStorefront();
   // Read once: a country change restarts the application, so it never changes under a frame.
-  const [countryId] = useState(selectedCountryId);
+  const countryId = useCountryId();
   const [tabs] = useState(() => tabsFor(storefront, countryId));
   const navbar = useWatch(storefrontProviders[storefront].navbar);
   const index = tabAt(tabs, navbar.currentIndex);
   const previous = tabAt(tabs, navbar.previousIndex);
 
+  const [scroll] = useState(tabScrollController);
   const navigator = useNavigator();
   // Push and engagement set-up, with their code, once the first screen is drawn.
   useEffect(() => afterFirstScreen(() => void import('./frame-services').then((m) => m.startFrameServices(storefront, navigator))), [storefront, navigator]);
@@ -59,21 +57,16 @@ function TabFrame({ storefront }: { storefront: Storefront }) {
 
   return (
     <DoubleBackToCloseWidget>
-      <div className={styles.frame} data-storefront={storefront}>
-        {/* The page that leaves is discarded: a tab shown again starts afresh. */}
-        <div key={tab.id} className={areaClass}>
-          <TabPage storefront={storefront} countryId={countryId} tab={tab.id} />
-        </div>
-        <NavBar storefront={storefront} tabs={tabs} index={index} />
-      </div>
+      <TabScroll.Provider value={scroll}>
+        <StorefrontPage header="none" className={styles.frame}>
+          {/* The page that leaves is discarded: a tab shown again starts afresh. */}
+          <div key={tab.id} className={areaClass}>
+            <TabPage tab={tab.id} />
+          </div>
+          <NavBar tabs={tabs} index={index} />
+        </StorefrontPage>
+      </TabScroll.Provider>
     </DoubleBackToCloseWidget>
   );
 }
 
-export function AppInit(): ReactNode {
-  return <TabFrame storefront="general" />;
-}
-
-export function DurezocyAppInit(): ReactNode {
-  return <TabFrame storefront="pharmacy" />;
-}

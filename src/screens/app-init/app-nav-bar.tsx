@@ -1,12 +1,11 @@
 // The icon-only navigation bar of a tab frame; the cart item carries the number of cart lines.
-import type { Storefront } from '../../core/constants/storefront';
 import { useWatch } from '../../core/provider/provider-scope';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { fill, useLocalizations } from '../../l10n/app-localizations';
 import { assetUrl } from '../../ui/assets';
-import { homeScrollController } from './home-scroll';
-import { useCartLineCount } from './cart-count';
-import type { Tab } from './tabs';
+import { useStorefront } from '../../ui/storefront-page';
+import { useTabScroll } from '../../ui/tab-scroll';
+import type { Tab } from '../../ui/tabs';
 import styles from './app-init.module.css';
 
 function NavItems({ tab, selected, onTap, badge }: { tab: Tab; selected: boolean; onTap: () => void; badge: number | null }) {
@@ -30,9 +29,12 @@ export interface NavBarProps {
 }
 
 /** The navigation bar of a storefront's frame. */
-export function NavBar({ storefront, tabs, index }: NavBarProps & { storefront: Storefront }) {
+export function NavBar({ tabs, index }: NavBarProps) {
+  const storefront = useStorefront();
   const navbar = useWatch(storefrontProviders[storefront].navbar);
-  const cartLines = useCartLineCount(storefront);
+  // The number of cart lines (not the sum of pieces).
+  const cartLines = useWatch(storefrontProviders[storefront].cart).products.length;
+  const homeScroll = useTabScroll();
   const t = useLocalizations();
   return (
     <nav className={styles.bar} aria-label={t.navigation}>
@@ -44,8 +46,8 @@ export function NavBar({ storefront, tabs, index }: NavBarProps & { storefront: 
           badge={tab.id === 'cart' && cartLines > 0 ? cartLines : null}
           onTap={() => {
             // The general store's home item first brings a scrolled home page back to the top.
-            if (storefront === 'general' && i === 0 && navbar.currentIndex === 0 && homeScrollController.offset() > 0) {
-              homeScrollController.animateToTop();
+            if (storefront === 'general' && i === 0 && navbar.currentIndex === 0 && homeScroll.offset() > 0) {
+              homeScroll.animateToTop();
               return;
             }
             navbar.changeIndex(i);
@@ -54,12 +56,4 @@ export function NavBar({ storefront, tabs, index }: NavBarProps & { storefront: 
       ))}
     </nav>
   );
-}
-
-export function AppNavBar(props: NavBarProps) {
-  return <NavBar storefront="general" {...props} />;
-}
-
-export function AppNavBarDurezocy(props: NavBarProps) {
-  return <NavBar storefront="pharmacy" {...props} />;
 }

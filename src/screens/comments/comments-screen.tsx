@@ -3,7 +3,6 @@
 // success closes the form and shows the store's own answer.
 import { useState } from 'react';
 import { Status } from '../../core/constants/enums';
-import type { Storefront } from '../../core/constants/storefront';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
@@ -11,16 +10,16 @@ import { CustomButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { CustomTextField } from '../../ui/text-fields';
 import { useShown } from '../../ui/mounted-callback';
-import { usePageActions } from '../login/account-kit';
-import styles from '../profile/account-pages.module.css';
-import { BandForm, CommentField, ContactRow } from './band-form';
+import { useNavigator, useRoute } from '../../navigation/navigator-view';
+import styles from '../../ui/account-pages.module.css';
+import { BandForm, CommentField, ContactRow, formButtonColour } from '../../ui/band-form';
+import { useStorefront } from '../../ui/storefront-page';
 
-/** The "Continue" button's colour in each storefront. */
-export const formButtonColour = { general: 'var(--general)', pharmacy: 'var(--pharmacy-fill)' } as const;
-
-function CommentsForm({ storefront }: { storefront: Storefront }) {
+export function Comments() {
   const t = useLocalizations();
-  const { navigator, close } = usePageActions();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const storefront = useStorefront();
   const providers = storefrontProviders[storefront];
   const user = useWatch(providers.auth).user;
   const country = useWatch(providers.locale).selectedCountry;
@@ -38,7 +37,7 @@ function CommentsForm({ storefront }: { storefront: Storefront }) {
     const sent = await notifier.send(comment, orderNumber);
     if (!shown()) return;
     if (sent) {
-      close();
+      navigator.removeRoute(route);
       new KmMessenger(notifier.replyText, navigator).success();
     } else if (notifier.status === Status.failed) {
       new KmMessenger(notifier.errorText, navigator).error();
@@ -46,7 +45,7 @@ function CommentsForm({ storefront }: { storefront: Storefront }) {
   };
 
   return (
-    <BandForm storefront={storefront} title={t.writeDownYourOpinionToUs} subtitle={t.registerYourComplaintsHere}>
+    <BandForm title={t.writeDownYourOpinionToUs} subtitle={t.registerYourComplaintsHere}>
       <h2 className={styles.cardTitle}>{t.enterYourSuggestion}</h2>
       <CustomTextField hint={t.orderNumber} value={orderNumber} onChange={setOrderNumber} />
       <div className={styles.phoneRow}>
@@ -59,12 +58,4 @@ function CommentsForm({ storefront }: { storefront: Storefront }) {
       <ContactRow country={country} />
     </BandForm>
   );
-}
-
-export function Comments() {
-  return <CommentsForm storefront="general" />;
-}
-
-export function CommentsDurezocy() {
-  return <CommentsForm storefront="pharmacy" />;
 }

@@ -3,7 +3,6 @@
 // as sent, and a refusal tells the store's reason while the form keeps what was typed.
 import { useEffect, useState } from 'react';
 import { Status } from '../../core/constants/enums';
-import type { Storefront } from '../../core/constants/storefront';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
@@ -12,10 +11,10 @@ import { CustomButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { useShown } from '../../ui/mounted-callback';
 import { CustomTextField } from '../../ui/text-fields';
-import { BandForm, CommentField, ContactRow } from '../comments/band-form';
-import { formButtonColour } from '../comments/comments-screen';
-import { usePageActions } from '../login/account-kit';
-import styles from '../profile/account-pages.module.css';
+import { useNavigator, useRoute } from '../../navigation/navigator-view';
+import styles from '../../ui/account-pages.module.css';
+import { BandForm, CommentField, ContactRow, formButtonColour } from '../../ui/band-form';
+import { useStorefront } from '../../ui/storefront-page';
 
 // These texts read in English in both languages.
 const formTitle = 'Write down your Complaint';
@@ -24,9 +23,11 @@ const uploadImage = 'Upload Image';
 const submit = 'Submit';
 export const complaintSent = 'Complaint sent successfully';
 
-function ComplaintForm({ storefront, orderId }: { storefront: Storefront; orderId: string }) {
+export function Complaints({ orderId }: { orderId: string }) {
   const t = useLocalizations();
-  const { navigator, close } = usePageActions();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const storefront = useStorefront();
   const shown = useShown();
   const providers = storefrontProviders[storefront];
   const mobile = useWatch(providers.auth).user?.mobile ?? '';
@@ -50,7 +51,7 @@ function ComplaintForm({ storefront, orderId }: { storefront: Storefront; orderI
     const sent = await notifier.send(picture, orderId, comment, mobile);
     if (!shown()) return;
     if (sent) {
-      close();
+      navigator.removeRoute(route);
       new KmMessenger(complaintSent, navigator).success();
       // The list beneath asks for its orders again, so it shows the complaint just filed.
       void read(providers.complaintOrders).loadFirstPage();
@@ -60,7 +61,7 @@ function ComplaintForm({ storefront, orderId }: { storefront: Storefront; orderI
   };
 
   return (
-    <BandForm storefront={storefront} title={formTitle}>
+    <BandForm title={formTitle}>
       <p className={styles.orderRow}>
         <span>{orderNumberLabel}</span>
         <strong>{orderId}</strong>
@@ -79,12 +80,4 @@ function ComplaintForm({ storefront, orderId }: { storefront: Storefront; orderI
       <ContactRow country={country} />
     </BandForm>
   );
-}
-
-export function Complaints({ orderId }: { orderId: string }) {
-  return <ComplaintForm storefront="general" orderId={orderId} />;
-}
-
-export function ComplaintsDurezocy({ orderId }: { orderId: string }) {
-  return <ComplaintForm storefront="pharmacy" orderId={orderId} />;
 }

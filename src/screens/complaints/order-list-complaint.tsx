@@ -12,35 +12,33 @@ import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { Money } from '../../ui/money';
 import { useWatch } from '../../core/provider/provider-scope';
-import { titleBars } from '../coupons/my-coupons-screen';
-import { OrderHeading, PagedOrders } from '../orders/paged-orders';
-import pageStyles from '../profile/account-pages.module.css';
+import { OrderHeading, PagedOrders } from '../../ui/paged-orders';
+import pageStyles from '../../ui/account-pages.module.css';
+import { StorefrontPage, StorefrontScope, useStorefront } from '../../ui/storefront-page';
 import styles from './complaints.module.css';
 
 // These texts read in English in both languages.
 const listTitle = 'Order List';
 const complaintLabel = 'Complaint : ';
 
-const complaintForms = () => import('./complaint-form');
-const forms = {
-  general: lazy(() => complaintForms().then((m) => ({ default: m.Complaints }))),
-  pharmacy: lazy(() => complaintForms().then((m) => ({ default: m.ComplaintsDurezocy }))),
-} as const;
+const ComplaintForm = lazy(() => import('./complaint-form').then((m) => ({ default: m.Complaints })));
 
-/** The complaint form for the order, a plain page of its own. */
+/** The complaint form for the order, a plain page of its own in the list's storefront. */
 function openComplaintForm(navigator: Navigator, storefront: Storefront, orderId: string): void {
-  const Form = forms[storefront];
   void navigator.pushPage({
     render: () => (
-      <Suspense fallback={null}>
-        <Form orderId={orderId} />
-      </Suspense>
+      <StorefrontScope storefront={storefront}>
+        <Suspense fallback={null}>
+          <ComplaintForm orderId={orderId} />
+        </Suspense>
+      </StorefrontScope>
     ),
   });
 }
 
-function OrderCard({ storefront, order }: { storefront: Storefront; order: OrderView }) {
+function OrderCard({ order }: { order: OrderView }) {
   const navigator = useNavigator();
+  const storefront = useStorefront();
   const english = useLocale() === 'en';
   const statusWord = orderStatusWord(order);
   const site = webSite(storefront);
@@ -81,38 +79,29 @@ function ComplaintStrip({ comment }: { comment: string }) {
   );
 }
 
-function OrderListBody({ storefront }: { storefront: Storefront }) {
+function OrderListBody() {
+  const storefront = useStorefront();
   const list = useWatch(storefrontProviders[storefront].complaintOrders);
   const cards = (
     <ul className={styles.cards}>
       {list.orders.map((order, i) => (
         <li key={`${order.orderId}-${order.refNo}-${i}`}>
-          <OrderCard storefront={storefront} order={order} />
+          <OrderCard order={order} />
           {/* The general store shows each order's last complaint under its card; the pharmacy has none. */}
           {storefront === 'general' ? <ComplaintStrip comment={order.complaintComment} /> : <div className={styles.gap} />}
         </li>
       ))}
     </ul>
   );
-  return <PagedOrders storefront={storefront} list={list} cards={cards} />;
-}
-
-function OrderListComplaints({ storefront }: { storefront: Storefront }) {
-  const TitleBar = titleBars[storefront];
-  return (
-    <div className={pageStyles.page} data-storefront={storefront}>
-      <TitleBar title={listTitle} />
-      <main className={pageStyles.scroll}>
-        <OrderListBody storefront={storefront} />
-      </main>
-    </div>
-  );
+  return <PagedOrders list={list} cards={cards} />;
 }
 
 export function OrderListComplaint() {
-  return <OrderListComplaints storefront="general" />;
-}
-
-export function OrderListComplaintDurezocy() {
-  return <OrderListComplaints storefront="pharmacy" />;
+  return (
+    <StorefrontPage className={pageStyles.page} title={listTitle}>
+      <main className={pageStyles.scroll}>
+        <OrderListBody />
+      </main>
+    </StorefrontPage>
+  );
 }

@@ -3,20 +3,15 @@
 // time the page opens.
 import { useEffect } from 'react';
 import { ImageType, Status } from '../../core/constants/enums';
-import type { Storefront } from '../../core/constants/storefront';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { useLocalizations, type MessageKey } from '../../l10n/app-localizations';
-import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
-import { copyText } from '../../platform/clipboard';
-import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
 import { assetUrl } from '../../ui/assets';
-import { KmMessenger } from '../../ui/km-messenger';
+import { useCopyCode } from '../../ui/copy-code';
 import { ShimmerWidget } from '../../ui/shimmer';
 import { StorefrontSomethingWrong } from '../../ui/something-wrong';
-import styles from '../profile/account-pages.module.css';
-
-export const titleBars = { general: CustomAppBar, pharmacy: CustomAppBarDurezocy } as const;
+import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
+import styles from '../../ui/account-pages.module.css';
 
 const steps: readonly MessageKey[] = [
   'browseSearchItemsYouWantTo',
@@ -25,16 +20,6 @@ const steps: readonly MessageKey[] = [
   'pasteYourCouponCodeAndClick',
   'yourFinalAmountWillReflectThe',
 ];
-
-/** Copies a code and says so. */
-export function useCopyCode(): (code: string) => Promise<void> {
-  const t = useLocalizations();
-  const navigator = useNavigator();
-  return async (code) => {
-    if (await copyText(code)) new KmMessenger(t.codeCopied, navigator).success();
-    else new KmMessenger(t.somethingWentWrong, navigator).error();
-  };
-}
 
 function CouponsLoading() {
   return (
@@ -46,8 +31,9 @@ function CouponsLoading() {
   );
 }
 
-function CouponArea({ storefront }: { storefront: Storefront }) {
+function CouponArea() {
   const t = useLocalizations();
+  const storefront = useStorefront();
   const coupons = useWatch(storefrontProviders[storefront].myCoupons);
   const copy = useCopyCode();
   if (coupons.status === Status.busy) return <CouponsLoading />;
@@ -90,30 +76,21 @@ function HowToApplyCoupon() {
   );
 }
 
-function MyCoupons({ storefront }: { storefront: Storefront }) {
+export function MyCouponsScreen() {
   const t = useLocalizations();
-  const TitleBar = titleBars[storefront];
+  const storefront = useStorefront();
   useEffect(() => {
     void read(storefrontProviders[storefront].myCoupons).reload();
   }, [storefront]);
   return (
-    <div className={styles.page} data-storefront={storefront}>
-      <TitleBar title={t.myCoupons} />
+    <StorefrontPage className={styles.page} title={t.myCoupons}>
       <main className={styles.scroll}>
         <div className={styles.section}>
-          <CouponArea storefront={storefront} />
+          <CouponArea />
         </div>
         <HowToApplyCoupon />
         <div className={styles.tail} />
       </main>
-    </div>
+    </StorefrontPage>
   );
-}
-
-export function MyCouponsScreen() {
-  return <MyCoupons storefront="general" />;
-}
-
-export function MyCouponsScreenDurezocy() {
-  return <MyCoupons storefront="pharmacy" />;
 }

@@ -4,15 +4,17 @@
 import { useEffect, useState } from 'react';
 import { Status } from '../../core/constants/enums';
 import { ImageType } from '../../core/constants/enums';
-import { dealTabProvider, localeProvider, otherDealsProvider, sectionProductsProvider } from '../../core/provider/provider';
+import { dealTabProvider, otherDealsProvider, sectionProductsProvider } from '../../core/provider/provider';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
-import { StorefrontAppBar } from '../../ui/app-bars';
+import { CompactAppBar } from '../../ui/app-bars';
+import { StorefrontPage, useCountryId, useStorefront } from '../../ui/storefront-page';
 import { SomethingWrong } from '../../ui/something-wrong';
 import { TabStrip } from '../../ui/tab-strip';
-import { SectionDynamicPage } from '../section-dynamic/section-dynamic-page';
-import { byLanguage } from '../section-dynamic/section-params';
+import { SectionPage } from '../../ui/section/section-page';
+import { byLanguage } from '../../ui/section/section-params';
 import { gridLoading } from './deal-loading';
+import { PharmacyDealOfTheDay } from './pharmacy-deals';
 import { SectionProductsWidget } from './section-products-widget';
 import styles from './deals.module.css';
 
@@ -23,17 +25,9 @@ export const dealOfTheDaySections: Readonly<Record<string, string>> = { '1': '28
 export const dealOfTheDaySectionOf = (countryId: string): string =>
   Object.prototype.hasOwnProperty.call(dealOfTheDaySections, countryId) ? dealOfTheDaySections[countryId]! : dealOfTheDaySections['1']!;
 
-/** The selected country ("1" when none): the frame passes it, the route's page reads the locale notifier. */
-export function useCountryId(given?: string): string {
-  const chosen = useWatch(localeProvider).selectedCountry?.id;
-  return given ?? chosen ?? '1';
-}
-
-export function DealsScreen({ countryId: given }: { countryId?: string }) {
-  const countryId = useCountryId(given);
+function GeneralDeals({ sectionId }: { sectionId: string }) {
   const t = useLocalizations();
   const locale = useLocale();
-  const sectionId = dealOfTheDaySectionOf(countryId);
   // Each new screen starts on the first tab, before it is first drawn.
   useState(() => read(dealTabProvider).init());
   const deals = useWatch(otherDealsProvider);
@@ -56,15 +50,25 @@ export function DealsScreen({ countryId: given }: { countryId?: string }) {
         {deal ? (
           <SectionProductsWidget key={deal.dealId} sectionId={deal.dealId} title={deal.name} titleArabic={deal.nameArabic} />
         ) : (
-          <SectionDynamicPage key={sectionId} sectionId={sectionId} embedded />
+          <SectionPage key={sectionId} sectionId={sectionId} embedded />
         )}
       </TabStrip>
     );
   }
   return (
-    <div className={styles.screen}>
-      <StorefrontAppBar storefront="general" countryId={countryId} />
+    <StorefrontPage header="storefront" className={styles.screen}>
       {body}
-    </div>
+    </StorefrontPage>
+  );
+}
+
+/** The Deals tab of either storefront (the pharmacy's is a page of deal tiles under its compact header). */
+export function DealsScreen() {
+  const sectionId = dealOfTheDaySectionOf(useCountryId());
+  if (useStorefront() === 'general') return <GeneralDeals sectionId={sectionId} />;
+  return (
+    <StorefrontPage header={<CompactAppBar />} className={styles.screen}>
+      <PharmacyDealOfTheDay sectionId={sectionId} />
+    </StorefrontPage>
   );
 }

@@ -11,9 +11,10 @@ import { StorefrontAppBar } from '../../ui/app-bars';
 import { ProductGridLoading } from './deal-loading';
 import { StorefrontProductWidget } from '../../ui/product-widget';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
-import { TileGrid, ListEnd, useLoadOnce } from '../section-dynamic/block-views';
-import { byLanguage, sectionProduct, specialDealProduct } from '../section-dynamic/section-params';
-import sectionStyles from '../section-dynamic/section.module.css';
+import { ListEnd, TileGrid } from '../../ui/section/block-views';
+import { useLoadOnce } from '../../ui/use-load-once';
+import { byLanguage, sectionProduct, specialDealProduct } from '../../ui/section/section-params';
+import sectionStyles from '../../ui/section/section.module.css';
 import styles from './deals.module.css';
 
 export interface SectionProductsWidgetProps {

@@ -11,7 +11,7 @@ import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { CustomAppBar } from '../../ui/app-bars';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { TabStrip } from '../../ui/tab-strip';
-import { byLanguage } from '../section-dynamic/section-params';
+import { byLanguage } from '../../ui/section/section-params';
 import { SectionProductsWidget } from './section-products-widget';
 import styles from './deals.module.css';
 

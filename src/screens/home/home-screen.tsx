@@ -5,15 +5,15 @@ import { createContext, Suspense, useCallback, useContext, useEffect, useRef, us
 import { Status } from '../../core/constants/enums';
 import { homeSectionIds } from '../../core/constants/home-sections';
 import { getAllData, refreshHomeScreen, startFirstScreenLoads } from '../../core/provider/home-loads';
-import { authProvider, categorProvider, homeWidgetProvider, localeProvider, locationProvider } from '../../core/provider/provider';
+import { authProvider, categorProvider, homeWidgetProvider, locationProvider } from '../../core/provider/provider';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { sectionTexts } from '../../core/services/helpers';
 import { markFirstScreenShown, useAfterFirstFrame } from '../../ui/after-first-frame';
-import { StorefrontAppBar } from '../../ui/app-bars';
 import { LoadFailure } from '../../ui/load-failure';
 import { mountInTurn } from '../../ui/mount-in-turn';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
-import { homeScrollController } from '../app-init/home-scroll';
+import { StorefrontPage, useCountryId } from '../../ui/storefront-page';
+import { useTabScroll } from '../../ui/tab-scroll';
 import { preloadLowerStrips, stripsFor, type HomeStrip, type HomeStripProps } from './home-strips';
 import { FirstScreenDrawn } from './first-screen';
 import { useStoredScroll } from './page-storage';
@@ -113,7 +113,10 @@ function LowerStrips({ strips, props, list }: { strips: HomeStrip[]; props: Home
   );
 }
 
-export function HomeBody({ countryId }: { countryId: string }) {
+export function HomeBody() {
+  // Read once: a country change restarts the application.
+  const [countryId] = useState(useCountryId());
+  const homeScroll = useTabScroll();
   const [sections] = useState(() => {
     sectionTexts.pagedSectionId = '';
     return homeSectionIds(countryId);
@@ -170,9 +173,9 @@ export function HomeBody({ countryId }: { countryId: string }) {
       element?.setAttribute('data-page-storage', 'home_list');
       keepOffset(element);
       // The navigation bar's Home item scrolls this list back to the top.
-      homeScrollController.attach(element);
+      homeScroll.attach(element);
     },
-    [keepOffset],
+    [keepOffset, homeScroll],
   );
 
   const props: HomeStripProps = { countryId, sections, signedIn };
@@ -204,13 +207,10 @@ export function HomeBody({ countryId }: { countryId: string }) {
 }
 
 /** The home with its app bar, for the route "home_screen". */
-export function HomeScreen({ countryId: given }: { countryId?: string }) {
-  const chosen = useWatch(localeProvider).selectedCountry?.id;
-  const countryId = given ?? chosen ?? '1';
+export function HomeScreen() {
   return (
-    <>
-      <StorefrontAppBar storefront="general" countryId={countryId} showStoreSwitch />
-      <HomeBody countryId={countryId} />
-    </>
+    <StorefrontPage header="storefront" bar={{ showStoreSwitch: true }} className={styles.page}>
+      <HomeBody />
+    </StorefrontPage>
   );
 }

@@ -20,7 +20,7 @@ import { lazy, type ComponentType } from 'react';
 import type { HomeSectionIds } from '../../core/constants/home-sections';
 import { CategorySlider } from './category-slider';
 import { HomeScreenBanner } from './home-banner';
-import { LocationWidgetNew } from './location-strip';
+import { LocationStrip } from './location-strip';
 
 /** What every strip is given by the home. */
 export interface HomeStripProps {
@@ -57,22 +57,22 @@ const DealOfTheDaySection = lazy(() => dealStrips().then((m) => ({ default: m.De
 const SaverZoneSection = lazy(() => dealStrips().then((m) => ({ default: m.SaverZoneSection })));
 const TopSellingWidgetTest = lazy(() => dealStrips().then((m) => ({ default: m.TopSellingWidgetTest })));
 const BundleDealsWidgetSectionDynamic = lazy(() => dealStrips().then((m) => ({ default: m.BundleDealsWidgetSectionDynamic })));
-const ClearanceSalesSectionDynamic = lazy(() => import('../section-dynamic/clearance-strip').then((m) => ({ default: m.ClearanceSalesSectionDynamic })));
+const ClearanceSalesSectionDynamic = lazy(() => import('./clearance-strip').then((m) => ({ default: m.ClearanceSalesSectionDynamic })));
 const brandStrips = () => import('./brand-strips/brand-strips');
 const TopPicksBrand = lazy(() => brandStrips().then((m) => ({ default: m.TopPicksBrand })));
 const BrandOfTheWeek = lazy(() => brandStrips().then((m) => ({ default: m.BrandOfTheWeek })));
 const UpTo70PerOff = lazy(() => brandStrips().then((m) => ({ default: m.UpTo70PerOff })));
-const OfferListViewWidget = lazy(() => import('./offers-strip/offers-strip').then((m) => ({ default: m.OfferListViewWidget })));
+const OfferListView = lazy(() => import('./offers-strip/offers-strip').then((m) => ({ default: m.OfferListView })));
 const PreOwnedScreen = lazy(() => import('./pre-owned/pre-owned-screen').then((m) => ({ default: m.PreOwnedScreen })));
 
 /** Starts loading the code of the strips below the first screen. */
 export const preloadLowerStrips = (): void => void lower().catch(() => undefined);
 
 export const homeStrips: readonly HomeStrip[] = [
-  { key: 'location', view: () => <LocationWidgetNew />, firstScreen: true },
+  { key: 'location', view: () => <LocationStrip />, firstScreen: true },
   { key: 'category', view: () => <CategorySlider />, placedFor: (c) => c !== '7', firstScreen: true, gapAbove: 16 },
   { key: 'banners', view: ({ countryId, signedIn }) => <HomeScreenBanner countryId={countryId} signedIn={signedIn} />, firstScreen: true, gapAbove: 6 },
-  { key: 'offers', view: () => <OfferListViewWidget /> },
+  { key: 'offers', view: () => <OfferListView /> },
   { key: 'bnpl', view: ({ countryId }) => <BnplBanner countryId={countryId} /> },
   { key: 'dealOfTheDay', view: ({ sections }) => <DealOfTheDaySection sectionId={sections.dealOfTheDay} /> },
   { key: 'saverZone', view: ({ sections }) => <SaverZoneSection sectionId={sections.saverZone} /> },

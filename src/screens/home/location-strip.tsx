@@ -4,24 +4,23 @@
 // picker copes without a position). The strip's words stay English in both languages.
 import { useEffect, useState } from 'react';
 import { Status } from '../../core/constants/enums';
-import { read, useWatch } from '../../core/provider/provider-scope';
+import { useWatch } from '../../core/provider/provider-scope';
 import type { Storefront } from '../../core/constants/storefront';
-import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { resolvePickedPoint, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { currentAddress } from '../../core/provider/home-loads';
 import { geolocation } from '../../platform/geolocation';
 import { useNavigator } from '../../navigation/navigator-view';
 import type { Navigator } from '../../navigation/navigator';
 import { assetUrl } from '../../ui/assets';
+import { useStorefront } from '../../ui/storefront-page';
 import styles from './home.module.css';
 
 /** Opens the storefront's map picker, which answers with the picked position or nothing, and resolves the point picked. */
 async function pickAddress(storefront: Storefront, navigator: Navigator): Promise<void> {
   const picked = await navigator.pushNamed<{ latitude: number; longitude: number } | null>(storefrontRoutes[storefront].mapPicker);
   if (!picked || typeof picked.latitude !== 'number' || typeof picked.longitude !== 'number') return;
-  const location = read(storefrontProviders[storefront].location);
-  const resolve = 'getAddressList' in location ? location.getAddressList : location.getAddressListDurezocy;
-  resolve(picked.latitude, picked.longitude, { notifyListeners: true }).catch(() => undefined);
+  resolvePickedPoint(storefront, picked.latitude, picked.longitude).catch(() => undefined);
 }
 
 /** The prompt shown when the location may not be used: only "GO TO SETTINGS" until it was used. */
@@ -77,7 +76,12 @@ async function locationGranted(): Promise<boolean> {
 /** The address line the strip shows: the notifier's once it has resolved one. */
 export const shownAddress = (status: Status, address: string | null | undefined): string => (status === Status.success && address ? address : '');
 
-function LocationStrip({ storefront }: { storefront: Storefront }) {
+/**
+ * The location strip: first on the general store's home, where it checks the location
+ * permission before the picker; heading the pharmacy's, where it opens the picker at once.
+ */
+export function LocationStrip() {
+  const storefront = useStorefront();
   const navigator = useNavigator();
   const location = useWatch(storefrontProviders[storefront].location);
   const [granted, setGranted] = useState(false);
@@ -117,12 +121,3 @@ function LocationStrip({ storefront }: { storefront: Storefront }) {
   );
 }
 
-/** The general store's strip, first on its home; it checks the location permission before the picker. */
-export function LocationWidgetNew() {
-  return <LocationStrip storefront="general" />;
-}
-
-/** The pharmacy's strip, heading its home; it opens the picker at once. */
-export function LocationWidgetDurezocy() {
-  return <LocationStrip storefront="pharmacy" />;
-}

@@ -4,11 +4,10 @@ import { useRef, useState, type FormEvent } from 'react';
 import { errorText } from '../../core/services/custom-exception';
 import { AppRepository } from '../../core/services/repository';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { ruleText, signInEmailRule, TextField, useFormCheck } from '../../ui/form';
 import { KmButton } from '../../ui/km-button';
-import { KmTextField } from '../../ui/text-fields';
 import { KmMessenger } from '../../ui/km-messenger';
-import { usePageActions } from './account-kit';
-import { signInEmailRule } from './form-rules';
+import { usePageActions } from '../../ui/page-actions';
 import { ScaffoldWraper } from './scaffold-wraper';
 import styles from './account-forms.module.css';
 
@@ -16,8 +15,7 @@ function ForgotPasswordCard() {
   const t = useLocalizations();
   const { navigator, close } = usePageActions();
   const [email, setEmail] = useState('');
-  const [emailError, setEmailError] = useState<string | null>(null);
-  const emailRef = useRef<HTMLInputElement>(null);
+  const { Form, check } = useFormCheck();
   const sending = useRef(false);
   const show = (text: string) => new KmMessenger(text, navigator);
 
@@ -25,9 +23,7 @@ function ForgotPasswordCard() {
     e?.preventDefault();
     // A tap while the request runs is ignored.
     if (sending.current) return;
-    const rule = signInEmailRule(email);
-    setEmailError(rule && t[rule]);
-    if (rule) return emailRef.current?.focus();
+    if (!check()) return;
     sending.current = true;
     try {
       const reply = await new AppRepository().forgotPassword(email.trim());
@@ -46,15 +42,21 @@ function ForgotPasswordCard() {
 
   return (
     <form noValidate onSubmit={(e) => void resetPassword(e)} className={styles.form}>
-      <h2 className={styles.start}>{t.forgotYourPassword}</h2>
-      <p className={styles.line}>{t.forgotPasswordLead}</p>
-      <KmTextField hint={t.email} type="email" inputMode="email" autoComplete="email" value={email} onChange={setEmail} error={emailError} inputRef={emailRef} />
-      <KmButton title={t.resetPassword} onTap={() => void resetPassword()} />
-      <button type="submit" hidden />
+      <Form>
+        <h2 className={styles.start}>{t.forgotYourPassword}</h2>
+        <p className={styles.line}>{t.forgotPasswordLead}</p>
+        <TextField look="line" hint={t.email} type="email" inputMode="email" autoComplete="email" value={email} onChange={setEmail} validator={ruleText(t, signInEmailRule)} />
+        <KmButton title={t.resetPassword} onTap={() => void resetPassword()} />
+        <button type="submit" hidden />
+      </Form>
     </form>
   );
 }
 
 export function ForgotPasswordScreen() {
-  return <ScaffoldWraper title="" showBack={false} child={<ForgotPasswordCard />} />;
+  return (
+    <ScaffoldWraper title="" showBack={false}>
+      <ForgotPasswordCard />
+    </ScaffoldWraper>
+  );
 }

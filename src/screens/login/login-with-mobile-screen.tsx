@@ -1,27 +1,29 @@
 // The sign-in by mobile number of both storefronts: the number is checked with the service;
 // an account opens the code screen, no account leads to the sign-up, a failure is told and
 // the shopper stays.
-import { useRef, useState, type FormEvent } from 'react';
-import type { Storefront } from '../../core/constants/storefront';
+import { useState, type FormEvent } from 'react';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
+import { phoneCountryCheck, phoneFieldRule, PhoneRow, ruleText, useFormCheck, useOpeningCountry } from '../../ui/form';
+import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
+import { usePageActions } from '../../ui/page-actions';
+import { useStorefront } from '../../ui/storefront-page';
 import { checkMobile } from '../otp/mobile-status';
 import { OTPScreenParam, OTPScreenParamDurezocy } from '../otp/otp-params';
-import { CardTitle, Divider, LinkLine, PhoneRow, StoreButton, SwitchTile, useOpeningCountry, usePageActions } from './account-kit';
-import { phoneCountryCheck, phoneFieldRule } from './form-rules';
-import { StorefrontScaffold } from './scaffold-wraper';
+import { CardTitle, Divider, LinkLine, SwitchTile } from './account-parts';
+import { ScaffoldWraper } from './scaffold-wraper';
 import styles from './account-forms.module.css';
 
-function MobileForm({ storefront }: { storefront: Storefront }) {
+function MobileForm() {
   const t = useLocalizations();
+  const storefront = useStorefront();
   const { navigator, replaceWith } = usePageActions();
   const routes = storefrontRoutes[storefront];
-  const { dialCode, countryId } = useOpeningCountry(storefront);
+  const { dialCode, countryId } = useOpeningCountry();
+  const { Form, check } = useFormCheck();
   const [number, setNumber] = useState('');
-  const [numberError, setNumberError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const numberRef = useRef<HTMLInputElement>(null);
   const show = (text: string) => new KmMessenger(text, navigator);
 
   const doLoginProcess = async () => {
@@ -44,35 +46,31 @@ function MobileForm({ storefront }: { storefront: Storefront }) {
     if (busy) return;
     const before = phoneCountryCheck(storefront, number, countryId);
     if (before) return show(t[before]).error();
-    const rule = phoneFieldRule(number);
-    setNumberError(rule && t[rule]);
-    if (rule) return numberRef.current?.focus();
+    if (!check()) return;
     setBusy(true);
     void doLoginProcess();
   };
 
   return (
     <form noValidate onSubmit={loginUser} className={styles.form}>
-      <CardTitle>{t.login}</CardTitle>
-      <LinkLine text={t.dontHaveAnAccount} link={t.signUp} onTap={() => replaceWith(routes.signup)} />
-      <PhoneRow storefront={storefront} dialCode={dialCode} value={number} onChange={setNumber} error={numberError} inputRef={numberRef} />
-      <StoreButton storefront={storefront} title={t.login} isLoading={busy} onTap={() => loginUser()} />
-      <Divider caption={t.or} />
-      <SwitchTile caption={t.loginWithEmail} onTap={() => replaceWith(routes.loginWithEmail)} />
-      <button type="submit" hidden />
+      <Form>
+        <CardTitle>{t.login}</CardTitle>
+        <LinkLine text={t.dontHaveAnAccount} link={t.signUp} onTap={() => replaceWith(routes.signup)} />
+        <PhoneRow look="storefront" dialCode={dialCode} value={number} onChange={setNumber} validator={ruleText(t, phoneFieldRule)} />
+        <StorefrontButton title={t.login} isLoading={busy} onTap={() => loginUser()} />
+        <Divider caption={t.or} />
+        <SwitchTile caption={t.loginWithEmail} onTap={() => replaceWith(routes.loginWithEmail)} />
+        <button type="submit" hidden />
+      </Form>
     </form>
   );
 }
 
-function MobileScreen({ storefront }: { storefront: Storefront }) {
-  const t = useLocalizations();
-  return <StorefrontScaffold storefront={storefront} title={t.welcomeBack} child={<MobileForm storefront={storefront} />} />;
-}
-
 export function LoginWithMobileScreen() {
-  return <MobileScreen storefront="general" />;
-}
-
-export function LoginWithMobileScreenDurezocy() {
-  return <MobileScreen storefront="pharmacy" />;
+  const t = useLocalizations();
+  return (
+    <ScaffoldWraper title={t.welcomeBack}>
+      <MobileForm />
+    </ScaffoldWraper>
+  );
 }

@@ -18,7 +18,7 @@ import { openModal } from '../../ui/modal';
 import { Money, useTileCountry } from '../../ui/money';
 import { amountMinor, pieceCount } from '../../core/services/money';
 import { OrderDetailParam, OrderDetailParamDurezocy } from '../../core/model/order-detail-param';
-import { OrderHeading, PagedOrders } from './paged-orders';
+import { OrderHeading, PagedOrders } from '../../ui/paged-orders';
 import { RatingWidget } from './rating-widget';
 import styles from './orders.module.css';
 
@@ -115,7 +115,7 @@ export function StorefrontMyOrders({ storefront }: { storefront: Storefront }) {
     <div className={styles.page} data-storefront={storefront}>
       <AppBar title={t.myOrders} />
       <main className={styles.body}>
-        <PagedOrders storefront={storefront} list={orders} cards={cards} />
+        <PagedOrders list={orders} cards={cards} />
       </main>
     </div>
   );

@@ -14,9 +14,12 @@ import { storefrontProviders } from '../../pharmacy/provider/storefront-provider
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { KmMessenger } from '../../ui/km-messenger';
-import { CardTitle, StoreButton, usePageActions } from '../login/account-kit';
-import { countdownText } from '../login/form-rules';
-import { StorefrontScaffold } from '../login/scaffold-wraper';
+import { StorefrontButton } from '../../ui/km-button';
+import { usePageActions } from '../../ui/page-actions';
+import { useStorefront } from '../../ui/storefront-page';
+import { CardTitle } from '../login/account-parts';
+import { countdownText } from '../login/countdown-text';
+import { ScaffoldWraper } from '../login/scaffold-wraper';
 import { CodeField } from './code-field';
 import { checkMobile } from './mobile-status';
 import { OTPScreenParam, OTPScreenParamDurezocy, type CodeScreenParam } from './otp-params';
@@ -65,8 +68,9 @@ function useSecondsLeft(deadline: number): number {
  * code to the number, counts down, offers the resend and the guest row, and calls `complete`
  * on a matching code (it resolves false when the completion failed and Verify may run again).
  */
-export function CodeStep({ storefront, phoneCode: givenPhoneCode, mobile, complete }: { storefront: Storefront; phoneCode: string; mobile: string; complete: () => Promise<boolean> }) {
+export function CodeStep({ phoneCode: givenPhoneCode, mobile, complete }: { phoneCode: string; mobile: string; complete: () => Promise<boolean> }) {
   const t = useLocalizations();
+  const storefront = useStorefront();
   const locale = useLocale();
   const { navigator } = usePageActions();
   const routes = storefrontRoutes[storefront];
@@ -144,7 +148,7 @@ export function CodeStep({ storefront, phoneCode: givenPhoneCode, mobile, comple
         <span>{t.timeRemaining}</span>
         <span aria-live="off">{countdownText(secondsLeft)}</span>
       </p>
-      <StoreButton storefront={storefront} title={t.verify} isLoading={submitted} onTap={() => void verify()} />
+      <StorefrontButton title={t.verify} isLoading={submitted} onTap={() => void verify()} />
       <p className={styles.centerRow}>
         <span>{t.didntReceiveCode}</span>
         <button type="button" className={resendUsed ? styles.linkSpent : styles.link} aria-disabled={resendUsed || undefined} onClick={() => void resendOTP()}>
@@ -164,8 +168,9 @@ export function CodeStep({ storefront, phoneCode: givenPhoneCode, mobile, comple
 }
 
 /** The code screens' completions: a profile edit, a pharmacy sign-up, or a sign-in. */
-function CodeCard({ storefront, param }: { storefront: Storefront; param: CodeScreenParam }) {
+function CodeCard({ param }: { param: CodeScreenParam }) {
   const t = useLocalizations();
+  const storefront = useStorefront();
   const { navigator, route, close, replaceWith } = usePageActions();
   const routes = storefrontRoutes[storefront];
   const show = (text: string) => new KmMessenger(text, navigator);
@@ -220,18 +225,14 @@ function CodeCard({ storefront, param }: { storefront: Storefront; param: CodeSc
     return true;
   };
 
-  return <CodeStep storefront={storefront} phoneCode={param.phoneCode} mobile={param.mobile} complete={complete} />;
+  return <CodeStep phoneCode={param.phoneCode} mobile={param.mobile} complete={complete} />;
 }
 
-function CodeScreen({ storefront, param }: { storefront: Storefront; param: CodeScreenParam }) {
+export function OtpScreen({ param }: { param: CodeScreenParam }) {
   const t = useLocalizations();
-  return <StorefrontScaffold storefront={storefront} title={t.welcome} child={<CodeCard storefront={storefront} param={param} />} />;
-}
-
-export function OtpScreen({ param }: { param: OTPScreenParam }) {
-  return <CodeScreen storefront="general" param={param} />;
-}
-
-export function OtpScreenDurezocy({ param }: { param: CodeScreenParam }) {
-  return <CodeScreen storefront="pharmacy" param={param} />;
+  return (
+    <ScaffoldWraper title={t.welcome}>
+      <CodeCard param={param} />
+    </ScaffoldWraper>
+  );
 }

@@ -3,21 +3,20 @@
 // points are loaded again, so the balance shows what is left.
 import { useEffect } from 'react';
 import { ImageType, Status } from '../../core/constants/enums';
-import type { Storefront } from '../../core/constants/storefront';
 import type { Transaction } from '../../core/model/redeem-points';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { useLocalizations } from '../../l10n/app-localizations';
-import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { useShown } from '../../ui/mounted-callback';
-import { openModal } from '../../ui/modal';
+import { useOpenModal } from '../../ui/modal';
 import { ShimmerWidget, shimmerContainer } from '../../ui/shimmer';
 import { SomethingWrong } from '../../ui/something-wrong';
-import { titleBars, useCopyCode } from '../coupons/my-coupons-screen';
-import styles from '../profile/account-pages.module.css';
+import { useCopyCode } from '../../ui/copy-code';
+import styles from '../../ui/account-pages.module.css';
+import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 
 /** What one trade costs; the request always asks for this many. */
 export const pointsPerCoupon = 2000;
@@ -38,11 +37,11 @@ function RewardPointLoading() {
   );
 }
 
-function CouponDialog({ storefront, code, close }: { storefront: Storefront; code: string; close: () => void }) {
+function CouponDialog({ code, close }: { code: string; close: () => void }) {
   const t = useLocalizations();
   const copy = useCopyCode();
   return (
-    <div className={styles.couponDialog} data-storefront={storefront}>
+    <div className={styles.couponDialog} data-storefront={useStorefront()}>
       <p className={styles.banner}>{t.congratulations}</p>
       <p className={styles.dotted}>{code}</p>
       <p className={styles.caption}>*{t.redeemCouponsTowardsYourNextPurchase}</p>
@@ -65,10 +64,6 @@ function CouponDialog({ storefront, code, close }: { storefront: Storefront; cod
   );
 }
 
-function redeemCouponDialog(navigator: Navigator, storefront: Storefront, code: string, label: string): void {
-  void openModal(navigator, { kind: 'dialog', label, render: (close) => <CouponDialog storefront={storefront} code={code} close={close} /> });
-}
-
 function HistoryRow({ entry }: { entry: Transaction }) {
   const t = useLocalizations();
   const line = transactionLine(entry);
@@ -83,9 +78,11 @@ function HistoryRow({ entry }: { entry: Transaction }) {
   );
 }
 
-function PointsBody({ storefront }: { storefront: Storefront }) {
+function PointsBody() {
   const t = useLocalizations();
   const navigator = useNavigator();
+  const openModal = useOpenModal();
+  const storefront = useStorefront();
   const providers = storefrontProviders[storefront];
   const points = useWatch(providers.redeemPoints);
   const redemption = useWatch(providers.redeemCoupon);
@@ -104,7 +101,8 @@ function PointsBody({ storefront }: { storefront: Storefront }) {
     const granted = await notifier.redeem();
     // Only the page still shown answers; a tap ignored while a trade runs shows nothing.
     if (!shown()) return;
-    if (granted && notifier.redeemCouponData) redeemCouponDialog(navigator, storefront, notifier.redeemCouponData.data, t.congratulations);
+    const code = notifier.redeemCouponData?.data;
+    if (granted && code !== undefined) void openModal({ kind: 'dialog', label: t.congratulations, render: (close) => <CouponDialog code={code} close={close} /> });
     else if (notifier.status === Status.failed) new KmMessenger(notifier.errorText || t.somethingWentWrong, navigator).error();
   };
 
@@ -133,26 +131,17 @@ function PointsBody({ storefront }: { storefront: Storefront }) {
   );
 }
 
-function RedeemPoints({ storefront }: { storefront: Storefront }) {
+export function RedeemPointsScreen() {
   const t = useLocalizations();
-  const TitleBar = titleBars[storefront];
+  const storefront = useStorefront();
   useEffect(() => {
     void read(storefrontProviders[storefront].redeemPoints).reload();
   }, [storefront]);
   return (
-    <div className={styles.page} data-storefront={storefront}>
-      <TitleBar title={t.redeemPoints} />
+    <StorefrontPage className={styles.page} title={t.redeemPoints}>
       <main className={styles.scroll}>
-        <PointsBody storefront={storefront} />
+        <PointsBody />
       </main>
-    </div>
+    </StorefrontPage>
   );
-}
-
-export function RedeemPointsScreen() {
-  return <RedeemPoints storefront="general" />;
-}
-
-export function RedeemPointsScreenDurezocy() {
-  return <RedeemPoints storefront="pharmacy" />;
 }

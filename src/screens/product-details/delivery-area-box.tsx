@@ -8,7 +8,7 @@ import { read, useWatch } from '../../core/provider/provider-scope';
 import { AppRepository } from '../../core/services/repository';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fetchAllEmiratesProviderDurezocy } from '../../pharmacy/provider/provider-p';
-import { CustomDropdownEmiratesDurezocy, DropDownValueEmiratesDurezocy } from '../../ui/dropdowns';
+import { CustomDropdownEmirates, DropDownValueEmirates } from '../../ui/dropdowns';
 import { InfoOutlineIcon } from '../../ui/icons';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { responsive } from '../../ui/layout';
@@ -21,7 +21,7 @@ export interface DeliveryArea {
   estimate: Estimate;
   /** Asks the emirates and starts from the default emirate (when the page opens). */
   open(): Promise<void>;
-  pick(item: DropDownValueEmiratesDurezocy): void;
+  pick(item: DropDownValueEmirates): void;
 }
 
 /** The page's delivery-area state. */
@@ -37,7 +37,7 @@ export function useDeliveryArea(): DeliveryArea {
     setSelectedEmirateId(emirates.defaultEmirateId);
   };
 
-  const pick = (item: DropDownValueEmiratesDurezocy) => {
+  const pick = (item: DropDownValueEmirates) => {
     const id = item.id;
     chosen.current = id;
     setSelectedEmirateId(id);
@@ -68,7 +68,7 @@ export function useDeliveryArea(): DeliveryArea {
 export function DeliveryAreaBox({ area }: { area: DeliveryArea }) {
   const t = useLocalizations();
   const emirates = useWatch(fetchAllEmiratesProviderDurezocy);
-  const items = emirates.emiratesList.map((e) => new DropDownValueEmiratesDurezocy(e.emirate ?? '', e.id));
+  const items = emirates.emiratesList.map((e) => new DropDownValueEmirates(e.emirate ?? '', e.id));
   const selected = items.find((item) => item.id === area.selectedEmirateId) ?? null;
   const { estimate } = area;
   return (
@@ -79,7 +79,7 @@ export function DeliveryAreaBox({ area }: { area: DeliveryArea }) {
       ) : emirates.status !== Status.success ? (
         <InfoOutlineIcon size={24} aria-hidden={false} aria-label={t.somethingWentWrong} role="img" />
       ) : (
-        <CustomDropdownEmiratesDurezocy hint={t.emiratesHint} label={t.selectYourDeliveryArea} items={items} value={selected} onChanged={area.pick} />
+        <CustomDropdownEmirates hint={t.emiratesHint} label={t.selectYourDeliveryArea} items={items} value={selected} onChanged={area.pick} />
       )}
       <div style={{ height: 10 }} />
       <p className={styles.deliveryLine} aria-live="polite">

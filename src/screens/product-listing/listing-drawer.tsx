@@ -3,8 +3,7 @@
 // nothing, Apply restarts the listing with the copy, Reset returns the copy (choices and
 // slider) to the filter the listing opened with.
 import { useId, useState } from 'react';
-import { Dialog, Slider } from 'radix-ui';
-import type { Storefront } from '../../core/constants/storefront';
+import { Slider } from 'radix-ui';
 import type { AnyListingFilter } from '../../core/model/filter-model';
 import type { FilterOptions } from '../../core/model/products-item';
 import { isUnset } from '../../core/model/read-modes';
@@ -13,7 +12,7 @@ import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { choose, priceText, selectedIds, sliderRange, unchoose } from './drawer-choices';
 import { ChevronDownIcon, ChevronUpIcon, CloseIcon } from './listing-icons';
-import { ListingDialog, useCloseDialog } from './listing-dialog';
+import { useStorefront } from '../../ui/storefront-page';
 import styles from './listing.module.css';
 
 /** Groups show their first options only, until unfolded, when they hold more than this. */
@@ -141,17 +140,17 @@ export interface ListingDrawerProps<F extends AnyListingFilter> {
   products: CategoryProducts<F>;
   /** The filter the listing opened with: what Reset returns to. */
   openingFilter: F;
-  storefront: Storefront;
   folding: 'arrow' | 'title';
   languageId: number;
   currency: string;
   loadMenu: () => void;
+  /** Takes the drawer out (the modal's own close). */
+  close: () => void;
 }
 
 /** `ListingDrawer`, `ListingDrawerDurezocy` and `ListingDrawerSubCat`: one drawer for the listing that owns it. */
-export function ListingDrawer<F extends AnyListingFilter>({ products, openingFilter, storefront, folding, languageId, currency, loadMenu }: ListingDrawerProps<F>) {
+export function ListingDrawer<F extends AnyListingFilter>({ products, openingFilter, folding, languageId, currency, loadMenu, close }: ListingDrawerProps<F>) {
   const t = useLocalizations();
-  const close = useCloseDialog();
   const ceiling = products.maxPrice;
   const [working, setWorking] = useState(() => (products.filterModel ?? openingFilter).copyWith() as F);
   const [range, setRange] = useState(() => sliderRange(working, ceiling));
@@ -182,12 +181,12 @@ export function ListingDrawer<F extends AnyListingFilter>({ products, openingFil
   };
 
   return (
-    <ListingDialog storefront={storefront} className={styles.drawer}>
+    <div className={styles.drawer} data-storefront={useStorefront()}>
       <div className={styles.drawerHeader}>
-        <Dialog.Title className={styles.drawerTitle}>{t.listingFilterTitle}</Dialog.Title>
-        <Dialog.Close className={styles.drawerClose} aria-label={t.listingClose}>
+        <h2 className={styles.drawerTitle}>{t.listingFilterTitle}</h2>
+        <button type="button" className={styles.drawerClose} aria-label={t.listingClose} onClick={close}>
           <CloseIcon size={22} />
-        </Dialog.Close>
+        </button>
       </div>
       <div className={styles.drawerBody}>
         <PriceFilterWidget range={range} ceiling={ceiling} currency={currency} onChange={moveRange} />
@@ -211,6 +210,6 @@ export function ListingDrawer<F extends AnyListingFilter>({ products, openingFil
           {t.apply}
         </button>
       </div>
-    </ListingDialog>
+    </div>
   );
 }

@@ -17,9 +17,10 @@ import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { ShimmerWidget } from '../../ui/shimmer';
+import { useOpenModal } from '../../ui/modal';
 import { SomethingWrong } from '../../ui/something-wrong';
+import { StorefrontPage } from '../../ui/storefront-page';
 import { FilterIcon, GridIcon, ListIcon, SortIcon } from './listing-icons';
-import { openListingDialog } from './listing-dialog';
 import { ListingDrawer } from './listing-drawer';
 import type { ListingKind, ListingState } from './listing-kinds';
 import { ProductLists, type ScrollWatcher } from './product-lists';
@@ -116,7 +117,7 @@ export interface ListingPageProps<F extends AnyListingFilter> {
 
 export function ListingPage<F extends AnyListingFilter>({ kind, filter, routeName }: ListingPageProps<F>) {
   const t = useLocalizations();
-  const navigator = useNavigator();
+  const openModal = useOpenModal();
   const [state] = useState<ListingState<F>>(() => kind.makeState());
   const products = useNotifier(state.products);
   useNotifier(state.head);
@@ -127,7 +128,7 @@ export function ListingPage<F extends AnyListingFilter>({ kind, filter, routeNam
   const [locale] = useState(() => {
     const l = read(localeProvider);
     const country = l.selectedCountry;
-    return { languageId: l.languageId, countryId: country?.id ?? '1', currency: country ? (l.languageId === 1 ? country.currency : country.arabicCurrency) : '' };
+    return { languageId: l.languageId, currency: country ? (l.languageId === 1 ? country.currency : country.arabicCurrency) : '' };
   });
   const scroller = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
@@ -141,24 +142,27 @@ export function ListingPage<F extends AnyListingFilter>({ kind, filter, routeNam
   });
 
   const openSort = () =>
-    openListingDialog(navigator, () => <SortSheet products={state.products} openingFilter={filter} storefront={kind.storefront} />);
+    void openModal({ kind: 'sheet', label: t.sortBy, render: (close) => <SortSheet products={state.products} openingFilter={filter} close={close} /> });
   const openFilter = () =>
-    openListingDialog(navigator, () => (
-      <ListingDrawer
-        products={state.products}
-        openingFilter={filter}
-        storefront={kind.storefront}
-        folding={kind.groupFolding}
-        languageId={locale.languageId}
-        currency={locale.currency}
-        loadMenu={kind.loadMenu}
-      />
-    ));
+    void openModal({
+      kind: 'drawer',
+      label: t.listingFilterTitle,
+      render: (close) => (
+        <ListingDrawer
+          products={state.products}
+          openingFilter={filter}
+          folding={kind.groupFolding}
+          languageId={locale.languageId}
+          currency={locale.currency}
+          loadMenu={kind.loadMenu}
+          close={close}
+        />
+      ),
+    });
   const grid = layout.layoutStyle === LayoutStyle.grid;
 
   return (
-    <div className={styles.page} data-storefront={kind.storefront}>
-      {kind.header(popOnBack, locale.countryId)}
+    <StorefrontPage className={styles.page} header="storefront" bar={{ showBack: true, popOnBack }}>
       <div ref={scroller} className={styles.scroller}>
         <div ref={bar} className={styles.bar} data-away="false">
           <button type="button" className={styles.barButton} onClick={openSort} aria-haspopup="dialog">
@@ -178,9 +182,9 @@ export function ListingPage<F extends AnyListingFilter>({ kind, filter, routeNam
         {showStrip && state.head && <SubCategoryLists head={state.head} filter={filter} />}
         <div className={styles.gap} />
         <main className={styles.products} aria-busy={products.status === Status.busy}>
-          <ProductLists products={products} layout={layout.layoutStyle} storefront={kind.storefront} languageId={locale.languageId} scroller={scroller} onScrolled={floatBar} />
+          <ProductLists products={products} layout={layout.layoutStyle} languageId={locale.languageId} scroller={scroller} onScrolled={floatBar} />
         </main>
       </div>
-    </div>
+    </StorefrontPage>
   );
 }

@@ -1,8 +1,9 @@
-// The general store's product listing ("productList", "productListNew").
+// The product listing of either storefront ("productList", "productListNew" and the pharmacy's twins).
 import type { FilterModel } from '../../core/model/filter-model';
+import { useStorefront } from '../../ui/storefront-page';
 import { ListingPage } from './listing-page';
-import { generalListing } from './listing-kinds';
+import { listingKinds } from './listing-kinds';
 
 export function ProductListingScreen({ filterModel, routeName }: { filterModel: FilterModel; routeName: string }) {
-  return <ListingPage kind={generalListing} filter={filterModel} routeName={routeName} />;
+  return <ListingPage kind={listingKinds[useStorefront()]} filter={filterModel} routeName={routeName} />;
 }

@@ -3,7 +3,7 @@
 // exist), with the next page asked for as the end comes within 200 px.
 import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { ImageType, ImageTypeDurezocy, LayoutStyle, Status } from '../../core/constants/enums';
+import { ImageType, LayoutStyle, Status } from '../../core/constants/enums';
 import { productPictureOn, webSite, type Storefront } from '../../core/constants/storefront';
 import type { AnyListingFilter } from '../../core/model/filter-model';
 import { noDate, ProductParam } from '../../core/model/product-param';
@@ -11,7 +11,8 @@ import type { ProductsItem } from '../../core/model/products-item';
 import type { CategoryProducts } from '../../core/provider/category-providers';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { ProductListLoading } from '../../ui/product-list-loading';
-import { SomethingWrong, SomethingWrongDurezocy } from '../../ui/something-wrong';
+import { StorefrontSomethingWrong } from '../../ui/something-wrong';
+import { useStorefront } from '../../ui/storefront-page';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { useOffsetWithin } from '../../ui/virtual-grid';
 import { StorefrontProductWidget } from '../../ui/product-widget';
@@ -194,24 +195,23 @@ function PageEnd({ scroller, onNear, watch }: { scroller: RefObject<HTMLElement 
 export interface ProductListsProps<F extends AnyListingFilter> {
   products: CategoryProducts<F>;
   layout: LayoutStyle;
-  storefront: Storefront;
   languageId: number;
   scroller: RefObject<HTMLElement | null>;
   onScrolled?: ScrollWatcher;
 }
 
-/** `ProductLists` / `ProductListsDurezocy`: one view with the storefront as a value. */
-export function ProductLists<F extends AnyListingFilter>({ products, layout, storefront, languageId, scroller, onScrolled }: ProductListsProps<F>) {
+/** `ProductLists` / `ProductListsDurezocy`: one view for the page's storefront. */
+export function ProductLists<F extends AnyListingFilter>({ products, layout, languageId, scroller, onScrolled }: ProductListsProps<F>) {
   const t = useLocalizations();
+  const storefront = useStorefront();
   const rows = products.products;
-  const general = storefront === 'general';
   if (products.status === Status.inital || products.status === Status.busy) return <ProductListLoading />;
   if (rows.length === 0) {
     // The failure picture only while no row is held.
-    if (products.status === Status.failed) return general ? <SomethingWrong /> : <SomethingWrongDurezocy type={ImageTypeDurezocy.somethingWrong} />;
+    if (products.status === Status.failed) return <StorefrontSomethingWrong type={ImageType.somethingWrong} />;
     return (
       <div className={styles.centred}>
-        {general ? <SomethingWrong type={ImageType.noProducts} title={t.noProductsFound} /> : <SomethingWrongDurezocy type={ImageTypeDurezocy.noProducts} title={t.noProductsFound} />}
+        <StorefrontSomethingWrong type={ImageType.noProducts} title={t.noProductsFound} />
       </div>
     );
   }

@@ -1,13 +1,11 @@
 // The sort sheet: popularity or price either way. A choice restarts the listing with a copy
 // of the filter it shows, sorted so, and closes the sheet.
 import type { ComponentType } from 'react';
-import { Dialog } from 'radix-ui';
 import type { AnyListingFilter } from '../../core/model/filter-model';
 import type { CategoryProducts } from '../../core/provider/category-providers';
 import { useLocalizations, type MessageKey } from '../../l10n/app-localizations';
-import type { Storefront } from '../../core/constants/storefront';
 import { ArrowDownIcon, ArrowUpIcon, HeartOutlineIcon } from './listing-icons';
-import { ListingDialog, useCloseDialog } from './listing-dialog';
+import { useStorefront } from '../../ui/storefront-page';
 import styles from './listing.module.css';
 
 export const sortChoices: ReadonlyArray<{ value: string; label: MessageKey; Icon: ComponentType<{ size?: number }> }> = [
@@ -20,13 +18,13 @@ export interface SortSheetProps<F extends AnyListingFilter> {
   products: CategoryProducts<F>;
   /** The filter the listing opened with, while no page has been asked for yet. */
   openingFilter: F;
-  storefront: Storefront;
+  /** Takes the sheet out (the modal's own close). */
+  close: () => void;
 }
 
 /** `SortWidget`, `SortWidgetDurezocy` and `SortSubCatWidget`. */
-export function SortSheet<F extends AnyListingFilter>({ products, openingFilter, storefront }: SortSheetProps<F>) {
+export function SortSheet<F extends AnyListingFilter>({ products, openingFilter, close }: SortSheetProps<F>) {
   const t = useLocalizations();
-  const close = useCloseDialog();
   const applied = products.filterModel ?? openingFilter;
   const applySort = (value: string) => {
     const filter = applied.copyWith() as F;
@@ -35,10 +33,12 @@ export function SortSheet<F extends AnyListingFilter>({ products, openingFilter,
     close();
   };
   return (
-    <ListingDialog storefront={storefront} className={styles.sheetCard}>
+    <div className={styles.sheetCard} data-storefront={useStorefront()}>
       <div className={styles.sheetHeader}>
-        <Dialog.Title className={styles.sheetTitle}>{t.sortBy}</Dialog.Title>
-        <Dialog.Close className={styles.sheetCancel}>{t.cancel}</Dialog.Close>
+        <h2 className={styles.sheetTitle}>{t.sortBy}</h2>
+        <button type="button" className={styles.sheetCancel} onClick={close}>
+          {t.cancel}
+        </button>
       </div>
       <fieldset className={styles.sortRows} role="radiogroup" aria-label={t.sortBy}>
         {sortChoices.map(({ value, label, Icon }) => (
@@ -51,6 +51,6 @@ export function SortSheet<F extends AnyListingFilter>({ products, openingFilter,
           </label>
         ))}
       </fieldset>
-    </ListingDialog>
+    </div>
   );
 }

@@ -3,16 +3,15 @@
 // the service judges the current one. A success closes the sheet and shows the service's word.
 import { useState } from 'react';
 import { Status } from '../../core/constants/enums';
-import type { Storefront } from '../../core/constants/storefront';
 import { read } from '../../core/provider/provider-scope';
 import { useLocalizations } from '../../l10n/app-localizations';
-import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { KmButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
-import { ModalView, openModal } from '../../ui/modal';
+import { ModalView } from '../../ui/modal';
 import { useShown } from '../../ui/mounted-callback';
+import { useStorefront } from '../../ui/storefront-page';
 import { KmTextField } from '../../ui/text-fields';
 import type { MessageKey } from '../../l10n/app-localizations';
 import styles from './profile.module.css';
@@ -28,8 +27,10 @@ export function passwordRules(current: string, next: string): { current: Message
   };
 }
 
-function ChangePasswordForm({ storefront, close }: { storefront: Storefront; close: () => void }) {
+/** The sheet's form, in the storefront of the page that opened it. */
+export function ChangePasswordForm({ close }: { close: () => void }) {
   const t = useLocalizations();
+  const storefront = useStorefront();
   const navigator = useNavigator();
   const shown = useShown();
   const [current, setCurrent] = useState('');
@@ -89,13 +90,8 @@ function ChangePasswordForm({ storefront, close }: { storefront: Storefront; clo
   );
 }
 
-/** Opens the storefront's sheet over the page. */
-export function openChangePassword(navigator: Navigator, storefront: Storefront, label: string): void {
-  void openModal(navigator, { kind: 'sheet', label, render: (close) => <ChangePasswordForm storefront={storefront} close={close} /> });
-}
-
 /** The "change_password" route: the general store's sheet. */
 export function ChangePassword() {
   const t = useLocalizations();
-  return <ModalView kind="sheet" label={t.changePassword} render={(close) => <ChangePasswordForm storefront="general" close={close} />} />;
+  return <ModalView kind="sheet" label={t.changePassword} render={(close) => <ChangePasswordForm close={close} />} />;
 }

@@ -15,8 +15,8 @@ import { signOutShopper } from '../../pharmacy/provider/account-providers';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { KmButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
-import { openModal } from '../../ui/modal';
 import { useShown } from '../../ui/mounted-callback';
+import { useStorefront } from '../../ui/storefront-page';
 import { KmTextField } from '../../ui/text-fields';
 import styles from './profile.module.css';
 
@@ -34,8 +34,10 @@ async function logOutUser(storefront: Storefront, navigator: Navigator): Promise
   new KmMessenger(accountDeleted, navigator).success();
 }
 
-function DeleteAccountForm({ storefront, email, close }: { storefront: Storefront; email: string; close: () => void }) {
+/** The deletion sheet's form, for the account with this address. */
+export function DeleteAccountForm({ email, close }: { email: string; close: () => void }) {
   const t = useLocalizations();
+  const storefront = useStorefront();
   const navigator = useNavigator();
   const shown = useShown();
   const [password, setPassword] = useState('');
@@ -89,9 +91,4 @@ function DeleteAccountForm({ storefront, email, close }: { storefront: Storefron
       <button type="submit" hidden />
     </form>
   );
-}
-
-/** Opens the storefront's deletion sheet over the page, for the account with this address. */
-export function openDeleteAccount(navigator: Navigator, storefront: Storefront, email: string, label: string): void {
-  void openModal(navigator, { kind: 'sheet', label, render: (close) => <DeleteAccountForm storefront={storefront} email={email} close={close} /> });
 }

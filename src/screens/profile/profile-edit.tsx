@@ -3,41 +3,38 @@
 // number is proven with a code; the pharmacy saves and keeps it at once.
 import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../core/constants/enums';
-import type { Storefront } from '../../core/constants/storefront';
 import type { UserData } from '../../core/model/user-data';
-import type { NationalityNotifier, NationalityNotifierDurezocy } from '../../core/provider/nationality-notifier';
 import { countryProvider } from '../../core/provider/provider';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
-import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { assetUrl } from '../../ui/assets';
 import { KmMessenger } from '../../ui/km-messenger';
 import { useShown } from '../../ui/mounted-callback';
 import { MyListView } from '../../ui/my-list-view';
 import { PageDailog } from '../../ui/page-dailog';
 import { ProgressBarWidget } from '../../ui/spin-kit-widget';
+import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { CustomTextField } from '../../ui/text-fields';
-import { titleBars } from '../coupons/my-coupons-screen';
 import { PhoneRow, StoreButton, useOpeningCountry, usePageActions } from '../login/account-kit';
 import { phoneCountryCheck, phoneFieldRule } from '../login/form-rules';
 import formStyles from '../login/account-forms.module.css';
 import { OTPScreenParam } from '../otp/otp-params';
-import pageStyles from './account-pages.module.css';
-import { openChangePassword } from './change-password';
-import { openDeleteAccount } from './delete-account';
+import pageStyles from '../../ui/account-pages.module.css';
+import { useOpenModal } from '../../ui/modal';
+import { ChangePasswordForm } from './change-password';
+import { DeleteAccountForm } from './delete-account';
 import { birthDateOf, shownDate, storedDate } from './profile-rules';
 import styles from './profile.module.css';
 
-function loadNations(notifier: NationalityNotifier | NationalityNotifierDurezocy): void {
-  void ('getNations' in notifier ? notifier.getNations() : notifier.getNationsDurezocy());
-}
-
 const today = () => new Date().toISOString().slice(0, 10);
 
-function ProfileForm({ storefront, user }: { storefront: Storefront; user: UserData }) {
+function ProfileForm({ user }: { user: UserData }) {
   const t = useLocalizations();
   const { navigator, close } = usePageActions();
+  const openModal = useOpenModal();
+  const storefront = useStorefront();
   const shown = useShown();
   const providers = storefrontProviders[storefront];
   const routes = storefrontRoutes[storefront];
@@ -56,8 +53,8 @@ function ProfileForm({ storefront, user }: { storefront: Storefront; user: UserD
 
   useEffect(() => {
     if (storefront === 'general') void read(countryProvider).getCountries();
-    loadNations(read(providers.nationality));
-  }, [storefront, providers]);
+    void storefrontLoads[storefront].nationalities();
+  }, [storefront]);
 
   const show = (text: string) => new KmMessenger(text, navigator);
 
@@ -139,7 +136,7 @@ function ProfileForm({ storefront, user }: { storefront: Storefront; user: UserD
       }}
     >
       <div className={styles.rowRight}>
-        <button type="button" className={styles.borderedRow} onClick={() => openChangePassword(navigator, storefront, t.changePassword)}>
+        <button type="button" className={styles.borderedRow} onClick={() => void openModal({ kind: 'sheet', label: t.changePassword, render: (closeSheet) => <ChangePasswordForm close={closeSheet} /> })}>
           {t.changePassword}
         </button>
       </div>
@@ -150,7 +147,7 @@ function ProfileForm({ storefront, user }: { storefront: Storefront; user: UserD
       {nationality}
       <CustomTextField hint={t.dateOfBirth} type="date" autoComplete="bday" value={date ?? ''} onChange={(text) => setDate(birthDateOf(text))} min="1920-01-01" max={today()} />
       <StoreButton storefront={storefront} title={t.saveChanges} isLoading={editing.status === Status.busy} onTap={() => void editProfile()} />
-      <button type="button" className={styles.deleteRow} onClick={() => openDeleteAccount(navigator, storefront, user.email, t.deleteAccount)}>
+      <button type="button" className={styles.deleteRow} onClick={() => void openModal({ kind: 'sheet', label: t.deleteAccount, render: (closeSheet) => <DeleteAccountForm email={user.email} close={closeSheet} /> })}>
         {t.deleteAccount}
       </button>
       <button type="submit" hidden />
@@ -158,23 +155,14 @@ function ProfileForm({ storefront, user }: { storefront: Storefront; user: UserD
   );
 }
 
-function Profile({ storefront }: { storefront: Storefront }) {
+export function ProfileEdit() {
   const t = useLocalizations();
-  const TitleBar = titleBars[storefront];
+  const storefront = useStorefront();
   // The page is reached only signed in; the record it starts from is the one held when it opened.
   const [user] = useState(() => read(storefrontProviders[storefront].auth).user);
   return (
-    <div className={pageStyles.page} data-storefront={storefront}>
-      <TitleBar title={t.editProfile} />
-      <main className={pageStyles.scroll}>{user && <ProfileForm storefront={storefront} user={user} />}</main>
-    </div>
+    <StorefrontPage className={pageStyles.page} title={t.editProfile}>
+      <main className={pageStyles.scroll}>{user && <ProfileForm user={user} />}</main>
+    </StorefrontPage>
   );
-}
-
-export function ProfileEdit() {
-  return <Profile storefront="general" />;
-}
-
-export function ProfileEditDurezocy() {
-  return <Profile storefront="pharmacy" />;
 }

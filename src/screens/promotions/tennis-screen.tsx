@@ -14,7 +14,7 @@ import { useNavigator } from '../../navigation/navigator-view';
 import { BackArrowIcon } from '../../ui/icons';
 import { useRestartApp } from '../../ui/restart-widget';
 import { shimmerContainer, ShimmerWidget } from '../../ui/shimmer';
-import { SectionBlocks } from '../section-dynamic/section-dynamic-page';
+import { SectionBlocks } from '../../ui/section/section-page';
 import { webAddress, webviewSandbox } from '../webview/webview-screen';
 import { tennisDataProvider, TennisStatus } from './tennis-notifier';
 import styles from './tennis.module.css';
@@ -133,7 +133,7 @@ export function TennisScreen() {
           <p>Each Day Ends With A Concert By One Of The Best Artists In The World!</p>
         </section>
         <div className={styles.offers}>
-          <SectionBlocks storefront="general" sectionId={tennisSectionId} />
+          <SectionBlocks sectionId={tennisSectionId} />
         </div>
       </main>
     </div>

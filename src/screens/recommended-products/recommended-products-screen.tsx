@@ -7,8 +7,8 @@ import { read } from '../../core/provider/provider-scope';
 import { useLocale, useLocalizations, type AppLocale } from '../../l10n/app-localizations';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { CustomAppBar } from '../../ui/app-bars';
-import { ProductTileGrid } from '../wishlist/product-tile-grid';
-import styles from '../wishlist/wishlist.module.css';
+import { ProductTileGrid } from '../../ui/product-tile-grid';
+import styles from '../../ui/product-tile-grid.module.css';
 
 /** A stored entry as its tile shows it: titled in the interface language, liked from its wishlist text. */
 export function recommendedProduct(entry: ProductParam, locale: AppLocale): ProductParam {
@@ -31,7 +31,7 @@ export function StorefrontRecommendedProductsScreen({ storefront }: { storefront
     <div className={styles.page} data-storefront={storefront}>
       <CustomAppBar backgroundColor="transparent" />
       <div className={styles.scroll}>
-        <ProductTileGrid storefront={storefront} products={entries.map((e) => recommendedProduct(e, locale))} aspect={0.55} bordered={false} label={t.recentlyViewed} />
+        <ProductTileGrid products={entries.map((e) => recommendedProduct(e, locale))} aspect={0.55} bordered={false} label={t.recentlyViewed} />
       </div>
     </div>
   );

@@ -13,7 +13,7 @@ import { CustomAppBar } from '../../ui/app-bars';
 import { ProductListLoading } from '../../ui/product-list-loading';
 import { ProductWidget } from '../../ui/product-widget';
 import { SomethingWrong } from '../../ui/something-wrong';
-import { byLanguage, picture } from '../section-dynamic/section-params';
+import { byLanguage, picture } from '../../ui/section/section-params';
 import styles from './saver-zone.module.css';
 
 /** A saver zone product's tile: its offer's end as the tile's, no countdown of a promotion. */

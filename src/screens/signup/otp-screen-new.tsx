@@ -11,8 +11,8 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { assetUrl } from '../../ui/assets';
 import { KmMessenger } from '../../ui/km-messenger';
-import { CustomTextField } from '../../ui/text-fields';
-import { usePageActions } from '../login/account-kit';
+import { TextField } from '../../ui/form';
+import { usePageActions } from '../../ui/page-actions';
 import { ScaffoldWraper } from '../login/scaffold-wraper';
 import { CodeStep } from '../otp/otp-screen';
 import type { OTPScreenParamNew } from './otp-params-new';
@@ -66,7 +66,7 @@ function CaptchaView({ param, onPassed }: { param: OTPScreenParamNew; onPassed: 
       </p>
       <div className={styles.captchaRow}>
         <div className={styles.captchaField}>
-          <CustomTextField
+          <TextField
           hint={t.enterCaptcha}
           value={typed}
           autoComplete="off"
@@ -103,6 +103,16 @@ export function OtpScreenNew({ param }: { param: OTPScreenParamNew }) {
     return true;
   };
 
-  if (!captchaPassed) return <ScaffoldWraper title="" showBack={false} child={<CaptchaView param={param} onPassed={() => setCaptchaPassed(true)} />} />;
-  return <ScaffoldWraper title={t.welcome} child={<CodeStep storefront="general" phoneCode={param.phoneCode} mobile={param.mobile} complete={complete} />} />;
+  if (!captchaPassed) {
+    return (
+      <ScaffoldWraper title="" showBack={false}>
+        <CaptchaView param={param} onPassed={() => setCaptchaPassed(true)} />
+      </ScaffoldWraper>
+    );
+  }
+  return (
+    <ScaffoldWraper title={t.welcome}>
+      <CodeStep phoneCode={param.phoneCode} mobile={param.mobile} complete={complete} />
+    </ScaffoldWraper>
+  );
 }

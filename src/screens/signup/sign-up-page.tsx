@@ -2,15 +2,13 @@
 // and password, checked on the device; then the e-mail check and the storefront's
 // registration, which leads on to its code step. One account per sign-up: Continue is
 // ignored while a check or registration is on its way.
-import { useEffect, useRef, useState, type FormEvent, type RefObject } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Status } from '../../core/constants/enums';
-import type { Storefront } from '../../core/constants/storefront';
 import type { UserData } from '../../core/model/user-data';
 import { MoEngageUtils } from '../../core/services/analytics/moengage-utils';
 import { errorText, noInternetMessage } from '../../core/services/custom-exception';
 import { AppRepository, repositoryFor } from '../../core/services/repository';
 import { read, useWatch } from '../../core/provider/provider-scope';
-import type { NationalityNotifier, NationalityNotifierDurezocy } from '../../core/provider/nationality-notifier';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { deviceTypeName } from '../../platform/analytics/device-platform';
 import { useLocalizations, type MessageKey } from '../../l10n/app-localizations';
@@ -20,10 +18,12 @@ import { KmMessenger } from '../../ui/km-messenger';
 import { MyListView } from '../../ui/my-list-view';
 import { PageDailog } from '../../ui/page-dailog';
 import { ProgressBarWidget } from '../../ui/spin-kit-widget';
-import { CustomTextField } from '../../ui/text-fields';
-import { CardTitle, LinkLine, PhoneRow, StoreButton, useOpeningCountry, usePageActions, focusFirstBad } from '../login/account-kit';
-import { phoneCountryCheck, phoneFieldRule, requiredRule, signUpEmailRule, signUpPasswordRule } from '../login/form-rules';
-import { StorefrontScaffold } from '../login/scaffold-wraper';
+import { phoneCountryCheck, phoneFieldRule, PhoneRow, requiredRule, ruleText, signUpEmailRule, signUpPasswordRule, TextField, useFormCheck, useOpeningCountry } from '../../ui/form';
+import { StorefrontButton } from '../../ui/km-button';
+import { usePageActions } from '../../ui/page-actions';
+import { useStorefront } from '../../ui/storefront-page';
+import { CardTitle, LinkLine } from '../login/account-parts';
+import { ScaffoldWraper } from '../login/scaffold-wraper';
 import { OTPScreenParamDurezocy } from '../otp/otp-params';
 import { OTPScreenParamNew } from './otp-params-new';
 import styles from '../login/account-forms.module.css';
@@ -40,10 +40,6 @@ export function birthDateRule(text: string, now: string = today()): MessageKey |
   return /^\d{4}-\d{2}-\d{2}$/.test(text) && text >= '1920-01-01' && text <= now ? null : 'required';
 }
 
-function loadNations(notifier: NationalityNotifier | NationalityNotifierDurezocy): void {
-  void ('getNations' in notifier ? notifier.getNations() : notifier.getNationsDurezocy());
-}
-
 interface Fields {
   name: string;
   email: string;
@@ -52,26 +48,22 @@ interface Fields {
   password: string;
 }
 
-function SignUpForm({ storefront }: { storefront: Storefront }) {
+function SignUpForm() {
   const t = useLocalizations();
+  const storefront = useStorefront();
   const { navigator, replaceWith } = usePageActions();
   const routes = storefrontRoutes[storefront];
-  const { dialCode, countryId } = useOpeningCountry(storefront);
+  const { dialCode, countryId } = useOpeningCountry();
+  const { Form, check } = useFormCheck();
   const nations = useWatch(storefrontProviders[storefront].nationality);
-  useEffect(() => loadNations(read(storefrontProviders[storefront].nationality)), [storefront]);
+  useEffect(() => void read(storefrontProviders[storefront].nationality).loadNations(), [storefront]);
 
   const [fields, setFields] = useState<Fields>({ name: '', email: '', dob: '', mobile: '', password: '' });
-  const [errors, setErrors] = useState<Partial<Record<keyof Fields, string>>>({});
   const [nationalityId, setNationalityId] = useState<string | null>(null);
   const [nationalityName, setNationalityName] = useState('');
   const [gender, setGender] = useState<1 | 2 | 3 | null>(null);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const running = useRef(false);
-  const nameInput = useRef<HTMLInputElement>(null);
-  const emailInput = useRef<HTMLInputElement>(null);
-  const dobInput = useRef<HTMLInputElement>(null);
-  const mobileInput = useRef<HTMLInputElement>(null);
-  const passwordInput = useRef<HTMLInputElement>(null);
   const set = (key: keyof Fields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
   const show = (text: string) => new KmMessenger(text, navigator);
   const failure = (e: unknown) => (errorText(e) === noInternetMessage ? noInternetMessage : t.somethingWentWrong);
@@ -142,20 +134,10 @@ function SignUpForm({ storefront }: { storefront: Storefront }) {
     if (gender === null || (storefront === 'general' && nationalityId === null)) return show(t.pleaseFillAllFields).error();
     const before = phoneCountryCheck(storefront, fields.mobile, countryId);
     if (before) return show(t[before]).error();
-    const rules: Record<keyof Fields, MessageKey | null> = {
-      name: requiredRule('thisFieldIsRequired')(fields.name),
-      email: signUpEmailRule(fields.email),
-      dob: birthDateRule(fields.dob),
-      mobile: phoneFieldRule(fields.mobile),
-      password: signUpPasswordRule(fields.password),
-    };
-    const found = Object.fromEntries(Object.entries(rules).filter(([, key]) => key !== null).map(([field, key]) => [field, t[key!]])) as Partial<Record<keyof Fields, string>>;
+    const fieldsPass = check();
     const nationalityMissing = storefront === 'pharmacy' && nationalityId === null;
-    setErrors(found);
-    if (Object.keys(found).length > 0 || nationalityMissing) {
-      const order: Array<[keyof Fields, RefObject<HTMLInputElement | null>]> = [['name', nameInput], ['email', emailInput], ['dob', dobInput], ['mobile', mobileInput], ['password', passwordInput]];
-      focusFirstBad(order.map(([k, input]) => [found[k], input] as const));
-      if (nationalityMissing && Object.keys(found).length === 0) show(t.pleaseFillAllFields).error();
+    if (!fieldsPass || nationalityMissing) {
+      if (fieldsPass) show(t.pleaseFillAllFields).error();
       return;
     }
     (document.activeElement as HTMLElement | null)?.blur();
@@ -209,12 +191,13 @@ function SignUpForm({ storefront }: { storefront: Storefront }) {
 
   return (
     <form noValidate onSubmit={(e) => void onContinue(e)} className={styles.form}>
+      <Form>
       <CardTitle>{t.createAnAccount}</CardTitle>
       <LinkLine text={t.alreadyHaveAnAccount} link={t.login} onTap={() => replaceWith(routes.loginWithEmail)} />
-      <CustomTextField hint={t.enterYourName} autoComplete="name" value={fields.name} onChange={set('name')} error={errors.name} inputRef={nameInput} />
-      <CustomTextField hint={t.enterYourEmail} type="email" inputMode="email" autoComplete="email" value={fields.email} onChange={set('email')} error={errors.email} inputRef={emailInput} />
-      <CustomTextField hint={t.dateOfBirth} type="date" autoComplete="bday" value={fields.dob} onChange={set('dob')} error={errors.dob} inputRef={dobInput} min="1920-01-01" max={today()} />
-      <PhoneRow storefront={storefront} dialCode={dialCode} value={fields.mobile} onChange={set('mobile')} error={errors.mobile ?? null} inputRef={mobileInput} formLook />
+      <TextField hint={t.enterYourName} autoComplete="name" value={fields.name} onChange={set('name')} validator={ruleText(t, requiredRule('thisFieldIsRequired'))} />
+      <TextField hint={t.enterYourEmail} type="email" inputMode="email" autoComplete="email" value={fields.email} onChange={set('email')} validator={ruleText(t, signUpEmailRule)} />
+      <TextField hint={t.dateOfBirth} type="date" autoComplete="bday" value={fields.dob} onChange={set('dob')} validator={ruleText(t, birthDateRule)} min="1920-01-01" max={today()} />
+      <PhoneRow dialCode={dialCode} value={fields.mobile} onChange={set('mobile')} validator={ruleText(t, phoneFieldRule)} />
       {nationality}
       <fieldset className={styles.radioFieldset}>
         <legend className={styles.groupLabel}>{t.gender}</legend>
@@ -227,13 +210,12 @@ function SignUpForm({ storefront }: { storefront: Storefront }) {
           ))}
         </div>
       </fieldset>
-      <CustomTextField
+      <TextField
         hint={t.password}
         autoComplete="new-password"
         value={fields.password}
         onChange={set('password')}
-        error={errors.password}
-        inputRef={passwordInput}
+        validator={ruleText(t, signUpPasswordRule)}
         obscure={passwordHidden}
         onToggleObscure={() => setPasswordHidden((hidden) => !hidden)}
       />
@@ -243,21 +225,18 @@ function SignUpForm({ storefront }: { storefront: Storefront }) {
           {t.termsAndConditions}
         </button>
       </p>
-      <StoreButton storefront={storefront} title={t.continue} onTap={() => void onContinue()} />
+      <StorefrontButton title={t.continue} onTap={() => void onContinue()} />
       <button type="submit" hidden />
+      </Form>
     </form>
   );
 }
 
-function SignUp({ storefront }: { storefront: Storefront }) {
-  const t = useLocalizations();
-  return <StorefrontScaffold storefront={storefront} title={t.signUp} extraHeight={250} cardTop={120} child={<SignUpForm storefront={storefront} />} />;
-}
-
 export function SignUpPageNew() {
-  return <SignUp storefront="general" />;
-}
-
-export function SignUpPageDurezocy() {
-  return <SignUp storefront="pharmacy" />;
+  const t = useLocalizations();
+  return (
+    <ScaffoldWraper title={t.signUp} extraHeight={250} cardTop={120}>
+      <SignUpForm />
+    </ScaffoldWraper>
+  );
 }

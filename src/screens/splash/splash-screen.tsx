@@ -7,7 +7,7 @@ import { appbarProvider, authProvider, countryProvider, localeProvider, orderPay
 import { AppRepository } from '../../core/services/repository';
 import { logger } from '../../core/services/logger';
 import { useNavigator, useRoute } from '../../navigation/navigator-view';
-import { handleStartLink } from '../app-links/open-app-link';
+import { handleStartLink } from '../../navigation/open-app-link';
 import { afterFirstScreen, markFirstScreenShown, resetFirstScreen, useAfterFirstFrame } from '../../ui/after-first-frame';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { assetUrl } from '../../ui/assets';

@@ -14,7 +14,7 @@ import { CustomAppBar } from '../../ui/app-bars';
 import { KmMessenger } from '../../ui/km-messenger';
 import { openModal } from '../../ui/modal';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
-import { OrderHeading, PagedOrders } from '../orders/paged-orders';
+import { OrderHeading, PagedOrders } from '../../ui/paged-orders';
 import { fetchTrackedOrder, openTrackedOrder } from './track-order-screen';
 import styles from './track-order.module.css';
 
@@ -109,7 +109,7 @@ export function TrackOrdersListScreen() {
     <div className={styles.page} data-storefront="general">
       <CustomAppBar title={t.trackOrder} />
       <main className={styles.body}>
-        <PagedOrders storefront="general" list={list} cards={cards} />
+        <PagedOrders list={list} cards={cards} />
       </main>
     </div>
   );

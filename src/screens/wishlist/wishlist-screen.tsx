@@ -3,21 +3,19 @@
 // and the tile stays until the list is loaded again.
 import { useEffect } from 'react';
 import { ImageType, Status } from '../../core/constants/enums';
-import { webSite, type Storefront } from '../../core/constants/storefront';
+import { webSite } from '../../core/constants/storefront';
 import { useWatch } from '../../core/provider/provider-scope';
 import type { WishlistNotifier } from '../../core/provider/wishlist-provider';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
-import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
 import { ShimmerWidget } from '../../ui/shimmer';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { LoadFailure } from '../../ui/load-failure';
+import { ProductTileGrid } from '../../ui/product-tile-grid';
+import styles from '../../ui/product-tile-grid.module.css';
 import { StorefrontSomethingWrong } from '../../ui/something-wrong';
-import { ProductTileGrid } from './product-tile-grid';
+import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { wishlistProduct } from './wishlist-params';
-import styles from './wishlist.module.css';
-
-const titleBars = { general: CustomAppBar, pharmacy: CustomAppBarDurezocy } as const;
 
 /** Six shimmering tiles while the list loads. */
 function ProductListLoading() {
@@ -32,8 +30,9 @@ function ProductListLoading() {
   );
 }
 
-function WishlistBody({ storefront, wishlist }: { storefront: Storefront; wishlist: WishlistNotifier }) {
+function WishlistBody({ wishlist }: { wishlist: WishlistNotifier }) {
   const t = useLocalizations();
+  const storefront = useStorefront();
   const locale = useLocale();
   const load = () => storefrontLoads[storefront].wishlist();
   if (wishlist.status === Status.busy) return <ProductListLoading />;
@@ -54,31 +53,22 @@ function WishlistBody({ storefront, wishlist }: { storefront: Storefront; wishli
   const base = webSite(storefront);
   return (
     <PullToRefresh onRefresh={load}>
-      <ProductTileGrid storefront={storefront} products={wishlist.items.map((item) => wishlistProduct(item, base, locale))} aspect={0.59} bordered label={t.wishlist} />
+      <ProductTileGrid products={wishlist.items.map((item) => wishlistProduct(item, base, locale))} aspect={0.59} bordered label={t.wishlist} />
     </PullToRefresh>
   );
 }
 
-export function StorefrontWishlistScreen({ storefront }: { storefront: Storefront }) {
+export function WishlistScreen() {
   const t = useLocalizations();
+  const storefront = useStorefront();
   const wishlist = useWatch<WishlistNotifier>(storefrontProviders[storefront].wishlist);
-  const TitleBar = titleBars[storefront];
   // Each opening shows the server's list afresh.
   useEffect(() => {
     void storefrontLoads[storefront].wishlist();
   }, [storefront]);
   return (
-    <div className={styles.page} data-storefront={storefront}>
-      <TitleBar title={t.wishlist} backgroundColor="transparent" />
-      <WishlistBody storefront={storefront} wishlist={wishlist} />
-    </div>
+    <StorefrontPage className={styles.page} title={t.wishlist} titleBackground="transparent">
+      <WishlistBody wishlist={wishlist} />
+    </StorefrontPage>
   );
-}
-
-export function WishlistScreen() {
-  return <StorefrontWishlistScreen storefront="general" />;
-}
-
-export function WishlistScreenDurezocy() {
-  return <StorefrontWishlistScreen storefront="pharmacy" />;
 }

@@ -12,6 +12,7 @@ import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { storefrontActions, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { KmMessenger } from '../km-messenger';
 import { StarRatingWidget } from '../star-rating-widget';
+import { useStorefront } from '../storefront-page';
 import { WishlistButton } from '../wishlist-button';
 import { DealGridWidget, ProductGridTiny, ProductGridWidget, ProductListWidget } from './tile-forms';
 import { tileForm, type TileForm } from './tile-rules';
@@ -40,8 +41,11 @@ const formClass: Readonly<Record<TileForm, string>> = {
 
 const heartSize: Readonly<Record<TileForm, number | null>> = { small: 15, list: 18, deal: null, grid: 18 };
 
-export function StorefrontProductWidget({ storefront, product, bordered = false, grid = false, deal = false, tiny = false }: ProductWidgetProps & { storefront: Storefront }) {
+/** The tile of the page's storefront, unless one is given. */
+export function StorefrontProductWidget({ storefront: given, product, bordered = false, grid = false, deal = false, tiny = false }: ProductWidgetProps & { storefront?: Storefront }) {
   const navigator = useNavigator();
+  const page = useStorefront();
+  const storefront = given ?? page;
   const t = useLocalizations();
   const titleId = useId();
   // Taken from the product once; afterwards only the heart changes it.
@@ -93,12 +97,7 @@ export function StorefrontProductWidget({ storefront, product, bordered = false,
   );
 }
 
-/** The general store's tile. */
+/** The general store's tile, also where a page of the pharmacy draws it. */
 export function ProductWidget(props: ProductWidgetProps) {
   return <StorefrontProductWidget storefront="general" {...props} />;
-}
-
-/** The pharmacy's tile. */
-export function ProductWidgetDurezocy(props: ProductWidgetProps) {
-  return <StorefrontProductWidget storefront="pharmacy" {...props} />;
 }

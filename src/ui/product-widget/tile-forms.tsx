@@ -39,9 +39,6 @@ export function ProductGridWidget({ product, titleId }: FormProps) {
   );
 }
 
-/** The pharmacy's grid look is the general store's. */
-export const ProductGridWidgetDurezocy = ProductGridWidget;
-
 export function ProductGridTiny({ product, titleId }: FormProps) {
   return (
     <>

@@ -5,7 +5,7 @@ import { FilterModel } from '../../../core/model/filter-model';
 import { noDate, ProductParam } from '../../../core/model/product-param';
 import { parseReal } from '../../../core/model/read-modes';
 import type { AppLocale } from '../../../l10n/app-localizations';
-import { byLanguage, picture } from '../../section-dynamic/section-params';
+import { byLanguage, picture } from '../../../ui/section/section-params';
 
 export type BrandProduct = BrandOfTheWeekProducts | TopPicksBrandProducts;
 export type Brand = BrandOfTheWeekModel | TopPicksBrandModel;

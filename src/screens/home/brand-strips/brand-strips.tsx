@@ -18,7 +18,7 @@ import { useDealClock } from '../../../ui/deal-tiles';
 import { Money } from '../../../ui/money';
 import { useShownInTurn } from '../../../ui/mount-in-turn';
 import { useTileCountry } from '../../../ui/product-widget';
-import { byLanguage, picture } from '../../section-dynamic/section-params';
+import { byLanguage, picture } from '../../../ui/section/section-params';
 import { stripTile } from '../deal-strips/strip-tile-rules';
 import { brandBanner, brandListing, brandProductParam, brandProductPicture, productName, type Brand, type BrandProduct } from './brand-rules';
 import { LoadFailure } from '../../../ui/load-failure';

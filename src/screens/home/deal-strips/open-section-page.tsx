@@ -3,13 +3,13 @@
 import { lazy, Suspense } from 'react';
 import type { Navigator } from '../../../navigation/navigator';
 
-const SectionDynamicPage = lazy(() => import('../../section-dynamic/section-dynamic-page').then((m) => ({ default: m.SectionDynamicPage })));
+const SectionPage = lazy(() => import('../../../ui/section/section-page').then((m) => ({ default: m.SectionPage })));
 
 export function openSectionPage(navigator: Navigator, sectionId: string): void {
   void navigator.pushPage({
     render: () => (
       <Suspense fallback={null}>
-        <SectionDynamicPage sectionId={sectionId} />
+        <SectionPage sectionId={sectionId} />
       </Suspense>
     ),
   });

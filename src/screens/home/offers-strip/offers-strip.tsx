@@ -16,7 +16,8 @@ import { Money } from '../../../ui/money';
 import { useTileCountry } from '../../../ui/product-widget';
 import { useShownInTurn } from '../../../ui/mount-in-turn';
 import { ShimmerWidget } from '../../../ui/shimmer';
-import { byLanguage, picture } from '../../section-dynamic/section-params';
+import { useStorefront } from '../../../ui/storefront-page';
+import { byLanguage, picture } from '../../../ui/section/section-params';
 import { useStoredScroll } from '../page-storage';
 import { offerCardColours } from './offer-colours';
 import styles from './offers-strip.module.css';
@@ -44,7 +45,8 @@ export function offerProduct(storefront: Storefront, product: MostSellingProduct
   });
 }
 
-export function OfferTileCard({ storefront, product, index }: { storefront: Storefront; product: MostSellingProducts; index: number }) {
+export function OfferTileCard({ product, index }: { product: MostSellingProducts; index: number }) {
+  const storefront = useStorefront();
   const t = useLocalizations();
   const locale = useLocale();
   const navigator = useNavigator();
@@ -105,7 +107,9 @@ function OffersLoading() {
   );
 }
 
-export function OfferListView({ storefront }: { storefront: Storefront }) {
+/** The offers strip: after the general store's banner carousel, the pharmacy home's "12" block. */
+export function OfferListView() {
+  const storefront = useStorefront();
   const t = useLocalizations();
   const titleId = useId();
   const offers = useWatch(storefrontProviders[storefront].mostSelling);
@@ -124,7 +128,7 @@ export function OfferListView({ storefront }: { storefront: Storefront }) {
       <div ref={keep} className={styles.row} role="list">
         {offers.mostSellingProducts.slice(0, shown).map((product, i) => (
           <div key={`${product.id}-${i}`} role="listitem">
-            <OfferTileCard storefront={storefront} product={product} index={i} />
+            <OfferTileCard product={product} index={i} />
           </div>
         ))}
       </div>
@@ -132,12 +136,3 @@ export function OfferListView({ storefront }: { storefront: Storefront }) {
   );
 }
 
-/** The general store's offers strip, after its home's banner carousel. */
-export function OfferListViewWidget() {
-  return <OfferListView storefront="general" />;
-}
-
-/** The pharmacy's offers strip, its home's "12" block. */
-export function OfferListViewWidgetDurezocy() {
-  return <OfferListView storefront="pharmacy" />;
-}

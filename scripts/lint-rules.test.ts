@@ -1,0 +1,43 @@
+// Each house rule refuses the import or name it exists for, and lets the usual forms pass.
+import { describe, expect, it } from 'vitest';
+import { Linter } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { dataImports, house } from './lint-rules.js';
+
+const root = '/repo';
+
+function lint(file: string, code: string, rules: Linter.RulesRecord): string[] {
+  const linter = new Linter({ cwd: root });
+  const config: Linter.Config[] = [
+    { files: ['**/*.tsx', '**/*.ts'], languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } }, plugins: { house }, rules },
+  ];
+  return linter.verify(code, config, { filename: `${root}/${file}` }).map((m) => m.ruleId ?? m.message);
+}
+
+describe('house lint rules', () => {
+  it.each([
+    ['a twin component', 'src/screens/cart/cart-screen.tsx', "import { KmButtonDurezocy } from '../../ui/km-button';", 1],
+    ['a twin in JSX', 'src/ui/thing.tsx', 'export const X = () => <CartScreenDurezocy />;', 1],
+    ['the storefront as a value', 'src/screens/cart/cart-screen.tsx', "const s = useStorefront(); const r = storefrontRoutes[s].cart;", 0],
+  ])('no-twin-names: %s', (_, file, code, count) => {
+    expect(lint(file, code, { 'house/no-twin-names': 'error' })).toHaveLength(count);
+  });
+
+  it.each([
+    ['another feature', 'src/screens/login/login-screen.tsx', "import { OtpScreen } from '../otp/otp-screen';", 1],
+    ['another feature, lazily', 'src/screens/home/home-screen.tsx', "const m = () => import('../cart/cart-screen');", 1],
+    ['another feature, re-exported', 'src/screens/home/index.ts', "export * from '../deals/deals-screen';", 1],
+    ['its own folder, deeper', 'src/screens/payment/tabby/tabby-payment.tsx', "import { x } from '../shared/payment-frame';", 0],
+    ['the shared ui', 'src/screens/cart/cart-screen.tsx', "import { Money } from '../../ui/money';", 0],
+  ])('no-feature-imports: %s', (_, file, code, count) => {
+    expect(lint(file, code, { 'house/no-feature-imports': 'error' })).toHaveLength(count);
+  });
+
+  it.each([
+    ["import { AppRepository } from '../../core/services/repository';", 1],
+    ["import { tabbyClient } from '../../../core/services/payments/tabby-client';", 1],
+    ["import { read } from '../../core/provider/provider-scope';", 0],
+  ])('data imports: %s', (code, count) => {
+    expect(lint('src/screens/cart/cart-screen.tsx', code, { 'no-restricted-imports': ['error', { patterns: [dataImports] }] })).toHaveLength(count);
+  });
+});

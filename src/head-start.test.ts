@@ -1,0 +1,119 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSandbox } from './test/sandbox';
+import { selectCountry } from './test/session';
+import { settings } from './core/constants/settings';
+import { dropEarlyReplies } from './core/services/early-replies';
+import { Prefs } from './core/services/prefs';
+import { countryChoice, setupComplete, storefrontChoice } from './core/services/stored-choices';
+import { AppRepository } from './core/services/repository';
+import { platformPreferences } from './platform/preferences';
+import { headStart, type HeadStartPlan } from './head-start';
+
+const sandbox = startSandbox();
+
+const plan = (): HeadStartPlan => ({
+  files: {
+    general: { scripts: ['/assets/home.js'], styles: ['/assets/home.css'] },
+    pharmacy: { scripts: ['/assets/pharmacy-home.js'], styles: [] },
+  },
+  mainHost: settings.mainHost,
+  widgetHost: settings.widgetHost,
+});
+
+/** The requests the stand-in received, as "METHOD tag-or-path". */
+async function received(): Promise<string[]> {
+  return (await sandbox.requests()).map((r) => `${r.method} ${r.tag ?? r.path}`);
+}
+
+const linked = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
+
+beforeEach(async () => {
+  localStorage.clear();
+  document.head.innerHTML = '';
+  dropEarlyReplies();
+  await Prefs.init(platformPreferences());
+});
+
+afterEach(() => dropEarlyReplies());
+
+describe('the page’s head start', () => {
+  it.each([
+    {
+      shopper: 'a first start',
+      store: async () => undefined,
+      asks: ['GET getAppAnimation'],
+      links: [],
+    },
+    {
+      shopper: 'a returning shopper of the general store',
+      store: async () => {
+        await setupComplete.save(true);
+        await countryChoice.save(selectCountry('5')!);
+      },
+      asks: ['GET getAppAnimation', 'POST /widgets/api/home_screen_widgets', 'POST FetchCategoriesForMenu'],
+      links: ['modulepreload /assets/home.js', 'preload /assets/home.css'],
+    },
+    {
+      shopper: 'a shopper who switched to the pharmacy',
+      store: async () => {
+        await countryChoice.save(selectCountry('1')!);
+        await storefrontChoice.save('pharmacy');
+      },
+      asks: ['GET getAppAnimation'],
+      links: ['modulepreload /assets/pharmacy-home.js'],
+    },
+  ])('asks for what $shopper’s start needs, and preloads its home', async ({ store, asks, links }) => {
+    await store();
+    headStart(plan());
+    await vi.waitFor(async () => expect((await received()).length).toBe(asks.length));
+    expect((await received()).sort()).toEqual([...asks].sort());
+    expect(linked()).toEqual(links);
+  });
+
+  it('starts nothing inside a frame', async () => {
+    vi.spyOn(window, 'top', 'get').mockReturnValue({} as Window);
+    const fetching = vi.spyOn(globalThis, 'fetch');
+    headStart(plan());
+    expect(fetching).not.toHaveBeenCalled();
+    expect(linked()).toEqual([]);
+  });
+});
+
+describe('the application takes the replies the page asked for', () => {
+  beforeEach(async () => {
+    await setupComplete.save(true);
+    await countryChoice.save(selectCountry('5')!);
+  });
+
+  it('sends none of those requests again, and reads each reply', async () => {
+    headStart(plan());
+    const repository = new AppRepository();
+    const [video, widgets, menu] = await Promise.all([repository.getSplashVideo(), repository.getHomePageWidgets(), repository.getCategories()]);
+    expect(video.animation).toBeTruthy();
+    expect(widgets.data.widgets.length).toBeGreaterThan(0);
+    expect(menu.length).toBeGreaterThan(0);
+    expect((await received()).sort()).toEqual(['GET getAppAnimation', 'POST /widgets/api/home_screen_widgets', 'POST FetchCategoriesForMenu'].sort());
+    // Each reply is taken once: a later call asks the server.
+    await repository.getSplashVideo();
+    expect((await received()).filter((r) => r === 'GET getAppAnimation')).toHaveLength(2);
+  });
+
+  it('asks itself when the page’s request failed', async () => {
+    const real = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')));
+    headStart(plan());
+    vi.mocked(globalThis.fetch).mockImplementation(real);
+    const video = await new AppRepository().getSplashVideo();
+    expect(video.animation).toBeTruthy();
+    expect(await received()).toContain('GET getAppAnimation');
+  });
+
+  it('asks itself once the replies not taken are dropped', async () => {
+    headStart(plan());
+    await vi.waitFor(async () => expect((await received()).length).toBe(3));
+    dropEarlyReplies();
+    await new AppRepository().getCategories();
+    expect((await received()).filter((r) => r === 'POST FetchCategoriesForMenu')).toHaveLength(2);
+  });
+});

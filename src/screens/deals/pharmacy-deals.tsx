@@ -1,0 +1,48 @@
+// The body of the pharmacy's Deals tab: its deal-of-the-day banner, the deal-section products as deal
+// tiles, then the deal-of-the-day products, which grow a page at a time near their end.
+import { useEffect } from 'react';
+import { Status } from '../../core/constants/enums';
+import { read, useWatch } from '../../core/provider/provider-scope';
+import { pharmacyProviders } from '../../pharmacy/provider/storefront-providers';
+import { useLocale } from '../../l10n/app-localizations';
+import { ProductWidgetDeal } from '../../ui/deal-tiles';
+import { StorefrontProductWidget } from '../../ui/product-widget';
+import { ListEnd, TileGrid } from '../../ui/section/block-views';
+import { picture, pharmacyDealProduct } from '../../ui/section/section-params';
+import { ProductGridLoading } from './deal-loading';
+import styles from './deals.module.css';
+
+function DealBanner({ sectionId }: { sectionId: string }) {
+  const sliders = useWatch(pharmacyProviders.sectionProducts);
+  const first = sliders.status === Status.busy ? undefined : sliders.slidersOf(sectionId)[0];
+  return first ? <img decoding="async" className={styles.dealBanner} src={picture('pharmacy', 'kavrimart_section_images', first.mobileImage)} alt="" width={960} height={320} /> : null;
+}
+
+export function PharmacyDealOfTheDay({ sectionId }: { sectionId: string }) {
+  const locale = useLocale();
+  const deals = useWatch(pharmacyProviders.dealOfTheDay);
+  useEffect(() => {
+    void read(pharmacyProviders.dealOfTheDay).getDealOfTheDay();
+  }, []);
+  useEffect(() => {
+    void read(pharmacyProviders.sectionProducts).getSectionBanners(sectionId);
+  }, [sectionId]);
+  const busy = deals.status === Status.busy;
+  return (
+    <div className={styles.screen}>
+      <DealBanner sectionId={sectionId} />
+      <div className={styles.dealList}>
+        {busy ? <ProductGridLoading /> : <TileGrid>{deals.sections.map((row) => <ProductWidgetDeal key={row.id} product={pharmacyDealProduct(row, locale)} />)}</TileGrid>}
+        <div className={styles.gap6} />
+        {busy ? (
+          <ProductGridLoading />
+        ) : (
+          <>
+            <TileGrid>{deals.deals.map((row) => <StorefrontProductWidget key={row.id} product={pharmacyDealProduct(row, locale)} grid bordered />)}</TileGrid>
+            <ListEnd onNear={() => void deals.getMore()} rows={deals.deals.length} enabled={deals.deals.length < deals.total} loadingMore={deals.loadingMore} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+// The form kit: `useFormCheck` (the form and its check), `TextField` (the one field), `PhoneRow`
+// and the account forms' rules.
+export { focusFirstBad, ruleText, useFieldCheck, useFormCheck, type FormCheck } from './form';
+export { inputRules, TextField, type FieldLook, type TextFieldProps } from './text-field';
+export { PhoneRow, useOpeningCountry } from './phone-row';
+export * from './rules';

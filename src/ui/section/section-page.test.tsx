@@ -1,0 +1,43 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetProviders } from '../../core/provider/provider-scope';
+import { memoryHistory, Navigator } from '../../navigation/navigator';
+import { NavigatorView } from '../../navigation/navigator-view';
+import { startSandbox } from '../../test/sandbox';
+import { selectCountry } from '../../test/session';
+import { SectionPage } from './section-page';
+
+const sandbox = startSandbox();
+afterEach(cleanup);
+beforeEach(() => {
+  selectCountry('1');
+  resetProviders();
+});
+
+const sectionLoads = async () =>
+  (await sandbox.requests()).filter((r) => r.tag === 'sectionpageDynamic').map((r) => r.query.find(([k]) => k === 'section_id')?.[1]);
+
+describe('the section page', () => {
+  it('section A, then B pushed over it, then back: A shows its own blocks again without a request', async () => {
+    const navigator = new Navigator(
+      (s) => ({ render: () => <SectionPage key={String(s.arguments ?? 'A')} sectionId={s.name === '/' ? '30' : (s.arguments as string)} /> }),
+      memoryHistory(),
+    );
+    render(<NavigatorView navigator={navigator} />);
+    await waitFor(() => expect(screen.getAllByRole('heading', { name: 'Top brands' })).toHaveLength(1), { timeout: 5000 });
+    await act(async () => {
+      void navigator.pushNamed('section_dynamic', '201');
+    });
+    await waitFor(async () => expect(await sectionLoads()).toEqual(['30', '201']), { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByRole('heading', { name: 'Top brands', hidden: true } as never)).toHaveLength(2));
+    await act(async () => {
+      navigator.pop();
+    });
+    await waitFor(() => expect(screen.getAllByRole('heading', { name: 'Top brands' })).toHaveLength(1));
+    // The page on top shows section 30's pictures, none of 201's.
+    const pictures = [...document.querySelectorAll('[data-route]:not([hidden]) img')].map((img) => img.getAttribute('src') ?? '');
+    expect([pictures.some((src) => src.includes('section-30-')), pictures.some((src) => src.includes('section-201-'))]).toEqual([true, false]);
+    expect(await sectionLoads()).toEqual(['30', '201']);
+  });
+});

@@ -1,0 +1,80 @@
+// The general store's server-built section page (route "section_dynamic", the "View all" of
+// the home strips, the first tab of the deals screen) and the head and block list of a
+// section, which the pharmacy's home and the promotion pages show too. Each page shows the
+// state of its own section id, so a page uncovered by closing the one above it shows its
+// blocks again without loading.
+import { useEffect, type ReactNode } from 'react';
+import { Status } from '../../core/constants/enums';
+import type { SectionBlockView } from '../../core/model/dynamic-section';
+import { otherDealsProvider, sectionDynamicProvider } from '../../core/provider/provider';
+import { read, useWatch } from '../../core/provider/provider-scope';
+import { useLocale } from '../../l10n/app-localizations';
+import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { ProgressBarWidget, SpinKitWidget } from '../spin-kit-widget';
+import { StorefrontPage, useStorefront } from '../storefront-page';
+import { buildDynamic, type BlockProps } from './block-views';
+import { byLanguage, picture } from './section-params';
+import styles from './section.module.css';
+
+/** The deal-of-the-day sections that open without an app bar of their own. */
+const dealOfTheDayForms = new Set(['28', '42', '32', '70', '66']);
+
+/** The section's first banner slide, by language; nothing when it has none. */
+export function SectionHead({ sectionId }: { sectionId: string | undefined }) {
+  const storefront = useStorefront();
+  const locale = useLocale();
+  const first = useWatch(storefrontProviders[storefront].sectionDynamic).pageOf(sectionId).sliders[0];
+  return (
+    <>
+      {first && <img decoding="async" className={styles.banner} src={picture(storefront, 'kavrimart_section_images', byLanguage(locale, first.mobileImage, first.arabicMobileImage))} alt="" width={960} height={320} />}
+      <div className={styles.headGap} />
+      <div className={styles.headBar} />
+    </>
+  );
+}
+
+/** The blocks of a section page: a spinner while they load, nothing when they failed. */
+export function SectionBlocks({ sectionId, extraViews }: { sectionId: string | undefined; extraViews?: Partial<Record<SectionBlockView, (props: BlockProps) => ReactNode>> }) {
+  const storefront = useStorefront();
+  const page = useWatch(storefrontProviders[storefront].sectionDynamic).pageOf(sectionId);
+  if (page.status === Status.busy && page.blocks.length === 0) {
+    return (
+      <div className={styles.spinner}>
+        <SpinKitWidget color="var(--general)" />
+      </div>
+    );
+  }
+  if (page.status !== Status.success && page.blocks.length === 0) return null;
+  return <>{buildDynamic({ storefront, blocks: page.blocks, pageSectionId: sectionId ?? '', extraViews })}</>;
+}
+
+export interface SectionPageProps {
+  sectionId?: string;
+  /** Shown inside another page (the deals screen's first tab): no app bar of its own. */
+  embedded?: boolean;
+}
+
+export function SectionPage({ sectionId, embedded = false }: SectionPageProps) {
+  useEffect(() => {
+    void read(sectionDynamicProvider).init(sectionId);
+    void read(otherDealsProvider).getOtherDeals();
+  }, [sectionId]);
+  const otherDeals = useWatch(otherDealsProvider);
+  const showAppBar = !embedded && !dealOfTheDayForms.has(sectionId ?? '');
+  let content: ReactNode = null;
+  if (otherDeals.status === Status.busy) content = <ProgressBarWidget />;
+  else if (otherDeals.status === Status.success) {
+    content = (
+      <>
+        <SectionHead sectionId={sectionId} />
+        <SectionBlocks sectionId={sectionId} />
+      </>
+    );
+  }
+  return (
+    <StorefrontPage className={styles.page} header={showAppBar ? 'title' : 'none'} titleBackground="transparent">
+      <main className={styles.content}>{content}</main>
+    </StorefrontPage>
+  );
+}
+

@@ -1,0 +1,43 @@
+// What a page shows of one load, in one place: the page's own loading view while it runs, the
+// failure with "Try again" when it failed, the empty picture when it came back with nothing,
+// and the page's content otherwise. Pages give the views that are theirs (the shimmer, the
+// picture and its text); the failure is always the shared `LoadFailure`.
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { Status, type ImageType } from '../core/constants/enums';
+import { LoadFailure } from './load-failure';
+import { StorefrontSomethingWrong } from './something-wrong';
+import { useStorefront } from './storefront-page';
+
+/** An empty result told by a picture and, under it, its text. */
+export interface EmptyPicture {
+  picture: ImageType;
+  text?: string;
+}
+
+export interface StatusViewProps {
+  /** The load's status. */
+  status: Status;
+  /** Drawn while the load runs or before it starts (the page's shimmer or spinner). */
+  loading: ReactNode;
+  /** Whether a load that succeeded has nothing to show. */
+  isEmpty?: boolean;
+  /** What an empty result shows: a picture with its text, or a view of the page's own. */
+  empty?: EmptyPicture | ReactElement;
+  /** The failure's text (the notifier's error) and the call that asks again only for what failed. */
+  failure: { text: string; retry: () => void };
+  /** The box around the empty and the failed view (the page's centring), when it has one. */
+  className?: string;
+  /** The page's content once loaded. */
+  children?: ReactNode;
+}
+
+export function StatusView({ status, loading, isEmpty = false, empty, failure, className, children }: StatusViewProps) {
+  const storefront = useStorefront();
+  let told: ReactNode;
+  if (status === Status.busy || status === Status.inital) return <>{loading}</>;
+  if (status === Status.failed) told = <LoadFailure storefront={storefront} text={failure.text} onRetry={failure.retry} />;
+  else if (isEmpty && empty !== undefined) {
+    told = isValidElement(empty) ? empty : <StorefrontSomethingWrong storefront={storefront} type={empty.picture} title={empty.text ?? ''} />;
+  } else return <>{children}</>;
+  return className === undefined ? told : <div className={className}>{told}</div>;
+}

@@ -1,0 +1,71 @@
+// The frame of every page: which storefront it belongs to, its header and its root element.
+// The route table opens each page inside a `StorefrontScope`; below it, views ask
+// `useStorefront()` and `useCountryId()` instead of taking them as props, and a page renders
+// `StorefrontPage` as its root, which paints it in its storefront's colours and draws the
+// storefront's own header.
+import { createContext, useContext, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import type { Storefront } from '../core/constants/storefront';
+import { useWatch } from '../core/provider/provider-scope';
+import { storefrontProviders } from '../pharmacy/provider/storefront-providers';
+import { StorefrontAppBar, StorefrontTitleBar, type CustomAppBarProps, type StorefrontAppBarFlags } from './app-bars';
+
+const StorefrontContext = createContext<Storefront>('general');
+
+/** Everything inside belongs to `storefront` (the route table's rows, the frames, tests). */
+export function StorefrontScope({ storefront, children }: { storefront: Storefront; children: ReactNode }) {
+  return <StorefrontContext.Provider value={storefront}>{children}</StorefrontContext.Provider>;
+}
+
+/** The storefront of the page being drawn; the general store outside any scope. */
+export function useStorefront(): Storefront {
+  return useContext(StorefrontContext);
+}
+
+/** The country selected in this storefront ("1" while none is): redrawn when it changes. */
+export function useCountryId(): string {
+  return useWatch(storefrontProviders[useStorefront()].locale).countryId;
+}
+
+/**
+ * The page's header:
+ * - `'title'`: the storefront's title bar (back arrow and `title`, or the general store's `titleWidget`);
+ * - `'storefront'`: the storefront header (search box and switch, or a back arrow), shaped by `bar`;
+ * - `'none'`: the page draws no header of its own (a tab of a frame, a dialog);
+ * - any other view: drawn as the header.
+ */
+export type PageHeader = 'title' | 'storefront' | 'none' | Exclude<ReactNode, string>;
+
+export interface StorefrontPageProps extends Omit<HTMLAttributes<HTMLDivElement>, 'title'> {
+  header?: PageHeader;
+  /** The title bar's title. */
+  title?: string;
+  /** The general store's title bar shows this view where a title would be. */
+  titleWidget?: CustomAppBarProps['titleWidget'];
+  /** The general store's title bar background. */
+  titleBackground?: string;
+  /** The storefront header's flags. */
+  bar?: StorefrontAppBarFlags;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+function Header({ header, title, titleWidget, titleBackground, bar }: Pick<StorefrontPageProps, 'header' | 'title' | 'titleWidget' | 'titleBackground' | 'bar'>) {
+  const storefront = useStorefront();
+  const countryId = useCountryId();
+  if (header === 'none') return null;
+  if (header === 'storefront') return <StorefrontAppBar storefront={storefront} countryId={countryId} {...bar} />;
+  if (header === 'title') return <StorefrontTitleBar storefront={storefront} title={title} titleWidget={titleWidget} backgroundColor={titleBackground} />;
+  return <>{header}</>;
+}
+
+/** The root of a page: `data-storefront` for its colours, then its header, then its content. */
+export function StorefrontPage({ header = 'title', title, titleWidget, titleBackground, bar, children, ...root }: StorefrontPageProps) {
+  const storefront = useStorefront();
+  return (
+    <div {...root} data-storefront={storefront}>
+      <Header header={header} title={title} titleWidget={titleWidget} titleBackground={titleBackground} bar={bar} />
+      {children}
+    </div>
+  );
+}
