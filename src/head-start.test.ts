@@ -5,10 +5,11 @@ import { selectCountry } from './test/session';
 import { settings } from './core/constants/settings';
 import { dropEarlyReplies } from './core/services/early-replies';
 import { Prefs } from './core/services/prefs';
-import { countryChoice, setupComplete, storefrontChoice } from './core/services/stored-choices';
+import { countryChoice, languageChoice, setupComplete, storefrontChoice } from './core/services/stored-choices';
 import { AppRepository } from './core/services/repository';
 import { platformPreferences } from './platform/preferences';
 import { headStart, type HeadStartPlan } from './head-start';
+import { bannerFile, widgetPicture } from './screens/home/banner-dispatch';
 
 const sandbox = startSandbox();
 
@@ -27,6 +28,8 @@ async function received(): Promise<string[]> {
 }
 
 const linked = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
+/** The home's files the page asked for (the carousel's picture follows its reply). */
+const filesLinked = () => [...document.head.querySelectorAll<HTMLLinkElement>('link:not([as="image"])')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
 
 beforeEach(async () => {
   localStorage.clear();
@@ -42,7 +45,7 @@ describe('the page’s head start', () => {
     {
       shopper: 'a first start',
       store: async () => undefined,
-      asks: ['GET getAppAnimation'],
+      asks: ['GET getAppAnimation', 'POST /widgets/api/country_list', 'POST getColorVariants'],
       links: [],
     },
     {
@@ -51,7 +54,7 @@ describe('the page’s head start', () => {
         await setupComplete.save(true);
         await countryChoice.save(selectCountry('5')!);
       },
-      asks: ['GET getAppAnimation', 'POST /widgets/api/home_screen_widgets', 'POST FetchCategoriesForMenu'],
+      asks: ['GET getAppAnimation', 'POST /widgets/api/home_screen_widgets', 'POST FetchCategoriesForMenu', 'POST /widgets/api/country_list', 'POST getColorVariants'],
       links: ['modulepreload /assets/home.js', 'preload /assets/home.css'],
     },
     {
@@ -60,7 +63,7 @@ describe('the page’s head start', () => {
         await countryChoice.save(selectCountry('1')!);
         await storefrontChoice.save('pharmacy');
       },
-      asks: ['GET getAppAnimation'],
+      asks: ['GET getAppAnimation', 'POST /widgets/api/country_list', 'POST getColorVariants'],
       links: ['modulepreload /assets/pharmacy-home.js'],
     },
   ])('asks for what $shopper’s start needs, and preloads its home', async ({ store, asks, links }) => {
@@ -68,7 +71,7 @@ describe('the page’s head start', () => {
     headStart(plan());
     await vi.waitFor(async () => expect((await received()).length).toBe(asks.length));
     expect((await received()).sort()).toEqual([...asks].sort());
-    expect(linked()).toEqual(links);
+    expect(filesLinked()).toEqual(links);
   });
 
   it('starts nothing inside a frame', async () => {
@@ -89,14 +92,36 @@ describe('the application takes the replies the page asked for', () => {
   it('sends none of those requests again, and reads each reply', async () => {
     headStart(plan());
     const repository = new AppRepository();
-    const [video, widgets, menu] = await Promise.all([repository.getSplashVideo(), repository.getHomePageWidgets(), repository.getCategories()]);
+    const [video, widgets, menu, countries, colours] = await Promise.all([
+      repository.getSplashVideo(),
+      repository.getHomePageWidgets(),
+      repository.getCategories(),
+      repository.getCountry(),
+      repository.appbarColor(),
+    ]);
     expect(video.animation).toBeTruthy();
     expect(widgets.data.widgets.length).toBeGreaterThan(0);
     expect(menu.length).toBeGreaterThan(0);
-    expect((await received()).sort()).toEqual(['GET getAppAnimation', 'POST /widgets/api/home_screen_widgets', 'POST FetchCategoriesForMenu'].sort());
+    expect(countries.data.length).toBeGreaterThan(0);
+    expect(colours.length).toBeGreaterThan(0);
+    expect((await received()).sort()).toEqual(
+      ['GET getAppAnimation', 'POST /widgets/api/home_screen_widgets', 'POST FetchCategoriesForMenu', 'POST /widgets/api/country_list', 'POST getColorVariants'].sort(),
+    );
     // Each reply is taken once: a later call asks the server.
     await repository.getSplashVideo();
     expect((await received()).filter((r) => r === 'GET getAppAnimation')).toHaveLength(2);
+  });
+
+  it.each([
+    { language: 1, locale: 'en' as const },
+    { language: 2, locale: 'ar' as const },
+  ])('preloads the picture the carousel first shows ($locale)', async ({ language, locale }) => {
+    await languageChoice.save(language);
+    headStart(plan());
+    const banner = (await new AppRepository().getHomePageWidgets()).data.widgets.find((w) => w.widgetType === '1')!.content![0]!;
+    const shown = widgetPicture(settings.widgetHost, bannerFile(banner, locale));
+    await vi.waitFor(() => expect(linked()).toContain(`preload ${shown}`));
+    expect(document.head.querySelector(`link[href="${shown}"]`)?.getAttribute('fetchpriority')).toBe('high');
   });
 
   it('asks itself when the page’s request failed', async () => {
@@ -111,7 +136,7 @@ describe('the application takes the replies the page asked for', () => {
 
   it('asks itself once the replies not taken are dropped', async () => {
     headStart(plan());
-    await vi.waitFor(async () => expect((await received()).length).toBe(3));
+    await vi.waitFor(async () => expect((await received()).length).toBe(5));
     dropEarlyReplies();
     await new AppRepository().getCategories();
     expect((await received()).filter((r) => r === 'POST FetchCategoriesForMenu')).toHaveLength(2);

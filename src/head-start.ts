@@ -15,8 +15,9 @@ export interface HeadStartPlan {
 /**
  * Starts the requests a start is sure to make. Each is the application's own request,
  * address, method and headers alike (the application takes the reply instead of sending it
- * again, `takeEarlyReply`). Every start asks for the splash video; a returning shopper of the
- * general store also for its home's blocks and category menu, and gets that home's files.
+ * again, `takeEarlyReply`). Every start asks for the splash video, the country list and the app
+ * bar's colours; a returning shopper of the general store also for its home's blocks and
+ * category menu and the carousel's first picture, and gets that home's files.
  */
 export function headStart(plan: HeadStartPlan): void {
   try {
@@ -36,7 +37,7 @@ export function headStart(plan: HeadStartPlan): void {
       const element = document.createElement('link');
       element.rel = rel;
       element.href = href;
-      if (as) element.as = as;
+      if (as) element.setAttribute('as', as);
       document.head.appendChild(element);
     };
     const absolute = (host: string) => (/^https?:\/\//.test(host) ? host : `${location.origin}${host}`).replace(/\/+$/, '');
@@ -58,18 +59,42 @@ export function headStart(plan: HeadStartPlan): void {
     };
     const code = (text: string) => encodeURIComponent(text).replace(/%20/g, '+').replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
     const main = absolute(plan.mainHost);
+    const widgetHost = absolute(plan.widgetHost);
     ask('GET', `${main}/webservice/index.php?tag=getAppAnimation&country_id=${code(country ?? '1')}`);
     // "app_flavour" 1 or 2 names the storefront; without it a shopper who has finished the
     // setup lands on the general store's home.
     const flavour = stored('app_flavour');
     const storefront = flavour === 2 ? 'pharmacy' : flavour === 1 || stored('local_setup_complete') === true ? 'general' : null;
-    if (!storefront) return;
-    const files = plan.files[storefront];
-    for (const href of files.scripts) link('modulepreload', href);
-    for (const href of files.styles) link('preload', href, 'style');
-    if (storefront !== 'general' || country === null) return;
-    ask('POST', `${absolute(plan.widgetHost)}/api/home_screen_widgets?country_id=${code(country)}`);
-    ask('POST', `${main}/webservice/index.php?tag=FetchCategoriesForMenu&country_code=${code(country)}`);
+    if (storefront) {
+      const files = plan.files[storefront];
+      for (const href of files.scripts) link('modulepreload', href);
+      for (const href of files.styles) link('preload', href, 'style');
+    }
+    if (storefront === 'general' && country !== null) {
+      const widgets = `${widgetHost}/api/home_screen_widgets?country_id=${code(country)}`;
+      ask('POST', widgets);
+      // The carousel's first picture, the largest thing the home first draws, as soon as its
+      // name is known: from a copy of the reply, whose original the application reads.
+      const language = stored('language_id');
+      const arabic = language !== null && language !== 1;
+      void replies[`POST ${widgets}`]!.then((reply) => reply.clone().json())
+        .then((body: { data?: { widgets?: Array<{ widget_type?: unknown; content?: Array<{ filename?: unknown; filename_arabic?: unknown }> }> } }) => {
+          const first = body.data?.widgets?.find((w) => w.widget_type === '1')?.content?.[0];
+          const file = arabic && typeof first?.filename_arabic === 'string' ? first.filename_arabic : first?.filename;
+          if (typeof file !== 'string' || file === '') return;
+          const picture = document.createElement('link');
+          picture.rel = 'preload';
+          picture.setAttribute('as', 'image');
+          picture.href = `${widgetHost}/images/${file}`;
+          picture.setAttribute('fetchpriority', 'high');
+          document.head.appendChild(picture);
+        })
+        .catch(() => undefined);
+      ask('POST', `${main}/webservice/index.php?tag=FetchCategoriesForMenu&country_code=${code(country)}`);
+    }
+    // Every start also loads the country list and the app bar's colours.
+    ask('POST', `${widgetHost}/api/country_list`);
+    ask('POST', `${main}/webservice/index.php?tag=getColorVariants&countryCode=${code(country ?? '1')}`);
   } catch {
     // Storage that cannot be read: the application starts as without a head start.
   }

@@ -1,7 +1,10 @@
+// First: it asks for the fonts before the rest of the start-up script runs.
+import './first-screen-fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HiveServices } from './core/services/hive-services';
 import { Prefs } from './core/services/prefs';
+import { SecureStorage } from './core/services/secure-storage';
 import { languageChoice } from './core/services/stored-choices';
 import { loadArabicTexts, localeForLanguageId } from './l10n/app-localizations';
 import { MyApp, RestartWidget } from './app';
@@ -14,9 +17,13 @@ import './styles.css';
 // The preferences and the reply cache are open, and the texts of the stored language at
 // hand, before the first page reads them.
 async function main() {
+  // The stored user is read while the rest starts: opening the secure store takes a while on
+  // the web, and the splash routes only once the start-up check has it.
+  SecureStorage.readAhead();
+  const replyCache = HiveServices.instance.initHive();
   await Prefs.init();
   const arabic = localeForLanguageId(languageChoice.read() ?? 1) === 'ar' ? loadArabicTexts().catch(() => undefined) : null;
-  await HiveServices.instance.initHive();
+  await replyCache;
   await arabic;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -13,10 +13,9 @@ import { ProductParam } from './core/model/product-param';
 import { describe, startRows, type StartRow } from './route-table';
 import type { Storefront } from './core/constants/storefront';
 import { CheckoutParams } from './core/model/checkout-params';
-import { OTPScreenParam, OTPScreenParamDurezocy } from './screens/otp/otp-params';
-import { OTPScreenParamNew } from './screens/signup/otp-params-new';
+import { OTPScreenParam, OTPScreenParamNew } from './navigation/otp-screen-params';
 import { OrderDetailParam, OrderDetailParamDurezocy } from './core/model/order-detail-param';
-import { AddressSearchParam, LatLngNAddress, LocPickParam } from './screens/address/address-params';
+import { AddressSearchParam, LatLngNAddress, LocPickParam } from './core/model/address-params';
 
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
 const ProductListingScreen = lazy(() => import('./screens/product-listing/product-listing-screen').then((m) => ({ default: m.ProductListingScreen })));
@@ -33,17 +32,14 @@ const RecommendedProductsScreenDurezocy = lazy(() =>
   import('./screens/recommended-products/recommended-products-screen').then((m) => ({ default: m.RecommendedProductsScreenDurezocy })),
 );
 const SearchProductScreen = lazy(() => import('./screens/search/search-product-screen').then((m) => ({ default: m.SearchProductScreen })));
-const SearchProductScreenDurezocy = lazy(() =>
-  import('./screens/search/search-product-screen').then((m) => ({ default: m.SearchProductScreenDurezocy })),
-);
 
 // The account area: each screen its own chunk.
 const LoginWithEmailScreen = lazy(() => import('./screens/login/login-with-email-screen').then((m) => ({ default: m.LoginWithEmailScreen })));
 const LoginWithMobileScreen = lazy(() => import('./screens/login/login-with-mobile-screen').then((m) => ({ default: m.LoginWithMobileScreen })));
-const OtpScreen = lazy(() => import('./screens/otp/otp-screen').then((m) => ({ default: m.OtpScreen })));
+const OtpScreen = lazy(() => import('./screens/login/otp-screen').then((m) => ({ default: m.OtpScreen })));
 const ForgotPasswordScreen = lazy(() => import('./screens/login/forgot-password-screen').then((m) => ({ default: m.ForgotPasswordScreen })));
-const SignUpPageNew = lazy(() => import('./screens/signup/sign-up-page').then((m) => ({ default: m.SignUpPageNew })));
-const OtpScreenNew = lazy(() => import('./screens/signup/otp-screen-new').then((m) => ({ default: m.OtpScreenNew })));
+const SignUpPageNew = lazy(() => import('./screens/login/sign-up-page').then((m) => ({ default: m.SignUpPageNew })));
+const OtpScreenNew = lazy(() => import('./screens/login/otp-screen-new').then((m) => ({ default: m.OtpScreenNew })));
 
 // Promotions.
 const GiveAway = lazy(() => import('./screens/promotions/give-away').then((m) => ({ default: m.GiveAway })));
@@ -80,20 +76,15 @@ const PostPayWidget = lazy(() => postPayPages().then((m) => ({ default: m.PostPa
 const PostPayWidgetDurezocy = lazy(() => postPayPages().then((m) => ({ default: m.PostPayWidgetDurezocy })));
 const addressBooks = () => import('./screens/address/my-addresses-screen');
 const MyAddresses = lazy(() => addressBooks().then((m) => ({ default: m.MyAddresses })));
-const MyAddressesDurezocy = lazy(() => addressBooks().then((m) => ({ default: m.MyAddressesDurezocy })));
 
 // The address road: the map pickers, the place search and the address form, each its own chunk.
 const pickerScreens = () => import('./screens/map-picker/location-picker-screen');
 const LocationPickerScreen = lazy(() => pickerScreens().then((m) => ({ default: m.LocationPickerScreen })));
-const LocationPickerScreenDurezocy = lazy(() => pickerScreens().then((m) => ({ default: m.LocationPickerScreenDurezocy })));
 const MapPickerScreen = lazy(() => pickerScreens().then((m) => ({ default: m.MapPickerScreen })));
-const MapPickerScreenDurezocy = lazy(() => pickerScreens().then((m) => ({ default: m.MapPickerScreenDurezocy })));
 const placeSearches = () => import('./screens/place-search/place-search-screen');
 const SearchPage = lazy(() => placeSearches().then((m) => ({ default: m.SearchPage })));
-const SearchPageDurezocy = lazy(() => placeSearches().then((m) => ({ default: m.SearchPageDurezocy })));
 const addressForms = () => import('./screens/address/add-address-screen');
 const AddAddressScreen = lazy(() => addressForms().then((m) => ({ default: m.AddAddressScreen })));
-const AddAddressScreenDurezocy = lazy(() => addressForms().then((m) => ({ default: m.AddAddressScreenDurezocy })));
 
 /** The address book's argument; the account menu opens it without one (no pick mode). */
 function addressParam(raw: unknown): { pickMode: boolean; selectedId: string } {
@@ -112,10 +103,8 @@ const OrderDetailsScreen = lazy(() => orderPages().then((m) => ({ default: m.Ord
 const OrderDetailsScreenDurezocy = lazy(() => orderPages().then((m) => ({ default: m.OrderDetailsScreenDurezocy })));
 const trackForms = () => import('./screens/track-order/track-order-screen');
 const TrackOrderScreen = lazy(() => trackForms().then((m) => ({ default: m.TrackOrderScreen })));
-const TrackOrderScreenDurezocy = lazy(() => trackForms().then((m) => ({ default: m.TrackOrderScreenDurezocy })));
 const trackPages = () => import('./screens/track-order/track-order-details');
 const TrackOrderDetails = lazy(() => trackPages().then((m) => ({ default: m.TrackOrderDetails })));
-const TrackOrderDetailsDurezocy = lazy(() => trackPages().then((m) => ({ default: m.TrackOrderDetailsDurezocy })));
 const TrackOrdersListScreen = lazy(() => import('./screens/track-order/track-orders-list-screen').then((m) => ({ default: m.TrackOrdersListScreen })));
 
 // Help, complaints, coupons, points and the profile: each screen its own chunk.
@@ -228,7 +217,7 @@ export const routeTable: RouteTable = {
   login_with_mobile: { build: () => lazyPage(<LoginWithMobileScreen />) },
   [storefrontRoutes.pharmacy.loginWithMobile]: { storefront: 'pharmacy', build: () => lazyPage(<LoginWithMobileScreen />) },
   otp_verification: { argument: instanceOf(OTPScreenParam), build: (param) => lazyPage(<OtpScreen param={param as OTPScreenParam} />) },
-  [storefrontRoutes.pharmacy.otpVerification]: { storefront: 'pharmacy', argument: instanceOf(OTPScreenParamDurezocy), build: (param) => lazyPage(<OtpScreen param={param as OTPScreenParamDurezocy} />) },
+  [storefrontRoutes.pharmacy.otpVerification]: { storefront: 'pharmacy', argument: instanceOf(OTPScreenParam), build: (param) => lazyPage(<OtpScreen param={param as OTPScreenParam} />) },
   forgot_pass: { build: () => lazyPage(<ForgotPasswordScreen />) },
   signup: { build: () => lazyPage(<SignUpPageNew />) },
   [storefrontRoutes.pharmacy.signup]: { storefront: 'pharmacy', build: () => lazyPage(<SignUpPageNew />) },
@@ -244,7 +233,7 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.general.recommendedProducts]: { build: () => lazyPage(<RecommendedProductsScreen />) },
   [storefrontRoutes.pharmacy.recommendedProducts]: { storefront: 'pharmacy', build: () => lazyPage(<RecommendedProductsScreenDurezocy />) },
   [storefrontRoutes.general.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
-  [storefrontRoutes.pharmacy.search]: { storefront: 'pharmacy', argument: optionalText, build: (text) => lazyPage(<SearchProductScreenDurezocy text={text} />) },
+  [storefrontRoutes.pharmacy.search]: { storefront: 'pharmacy', argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
   deals_screen: { build: () => lazyPage(<DealsScreen />) },
   section_dynamic: { argument: optionalText, build: (id) => lazyPage(<SectionDynamicPage key={id} sectionId={id} />) },
   saver_zone: { build: () => lazyPage(<SaverZoneScreen />) },
@@ -256,15 +245,15 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.general.orderFailed]: { build: () => lazyPage(<OrderFailed />) },
   [storefrontRoutes.pharmacy.orderFailed]: { storefront: 'pharmacy', build: () => lazyPage(<OrderFailedDurezocy />) },
   [storefrontRoutes.general.myAddresses]: { argument: addressParam, build: (p) => lazyPage(<MyAddresses param={p as ReturnType<typeof addressParam>} />) },
-  [storefrontRoutes.pharmacy.myAddresses]: { storefront: 'pharmacy', argument: addressParam, build: (p) => lazyPage(<MyAddressesDurezocy param={p as ReturnType<typeof addressParam>} />) },
+  [storefrontRoutes.pharmacy.myAddresses]: { storefront: 'pharmacy', argument: addressParam, build: (p) => lazyPage(<MyAddresses param={p as ReturnType<typeof addressParam>} />) },
   [storefrontRoutes.general.locationPicker]: { argument: instanceOf(LocPickParam), build: (p) => lazyPage(<LocationPickerScreen param={p as LocPickParam} />) },
-  [storefrontRoutes.pharmacy.locationPicker]: { storefront: 'pharmacy', argument: instanceOf(LocPickParam), build: (p) => lazyPage(<LocationPickerScreenDurezocy param={p as LocPickParam} />) },
+  [storefrontRoutes.pharmacy.locationPicker]: { storefront: 'pharmacy', argument: instanceOf(LocPickParam), build: (p) => lazyPage(<LocationPickerScreen param={p as LocPickParam} />) },
   [storefrontRoutes.general.searchLocation]: { argument: instanceOf(AddressSearchParam), build: (p) => lazyPage(<SearchPage param={p as AddressSearchParam} />) },
-  [storefrontRoutes.pharmacy.searchLocation]: { storefront: 'pharmacy', argument: instanceOf(AddressSearchParam), build: (p) => lazyPage(<SearchPageDurezocy param={p as AddressSearchParam} />) },
+  [storefrontRoutes.pharmacy.searchLocation]: { storefront: 'pharmacy', argument: instanceOf(AddressSearchParam), build: (p) => lazyPage(<SearchPage param={p as AddressSearchParam} />) },
   [storefrontRoutes.general.addAddress]: { argument: instanceOf(LatLngNAddress), build: (p) => lazyPage(<AddAddressScreen param={p as LatLngNAddress} />) },
-  [storefrontRoutes.pharmacy.addAddress]: { storefront: 'pharmacy', argument: instanceOf(LatLngNAddress), build: (p) => lazyPage(<AddAddressScreenDurezocy param={p as LatLngNAddress} />) },
+  [storefrontRoutes.pharmacy.addAddress]: { storefront: 'pharmacy', argument: instanceOf(LatLngNAddress), build: (p) => lazyPage(<AddAddressScreen param={p as LatLngNAddress} />) },
   [storefrontRoutes.general.mapPicker]: { build: () => lazyPage(<MapPickerScreen />) },
-  [storefrontRoutes.pharmacy.mapPicker]: { storefront: 'pharmacy', build: () => lazyPage(<MapPickerScreenDurezocy />) },
+  [storefrontRoutes.pharmacy.mapPicker]: { storefront: 'pharmacy', build: () => lazyPage(<MapPickerScreen />) },
   [storefrontRoutes.pharmacy.cart]: { storefront: 'pharmacy', argument: flag(true), build: (hero) => lazyPage(<CartScreenDurezocy heroEnabled={hero !== false} />) },
   [storefrontRoutes.general.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
   [storefrontRoutes.pharmacy.productDetails]: { storefront: 'pharmacy', argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreenDurezocy product={p} />) },
@@ -286,9 +275,9 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.general.orderDetails]: { argument: instanceOf(OrderDetailParam), build: (p) => lazyPage(<OrderDetailsScreen param={p} />) },
   [storefrontRoutes.pharmacy.orderDetails]: { storefront: 'pharmacy', argument: instanceOf(OrderDetailParamDurezocy), build: (p) => lazyPage(<OrderDetailsScreenDurezocy param={p} />) },
   [storefrontRoutes.general.trackOrder]: { build: () => lazyPage(<TrackOrderScreen />) },
-  [storefrontRoutes.pharmacy.trackOrder]: { storefront: 'pharmacy', build: () => lazyPage(<TrackOrderScreenDurezocy />) },
+  [storefrontRoutes.pharmacy.trackOrder]: { storefront: 'pharmacy', build: () => lazyPage(<TrackOrderScreen />) },
   [storefrontRoutes.general.trackOrderDetails]: { build: (model) => lazyPage(<TrackOrderDetails model={model} />) },
-  [storefrontRoutes.pharmacy.trackOrderDetails]: { storefront: 'pharmacy', build: (model) => lazyPage(<TrackOrderDetailsDurezocy model={model} />) },
+  [storefrontRoutes.pharmacy.trackOrderDetails]: { storefront: 'pharmacy', build: (model) => lazyPage(<TrackOrderDetails model={model} />) },
   track_order_list: { build: () => lazyPage(<TrackOrdersListScreen />) },
   // Payments.
   [paymentPageRoutes.general.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPayment order={order} />) },

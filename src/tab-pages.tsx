@@ -26,11 +26,10 @@ function Cart() {
 const CategoryBody = lazy(() => import('./screens/category/category-screen').then((m) => ({ default: m.CategoryBody })));
 
 function Category() {
-  const storefront = useStorefront();
   return (
     <StorefrontPage header="storefront" className={styles.tabPage}>
       <Suspense fallback={null}>
-        <CategoryBody storefront={storefront} />
+        <CategoryBody />
       </Suspense>
     </StorefrontPage>
   );

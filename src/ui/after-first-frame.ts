@@ -33,13 +33,19 @@ const waitingForFirstScreen: Array<() => void> = [];
 export function markFirstScreenShown(): void {
   if (firstScreenShown) return;
   firstScreenShown = true;
-  const start = () => {
-    for (const run of waitingForFirstScreen.splice(0)) run();
+  // One piece of work per idle moment, so that a touch meanwhile waits for one piece at most.
+  const next = () => {
+    const run = waitingForFirstScreen.shift();
+    if (!run) return;
+    run();
+    whenIdle(next);
   };
-  requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1000 });
-    else setTimeout(start, 0);
-  });
+  requestAnimationFrame(() => whenIdle(next));
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
 }
 
 /**
@@ -53,7 +59,8 @@ export function afterFirstScreen(run: () => void): void {
     done = true;
     run();
   };
-  if (firstScreenShown && waitingForFirstScreen.length === 0) return once();
+  // Once the screen is out, at the next idle moment: never inside the render or effect that asks.
+  if (firstScreenShown && waitingForFirstScreen.length === 0) return whenIdle(once);
   waitingForFirstScreen.push(once);
   setTimeout(once, firstScreenWaitMs);
 }

@@ -10,6 +10,7 @@ import { useLocalizations, type AppLocalizations } from '../l10n/app-localizatio
 import styles from './load-failure.module.css';
 import { RetryButton } from './retry-button';
 import { StorefrontSomethingWrong } from './something-wrong';
+import { useStorefront } from './storefront-page';
 
 /** A failure's text as the shopper reads it: the house's general sentence in the shopper's language, any other as it came. */
 export function shownFailureText(text: string, t: Pick<AppLocalizations, 'somethingWentWrong'>): string {
@@ -42,7 +43,8 @@ export function useRetryOnReturn(retry: () => void): void {
 }
 
 export interface LoadFailureProps {
-  storefront: Storefront;
+  /** The page's storefront unless given. */
+  storefront?: Storefront;
   /** Loads again only what failed. */
   onRetry: () => void;
   /** The failure's text shown under the picture; "" shows none. */
@@ -53,8 +55,10 @@ export interface LoadFailureProps {
   compact?: boolean;
 }
 
-export function LoadFailure({ storefront, onRetry, text = '', title = '', compact = false }: LoadFailureProps) {
+export function LoadFailure({ storefront: given, onRetry, text = '', title = '', compact = false }: LoadFailureProps) {
   const t = useLocalizations();
+  const page = useStorefront();
+  const storefront = given ?? page;
   useRetryOnReturn(onRetry);
   const shown = shownFailureText(text, t);
   return (

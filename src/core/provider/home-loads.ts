@@ -7,6 +7,7 @@ import { settings } from '../constants/settings';
 import { webSite } from '../constants/storefront';
 import { updatePushTokenWhenChanged } from '../services/push/update-push-token';
 import { appSingleton, getCountryId, isUserLoggedIn } from '../services/session';
+import { localeForLanguageId } from '../../l10n/app-localizations';
 import { read } from './provider-scope';
 import {
   cartProvider,
@@ -59,7 +60,9 @@ function warmCategoryIcons(): void {
 function hintFirstBanner(): void {
   const first = read(homeWidgetProvider).banner?.content?.[0];
   if (!first || typeof document === 'undefined') return;
-  const url = `${settings.widgetHost}/images/${first.filename}`;
+  // The carousel shows an Arabic shopper the Arabic picture where the entry has one.
+  const file = localeForLanguageId(appSingleton.languageId) === 'en' ? first.filename : (first.filenameArabic ?? first.filename);
+  const url = `${settings.widgetHost}/images/${file}`;
   if (url === bannerHinted) return;
   bannerHinted = url;
   const link = document.createElement('link');
@@ -71,10 +74,15 @@ function hintFirstBanner(): void {
   warmPicture(url);
 }
 
-/** The loads the first screen of the home needs; safe to call again (the notifiers guard). */
-export function startFirstScreenLoads(): void {
-  void read(homeWidgetProvider).getHomeWidget().then(hintFirstBanner);
-  void read(categorProvider).getCategory().then(warmCategoryIcons);
+/**
+ * The loads the first screen of the home needs; safe to call again (the notifiers guard).
+ * Settles when both have ended, whatever their outcome.
+ */
+export function startFirstScreenLoads(): Promise<void> {
+  return Promise.all([read(homeWidgetProvider).getHomeWidget().then(hintFirstBanner), read(categorProvider).getCategory().then(warmCategoryIcons)]).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**
@@ -83,7 +91,7 @@ export function startFirstScreenLoads(): void {
  */
 export function getAllData(ids: HomeSectionIds = selectedHomeSections()): void {
   read(productSuggestionProvider).getProductSuggestions();
-  startFirstScreenLoads();
+  void startFirstScreenLoads();
   void Promise.all([...sectionLoads(ids), read(mostSellingProvider).getExcitingMostSelling(false), read(saverZoneProvider).getSaverZone()]);
   const countryId = getCountryId();
   if (countryId !== '') void read(countryProvider).getCountries_test(countryId);

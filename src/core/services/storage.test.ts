@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferences, webPreferences } from '../../platform/preferences';
-import { webCryptoSecureStore } from '../../platform/secure-store';
+import { memorySecureStore, webCryptoSecureStore } from '../../platform/secure-store';
 import { Prefs, prefKeys } from './prefs';
 import { SecureStorage } from './secure-storage';
 import { indexedDB } from 'fake-indexeddb';
@@ -88,6 +88,25 @@ describe('SecureStorage on the web', () => {
     const bytes = new Uint8Array((raw as { data: ArrayBuffer }).data);
     expect(new TextDecoder().decode(bytes)).not.toContain('shopper@example.com');
 
+    await SecureStorage.deleteString();
+    expect(await SecureStorage.getString()).toBeNull();
+  });
+
+  it('a read started ahead is taken once, and a change since makes the next read fresh', async () => {
+    const store = memorySecureStore();
+    const reads = vi.spyOn(store, 'read');
+    SecureStorage.use(store);
+    await SecureStorage.setString('first');
+    SecureStorage.readAhead();
+    expect(await SecureStorage.getString()).toBe('first');
+    expect(reads).toHaveBeenCalledTimes(1);
+    await SecureStorage.getString();
+    expect(reads).toHaveBeenCalledTimes(2);
+
+    SecureStorage.readAhead();
+    await SecureStorage.setString('second');
+    expect(await SecureStorage.getString()).toBe('second');
+    SecureStorage.readAhead();
     await SecureStorage.deleteString();
     expect(await SecureStorage.getString()).toBeNull();
   });

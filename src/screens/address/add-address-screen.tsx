@@ -5,7 +5,6 @@
 // address book with the list reloaded.
 import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../core/constants/enums';
-import type { Storefront } from '../../core/constants/storefront';
 import { currentUser } from '../../core/provider/authentication-provider';
 import { addressDialCode } from '../../core/provider/address-providers';
 import { useListen, useWatch } from '../../core/provider/provider-scope';
@@ -15,28 +14,29 @@ import { useNavigator, useRoute } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { settings } from '../../core/constants/settings';
 import { MapView } from '../../platform/map/map-view';
-import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
 import { DropDownValue, openSearchableDropDown } from '../../ui/dropdowns';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
+import { useOpenModal } from '../../ui/modal';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
+import { StorefrontPage, useCountryId, useStorefront } from '../../ui/storefront-page';
 import { CustomTextField } from '../../ui/text-fields';
 import { useFormCheck } from '../../ui/text-fields-form';
-import type { LatLngNAddress } from './address-params';
+import type { LatLngNAddress } from '../../core/model/address-params';
 import { coordinateText, generalPhoneCheck, mobileFieldError, mobileInputRules, requiredError } from './address-rules';
-import { openPhoneCheck } from './phone-check-sheet';
+import { PhoneCheck } from './phone-check-sheet';
 import styles from './address-form.module.css';
 
-const itemOf: Record<Storefront, typeof DropDownValue> = { general: DropDownValue, pharmacy: DropDownValue };
-
-export function StorefrontAddAddress({ storefront, param }: { storefront: Storefront; param: LatLngNAddress }) {
+export function AddAddressScreen({ param }: { param: LatLngNAddress }) {
   const t = useLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
+  const openModal = useOpenModal();
+  const storefront = useStorefront();
+  const countryId = useCountryId();
   const actions = storefrontAddresses[storefront];
   const lists = useWatch(storefrontProviders[storefront].emiratesArea);
   const saver = useWatch(storefrontProviders[storefront].addAddress);
-  const { countryId } = useWatch(storefrontProviders[storefront].locale);
   const { Form, check } = useFormCheck();
 
   const { addressData, isNew, addressId, latLng, address } = param;
@@ -92,17 +92,17 @@ export function StorefrontAddAddress({ storefront, param }: { storefront: Storef
     if (emirate.id === '' || area.id === '') return new KmMessenger(t.pleaseFillAllFields, navigator).error();
     // The account's own number, or the number an edited address was saved with, needs no new check.
     if (mobile === (user?.mobile ?? '') || (editing && mobile === addressData.mobile)) return void save();
-    void openPhoneCheck(navigator, storefront, { mobile, phoneCode: dialCode, save }, t.mobileVerification);
+    // A tap outside or back closes the sheet with nothing saved.
+    void openModal({ kind: 'sheet', label: t.mobileVerification, render: (close) => <PhoneCheck param={{ mobile, phoneCode: dialCode, save }} close={close} /> });
   };
 
-  const Item = itemOf[storefront];
   const pick = (isEmirate: boolean) => {
     if (isEmirate) {
       void openSearchableDropDown(navigator, {
         storefront,
         isEmirate: true,
         label: t.emirates,
-        items: lists.emirates.map((e) => new Item(e.emirate, e.id)),
+        items: lists.emirates.map((e) => new DropDownValue(e.emirate, e.id)),
         onChosen: (item) => {
           // A new emirate empties the area: an area of the old one is not one of the new one's.
           setEmirate({ name: item.text, id: item.id ?? '' });
@@ -114,7 +114,7 @@ export function StorefrontAddAddress({ storefront, param }: { storefront: Storef
         storefront,
         isEmirate: false,
         label: t.area,
-        items: lists.areas.map((a) => new Item(a.name, a.id)),
+        items: lists.areas.map((a) => new DropDownValue(a.name, a.id)),
         onChosen: (item) => setArea({ name: item.text, id: item.id ?? '' }),
       });
     }
@@ -153,8 +153,7 @@ export function StorefrontAddAddress({ storefront, param }: { storefront: Storef
     );
 
   return (
-    <div className={styles.page} data-storefront={storefront}>
-      {storefront === 'general' ? <CustomAppBar title={t.addressInformation} /> : <CustomAppBarDurezocy title={t.addressInformation} />}
+    <StorefrontPage className={styles.page} title={t.addressInformation}>
       <main className={styles.form}>
         <div className={styles.placeRow}>
           <p className={styles.place}>{address}</p>
@@ -191,14 +190,6 @@ export function StorefrontAddAddress({ storefront, param }: { storefront: Storef
       <footer className={styles.footer}>
         <StorefrontButton storefront={storefront} title={t.saveAndDeliverHere} isLoading={saver.status === Status.busy} onTap={addAddress} />
       </footer>
-    </div>
+    </StorefrontPage>
   );
-}
-
-export function AddAddressScreen({ param }: { param: LatLngNAddress }) {
-  return <StorefrontAddAddress storefront="general" param={param} />;
-}
-
-export function AddAddressScreenDurezocy({ param }: { param: LatLngNAddress }) {
-  return <StorefrontAddAddress storefront="pharmacy" param={param} />;
 }

@@ -6,22 +6,22 @@ import { useEffect } from 'react';
 import { ImageType, Status } from '../../core/constants/enums';
 import type { Storefront } from '../../core/constants/storefront';
 import { AddressList } from '../../core/model/address';
+import { LocPickParam } from '../../core/model/address-params';
 import { useWatch } from '../../core/provider/provider-scope';
 import { storefrontAddresses, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator, useRoute } from '../../navigation/navigator-view';
 import type { Navigator } from '../../navigation/navigator';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
-import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
 import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
-import { openModal } from '../../ui/modal';
+import { useOpenModal } from '../../ui/modal';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { ShimmerWidget, shimmerContainer } from '../../ui/shimmer';
+import { AddCircleIcon, EditIcon, PhoneIcon } from '../../ui/address-icons';
 import { assetUrl } from '../../ui/assets';
-import { LocPickParam } from './address-params';
-import { AddCircleIcon, EditIcon, PhoneIcon } from './address-icons';
+import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import styles from './addresses.module.css';
 
 export interface AddressParam {
@@ -35,10 +35,15 @@ export function openLocationPicker(navigator: Navigator, storefront: Storefront,
   return navigator.pushNamed(storefrontRoutes[storefront].locationPicker, address ? LocPickParam.edit(address) : new LocPickParam('0', true, AddressList.blank()));
 }
 
-function AddressTile({ storefront, address, index, selected, pickMode }: { storefront: Storefront; address: AddressList; index: number; selected: boolean; pickMode: boolean }) {
+function AddressTile({ address, index, selected, pickMode }: { address: AddressList; index: number; selected: boolean; pickMode: boolean }) {
   const t = useLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
+  const storefront = useStorefront();
+  const openModal = useOpenModal();
+  /** Asks before deleting; the book reloads its list in place, keeping pick mode and the pages below. */
+  const confirmRemoval = () =>
+    void openModal({ kind: 'dialog', label: t.removeAddress, render: (close) => <RemoveDialog addressId={address.id} close={close} /> });
   const content = (
     <>
       <span className={styles.name}>
@@ -64,7 +69,7 @@ function AddressTile({ storefront, address, index, selected, pickMode }: { store
         <button type="button" className={styles.icon} aria-label={`${t.edit}: ${described}`} onClick={() => void openLocationPicker(navigator, storefront, address)}>
           <EditIcon />
         </button>
-        <button type="button" className={styles.icon} aria-label={`${t.removeAddress}: ${described}`} onClick={() => void confirmRemoval(navigator, storefront, address.id, t.removeAddress)}>
+        <button type="button" className={styles.icon} aria-label={`${t.removeAddress}: ${described}`} onClick={confirmRemoval}>
           <img decoding="async" src={assetUrl('svg/icon_remove.svg')} alt="" height={18} />
         </button>
       </span>
@@ -79,9 +84,10 @@ function AddressTile({ storefront, address, index, selected, pickMode }: { store
   );
 }
 
-export function StorefrontMyAddresses({ storefront, param }: { storefront: Storefront; param: AddressParam }) {
+export function MyAddresses({ param }: { param: AddressParam }) {
   const t = useLocalizations();
   const navigator = useNavigator();
+  const storefront = useStorefront();
   const book = useWatch(storefrontProviders[storefront].addresses);
   const actions = storefrontAddresses[storefront];
 
@@ -105,15 +111,14 @@ export function StorefrontMyAddresses({ storefront, param }: { storefront: Store
       <PullToRefresh onRefresh={actions.load}>
         <ul className={styles.list} aria-label={t.myAddresses}>
           {book.addresses.map((a, i) => (
-            <AddressTile key={a.id} storefront={storefront} address={a} index={i} selected={a.id === param.selectedId} pickMode={param.pickMode} />
+            <AddressTile key={a.id} address={a} index={i} selected={a.id === param.selectedId} pickMode={param.pickMode} />
           ))}
         </ul>
       </PullToRefresh>
     );
 
   return (
-    <div className={styles.page} data-storefront={storefront}>
-      {storefront === 'general' ? <CustomAppBar title={t.address} /> : <CustomAppBarDurezocy title={t.address} />}
+    <StorefrontPage className={styles.page} title={t.address}>
       <main className={styles.body}>
         <button type="button" className={styles.addRow} onClick={() => void openLocationPicker(navigator, storefront, null)}>
           <AddCircleIcon />
@@ -121,13 +126,14 @@ export function StorefrontMyAddresses({ storefront, param }: { storefront: Store
         </button>
         {body}
       </main>
-    </div>
+    </StorefrontPage>
   );
 }
 
-function RemoveDialog({ storefront, addressId, close }: { storefront: Storefront; addressId: string; close: () => void }) {
+function RemoveDialog({ addressId, close }: { addressId: string; close: () => void }) {
   const t = useLocalizations();
   const navigator = useNavigator();
+  const storefront = useStorefront();
   const deleter = useWatch(storefrontProviders[storefront].deleteAddress);
   const busy = deleter.status === Status.busy;
   const yes = async () => {
@@ -154,17 +160,4 @@ function RemoveDialog({ storefront, addressId, close }: { storefront: Storefront
       </div>
     </div>
   );
-}
-
-/** Asks before deleting; the book reloads its list in place, keeping pick mode and the pages below. */
-function confirmRemoval(navigator: Navigator, storefront: Storefront, addressId: string, title: string): Promise<unknown> {
-  return openModal(navigator, { kind: 'dialog', label: title, render: (close) => <RemoveDialog storefront={storefront} addressId={addressId} close={close} /> });
-}
-
-export function MyAddresses({ param }: { param: AddressParam }) {
-  return <StorefrontMyAddresses storefront="general" param={param} />;
-}
-
-export function MyAddressesDurezocy({ param }: { param: AddressParam }) {
-  return <StorefrontMyAddresses storefront="pharmacy" param={param} />;
 }

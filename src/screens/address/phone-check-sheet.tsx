@@ -3,16 +3,14 @@
 // made and compared here; it stops matching after five minutes or five wrong tries, and each
 // opening of the sheet makes a new one.
 import { useEffect, useId, useRef, useState } from 'react';
-import type { Storefront } from '../../core/constants/storefront';
 import { sendCodeMessage } from '../../core/services/code-messages';
 import { makeOneTimeCode, OneTimeCode } from '../../core/services/one-time-code';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
-import type { Navigator } from '../../navigation/navigator';
 import { KmButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
-import { openModal } from '../../ui/modal';
-import { CodeField } from '../otp/code-field';
+import { useStorefront } from '../../ui/storefront-page';
+import { CodeField } from '../../ui/form';
 import { phoneCheckMessage, phoneCheckNumber } from './address-rules';
 import styles from './address-form.module.css';
 
@@ -24,10 +22,11 @@ export interface OTPParam {
   /** Saves the address with the form's values; resolves when the save has ended. */
   save: () => Promise<void>;
 }
-export type OTPParamDurezocy = OTPParam;
 
-function PhoneCheck({ storefront, param, close }: { storefront: Storefront; param: OTPParam; close: () => void }) {
+/** The sheet's content; the form opens it, and a tap outside or back closes it with nothing saved. */
+export function PhoneCheck({ param, close }: { param: OTPParam; close: () => void }) {
   const t = useLocalizations();
+  const storefront = useStorefront();
   const navigator = useNavigator();
   const lineId = useId();
   const code = useRef<OneTimeCode | null>(null);
@@ -73,9 +72,4 @@ function PhoneCheck({ storefront, param, close }: { storefront: Storefront; para
       <KmButton title={t.confirm} isLoading={saving} onTap={() => void verify()} />
     </div>
   );
-}
-
-/** Opens the sheet; a tap outside or back closes it with nothing saved. */
-export function openPhoneCheck(navigator: Navigator, storefront: Storefront, param: OTPParam, label: string): Promise<unknown> {
-  return openModal(navigator, { kind: 'sheet', label, render: (close) => <PhoneCheck storefront={storefront} param={param} close={close} /> });
 }

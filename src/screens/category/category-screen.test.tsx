@@ -10,7 +10,7 @@ import { listingFlags } from '../../navigation/listing-flags';
 import { memoryHistory, Navigator } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/navigator-view';
 import { CategoryBody, categoryColor } from './category-screen';
-import { CategoryState } from './category-state';
+import { CategoryState } from '../../core/provider/category-state';
 import { emptyGridPicture } from './category-widgets';
 
 afterEach(cleanup);
@@ -31,7 +31,7 @@ function showMenu(categories: CategoryModel[]) {
   const menu = read(categorProvider);
   menu.categories = categories;
   menu.status = Status.success;
-  navigator = new Navigator((s) => (s.name === '/' ? { render: () => <CategoryBody storefront="general" /> } : { render: () => <p>{s.name}</p> }), memoryHistory());
+  navigator = new Navigator((s) => (s.name === '/' ? { render: () => <CategoryBody /> } : { render: () => <p>{s.name}</p> }), memoryHistory());
   render(<NavigatorView navigator={navigator} />);
 }
 const button = (name: string) => screen.getByRole('button', { name, exact: true, hidden: true } as never);

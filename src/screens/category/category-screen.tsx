@@ -8,19 +8,19 @@ import type { Storefront } from '../../core/constants/storefront';
 import type { CategoryModel, SubSubcategory } from '../../core/model/category';
 import { FilterModel } from '../../core/model/filter-model';
 import { colorsFromString } from '../../core/services/helpers';
-import { read, useWatch } from '../../core/provider/provider-scope';
+import { useWatch } from '../../core/provider/provider-scope';
+import { categoryStateProvider } from '../../core/provider/category-state';
 import { ImageType } from '../../core/constants/enums';
 import { listingFlags } from '../../navigation/listing-flags';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
-import { StorefrontAppBar } from '../../ui/app-bars';
 import { cssColor } from '../../ui/colours';
 import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
-import { categoryStateProvider } from './category-state';
-import { categoryPictures, StorefrontCategoryHeader, StorefrontSubSubCategory, SubCategory, type CategoryColor } from './category-widgets';
+import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
+import { categoryPictures, CategoryHeaderWidget, SubSubCategory, SubCategory, type CategoryColor } from './category-widgets';
 import styles from './category-screen.module.css';
 
 /** A category's colours: its box from "color_code" (white when unreadable), its name from "category_name_color_code". */
@@ -37,7 +37,6 @@ export function leafFilter(storefront: Storefront, category: CategoryModel, ids:
 }
 
 interface ChildrenProps {
-  storefront: Storefront;
   category: CategoryModel;
   colors: CategoryColor;
   isOpen: boolean;
@@ -45,8 +44,9 @@ interface ChildrenProps {
 }
 
 /** The panel under a category; it stays mounted while closed, so the chosen sub-category survives. */
-function CategoryChildren({ storefront, category, colors, isOpen, panelId }: ChildrenProps) {
+function CategoryChildren({ category, colors, isOpen, panelId }: ChildrenProps) {
   const navigator = useNavigator();
+  const storefront = useStorefront();
   const [selected, setSelected] = useState(0);
   const subcategories = category.subcategory;
   const chosen = subcategories[selected];
@@ -74,7 +74,7 @@ function CategoryChildren({ storefront, category, colors, isOpen, panelId }: Chi
           <SubCategory selectedIndex={selected} colors={colors} onTap={onSubCatrgoryClick} subcategories={subcategories} />
           <div className={styles.half}>
             {subcategories.length > 0 && (
-              <StorefrontSubSubCategory storefront={storefront} categoryId={category.categoryId} subSubcategories={chosen?.subSubcategory ?? []} colors={colors} onTap={onSubSubCategoryClick} />
+              <SubSubCategory categoryId={category.categoryId} subSubcategories={chosen?.subSubcategory ?? []} colors={colors} onTap={onSubSubCategoryClick} />
             )}
           </div>
         </>
@@ -83,21 +83,22 @@ function CategoryChildren({ storefront, category, colors, isOpen, panelId }: Chi
   );
 }
 
-function CategoryWidget({ storefront, category, index }: { storefront: Storefront; category: CategoryModel; index: number }) {
+function CategoryWidget({ category, index }: { category: CategoryModel; index: number }) {
   const state = useWatch(categoryStateProvider);
   const panelId = useId();
   const colors = categoryColor(category);
   const isOpen = state.index === index;
   return (
     <li className={styles.entry}>
-      <StorefrontCategoryHeader storefront={storefront} colors={colors} category={category} index={index} isExpanded={isOpen} panelId={panelId} onTap={() => state.onChange(index)} />
-      <CategoryChildren storefront={storefront} category={category} colors={colors} isOpen={isOpen} panelId={panelId} />
+      <CategoryHeaderWidget colors={colors} category={category} index={index} isExpanded={isOpen} panelId={panelId} onTap={() => state.onChange(index)} />
+      <CategoryChildren category={category} colors={colors} isOpen={isOpen} panelId={panelId} />
     </li>
   );
 }
 
 /** The body below the header: spinner while loading, the tree once loaded, the failure picture otherwise. */
-export function CategoryBody({ storefront }: { storefront: Storefront }) {
+export function CategoryBody() {
+  const storefront = useStorefront();
   useState(() => {
     // Opened from this screen, the general store's listing shows no sub-category strip.
     if (storefront === 'general') listingFlags.showSubCategoryLists = false;
@@ -116,7 +117,7 @@ export function CategoryBody({ storefront }: { storefront: Storefront }) {
   if (menu.status !== Status.success) {
     return (
       <main className={styles.centred}>
-        <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} />
+        <StorefrontSomethingWrong type={ImageType.somethingWrong} />
       </main>
     );
   }
@@ -124,25 +125,18 @@ export function CategoryBody({ storefront }: { storefront: Storefront }) {
     <main className={styles.body}>
       <ul className={styles.list}>
         {menu.categories.map((category, index) => (
-          <CategoryWidget key={category.categoryId} storefront={storefront} category={category} index={index} />
+          <CategoryWidget key={category.categoryId} category={category} index={index} />
         ))}
       </ul>
     </main>
   );
 }
 
-/** The general store's page "categories": the plain storefront header above the tree. */
+/** The general store's page "categories": the plain storefront header above the tree (the tabs draw the body alone under their frame's header). */
 export function CategoryScreen() {
-  const [countryId] = useState(() => read(storefrontProviders.general.locale).selectedCountry?.id ?? '1');
   return (
-    <>
-      <StorefrontAppBar storefront="general" countryId={countryId} />
-      <CategoryBody storefront="general" />
-    </>
+    <StorefrontPage header="storefront">
+      <CategoryBody />
+    </StorefrontPage>
   );
-}
-
-/** The pharmacy's category tab body (its frame draws the header). */
-export function CategoryScreenDurezocy() {
-  return <CategoryBody storefront="pharmacy" />;
 }

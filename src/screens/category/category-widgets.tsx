@@ -1,12 +1,13 @@
 // The pieces of the category screen: the coloured header of a category, the sub-category list
 // and the sub-sub-category grid of its open panel. They only draw and report taps; the screen
-// decides what is open and where a tap leads. The pharmacy's twins differ only in the picture host.
+// decides what is open and where a tap leads. The storefronts differ only in the picture host.
 import type { CSSProperties } from 'react';
 import { webSite, type Storefront } from '../../core/constants/storefront';
 import type { CategoryModel, Subcategory, SubSubcategory as SubSubcategoryRecord } from '../../core/model/category';
 import { useLocale } from '../../l10n/app-localizations';
 import { assetUrl } from '../../ui/assets';
 import { BackArrowIcon, ForwardArrowIcon } from '../../ui/icons';
+import { useStorefront } from '../../ui/storefront-page';
 import styles from './category-screen.module.css';
 
 /** The two colours of one category, as CSS. */
@@ -14,8 +15,6 @@ export interface CategoryColor {
   textColor: string;
   backgroundColor: string;
 }
-
-export type CategoryColorDurezocy = CategoryColor;
 
 /** The picture folders of the category screen on a storefront's web site. */
 export const categoryPictures = {
@@ -44,7 +43,6 @@ export function useNameOf(): (english: string, arabic: string) => string {
 const colours = (colors: CategoryColor): CSSProperties => ({ color: colors.textColor, background: colors.backgroundColor });
 
 export interface CategoryHeaderProps {
-  storefront: Storefront;
   colors: CategoryColor;
   category: CategoryModel;
   index: number;
@@ -54,7 +52,8 @@ export interface CategoryHeaderProps {
 }
 
 /** A bar in the category's colour: name and icon on alternating sides, a chevron between. */
-export function StorefrontCategoryHeader({ storefront, colors, category, index, isExpanded, panelId, onTap }: CategoryHeaderProps) {
+export function CategoryHeaderWidget({ colors, category, index, isExpanded, panelId, onTap }: CategoryHeaderProps) {
+  const storefront = useStorefront();
   const nameOf = useNameOf();
   const nameFirst = index % 2 === 0;
   return (
@@ -96,10 +95,7 @@ export function SubCategory({ selectedIndex, colors, onTap, subcategories }: Sub
   );
 }
 
-export const SubCategoryDurezocy = SubCategory;
-
 export interface SubSubCategoryProps {
-  storefront: Storefront;
   categoryId: string;
   subSubcategories: readonly SubSubcategoryRecord[];
   colors: CategoryColor;
@@ -107,7 +103,8 @@ export interface SubSubCategoryProps {
 }
 
 /** The chosen sub-category's sub-sub-categories, three to a row; a fixed picture for a few categories when there are none. */
-export function StorefrontSubSubCategory({ storefront, categoryId, subSubcategories, colors, onTap }: SubSubCategoryProps) {
+export function SubSubCategory({ categoryId, subSubcategories, colors, onTap }: SubSubCategoryProps) {
+  const storefront = useStorefront();
   const nameOf = useNameOf();
   const empty = emptyGridPicture(categoryId);
   return (
@@ -131,8 +128,3 @@ export function StorefrontSubSubCategory({ storefront, categoryId, subSubcategor
     </div>
   );
 }
-
-export const CategoryHeaderWidget = (props: Omit<CategoryHeaderProps, 'storefront'>) => <StorefrontCategoryHeader storefront="general" {...props} />;
-export const CategoryHeaderWidgetDurezocy = (props: Omit<CategoryHeaderProps, 'storefront'>) => <StorefrontCategoryHeader storefront="pharmacy" {...props} />;
-export const SubSubCategory = (props: Omit<SubSubCategoryProps, 'storefront'>) => <StorefrontSubSubCategory storefront="general" {...props} />;
-export const SubSubCategoryDurezocy = (props: Omit<SubSubCategoryProps, 'storefront'>) => <StorefrontSubSubCategory storefront="pharmacy" {...props} />;

@@ -1,10 +1,8 @@
 // What the splash starts for a shopper who will land on the general store's home: the home's
 // code and the loads of its first screen, so that both are on their way while the splash
-// plays. Kept tiny: the splash and the tab pages are part of the start-up code.
+// plays (its fonts are asked for by src/first-screen-fonts.ts). Kept tiny: the splash and the
+// tab pages are part of the start-up code.
 import { startFirstScreenLoads } from '../../core/provider/home-loads';
-import poppins400 from '@fontsource/poppins/files/poppins-latin-400-normal.woff2?url';
-import poppins500 from '@fontsource/poppins/files/poppins-latin-500-normal.woff2?url';
-import poppins600 from '@fontsource/poppins/files/poppins-latin-600-normal.woff2?url';
 
 type HomeModule = typeof import('./home-screen');
 
@@ -23,27 +21,8 @@ export function loadHomeScreen(): Promise<HomeModule> {
  */
 export const loadedHomeScreen = (): HomeModule | null => loaded;
 
-/**
- * The weights the home's first screen sets its text in: the browser asks for a font only
- * when text needs it, which would be after the splash.
- */
-const firstScreenFonts = [poppins400, poppins500, poppins600];
-
-function preloadFonts(): void {
-  for (const href of firstScreenFonts) {
-    if (document.head.querySelector(`link[rel="preload"][href="${href}"]`)) continue;
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'font';
-    link.type = 'font/woff2';
-    link.crossOrigin = 'anonymous';
-    link.href = href;
-    document.head.appendChild(link);
-  }
-}
-
-export function preloadGeneralHome(): void {
+/** Starts the home's code and first loads; settles when those loads have ended. */
+export function preloadGeneralHome(): Promise<void> {
   void loadHomeScreen().catch(() => undefined);
-  startFirstScreenLoads();
-  preloadFonts();
+  return startFirstScreenLoads();
 }

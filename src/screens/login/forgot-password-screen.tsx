@@ -1,8 +1,9 @@
 // The general store's request for a password reset link: the address is checked on the device
 // and sent; the service mails the link. A refusal or a failure is told, the screen stays.
-import { useRef, useState, type FormEvent } from 'react';
-import { errorText } from '../../core/services/custom-exception';
-import { AppRepository } from '../../core/services/repository';
+import { useState, type FormEvent } from 'react';
+import { Status } from '../../core/constants/enums';
+import { passwordResetProvider } from '../../core/provider/account-entry-notifiers';
+import { read } from '../../core/provider/provider-scope';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { ruleText, signInEmailRule, TextField, useFormCheck } from '../../ui/form';
 import { KmButton } from '../../ui/km-button';
@@ -16,28 +17,18 @@ function ForgotPasswordCard() {
   const { navigator, close } = usePageActions();
   const [email, setEmail] = useState('');
   const { Form, check } = useFormCheck();
-  const sending = useRef(false);
   const show = (text: string) => new KmMessenger(text, navigator);
 
   const resetPassword = async (e?: FormEvent) => {
     e?.preventDefault();
+    const reset = read(passwordResetProvider);
     // A tap while the request runs is ignored.
-    if (sending.current) return;
-    if (!check()) return;
-    sending.current = true;
-    try {
-      const reply = await new AppRepository().forgotPassword(email.trim());
-      if (reply.code === 200) {
-        close();
-        const message = reply.message?.trim();
-        return show(message ? message : t.checkYourEmailForReset).success();
-      }
-      show(reply.code === 100 && reply.message?.trim() ? reply.message : t.somethingWentWrong).error();
-    } catch (failure) {
-      show(errorText(failure)).error();
-    } finally {
-      sending.current = false;
-    }
+    if (reset.status === Status.busy || !check()) return;
+    const outcome = await reset.send(email.trim());
+    if (outcome?.kind === 'sent') {
+      close();
+      show(outcome.message ?? t.checkYourEmailForReset).success();
+    } else if (outcome) show(outcome.text ?? t.somethingWentWrong).error();
   };
 
   return (

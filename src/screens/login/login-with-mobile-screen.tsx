@@ -2,15 +2,17 @@
 // an account opens the code screen, no account leads to the sign-up, a failure is told and
 // the shopper stays.
 import { useState, type FormEvent } from 'react';
+import { Status } from '../../core/constants/enums';
+import { accountEntryProviders } from '../../core/provider/account-entry-notifiers';
+import { read, useWatch } from '../../core/provider/provider-scope';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { OTPScreenParam } from '../../navigation/otp-screen-params';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { phoneCountryCheck, phoneFieldRule, PhoneRow, ruleText, useFormCheck, useOpeningCountry } from '../../ui/form';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { usePageActions } from '../../ui/page-actions';
 import { useStorefront } from '../../ui/storefront-page';
-import { checkMobile } from '../otp/mobile-status';
-import { OTPScreenParam, OTPScreenParamDurezocy } from '../otp/otp-params';
 import { CardTitle, Divider, LinkLine, SwitchTile } from './account-parts';
 import { ScaffoldWraper } from './scaffold-wraper';
 import styles from './account-forms.module.css';
@@ -23,31 +25,30 @@ function MobileForm() {
   const { dialCode, countryId } = useOpeningCountry();
   const { Form, check } = useFormCheck();
   const [number, setNumber] = useState('');
-  const [busy, setBusy] = useState(false);
+  const mobileStatus = useWatch(accountEntryProviders[storefront].mobileStatus);
   const show = (text: string) => new KmMessenger(text, navigator);
 
   const doLoginProcess = async () => {
-    const status = await checkMobile(storefront, number);
-    setBusy(false);
-    switch (status.kind) {
-      case 'failed':
+    // Null: a check already under way, whose answer leads on.
+    const status = await read(accountEntryProviders[storefront].mobileStatus).check(number);
+    switch (status?.kind) {
+      case 'told':
         return show(status.text ?? t.somethingWentWrong).error();
       case 'noAccount':
         replaceWith(routes.signup);
         return show(t.itSeemsYouDontHaveA).error();
       case 'account':
-        void navigator.pushNamed(routes.otpVerification, storefront === 'general' ? OTPScreenParam.signIn(dialCode, number) : OTPScreenParamDurezocy.signIn(dialCode, number));
+        void navigator.pushNamed(routes.otpVerification, OTPScreenParam.signIn(dialCode, number));
     }
   };
 
   const loginUser = (e?: FormEvent) => {
     e?.preventDefault();
     // A tap while the check runs is ignored.
-    if (busy) return;
+    if (mobileStatus.status === Status.busy) return;
     const before = phoneCountryCheck(storefront, number, countryId);
     if (before) return show(t[before]).error();
     if (!check()) return;
-    setBusy(true);
     void doLoginProcess();
   };
 
@@ -57,7 +58,7 @@ function MobileForm() {
         <CardTitle>{t.login}</CardTitle>
         <LinkLine text={t.dontHaveAnAccount} link={t.signUp} onTap={() => replaceWith(routes.signup)} />
         <PhoneRow look="storefront" dialCode={dialCode} value={number} onChange={setNumber} validator={ruleText(t, phoneFieldRule)} />
-        <StorefrontButton title={t.login} isLoading={busy} onTap={() => loginUser()} />
+        <StorefrontButton title={t.login} isLoading={mobileStatus.status === Status.busy} onTap={() => loginUser()} />
         <Divider caption={t.or} />
         <SwitchTile caption={t.loginWithEmail} onTap={() => replaceWith(routes.loginWithEmail)} />
         <button type="submit" hidden />

@@ -4,35 +4,34 @@
 // of the map while it moves, a drag of the pin moves only the point handed on, and the card
 // names the place at the centre each time the map comes to rest (older answers are dropped).
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { Storefront } from '../../core/constants/storefront';
 import { settings } from '../../core/constants/settings';
+import { AddressSearchParam, LatLngNAddress, type LocPickParam } from '../../core/model/address-params';
 import { determinePosition } from '../../core/provider/address-providers';
-import { useWatch } from '../../core/provider/provider-scope';
 import { errorText } from '../../core/services/custom-exception';
-import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator, useRoute } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { geolocation, type Position } from '../../platform/geolocation';
 import { newestOnly, serviceGeocoder, stale } from '../../platform/map/geocoder';
 import { MapView, type MapController } from '../../platform/map/map-view';
+import { CloseIcon, LocateIcon, PinIcon, SearchIcon } from '../../ui/address-icons';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
-import { AddressSearchParam, LatLngNAddress, type LocPickParam } from '../address/address-params';
-import { CloseIcon, LocateIcon, PinIcon, SearchIcon } from '../address/address-icons';
+import { StorefrontPage, useCountryId, useStorefront } from '../../ui/storefront-page';
 import { capitalOf, cardLines, openingZoom, pickerZoom } from './picker-rules';
 import styles from './map-picker.module.css';
 
 /** What the picker is for: an address of the book (its argument), or a point for the home strip. */
 export type PickerUse = { kind: 'address'; param: LocPickParam } | { kind: 'point' };
 
-export function StorefrontLocationPicker({ storefront, use }: { storefront: Storefront; use: PickerUse }) {
+function LocationPicker({ use }: { use: PickerUse }) {
   const t = useLocalizations();
   const navigator = useNavigator();
   // The picker closes itself, not whatever is on top (a message bar may be).
   const route = useRoute();
-  const { countryId } = useWatch(storefrontProviders[storefront].locale);
+  const storefront = useStorefront();
+  const countryId = useCountryId();
   const [cameraTarget, setCameraTarget] = useState<Position | null>(null);
   const [picked, setPicked] = useState<Position | null>(null);
   const [lines, setLines] = useState<{ addressText: string; areaText: string } | null>(null);
@@ -107,7 +106,7 @@ export function StorefrontLocationPicker({ storefront, use }: { storefront: Stor
   };
 
   return (
-    <div className={styles.page} data-storefront={storefront}>
+    <StorefrontPage className={styles.page} header="none">
       <div className={styles.mapArea}>
         {cameraTarget && (
           <MapView
@@ -171,22 +170,14 @@ export function StorefrontLocationPicker({ storefront, use }: { storefront: Stor
           </section>
         )}
       </div>
-    </div>
+    </StorefrontPage>
   );
 }
 
 export function LocationPickerScreen({ param }: { param: LocPickParam }) {
-  return <StorefrontLocationPicker storefront="general" use={{ kind: 'address', param }} />;
-}
-
-export function LocationPickerScreenDurezocy({ param }: { param: LocPickParam }) {
-  return <StorefrontLocationPicker storefront="pharmacy" use={{ kind: 'address', param }} />;
+  return <LocationPicker use={{ kind: 'address', param }} />;
 }
 
 export function MapPickerScreen() {
-  return <StorefrontLocationPicker storefront="general" use={{ kind: 'point' }} />;
-}
-
-export function MapPickerScreenDurezocy() {
-  return <StorefrontLocationPicker storefront="pharmacy" use={{ kind: 'point' }} />;
+  return <LocationPicker use={{ kind: 'point' }} />;
 }

@@ -2,44 +2,37 @@
 // suggestions (only the answer to the newest text is shown); choosing one finds its position
 // and replaces this page with the address form, so back from the form returns to the picker.
 import { useMemo, useState } from 'react';
-import type { Storefront } from '../../core/constants/storefront';
 import { settings } from '../../core/constants/settings';
 import type { PlaceSearch } from '../../core/model/address';
+import { LatLngNAddress, type AddressSearchParam } from '../../core/model/address-params';
+import { PlaceSuggestions } from '../../core/provider/place-suggestions';
+import { useNotifier } from '../../core/provider/provider-scope';
 import { errorText } from '../../core/services/custom-exception';
 import { logger } from '../../core/services/logger';
-import { repositoryFor } from '../../core/services/repository';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator, useRoute } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { newestOnly, serviceGeocoder, stale } from '../../platform/map/geocoder';
+import { SearchIcon } from '../../ui/address-icons';
 import { KmMessenger } from '../../ui/km-messenger';
+import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { CustomTextField } from '../../ui/text-fields';
-import { LatLngNAddress, type AddressSearchParam } from '../address/address-params';
-import { SearchIcon } from '../address/address-icons';
 import styles from './place-search.module.css';
 
-export function StorefrontPlaceSearch({ storefront, param }: { storefront: Storefront; param: AddressSearchParam }) {
+export function SearchPage({ param }: { param: AddressSearchParam }) {
   const t = useLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
+  const storefront = useStorefront();
   const [query, setQuery] = useState('');
-  const [suggestions, setSuggestions] = useState<PlaceSearch[]>([]);
+  const places = useNotifier(useMemo(() => new PlaceSuggestions(storefront), [storefront]));
   const [choosing, setChoosing] = useState(false);
 
-  const suggest = useMemo(() => newestOnly((text: string) => repositoryFor(storefront).getAutocomplete(text)), [storefront]);
   const locate = useMemo(() => newestOnly((description: string) => serviceGeocoder(settings.placesHost, settings.placesKey).positionsOf(description)), []);
 
-  const changed = async (text: string) => {
+  const changed = (text: string) => {
     setQuery(text);
-    setSuggestions([]);
-    // An empty text asks nothing; asking again makes every earlier answer stale.
-    if (text === '') return void suggest.cancel();
-    try {
-      const answer = await suggest(text);
-      if (answer !== stale) setSuggestions(answer);
-    } catch (e) {
-      logger.e(errorText(e));
-    }
+    void places.search(text);
   };
 
   const choose = async (place: PlaceSearch) => {
@@ -62,12 +55,12 @@ export function StorefrontPlaceSearch({ storefront, param }: { storefront: Store
   };
 
   return (
-    <div className={styles.page} data-storefront={storefront}>
+    <StorefrontPage className={styles.page} header="none">
       <div className={styles.field}>
-        <CustomTextField hint={t.search} value={query} onChange={(text) => void changed(text)} prefix={<SearchIcon />} gap={0} autoComplete="off" />
+        <CustomTextField hint={t.search} value={query} onChange={changed} prefix={<SearchIcon />} gap={0} autoComplete="off" />
       </div>
       <ul className={styles.list} aria-label={t.placeSuggestions} aria-busy={choosing || undefined}>
-        {suggestions.map((place, i) => (
+        {places.suggestions.map((place, i) => (
           <li key={`${i}-${place.description}`}>
             <button type="button" onClick={() => void choose(place)}>
               {place.description}
@@ -75,14 +68,6 @@ export function StorefrontPlaceSearch({ storefront, param }: { storefront: Store
           </li>
         ))}
       </ul>
-    </div>
+    </StorefrontPage>
   );
-}
-
-export function SearchPage({ param }: { param: AddressSearchParam }) {
-  return <StorefrontPlaceSearch storefront="general" param={param} />;
-}
-
-export function SearchPageDurezocy({ param }: { param: AddressSearchParam }) {
-  return <StorefrontPlaceSearch storefront="pharmacy" param={param} />;
 }

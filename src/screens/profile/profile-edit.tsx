@@ -20,7 +20,7 @@ import { CustomTextField } from '../../ui/text-fields';
 import { PhoneRow, StoreButton, useOpeningCountry, usePageActions } from '../login/account-kit';
 import { phoneCountryCheck, phoneFieldRule } from '../login/form-rules';
 import formStyles from '../login/account-forms.module.css';
-import { OTPScreenParam } from '../otp/otp-params';
+import { OTPScreenParam } from '../../navigation/otp-screen-params';
 import pageStyles from '../../ui/account-pages.module.css';
 import { useOpenModal } from '../../ui/modal';
 import { ChangePasswordForm } from './change-password';

@@ -47,6 +47,3 @@ export function SearchBar({ value, onChanged, onSubmitted }: SearchBarProps) {
     </form>
   );
 }
-
-/** The pharmacy's bar is the same bar. */
-export const SearchBarDurezocy = SearchBar;

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Status } from '../../core/constants/enums';
-import { productPictureOn, webSite, type Storefront } from '../../core/constants/storefront';
+import { productPictureOn, webSite } from '../../core/constants/storefront';
 import type { ProductParam } from '../../core/model/product-param';
 import { useWatch } from '../../core/provider/provider-scope';
 import { searchTextOf, type SearchNotifier, type SearchViewType } from '../../core/provider/search-provider';
@@ -14,6 +14,7 @@ import { StorefrontProductWidget } from '../../ui/product-widget';
 import { LoadFailure, shownFailureText } from '../../ui/load-failure';
 import { RetryButton } from '../../ui/retry-button';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { SearchBar } from './search-bar';
 import { SearchResultWidget } from './search-result-widget';
 import { resultProduct, searchArgumentText, suggestionProduct } from './search-params';
@@ -34,25 +35,25 @@ function Spinner() {
   );
 }
 
-function Failure({ storefront, text, onRetry }: { storefront: Storefront; text: string; onRetry: () => void }) {
+function Failure({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <div className={styles.centre}>
-      <LoadFailure storefront={storefront} title={text} text={text} onRetry={onRetry} />
+      <LoadFailure title={text} text={text} onRetry={onRetry} />
     </div>
   );
 }
 
-function Suggestions({ storefront, search }: { storefront: Storefront; search: SearchNotifier }) {
+function Suggestions({ search }: { search: SearchNotifier }) {
   const t = useLocalizations();
+  const storefront = useStorefront();
   if (search.suggestionStatus === Status.busy) return <Spinner />;
-  if (search.suggestionStatus === Status.failed && search.suggestions.length === 0) return <Failure storefront={storefront} text="" onRetry={() => void search.retrySuggestions()} />;
+  if (search.suggestionStatus === Status.failed && search.suggestions.length === 0) return <Failure text="" onRetry={() => void search.retrySuggestions()} />;
   const base = webSite(storefront);
   return (
     <ul className={styles.suggestions} aria-label={t.searchSuggestions}>
       {search.suggestions.map((s, i) => (
         <SearchResultWidget
           key={`${s.id ?? ''}-${i}`}
-          storefront={storefront}
           name={s.name ?? ''}
           categoryName={s.sucatName ?? ''}
           picture={productPictureOn(base, s.image)}
@@ -63,7 +64,7 @@ function Suggestions({ storefront, search }: { storefront: Storefront; search: S
   );
 }
 
-function ResultGrid({ storefront, search, products }: { storefront: Storefront; search: SearchNotifier; products: ProductParam[] }) {
+function ResultGrid({ search, products }: { search: SearchNotifier; products: ProductParam[] }) {
   const t = useLocalizations();
   const scroller = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -113,7 +114,7 @@ function ResultGrid({ storefront, search, products }: { storefront: Storefront; 
           >
             {products.slice(row.index * 2, row.index * 2 + 2).map((product, i) => (
               <div key={`${product.id ?? ''}-${row.index * 2 + i}`} className={styles.cell}>
-                <StorefrontProductWidget storefront={storefront} product={product} grid />
+                <StorefrontProductWidget product={product} grid />
               </div>
             ))}
           </li>
@@ -136,22 +137,19 @@ function PagingLine({ search }: { search: SearchNotifier }) {
   );
 }
 
-function Results({ storefront, search }: { storefront: Storefront; search: SearchNotifier }) {
+function Results({ search }: { search: SearchNotifier }) {
   const locale = useLocale();
+  const storefront = useStorefront();
   if (search.status === Status.busy) return <Spinner />;
-  if (search.status === Status.failed && search.results.length === 0) return <Failure storefront={storefront} text={search.error} onRetry={() => void search.retrySearch()} />;
+  if (search.status === Status.failed && search.results.length === 0) return <Failure text={search.error} onRetry={() => void search.retrySearch()} />;
   const base = webSite(storefront);
   const products = search.results.map((row) => resultProduct(row, base, locale));
-  return <ResultGrid storefront={storefront} search={search} products={products} />;
+  return <ResultGrid search={search} products={products} />;
 }
 
-export interface SearchScreenProps {
-  storefront: Storefront;
-  /** The route's text; "" when absent. */
-  text?: string;
-}
-
-export function SearchScreen({ storefront, text: argument }: SearchScreenProps) {
+/** The search page of either storefront; `text` is the route's text ("" when absent). */
+export function SearchProductScreen({ text: argument }: { text?: string }) {
+  const storefront = useStorefront();
   const search = useWatch<SearchNotifier>(storefrontProviders[storefront].search);
   const view = useWatch<SearchViewType>(storefrontProviders[storefront].searchViewType);
   const [text, setText] = useState(() => searchArgumentText(argument));
@@ -200,18 +198,9 @@ export function SearchScreen({ storefront, text: argument }: SearchScreenProps) 
   };
 
   return (
-    <div className={styles.page} data-storefront={storefront}>
-      <SearchBar value={text} onChanged={onChanged} onSubmitted={onSubmitted} />
-      <div className={styles.main}>{view.state ? <Results storefront={storefront} search={search} /> : <Suggestions storefront={storefront} search={search} />}</div>
-    </div>
+    <StorefrontPage className={styles.page} header={<SearchBar value={text} onChanged={onChanged} onSubmitted={onSubmitted} />}>
+      <div className={styles.main}>{view.state ? <Results search={search} /> : <Suggestions search={search} />}</div>
+    </StorefrontPage>
   );
-}
-
-export function SearchProductScreen({ text }: { text?: string }) {
-  return <SearchScreen storefront="general" text={text} />;
-}
-
-export function SearchProductScreenDurezocy({ text }: { text?: string }) {
-  return <SearchScreen storefront="pharmacy" text={text} />;
 }
 

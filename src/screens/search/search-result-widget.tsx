@@ -1,14 +1,13 @@
 // One suggestion row: the product's picture, its name and its sub-category; the whole row opens
 // the product page (a suggestion is not kept as recently viewed).
-import type { Storefront } from '../../core/constants/storefront';
 import type { ProductParam } from '../../core/model/product-param';
 import { fill, useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
+import { useStorefront } from '../../ui/storefront-page';
 import styles from './search.module.css';
 
 export interface SearchResultWidgetProps {
-  storefront: Storefront;
   name: string;
   categoryName: string;
   /** The picture's full address. */
@@ -16,8 +15,9 @@ export interface SearchResultWidgetProps {
   product: ProductParam;
 }
 
-export function SearchResultWidget({ storefront, name, categoryName, picture, product }: SearchResultWidgetProps) {
+export function SearchResultWidget({ name, categoryName, picture, product }: SearchResultWidgetProps) {
   const navigator = useNavigator();
+  const storefront = useStorefront();
   const t = useLocalizations();
   return (
     <li className={styles.suggestion}>
@@ -31,6 +31,3 @@ export function SearchResultWidget({ storefront, name, categoryName, picture, pr
     </li>
   );
 }
-
-/** The pharmacy's row: the same row, given the pharmacy as its storefront. */
-export const SearchResultWidgetDurezocy = SearchResultWidget;

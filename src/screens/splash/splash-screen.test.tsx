@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, expect, it } from 'vitest';
+import { afterAll, afterEach, expect, it, vi } from 'vitest';
 import { startSandbox } from '../../test/sandbox';
 import { Prefs } from '../../core/services/prefs';
 import { MyApp, RestartWidget } from '../../app';
@@ -42,4 +42,25 @@ it.each<[string, { status: number; body: string }, string | null]>([
 ])('the splash plays %s', async (_, reply, source) => {
   await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getAppAnimation', ...reply });
   expect(await getVideo()).toBe(source);
+});
+
+it('while the video plays, the start-up work held for the first screen goes ahead, after the home’s own loads', async () => {
+  for (const [key, value] of [['first_time_lauch', false], ['local_setup_complete', true]] as const) await Prefs.setBool(key, value);
+  await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getAppAnimation', status: 200, body: '{"code":200,"animation":"https://media.example/splash.mp4"}' });
+  const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+  history.replaceState(null, '');
+  render(
+    <RestartWidget>
+      <MyApp />
+    </RestartWidget>,
+  );
+  await waitFor(() => expect(play).toHaveBeenCalled(), { timeout: 4000 });
+  const tags = async () => (await sandbox.requests()).map((r) => r.tag ?? r.path);
+  expect(await tags()).not.toContain('GetCashOnDeliveryDetails');
+  document.querySelector('video')!.dispatchEvent(new Event('playing'));
+  await waitFor(async () => expect(await tags()).toContain('GetCashOnDeliveryDetails'), { timeout: 4000 });
+  const seen = await tags();
+  expect(seen.indexOf('GetCashOnDeliveryDetails')).toBeGreaterThan(Math.max(seen.indexOf('FetchCategoriesForMenu'), seen.indexOf('/widgets/api/home_screen_widgets')));
+  // The video still holds the screen.
+  expect(routes()).toEqual(['/']);
 });

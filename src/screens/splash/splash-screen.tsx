@@ -12,7 +12,8 @@ import { afterFirstScreen, markFirstScreenShown, resetFirstScreen, useAfterFirst
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { assetUrl } from '../../ui/assets';
 import { readSetupNeeded, readStoredStorefront, splashRoute, type SplashFacts } from './splash-routing';
-import { preloadGeneralHome } from '../home/home-preload';
+import { loadHomeScreen, preloadGeneralHome } from '../home/home-preload';
+import { storefrontRoutes } from '../../navigation/storefront-routes';
 import styles from './splash-screen.module.css';
 
 /** A video that has not started within this time ends the splash (a stalled network). */
@@ -46,6 +47,8 @@ export function SplashScreen() {
   const entry = useRoute();
   /** Whether the start link has put its page in the splash's place; settles when its handler ends. */
   const startLink = useRef<Promise<boolean>>(Promise.resolve(false));
+  /** The loads of the page the splash leads to, started ahead; settles when they have ended. */
+  const firstScreenLoads = useRef<Promise<void>>(Promise.resolve());
 
   /** The routing step; runs once, after the start flags are known. */
   const initApp = useCallback(() => {
@@ -53,9 +56,12 @@ export function SplashScreen() {
     navigated.current = true;
     const known = facts.current ?? Promise.resolve({ firstLaunch: false, setupNeeded: readSetupNeeded(), startLinkOpenedPage: false });
     // The splash routes by its rules only when the start link opened nothing.
-    void Promise.all([known, startLink.current]).then(([known, linkOpened]) => {
+    void Promise.all([known, startLink.current]).then(async ([known, linkOpened]) => {
       const route = splashRoute({ ...known, storefront: readStoredStorefront(), startLinkOpenedPage: linkOpened });
       if (route === null) return;
+      // The general store's home is drawn with its frame once its code is in (asked for at the
+      // splash's first frame), not through a loading boundary, which React holds back a while.
+      if (route === storefrontRoutes.general.home) await loadHomeScreen().catch(() => undefined);
       if (route === 'country') void read(countryProvider).getCountries();
       void navigator.pushReplacementNamed(route);
       // The general store's home tells when its first screen is drawn; any other first page
@@ -71,7 +77,7 @@ export function SplashScreen() {
     // A returning shopper of the general store lands on its home: its code and replies go
     // ahead of every other start-up request.
     const stored = readStoredStorefront();
-    if (stored === 'general' || (stored === null && !readSetupNeeded())) preloadGeneralHome();
+    if (stored === 'general' || (stored === null && !readSetupNeeded())) firstScreenLoads.current = preloadGeneralHome();
     void read(countryProvider).getCountries();
     const auth = read(authProvider);
     const authChecked = auth.init();
@@ -96,7 +102,17 @@ export function SplashScreen() {
     (element: HTMLVideoElement | null) => {
       if (!element) return;
       const stall = setTimeout(initApp, splashStallMs);
-      element.addEventListener('playing', () => clearTimeout(stall), { once: true });
+      element.addEventListener(
+        'playing',
+        () => {
+          clearTimeout(stall);
+          // Until the video ends it is the screen the shopper sees: what waits for the first
+          // screen goes ahead now, once the next page's own loads are in, rather than as that
+          // page is drawn and should answer a touch.
+          void firstScreenLoads.current.then(markFirstScreenShown);
+        },
+        { once: true },
+      );
       element.play().catch(() => initApp());
     },
     [initApp],

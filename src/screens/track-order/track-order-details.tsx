@@ -4,11 +4,10 @@
 import { orderViewOfTrackOrder } from '../../core/model/order-detail-view';
 import { progressHeader, progressSteps, type ProgressHeader, type ProgressStep } from '../../core/model/order-progress';
 import { TrackOrderModel } from '../../core/model/track-order';
-import type { Storefront } from '../../core/constants/storefront';
 import { useLocalizations, type AppLocalizations, type MessageKey } from '../../l10n/app-localizations';
-import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
 import { assetUrl } from '../../ui/assets';
 import { useMoney } from '../../ui/money';
+import { StorefrontPage } from '../../ui/storefront-page';
 import styles from './track-order.module.css';
 
 const headers: Readonly<Record<ProgressHeader, { title: MessageKey; message: MessageKey; picture: string }>> = {
@@ -59,17 +58,22 @@ function SummaryRow({ label, value, highlighted = false }: { label: string; valu
   );
 }
 
-export function StorefrontTrackOrderDetails({ storefront, model }: { storefront: Storefront; model: TrackOrderModel }) {
+/** The argument must be a tracked order; anything else is a fault of the page that opened this one. */
+function trackedOrder(model: unknown): TrackOrderModel {
+  if (!(model instanceof TrackOrderModel)) throw new TypeError('Expected TrackOrderModel as the route argument');
+  return model;
+}
+
+export function TrackOrderDetails({ model: argument }: { model: unknown }) {
+  const model = trackedOrder(argument);
   const t = useLocalizations();
   const money = useMoney();
   const view = orderViewOfTrackOrder(model);
   const header = headers[progressHeader(view)];
   const details = model.orderdetails;
   const userName = details?.userName ?? '';
-  const AppBar = storefront === 'general' ? CustomAppBar : CustomAppBarDurezocy;
   return (
-    <div className={styles.page} data-storefront={storefront}>
-      <AppBar />
+    <StorefrontPage className={styles.page}>
       <main className={styles.detailsBody}>
         <header className={styles.header}>
           <span className={styles.headerPicture}>
@@ -105,20 +109,6 @@ export function StorefrontTrackOrderDetails({ storefront, model }: { storefront:
         </section>
         <p className={styles.note}>{t.deliveryOptionsAndDeliverySpeedsMay}</p>
       </main>
-    </div>
+    </StorefrontPage>
   );
-}
-
-/** The argument must be a tracked order; anything else is a fault of the page that opened this one. */
-function trackedOrder(model: unknown): TrackOrderModel {
-  if (!(model instanceof TrackOrderModel)) throw new TypeError('Expected TrackOrderModel as the route argument');
-  return model;
-}
-
-export function TrackOrderDetails({ model }: { model: unknown }) {
-  return <StorefrontTrackOrderDetails storefront="general" model={trackedOrder(model)} />;
-}
-
-export function TrackOrderDetailsDurezocy({ model }: { model: unknown }) {
-  return <StorefrontTrackOrderDetails storefront="pharmacy" model={trackedOrder(model)} />;
 }

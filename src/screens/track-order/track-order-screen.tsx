@@ -1,69 +1,54 @@
 // Tracking one order by its number, in both storefronts: the form asks for the number (sent
 // upper-cased) and a mobile number (asked for, never sent), fetches the order and opens its
 // tracking page. Every failure is told the same way; the service's own words are not shown.
-import { useRef, useState, type FormEvent } from 'react';
+import { useMemo, useState, type FormEvent } from 'react';
+import { Status } from '../../core/constants/enums';
 import type { Storefront } from '../../core/constants/storefront';
 import type { TrackOrderModel } from '../../core/model/track-order';
-import { read } from '../../core/provider/provider-scope';
-import { repositoryFor } from '../../core/services/repository';
+import { OrderTracking } from '../../core/provider/order-tracking';
+import { read, useNotifier } from '../../core/provider/provider-scope';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { useLocalizations } from '../../l10n/app-localizations';
 import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
-import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
+import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { CustomTextField, inputRules } from '../../ui/text-fields';
 import styles from './track-order.module.css';
-
-/** Fetches the order of this number (upper-cased) from the storefront's service. */
-export function fetchTrackedOrder(storefront: Storefront, orderNumber: string): Promise<TrackOrderModel> {
-  return repositoryFor(storefront).trackOrder(orderNumber.toUpperCase());
-}
 
 /** Opens the tracking page of a fetched order. */
 export function openTrackedOrder(navigator: Navigator, storefront: Storefront, model: TrackOrderModel): Promise<unknown> {
   return navigator.pushNamed(storefrontRoutes[storefront].trackOrderDetails, model);
 }
 
-function StorefrontTrackOrder({ storefront }: { storefront: Storefront }) {
+export function TrackOrderScreen() {
   const t = useLocalizations();
   const navigator = useNavigator();
+  const storefront = useStorefront();
+  const tracking = useNotifier(useMemo(() => new OrderTracking(storefront), [storefront]));
   // Taken when the form opens: the selected country's dial code and the signed-in shopper's number.
   const [dialCode] = useState(() => read(storefrontProviders[storefront].locale).dialCode);
   const [mobile, setMobile] = useState(() => read(storefrontProviders[storefront].auth).user?.mobile ?? '');
   const [orderNumber, setOrderNumber] = useState('');
   const [errors, setErrors] = useState<{ order: boolean; mobile: boolean }>({ order: false, mobile: false });
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const AppBar = storefront === 'general' ? CustomAppBar : CustomAppBarDurezocy;
 
   const getData = async (event?: FormEvent) => {
     event?.preventDefault();
     // A tap while the order is being fetched is ignored.
-    if (running.current) return;
+    if (tracking.status === Status.busy) return;
     // Only an empty field is refused: blanks count as text.
     const invalid = { order: orderNumber === '', mobile: mobile === '' };
     setErrors(invalid);
     if (invalid.order || invalid.mobile) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const model = await fetchTrackedOrder(storefront, orderNumber);
-      running.current = false;
-      setBusy(false);
-      void openTrackedOrder(navigator, storefront, model);
-    } catch {
-      running.current = false;
-      setBusy(false);
-      new KmMessenger(t.somethingWentWrong, navigator).error();
-    }
+    const model = await tracking.track(orderNumber);
+    if (model) void openTrackedOrder(navigator, storefront, model);
+    else new KmMessenger(t.somethingWentWrong, navigator).error();
   };
 
   return (
-    <div className={styles.page} data-storefront={storefront}>
-      <AppBar title={t.trackOrder} />
+    <StorefrontPage className={styles.page} title={t.trackOrder}>
       <main className={styles.body}>
         <form noValidate className={styles.form} onSubmit={(e) => void getData(e)}>
           <CustomTextField hint={t.orderNumber} value={orderNumber} onChange={setOrderNumber} error={errors.order ? t.thisFieldIsRequired : null} autoComplete="off" />
@@ -83,18 +68,10 @@ function StorefrontTrackOrder({ storefront }: { storefront: Storefront }) {
               dir="ltr"
             />
           </div>
-          <StorefrontButton storefront={storefront} title={t.trackOrder} isLoading={busy} onTap={() => void getData()} />
+          <StorefrontButton storefront={storefront} title={t.trackOrder} isLoading={tracking.status === Status.busy} onTap={() => void getData()} />
           <button type="submit" hidden />
         </form>
       </main>
-    </div>
+    </StorefrontPage>
   );
-}
-
-export function TrackOrderScreen() {
-  return <StorefrontTrackOrder storefront="general" />;
-}
-
-export function TrackOrderScreenDurezocy() {
-  return <StorefrontTrackOrder storefront="pharmacy" />;
 }

@@ -2,20 +2,22 @@
 // on a row fetches that order's tracking and, after a short "Loading Details" dialog, opens its
 // tracking page. A row ignores taps while its order is being fetched and opens again once the
 // shopper is back; an order that arrives after the list has closed opens nothing.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
+import { Status } from '../../core/constants/enums';
 import { productPictureOn, webSite } from '../../core/constants/storefront';
 import type { DataTrackOrder, ProductsTrackOrder } from '../../core/model/track-order';
 import { presentText } from '../../core/model/order-view';
+import { OrderTracking } from '../../core/provider/order-tracking';
 import { trackOrderListProvider } from '../../core/provider/provider';
-import { useWatch } from '../../core/provider/provider-scope';
+import { useNotifier, useWatch } from '../../core/provider/provider-scope';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
-import { CustomAppBar } from '../../ui/app-bars';
 import { KmMessenger } from '../../ui/km-messenger';
 import { openModal } from '../../ui/modal';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { OrderHeading, PagedOrders } from '../../ui/paged-orders';
-import { fetchTrackedOrder, openTrackedOrder } from './track-order-screen';
+import { StorefrontPage } from '../../ui/storefront-page';
+import { openTrackedOrder } from './track-order-screen';
 import styles from './track-order.module.css';
 
 /** How long the "Loading Details" dialog stands before the tracking page opens. */
@@ -25,18 +27,19 @@ function TrackOrderListWidget({ orderId, product, alive }: { orderId: string; pr
   const t = useLocalizations();
   const english = useLocale() === 'en';
   const navigator = useNavigator();
-  const [loading, setLoading] = useState(false);
+  const tracking = useNotifier(useMemo(() => new OrderTracking('general'), []));
+  // Held from the tap until the shopper is back from the order's page.
   const running = useRef(false);
   const name = presentText(english ? product.name : product.nameArabic);
 
   const getData = async () => {
     if (running.current) return;
     running.current = true;
-    setLoading(true);
     try {
-      const model = await fetchTrackedOrder('general', orderId);
+      const model = await tracking.track(orderId);
       // The shopper has left the list: nothing to open it over.
       if (!alive.current) return;
+      if (!model) return void new KmMessenger(t.somethingWentWrong, navigator).error();
       // English in both languages.
       const dialog = openModal(navigator, {
         kind: 'dialog',
@@ -54,17 +57,14 @@ function TrackOrderListWidget({ orderId, product, alive }: { orderId: string; pr
       navigator.removeRoute(entry);
       await dialog;
       if (alive.current) await openTrackedOrder(navigator, 'general', model);
-    } catch {
-      if (alive.current) new KmMessenger(t.somethingWentWrong, navigator).error();
     } finally {
       running.current = false;
-      if (alive.current) setLoading(false);
     }
   };
 
   return (
     <li>
-      <button type="button" className={styles.pendingRow} aria-busy={loading || undefined} onClick={() => void getData()}>
+      <button type="button" className={styles.pendingRow} aria-busy={tracking.status === Status.busy || undefined} onClick={() => void getData()}>
         <img decoding="async" className={styles.pendingPicture} src={productPictureOn(webSite('general'), presentText(product.image))} alt="" width={56} height={56} loading="lazy" />
         <span className={styles.pendingName}>{name}</span>
       </button>
@@ -106,11 +106,10 @@ export function TrackOrdersListScreen() {
     </ol>
   );
   return (
-    <div className={styles.page} data-storefront="general">
-      <CustomAppBar title={t.trackOrder} />
+    <StorefrontPage className={styles.page} title={t.trackOrder}>
       <main className={styles.body}>
         <PagedOrders list={list} cards={cards} />
       </main>
-    </div>
+    </StorefrontPage>
   );
 }

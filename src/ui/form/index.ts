@@ -1,6 +1,7 @@
-// The form kit: `useFormCheck` (the form and its check), `TextField` (the one field), `PhoneRow`
-// and the account forms' rules.
+// The form kit: `useFormCheck` (the form and its check), `TextField` (the one field), `PhoneRow`,
+// `CodeField` and the account forms' rules.
 export { focusFirstBad, ruleText, useFieldCheck, useFormCheck, type FormCheck } from './form';
 export { inputRules, TextField, type FieldLook, type TextFieldProps } from './text-field';
 export { PhoneRow, useOpeningCountry } from './phone-row';
+export { CodeField } from './code-field';
 export * from './rules';

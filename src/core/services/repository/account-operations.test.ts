@@ -5,7 +5,7 @@ import type { OutboxMessage } from '../../../../sandbox/data/users';
 import { FetchDataException } from '../custom-exception';
 import { AppRepository } from './app-repository';
 import './account-operations';
-import type { UserRegisterArgs } from './account-operations';
+import type { SignUpArgs, UserRegisterArgs } from './account-operations';
 import { selectCountry, signIn as signInAs } from '../../../test/session';
 
 const sandbox = startSandbox();
@@ -40,6 +40,8 @@ const signUpForm: Array<[string, string]> = [
   ['km_status_code', '1'],
   ['country_code', '3'],
 ];
+/** The same sign-up as the form above and the registration GET (with the form's password). */
+const signUpArgs: SignUpArgs = { name: 'Lina Aziz', email: 'lina@example.com', password: 'Secret99', phoneCode: '974', mobile: '55667788', nationality: '7', gender: '2', dob: '1995-07-30', countryId: '3', platform: 'Android' };
 const otpText = 'Your Kavrimart Verification code is: 0427 . Do not share this OTP with anyone.';
 
 let fetchSpy: MockInstance<typeof fetch>;
@@ -90,14 +92,16 @@ describe('account operations on the wire', () => {
     ['getUserRegister', (r) => r.getUserRegister(registration), () => ({ method: 'GET', url: `${main()}?tag=UserRegistration&${registrationQuery}` })],
     ['getUserRegisterDurezocy', (r) => r.getUserRegisterDurezocy(registration), () => ({ method: 'GET', url: `${pharmacy()}?tag=UserRegistration&${registrationQuery}` })],
     ['getUserRegisterPostMethod', (r) => r.getUserRegisterPostMethod(signUpForm), () => ({ method: 'POST', url: main(), form: signUpForm })],
+    ['signUp', (r) => r.signUp(signUpArgs), () => ({ method: 'POST', url: main(), form: signUpForm })],
+    ['signUpDurezocy', (r) => r.signUpDurezocy(signUpArgs), () => ({ method: 'GET', url: `${pharmacy()}?tag=UserRegistration&${registrationQuery.replace('password=pa+ss%261', 'password=Secret99')}` })],
     [
       'getKavrimartNewUserCapcheCheck',
-      (r) => r.getKavrimartNewUserCapcheCheck([['tag', 'KavrimartNewUserCapcheCheck'], ['km_user_id', '1001'], ['token', 'aB3x9']]),
+      (r) => r.getKavrimartNewUserCapcheCheck('1001', 'aB3x9'),
       () => ({ method: 'POST', url: main(), form: [['tag', 'KavrimartNewUserCapcheCheck'], ['km_user_id', '1001'], ['token', 'aB3x9']] }),
     ],
     [
       'getKavrimartNewUserCapcheChange',
-      (r) => r.getKavrimartNewUserCapcheChange([['tag', 'KavrimartNewUserCapcheChange'], ['km_user_id', '1001']]),
+      (r) => r.getKavrimartNewUserCapcheChange('1001'),
       () => ({ method: 'POST', url: main(), form: [['tag', 'KavrimartNewUserCapcheChange'], ['km_user_id', '1001']] }),
     ],
     ['forgotPassword', (r) => r.forgotPassword('shopper@example.com'), () => ({ method: 'GET', url: `${main()}?tag=forgetPassword&emailid=shopper%40example.com&country_code=3` })],
@@ -191,7 +195,7 @@ describe('form replies that cannot be trusted fail clearly', () => {
   const formCalls: Array<[string, string, Call]> = [
     ['getLoginByMobile', 'KavrimartStatusCheckUser', (r) => r.getLoginByMobile('501234567')],
     ['getUserRegisterPostMethod', 'KavrimartNewUserRegister', (r) => r.getUserRegisterPostMethod(signUpForm)],
-    ['getKavrimartNewUserCapcheCheck', 'KavrimartNewUserCapcheCheck', (r) => r.getKavrimartNewUserCapcheCheck([['tag', 'KavrimartNewUserCapcheCheck']])],
+    ['getKavrimartNewUserCapcheCheck', 'KavrimartNewUserCapcheCheck', (r) => r.getKavrimartNewUserCapcheCheck('1001', 'aB3x9')],
     ['profileEdit', 'KavrimartUpdateUserDetails', (r) => r.profileEdit('a', 'b', '501234567', '1', 'e@x.io', '01 Jan 2000')],
   ];
 
@@ -264,10 +268,10 @@ describe('registration', () => {
   it('the general sign-up: a captcha token, a limit on wrong answers, renewal, then success', async () => {
     const user = await new AppRepository().getUserRegisterPostMethod(signUpForm);
     expect(user.token).toMatch(/^[A-Za-z0-9]{5}$/);
-    const check = (token: string) => new AppRepository().getKavrimartNewUserCapcheCheck([['tag', 'KavrimartNewUserCapcheCheck'], ['km_user_id', user.id], ['token', token]]);
+    const check = (token: string) => new AppRepository().getKavrimartNewUserCapcheCheck(user.id, token);
     for (let i = 0; i < 5; i++) expect((await check('zzzzz')).code).toBe(100);
     expect(await check(user.token!)).toMatchObject({ code: 100, message: expect.stringMatching(/Too many attempts/) });
-    const renewed = await new AppRepository().getKavrimartNewUserCapcheChange([['tag', 'KavrimartNewUserCapcheChange'], ['km_user_id', user.id]]);
+    const renewed = await new AppRepository().getKavrimartNewUserCapcheChange(user.id);
     expect(renewed.code).toBe(200);
     expect(await check(renewed.token!)).toMatchObject({ code: 200, error: false });
     expect((await new AppRepository().getLoginByEmail('lina@example.com', 'Secret99')).id).toBe(user.id);

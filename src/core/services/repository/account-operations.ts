@@ -29,6 +29,24 @@ export interface SmsResponse {
   sent: boolean;
 }
 
+/** The values of a sign-up form, as typed (trimmed) and chosen. */
+export interface SignUpArgs {
+  name: string;
+  email: string;
+  password: string;
+  /** The dial code without "+". */
+  phoneCode: string;
+  mobile: string;
+  /** The nationality id chosen in the form ("" when none). */
+  nationality: string;
+  gender: string;
+  dob: string;
+  /** The opening country's id (the general store sends it). */
+  countryId: string;
+  /** "Android" or "iOS" (the pharmacy sends it). */
+  platform: string;
+}
+
 /** The values of the registration GET (the tag says whether it registers or checks an e-mail). */
 export interface UserRegisterArgs {
   tag: string;
@@ -66,8 +84,16 @@ declare module './app-repository' {
     getUserRegisterDurezocy(args: UserRegisterArgs): Promise<UserData>;
     /** The general store's registration form; a non-empty token in the reply opens the captcha step. */
     getUserRegisterPostMethod(map: FormMap): Promise<UserData>;
-    getKavrimartNewUserCapcheCheck(map: FormMap): Promise<KavrimartNewUserCapcheCheck>;
-    getKavrimartNewUserCapcheChange(map: FormMap): Promise<KavrimartNewUserCapcheChangeModel>;
+    /**
+     * Registers a sign-up: the general store posts its registration form (its reply carries the
+     * captcha), the pharmacy sends its registration GET.
+     */
+    signUp(args: SignUpArgs): Promise<UserData>;
+    signUpDurezocy(args: SignUpArgs): Promise<UserData>;
+    /** The general sign-up's captcha as the shopper typed it back. */
+    getKavrimartNewUserCapcheCheck(userId: string, token: string): Promise<KavrimartNewUserCapcheCheck>;
+    /** A new captcha for the general sign-up. */
+    getKavrimartNewUserCapcheChange(userId: string): Promise<KavrimartNewUserCapcheChangeModel>;
 
     forgotPassword(email: string): Promise<ForgotPasswordModel>;
     /** Updates the signed-in user's profile; gives the reply's "code" as text ("null" when missing). */
@@ -166,6 +192,36 @@ const ops = {
     return a.tag === 'CheckUserStatus' ? user : namedUser(user);
   },
 
+  async signUp(repo: AppRepository, storefront: Storefront, a: SignUpArgs): Promise<UserData> {
+    if (storefront === 'general') {
+      return repo.getUserRegisterPostMethod([
+        ['tag', 'KavrimartNewUserRegister'],
+        ['email_id', a.email],
+        ['customer_mobile', a.mobile],
+        ['customer_name', a.name],
+        ['km_password', a.password],
+        ['phoneCode', a.phoneCode],
+        ['country', a.nationality],
+        ['gender', a.gender],
+        ['dob', a.dob],
+        ['km_status_code', '1'],
+        ['country_code', a.countryId],
+      ]);
+    }
+    return ops.register(repo, storefront, {
+      tag: 'UserRegistration',
+      name: a.name,
+      email: a.email,
+      countryId: a.phoneCode,
+      mobile: a.mobile,
+      country: a.nationality,
+      gender: a.gender,
+      password: a.password,
+      dob: a.dob,
+      platform: a.platform,
+    });
+  },
+
   /**
    * Both storefronts send the values of the profile, so the server knows whose profile to
    * change and to what; the general store posts them as a form, the pharmacy as a GET.
@@ -211,6 +267,7 @@ defineTwins({
   getLoginByMobile: ops.loginByMobile,
   getLoginByEmail: ops.loginByEmail,
   getUserRegister: ops.register,
+  signUp: ops.signUp,
   profileEdit: ops.profileEdit,
   passwordChange: ops.passwordChange,
   deleteAccount: ops.deleteAccount,
@@ -266,11 +323,13 @@ proto.sendOtpDurezocy = async function (this: AppRepository, mobile, message) {
 proto.getUserRegisterPostMethod = async function (this: AppRepository, map) {
   return namedUser(readReply(await formPost(formUrl(false), map), UserData.fromJson));
 };
-proto.getKavrimartNewUserCapcheCheck = async function (this: AppRepository, map) {
-  return readReply(await formPost(formUrl(false), map), KavrimartNewUserCapcheCheck.fromJson);
+proto.getKavrimartNewUserCapcheCheck = async function (this: AppRepository, userId, token) {
+  const form: FormMap = [['tag', 'KavrimartNewUserCapcheCheck'], ['km_user_id', userId], ['token', token]];
+  return readReply(await formPost(formUrl(false), form), KavrimartNewUserCapcheCheck.fromJson);
 };
-proto.getKavrimartNewUserCapcheChange = async function (this: AppRepository, map) {
-  return readReply(await formPost(formUrl(false), map), KavrimartNewUserCapcheChangeModel.fromJson);
+proto.getKavrimartNewUserCapcheChange = async function (this: AppRepository, userId) {
+  const form: FormMap = [['tag', 'KavrimartNewUserCapcheChange'], ['km_user_id', userId]];
+  return readReply(await formPost(formUrl(false), form), KavrimartNewUserCapcheChangeModel.fromJson);
 };
 
 proto.forgotPassword = async function (this: AppRepository, email) {

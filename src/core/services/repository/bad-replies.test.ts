@@ -79,6 +79,7 @@ const registration = {
   tag: 'UserRegistration', name: 'Sara', email: 'new@example.com', countryId: '971', mobile: '501112233',
   country: '1', gender: 'female', password: 'Secret123', dob: '1990-01-01', platform: 'Android',
 };
+const signUp = { name: 'Sara', email: 'new@example.com', password: 'Secret123', phoneCode: '971', mobile: '501112233', nationality: '1', gender: '2', dob: '1990-01-01', countryId: '1', platform: 'Android' };
 const address = ['0', '501112233', '1', 'Dubai', '1', 'Street 1', '', 'Tower', '25.2', '55.3'] as const;
 
 type Call = (repo: AppRepository) => Promise<unknown>;
@@ -157,8 +158,10 @@ const operations: Record<string, Call> = {
   getUserRegister: (r) => r.getUserRegister(registration),
   getUserRegisterDurezocy: (r) => r.getUserRegisterDurezocy(registration),
   getUserRegisterPostMethod: (r) => r.getUserRegisterPostMethod([['tag', 'KavrimartNewUserRegister'], ['email_id', 'new@example.com'], ['km_password', 'Secret123']]),
-  getKavrimartNewUserCapcheCheck: (r) => r.getKavrimartNewUserCapcheCheck([['tag', 'KavrimartNewUserCapcheCheck'], ['km_user_id', '42'], ['token', 'ABCDE']]),
-  getKavrimartNewUserCapcheChange: (r) => r.getKavrimartNewUserCapcheChange([['tag', 'KavrimartNewUserCapcheChange'], ['km_user_id', '42']]),
+  signUp: (r) => r.signUp(signUp),
+  signUpDurezocy: (r) => r.signUpDurezocy(signUp),
+  getKavrimartNewUserCapcheCheck: (r) => r.getKavrimartNewUserCapcheCheck('42', 'ABCDE'),
+  getKavrimartNewUserCapcheChange: (r) => r.getKavrimartNewUserCapcheChange('42'),
   forgotPassword: (r) => r.forgotPassword('shopper@example.com'),
   profileEdit: (r) => r.profileEdit('Sara', 'Ali', '501112233', '1', 'shopper@example.com', '1990-01-01'),
   profileEditDurezocy: (r) => r.profileEditDurezocy('Sara', 'Ali', '501112233', '1', 'shopper@example.com', '1990-01-01'),
@@ -367,6 +370,8 @@ describe('a reply without a user id signs nobody in', () => {
     getUserRegister: operations.getUserRegister!,
     getUserRegisterDurezocy: operations.getUserRegisterDurezocy!,
     getUserRegisterPostMethod: operations.getUserRegisterPostMethod!,
+    signUp: operations.signUp!,
+    signUpDurezocy: operations.signUpDurezocy!,
   };
   const cases = Object.keys(userOperations).flatMap((name) => ['{}', '{"id":null,"first_name":null,"code":200,"error":false}'].map((body) => [name, body] as const));
   it.each(cases)('%s with %s', async (name, body) => {

@@ -85,6 +85,7 @@ export const operationDomains: Record<string, OperationDomain> = {
       'getLoginByEmail',
       'sendOtp',
       'getUserRegister',
+      'signUp',
       'profileEdit',
       'passwordChange',
       'deleteAccount',

@@ -1,22 +1,21 @@
 // The general store's sign-up step after the registration: the shopper types back the captcha
 // that the registration reply carried (the service checks it), then the code texted to the
 // number (checked here). A matching code signs the new account in and opens the home.
-import { useRef, useState } from 'react';
-import { errorText } from '../../core/services/custom-exception';
-import { AppRepository } from '../../core/services/repository';
-import { read } from '../../core/provider/provider-scope';
+import { useState } from 'react';
+import { SignUpCaptchaNotifier } from '../../core/provider/account-entry-notifiers';
+import { read, useNotifier } from '../../core/provider/provider-scope';
 import { accountActions } from '../../pharmacy/provider/account-providers';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { useLocalizations } from '../../l10n/app-localizations';
+import type { OTPScreenParamNew } from '../../navigation/otp-screen-params';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { assetUrl } from '../../ui/assets';
 import { KmMessenger } from '../../ui/km-messenger';
 import { TextField } from '../../ui/form';
 import { usePageActions } from '../../ui/page-actions';
-import { ScaffoldWraper } from '../login/scaffold-wraper';
-import { CodeStep } from '../otp/otp-screen';
-import type { OTPScreenParamNew } from './otp-params-new';
-import styles from '../login/account-forms.module.css';
+import { CodeStep } from './otp-screen';
+import { ScaffoldWraper } from './scaffold-wraper';
+import styles from './account-forms.module.css';
 
 /** The captcha's length: a text of it is checked at once. */
 const captchaLength = 5;
@@ -24,39 +23,23 @@ const captchaLength = 5;
 function CaptchaView({ param, onPassed }: { param: OTPScreenParamNew; onPassed: () => void }) {
   const t = useLocalizations();
   const { navigator } = usePageActions();
-  const [token, setToken] = useState(param.token);
+  const [captcha] = useState(() => new SignUpCaptchaNotifier(param.userId, param.token));
+  const { token, failed } = useNotifier(captcha);
   const [typed, setTyped] = useState('');
-  const [failed, setFailed] = useState(false);
-  const passed = useRef(false);
   const show = (text: string) => new KmMessenger(text, navigator);
 
   const check = async (text: string) => {
-    setFailed(false);
-    try {
-      const reply = await new AppRepository().getKavrimartNewUserCapcheCheck([['tag', 'KavrimartNewUserCapcheCheck'], ['km_user_id', param.userId], ['token', text]]);
-      // After a pass, replies still on their way change nothing, and one first message goes out.
-      if (passed.current) return;
-      if (reply.code === 200) {
-        passed.current = true;
-        show(reply.message ?? '').success();
-        onPassed();
-      } else setFailed(true);
-    } catch (e) {
-      if (!passed.current) show(errorText(e)).error();
-    }
+    const outcome = await captcha.check(text);
+    if (outcome?.kind === 'passed') {
+      show(outcome.message).success();
+      onPassed();
+    } else if (outcome) show(outcome.text ?? t.somethingWentWrong).error();
   };
 
   const refresh = async () => {
     setTyped('');
-    try {
-      const reply = await new AppRepository().getKavrimartNewUserCapcheChange([['tag', 'KavrimartNewUserCapcheChange'], ['km_user_id', param.userId]]);
-      if (reply.code === 200 && reply.token) {
-        setToken(reply.token);
-        setFailed(false);
-      } else setFailed(true);
-    } catch (e) {
-      show(errorText(e)).error();
-    }
+    const outcome = await captcha.refresh();
+    if (outcome) show(outcome.text ?? t.somethingWentWrong).error();
   };
 
   return (
@@ -67,15 +50,15 @@ function CaptchaView({ param, onPassed }: { param: OTPScreenParamNew; onPassed: 
       <div className={styles.captchaRow}>
         <div className={styles.captchaField}>
           <TextField
-          hint={t.enterCaptcha}
-          value={typed}
-          autoComplete="off"
-          onChange={(text) => {
-            setTyped(text);
-            if (text.length === captchaLength) void check(text);
-          }}
-          dir="ltr"
-        />
+            hint={t.enterCaptcha}
+            value={typed}
+            autoComplete="off"
+            onChange={(text) => {
+              setTyped(text);
+              if (text.length === captchaLength) void check(text);
+            }}
+            dir="ltr"
+          />
         </div>
         <button type="button" className={styles.iconButton} aria-label={t.refreshCaptcha} onClick={() => void refresh()}>
           <img decoding="async" src={assetUrl('images/refresh.svg')} alt="" width={25} height={25} />

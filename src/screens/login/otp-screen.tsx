@@ -7,6 +7,7 @@ import { Status } from '../../core/constants/enums';
 import type { Storefront } from '../../core/constants/storefront';
 import { sendCodeMessage } from '../../core/services/code-messages';
 import { codeMessage, makeOneTimeCode, OneTimeCode } from '../../core/services/one-time-code';
+import { accountEntryProviders } from '../../core/provider/account-entry-notifiers';
 import { notifierEvents } from '../../core/provider/notifier-events';
 import { read } from '../../core/provider/provider-scope';
 import { accountActions } from '../../pharmacy/provider/account-providers';
@@ -17,13 +18,12 @@ import { KmMessenger } from '../../ui/km-messenger';
 import { StorefrontButton } from '../../ui/km-button';
 import { usePageActions } from '../../ui/page-actions';
 import { useStorefront } from '../../ui/storefront-page';
-import { CardTitle } from '../login/account-parts';
-import { countdownText } from '../login/countdown-text';
-import { ScaffoldWraper } from '../login/scaffold-wraper';
-import { CodeField } from './code-field';
-import { checkMobile } from './mobile-status';
-import { OTPScreenParam, OTPScreenParamDurezocy, type CodeScreenParam } from './otp-params';
-import styles from '../login/account-forms.module.css';
+import type { OTPScreenParam } from '../../navigation/otp-screen-params';
+import { CardTitle } from './account-parts';
+import { CodeField } from '../../ui/form';
+import { countdownText } from './countdown-text';
+import { ScaffoldWraper } from './scaffold-wraper';
+import styles from './account-forms.module.css';
 
 /** The opening of the code's text message, per storefront. */
 export const codeSenders: Record<Storefront, string> = { general: 'Kavrimart', pharmacy: 'Durezo' };
@@ -168,7 +168,7 @@ export function CodeStep({ phoneCode: givenPhoneCode, mobile, complete }: { phon
 }
 
 /** The code screens' completions: a profile edit, a pharmacy sign-up, or a sign-in. */
-function CodeCard({ param }: { param: CodeScreenParam }) {
+function CodeCard({ param }: { param: OTPScreenParam }) {
   const t = useLocalizations();
   const storefront = useStorefront();
   const { navigator, route, close, replaceWith } = usePageActions();
@@ -177,8 +177,9 @@ function CodeCard({ param }: { param: CodeScreenParam }) {
   const goHome = () => void navigator.pushNamedAndRemoveUntil(routes.home, () => false);
 
   const signInCompletion = async (): Promise<boolean> => {
-    const status = await checkMobile(storefront, param.mobile);
-    if (status.kind === 'failed') {
+    const status = await read(accountEntryProviders[storefront].mobileStatus).check(param.mobile);
+    if (!status) return false;
+    if (status.kind === 'told') {
       show(status.text ?? t.somethingWentWrong).error();
       return false;
     }
@@ -200,7 +201,7 @@ function CodeCard({ param }: { param: CodeScreenParam }) {
   };
 
   const complete = async (): Promise<boolean> => {
-    if (param instanceof OTPScreenParam && param.fromProfile) {
+    if (param.fromProfile) {
       // The code guards the change: the update goes out only now, and a refused one changes nothing.
       if (param.profile) {
         const editor = read(storefrontProviders.general.editProfile);
@@ -213,10 +214,10 @@ function CodeCard({ param }: { param: CodeScreenParam }) {
       accountActions.general.reloadShopping();
       const record = param.user ?? auth.user;
       if (record) await auth.authenticate(record);
-    } else if (param instanceof OTPScreenParamDurezocy && !param.isLogin) {
+    } else if (!param.isLogin) {
       // The pharmacy sign-up signs its new account in only now, once the number is proven.
-      if (param.user) await read(storefrontProviders.pharmacy.auth).authenticate(param.user);
-      accountActions.pharmacy.reloadShopping();
+      if (param.user) await read(storefrontProviders[storefront].auth).authenticate(param.user);
+      accountActions[storefront].reloadShopping();
     } else {
       return signInCompletion();
     }
@@ -228,7 +229,7 @@ function CodeCard({ param }: { param: CodeScreenParam }) {
   return <CodeStep phoneCode={param.phoneCode} mobile={param.mobile} complete={complete} />;
 }
 
-export function OtpScreen({ param }: { param: CodeScreenParam }) {
+export function OtpScreen({ param }: { param: OTPScreenParam }) {
   const t = useLocalizations();
   return (
     <ScaffoldWraper title={t.welcome}>

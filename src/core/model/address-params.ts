@@ -1,8 +1,8 @@
 // What the pages of the address road hand each other: the book opens the map picker with the
 // address being added or edited, the picker and the place search open the form with the
 // picked point. The three values of the address travel unchanged from the book to the form.
-import type { AddressList } from '../../core/model/address';
 import type { Position } from '../../platform/geolocation';
+import type { AddressList } from './address';
 
 /** The map picker's argument: "0", true and the blank address to add; the address's own id, false and the address to edit. */
 export class LocPickParam {
@@ -38,7 +38,3 @@ export class LatLngNAddress {
 // Records only: the route table checks these arguments, so nothing here may pull the address
 // records into the start-up scripts (a new address's blank record is made by the book).
 
-// The pharmacy's records are the same.
-export const LocPickParamDurezocy = LocPickParam;
-export const AddressSearchParamDurezocy = AddressSearchParam;
-export const LatLngNAddressDurezocy = LatLngNAddress;

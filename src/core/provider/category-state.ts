@@ -1,7 +1,7 @@
 // Which category of the category screen is open, for the whole run and both storefronts:
 // leaving the screen and coming back shows the same category open.
-import { ChangeNotifier } from '../../core/provider/change-notifier';
-import { changeNotifierProvider } from '../../core/provider/provider-scope';
+import { ChangeNotifier } from './change-notifier';
+import { changeNotifierProvider } from './provider-scope';
 
 export class CategoryState extends ChangeNotifier {
   /** The open category's index in the menu; -1 when none is open. */

@@ -2,7 +2,7 @@
 // as four boxes, digits only, entered left to right in both languages.
 import { useEffect, useRef } from 'react';
 import { codeLength } from '../../core/services/one-time-code';
-import styles from '../login/account-forms.module.css';
+import styles from './form.module.css';
 
 export function CodeField({ value, onChange, labelledBy }: { value: string; onChange: (value: string) => void; labelledBy: string }) {
   const input = useRef<HTMLInputElement>(null);

@@ -2,16 +2,13 @@
 // and password, checked on the device; then the e-mail check and the storefront's
 // registration, which leads on to its code step. One account per sign-up: Continue is
 // ignored while a check or registration is on its way.
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
 import { Status } from '../../core/constants/enums';
-import type { UserData } from '../../core/model/user-data';
-import { MoEngageUtils } from '../../core/services/analytics/moengage-utils';
-import { errorText, noInternetMessage } from '../../core/services/custom-exception';
-import { AppRepository, repositoryFor } from '../../core/services/repository';
+import { accountEntryProviders } from '../../core/provider/account-entry-notifiers';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
-import { deviceTypeName } from '../../platform/analytics/device-platform';
 import { useLocalizations, type MessageKey } from '../../l10n/app-localizations';
+import { OTPScreenParam, OTPScreenParamNew } from '../../navigation/otp-screen-params';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { assetUrl } from '../../ui/assets';
 import { KmMessenger } from '../../ui/km-messenger';
@@ -22,11 +19,9 @@ import { phoneCountryCheck, phoneFieldRule, PhoneRow, requiredRule, ruleText, si
 import { StorefrontButton } from '../../ui/km-button';
 import { usePageActions } from '../../ui/page-actions';
 import { useStorefront } from '../../ui/storefront-page';
-import { CardTitle, LinkLine } from '../login/account-parts';
-import { ScaffoldWraper } from '../login/scaffold-wraper';
-import { OTPScreenParamDurezocy } from '../otp/otp-params';
-import { OTPScreenParamNew } from './otp-params-new';
-import styles from '../login/account-forms.module.css';
+import { CardTitle, LinkLine } from './account-parts';
+import { ScaffoldWraper } from './scaffold-wraper';
+import styles from './account-forms.module.css';
 
 /** Today as "yyyy-MM-dd", in the device's own calendar day. */
 export function today(now: Date = new Date()): string {
@@ -63,74 +58,28 @@ function SignUpForm() {
   const [nationalityName, setNationalityName] = useState('');
   const [gender, setGender] = useState<1 | 2 | 3 | null>(null);
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const running = useRef(false);
   const set = (key: keyof Fields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
   const show = (text: string) => new KmMessenger(text, navigator);
-  const failure = (e: unknown) => (errorText(e) === noInternetMessage ? noInternetMessage : t.somethingWentWrong);
-
-  const trimmed = () => ({ name: fields.name.trim(), email: fields.email.trim(), password: fields.password.trim(), mobile: fields.mobile.trim(), dob: fields.dob });
-
-  const registerGeneral = async (): Promise<void> => {
-    const v = trimmed();
-    const reply = await new AppRepository().getUserRegisterPostMethod([
-      ['tag', 'KavrimartNewUserRegister'],
-      ['email_id', v.email],
-      ['customer_mobile', v.mobile],
-      ['customer_name', v.name],
-      ['km_password', v.password],
-      ['phoneCode', dialCode.replace(/\+/g, '')],
-      ['country', nationalityId ?? ''],
-      ['gender', String(gender)],
-      ['dob', v.dob],
-      ['km_status_code', '1'],
-      ['country_code', countryId],
-    ]);
-    if (reply.code === 100) return show(reply.message ?? t.somethingWentWrong).error();
-    if (!reply.token) return show(t.somethingWentWrong).error();
-    MoEngageUtils.instance.signUpEventMoEngage(reply);
-    void navigator.pushNamed('oTPVerification_new_recaptcha', new OTPScreenParamNew(reply.id, v.name, v.email, v.password, dialCode, v.mobile, nationalityId ?? '', String(gender), v.dob, reply.token, reply));
-  };
-
-  const registerPharmacy = async (): Promise<void> => {
-    const v = trimmed();
-    const reply: UserData = await repositoryFor('pharmacy').getUserRegister({
-      tag: 'UserRegistration',
-      name: v.name,
-      email: v.email,
-      countryId: dialCode.replace(/\+/g, ''),
-      mobile: v.mobile,
-      country: nationalityId ?? '',
-      gender: String(gender),
-      password: v.password,
-      dob: v.dob,
-      platform: deviceTypeName(),
-    });
-    if (reply.code === 100) return show(reply.message ?? t.somethingWentWrong).error();
-    MoEngageUtils.instance.signUpEventMoEngage(reply);
-    void navigator.pushNamed(routes.otpVerification, new OTPScreenParamDurezocy(v.name, v.email, v.password, dialCode, v.mobile, nationalityId ?? '', String(gender), false, v.dob, reply));
-  };
 
   const doRegisterProcess = async () => {
-    const v = trimmed();
-    let check: UserData;
-    try {
-      check = await repositoryFor(storefront).getUserRegister({ tag: 'CheckUserStatus', name: '', email: v.email, countryId: '', mobile: '', country: '', gender: '', password: '', dob: '', platform: deviceTypeName() });
-    } catch (e) {
-      return show(failure(e)).error();
-    }
-    // An account already has this address: the service's word, as a refusal.
-    if (check.code === 200) return show(check.message ?? '').error();
-    if (check.code !== 100) return show(check.message ?? t.somethingWentWrong).error();
-    try {
-      await (storefront === 'general' ? registerGeneral() : registerPharmacy());
-    } catch (e) {
-      show(errorText(e)).error();
+    const v = { name: fields.name.trim(), email: fields.email.trim(), password: fields.password.trim(), mobile: fields.mobile.trim(), dob: fields.dob };
+    const nationality = nationalityId ?? '';
+    const outcome = await read(accountEntryProviders[storefront].signUp).register({ ...v, phoneCode: dialCode.replace(/\+/g, ''), nationality, gender: String(gender), countryId });
+    if (outcome?.kind === 'told') return show(outcome.text ?? t.somethingWentWrong).error();
+    if (!outcome) return;
+    const user = outcome.user;
+    // The general store's next step is its captcha, the pharmacy's the code screen.
+    if (storefront === 'general') {
+      void navigator.pushNamed('oTPVerification_new_recaptcha', new OTPScreenParamNew(user.id, v.name, v.email, v.password, dialCode, v.mobile, nationality, String(gender), v.dob, user.token ?? '', user));
+    } else {
+      void navigator.pushNamed(routes.otpVerification, new OTPScreenParam(v.name, v.email, v.password, dialCode, v.mobile, nationality, String(gender), false, v.dob, false, user));
     }
   };
 
   const onContinue = async (e?: FormEvent) => {
     e?.preventDefault();
-    if (running.current) return;
+    // A tap while the check or the registration runs is ignored.
+    if (read(accountEntryProviders[storefront].signUp).status === Status.busy) return;
     if (gender === null || (storefront === 'general' && nationalityId === null)) return show(t.pleaseFillAllFields).error();
     const before = phoneCountryCheck(storefront, fields.mobile, countryId);
     if (before) return show(t[before]).error();
@@ -141,12 +90,7 @@ function SignUpForm() {
       return;
     }
     (document.activeElement as HTMLElement | null)?.blur();
-    running.current = true;
-    try {
-      await doRegisterProcess();
-    } finally {
-      running.current = false;
-    }
+    await doRegisterProcess();
   };
 
   const openNationalities = () => {
