@@ -1,3 +1,5 @@
+import { useLocale } from '../l10n/app-localizations';
+
 export type StarFill = 'full' | 'half' | 'empty';
 
 /** Star i (from 0) is empty when the rating is at most i, half when i lies within the last unit, full otherwise. */
@@ -15,8 +17,10 @@ const starsAt = (places: number[]): string => places.map((i) => `M${12 + 24 * i}
  * empty ones, one for a half star): the rows of a long list mount with a few elements each.
  */
 export function StarRatingWidget({ rating, size = 12, starCount = 5, color = 'var(--rating)' }: { rating: number; size?: number; starCount?: number; color?: string }) {
+  // The first star stands at the start of the line: on the right in a right-to-left page (each star keeps its own shape).
+  const rtl = useLocale() === 'ar';
   const fills = starFills(rating, starCount);
-  const places = (fill: StarFill) => fills.flatMap((f, i) => (f === fill ? [i] : []));
+  const places = (fill: StarFill) => fills.flatMap((f, i) => (f === fill ? [rtl ? starCount - 1 - i : i] : []));
   const full = places('full');
   const half = places('half');
   const empty = places('empty');
