@@ -10,7 +10,7 @@ import { pending } from './eslint.pending.js';
 // route-table, main. A file imports from its own layer or below; each pattern below is one
 // layer that the files of a block may not reach. Tests may cross layers to build fixtures.
 const above = {
-  top: { regex: '^(\\.\\./)+(app|route-table|tab-pages|main)$', message: 'app.tsx, route-table.tsx, tab-pages.tsx and main.tsx are the top layer: nothing below imports them.' },
+  top: { regex: '^(\\.\\./)+(app|route-table|tab-pages|linked-pages|main)$', message: 'app.tsx, route-table.tsx, tab-pages.tsx, linked-pages.tsx and main.tsx are the top layer: nothing below imports them.' },
   screens: { regex: '(^|/)screens(/|$)', message: 'Screens are above this layer; pass what is needed down as a value or a table.' },
   ui: { regex: '(^|/)ui(/|$)', message: 'src/ui is above this layer.' },
   navigation: { regex: '(^|/)navigation(/|$)', message: 'src/navigation is above this layer (core names no route: return the kind of page, the frame maps it).' },

@@ -9,6 +9,7 @@ import { browserHistory, Navigator } from './navigation/navigator';
 import { NavigatorView } from './navigation/navigator-view';
 import { generateRoute } from './route-table';
 import { listenBackButton } from './navigation/back-button';
+import { LinkedPagesScope, type LinkedPageLoader } from './ui/linked-pages';
 
 export { RestartWidget, useRestartApp } from './ui/restart-widget';
 
@@ -27,6 +28,8 @@ function LocaleGate({ children }: { children: ReactNode }) {
   return <LocaleScope.Provider value={locale}>{children}</LocaleScope.Provider>;
 }
 
+const loadLinkedPage: LinkedPageLoader = (kind, sectionId) => import('./linked-pages').then((m) => m.linkedPages[kind](sectionId));
+
 export function MyApp() {
   const [navigator] = useState(() => new Navigator(generateRoute, browserHistory()));
   useEffect(() => navigator.attach(), [navigator]);
@@ -34,7 +37,9 @@ export function MyApp() {
   return (
     <ProviderScope>
       <LocaleGate>
-        <NavigatorView navigator={navigator} />
+        <LinkedPagesScope.Provider value={loadLinkedPage}>
+          <NavigatorView navigator={navigator} />
+        </LinkedPagesScope.Provider>
       </LocaleGate>
     </ProviderScope>
   );

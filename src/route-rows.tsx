@@ -5,7 +5,8 @@
 // screen (route-table.ts holds the rows of the start).
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteArguments, RouteName } from './navigation/route-names'
-import { paymentPageRoutes, storefrontRoutes, type PaymentPageArgs } from './navigation/storefront-routes';
+import { paymentPageRoutes, storefrontRoutes } from './navigation/storefront-routes';
+import type { PaymentPageArgs } from './core/model/payment-page-args';
 import { AddressList } from './core/model/address';
 import { FilterModel, FilterModelSub } from './core/model/filter-model';
 import { AvailableOffersParam } from './core/model/available-offers-param';
@@ -14,7 +15,7 @@ import { describe, startRows, type StartRow } from './route-table';
 import type { Storefront } from './core/constants/storefront';
 import { CheckoutParams } from './core/model/checkout-params';
 import { OTPScreenParam, OTPScreenParamNew } from './navigation/otp-screen-params';
-import { OrderDetailParam, OrderDetailParamDurezocy } from './core/model/order-detail-param';
+import { OrderDetailParam } from './core/model/order-detail-param';
 import { AddressSearchParam, LatLngNAddress, LocPickParam } from './core/model/address-params';
 
 const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
@@ -27,9 +28,6 @@ const CountryScreen = lazy(() => import('./screens/country/country-screen').then
 const WishlistScreen = lazy(() => import('./screens/wishlist/wishlist-screen').then((m) => ({ default: m.WishlistScreen })));
 const RecommendedProductsScreen = lazy(() =>
   import('./screens/recommended-products/recommended-products-screen').then((m) => ({ default: m.RecommendedProductsScreen })),
-);
-const RecommendedProductsScreenDurezocy = lazy(() =>
-  import('./screens/recommended-products/recommended-products-screen').then((m) => ({ default: m.RecommendedProductsScreenDurezocy })),
 );
 const SearchProductScreen = lazy(() => import('./screens/search/search-product-screen').then((m) => ({ default: m.SearchProductScreen })));
 
@@ -46,9 +44,7 @@ const GiveAway = lazy(() => import('./screens/promotions/give-away').then((m) =>
 
 const termsPages = () => import('./screens/tandc/terms-and-condition');
 const TermsAndCondition = lazy(() => termsPages().then((m) => ({ default: m.TermsAndCondition })));
-const TermsAndConditionDurezocy = lazy(() => termsPages().then((m) => ({ default: m.TermsAndConditionDurezocy })));
 const Faq = lazy(() => termsPages().then((m) => ({ default: m.Faq })));
-const FaqDurezocy = lazy(() => termsPages().then((m) => ({ default: m.FaqDurezocy })));
 
 // Merchandising: the section page and the deals pages, each its own chunk.
 const DealsScreen = lazy(() => import('./screens/deals/deals-screen').then((m) => ({ default: m.DealsScreen })));
@@ -59,7 +55,6 @@ const HomeScreen = lazy(() => import('./screens/home/home-screen').then((m) => (
 // The cart and the order: each screen its own chunk.
 const cartScreens = () => import('./screens/cart/cart-screen');
 const CartScreen = lazy(() => cartScreens().then((m) => ({ default: m.CartScreen })));
-const CartScreenDurezocy = lazy(() => cartScreens().then((m) => ({ default: m.CartScreenDurezocy })));
 const checkoutScreens = () => import('./screens/checkout/checkout-screen');
 const CheckoutScreen = lazy(() => checkoutScreens().then((m) => ({ default: m.CheckoutScreen })));
 const CheckoutScreenDurezocy = lazy(() => checkoutScreens().then((m) => ({ default: m.CheckoutScreenDurezocy })));
@@ -97,10 +92,8 @@ function addressParam(raw: unknown): { pickMode: boolean; selectedId: string } {
 // Orders and tracking: each screen its own chunk.
 const orderLists = () => import('./screens/orders/my-orders-screen');
 const MyOrdersScreen = lazy(() => orderLists().then((m) => ({ default: m.MyOrdersScreen })));
-const MyOrdersScreenDurezocy = lazy(() => orderLists().then((m) => ({ default: m.MyOrdersScreenDurezocy })));
 const orderPages = () => import('./screens/orders/order-details-screen');
 const OrderDetailsScreen = lazy(() => orderPages().then((m) => ({ default: m.OrderDetailsScreen })));
-const OrderDetailsScreenDurezocy = lazy(() => orderPages().then((m) => ({ default: m.OrderDetailsScreenDurezocy })));
 const trackForms = () => import('./screens/track-order/track-order-screen');
 const TrackOrderScreen = lazy(() => trackForms().then((m) => ({ default: m.TrackOrderScreen })));
 const trackPages = () => import('./screens/track-order/track-order-details');
@@ -123,7 +116,6 @@ const ChangePassword = lazy(() => import('./screens/profile/change-password').th
 // The product page and a bank's plans, one chunk.
 const productPages = () => import('./screens/product-details/product-pages');
 const ProductDetailsScreen = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreen })));
-const ProductDetailsScreenDurezocy = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreenDurezocy })));
 const AvailableOffers = lazy(() => productPages().then((m) => ({ default: m.AvailableOffers })));
 
 // The payment pages: each provider's its own chunk.
@@ -161,6 +153,14 @@ function optionalText(raw: unknown): string {
   if (raw === undefined || raw === null) return '';
   if (typeof raw !== 'string') throw new TypeError(`Expected a text as the route argument, got ${describe(raw)}`);
   return raw;
+}
+
+/** The order page's argument, made for this storefront's page. */
+function orderOf(storefront: Storefront) {
+  return (raw: unknown): OrderDetailParam => {
+    if (!(raw instanceof OrderDetailParam) || raw.storefront !== storefront) throw new TypeError(`Expected the ${storefront} order as the route argument, got ${describe(raw)}`);
+    return raw;
+  };
 }
 
 /** The argument must be a record of this class. */
@@ -223,15 +223,15 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.signup]: { storefront: 'pharmacy', build: () => lazyPage(<SignUpPageNew />) },
   oTPVerification_new_recaptcha: { argument: instanceOf(OTPScreenParamNew), build: (param) => lazyPage(<OtpScreenNew param={param as OTPScreenParamNew} />) },
   terms_and_conditions: { build: () => lazyPage(<TermsAndCondition />) },
-  [storefrontRoutes.pharmacy.termsAndConditions]: { storefront: 'pharmacy', build: () => lazyPage(<TermsAndConditionDurezocy />) },
+  [storefrontRoutes.pharmacy.termsAndConditions]: { storefront: 'pharmacy', build: () => lazyPage(<TermsAndCondition />) },
   fAQ_webview: { build: () => lazyPage(<Faq />) },
   faqs: { build: () => lazyPage(<Faq />) },
   give_aways: { build: () => lazyPage(<GiveAway />) },
-  [storefrontRoutes.pharmacy.faq]: { storefront: 'pharmacy', build: () => lazyPage(<FaqDurezocy />) },
+  [storefrontRoutes.pharmacy.faq]: { storefront: 'pharmacy', build: () => lazyPage(<Faq />) },
   [storefrontRoutes.general.wishlist]: { build: () => lazyPage(<WishlistScreen />) },
   [storefrontRoutes.pharmacy.wishlist]: { storefront: 'pharmacy', build: () => lazyPage(<WishlistScreen />) },
   [storefrontRoutes.general.recommendedProducts]: { build: () => lazyPage(<RecommendedProductsScreen />) },
-  [storefrontRoutes.pharmacy.recommendedProducts]: { storefront: 'pharmacy', build: () => lazyPage(<RecommendedProductsScreenDurezocy />) },
+  [storefrontRoutes.pharmacy.recommendedProducts]: { storefront: 'pharmacy', build: () => lazyPage(<RecommendedProductsScreen />) },
   [storefrontRoutes.general.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
   [storefrontRoutes.pharmacy.search]: { storefront: 'pharmacy', argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
   deals_screen: { build: () => lazyPage(<DealsScreen />) },
@@ -254,9 +254,9 @@ export const routeTable: RouteTable = {
   [storefrontRoutes.pharmacy.addAddress]: { storefront: 'pharmacy', argument: instanceOf(LatLngNAddress), build: (p) => lazyPage(<AddAddressScreen param={p as LatLngNAddress} />) },
   [storefrontRoutes.general.mapPicker]: { build: () => lazyPage(<MapPickerScreen />) },
   [storefrontRoutes.pharmacy.mapPicker]: { storefront: 'pharmacy', build: () => lazyPage(<MapPickerScreen />) },
-  [storefrontRoutes.pharmacy.cart]: { storefront: 'pharmacy', argument: flag(true), build: (hero) => lazyPage(<CartScreenDurezocy heroEnabled={hero !== false} />) },
+  [storefrontRoutes.pharmacy.cart]: { storefront: 'pharmacy', argument: flag(true), build: (hero) => lazyPage(<CartScreen heroEnabled={hero !== false} />) },
   [storefrontRoutes.general.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
-  [storefrontRoutes.pharmacy.productDetails]: { storefront: 'pharmacy', argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreenDurezocy product={p} />) },
+  [storefrontRoutes.pharmacy.productDetails]: { storefront: 'pharmacy', argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
   [storefrontRoutes.general.comments]: { build: () => lazyPage(<Comments />) },
   [storefrontRoutes.pharmacy.comments]: { storefront: 'pharmacy', build: () => lazyPage(<Comments />) },
   [storefrontRoutes.general.myCoupons]: { build: () => lazyPage(<MyCouponsScreen />) },
@@ -271,9 +271,9 @@ export const routeTable: RouteTable = {
   available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
   // Orders and tracking. The tracking page checks its own argument, so the tracked order's record stays in its chunk.
   [storefrontRoutes.general.myOrders]: { build: () => lazyPage(<MyOrdersScreen />) },
-  [storefrontRoutes.pharmacy.myOrders]: { storefront: 'pharmacy', build: () => lazyPage(<MyOrdersScreenDurezocy />) },
-  [storefrontRoutes.general.orderDetails]: { argument: instanceOf(OrderDetailParam), build: (p) => lazyPage(<OrderDetailsScreen param={p} />) },
-  [storefrontRoutes.pharmacy.orderDetails]: { storefront: 'pharmacy', argument: instanceOf(OrderDetailParamDurezocy), build: (p) => lazyPage(<OrderDetailsScreenDurezocy param={p} />) },
+  [storefrontRoutes.pharmacy.myOrders]: { storefront: 'pharmacy', build: () => lazyPage(<MyOrdersScreen />) },
+  [storefrontRoutes.general.orderDetails]: { argument: orderOf('general'), build: (p) => lazyPage(<OrderDetailsScreen param={p} />) },
+  [storefrontRoutes.pharmacy.orderDetails]: { storefront: 'pharmacy', argument: orderOf('pharmacy'), build: (p) => lazyPage(<OrderDetailsScreen param={p} />) },
   [storefrontRoutes.general.trackOrder]: { build: () => lazyPage(<TrackOrderScreen />) },
   [storefrontRoutes.pharmacy.trackOrder]: { storefront: 'pharmacy', build: () => lazyPage(<TrackOrderScreen />) },
   [storefrontRoutes.general.trackOrderDetails]: { build: (model) => lazyPage(<TrackOrderDetails model={model} />) },

@@ -10,17 +10,18 @@ import { loadSignedInCart } from './pharmacy/provider/storefront-providers';
 import styles from './tab-pages.module.css';
 
 const AccountScreen = lazy(() => import('./screens/account/account-screen').then((m) => ({ default: m.AccountScreen })));
-const AccountScreenDurezocy = lazy(() => import('./screens/account/account-screen').then((m) => ({ default: m.AccountScreenDurezocy })));
-
 function Account() {
-  return <Suspense fallback={null}>{useStorefront() === 'general' ? <AccountScreen /> : <AccountScreenDurezocy />}</Suspense>;
+  return (
+    <Suspense fallback={null}>
+      <AccountScreen />
+    </Suspense>
+  );
 }
 
 const CartScreen = lazy(() => import('./screens/cart/cart-screen').then((m) => ({ default: m.CartScreen })));
-const CartScreenDurezocy = lazy(() => import('./screens/cart/cart-screen').then((m) => ({ default: m.CartScreenDurezocy })));
 
 function Cart() {
-  return <Suspense fallback={null}>{useStorefront() === 'general' ? <CartScreen heroEnabled={false} /> : <CartScreenDurezocy heroEnabled={false} />}</Suspense>;
+  return <Suspense fallback={null}><CartScreen heroEnabled={false} /></Suspense>;
 }
 
 const CategoryBody = lazy(() => import('./screens/category/category-screen').then((m) => ({ default: m.CategoryBody })));

@@ -5,9 +5,9 @@ import type { FilterModel, FilterModelSub } from '../core/model/filter-model';
 
 import type { AvailableOffersParam } from '../core/model/available-offers-param';
 import type { ProductParam } from '../core/model/product-param';
-import type { OrderDetailParam, OrderDetailParamDurezocy } from '../core/model/order-detail-param';
+import type { OrderDetailParam } from '../core/model/order-detail-param';
 import type { TrackOrderModel } from '../core/model/track-order';
-import type { PaymentPageArgs } from './storefront-routes';
+import type { PaymentPageArgs } from '../core/model/payment-page-args';
 
 export interface RouteArguments {
   init: undefined;
@@ -73,7 +73,7 @@ export interface RouteArguments {
   login_with_email_pharmacy: undefined;
   search_page_pharmacy: string | undefined;
   my_orders_pharmacy: undefined;
-  'order_details_pharmacy ': OrderDetailParamDurezocy;
+  'order_details_pharmacy ': OrderDetailParam;
   'comments_pharmacy ': undefined;
   'productListNew_pharmacy ': FilterModel;
   terms_and_conditions_pharmacy: undefined;

@@ -2,22 +2,7 @@
 // names are spelled here and nowhere else, six of them with their trailing blank: code that
 // opens a storefront's page takes the storefront and looks its route up in this table.
 import type { Storefront } from '../core/constants/storefront';
-import type { AddressList } from '../core/model/address';
 import type { RouteName } from './route-names';
-
-/** What a payment page is opened with: the stored order's values and the instalment merchant code. */
-export interface PaymentPageArgs {
-  merchantCode: string;
-  totalAmount: string;
-  orderRefId: string;
-  id: string;
-  webOrderId: number;
-  mobile: string;
-  shippingCharge: string;
-  discount: string;
-  /** The order's delivery address, as chosen on checkout. */
-  address: AddressList;
-}
 
 /** The payment page of each kind; null where the storefront has none. */
 export interface PaymentPageRoutes {

@@ -25,7 +25,7 @@ export interface StatusViewProps {
   empty?: EmptyPicture | ReactElement;
   /** The failure's text (the notifier's error) and the call that asks again only for what failed. */
   failure: { text: string; retry: () => void };
-  /** The box around the empty and the failed view (the page's centring), when it has one. */
+  /** The box around the failure and the empty picture (the page's centring), when it has one; a view of the page's own brings its own. */
   className?: string;
   /** The page's content once loaded. */
   children?: ReactNode;
@@ -36,8 +36,8 @@ export function StatusView({ status, loading, isEmpty = false, empty, failure, c
   let told: ReactNode;
   if (status === Status.busy || status === Status.inital) return <>{loading}</>;
   if (status === Status.failed) told = <LoadFailure storefront={storefront} text={failure.text} onRetry={failure.retry} />;
-  else if (isEmpty && empty !== undefined) {
-    told = isValidElement(empty) ? empty : <StorefrontSomethingWrong storefront={storefront} type={empty.picture} title={empty.text ?? ''} />;
-  } else return <>{children}</>;
+  else if (!isEmpty || empty === undefined) return <>{children}</>;
+  else if (isValidElement(empty)) return empty;
+  else told = <StorefrontSomethingWrong storefront={storefront} type={empty.picture} title={empty.text ?? ''} />;
   return className === undefined ? told : <div className={className}>{told}</div>;
 }

@@ -24,6 +24,3 @@ export class CheckoutParams implements CheckoutParamsFields {
     this.cardOnlyProduct = fields.cardOnlyProduct;
   }
 }
-
-/** The pharmacy's argument of its checkout: the same record. */
-export class CheckoutParamsDurezocy extends CheckoutParams {}

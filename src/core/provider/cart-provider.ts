@@ -18,6 +18,9 @@ import { getCurrencyCode } from '../services/session';
 export let addToCartMessage: string | null = null;
 export let addToCartMessageDurezocy: string | null = null;
 
+/** The server's message of the storefront's last addition to its cart ("" before any). */
+export const lastAddToCartMessage = (storefront: Storefront): string => (storefront === 'pharmacy' ? addToCartMessageDurezocy : addToCartMessage) ?? '';
+
 /** A change the server refused in its reply ("error" true); its message is the reason. */
 class CartChangeRefused extends RefusalException {}
 

@@ -7,7 +7,10 @@ import type { OrderList } from '../model/order-details';
 import type { DataTrackOrder } from '../model/track-order';
 import { twinName } from '../constants/storefront';
 import { AppRepository, repositoryFor } from '../services/repository';
+import { Status } from '../constants/enums';
+import { ratingText } from '../model/order-summary';
 import { PagedListNotifier, type PageFetch } from './paged-list-notifier';
+import { StatusNotifier } from './status-notifier';
 
 class MyOrderList extends PagedListNotifier<OrderList> {
   constructor(storefront: Storefront) {
@@ -113,5 +116,34 @@ export class ComplaintOrderListingNotifierDurezocy extends ComplaintOrderList {
 
   getMoreDurezocy(): Promise<void> {
     return this.loadNextPage();
+  }
+}
+
+/** What the shopper is told of a rating sent: the server's message, and whether it was taken. */
+export interface RatingTold {
+  text: string;
+  ok: boolean;
+}
+
+// English in both languages.
+const ratingNotTaken: RatingTold = { text: 'An error occourred', ok: false };
+
+/**
+ * The rating dialog's sending: both storefronts send to the general store's service. A rating
+ * sent while the last one is on its way is ignored (null).
+ */
+export class ProductRatingNotifier extends StatusNotifier {
+  async rate(productId: string, stars: number, review: string): Promise<RatingTold | null> {
+    if (this.status === Status.busy) return null;
+    this.notify(Status.busy);
+    let told = ratingNotTaken;
+    try {
+      const reply = await new AppRepository().addProductRating(productId, ratingText(stars), review);
+      if (reply.error !== null && reply.message !== null) told = { text: reply.message, ok: reply.error === false };
+    } catch {
+      // Told as not taken.
+    }
+    this.notify(told.ok ? Status.success : Status.failed);
+    return told;
   }
 }

@@ -79,6 +79,8 @@ export const sectionDynamicProviderDurezocy = changeNotifierProvider(
 export const mostSellingProviderDurezocy = changeNotifierProvider(() => new MostSellingProviderDurezocy());
 // Product page
 export const fetchAllEmiratesProviderDurezocy = changeNotifierProvider(() => new FetchAllEmiratesListNotifierDurezocy());
+/** The emirates of the pharmacy product page's delivery area. */
+export const deliveryEmiratesProvider = fetchAllEmiratesProviderDurezocy;
 
 // Account area
 export const complaintOrderListProviderDurezocy = changeNotifierProvider(() => new ComplaintOrderListingNotifierDurezocy());

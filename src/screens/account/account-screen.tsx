@@ -15,6 +15,7 @@ import { useNavigator } from '../../navigation/navigator-view';
 import type { RouteName } from '../../navigation/route-names';
 import { storefrontRoutes, type StorefrontRouteNames } from '../../navigation/storefront-routes';
 import { assetUrl } from '../../ui/assets';
+import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { accountDialogs } from './account-dialogs';
 import styles from './account-screen.module.css';
 
@@ -73,8 +74,9 @@ function MenuTile({ icon, title, onTap }: { icon: string; title: string; onTap: 
   );
 }
 
-function Account({ storefront }: { storefront: Storefront }): ReactNode {
+export function AccountScreen(): ReactNode {
   const t = useLocalizations();
+  const storefront = useStorefront();
   const navigator = useNavigator();
   const routes = storefrontRoutes[storefront];
   // One customer for both storefronts, and a sign-in may be told by either notifier (the
@@ -115,7 +117,7 @@ function Account({ storefront }: { storefront: Storefront }): ReactNode {
   };
 
   return (
-    <div className={styles.account} data-storefront={storefront}>
+    <StorefrontPage className={styles.account} header="none">
       <header className={styles.header}>
         <span className={styles.avatar} aria-hidden="true">
           <span className={styles.avatarIcon} style={{ maskImage: `url(${assetUrl('svg/navbar_user.svg')})` }} />
@@ -147,14 +149,6 @@ function Account({ storefront }: { storefront: Storefront }): ReactNode {
           {user && <MenuTile icon="ic_logout.svg" title={t.logOut} onTap={() => void logOut()} />}
         </ul>
       </nav>
-    </div>
+    </StorefrontPage>
   );
-}
-
-export function AccountScreen() {
-  return <Account storefront="general" />;
-}
-
-export function AccountScreenDurezocy() {
-  return <Account storefront="pharmacy" />;
 }

@@ -20,10 +20,9 @@ import { KmMessenger } from '../../ui/km-messenger';
 import { useOpenModal } from '../../ui/modal';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { StorefrontPage, useCountryId, useStorefront } from '../../ui/storefront-page';
-import { CustomTextField } from '../../ui/text-fields';
-import { useFormCheck } from '../../ui/text-fields-form';
+import { phoneFieldRule, requiredRule, ruleText, TextField, useFormCheck } from '../../ui/form';
 import type { LatLngNAddress } from '../../core/model/address-params';
-import { coordinateText, generalPhoneCheck, mobileFieldError, mobileInputRules, requiredError } from './address-rules';
+import { coordinateText, generalPhoneCheck, mobileInputRules } from './address-rules';
 import { PhoneCheck } from './phone-check-sheet';
 import styles from './address-form.module.css';
 
@@ -125,8 +124,8 @@ export function AddAddressScreen({ param }: { param: LatLngNAddress }) {
     else void actions.areas(emirate.id);
   };
 
-  const rules = { invalidPhoneNumber: t.invalidPhoneNumber, thisFieldIsRequired: t.thisFieldIsRequired };
-  const required = (text: string) => requiredError(text, rules);
+  // A text of blanks counts as filled.
+  const required = ruleText(t, requiredRule('thisFieldIsRequired'));
 
   let choices;
   if (lists.status === Status.busy)
@@ -138,8 +137,8 @@ export function AddAddressScreen({ param }: { param: LatLngNAddress }) {
   else if (lists.status === Status.success)
     choices = (
       <>
-        <CustomTextField hint={`${t.emirates}*`} value={emirate.name} readOnly onTap={() => pick(true)} validator={(text) => required(emirate.id === '' ? '' : text)} />
-        <CustomTextField hint={`${t.area}*`} value={area.name} readOnly onTap={() => pick(false)} validator={(text) => required(area.id === '' ? '' : text)} />
+        <TextField hint={`${t.emirates}*`} value={emirate.name} readOnly onTap={() => pick(true)} validator={(text) => required(emirate.id === '' ? '' : text)} />
+        <TextField hint={`${t.area}*`} value={area.name} readOnly onTap={() => pick(false)} validator={(text) => required(area.id === '' ? '' : text)} />
       </>
     );
   else if (lists.status === Status.failed)
@@ -167,13 +166,13 @@ export function AddAddressScreen({ param }: { param: LatLngNAddress }) {
           </div>
         </div>
         <Form>
-          <CustomTextField hint={t.apartmentVillaOfficeNumber} value={building} onChange={setBuilding} maxLines={4} validator={required} />
-          <CustomTextField hint={`${t.apartmentFlatOtherDetails}*`} value={address2} onChange={setAddress2} maxLines={4} validator={required} />
+          <TextField hint={t.apartmentVillaOfficeNumber} value={building} onChange={setBuilding} maxLines={4} validator={required} />
+          <TextField hint={`${t.apartmentFlatOtherDetails}*`} value={address2} onChange={setAddress2} maxLines={4} validator={required} />
           <div className={styles.phoneRow}>
             <span className={styles.dialCode} dir="ltr">
               {dialCode}
             </span>
-            <CustomTextField
+            <TextField
               hint={`${t.mobileNumber}*`}
               value={mobile}
               onChange={setMobile}
@@ -181,7 +180,7 @@ export function AddAddressScreen({ param }: { param: LatLngNAddress }) {
               type="tel"
               dir="ltr"
               inputRules={mobileInputRules[storefront]}
-              validator={(text) => mobileFieldError(text, rules)}
+              validator={ruleText(t, phoneFieldRule)}
             />
           </div>
           {choices}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { coordinateText, generalPhoneCheck, mobileFieldError, mobileInputRules, phoneCheckMessage, phoneCheckNumber, requiredError } from './address-rules';
+import { requiredRule } from '../../ui/form';
+import { coordinateText, generalPhoneCheck, mobileInputRules, phoneCheckMessage, phoneCheckNumber } from './address-rules';
 
-const texts = { invalidPhoneNumber: 'invalid phone number', thisFieldIsRequired: 'this field is required' };
 const typed = (storefront: 'general' | 'pharmacy', text: string) => mobileInputRules[storefront].reduce((kept, rule) => rule(kept), text);
 
 describe('the mobile field', () => {
@@ -13,16 +13,6 @@ describe('the mobile field', () => {
     ['pharmacy', '050 123 4567 89', '050123456789'],
   ] as const)('in the %s store keeps %s as %s', (storefront, text, kept) => {
     expect(typed(storefront, text)).toBe(kept);
-  });
-
-  it.each([
-    ['', 'invalid phone number'],
-    ['1234567', 'invalid phone number'],
-    ['12345678', null],
-    ['123456789', null],
-    ['1234567890', 'invalid phone number'],
-  ])('"%s" checks as %s', (text, message) => {
-    expect(mobileFieldError(text, texts)).toBe(message);
   });
 });
 
@@ -40,11 +30,11 @@ describe("the general store's number checks", () => {
 });
 
 it.each([
-  ['', 'this field is required'],
+  ['', 'thisFieldIsRequired'],
   ['  ', null],
   ['Villa 4', null],
-])('a required line "%s" checks as %s', (text, message) => {
-  expect(requiredError(text, texts)).toBe(message);
+])('a required line "%s" checks as %s', (text, key) => {
+  expect(requiredRule('thisFieldIsRequired')(text)).toBe(key);
 });
 
 it.each([

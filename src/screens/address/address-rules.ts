@@ -1,29 +1,14 @@
 // The address form's rules, kept apart from the views so each can be read and tested alone:
-// the mobile field's input rules and checks, the required lines, and how the picked point is
-// written for the service.
+// the mobile field's input rules, the general store's number checks, and how the picked point
+// is written for the service.
 import type { Storefront } from '../../core/constants/storefront';
-import { inputRules } from '../../ui/text-fields';
+import { inputRules } from '../../ui/form';
 
 /** What the mobile field keeps of an edit: the general store drops a leading 0 and holds at most 9 digits. */
 export const mobileInputRules: Record<Storefront, ReadonlyArray<(text: string) => string>> = {
   general: [inputRules.digitsOnly, inputRules.noLeadingZero, inputRules.maxLength(9)],
   pharmacy: [inputRules.digitsOnly],
 };
-
-export interface RuleTexts {
-  invalidPhoneNumber: string;
-  thisFieldIsRequired: string;
-}
-
-/** The mobile field's own check: 8 or 9 characters. */
-export function mobileFieldError(text: string, t: RuleTexts): string | null {
-  return text.length === 8 || text.length === 9 ? null : t.invalidPhoneNumber;
-}
-
-/** A required line: a text of blanks counts as filled. */
-export function requiredError(text: string, t: RuleTexts): string | null {
-  return text === '' ? t.thisFieldIsRequired : null;
-}
 
 /**
  * The general store's number checks before the form's: the message to show, or null to go on.

@@ -5,7 +5,7 @@
 // is busy an overlay takes every tap.
 import { useEffect, useState } from 'react';
 import { ImageType, Status } from '../../core/constants/enums';
-import { webSite, type Storefront } from '../../core/constants/storefront';
+import { webSite } from '../../core/constants/storefront';
 import type { Products } from '../../core/model/cart';
 import { usablePrice } from '../../core/model/price-rule';
 import { currentUser } from '../../core/provider/authentication-provider';
@@ -14,26 +14,26 @@ import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { storefrontActions, storefrontCart, storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
-import { StorefrontAppBar } from '../../ui/app-bars';
 import { assetUrl } from '../../ui/assets';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
-import { LoadFailure } from '../../ui/load-failure';
+import { StatusView } from '../../ui/status-view';
 import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
+import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { useTileCountry } from '../../ui/product-widget';
 import { CheckoutButton } from './checkout-button';
 import { CartWishList, RecommendedStrip } from './cart-strips';
 import { deliveryText, linePrices, lineProduct, productPicture } from './cart-rules';
 import { Money } from '../../ui/money';
-import { openWebview } from '../webview/open-webview';
+import { openWebview } from '../../ui/webview/open-webview';
 import styles from './cart.module.css';
 
 type CartNotifierView = ReturnType<typeof useCartNotifier>;
 
-function useCartNotifier(storefront: Storefront) {
-  return useWatch(storefrontProviders[storefront].cart);
+function useCartNotifier() {
+  return useWatch(storefrontProviders[useStorefront()].cart);
 }
 
 /** A fast-track mark: country "1" from a special price of 100. */
@@ -42,7 +42,8 @@ function fastTrack(countryId: string, specialPrice: string): boolean {
   return countryId === '1' && Number.isFinite(value) && value >= 100;
 }
 
-function CartItem({ storefront, line }: { storefront: Storefront; line: Products }) {
+function CartItem({ line }: { line: Products }) {
+  const storefront = useStorefront();
   const t = useLocalizations();
   const english = useLocale() === 'en';
   const navigator = useNavigator();
@@ -113,14 +114,15 @@ function CartItem({ storefront, line }: { storefront: Storefront; line: Products
           <img decoding="async" src={assetUrl('svg/icon_remove.svg')} alt="" height={16} /> {t.remove}
         </button>
       </div>
-      {line.extWarranty && countryId === '1' && <Warranty storefront={storefront} line={line} />}
+      {line.extWarranty && countryId === '1' && <Warranty line={line} />}
       </div>
     </li>
   );
 }
 
 // The terms are the general store's web page in both storefronts.
-function Warranty({ storefront, line }: { storefront: Storefront; line: Products }) {
+function Warranty({ line }: { line: Products }) {
+  const storefront = useStorefront();
   const t = useLocalizations();
   const navigator = useNavigator();
   const taken = line.warrantyTaken === '1';
@@ -150,31 +152,32 @@ function Warranty({ storefront, line }: { storefront: Storefront; line: Products
 }
 
 /** Shows the notifier's failure text whenever a change fails while the lines are shown. */
-function CartListener({ storefront }: { storefront: Storefront }) {
+function CartListener() {
   const navigator = useNavigator();
-  useListen(storefrontProviders[storefront].cart, (cart) => {
+  useListen(storefrontProviders[useStorefront()].cart, (cart) => {
     if (cart.actionStatus === Status.failed) new KmMessenger(cart.error, navigator).error();
   });
   return null;
 }
 
-function Filled({ storefront, cart }: { storefront: Storefront; cart: CartNotifierView }) {
+function Filled({ cart }: { cart: CartNotifierView }) {
   const t = useLocalizations();
   return (
     <div className={styles.filled} style={{ paddingBottom: cart.outOfStock ? 200 : 130 }}>
       <ul className={styles.lines} aria-label={t.navCart}>
         {cart.products.map((line) => (
-          <CartItem key={line.cartId} storefront={storefront} line={line} />
+          <CartItem key={line.cartId} line={line} />
         ))}
       </ul>
-      <RecommendedStrip storefront={storefront} />
-      <CartWishList storefront={storefront} inEmptyCart={false} />
-      <CartListener storefront={storefront} />
+      <RecommendedStrip />
+      <CartWishList inEmptyCart={false} />
+      <CartListener />
     </div>
   );
 }
 
-function EmptyCart({ storefront }: { storefront: Storefront }) {
+function EmptyCart() {
+  const storefront = useStorefront();
   const t = useLocalizations();
   const navigator = useNavigator();
   // Read once at build: the form follows the wishlist as it was when the cart last changed.
@@ -184,7 +187,7 @@ function EmptyCart({ storefront }: { storefront: Storefront }) {
     return (
       <div className={styles.emptyWithWishlist}>
         {picture}
-        <CartWishList storefront={storefront} inEmptyCart />
+        <CartWishList inEmptyCart />
       </div>
     );
   }
@@ -196,28 +199,19 @@ function EmptyCart({ storefront }: { storefront: Storefront }) {
     <div className={styles.empty}>
       {picture}
       <div style={{ height: 30 }} />
-      <StorefrontButton storefront={storefront} title={t.continueShopping.toUpperCase()} height={50} width={200} onTap={continueShopping} />
-    </div>
-  );
-}
-
-function LoadFailed({ storefront, text }: { storefront: Storefront; text: string }) {
-  return (
-    <div className={styles.empty}>
-      <LoadFailure storefront={storefront} text={text} onRetry={() => void storefrontCart[storefront].load(true)} />
+      <StorefrontButton title={t.continueShopping.toUpperCase()} height={50} width={200} onTap={continueShopping} />
     </div>
   );
 }
 
 export interface CartScreenProps {
-  storefront: Storefront;
   /** Shared-element transitions; on for the pushed page, off for the tab. */
   heroEnabled: boolean;
 }
 
-export function StorefrontCartScreen({ storefront, heroEnabled }: CartScreenProps) {
-  const cart = useCartNotifier(storefront);
-  const { countryId } = useTileCountry();
+export function CartScreen({ heroEnabled }: CartScreenProps) {
+  const storefront = useStorefront();
+  const cart = useCartNotifier();
   useAfterFirstFrame(() => {
     if (currentUser() === null) return;
     void Promise.all([storefrontCart[storefront].load(true), storefrontLoads[storefront].wishlist()]);
@@ -228,34 +222,25 @@ export function StorefrontCartScreen({ storefront, heroEnabled }: CartScreenProp
 
   const busy = cart.actionStatus === Status.busy;
   const filled = cart.status === Status.success && cart.products.length > 0;
-  let body;
-  if (filled) body = <Filled storefront={storefront} cart={cart} />;
-  // A failed load is told as a failure: "Your cart is empty" would be untrue.
-  else if (cart.status === Status.failed) body = <LoadFailed storefront={storefront} text={cart.error} />;
-  else body = <EmptyCart storefront={storefront} />;
+  // A failed load is told as a failure: "Your cart is empty" would be untrue. The lines, the empty
+  // cart and the failure stand in place of each other, whatever is loading meanwhile.
+  const status = cart.status === Status.failed ? Status.failed : Status.success;
+  const body = (
+    <StatusView status={status} loading={null} isEmpty={!filled} empty={<EmptyCart />} failure={{ text: cart.error, retry: () => void storefrontCart[storefront].load(true) }} className={styles.empty}>
+      <Filled cart={cart} />
+    </StatusView>
+  );
 
   return (
-    <div className={filled ? styles.pageFilled : styles.page} data-storefront={storefront} data-hero-enabled={heroEnabled} aria-busy={busy || undefined}>
-      {storefront === 'general' ? (
-        <StorefrontAppBar storefront={storefront} countryId={countryId} isCart />
-      ) : (
-        <StorefrontAppBar storefront={storefront} countryId={countryId} showBack isCart />
-      )}
+    // The pharmacy's cart page has a back arrow; the general store's is a tab's.
+    <StorefrontPage header="storefront" bar={{ isCart: true, showBack: storefront === 'pharmacy' }} className={filled ? styles.pageFilled : styles.page} data-hero-enabled={heroEnabled} aria-busy={busy || undefined}>
       <main className={styles.body}>{body}</main>
-      <CheckoutButton storefront={storefront} />
+      <CheckoutButton />
       {busy && (
         <div className={styles.overlay} data-storefront={storefront}>
           <SpinKitWidget color="var(--general)" />
         </div>
       )}
-    </div>
+    </StorefrontPage>
   );
-}
-
-export function CartScreen({ heroEnabled }: { heroEnabled: boolean }) {
-  return <StorefrontCartScreen storefront="general" heroEnabled={heroEnabled} />;
-}
-
-export function CartScreenDurezocy({ heroEnabled }: { heroEnabled: boolean }) {
-  return <StorefrontCartScreen storefront="pharmacy" heroEnabled={heroEnabled} />;
 }

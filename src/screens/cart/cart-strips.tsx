@@ -1,16 +1,16 @@
 // The two strips of the cart page: up to five recently viewed products ("You may like") and
 // up to two products of the wishlist, each of which can be moved to the cart or removed.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Status } from '../../core/constants/enums';
-import { webSite, type Storefront } from '../../core/constants/storefront';
+import { webSite } from '../../core/constants/storefront';
 import type { ProductParam } from '../../core/model/product-param';
+import { MoveToCartNotifier } from '../../core/provider/cart-page-notifiers';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { errorText } from '../../core/services/custom-exception';
 import { getPercent } from '../../core/services/helpers';
 import { realText } from '../../core/model/json';
 import { shownPrices } from '../../core/model/price-rule';
 import { Money } from '../../ui/money';
-import { repositoryFor } from '../../core/services/repository';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
@@ -18,10 +18,12 @@ import { storefrontCart, storefrontProviders } from '../../pharmacy/provider/sto
 import { assetUrl } from '../../ui/assets';
 import { KmMessenger } from '../../ui/km-messenger';
 import { StorefrontProductWidget, useTileCountry } from '../../ui/product-widget';
+import { useStorefront } from '../../ui/storefront-page';
 import { recommendedProduct, wishlistProduct } from './cart-rules';
 import styles from './cart.module.css';
 
-export function RecommendedStrip({ storefront }: { storefront: Storefront }) {
+export function RecommendedStrip() {
+  const storefront = useStorefront();
   const t = useLocalizations();
   const english = useLocale() === 'en';
   const navigator = useNavigator();
@@ -38,7 +40,7 @@ export function RecommendedStrip({ storefront }: { storefront: Storefront }) {
       <ul className={styles.recommended}>
         {products.slice(0, 5).map((entry, i) => (
           <li key={`${entry.id ?? ''}-${i}`} className={styles.recommendedTile}>
-            <StorefrontProductWidget storefront={storefront} product={recommendedProduct(entry, english)} grid bordered />
+            <StorefrontProductWidget product={recommendedProduct(entry, english)} grid bordered />
           </li>
         ))}
       </ul>
@@ -46,30 +48,20 @@ export function RecommendedStrip({ storefront }: { storefront: Storefront }) {
   );
 }
 
-function WishListItem({ storefront, product }: { storefront: Storefront; product: ProductParam }) {
+function WishListItem({ product }: { product: ProductParam }) {
+  const storefront = useStorefront();
   const t = useLocalizations();
   const navigator = useNavigator();
   const { countryId } = useTileCountry();
   // The tile's own guard against a second "Move to cart" while the first is on its way.
-  const status = useRef<Status>(Status.inital);
-  const [, rebuild] = useState(0);
+  const [mover] = useState(() => new MoveToCartNotifier(storefront));
   // The wishlist line sells at its special price.
   const prices = shownPrices(product, false);
   const discount = prices.shown === null ? Number.NaN : getPercent(product.price, prices.shown);
 
   const moveToCart = async () => {
-    if (status.current === Status.busy) return;
-    status.current = Status.busy;
-    try {
-      const reply = await repositoryFor(storefront).addToCart(product.id ?? '', product.skuId ?? '');
-      if (reply.code === 200) await storefrontCart[storefront].load(true);
-      else new KmMessenger(reply.message, navigator).error();
-      status.current = Status.success;
-    } catch {
-      status.current = Status.failed;
-      new KmMessenger('error', navigator).error();
-    }
-    rebuild((n) => n + 1);
+    const outcome = await mover.move(product.id ?? '', product.skuId ?? '', () => storefrontCart[storefront].load(true));
+    if (outcome?.moved === false) new KmMessenger(outcome.told, navigator).error();
   };
 
   const remove = async () => {
@@ -122,7 +114,8 @@ function WishListItem({ storefront, product }: { storefront: Storefront; product
   );
 }
 
-export function CartWishList({ storefront, inEmptyCart }: { storefront: Storefront; inEmptyCart: boolean }) {
+export function CartWishList({ inEmptyCart }: { inEmptyCart: boolean }) {
+  const storefront = useStorefront();
   const t = useLocalizations();
   const navigator = useNavigator();
   const wishlist = useWatch(storefrontProviders[storefront].wishlist);
@@ -140,7 +133,7 @@ export function CartWishList({ storefront, inEmptyCart }: { storefront: Storefro
       </div>
       <ul className={styles.wishRows}>
         {wishlist.items.slice(0, 2).map((row) => (
-          <WishListItem key={row.id} storefront={storefront} product={wishlistProduct(row, host)} />
+          <WishListItem key={row.id} product={wishlistProduct(row, host)} />
         ))}
       </ul>
     </section>

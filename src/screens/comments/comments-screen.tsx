@@ -8,11 +8,11 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { CustomButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
-import { CustomTextField } from '../../ui/text-fields';
 import { useShown } from '../../ui/mounted-callback';
 import { useNavigator, useRoute } from '../../navigation/navigator-view';
 import styles from '../../ui/account-pages.module.css';
 import { BandForm, CommentField, ContactRow, formButtonColour } from '../../ui/band-form';
+import { TextField, useFormCheck } from '../../ui/form';
 import { useStorefront } from '../../ui/storefront-page';
 
 export function Comments() {
@@ -26,13 +26,11 @@ export function Comments() {
   const [orderNumber, setOrderNumber] = useState('');
   const [phone, setPhone] = useState(user?.mobile ?? '');
   const [comment, setComment] = useState('');
-  const [phoneError, setPhoneError] = useState<string | null>(null);
+  const { Form, check } = useFormCheck();
   const shown = useShown();
 
   const submitComplaint = async () => {
-    const missing = phone.trim() === '';
-    setPhoneError(missing ? t.thisFieldIsRequired : null);
-    if (missing) return;
+    if (!check()) return;
     const notifier = read(providers.submitComplaint);
     const sent = await notifier.send(comment, orderNumber);
     if (!shown()) return;
@@ -47,10 +45,13 @@ export function Comments() {
   return (
     <BandForm title={t.writeDownYourOpinionToUs} subtitle={t.registerYourComplaintsHere}>
       <h2 className={styles.cardTitle}>{t.enterYourSuggestion}</h2>
-      <CustomTextField hint={t.orderNumber} value={orderNumber} onChange={setOrderNumber} />
+      <TextField hint={t.orderNumber} value={orderNumber} onChange={setOrderNumber} />
       <div className={styles.phoneRow}>
-        <CustomTextField hint={t.dialCode} value={country?.countryPhoneCode ?? ''} readOnly dir="ltr" />
-        <CustomTextField hint={`${t.phone}*`} value={phone} onChange={setPhone} inputMode="numeric" error={phoneError} />
+        <TextField hint={t.dialCode} value={country?.countryPhoneCode ?? ''} readOnly dir="ltr" />
+        <Form>
+          {/* Blanks alone count as no number. */}
+          <TextField hint={`${t.phone}*`} value={phone} onChange={setPhone} inputMode="numeric" validator={(text) => (text.trim() === '' ? t.thisFieldIsRequired : null)} />
+        </Form>
       </div>
       <CommentField label={`${t.comment}*`} value={comment} onChange={setComment} />
       <CustomButton title={t.continue} color={formButtonColour[storefront]} onTap={() => void submitComplaint()} />

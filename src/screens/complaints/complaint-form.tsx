@@ -10,10 +10,10 @@ import { pickImage } from '../../platform/image-picker/image-picker';
 import { CustomButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { useShown } from '../../ui/mounted-callback';
-import { CustomTextField } from '../../ui/text-fields';
 import { useNavigator, useRoute } from '../../navigation/navigator-view';
 import styles from '../../ui/account-pages.module.css';
 import { BandForm, CommentField, ContactRow, formButtonColour } from '../../ui/band-form';
+import { TextField } from '../../ui/form';
 import { useStorefront } from '../../ui/storefront-page';
 
 // These texts read in English in both languages.
@@ -67,8 +67,8 @@ export function Complaints({ orderId }: { orderId: string }) {
         <strong>{orderId}</strong>
       </p>
       <div className={styles.phoneRow}>
-        <CustomTextField hint={t.dialCode} value={country?.countryPhoneCode ?? ''} readOnly dir="ltr" />
-        <CustomTextField hint={`${t.phone}*`} value={mobile} readOnly dir="ltr" />
+        <TextField hint={t.dialCode} value={country?.countryPhoneCode ?? ''} readOnly dir="ltr" />
+        <TextField hint={`${t.phone}*`} value={mobile} readOnly dir="ltr" />
       </div>
       <CommentField label={`${t.comment}*`} value={comment} onChange={setComment} />
       <button type="button" className={styles.uploadButton} onClick={() => void choosePicture()}>

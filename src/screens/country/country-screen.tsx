@@ -12,6 +12,7 @@ import { BackArrowIcon } from '../../ui/icons';
 import { FlagWidget } from '../../ui/flag-widget';
 import { KmButton } from '../../ui/km-button';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
+import { StorefrontPage } from '../../ui/storefront-page';
 import styles from './country-screen.module.css';
 
 const languages = [
@@ -96,15 +97,19 @@ export function CountryScreen({ showBack = false }: { showBack?: boolean }) {
     read(localeProvider).init();
   });
   return (
-    <div className={styles.screen}>
-      <header className={styles.appBar}>
-        {showBack && (
-          <button type="button" className={styles.back} aria-label={t.back} onClick={() => navigator.pop()}>
-            <BackArrowIcon className="mirror-in-rtl" />
-          </button>
-        )}
-        <img decoding="async" src={assetUrl('images/kavrimart_logo.svg')} width={120} height={60} alt="Kavrimart" />
-      </header>
+    <StorefrontPage
+      className={styles.screen}
+      header={
+        <header className={styles.appBar}>
+          {showBack && (
+            <button type="button" className={styles.back} aria-label={t.back} onClick={() => navigator.pop()}>
+              <BackArrowIcon className="mirror-in-rtl" />
+            </button>
+          )}
+          <img decoding="async" src={assetUrl('images/kavrimart_logo.svg')} width={120} height={60} alt="Kavrimart" />
+        </header>
+      }
+    >
       <main className={styles.list}>
         <div className={styles.fade} />
         <p className={styles.lineAr} lang="ar" dir="rtl">
@@ -119,6 +124,6 @@ export function CountryScreen({ showBack = false }: { showBack?: boolean }) {
       <footer className={styles.bottom}>
         <ContinueButton />
       </footer>
-    </div>
+    </StorefrontPage>
   );
 }

@@ -7,7 +7,7 @@ import { sectionProductsProvider } from '../../core/provider/provider';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { loadDealSectionSpecials } from '../../core/provider/section-block-loads';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
-import { StorefrontAppBar } from '../../ui/app-bars';
+import { StorefrontPage } from '../../ui/storefront-page';
 import { ProductGridLoading } from './deal-loading';
 import { StorefrontProductWidget } from '../../ui/product-widget';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
@@ -23,8 +23,6 @@ export interface SectionProductsWidgetProps {
   titleArabic: string;
   /** A page of its own (back-arrow app bar), not a tab. */
   showAppBar?: boolean;
-  /** The selected country, for the app bar of the page form. */
-  countryId?: string;
 }
 
 function Spinner() {
@@ -35,7 +33,7 @@ function Spinner() {
   );
 }
 
-export function SectionProductsWidget({ sectionId, title, titleArabic, showAppBar = false, countryId = '1' }: SectionProductsWidgetProps) {
+export function SectionProductsWidget({ sectionId, title, titleArabic, showAppBar = false }: SectionProductsWidgetProps) {
   const t = useLocalizations();
   const locale = useLocale();
   const sections = useWatch(sectionProductsProvider);
@@ -48,8 +46,7 @@ export function SectionProductsWidget({ sectionId, title, titleArabic, showAppBa
   const status = sections.statusOf(sectionId);
   const rows = sections.getProduct(sectionId);
   return (
-    <div className={styles.sectionProducts}>
-      {showAppBar && <StorefrontAppBar storefront="general" countryId={countryId} showBack />}
+    <StorefrontPage header={showAppBar ? 'storefront' : 'none'} bar={{ showBack: true }} className={styles.sectionProducts}>
       {showAppBar && <div className={styles.gap16} />}
       <div className={sectionStyles.gap10} />
       <section aria-labelledby={`specials-${sectionId}`}>
@@ -84,6 +81,6 @@ export function SectionProductsWidget({ sectionId, title, titleArabic, showAppBa
           </>
         )}
       </section>
-    </div>
+    </StorefrontPage>
   );
 }

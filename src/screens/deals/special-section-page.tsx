@@ -8,7 +8,7 @@ import { read, useWatch } from '../../core/provider/provider-scope';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import type { PageRoute } from '../../navigation/navigator';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
-import { CustomAppBar } from '../../ui/app-bars';
+import { StorefrontPage } from '../../ui/storefront-page';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { TabStrip } from '../../ui/tab-strip';
 import { byLanguage } from '../../ui/section/section-params';
@@ -33,10 +33,9 @@ export function SpecialSectionPage() {
     );
   }
   return (
-    <div className={styles.screen}>
-      <CustomAppBar backgroundColor="transparent" />
+    <StorefrontPage className={styles.screen} titleBackground="transparent">
       {body}
-    </div>
+    </StorefrontPage>
   );
 }
 

@@ -9,10 +9,9 @@ import type { Content } from '../../core/model/home-widgets';
 import { homeWidgetProvider } from '../../core/provider/provider';
 import { useWatch } from '../../core/provider/provider-scope';
 import { fill, useLocale, useLocalizations } from '../../l10n/app-localizations';
-import { useNavigator } from '../../navigation/navigator-view';
 import { bannerAction, bannerFile, widgetPicture } from './banner-dispatch';
 import { useFirstScreenDrawn } from './first-screen';
-import { openBannerAction } from './home-pages';
+import { useBannerAction } from './home-pages';
 import { homeScreenShimmer } from './loading-shimmer';
 import styles from './home.module.css';
 
@@ -37,7 +36,7 @@ export function useReducedMotion(): boolean {
   );
 }
 
-export function HomeScreenBanner({ countryId, signedIn }: { countryId: string; signedIn: boolean }) {
+export function HomeScreenBanner({ signedIn }: { signedIn: boolean }) {
   const widgets = useWatch(homeWidgetProvider);
   const drawn = useFirstScreenDrawn();
   const loading = widgets.status === Status.busy || widgets.status === Status.inital;
@@ -50,7 +49,7 @@ export function HomeScreenBanner({ countryId, signedIn }: { countryId: string; s
   // The load starts with the home, so "not yet asked" already holds the banner's room.
   if (loading) return <div className={styles.carouselLoading}>{homeScreenShimmer(1, { aspectRatio: bannerAspect }, 10, false)}</div>;
   if (!entries) return null;
-  return <BannerCarousel entries={entries} countryId={countryId} signedIn={signedIn} onFirstDrawn={drawn} />;
+  return <BannerCarousel entries={entries} signedIn={signedIn} onFirstDrawn={drawn} />;
 }
 
 function Arrow({ back }: { back: boolean }) {
@@ -61,10 +60,10 @@ function Arrow({ back }: { back: boolean }) {
   );
 }
 
-function BannerCarousel({ entries, countryId, signedIn, onFirstDrawn }: { entries: Content[]; countryId: string; signedIn: boolean; onFirstDrawn: () => void }) {
+function BannerCarousel({ entries, signedIn, onFirstDrawn }: { entries: Content[]; signedIn: boolean; onFirstDrawn: () => void }) {
   const t = useLocalizations();
   const locale = useLocale();
-  const navigator = useNavigator();
+  const openAction = useBannerAction();
   const reducedMotion = useReducedMotion();
   const [index, setIndex] = useState(0);
   const [stopped, setStopped] = useState(false);
@@ -144,7 +143,7 @@ function BannerCarousel({ entries, countryId, signedIn, onFirstDrawn }: { entrie
                   type="button"
                   className={styles.slideButton}
                   aria-label={`${t.homeStripPicture}, ${label}`}
-                  onClick={() => openBannerAction(navigator, bannerAction(entry, { locale, signedIn, widgetHost: settings.widgetHost }), countryId)}
+                  onClick={() => openAction(bannerAction(entry, { locale, signedIn, widgetHost: settings.widgetHost }))}
                 >
                   <img
                     className={styles.slidePicture}

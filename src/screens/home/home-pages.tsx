@@ -1,10 +1,13 @@
 // Opens what a home picture's action names. Pages without a route name are pushed as pages
-// of their own chunk, loaded on the tap; a page this build lacks opens nothing.
+// of their own chunk, loaded on the tap; those of other features come from the application's
+// table of linked pages, and a page it lacks opens nothing.
 import { lazy, Suspense, type ComponentType } from 'react';
 import { FilterModel } from '../../core/model/filter-model';
 import { emptyConstant, sectionTexts } from '../../core/services/helpers';
 import { listingFlags } from '../../navigation/listing-flags';
 import type { Navigator, PageRoute } from '../../navigation/navigator';
+import { useNavigator } from '../../navigation/navigator-view';
+import { useLinkedPages, type LinkedPageLoader } from '../../ui/linked-pages';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import type { BannerAction } from './banner-dispatch';
 
@@ -20,29 +23,17 @@ export function lazyPage(load: () => Promise<ComponentType>): PageRoute {
   };
 }
 
-type PageKind = 'sectionProducts' | 'specialSections' | 'prediction' | 'tennis' | 'tennisSignUp' | 'preOwned';
+/** The home's own page without a route name; the others come from the application's table. */
+const preOwned = () => lazyPage(async () => (await import('./pre-owned/pre-owned-screen')).PreOwnedPage);
 
-/**
- * The pages opened without a route name, by action. The promotion pages and the pre-owned
- * page join here as they are built; until then their banners open nothing.
- */
-const pages: Partial<Record<PageKind, (action: BannerAction, countryId: string) => PageRoute>> = {
-  sectionProducts: (action, countryId) =>
-    lazyPage(async () => {
-      const { SectionProductsWidget } = await import('../deals/section-products-widget');
-      const sectionId = action.kind === 'sectionProducts' ? action.sectionId : '';
-      return () => <SectionProductsWidget sectionId={sectionId} title="" titleArabic="" showAppBar countryId={countryId} />;
-    }),
-  specialSections: () => lazyPage(async () => (await import('../deals/special-section-page')).SpecialSectionPage),
-  preOwned: () => lazyPage(async () => (await import('./pre-owned/pre-owned-screen')).PreOwnedPage),
-  // The promotion pages, each a chunk of its own.
-  prediction: () => lazyPage(async () => (await import('../promotions/prediction-screen')).PredictionScreen),
-  tennis: () => lazyPage(async () => (await import('../promotions/tennis-screen')).TennisScreen),
-  tennisSignUp: () => lazyPage(async () => (await import('../promotions/tennis-sign-up-page')).TennisSignUpPage),
-};
+/** What carries out a picture's action; null does nothing. */
+export function useBannerAction(): (action: BannerAction | null) => void {
+  const navigator = useNavigator();
+  const linked = useLinkedPages();
+  return (action) => openBannerAction(navigator, linked, action);
+}
 
-/** Carries out a picture's action; null does nothing. */
-export function openBannerAction(navigator: Navigator, action: BannerAction | null, countryId: string): void {
+function openBannerAction(navigator: Navigator, linked: LinkedPageLoader, action: BannerAction | null): void {
   if (!action) return;
   const routes = storefrontRoutes.general;
   switch (action.kind) {
@@ -68,9 +59,11 @@ export function openBannerAction(navigator: Navigator, action: BannerAction | nu
     case 'login':
       void navigator.pushNamed(routes.loginWithEmail);
       return;
-    default: {
-      const page = pages[action.kind];
-      if (page) void navigator.pushPage(page(action, countryId));
-    }
+    case 'preOwned':
+      void navigator.pushPage(preOwned());
+      return;
+    default:
+      // A page whose code cannot be had opens nothing.
+      void linked(action.kind, action.kind === 'sectionProducts' ? action.sectionId : '').then((page) => page && navigator.pushPage(page), () => undefined);
   }
 }

@@ -178,7 +178,7 @@ export function HomeBody() {
     [keepOffset, homeScroll],
   );
 
-  const props: HomeStripProps = { countryId, sections, signedIn };
+  const props: HomeStripProps = { sections, signedIn };
   const strips = stripsFor(countryId);
   if (failed) {
     // Only the first screen is asked again; the rest follows once it no longer fails.

@@ -6,7 +6,7 @@
 //   saverZone       the saver-zone strip                (deal-strips/)
 //   preOwned        the pre-owned block                 (pre-owned/)
 //   topSelling      the top-selling strip               (deal-strips/)
-//   clearance       the clearance strip                 (../section-dynamic/)
+//   clearance       the clearance strip                 (clearance-strip.tsx)
 //   bundleDeals     the bundle-deals strip              (deal-strips/)
 //   topPicks        the top-picks brands                (brand-strips/)
 //   brandOfTheWeek  the brand of the week               (brand-strips/)
@@ -24,8 +24,6 @@ import { LocationStrip } from './location-strip';
 
 /** What every strip is given by the home. */
 export interface HomeStripProps {
-  /** The selected country's id. */
-  countryId: string;
   /** The country's five deal sections. */
   sections: HomeSectionIds;
   signedIn: boolean;
@@ -71,15 +69,15 @@ export const preloadLowerStrips = (): void => void lower().catch(() => undefined
 export const homeStrips: readonly HomeStrip[] = [
   { key: 'location', view: () => <LocationStrip />, firstScreen: true },
   { key: 'category', view: () => <CategorySlider />, placedFor: (c) => c !== '7', firstScreen: true, gapAbove: 16 },
-  { key: 'banners', view: ({ countryId, signedIn }) => <HomeScreenBanner countryId={countryId} signedIn={signedIn} />, firstScreen: true, gapAbove: 6 },
+  { key: 'banners', view: ({ signedIn }) => <HomeScreenBanner signedIn={signedIn} />, firstScreen: true, gapAbove: 6 },
   { key: 'offers', view: () => <OfferListView /> },
-  { key: 'bnpl', view: ({ countryId }) => <BnplBanner countryId={countryId} /> },
+  { key: 'bnpl', view: () => <BnplBanner /> },
   { key: 'dealOfTheDay', view: ({ sections }) => <DealOfTheDaySection sectionId={sections.dealOfTheDay} /> },
   { key: 'saverZone', view: ({ sections }) => <SaverZoneSection sectionId={sections.saverZone} /> },
   { key: 'preOwned', view: () => <PreOwnedScreen /> },
-  { key: 'aedOneTo20', view: ({ countryId }) => <AedOneTo20 countryId={countryId} /> },
+  { key: 'aedOneTo20', view: () => <AedOneTo20 /> },
   { key: 'topSelling', view: ({ sections }) => <TopSellingWidgetTest sectionId={sections.topSelling} /> },
-  { key: 'newArrivals', view: ({ countryId }) => <NewArrivals countryId={countryId} /> },
+  { key: 'newArrivals', view: () => <NewArrivals /> },
   { key: 'recommended', view: () => <RecommendedProducts /> },
   { key: 'clearance', view: ({ sections }) => <ClearanceSalesSectionDynamic sectionId={sections.clearance} /> },
   { key: 'bundleDeals', view: ({ sections }) => <BundleDealsWidgetSectionDynamic sectionId={sections.bundleDeals} /> },

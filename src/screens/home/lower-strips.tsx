@@ -18,9 +18,10 @@ import { assetUrl } from '../../ui/assets';
 import { useShownInTurn } from '../../ui/mount-in-turn';
 import { ProductWidget } from '../../ui/product-widget';
 import { stripAction, widgetPicture } from './banner-dispatch';
-import { openBannerAction } from './home-pages';
+import { useBannerAction } from './home-pages';
 import { recommendedProduct, recommendedShown, topTenProduct } from './home-products';
 import { useStoredScroll } from './page-storage';
+import { useCountryId } from '../../ui/storefront-page';
 import styles from './home.module.css';
 
 type PictureStripKind = 'newArrivals' | 'oneToTwenty';
@@ -30,10 +31,10 @@ const pictureStrips: Readonly<Record<PictureStripKind, { block: (n: { newArrival
   oneToTwenty: { block: (n) => n.oneToTwenty, titled: false, section: 'sectionDynamic' },
 };
 
-function PictureStrip({ kind, countryId }: { kind: PictureStripKind; countryId: string }) {
+function PictureStrip({ kind }: { kind: PictureStripKind }) {
   const t = useLocalizations();
   const locale = useLocale();
-  const navigator = useNavigator();
+  const openAction = useBannerAction();
   const titleId = useId();
   const widgets = useWatch(homeWidgetProvider);
   if (widgets.status !== Status.success) return null;
@@ -43,7 +44,7 @@ function PictureStrip({ kind, countryId }: { kind: PictureStripKind; countryId: 
   const [first, ...rest] = entries;
   if (!block || !first) return null;
   const title = locale === 'en' ? block.widgetTitle : block.widgetTitleArabic;
-  const open = (entry: Content) => openBannerAction(navigator, stripAction(entry, settings.widgetHost, strip.section), countryId);
+  const open = (entry: Content) => openAction(stripAction(entry, settings.widgetHost, strip.section));
   const picture = (entry: Content, className: string, i: number) => (
     <button key={i} type="button" className={className} onClick={() => open(entry)} aria-label={title ? `${title}, ${i + 1}` : `${t.homeStripPicture}, ${i + 1}`}>
       <img src={widgetPicture(settings.widgetHost, entry.filename)} alt="" loading="lazy" decoding="async" width={400} height={400} />
@@ -62,14 +63,15 @@ function PictureStrip({ kind, countryId }: { kind: PictureStripKind; countryId: 
   );
 }
 
-export const NewArrivals = ({ countryId }: { countryId: string }) => <PictureStrip kind="newArrivals" countryId={countryId} />;
-export const AedOneTo20 = ({ countryId }: { countryId: string }) => <PictureStrip kind="oneToTwenty" countryId={countryId} />;
+export const NewArrivals = () => <PictureStrip kind="newArrivals" />;
+export const AedOneTo20 = () => <PictureStrip kind="oneToTwenty" />;
 
 /** Countries whose shoppers may pay in instalments. */
 const bnplCountries = new Set(['1', '5', '6', '7']);
 
-export function BnplBanner({ countryId }: { countryId: string }) {
+export function BnplBanner() {
   const t = useLocalizations();
+  const countryId = useCountryId();
   const content = useWatch(mostSellingProvider);
   if (!bnplCountries.has(countryId) || content.status !== Status.success) return null;
   return <img className={styles.bnpl} src={assetUrl('images/KM_BNPL_Banner.svg')} alt={t.buyNowPayLater} width={1120} height={280} loading="lazy" decoding="async" />;

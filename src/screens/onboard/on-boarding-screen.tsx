@@ -5,6 +5,7 @@ import { useNavigator } from '../../navigation/navigator-view';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { assetUrl } from '../../ui/assets';
 import { ForwardArrowIcon } from '../../ui/icons';
+import { StorefrontPage } from '../../ui/storefront-page';
 import { useIntroPager } from './intro-pager';
 import styles from './on-boarding-screen.module.css';
 
@@ -25,7 +26,7 @@ export function OnBoardingScreen() {
   const onIntroEnd = () => void navigator.pushNamed('country');
 
   return (
-    <div className={styles.screen} dir="ltr" lang="en">
+    <StorefrontPage className={styles.screen} header="none" dir="ltr" lang="en">
       <div
         ref={pager}
         className={styles.pager}
@@ -74,6 +75,6 @@ export function OnBoardingScreen() {
           {"Let's go right away!"}
         </button>
       </div>
-    </div>
+    </StorefrontPage>
   );
 }

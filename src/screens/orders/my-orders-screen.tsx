@@ -2,7 +2,6 @@
 // product, each row opening the order page and offering a rating. Pages load as the end of
 // the list comes near; a failed further page keeps the cards (the list retries at the next
 // end), only a failed first page shows the failed state.
-import type { Storefront } from '../../core/constants/storefront';
 import { productPictureOn, webSite } from '../../core/constants/storefront';
 import type { OrderList } from '../../core/model/order-details';
 import { orderStatusWord, type OrderStatusWord } from '../../core/model/order-progress';
@@ -12,17 +11,18 @@ import { storefrontProviders } from '../../pharmacy/provider/storefront-provider
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
-import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
 import { StarIcon } from '../../ui/icons';
 import { openModal } from '../../ui/modal';
 import { Money, useTileCountry } from '../../ui/money';
 import { amountMinor, pieceCount } from '../../core/services/money';
-import { OrderDetailParam, OrderDetailParamDurezocy } from '../../core/model/order-detail-param';
+import { OrderDetailParam } from '../../core/model/order-detail-param';
 import { OrderHeading, PagedOrders } from '../../ui/paged-orders';
+import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { RatingWidget } from './rating-widget';
 import styles from './orders.module.css';
 
-function HelpStrip({ storefront }: { storefront: Storefront }) {
+function HelpStrip() {
+  const storefront = useStorefront();
   const t = useLocalizations();
   const navigator = useNavigator();
   return (
@@ -34,7 +34,8 @@ function HelpStrip({ storefront }: { storefront: Storefront }) {
   );
 }
 
-function ProductRow({ storefront, order, product, word }: { storefront: Storefront; order: OrderList; product: OrderProductView; word: OrderStatusWord }) {
+function ProductRow({ order, product, word }: { order: OrderList; product: OrderProductView; word: OrderStatusWord }) {
+  const storefront = useStorefront();
   const t = useLocalizations();
   const english = useLocale() === 'en';
   const navigator = useNavigator();
@@ -43,8 +44,7 @@ function ProductRow({ storefront, order, product, word }: { storefront: Storefro
   // More than one piece: the price of one times the pieces, and what they come to.
   const pieces = pieceCount(product.quantity);
   const each = amountMinor(product.price, money.iso);
-  const openDetails = () =>
-    void navigator.pushNamed(storefrontRoutes[storefront].orderDetails, storefront === 'general' ? new OrderDetailParam(order) : new OrderDetailParamDurezocy(order));
+  const openDetails = () => void navigator.pushNamed(storefrontRoutes[storefront].orderDetails, new OrderDetailParam(order, storefront));
   const rate = () =>
     void openModal(navigator, { kind: 'dialog', label: t.rate, render: (close) => <RatingWidget productId={product.productId} close={close} /> });
   return (
@@ -76,7 +76,7 @@ function ProductRow({ storefront, order, product, word }: { storefront: Storefro
   );
 }
 
-function OrderCard({ storefront, order, view }: { storefront: Storefront; order: OrderList; view: OrderView }) {
+function OrderCard({ order, view }: { order: OrderList; view: OrderView }) {
   const word = orderStatusWord(view);
   return (
     <article className={styles.card} aria-label={view.refNo}>
@@ -88,7 +88,7 @@ function OrderCard({ storefront, order, view }: { storefront: Storefront; order:
       {view.products.length > 0 && (
         <ul className={styles.products}>
           {view.products.map((product, i) => (
-            <ProductRow key={`${product.productId}-${i}`} storefront={storefront} order={order} product={product} word={word} />
+            <ProductRow key={`${product.productId}-${i}`} order={order} product={product} word={word} />
           ))}
         </ul>
       )}
@@ -96,35 +96,25 @@ function OrderCard({ storefront, order, view }: { storefront: Storefront; order:
   );
 }
 
-export function StorefrontMyOrders({ storefront }: { storefront: Storefront }) {
+export function MyOrdersScreen() {
   const t = useLocalizations();
-  const orders = useWatch(storefrontProviders[storefront].myOrders);
-  const AppBar = storefront === 'general' ? CustomAppBar : CustomAppBarDurezocy;
+  const orders = useWatch(storefrontProviders[useStorefront()].myOrders);
   const cards = (
     <ol className={styles.cards} aria-label={t.myOrders}>
       {orders.orders.map((order, i) => (
         <li key={`${order.refNo}-${i}`}>
-          <OrderCard storefront={storefront} order={order} view={orderViewOfOrderList(order)} />
+          <OrderCard order={order} view={orderViewOfOrderList(order)} />
           {/* Between two cards, none after the last. */}
-          {i < orders.orders.length - 1 && <HelpStrip storefront={storefront} />}
+          {i < orders.orders.length - 1 && <HelpStrip />}
         </li>
       ))}
     </ol>
   );
   return (
-    <div className={styles.page} data-storefront={storefront}>
-      <AppBar title={t.myOrders} />
+    <StorefrontPage className={styles.page} title={t.myOrders}>
       <main className={styles.body}>
         <PagedOrders list={orders} cards={cards} />
       </main>
-    </div>
+    </StorefrontPage>
   );
-}
-
-export function MyOrdersScreen() {
-  return <StorefrontMyOrders storefront="general" />;
-}
-
-export function MyOrdersScreenDurezocy() {
-  return <StorefrontMyOrders storefront="pharmacy" />;
 }

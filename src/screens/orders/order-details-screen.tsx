@@ -8,11 +8,11 @@ import { trackerRows, type TrackerRow } from '../../core/model/order-progress';
 import { orderSummaryLines } from '../../core/model/order-summary';
 import { useLocalizations, type AppLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
-import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
 import { CheckIcon } from '../../ui/icons';
 import { useMoney } from '../../ui/money';
-import { openWebview } from '../webview/open-webview';
-import { OrderDetailParam } from '../../core/model/order-detail-param';
+import { openWebview } from '../../ui/webview/open-webview';
+import type { OrderDetailParam } from '../../core/model/order-detail-param';
+import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import styles from './order-details.module.css';
 
 /** The invoice page of an order on the storefront's site, every value encoded. */
@@ -84,16 +84,15 @@ function MethodAndSummary({ order }: { order: OrderDetailView }) {
   );
 }
 
-export function StorefrontOrderDetails({ storefront, param }: { storefront: Storefront; param: OrderDetailParam }) {
+export function OrderDetailsScreen({ param }: { param: OrderDetailParam }) {
   const t = useLocalizations();
+  const storefront = useStorefront();
   const navigator = useNavigator();
   const order = orderDetailView(param.order);
   const { view, courier } = order;
   const delivered = view.deliveryDate !== '';
-  const AppBar = storefront === 'general' ? CustomAppBar : CustomAppBarDurezocy;
   return (
-    <div className={styles.page} data-storefront={storefront}>
-      <AppBar title={t.orderDetails} />
+    <StorefrontPage className={styles.page} title={t.orderDetails}>
       <main className={styles.body}>
         <ol className={styles.tracker} aria-label={t.orderProgress}>
           {trackerRows(view).map((row) => (
@@ -127,14 +126,6 @@ export function StorefrontOrderDetails({ storefront, param }: { storefront: Stor
         )}
         <MethodAndSummary order={order} />
       </main>
-    </div>
+    </StorefrontPage>
   );
-}
-
-export function OrderDetailsScreen({ param }: { param: OrderDetailParam }) {
-  return <StorefrontOrderDetails storefront="general" param={param} />;
-}
-
-export function OrderDetailsScreenDurezocy({ param }: { param: OrderDetailParam }) {
-  return <StorefrontOrderDetails storefront="pharmacy" param={param} />;
 }

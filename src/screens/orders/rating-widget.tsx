@@ -2,8 +2,9 @@
 // steps and a review. Both storefronts send the rating to the general store's service. The
 // stars are a slider: a tap or a drag on them, or the arrow keys, move the rating by halves.
 import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
-import { ratingText } from '../../core/model/order-summary';
-import { AppRepository } from '../../core/services/repository';
+import { Status } from '../../core/constants/enums';
+import { ProductRatingNotifier } from '../../core/provider/order-providers';
+import { useNotifier } from '../../core/provider/provider-scope';
 import { fill, useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { StarIcon } from '../../ui/icons';
@@ -73,24 +74,12 @@ export function RatingWidget({ productId, close }: { productId: string; close: (
   const navigator = useNavigator();
   const [rating, setRating] = useState(4);
   const [review, setReview] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const sending = useNotifier(useState(() => new ProductRatingNotifier())[0]);
 
   const submit = async () => {
+    const shown = await sending.rate(productId, rating, review);
     // A tap while the rating is on its way is ignored.
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    let shown: { text: string; ok: boolean };
-    try {
-      const reply = await new AppRepository().addProductRating(productId, ratingText(rating), review);
-      // English in both languages.
-      shown = reply.error === null || reply.message === null ? { text: 'An error occourred', ok: false } : { text: reply.message, ok: reply.error === false };
-    } catch {
-      shown = { text: 'An error occourred', ok: false };
-    }
-    running.current = false;
-    setBusy(false);
+    if (shown === null) return;
     // The dialog goes first, so the message stands over the orders list.
     if (shown.ok) close();
     const message = new KmMessenger(shown.text, navigator);
@@ -107,7 +96,7 @@ export function RatingWidget({ productId, close }: { productId: string; close: (
         <h2 className={styles.ratingTitle}>{t.rate}</h2>
         <StarSlider value={rating} onChange={setRating} label={t.yourRating} />
         <input className={styles.reviewField} type="text" placeholder={t.writeAReview} aria-label={t.writeAReview} value={review} onChange={(e) => setReview(e.target.value)} />
-        <KmButton title={t.submit} height={45} width={260} isLoading={busy} onTap={() => void submit()} />
+        <KmButton title={t.submit} height={45} width={260} isLoading={sending.status === Status.busy} onTap={() => void submit()} />
       </div>
     </div>
   );

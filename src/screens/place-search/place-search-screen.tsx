@@ -16,7 +16,7 @@ import { newestOnly, serviceGeocoder, stale } from '../../platform/map/geocoder'
 import { SearchIcon } from '../../ui/address-icons';
 import { KmMessenger } from '../../ui/km-messenger';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
-import { CustomTextField } from '../../ui/text-fields';
+import { TextField } from '../../ui/form';
 import styles from './place-search.module.css';
 
 export function SearchPage({ param }: { param: AddressSearchParam }) {
@@ -57,7 +57,7 @@ export function SearchPage({ param }: { param: AddressSearchParam }) {
   return (
     <StorefrontPage className={styles.page} header="none">
       <div className={styles.field}>
-        <CustomTextField hint={t.search} value={query} onChange={changed} prefix={<SearchIcon />} gap={0} autoComplete="off" />
+        <TextField hint={t.search} value={query} onChange={changed} prefix={<SearchIcon />} gap={0} autoComplete="off" />
       </div>
       <ul className={styles.list} aria-label={t.placeSuggestions} aria-busy={choosing || undefined}>
         {places.suggestions.map((place, i) => (

@@ -63,4 +63,3 @@ export function ProductDetailsWebview({ html }: { html: string }) {
   return <div ref={host} className={styles.description} role="region" aria-label={t.productDescription} />;
 }
 
-export const ProductDetailsWebviewDurezocy = ProductDetailsWebview;

@@ -2,7 +2,6 @@
 // general store also its video), the wishlist heart, the share button and the page dots. A
 // picture opens the full-screen viewer with zoom, arrows and a page counter.
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import type { Storefront } from '../../core/constants/storefront';
 import type { ProductDetails } from '../../core/model/product-detail';
 import { fill, useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
@@ -13,11 +12,11 @@ import { openModal } from '../../ui/modal';
 import { responsive } from '../../ui/layout';
 import { WishlistButton } from '../../ui/wishlist-button';
 import { BackArrowIcon } from '../../ui/icons';
+import { useCountryId, useStorefront } from '../../ui/storefront-page';
 import { isVideoEntry, productShareUrl, shareText as shareSentence, videoEmbedUrl, videoId } from './product-rules';
 import styles from './product-details.module.css';
 
 export interface GalleryProps {
-  storefront: Storefront;
   title: string;
   imageUrls: readonly string[];
   loading: boolean;
@@ -27,7 +26,6 @@ export interface GalleryProps {
   onFavouriteTap: () => boolean;
   /** Puts the heart back after a toggle the server did not take. */
   onFavouriteFailed: () => void;
-  countryId: string;
   currency: string;
 }
 
@@ -74,8 +72,10 @@ function VideoPage({ link, shown }: { link: string; shown: boolean }) {
   );
 }
 
-export function ProductGallery({ storefront, title, imageUrls, loading, details, favourite, onFavouriteTap, onFavouriteFailed, countryId, currency }: GalleryProps) {
+export function ProductGallery({ title, imageUrls, loading, details, favourite, onFavouriteTap, onFavouriteFailed, currency }: GalleryProps) {
   const t = useLocalizations();
+  const storefront = useStorefront();
+  const countryId = useCountryId();
   const english = useLocale() === 'en';
   const navigator = useNavigator();
   const strip = useRef<HTMLDivElement>(null);

@@ -1,18 +1,19 @@
 // The product page's payment options: the Tabby row with its schedule sheet and the bank row
 // with the bank-offers dialog, whose cards lead to a bank's plans ("available_offers").
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import type { Storefront } from '../../core/constants/storefront';
+import { Status } from '../../core/constants/enums';
 import { AvailableOffersParam } from '../../core/model/available-offers-param';
 import type { JsonValue } from '../../core/model/json';
 import { isJsonObject, textForm } from '../../core/model/json';
 import type { PayfortBankDetails } from '../../core/model/wishlist';
-import { repositoryFor } from '../../core/services/repository';
+import { bankOffersLoad, paymentChartLoad, type SheetLoad } from '../../core/provider/product-page-notifiers';
+import { useNotifier } from '../../core/provider/provider-scope';
 import { fillViews, useLocalizations } from '../../l10n/app-localizations';
-import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator-view';
 import { assetUrl } from '../../ui/assets';
 import { LoadFailure } from '../../ui/load-failure';
-import { openModal } from '../../ui/modal';
+import { useOpenModal } from '../../ui/modal';
+import { useStorefront } from '../../ui/storefront-page';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { bankLogo, bankRowShown, tabbyPlan } from './product-rules';
 import { Money, useMoney, useTileCountry } from '../../ui/money';
@@ -21,37 +22,25 @@ import styles from './product-details.module.css';
 /** A request's state as a view shows it: waiting (spinner), failed (the message and "Try again") or its value. */
 type Reply<T> = ({ state: 'waiting' } | { state: 'failed' } | { state: 'done'; value: T }) & { retry: () => void };
 
-/** Runs the request once per view, and again at `retry`; a failure shows as failed rather than a spinner that never ends. */
-function useReply<T>(request: () => Promise<T>): Reply<T> {
-  const [reply, setReply] = useState<{ state: 'waiting' } | { state: 'failed' } | { state: 'done'; value: T }>({ state: 'waiting' });
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let live = true;
-    request().then(
-      (value) => live && setReply({ state: 'done', value }),
-      () => live && setReply({ state: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-    // The request belongs to this view: asked when it appears and at each retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
-  const retry = useCallback(() => {
-    setReply({ state: 'waiting' });
-    setAttempt((n) => n + 1);
-  }, []);
-  return { ...reply, retry };
+/** Runs the sheet's request once per view, and again at `retry`; a failure shows as failed rather than a spinner that never ends. */
+function useReply<T>(make: () => SheetLoad<T>): Reply<T> {
+  const [load] = useState(make);
+  useNotifier(load);
+  // The request belongs to this view: asked when it appears and at each retry.
+  useEffect(() => void load.ask(), [load]);
+  const retry = useCallback(() => void load.ask(), [load]);
+  if (load.status === Status.failed) return { state: 'failed', retry };
+  if (load.status === Status.success) return { state: 'done', value: load.value as T, retry };
+  return { state: 'waiting', retry };
 }
 
-function Waiting<T>({ storefront, reply, children }: { storefront: Storefront; reply: Reply<T>; children: (value: T) => ReactNode }) {
+function Waiting<T>({ reply, children }: { reply: Reply<T>; children: (value: T) => ReactNode }) {
   if (reply.state === 'waiting') return <SpinKitWidget color="var(--general)" />;
-  if (reply.state === 'failed') return <LoadFailure storefront={storefront} compact onRetry={reply.retry} />;
+  if (reply.state === 'failed') return <LoadFailure compact onRetry={reply.retry} />;
   return <>{children(reply.value)}</>;
 }
 
 export interface EmiOptionProps {
-  storefront: Storefront;
   tabbyActive: boolean;
   payfortEmiActive: boolean;
   tabbyDownPayment: string;
@@ -86,8 +75,8 @@ function OfferRow({ title, amount, onLearnMore }: { title: string; amount?: stri
 
 export function EmiOption(props: EmiOptionProps) {
   const t = useLocalizations();
-  const navigator = useNavigator();
-  const { storefront, tabbyActive, payfortEmiActive, specialPrice } = props;
+  const openModal = useOpenModal();
+  const { tabbyActive, payfortEmiActive, specialPrice } = props;
   const { money } = useTileCountry();
   const write = useMoney();
   // The row and its schedule sheet come from one plan, so they show the same amounts.
@@ -99,21 +88,20 @@ export function EmiOption(props: EmiOptionProps) {
         <OfferRow
           title={t.easyInstallmentPlansWith0Interest}
           amount={write({ minor: plan.downPayment }) ?? ''}
-          onLearnMore={() => openTabbySheet(navigator, storefront, plan.amount, t.paymentOptions, props.onLearnMoreTabby)}
+          onLearnMore={() => openTabbySheet(openModal, plan.amount, t.paymentOptions, props.onLearnMoreTabby)}
         />
       )}
       {payfortEmiActive && bankRowShown(specialPrice, props.payfortMinimumPurchase) && (
-        <OfferRow title={t.availableOffersForCreditCart} onLearnMore={() => openBankDialog(navigator, storefront, specialPrice, t.bankOffers)} />
+        <OfferRow title={t.availableOffersForCreditCart} onLearnMore={() => openBankDialog(openModal, specialPrice, t.bankOffers)} />
       )}
     </section>
   );
 }
 
-export const EmiOptionDurezocy = EmiOption;
-
-function TabbySchedule({ storefront, amount, onLearnMore }: { storefront: Storefront; amount: string; onLearnMore: () => void }) {
+function TabbySchedule({ amount, onLearnMore }: { amount: string; onLearnMore: () => void }) {
   const t = useLocalizations();
-  const reply = useReply(() => repositoryFor(storefront).getBnplPaymentChart(amount));
+  const storefront = useStorefront();
+  const reply = useReply(() => paymentChartLoad(storefront, amount));
   return (
     <div className={styles.tabbySheet}>
       <h2 className={styles.sheetHeading}>{t.paymentOptions}</h2>
@@ -124,7 +112,7 @@ function TabbySchedule({ storefront, amount, onLearnMore }: { storefront: Storef
         <span>{t.paymentSchedule}</span>
         <Money amount={amount} />
       </p>
-      <Waiting storefront={storefront} reply={reply}>
+      <Waiting reply={reply}>
         {(entries: JsonValue[]) => (
           <ol className={styles.schedule}>
             {entries.map((entry, i) => {
@@ -146,25 +134,28 @@ function TabbySchedule({ storefront, amount, onLearnMore }: { storefront: Storef
   );
 }
 
-function openTabbySheet(navigator: Navigator, storefront: Storefront, amount: string, label: string, onLearnMore: () => void): void {
-  void openModal(navigator, {
+type OpenModal = ReturnType<typeof useOpenModal>;
+
+function openTabbySheet(openModal: OpenModal, amount: string, label: string, onLearnMore: () => void): void {
+  void openModal({
     kind: 'sheet',
     label,
-    render: () => <TabbySchedule storefront={storefront} amount={amount} onLearnMore={onLearnMore} />,
+    render: () => <TabbySchedule amount={amount} onLearnMore={onLearnMore} />,
   });
 }
 
 /** The banks' instalment table for the price; the table is always asked for country "1". */
-export function PayForBankDetails({ storefront, amount, close }: { storefront: Storefront; amount: string; currency?: string; close: () => void }) {
+export function PayForBankDetails({ amount, close }: { amount: string; currency?: string; close: () => void }) {
   const t = useLocalizations();
   const navigator = useNavigator();
-  const reply = useReply(() => repositoryFor(storefront).payfortBankdetails(amount));
+  const storefront = useStorefront();
+  const reply = useReply(() => bankOffersLoad(storefront, amount));
   return (
     <div className={styles.bankDialog}>
       <button type="button" className={styles.dialogClose} aria-label={t.close} onClick={close}>
         ×
       </button>
-      <Waiting storefront={storefront} reply={reply}>
+      <Waiting reply={reply}>
         {(banks: PayfortBankDetails[]) => (
           <ul className={styles.bankList}>
             {banks.map((bank, i) => (
@@ -193,12 +184,12 @@ export function PayForBankDetails({ storefront, amount, close }: { storefront: S
   );
 }
 
-function openBankDialog(navigator: Navigator, storefront: Storefront, amount: string, label: string): void {
-  void openModal(navigator, {
+function openBankDialog(openModal: OpenModal, amount: string, label: string): void {
+  void openModal({
     kind: 'dialog',
     label,
     // A tap outside does not close it: only its close button does (or back).
     dismissOnShade: false,
-    render: (close) => <PayForBankDetails storefront={storefront} amount={amount} close={close} />,
+    render: (close) => <PayForBankDetails amount={amount} close={close} />,
   });
 }

@@ -1,7 +1,6 @@
 // The plain blocks of the product page: brand row, price panel, information rows, the colour
 // and storage strips in their expandable sections, and the loading placeholder.
 import { useState, type ReactNode } from 'react';
-import type { Storefront } from '../../core/constants/storefront';
 import type { AvailableColours, AvailableStorage, ProductDetails } from '../../core/model/product-detail';
 import { promotionRuns, shownPrices } from '../../core/model/price-rule';
 import { fill, useLocalizations } from '../../l10n/app-localizations';
@@ -10,6 +9,7 @@ import { StarRatingWidget } from '../../ui/star-rating-widget';
 import { assetUrl } from '../../ui/assets';
 import { responsive } from '../../ui/layout';
 import { Money } from '../../ui/money';
+import { useCountryId, useStorefront } from '../../ui/storefront-page';
 import { usePromotionTime } from '../../ui/product-widget';
 import { productPicture } from './product-rules';
 import styles from './product-details.module.css';
@@ -31,8 +31,9 @@ export function BrandRow({ brandName, rating, onBrand }: { brandName: string; ra
   );
 }
 
-export function ProductPriceDetails({ details, countryId, vatActive }: { details: ProductDetails; countryId: string; vatActive: boolean }) {
+export function ProductPriceDetails({ details, vatActive }: { details: ProductDetails; vatActive: boolean }) {
   const t = useLocalizations();
+  const countryId = useCountryId();
   // The price follows the promotion: it turns to the price after it when the promotion ends.
   const now = usePromotionTime(details.toDate);
   const { shown, struck, discount } = shownPrices(details, promotionRuns(details.toDate, now));
@@ -111,7 +112,8 @@ function shownName<R>(rows: readonly R[], id: (r: R) => string, name: (r: R) => 
   return shown;
 }
 
-export function AvailableColor({ storefront, colours, colorId, onChange }: { storefront: Storefront; colours: readonly AvailableColours[]; colorId: string; onChange: (productId: string, image: string) => void }) {
+export function AvailableColor({ colours, colorId, onChange }: { colours: readonly AvailableColours[]; colorId: string; onChange: (productId: string, image: string) => void }) {
+  const storefront = useStorefront();
   const t = useLocalizations();
   return (
     <CustomExpansionTile bodyHeight={75} title={t.colour} value={shownName(colours, (c) => c.colorId, (c) => c.colourName, colorId)}>
@@ -129,7 +131,8 @@ export function AvailableColor({ storefront, colours, colorId, onChange }: { sto
   );
 }
 
-export function AvailableStorageStrip({ storefront, storages, storageId, onChange }: { storefront: Storefront; storages: readonly AvailableStorage[]; storageId: string; onChange: (productId: string, image: string) => void }) {
+export function AvailableStorageStrip({ storages, storageId, onChange }: { storages: readonly AvailableStorage[]; storageId: string; onChange: (productId: string, image: string) => void }) {
+  const storefront = useStorefront();
   const t = useLocalizations();
   return (
     <CustomExpansionTile bodyHeight={60} title={t.storage} value={shownName(storages, (s) => s.storageId, (s) => s.storageName, storageId)}>

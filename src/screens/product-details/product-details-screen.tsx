@@ -3,17 +3,13 @@
 // variants, instalments, warranty, information, description and related products, with the
 // add-to-cart panel fixed at its foot. A variant tap loads the variant; when loads overlap,
 // only the latest one's reply is shown.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Status } from '../../core/constants/enums';
-import type { Storefront } from '../../core/constants/storefront';
 import { FilterModel } from '../../core/model/filter-model';
-import type { ProductDetail } from '../../core/model/product-detail';
 import type { ProductParam } from '../../core/model/product-param';
-import { read, useWatch } from '../../core/provider/provider-scope';
+import { ProductPageNotifier } from '../../core/provider/product-page-notifiers';
+import { read, useNotifier, useWatch } from '../../core/provider/provider-scope';
 import { bundleProductsListProvider } from '../../core/provider/provider';
-import { errorText } from '../../core/services/custom-exception';
-import { logger } from '../../core/services/logger';
-import { repositoryFor } from '../../core/services/repository';
 import { useBinImage } from '../../ui/bank-offer';
 import { useLocale } from '../../l10n/app-localizations';
 import { appLinkState } from '../../navigation/app-link-state';
@@ -21,8 +17,8 @@ import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { facebookAppEvents } from '../../platform/analytics/facebook-app-events';
-import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
 import { LoadFailure } from '../../ui/load-failure';
+import { StorefrontPage, useCountryId, useStorefront } from '../../ui/storefront-page';
 import { AddToCartBottomSheet } from './add-to-cart-sheet';
 import { BundleStrip } from './bundle-strip';
 import { DeliveryAreaBox, useDeliveryArea } from './delivery-area-box';
@@ -31,88 +27,63 @@ import { ProductGallery } from './gallery';
 import { EmiOption } from './offers';
 import { AvailableColor, AvailableStorageStrip, BrandRow, ProductDetailsLoading, ProductInfo, ProductPriceDetails } from './product-blocks';
 import { galleryEntries, openingRequest, productRequest, refreshedParam, warrantyPrice as warrantyPriceOf, type ProductRequest } from './product-rules';
+import type { ProductDetail } from '../../core/model/product-detail';
 import { RecommendedList } from './recommended-list';
 import { Warranty } from './warranty';
 import { openTabbyPromotion, openWarrantyTerms } from './web-pages';
 import styles from './product-details.module.css';
 
-/** The selected country and its currency in the interface language, from the locale notifier. */
-function useShopperCountry(): { countryId: string; currency: string } {
+/** The selected country's currency in the interface language, from the locale notifier. */
+function useShopperCurrency(): string {
   const country = useWatch(storefrontProviders.general.locale).selectedCountry;
   const english = useLocale() === 'en';
-  return { countryId: country?.id ?? '1', currency: country ? (english ? country.currency : country.arabicCurrency) : '' };
+  return country ? (english ? country.currency : country.arabicCurrency) : '';
 }
 
-export function ProductDetailsPage({ storefront, product }: { storefront: Storefront; product: ProductParam }) {
+/** The product page of either storefront. */
+export function ProductDetailsScreen({ product }: { product: ProductParam }) {
   const english = useLocale() === 'en';
   const navigator = useNavigator();
-  const { countryId, currency } = useShopperCountry();
+  const storefront = useStorefront();
+  const countryId = useCountryId();
+  const currency = useShopperCurrency();
   const charges = useWatch(storefrontProviders[storefront].paymentCharges).orderPaymentCharges;
   const [liked, setLiked] = useState(product.isLiked ?? false);
   const [param, setParam] = useState(product);
-  const [reply, setReply] = useState<ProductDetail | null>(null);
-  const [mediaUrls, setMediaUrls] = useState<string[]>([]);
   // The first load starts as the page opens.
-  const [status, setStatus] = useState<Status>(Status.busy);
+  const [page] = useState(() => new ProductPageNotifier(storefront));
+  const { status, reply } = useNotifier(page);
+  const mediaUrls = useMemo(() => (status === Status.success && reply ? galleryEntries(storefront, reply, page.image) : []), [status, reply, page.image, storefront]);
   const [warranty, setWarranty] = useState({ taken: false, price: '' });
   const binImage = useBinImage(storefront);
   const delivery = useDeliveryArea();
-  const loads = useRef(0);
-  const lastLoad = useRef<{ request: ProductRequest; image: string } | null>(null);
 
   const signInNeeded = () => read(storefrontProviders[storefront].wishlist).needsSignIn;
 
-  /** Loads a product and shows it, unless a later load has started meanwhile. */
-  const fetchRequest = async (request: ProductRequest, image: string) => {
-    const load = ++loads.current;
-    lastLoad.current = { request, image };
-    try {
-      const repository = repositoryFor(storefront);
-      const loaded = request.by === 'id' ? await repository.getProductDetails(request.key) : await repository.getProductsBySky(request.key);
-      // Only the latest load's reply is shown, in both storefronts.
-      if (load !== loads.current) return;
-      logger.d(loaded.toJson());
-      const details = loaded.productDetails;
-      setReply(loaded);
-      setMediaUrls(galleryEntries(storefront, loaded, image));
-      setParam((p) => refreshedParam(p, details, english));
-      setLiked(details.wishlist === 'true');
-      // The pharmacy reports each product it shows.
-      if (storefront === 'pharmacy') facebookAppEvents().logEvent('fb_mobile_content_view', { fb_content_id: details.sku, fb_content_type: details.name, fb_currency: currency }, null);
-      setStatus(Status.success);
-    } catch (e) {
-      if (load !== loads.current) return;
-      logger.e(errorText(e));
-      setStatus(Status.failed);
-    }
+  /** What the page takes from each reply it shows (only the latest load's, in both storefronts). */
+  const shown = (loaded: ProductDetail) => {
+    const details = loaded.productDetails;
+    setParam((p) => refreshedParam(p, details, english));
+    setLiked(details.wishlist === 'true');
+    // The pharmacy reports each product it shows.
+    if (storefront === 'pharmacy') facebookAppEvents().logEvent('fb_mobile_content_view', { fb_content_id: details.sku, fb_content_type: details.name, fb_currency: currency }, null);
   };
+  const fetchRequest = (request: ProductRequest, image: string, busy = false) => page.fetch(request, image, shown, { busy });
 
-  const fetchDetails = async (key: string, image: string, bySku: boolean) => {
+  const fetchDetails = async (key: string, image: string, bySku: boolean, busy = false) => {
     // A pending product link names the product of this first load only.
     const request = productRequest(key, bySku, appLinkState.deepLinkProductKey);
     appLinkState.deepLinkProductKey = '';
-    await fetchRequest(request, image);
+    await fetchRequest(request, image, busy);
   };
 
-  const getDetails = (key: string, image: string, bySku: boolean) => {
-    setMediaUrls([]);
-    setStatus(Status.busy);
-    void fetchDetails(key, image, bySku);
-  };
+  const getDetails = (key: string, image: string, bySku: boolean) => void fetchDetails(key, image, bySku, true);
 
   /** Asks again for the product whose load failed, as it was asked (a start link's product too). */
-  const retry = () => {
-    const last = lastLoad.current;
-    if (!last) return;
-    setMediaUrls([]);
-    setStatus(Status.busy);
-    void fetchRequest(last.request, last.image);
-  };
+  const retry = () => page.retry(shown);
 
   useEffect(() => {
     const opening = openingRequest(product);
-    // Its states change only once the reply is in, never during this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchDetails(opening.key, product.image ?? '', opening.bySku);
     // The general store asks the bundle once, with the SKU the page was opened with; the
     // pharmacy asks its emirates for the delivery estimate instead.
@@ -145,18 +116,16 @@ export function ProductDetailsPage({ storefront, product }: { storefront: Storef
 
   const openBrand = (brandId: string) => void navigator.pushNamed(storefrontRoutes[storefront].productList, new FilterModel('', { brandId: [brandId] }));
 
-  const AppBar = storefront === 'general' ? CustomAppBar : CustomAppBarDurezocy;
   const details = status === Status.success && reply ? reply.productDetails : null;
   const loading = status === Status.busy;
 
   if (status === Status.failed) {
     return (
-      <div className={styles.screen} data-storefront={storefront}>
-        <AppBar backgroundColor="transparent" />
+      <StorefrontPage className={styles.screen} titleBackground="transparent">
         <main className={styles.failed}>
-          <LoadFailure storefront={storefront} onRetry={retry} />
+          <LoadFailure onRetry={retry} />
         </main>
-      </div>
+      </StorefrontPage>
     );
   }
 
@@ -164,14 +133,12 @@ export function ProductDetailsPage({ storefront, product }: { storefront: Storef
   const vat = charges?.vatActive === 'true';
 
   return (
-    <div className={styles.screen} data-storefront={storefront}>
-      <AppBar backgroundColor="transparent" />
+    <StorefrontPage className={styles.screen} titleBackground="transparent">
       <main className={styles.body}>
         <div style={{ height: 16 }} />
         <BrandRow brandName={details ? (english ? details.brandName : details.brandNameArabic) : ''} rating={details?.rating ?? 0} onBrand={() => details && openBrand(details.brandId)} />
         <div style={{ height: 12 }} />
         <ProductGallery
-          storefront={storefront}
           title={param.title ?? ''}
           imageUrls={mediaUrls}
           loading={loading}
@@ -179,7 +146,6 @@ export function ProductDetailsPage({ storefront, product }: { storefront: Storef
           favourite={liked}
           onFavouriteTap={toggleFavourite}
           onFavouriteFailed={() => setLiked((v) => !v)}
-          countryId={countryId}
           currency={currency}
         />
         <div style={{ height: 16 }} />
@@ -187,19 +153,18 @@ export function ProductDetailsPage({ storefront, product }: { storefront: Storef
           <ProductDetailsLoading />
         ) : (
           <div className={styles.details}>
-            <ProductPriceDetails details={details} countryId={countryId} vatActive={vat} />
+            <ProductPriceDetails details={details} vatActive={vat} />
             <div style={{ height: 16 }} />
             {storefront === 'general' ? <BundleStrip /> : <DeliveryAreaBox area={delivery} />}
             {binImage && <img decoding="async" src={binImage} alt="" className={styles.binImage} loading="lazy" />}
             <hr className={styles.divider} />
-            {reply.availableColours.length > 0 && <AvailableColor storefront={storefront} colours={reply.availableColours} colorId={details.colorId} onChange={onChange} />}
+            {reply.availableColours.length > 0 && <AvailableColor colours={reply.availableColours} colorId={details.colorId} onChange={onChange} />}
             {reply.availableStorage.length > 0 && (
-              <AvailableStorageStrip storefront={storefront} storages={reply.availableStorage} storageId={details.storageId} onChange={onChange} />
+              <AvailableStorageStrip storages={reply.availableStorage} storageId={details.storageId} onChange={onChange} />
             )}
             <div style={{ height: 8 }} />
             {(details.tabbyActive || details.payfortEmiActive) && (
               <EmiOption
-                storefront={storefront}
                 tabbyActive={details.tabbyActive}
                 payfortEmiActive={details.payfortEmiActive}
                 tabbyDownPayment={details.tabbyDownPayment}
@@ -213,14 +178,13 @@ export function ProductDetailsPage({ storefront, product }: { storefront: Storef
             <ProductInfo details={details} />
             {shownWarranty !== null && <Warranty price={shownWarranty} currency={currency} onChanged={toggleWarranty} onKnowMore={() => openWarrantyTerms(navigator)} />}
             <ProductDetailsWebview html={details.details} />
-            {reply.relatedProducts.length > 0 && <RecommendedList storefront={storefront} products={reply.relatedProducts} />}
+            {reply.relatedProducts.length > 0 && <RecommendedList products={reply.relatedProducts} />}
             <div style={{ height: 84 }} />
           </div>
         )}
       </main>
       <footer className={styles.footer}>
         <AddToCartBottomSheet
-          storefront={storefront}
           product={param}
           warrantyPrice={warranty.price}
           warrantyTaken={warranty.taken}
@@ -228,14 +192,6 @@ export function ProductDetailsPage({ storefront, product }: { storefront: Storef
           currency={currency}
         />
       </footer>
-    </div>
+    </StorefrontPage>
   );
-}
-
-export function ProductDetailsScreen({ product }: { product: ProductParam }) {
-  return <ProductDetailsPage storefront="general" product={product} />;
-}
-
-export function ProductDetailsScreenDurezocy({ product }: { product: ProductParam }) {
-  return <ProductDetailsPage storefront="pharmacy" product={product} />;
 }

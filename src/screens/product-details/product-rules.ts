@@ -14,7 +14,9 @@ export const productPicture = (storefront: Storefront, file: string): string => 
 export const galleryPicture = (storefront: Storefront, file: string): string => `${webSite(storefront)}/kavrimart-img/kavrimart_product_images/${file}`;
 export const bankLogo = (storefront: Storefront, file: string): string => `${webSite(storefront)}/images/payfort-bank/${file}`;
 
-export type ProductRequest = { by: 'id' | 'sku'; key: string };
+import type { ProductRequest } from '../../core/provider/product-page-notifiers';
+
+export type { ProductRequest };
 
 const integerPattern = /^-?[0-9]+$/;
 

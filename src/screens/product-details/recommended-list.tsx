@@ -1,12 +1,13 @@
 // "You may like": the related products of the product page as bordered grid tiles in a row.
-import type { Storefront } from '../../core/constants/storefront';
 import type { RelatedProducts } from '../../core/model/product-detail';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { StorefrontProductWidget } from '../../ui/product-widget';
+import { useStorefront } from '../../ui/storefront-page';
 import { relatedParam } from './product-rules';
 import styles from './product-details.module.css';
 
-export function RecommendedList({ storefront, products }: { storefront: Storefront; products: readonly RelatedProducts[] }) {
+export function RecommendedList({ products }: { products: readonly RelatedProducts[] }) {
+  const storefront = useStorefront();
   const t = useLocalizations();
   const english = useLocale() === 'en';
   return (
@@ -15,7 +16,7 @@ export function RecommendedList({ storefront, products }: { storefront: Storefro
       <ul className={styles.recommendedRow}>
         {products.map((related, i) => (
           <li key={`${i}-${related.id}`} className={styles.recommendedTile}>
-            <StorefrontProductWidget storefront={storefront} product={relatedParam(storefront, related, english)} grid bordered />
+            <StorefrontProductWidget product={relatedParam(storefront, related, english)} grid bordered />
           </li>
         ))}
       </ul>

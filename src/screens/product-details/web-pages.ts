@@ -3,7 +3,7 @@
 // files) and Tabby's page on its instalments (the same English page in both languages).
 import { settings } from '../../core/constants/settings';
 import type { Navigator } from '../../navigation/navigator';
-import { openWebview } from '../webview/open-webview';
+import { openWebview } from '../../ui/webview/open-webview';
 
 export const warrantyTermsAsset = 'html/warranty_terms.html';
 

@@ -12,20 +12,17 @@ import { KmMessenger } from '../../ui/km-messenger';
 import { ModalView } from '../../ui/modal';
 import { useShown } from '../../ui/mounted-callback';
 import { useStorefront } from '../../ui/storefront-page';
-import { KmTextField } from '../../ui/text-fields';
+import { ruleText, TextField, useFormCheck } from '../../ui/form';
 import type { MessageKey } from '../../l10n/app-localizations';
 import styles from './profile.module.css';
 
 /** The new password's shortest length. */
 export const newPasswordMinLength = 8;
 
-/** The sheet's checks, on the texts as they will be sent (trimmed). */
-export function passwordRules(current: string, next: string): { current: MessageKey | null; next: MessageKey | null } {
-  return {
-    current: current.trim() === '' ? 'pleaseEnterOldPassword' : null,
-    next: next.trim() === '' ? 'pleaseEnterNewPassword' : next.trim().length < newPasswordMinLength ? 'passwordLengthMustBeAtleastThan' : null,
-  };
-}
+// The sheet's checks, on the texts as they will be sent (trimmed).
+const currentRule = (text: string): MessageKey | null => (text.trim() === '' ? 'pleaseEnterOldPassword' : null);
+const nextRule = (text: string): MessageKey | null =>
+  text.trim() === '' ? 'pleaseEnterNewPassword' : text.trim().length < newPasswordMinLength ? 'passwordLengthMustBeAtleastThan' : null;
 
 /** The sheet's form, in the storefront of the page that opened it. */
 export function ChangePasswordForm({ close }: { close: () => void }) {
@@ -37,12 +34,10 @@ export function ChangePasswordForm({ close }: { close: () => void }) {
   const [next, setNext] = useState('');
   const [currentHidden, setCurrentHidden] = useState(true);
   const [nextHidden, setNextHidden] = useState(true);
-  const [errors, setErrors] = useState<{ current: MessageKey | null; next: MessageKey | null }>({ current: null, next: null });
+  const { Form, check } = useFormCheck();
 
   const changePass = async () => {
-    const found = passwordRules(current, next);
-    setErrors(found);
-    if (found.current || found.next) return;
+    if (!check()) return;
     const notifier = read(storefrontProviders[storefront].password);
     const changed = await notifier.change(current, next);
     if (!shown()) return;
@@ -65,24 +60,28 @@ export function ChangePasswordForm({ close }: { close: () => void }) {
     >
       <h2 className={styles.sheetTitle}>{t.changePassword}</h2>
       <p className={styles.sheetLine}>{t.enterYourCurrentPasswordAndNew}</p>
-      <KmTextField
-        hint={t.oldPassword}
-        autoComplete="current-password"
-        value={current}
-        onChange={setCurrent}
-        obscure={currentHidden}
-        onToggleObscure={() => setCurrentHidden((h) => !h)}
-        error={errors.current && t[errors.current]}
-      />
-      <KmTextField
-        hint={t.newPassword}
-        autoComplete="new-password"
-        value={next}
-        onChange={setNext}
-        obscure={nextHidden}
-        onToggleObscure={() => setNextHidden((h) => !h)}
-        error={errors.next && t[errors.next]}
-      />
+      <Form>
+        <TextField
+          look="line"
+          hint={t.oldPassword}
+          autoComplete="current-password"
+          value={current}
+          onChange={setCurrent}
+          obscure={currentHidden}
+          onToggleObscure={() => setCurrentHidden((h) => !h)}
+          validator={ruleText(t, currentRule)}
+        />
+        <TextField
+          look="line"
+          hint={t.newPassword}
+          autoComplete="new-password"
+          value={next}
+          onChange={setNext}
+          obscure={nextHidden}
+          onToggleObscure={() => setNextHidden((h) => !h)}
+          validator={ruleText(t, nextRule)}
+        />
+      </Form>
       <div className={styles.gap} />
       <KmButton title={t.change} onTap={() => void changePass()} />
       <button type="submit" hidden />

@@ -17,7 +17,7 @@ import { KmButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { useShown } from '../../ui/mounted-callback';
 import { useStorefront } from '../../ui/storefront-page';
-import { KmTextField } from '../../ui/text-fields';
+import { TextField, useFormCheck } from '../../ui/form';
 import styles from './profile.module.css';
 
 /** Shown on the home page once the account is gone; the same in both languages. */
@@ -42,7 +42,7 @@ export function DeleteAccountForm({ email, close }: { email: string; close: () =
   const shown = useShown();
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  const { Form, check } = useFormCheck();
   const running = useRef(false);
   const deletion = storefrontProviders[storefront].deleteAccount;
   const [busy, setBusy] = useState(false);
@@ -50,9 +50,7 @@ export function DeleteAccountForm({ email, close }: { email: string; close: () =
   const deleteAccount = async () => {
     // A tap while the check or the deletion runs is ignored.
     if (running.current) return;
-    const empty = password.trim() === '';
-    setError(empty ? t.toContinuePleaseEnterYourPassword : null);
-    if (empty) return;
+    if (!check()) return;
     running.current = true;
     setBusy(true);
     try {
@@ -84,7 +82,18 @@ export function DeleteAccountForm({ email, close }: { email: string; close: () =
     >
       <h2 className={styles.sheetTitle}>{t.deleteAccount}</h2>
       <p className={styles.sheetLine}>{t.toContinuePleaseEnterYourPassword}</p>
-      <KmTextField hint={t.password} autoComplete="current-password" value={password} onChange={setPassword} obscure={hidden} onToggleObscure={() => setHidden((h) => !h)} error={error} />
+      <Form>
+        <TextField
+          look="line"
+          hint={t.password}
+          autoComplete="current-password"
+          value={password}
+          onChange={setPassword}
+          obscure={hidden}
+          onToggleObscure={() => setHidden((h) => !h)}
+          validator={(text) => (text.trim() === '' ? t.toContinuePleaseEnterYourPassword : null)}
+        />
+      </Form>
       <p className={styles.sheetLine}>{t.youAreAboutToPermanentlyDelete}</p>
       <p className={styles.sheetLine}>{t.areYouSureToWantTo}</p>
       <KmButton title={t.deleteMyAccount} isLoading={busy} onTap={() => void deleteAccount()} />

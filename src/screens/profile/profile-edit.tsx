@@ -1,7 +1,7 @@
 // The profile page of both storefronts: names, number, e-mail, nationality and date of birth,
 // with the password and deletion sheets. The general store sends the update only once the
 // number is proven with a code; the pharmacy saves and keeps it at once.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Status } from '../../core/constants/enums';
 import type { UserData } from '../../core/model/user-data';
 import { countryProvider } from '../../core/provider/provider';
@@ -14,12 +14,11 @@ import { KmMessenger } from '../../ui/km-messenger';
 import { useShown } from '../../ui/mounted-callback';
 import { MyListView } from '../../ui/my-list-view';
 import { PageDailog } from '../../ui/page-dailog';
+import { phoneCountryCheck, phoneFieldRule, PhoneRow, ruleText, TextField, useFormCheck, useOpeningCountry } from '../../ui/form';
+import { StorefrontButton } from '../../ui/km-button';
+import { usePageActions } from '../../ui/page-actions';
 import { ProgressBarWidget } from '../../ui/spin-kit-widget';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
-import { CustomTextField } from '../../ui/text-fields';
-import { PhoneRow, StoreButton, useOpeningCountry, usePageActions } from '../login/account-kit';
-import { phoneCountryCheck, phoneFieldRule } from '../login/form-rules';
-import formStyles from '../login/account-forms.module.css';
 import { OTPScreenParam } from '../../navigation/otp-screen-params';
 import pageStyles from '../../ui/account-pages.module.css';
 import { useOpenModal } from '../../ui/modal';
@@ -40,7 +39,7 @@ function ProfileForm({ user }: { user: UserData }) {
   const routes = storefrontRoutes[storefront];
   const nations = useWatch(providers.nationality);
   const editing = useWatch(providers.editProfile);
-  const { dialCode, countryId } = useOpeningCountry(storefront);
+  const { dialCode, countryId } = useOpeningCountry();
   const [firstName, setFirstName] = useState(user.firstName);
   const [lastName, setLastName] = useState(user.lastName);
   const [mobile, setMobile] = useState(user.mobile);
@@ -48,8 +47,7 @@ function ProfileForm({ user }: { user: UserData }) {
   // Without a readable date the field starts empty, never at today.
   const [date, setDate] = useState(() => birthDateOf(user.date));
   const [nationalityId, setNationalityId] = useState(user.countryId);
-  const [phoneError, setPhoneError] = useState<string | null>(null);
-  const phoneInput = useRef<HTMLInputElement>(null);
+  const { Form, check } = useFormCheck();
 
   useEffect(() => {
     if (storefront === 'general') void read(countryProvider).getCountries();
@@ -70,11 +68,9 @@ function ProfileForm({ user }: { user: UserData }) {
     });
 
   const editProfile = async () => {
-    const check = phoneCountryCheck(storefront, mobile, countryId);
-    if (check) return show(t[check]).error();
-    const rule = phoneFieldRule(mobile);
-    setPhoneError(rule && t[rule]);
-    if (rule) return phoneInput.current?.focus();
+    const refused = phoneCountryCheck(storefront, mobile, countryId);
+    if (refused) return show(t[refused]).error();
+    if (!check()) return;
     const record = savedRecord();
     const values = { firstName, lastName, mobile, nationality: nationalityId, email, dob: shownDate(date) };
     if (storefront === 'general') {
@@ -104,18 +100,18 @@ function ProfileForm({ user }: { user: UserData }) {
     nations.status === Status.busy ? (
       <ProgressBarWidget />
     ) : nations.status !== Status.success ? (
-      <p className={formStyles.failLine} role="status">
+      <p className={styles.failLine} role="status">
         {t.somethingWentWrong}
       </p>
     ) : storefront === 'general' ? (
-      <button type="button" className={formStyles.pickBox} aria-label={`${t.selectCountry}: ${chosen?.countryName ?? ''}`} onClick={openNationalities}>
+      <button type="button" className={styles.pickBox} aria-label={`${t.selectCountry}: ${chosen?.countryName ?? ''}`} onClick={openNationalities}>
         <img decoding="async" src={assetUrl('svg/search.svg')} alt="" width={20} height={20} />
-        <span className={chosen ? undefined : formStyles.placeholder}>{chosen?.countryName ?? 'Select Country'}</span>
+        <span className={chosen ? undefined : styles.placeholder}>{chosen?.countryName ?? 'Select Country'}</span>
       </button>
     ) : (
-      <label className={formStyles.groupLabel}>
+      <label className={styles.groupLabel}>
         {t.country}
-        <select className={formStyles.pickBox} value={chosen?.id ?? ''} onChange={(e) => setNationalityId(e.target.value || null)}>
+        <select className={styles.pickBox} value={chosen?.id ?? ''} onChange={(e) => setNationalityId(e.target.value || null)}>
           <option value="">{t.country}</option>
           {nations.nationalities.map((n) => (
             <option key={n.id} value={n.id}>
@@ -140,13 +136,15 @@ function ProfileForm({ user }: { user: UserData }) {
           {t.changePassword}
         </button>
       </div>
-      <CustomTextField hint={t.firstName} autoComplete="given-name" value={firstName} onChange={setFirstName} />
-      <CustomTextField hint={t.lastName} autoComplete="family-name" value={lastName} onChange={setLastName} />
-      <PhoneRow storefront={storefront} dialCode={dialCode} value={mobile} onChange={setMobile} error={phoneError} inputRef={phoneInput} formLook />
-      <CustomTextField hint={t.email} type="email" inputMode="email" autoComplete="email" value={email} onChange={setEmail} />
+      <TextField hint={t.firstName} autoComplete="given-name" value={firstName} onChange={setFirstName} />
+      <TextField hint={t.lastName} autoComplete="family-name" value={lastName} onChange={setLastName} />
+      <Form>
+        <PhoneRow dialCode={dialCode} value={mobile} onChange={setMobile} validator={ruleText(t, phoneFieldRule)} />
+      </Form>
+      <TextField hint={t.email} type="email" inputMode="email" autoComplete="email" value={email} onChange={setEmail} />
       {nationality}
-      <CustomTextField hint={t.dateOfBirth} type="date" autoComplete="bday" value={date ?? ''} onChange={(text) => setDate(birthDateOf(text))} min="1920-01-01" max={today()} />
-      <StoreButton storefront={storefront} title={t.saveChanges} isLoading={editing.status === Status.busy} onTap={() => void editProfile()} />
+      <TextField hint={t.dateOfBirth} type="date" autoComplete="bday" value={date ?? ''} onChange={(text) => setDate(birthDateOf(text))} min="1920-01-01" max={today()} />
+      <StorefrontButton storefront={storefront} title={t.saveChanges} isLoading={editing.status === Status.busy} onTap={() => void editProfile()} />
       <button type="button" className={styles.deleteRow} onClick={() => void openModal({ kind: 'sheet', label: t.deleteAccount, render: (closeSheet) => <DeleteAccountForm email={user.email} close={closeSheet} /> })}>
         {t.deleteAccount}
       </button>

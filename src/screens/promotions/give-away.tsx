@@ -2,10 +2,10 @@
 // sends nothing; "Continue" has no action.
 import { useState } from 'react';
 import { useLocalizations } from '../../l10n/app-localizations';
-import { CustomAppBar } from '../../ui/app-bars';
 import { assetUrl } from '../../ui/assets';
 import { CustomButton } from '../../ui/km-button';
 import { CustomTextField } from '../../ui/text-fields';
+import { StorefrontPage } from '../../ui/storefront-page';
 import styles from './give-away.module.css';
 
 export function GiveAway() {
@@ -13,8 +13,7 @@ export function GiveAway() {
   const [values, setValues] = useState(['', '', '', '']);
   const hints = [t.giveAwayEnterName, t.giveAwayEnterPhone, t.giveAwayEmail, t.giveAwayInfluencerName];
   return (
-    <div className={styles.page}>
-      <CustomAppBar backgroundColor="transparent" titleWidget={<img decoding="async" src={assetUrl('images/kavrimart_logo.svg')} width={120} height={40} alt="Kavrimart" />} />
+    <StorefrontPage className={styles.page} titleBackground="transparent" titleWidget={<img decoding="async" src={assetUrl('images/kavrimart_logo.svg')} width={120} height={40} alt="Kavrimart" />}>
       <main className={styles.body}>
         <img decoding="async" className={styles.picture} src={assetUrl('images/giveaway.svg')} alt={t.giveAwayTitle} />
         <div className={styles.card}>
@@ -27,6 +26,6 @@ export function GiveAway() {
           <CustomButton title={t.giveAwayContinue} onTap={() => undefined} />
         </div>
       </main>
-    </div>
+    </StorefrontPage>
   );
 }

@@ -1,10 +1,9 @@
 // "Predict & Win": the day's matches, a pick of one team per match before its deadline, the
 // shopper's totals and the game's terms. Its texts are English only.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { MatchList } from '../../core/model/matches';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { authProvider } from '../../core/provider/provider';
-import { AppRepository } from '../../core/services/repository';
 import type { Navigator } from '../../navigation/navigator';
 import { useNavigator, useRoute } from '../../navigation/navigator-view';
 import { BackArrowIcon, CheckIcon, InfoOutlineIcon } from '../../ui/icons';
@@ -12,8 +11,9 @@ import { KmMessenger } from '../../ui/km-messenger';
 import { openModal } from '../../ui/modal';
 import { ProgressBarWidget } from '../../ui/spin-kit-widget';
 import { CongratsAnimation } from './congrats-animation';
-import { matchListingProvider, MatchStatus, predictedListingProvider, StatusPrediction, StatusTerms, termsProvider } from './prediction-notifiers';
+import { matchListingProvider, MatchStatus, predictedListingProvider, predictionSubmitProvider, StatusPrediction, StatusTerms, termsProvider } from '../../core/provider/prediction-notifiers';
 import { matchAction, predicted, requestDate, shownMatchDate, teamPicture } from './prediction-rules';
+import { StorefrontPage } from '../../ui/storefront-page';
 import styles from './promotions.module.css';
 
 function TeamPicture({ path, size, name }: { path: string | null; size: number; name: string }) {
@@ -39,45 +39,37 @@ function CongratsSheet({ onGoBack }: { onGoBack: () => void }) {
 function ConfirmPick({ match, first, close }: { match: MatchList; first: boolean; close: () => void }) {
   const navigator = useNavigator();
   const entry = useRoute();
-  const sending = useRef(false);
   const image = first ? match.firstTeamImage : match.secondTeamImage;
   const name = (first ? match.firstTeamSname : match.secondTeamSname) ?? '';
 
   const yes = async () => {
-    // "Yes" ignores taps while its request runs.
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const repository = new AppRepository();
-      const reply = first ? await repository.submitPredictionFirst(match) : await repository.submitPredictionSecond(match);
-      if (reply.code !== 200) {
-        new KmMessenger(reply.message, navigator).error();
-        return;
-      }
-      if (reply.message === 'Already Predicted') {
-        new KmMessenger('Already Predicted', navigator).success();
-        return;
-      }
-      new KmMessenger('Successfully Predicted', navigator).success();
-      void openModal(navigator, {
-        kind: 'sheet',
-        label: 'Congratulations',
-        render: (closeSheet) => (
-          <CongratsSheet
-            onGoBack={() => {
-              closeSheet();
-              // The confirmation gives its place to the general store's frame; the game stays below.
-              navigator.removeRoute(entry);
-              void navigator.pushNamed('home');
-            }}
-          />
-        ),
-      });
-    } catch {
-      // A failed or refused submission shows nothing; the confirmation stays open.
-    } finally {
-      sending.current = false;
+    // "Yes" ignores taps while its request runs; a failed or refused submission shows nothing
+    // and the confirmation stays open.
+    const reply = await read(predictionSubmitProvider).submit(match, first);
+    if (!reply) return;
+    if (reply.code !== 200) {
+      new KmMessenger(reply.message, navigator).error();
+      return;
     }
+    if (reply.message === 'Already Predicted') {
+      new KmMessenger('Already Predicted', navigator).success();
+      return;
+    }
+    new KmMessenger('Successfully Predicted', navigator).success();
+    void openModal(navigator, {
+      kind: 'sheet',
+      label: 'Congratulations',
+      render: (closeSheet) => (
+        <CongratsSheet
+          onGoBack={() => {
+            closeSheet();
+            // The confirmation gives its place to the general store's frame; the game stays below.
+            navigator.removeRoute(entry);
+            void navigator.pushNamed('home');
+          }}
+        />
+      ),
+    });
   };
 
   return (
@@ -208,7 +200,7 @@ export function PredictionScreen() {
     void read(termsProvider).getTermsList();
   }, []);
   return (
-    <div className={styles.predictPage} lang="en">
+    <StorefrontPage header="none" className={styles.predictPage} lang="en">
       <header className={styles.appBar}>
         <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigator.pop()}>
           <BackArrowIcon />
@@ -227,6 +219,6 @@ export function PredictionScreen() {
         <Matches />
         <MyPredictions />
       </main>
-    </div>
+    </StorefrontPage>
   );
 }

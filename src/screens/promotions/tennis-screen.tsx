@@ -15,8 +15,9 @@ import { BackArrowIcon } from '../../ui/icons';
 import { useRestartApp } from '../../ui/restart-widget';
 import { shimmerContainer, ShimmerWidget } from '../../ui/shimmer';
 import { SectionBlocks } from '../../ui/section/section-page';
-import { webAddress, webviewSandbox } from '../webview/webview-screen';
-import { tennisDataProvider, TennisStatus } from './tennis-notifier';
+import { webAddress, webviewSandbox } from '../../ui/webview/webview-screen';
+import { tennisDataProvider, TennisStatus } from '../../core/provider/tennis-notifier';
+import { StorefrontPage } from '../../ui/storefront-page';
 import styles from './tennis.module.css';
 
 export const tennisSectionId = '203';
@@ -91,7 +92,7 @@ export function TennisScreen() {
     restartApp();
   };
   return (
-    <div className={styles.page} lang="en">
+    <StorefrontPage header="none" className={styles.page} lang="en">
       <header className={styles.appBar}>
         <button type="button" className={styles.back} aria-label="Back" onClick={() => void close()}>
           <BackArrowIcon />
@@ -136,7 +137,7 @@ export function TennisScreen() {
           <SectionBlocks sectionId={tennisSectionId} />
         </div>
       </main>
-    </div>
+    </StorefrontPage>
   );
 }
 
@@ -144,13 +145,13 @@ export function RedirectTicketWeb() {
   const navigator = useNavigator();
   const address = webAddress(ticketPage());
   return (
-    <div className={styles.ticketPage} lang="en">
+    <StorefrontPage header="none" className={styles.ticketPage} lang="en">
       <header className={styles.ticketBar}>
         <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
           <BackArrowIcon />
         </button>
       </header>
       {address && <iframe className={styles.ticketFrame} title="Tickets" sandbox={webviewSandbox} referrerPolicy="no-referrer" src={address} />}
-    </div>
+    </StorefrontPage>
   );
 }

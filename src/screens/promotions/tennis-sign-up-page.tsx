@@ -11,7 +11,8 @@ import { KmMessenger } from '../../ui/km-messenger';
 import { openModal } from '../../ui/modal';
 import { findCallingCodes, type CallingCode } from './calling-codes';
 import { CongratsAnimation } from './congrats-animation';
-import { tovricProvider } from './contest-notifier';
+import { tovricProvider } from '../../core/provider/contest-notifier';
+import { StorefrontPage } from '../../ui/storefront-page';
 import styles from './contest.module.css';
 
 function CountryPicker({ onPick }: { onPick: (c: CallingCode) => void }) {
@@ -94,7 +95,7 @@ export function TennisSignUpPage() {
     });
 
   return (
-    <div className={styles.page} lang="en" style={{ backgroundImage: `url(${webSite('general')}/images/tennis-league/Players-Bg.jpg)` }}>
+    <StorefrontPage header="none" className={styles.page} lang="en" style={{ backgroundImage: `url(${webSite('general')}/images/tennis-league/Players-Bg.jpg)` }}>
       <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
         <BackArrowIcon size={32} />
       </button>
@@ -126,6 +127,6 @@ export function TennisSignUpPage() {
           Register Now
         </button>
       </main>
-    </div>
+    </StorefrontPage>
   );
 }

@@ -1,13 +1,13 @@
 // Every product viewed recently on this device in either storefront, as a grid of tiles. The
 // list is read once when the page opens; later views do not change it while it stays open.
 import { useState } from 'react';
-import type { Storefront } from '../../core/constants/storefront';
 import { noDate, ProductParam } from '../../core/model/product-param';
 import { read } from '../../core/provider/provider-scope';
 import { useLocale, useLocalizations, type AppLocale } from '../../l10n/app-localizations';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
-import { CustomAppBar } from '../../ui/app-bars';
 import { ProductTileGrid } from '../../ui/product-tile-grid';
+import { CustomAppBar } from '../../ui/app-bars';
+import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import styles from '../../ui/product-tile-grid.module.css';
 
 /** A stored entry as its tile shows it: titled in the interface language, liked from its wishlist text. */
@@ -23,24 +23,18 @@ export function recommendedProduct(entry: ProductParam, locale: AppLocale): Prod
   });
 }
 
-export function StorefrontRecommendedProductsScreen({ storefront }: { storefront: Storefront }) {
+/** Both storefronts show it under the general store's title bar. */
+export function RecommendedProductsScreen() {
+  const storefront = useStorefront();
   const t = useLocalizations();
   const locale = useLocale();
   const [entries] = useState(() => read(storefrontProviders[storefront].recentlyViewed).storedProducts());
   return (
-    <div className={styles.page} data-storefront={storefront}>
-      <CustomAppBar backgroundColor="transparent" />
+    <StorefrontPage className={styles.page} header={<CustomAppBar backgroundColor="transparent" />}>
       <div className={styles.scroll}>
         <ProductTileGrid products={entries.map((e) => recommendedProduct(e, locale))} aspect={0.55} bordered={false} label={t.recentlyViewed} />
       </div>
-    </div>
+    </StorefrontPage>
   );
 }
 
-export function RecommendedProductsScreen() {
-  return <StorefrontRecommendedProductsScreen storefront="general" />;
-}
-
-export function RecommendedProductsScreenDurezocy() {
-  return <StorefrontRecommendedProductsScreen storefront="pharmacy" />;
-}

@@ -9,7 +9,7 @@ import { noDate, ProductParam } from '../../core/model/product-param';
 import { localeProvider, saverZoneProvider } from '../../core/provider/provider';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { useLocale, useLocalizations, type AppLocale } from '../../l10n/app-localizations';
-import { CustomAppBar } from '../../ui/app-bars';
+import { StorefrontPage } from '../../ui/storefront-page';
 import { ProductListLoading } from '../../ui/product-list-loading';
 import { ProductWidget } from '../../ui/product-widget';
 import { SomethingWrong } from '../../ui/something-wrong';
@@ -63,12 +63,11 @@ export function SaverZoneScreen() {
     );
   } else listing = <SomethingWrong />;
   return (
-    <div className={styles.page}>
-      <CustomAppBar title={t.saverZone} backgroundColor="transparent" />
+    <StorefrontPage className={styles.page} title={t.saverZone} titleBackground="transparent">
       <main className={styles.content}>
         {saver.banner !== '' && <img decoding="async" className={styles.banner} src={saver.banner} alt="" width={960} height={320} />}
         {listing}
       </main>
-    </div>
+    </StorefrontPage>
   );
 }

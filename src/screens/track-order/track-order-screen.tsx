@@ -15,7 +15,7 @@ import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
-import { CustomTextField, inputRules } from '../../ui/text-fields';
+import { inputRules, requiredRule, ruleText, TextField, useFormCheck } from '../../ui/form';
 import styles from './track-order.module.css';
 
 /** Opens the tracking page of a fetched order. */
@@ -32,16 +32,15 @@ export function TrackOrderScreen() {
   const [dialCode] = useState(() => read(storefrontProviders[storefront].locale).dialCode);
   const [mobile, setMobile] = useState(() => read(storefrontProviders[storefront].auth).user?.mobile ?? '');
   const [orderNumber, setOrderNumber] = useState('');
-  const [errors, setErrors] = useState<{ order: boolean; mobile: boolean }>({ order: false, mobile: false });
+  const { Form, check } = useFormCheck();
+  // Only an empty field is refused: blanks count as text.
+  const required = ruleText(t, requiredRule('thisFieldIsRequired'));
 
   const getData = async (event?: FormEvent) => {
     event?.preventDefault();
     // A tap while the order is being fetched is ignored.
     if (tracking.status === Status.busy) return;
-    // Only an empty field is refused: blanks count as text.
-    const invalid = { order: orderNumber === '', mobile: mobile === '' };
-    setErrors(invalid);
-    if (invalid.order || invalid.mobile) return;
+    if (!check()) return;
     const model = await tracking.track(orderNumber);
     if (model) void openTrackedOrder(navigator, storefront, model);
     else new KmMessenger(t.somethingWentWrong, navigator).error();
@@ -51,23 +50,25 @@ export function TrackOrderScreen() {
     <StorefrontPage className={styles.page} title={t.trackOrder}>
       <main className={styles.body}>
         <form noValidate className={styles.form} onSubmit={(e) => void getData(e)}>
-          <CustomTextField hint={t.orderNumber} value={orderNumber} onChange={setOrderNumber} error={errors.order ? t.thisFieldIsRequired : null} autoComplete="off" />
-          <div className={styles.phoneRow}>
-            <div className={styles.dialBox}>
-              <CustomTextField hint={t.dialCode} value={dialCode} readOnly dir="ltr" />
+          <Form>
+            <TextField hint={t.orderNumber} value={orderNumber} onChange={setOrderNumber} validator={required} autoComplete="off" />
+            <div className={styles.phoneRow}>
+              <div className={styles.dialBox}>
+                <TextField hint={t.dialCode} value={dialCode} readOnly dir="ltr" />
+              </div>
+              <TextField
+                hint={`${t.mobileNumber}*`}
+                value={mobile}
+                onChange={setMobile}
+                type="tel"
+                inputMode="numeric"
+                autoComplete="tel-national"
+                inputRules={[inputRules.digitsOnly]}
+                validator={required}
+                dir="ltr"
+              />
             </div>
-            <CustomTextField
-              hint={`${t.mobileNumber}*`}
-              value={mobile}
-              onChange={setMobile}
-              type="tel"
-              inputMode="numeric"
-              autoComplete="tel-national"
-              inputRules={[inputRules.digitsOnly]}
-              error={errors.mobile ? t.thisFieldIsRequired : null}
-              dir="ltr"
-            />
-          </div>
+          </Form>
           <StorefrontButton storefront={storefront} title={t.trackOrder} isLoading={tracking.status === Status.busy} onTap={() => void getData()} />
           <button type="submit" hidden />
         </form>

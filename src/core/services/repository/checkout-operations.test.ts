@@ -31,7 +31,7 @@ const op = (name: string, ...args: unknown[]): Call => (repo, storefront) =>
 const couponMap = couponQuery({
   couponCode: 'WELCOME10', orderAmount: '250.0', offer: '0', productIds: '$501', productQuantities: '$1', countryCode: '1', userId: null, userMobile: null,
 });
-const tabbyMap = [['tag', 'tabbyDetails'], ['country_code', '1'], ['subIds', '$12$13'], ['totlaAmount', '250.00']] as const;
+const tabbyCart = ['1', '$12$13', '250.00'] as const;
 
 const statusValues: OrderStatusValues = {
   webOrderId: 100001, orderId: '100001', fortId: 'F-9', status: 'success', currency: 'AED', paymentOption: 'VISA', binNo: '411111',
@@ -48,7 +48,7 @@ describe.each(['general', 'pharmacy'] as const)('checkout operations on the wire
       op('getDiscount', mapToQueryParameters(couponMap)),
       'tag=getDiscount&amountPurchased=250.0&offer=0&products_id=%24501&products_quantity=%241&promotionalCode=WELCOME10&userId&country_code=1&user_mobile',
     ],
-    ['getTabbyLimit', op('getTabbyLimit', mapToQueryParameters(tabbyMap)), 'tag=tabbyDetails&country_code=1&subIds=%2412%2413&totlaAmount=250.00'],
+    ['getTabbyLimit', op('getTabbyLimit', ...tabbyCart), 'tag=tabbyDetails&country_code=1&subIds=%2412%2413&totlaAmount=250.00'],
     ['getPaymentStatus', op('getPaymentStatus', [['tag', 'getpayfortStatus'], ['refId', 'KM100001']]), 'tag=getpayfortStatus&refId=KM100001'],
     ['orderHistory', op('orderHistory', [['tag', 'tabbyOrderHistory'], ['userId', '42']]), 'tag=tabbyOrderHistory&userId=42'],
     ['insertOrder', op('insertOrder', 'tag=InsertNewOrder&country_code=1&user_id'), 'tag=InsertNewOrder&country_code=1&user_id'],
@@ -79,11 +79,10 @@ describe('the instalment terms of the pharmacy', () => {
     const lines: string[] = [];
     captureLog((level, message) => level === 'error' && lines.push(message));
     try {
-      const query = mapToQueryParameters(tabbyMap);
-      await new AppRepository().getTabbyLimit(query);
+      await new AppRepository().getTabbyLimit(...tabbyCart);
       expect(lines).toEqual([]);
-      await new AppRepository().getTabbyLimitDurezocy(query);
-      expect(lines).toEqual(['_'.repeat(70), `${sandbox.origin}/pharmacy/webservice/index.php?${query}`]);
+      await new AppRepository().getTabbyLimitDurezocy(...tabbyCart);
+      expect(lines).toEqual(['_'.repeat(70), `${sandbox.origin}/pharmacy/webservice/index.php?tag=tabbyDetails&country_code=1&subIds=%2412%2413&totlaAmount=250.00`]);
     } finally {
       captureLog(null);
     }

@@ -14,7 +14,7 @@ import { logger } from '../logger';
 import { AppRepository } from './app-repository';
 import { defineTwins } from './twins';
 import { getCountryId } from '../session';
-import { type QueryMap } from '../../model/query-text';
+import { mapToQueryParameters, type QueryMap } from '../../model/query-text';
 import { readReply } from './reply-reading';
 
 declare module './app-repository' {
@@ -27,9 +27,9 @@ declare module './app-repository' {
     /** `query` is the coupon query, already encoded by `mapToQueryParameters`. */
     getDiscount(query: string): Promise<DiscountResponse>;
     getDiscountDurezocy(query: string): Promise<DiscountResponse>;
-    /** `query` is the instalment-terms query, already encoded by `mapToQueryParameters`. */
-    getTabbyLimit(query: string): Promise<TabbyLimit>;
-    getTabbyLimitDurezocy(query: string): Promise<TabbyLimit>;
+    /** The instalment provider's terms for a cart: its products' sub-category ids ("$12$13") and its total. */
+    getTabbyLimit(countryId: string, subIds: string, totalAmount: string): Promise<TabbyLimit>;
+    getTabbyLimitDurezocy(countryId: string, subIds: string, totalAmount: string): Promise<TabbyLimit>;
     /** `query` is `InsertOrderModel.toQueryParameters()`. */
     insertOrder(query: string): Promise<InsertOrderResponse>;
     insertOrderDurezocy(query: string): Promise<InsertOrderResponse>;
@@ -64,7 +64,9 @@ const ops = {
     return readReply(await repo.apiProvider.getAPI(queryUrl(storefront, query)), DiscountResponse.fromJson);
   },
 
-  async tabbyLimit(repo: AppRepository, storefront: Storefront, query: string): Promise<TabbyLimit> {
+  async tabbyLimit(repo: AppRepository, storefront: Storefront, countryId: string, subIds: string, totalAmount: string): Promise<TabbyLimit> {
+    // "totlaAmount" is the server's spelling.
+    const query = mapToQueryParameters([['tag', 'tabbyDetails'], ['country_code', countryId], ['subIds', subIds], ['totlaAmount', totalAmount]]);
     const url = queryUrl(storefront, query);
     const reply: JsonValue = await repo.apiProvider.getAPI(url);
     if (storefront === 'pharmacy') {

@@ -9,6 +9,7 @@ import { listingFlags } from '../../../navigation/listing-flags';
 import type { Navigator } from '../../../navigation/navigator';
 import { useNavigator } from '../../../navigation/navigator-view';
 import { storefrontRoutes } from '../../../navigation/storefront-routes';
+import { StorefrontPage } from '../../../ui/storefront-page';
 import styles from './pre-owned.module.css';
 
 export interface PreOwnedStaticModel {
@@ -73,8 +74,10 @@ export function PreOwnedScreen() {
 /** The block as a page of its own (a home banner opens it); the system back returns home. */
 export function PreOwnedPage() {
   return (
-    <main className={styles.page}>
-      <PreOwnedScreen />
-    </main>
+    <StorefrontPage header="none">
+      <main className={styles.page}>
+        <PreOwnedScreen />
+      </main>
+    </StorefrontPage>
   );
 }

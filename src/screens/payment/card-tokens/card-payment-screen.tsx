@@ -15,7 +15,7 @@ import { cardPaymentOutcome, cardTokenStatusUpdate, startCardPayment, type CardE
 import { useLocalizations } from '../../../l10n/app-localizations';
 import type { RouteEntry } from '../../../navigation/navigator';
 import { useNavigator, useRoute } from '../../../navigation/navigator-view';
-import type { PaymentPageArgs } from '../../../navigation/storefront-routes';
+import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import type { PaymentRequest } from '../../../platform/payment-view/payment-view';
 import { CustomAppBar } from '../../../ui/app-bars';
 import { StorefrontButton } from '../../../ui/km-button';

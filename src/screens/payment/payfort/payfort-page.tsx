@@ -13,7 +13,7 @@ import { settings } from '../../../core/constants/settings';
 import { logger } from '../../../core/services/logger';
 import { payfortForm, payfortPaymentPage, payfortReturnAddress, payfortStatus, PayfortStatusUnreadable, type PayfortKind, type PayfortStatus } from '../../../core/services/payments/payfort';
 import { useNavigator, useRoute } from '../../../navigation/navigator-view';
-import type { PaymentPageArgs } from '../../../navigation/storefront-routes';
+import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import type { PaymentRequest } from '../../../platform/payment-view/payment-view';
 import { CustomAppBar } from '../../../ui/app-bars';
 import { SpinKitWidget } from '../../../ui/spin-kit-widget';

@@ -11,7 +11,7 @@ import { useWatch } from '../../../core/provider/provider-scope';
 import { logger } from '../../../core/services/logger';
 import { PostPayRepository } from '../../../core/services/payments/provider-repositories';
 import { postPayCaptureOutcome, postPayCaptureRequest, postPayCheckoutRequest, postPayUpdate } from '../../../core/services/payments/postpay-flow';
-import type { PaymentPageArgs } from '../../../navigation/storefront-routes';
+import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import { storefrontCart, storefrontProviders } from '../../../pharmacy/provider/storefront-providers';
 import { isReturnTo, PaymentProblem, paymentReturnPages, usePaymentEnding, type Decision } from '../shared';
 import { ProviderPage, providerBar, type ProviderPageState } from '../providers/provider-page';

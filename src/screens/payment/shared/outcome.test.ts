@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Storefront } from '../../../core/constants/storefront';
 import { KmResponse } from '../../../core/model/km-response';
 import type { Navigator, RouteEntry } from '../../../navigation/navigator';
-import type { PaymentPageArgs } from '../../../navigation/storefront-routes';
+import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import { OutcomeGuard, reportOutcome, withRetries, type EndingDeps } from './outcome';
 
 function fakeNavigator() {

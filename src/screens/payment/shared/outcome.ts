@@ -8,7 +8,8 @@ import type { Storefront } from '../../../core/constants/storefront';
 import type { KmResponse } from '../../../core/model/km-response';
 import { logger } from '../../../core/services/logger';
 import type { Navigator, RouteEntry } from '../../../navigation/navigator';
-import { storefrontRoutes, type PaymentPageArgs } from '../../../navigation/storefront-routes';
+import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
+import { storefrontRoutes } from '../../../navigation/storefront-routes';
 
 export type Outcome = 'accepted' | 'failed';
 

@@ -6,7 +6,7 @@ import { logger } from '../../../core/services/logger';
 import { useLocalizations } from '../../../l10n/app-localizations';
 import type { RouteEntry } from '../../../navigation/navigator';
 import { useNavigator, useRoute } from '../../../navigation/navigator-view';
-import type { PaymentPageArgs } from '../../../navigation/storefront-routes';
+import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import { KmMessenger } from '../../../ui/km-messenger';
 import { OrderAcceptedScreenView } from '../../checkout/order-pages';
 import { endPayment, OutcomeGuard, reportOutcome, type EndingDeps, type Outcome, type ReportResult } from './outcome';

@@ -11,7 +11,7 @@ import { logger } from '../../../core/services/logger';
 import { TabbyRepository } from '../../../core/services/payments/provider-repositories';
 import { tabbyCheckoutRequest, tabbyPage, tabbyUpdate, tabbyVerdict, type TabbyPlan } from '../../../core/services/payments/tabby-flow';
 import { useLocalizations } from '../../../l10n/app-localizations';
-import type { PaymentPageArgs } from '../../../navigation/storefront-routes';
+import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import { storefrontCart, storefrontProviders } from '../../../pharmacy/provider/storefront-providers';
 import { isReturnTo, PaymentProblem, paymentReturnPages, returnParameter, usePaymentEnding, type Decision } from '../shared';
 import { ProviderPage, providerBar, type ProviderPageState } from '../providers/provider-page';

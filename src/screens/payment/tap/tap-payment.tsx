@@ -13,7 +13,7 @@ import { TapRepository } from '../../../core/services/payments/provider-reposito
 import { chargePlan, sdkOutcome, tapChargeRequest, tapSdkPage, tapSdkResultPage, tapSdkSession, tapUpdate, tapVerdict } from '../../../core/services/payments/tap-flow';
 import { useLocalizations } from '../../../l10n/app-localizations';
 import { useNavigator, useRoute } from '../../../navigation/navigator-view';
-import type { PaymentPageArgs } from '../../../navigation/storefront-routes';
+import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import { KmMessenger } from '../../../ui/km-messenger';
 import { isReturnTo, PaymentProblem, paymentReturnPages, returnParameter, usePaymentEnding, type Decision } from '../shared';
 import { ProviderPage, type ProviderPageState } from '../providers/provider-page';

@@ -1,10 +1,10 @@
 // The holder of the tennis-league page's pictures: settles at a load's end, success only when
 // the reply's first entry has every list and picture.
-import { enumeration, type EnumMember } from '../../core/constants/enums';
-import type { BannerImages } from '../../core/model/tennis-league';
-import { ChangeNotifier } from '../../core/provider/change-notifier';
-import { changeNotifierProvider } from '../../core/provider/provider-scope';
-import { AppRepository } from '../../core/services/repository';
+import { enumeration, type EnumMember } from '../constants/enums';
+import type { BannerImages } from '../model/tennis-league';
+import { ChangeNotifier } from './change-notifier';
+import { changeNotifierProvider } from './provider-scope';
+import { AppRepository } from '../services/repository';
 
 /** The tennis holder's own states (not the shared `Status`). */
 export const TennisStatus = enumeration('Status', ['loading', 'success', 'error'] as const);

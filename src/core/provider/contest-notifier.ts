@@ -1,10 +1,10 @@
 // The holder of the contest sign-up: busy while a registration runs, then success with the
 // reply or failed. A call while one runs is ignored.
-import { Status } from '../../core/constants/enums';
-import type { ContestResponse } from '../../core/model/contest-response';
-import { ChangeNotifier } from '../../core/provider/change-notifier';
-import { changeNotifierProvider } from '../../core/provider/provider-scope';
-import { AppRepository } from '../../core/services/repository';
+import { Status } from '../constants/enums';
+import type { ContestResponse } from '../model/contest-response';
+import { ChangeNotifier } from './change-notifier';
+import { changeNotifierProvider } from './provider-scope';
+import { AppRepository } from '../services/repository';
 
 export class TovricContestNotifier extends ChangeNotifier {
   status: Status = Status.inital;

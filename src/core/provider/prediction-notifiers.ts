@@ -1,14 +1,16 @@
 // The holders of the match-prediction game: the day's matches, the shopper's predictions with
 // totals, and the terms. Each settles once per load, at its end (no busy state at the start),
 // and keeps its earlier lists when a load fails.
-import { enumeration, type EnumMember } from '../../core/constants/enums';
-import type { MatchList } from '../../core/model/matches';
-import type { UserPredictList } from '../../core/model/predicted';
-import type { TermsList } from '../../core/model/prediction-terms';
-import { ChangeNotifier } from '../../core/provider/change-notifier';
-import { changeNotifierProvider } from '../../core/provider/provider-scope';
-import { errorText } from '../../core/services/custom-exception';
-import { AppRepository } from '../../core/services/repository';
+import { enumeration, type EnumMember } from '../constants/enums';
+import type { KmResponse } from '../model/km-response';
+import type { MatchList } from '../model/matches';
+import type { UserPredictList } from '../model/predicted';
+import type { TermsList } from '../model/prediction-terms';
+import { ActionNotifier } from './action-notifier';
+import { ChangeNotifier } from './change-notifier';
+import { changeNotifierProvider } from './provider-scope';
+import { errorText } from '../services/custom-exception';
+import { AppRepository } from '../services/repository';
 
 const loadStates = ['loading', 'success', 'error'] as const;
 type LoadState = EnumMember<(typeof loadStates)[number]>;
@@ -114,6 +116,20 @@ export class TermsListing extends SettlingHolder {
   }
 }
 
+/** Sends a pick of the first or the second team; a tap while one is sent is ignored. */
+export class PredictionSubmit extends ActionNotifier {
+  /** The server's answer, or null when the send failed or was ignored. */
+  async submit(match: MatchList, first: boolean): Promise<KmResponse | null> {
+    let reply: KmResponse | null = null;
+    const repository = new AppRepository();
+    const sent = await this.act(async () => {
+      reply = first ? await repository.submitPredictionFirst(match) : await repository.submitPredictionSecond(match);
+    });
+    return sent ? reply : null;
+  }
+}
+
 export const matchListingProvider = changeNotifierProvider(() => new MatchListing());
 export const predictedListingProvider = changeNotifierProvider(() => new PredictedListing());
 export const termsProvider = changeNotifierProvider(() => new TermsListing());
+export const predictionSubmitProvider = changeNotifierProvider(() => new PredictionSubmit());

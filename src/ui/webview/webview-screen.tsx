@@ -3,10 +3,9 @@
 // page never shares the application's origin (so it reaches neither its storage nor its
 // pages) and is sent no referrer. Only http and https addresses are loaded.
 import { useEffect, useState } from 'react';
-import type { Storefront } from '../../core/constants/storefront';
 import { useLocalizations } from '../../l10n/app-localizations';
-import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
-import { assetUrl } from '../../ui/assets';
+import { assetUrl } from '../assets';
+import { StorefrontPage } from '../storefront-page';
 import styles from './webview-screen.module.css';
 
 /** The address when it is an http or https one, else null. */
@@ -23,7 +22,6 @@ export function webAddress(url: string, base: string = typeof location !== 'unde
 export const webviewSandbox = 'allow-scripts allow-forms allow-popups';
 
 export interface PlainWebViewProps {
-  storefront: Storefront;
   /** A web address, or (asset mode) the path of an HTML file among the assets, e.g. "html/terms_and_conditions.html". */
   url: string;
   isLocalAsset?: boolean;
@@ -48,31 +46,20 @@ function useAssetText(path: string | null): string | null {
 }
 
 /** The page body shared by the web view screens, the terms and the questions page. */
-export function PlainWebView({ storefront, url, isLocalAsset = false, title }: PlainWebViewProps) {
+export function PlainWebView({ url, isLocalAsset = false, title }: PlainWebViewProps) {
   const t = useLocalizations();
   // An asset is one of our HTML files, named by a plain path inside the assets.
   const asset = isLocalAsset && /^(assets\/)?[\w-]+(\/[\w-]+)*\.html$/.test(url) ? url.replace(/^assets\//, '') : null;
   const html = useAssetText(asset);
   const address = asset === null ? webAddress(url) : null;
-  const AppBar = storefront === 'general' ? CustomAppBar : CustomAppBarDurezocy;
   const frameTitle = title ?? t.loading;
   return (
-    <div className={styles.page} data-storefront={storefront}>
-      <AppBar title={title} />
+    <StorefrontPage className={styles.page} title={title}>
       <div className={styles.body}>
         {asset !== null
           ? html !== null && <iframe className={styles.frame} title={frameTitle} sandbox={webviewSandbox} referrerPolicy="no-referrer" srcDoc={html} />
           : address !== null && <iframe className={styles.frame} title={frameTitle} sandbox={webviewSandbox} referrerPolicy="no-referrer" src={address} />}
       </div>
-    </div>
+    </StorefrontPage>
   );
-}
-
-export function WebviewScreen({ url, isLocalAsset }: { url: string; isLocalAsset: boolean }) {
-  return <PlainWebView storefront="general" url={url} isLocalAsset={isLocalAsset} />;
-}
-
-/** The pharmacy's web view always takes the address as a web address (its openers show assets through `WebviewScreen`). */
-export function WebviewScreenDurezocy({ url }: { url: string; isLocalAsset: boolean }) {
-  return <PlainWebView storefront="pharmacy" url={url} />;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { EnumMember } from '../../core/constants/enums';
-import type { JsonValue } from '../../core/model/json';
+import type { EnumMember } from '../constants/enums';
+import type { JsonValue } from '../model/json';
 import { startSandbox } from '../../test/sandbox';
 import { MatchListing, MatchStatus, PredictedListing, StatusPrediction, StatusTerms, TermsListing } from './prediction-notifiers';
 import { TennisDataListing, TennisStatus } from './tennis-notifier';
