@@ -144,9 +144,9 @@ test('a signed-in shopper with a push token sends it once per run; a guest never
   expect(await updates()).toBe(1);
 });
 
-test('the strips below the first screen mount only after a frame has shown the first screen with its banner', async ({ page, baseURL }) => {
+test('the strips below the first screen start only after a frame has shown the first screen with its banner', async ({ page, baseURL }) => {
   // Frame by frame, from the start: the first frame that shows the first banner's picture, and
-  // the first frame that holds anything of a strip below the first screen.
+  // the first frame that holds a strip below the first screen.
   await page.addInitScript(() => {
     const seen = { firstScreen: -1, lower: -1 };
     (window as unknown as { homeFrames: typeof seen }).homeFrames = seen;
@@ -156,7 +156,8 @@ test('the strips below the first screen mount only after a frame has shown the f
       frame += 1;
       const banner = document.querySelector<HTMLImageElement>('[data-strip="banners"] [aria-roledescription="slide"] img');
       if (seen.firstScreen < 0 && banner?.complete && banner.naturalWidth > 0) seen.firstScreen = frame;
-      const lower = [...document.querySelectorAll('[data-strip]')].some((slot) => !firstScreenKeys.includes(slot.getAttribute('data-strip') ?? '') && slot.querySelector(':scope > :not([class*="deferred"])'));
+      // A strip below is there from the moment its place is: it then starts its code and its loads.
+      const lower = [...document.querySelectorAll('[data-strip]')].some((slot) => !firstScreenKeys.includes(slot.getAttribute('data-strip') ?? ''));
       if (seen.lower < 0 && lower) seen.lower = frame;
       if (seen.lower < 0) requestAnimationFrame(look);
     };
