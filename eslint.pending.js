@@ -12,8 +12,6 @@ export const pending = {
     'src/screens/payment/postpay/postpay-payment.tsx',
     'src/screens/payment/shared/payment-frame.tsx',
     'src/screens/payment/tabby/tabby-payment.tsx',
-    // src/ui/app-bars.tsx
-    'src/ui/app-bars.tsx',
   ],
   featureImports: [
     // src/screens/cart

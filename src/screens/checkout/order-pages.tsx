@@ -15,7 +15,7 @@ import { useNavigator } from '../../navigation/navigator-view';
 import type { PaymentPageArgs } from '../../core/model/payment-page-args';
 import { paymentPageRoutes, storefrontRoutes } from '../../navigation/storefront-routes';
 import { storefrontCart, storefrontCheckout, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
-import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
+import { StorefrontTitleBar } from '../../ui/app-bars';
 import { assetUrl } from '../../ui/assets';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
@@ -184,7 +184,7 @@ export function OrderSummaryView(props: OrderSummaryProps) {
 
   return (
     <div className={styles.page} data-storefront={storefront}>
-      {storefront === 'general' ? <CustomAppBar /> : <CustomAppBarDurezocy title="" />}
+      <StorefrontTitleBar storefront={storefront} />
       <main className={styles.body}>
         <h2 className={styles.heading}>YOUR ORDER</h2>
         <ul className={styles.items} aria-label="YOUR ORDER">

@@ -6,7 +6,7 @@ import { useLocalizations } from '../../../l10n/app-localizations';
 import { useNavigator } from '../../../navigation/navigator-view';
 import { storefrontRoutes } from '../../../navigation/storefront-routes';
 import { PaymentView, type PaymentRequest } from '../../../platform/payment-view/payment-view';
-import { CustomAppBar, CustomAppBarDurezocy } from '../../../ui/app-bars';
+import { StorefrontTitleBar } from '../../../ui/app-bars';
 import { StorefrontButton } from '../../../ui/km-button';
 import { SpinKitWidget } from '../../../ui/spin-kit-widget';
 import type { PaymentTrouble } from './payment-ending';
@@ -54,7 +54,7 @@ export function PaymentCentre({ storefront, children }: { storefront: Storefront
 export function PaymentProblem({ storefront, trouble, busy, header }: { storefront: Storefront; trouble: PaymentTrouble; busy: boolean; header?: ReactNode }) {
   const t = useLocalizations();
   const navigator = useNavigator();
-  const bar = header ?? (storefront === 'general' ? <CustomAppBar /> : <CustomAppBarDurezocy />);
+  const bar = header ?? <StorefrontTitleBar storefront={storefront} />;
   const myOrders = () => {
     const frame = navigator.getSnapshot()[0]!;
     void navigator.pushNamedAndRemoveUntil(storefrontRoutes[storefront].myOrders, (e) => e.key === frame.key);
