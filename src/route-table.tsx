@@ -12,6 +12,7 @@ import type { Storefront } from './core/constants/storefront';
 import { AppInit } from './screens/app-init/app-init';
 import { TabPage } from './tab-pages';
 import { SplashScreen } from './screens/splash/splash-screen';
+import { loadHomeScreen, preloadGeneralHome } from './screens/home/home-preload';
 import { StorefrontScope } from './ui/storefront-page';
 import type { RouteRow, RouteTable } from './route-rows';
 
@@ -21,13 +22,17 @@ export interface StartRow {
   readonly storefront?: Storefront;
 }
 
+/** The splash, which starts the general store's home ahead. */
+const generalHome = { preload: preloadGeneralHome, load: loadHomeScreen };
+const Splash = () => <SplashScreen home={generalHome} />;
+
 /** A storefront's tab frame with the screens of its tabs. */
 const TabFrame = () => <AppInit TabPage={TabPage} />;
 
 /** The pages of a start, drawn without waiting for the table. */
 export const startRows = {
   init: { Page: TabFrame },
-  '/': { Page: SplashScreen },
+  '/': { Page: Splash },
   home: { Page: TabFrame },
   // The pharmacy's frame is the same frame in the pharmacy's scope.
   [storefrontRoutes.pharmacy.home]: { Page: TabFrame, storefront: 'pharmacy' },

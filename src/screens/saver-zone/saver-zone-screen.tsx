@@ -6,10 +6,10 @@ import { homeSectionIds } from '../../core/constants/home-sections';
 import { Status } from '../../core/constants/enums';
 import type { SaverZoneItems } from '../../core/model/deals';
 import { noDate, ProductParam } from '../../core/model/product-param';
-import { localeProvider, saverZoneProvider } from '../../core/provider/provider';
+import { saverZoneProvider } from '../../core/provider/provider';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { useLocale, useLocalizations, type AppLocale } from '../../l10n/app-localizations';
-import { StorefrontPage } from '../../ui/storefront-page';
+import { StorefrontPage, useCountryId } from '../../ui/storefront-page';
 import { ProductListLoading } from '../../ui/product-list-loading';
 import { ProductWidget } from '../../ui/product-widget';
 import { SomethingWrong } from '../../ui/something-wrong';
@@ -42,7 +42,7 @@ export function SaverZoneScreen() {
   const t = useLocalizations();
   const locale = useLocale();
   const saver = useWatch(saverZoneProvider);
-  const countryId = useWatch(localeProvider).selectedCountry?.id ?? '1';
+  const countryId = useCountryId();
   useEffect(() => {
     const notifier = read(saverZoneProvider);
     // The banner is the country's saver-zone section's first slide.

@@ -4,7 +4,7 @@ import { afterAll, afterEach, expect, it, vi } from 'vitest';
 import { startSandbox } from '../../test/sandbox';
 import { Prefs } from '../../core/services/prefs';
 import { MyApp, RestartWidget } from '../../app';
-import { getVideo } from './splash-screen';
+import { getVideo } from '../../core/provider/splash-video';
 
 const sandbox = startSandbox();
 afterEach(cleanup);
@@ -41,7 +41,7 @@ it.each<[string, { status: number; body: string }, string | null]>([
   ['no video (route at once) for a failed reply', { status: 500, body: '{}' }, null],
 ])('the splash plays %s', async (_, reply, source) => {
   await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getAppAnimation', ...reply });
-  expect(await getVideo()).toBe(source);
+  expect(await getVideo('/assets/splash.mp4')).toBe(source);
 });
 
 it('while the video plays, the start-up work held for the first screen goes ahead, after the home’s own loads', async () => {

@@ -4,15 +4,14 @@ import { useCallback, useRef, useState } from 'react';
 import { AuthState } from '../../core/constants/enums';
 import { read } from '../../core/provider/provider-scope';
 import { appbarProvider, authProvider, countryProvider, localeProvider, orderPaymentChargeNotifier } from '../../core/provider/provider';
-import { AppRepository } from '../../core/services/repository';
-import { logger } from '../../core/services/logger';
+import { getVideo } from '../../core/provider/splash-video';
 import { useNavigator, useRoute } from '../../navigation/navigator-view';
 import { handleStartLink } from '../../navigation/open-app-link';
 import { afterFirstScreen, markFirstScreenShown, resetFirstScreen, useAfterFirstFrame } from '../../ui/after-first-frame';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { assetUrl } from '../../ui/assets';
+import { StorefrontPage } from '../../ui/storefront-page';
 import { readSetupNeeded, readStoredStorefront, splashRoute, type SplashFacts } from './splash-routing';
-import { loadHomeScreen, preloadGeneralHome } from '../home/home-preload';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import styles from './splash-screen.module.css';
 
@@ -21,24 +20,15 @@ export const splashStallMs = 8000;
 
 export const isNumeric = (text: string): boolean => /^-?[0-9]+$/.test(text);
 
-/**
- * The video the store's service names for the country (code 200), or the application's own
- * (any other code); null when the reply cannot be had or read, or names no address with
- * code 200: the splash then routes at once.
- */
-export async function getVideo(): Promise<string | null> {
-  try {
-    const splash = await new AppRepository().getSplashVideo();
-    if (splash.code !== 200) return assetUrl('splash.mp4');
-    if (!splash.animation) throw new TypeError('SplashVideo: code 200 without an animation address');
-    return splash.animation;
-  } catch (e) {
-    logger.e(`Splash video: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
-  }
+/** The general store's home, which a returning shopper lands on: its code and first loads start with the splash. */
+export interface GeneralHomeStart {
+  /** Starts the home's code and first loads; settles when those loads have ended. */
+  preload(): Promise<void>;
+  /** The home's code. */
+  load(): Promise<unknown>;
 }
 
-export function SplashScreen() {
+export function SplashScreen({ home }: { home: GeneralHomeStart }) {
   const navigator = useNavigator();
   const [video, setVideo] = useState<string | null>(null);
   const [ready, setReady] = useState(false);
@@ -61,14 +51,14 @@ export function SplashScreen() {
       if (route === null) return;
       // The general store's home is drawn with its frame once its code is in (asked for at the
       // splash's first frame), not through a loading boundary, which React holds back a while.
-      if (route === storefrontRoutes.general.home) await loadHomeScreen().catch(() => undefined);
+      if (route === storefrontRoutes.general.home) await home.load().catch(() => undefined);
       if (route === 'country') void read(countryProvider).getCountries();
       void navigator.pushReplacementNamed(route);
       // The general store's home tells when its first screen is drawn; any other first page
       // is drawn with its first frame.
       if (route !== 'home') requestAnimationFrame(() => requestAnimationFrame(markFirstScreenShown));
     });
-  }, [navigator]);
+  }, [navigator, home]);
 
   useAfterFirstFrame(() => {
     resetFirstScreen();
@@ -77,7 +67,7 @@ export function SplashScreen() {
     // A returning shopper of the general store lands on its home: its code and replies go
     // ahead of every other start-up request.
     const stored = readStoredStorefront();
-    if (stored === 'general' || (stored === null && !readSetupNeeded())) firstScreenLoads.current = preloadGeneralHome();
+    if (stored === 'general' || (stored === null && !readSetupNeeded())) firstScreenLoads.current = home.preload();
     void read(countryProvider).getCountries();
     const auth = read(authProvider);
     const authChecked = auth.init();
@@ -92,7 +82,7 @@ export function SplashScreen() {
     // A start that goes on to onboarding or the country keeps its link until a frame shows.
     const firstStart = facts.current.then((f) => stored === null && (f.firstLaunch || f.setupNeeded));
     startLink.current = handleStartLink(navigator, () => navigator.current.key === entry.key, firstStart);
-    void getVideo().then((source) => {
+    void getVideo(assetUrl('splash.mp4')).then((source) => {
       if (source === null) initApp();
       else setVideo(source);
     });
@@ -119,7 +109,7 @@ export function SplashScreen() {
   );
 
   return (
-    <div className={styles.splash} aria-busy={!ready}>
+    <StorefrontPage header="none" className={styles.splash} aria-busy={!ready}>
       {video && (
         <video
           ref={onVideo}
@@ -140,6 +130,6 @@ export function SplashScreen() {
           <SpinKitWidget color="var(--general)" />
         </div>
       )}
-    </div>
+    </StorefrontPage>
   );
 }
