@@ -2,10 +2,6 @@
 // it is mended. The lists only shrink: a new file keeps the rules from its first line.
 export const pending = {
   twinNames: [
-    // src/screens/checkout
-    'src/screens/checkout/checkout-screen.tsx',
-    'src/screens/checkout/order-failed.tsx',
-    'src/screens/checkout/order-pages.tsx',
     // src/screens/payment
     'src/screens/payment/card-tokens/card-payment-screen.tsx',
     'src/screens/payment/payfort/payfort-page.tsx',
@@ -16,14 +12,6 @@ export const pending = {
     'src/ui/app-bars.tsx',
   ],
   featureImports: [
-    // src/screens/cart
-    'src/screens/cart/cart-screen.tsx',
-    // src/screens/checkout
-    'src/screens/checkout/checkout-sections.tsx',
-    // src/screens/orders
-    'src/screens/orders/order-details-screen.tsx',
-    // src/screens/payment
-    'src/screens/payment/shared/payment-ending.tsx',
     // src/screens/tandc
     'src/screens/tandc/terms-and-condition.tsx',
   ],

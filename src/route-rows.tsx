@@ -57,10 +57,8 @@ const cartScreens = () => import('./screens/cart/cart-screen');
 const CartScreen = lazy(() => cartScreens().then((m) => ({ default: m.CartScreen })));
 const checkoutScreens = () => import('./screens/checkout/checkout-screen');
 const CheckoutScreen = lazy(() => checkoutScreens().then((m) => ({ default: m.CheckoutScreen })));
-const CheckoutScreenDurezocy = lazy(() => checkoutScreens().then((m) => ({ default: m.CheckoutScreenDurezocy })));
 const failedPages = () => import('./screens/checkout/order-failed');
 const OrderFailed = lazy(() => failedPages().then((m) => ({ default: m.OrderFailed })));
-const OrderFailedDurezocy = lazy(() => failedPages().then((m) => ({ default: m.OrderFailedDurezocy })));
 // Instalment and card providers: Tabby (both storefronts), Tap (the general store), PostPay (both), each its own chunk.
 const tabbyPages = () => import('./screens/payment/tabby/tabby-payment');
 const TabbyPayment = lazy(() => tabbyPages().then((m) => ({ default: m.TabbyPayment })));
@@ -241,9 +239,9 @@ export const routeTable: RouteTable = {
   home_screen: { build: () => lazyPage(<HomeScreen />) },
   [storefrontRoutes.general.cart]: { argument: flag(true), build: (hero) => lazyPage(<CartScreen heroEnabled={hero !== false} />) },
   [storefrontRoutes.general.checkout]: { argument: instanceOf(CheckoutParams), build: (p) => lazyPage(<CheckoutScreen params={p as CheckoutParams} />) },
-  [storefrontRoutes.pharmacy.checkout]: { storefront: 'pharmacy', argument: instanceOf(CheckoutParams), build: (p) => lazyPage(<CheckoutScreenDurezocy params={p as CheckoutParams} />) },
+  [storefrontRoutes.pharmacy.checkout]: { storefront: 'pharmacy', argument: instanceOf(CheckoutParams), build: (p) => lazyPage(<CheckoutScreen params={p as CheckoutParams} />) },
   [storefrontRoutes.general.orderFailed]: { build: () => lazyPage(<OrderFailed />) },
-  [storefrontRoutes.pharmacy.orderFailed]: { storefront: 'pharmacy', build: () => lazyPage(<OrderFailedDurezocy />) },
+  [storefrontRoutes.pharmacy.orderFailed]: { storefront: 'pharmacy', build: () => lazyPage(<OrderFailed />) },
   [storefrontRoutes.general.myAddresses]: { argument: addressParam, build: (p) => lazyPage(<MyAddresses param={p as ReturnType<typeof addressParam>} />) },
   [storefrontRoutes.pharmacy.myAddresses]: { storefront: 'pharmacy', argument: addressParam, build: (p) => lazyPage(<MyAddresses param={p as ReturnType<typeof addressParam>} />) },
   [storefrontRoutes.general.locationPicker]: { argument: instanceOf(LocPickParam), build: (p) => lazyPage(<LocationPickerScreen param={p as LocPickParam} />) },

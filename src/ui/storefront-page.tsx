@@ -45,6 +45,8 @@ export interface StorefrontPageProps extends Omit<HTMLAttributes<HTMLDivElement>
   titleBackground?: string;
   /** The storefront header's flags. */
   bar?: StorefrontAppBarFlags;
+  /** The root element: a page that is all content and no header may be its own `main`. */
+  as?: 'div' | 'main';
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
@@ -60,12 +62,12 @@ function Header({ header, title, titleWidget, titleBackground, bar }: Pick<Store
 }
 
 /** The root of a page: `data-storefront` for its colours, then its header, then its content. */
-export function StorefrontPage({ header = 'title', title, titleWidget, titleBackground, bar, children, ...root }: StorefrontPageProps) {
+export function StorefrontPage({ header = 'title', title, titleWidget, titleBackground, bar, as: Root = 'div', children, ...root }: StorefrontPageProps) {
   const storefront = useStorefront();
   return (
-    <div {...root} data-storefront={storefront}>
+    <Root {...root} data-storefront={storefront}>
       <Header header={header} title={title} titleWidget={titleWidget} titleBackground={titleBackground} bar={bar} />
       {children}
-    </div>
+    </Root>
   );
 }

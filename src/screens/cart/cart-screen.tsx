@@ -25,7 +25,7 @@ import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { useTileCountry } from '../../ui/product-widget';
 import { CheckoutButton } from './checkout-button';
 import { CartWishList, RecommendedStrip } from './cart-strips';
-import { deliveryText, linePrices, lineProduct, productPicture } from './cart-rules';
+import { deliveryText, linePrices, lineProduct, productPicture } from '../../core/services/cart-rules';
 import { Money } from '../../ui/money';
 import { openWebview } from '../../ui/webview/open-webview';
 import styles from './cart.module.css';

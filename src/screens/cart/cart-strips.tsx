@@ -19,7 +19,7 @@ import { assetUrl } from '../../ui/assets';
 import { KmMessenger } from '../../ui/km-messenger';
 import { StorefrontProductWidget, useTileCountry } from '../../ui/product-widget';
 import { useStorefront } from '../../ui/storefront-page';
-import { recommendedProduct, wishlistProduct } from './cart-rules';
+import { recommendedProduct, wishlistProduct } from '../../core/services/cart-rules';
 import styles from './cart.module.css';
 
 export function RecommendedStrip() {

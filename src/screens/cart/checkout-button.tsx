@@ -16,7 +16,7 @@ import { storefrontProviders } from '../../pharmacy/provider/storefront-provider
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { useCountryId, useStorefront } from '../../ui/storefront-page';
-import { cartCheckoutValues } from './cart-rules';
+import { cartCheckoutValues } from '../../core/services/cart-rules';
 import styles from './cart.module.css';
 
 export function CheckoutButton() {

@@ -5,7 +5,6 @@
 // page of the order already placed instead of placing it again.
 import { useRef, useState } from 'react';
 import { Status } from '../../core/constants/enums';
-import type { Storefront } from '../../core/constants/storefront';
 import type { AddressList } from '../../core/model/address';
 import type { CheckoutParams } from '../../core/model/checkout-params';
 import { InsertOrderModel, type OrderDetail } from '../../core/model/insert-order';
@@ -17,13 +16,13 @@ import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontCheckout, storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { appVersion } from '../../platform/package-info';
 import { useBinImage } from '../../ui/bank-offer';
-import { StorefrontAppBar } from '../../ui/app-bars';
 import { assetUrl } from '../../ui/assets';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { LoadFailure } from '../../ui/load-failure';
 import { useTileCountry } from '../../ui/product-widget';
+import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import {
   cartFlags,
   feeLabel,
@@ -82,8 +81,9 @@ const rowLook: Readonly<Record<PaymentRowId, { logo: string; logoOnly: boolean; 
   cod: { logo: '', logoOnly: false },
 };
 
-export function StorefrontCheckoutScreen({ storefront, params }: { storefront: Storefront; params: CheckoutParams }) {
+export function CheckoutScreen({ params }: { params: CheckoutParams }) {
   const t = useLocalizations();
+  const storefront = useStorefront();
   const navigator = useNavigator();
   const cart = useWatch(storefrontProviders[storefront].cart);
   const charges = useWatch(storefrontProviders[storefront].paymentCharges);
@@ -237,7 +237,6 @@ export function StorefrontCheckoutScreen({ storefront, params }: { storefront: S
       const remember = (detail: OrderDetail) => (placed.current = { key, detail });
       if (choice.row === 'cod') {
         await openOrderSummary(navigator, {
-          storefront,
           totalPayable: payable,
           shippingCharge: shipping,
           processingFee: choice.fee,
@@ -275,16 +274,15 @@ export function StorefrontCheckoutScreen({ storefront, params }: { storefront: S
       // Nothing to order: the cart was emptied meanwhile.
       <p className={styles.centre}>{t.empty}</p>
     ) : (
-      <StorefrontButton storefront={storefront} title={t.continue.toUpperCase()} isLoading={continuing} onTap={() => void onContinue()} />
+      <StorefrontButton title={t.continue.toUpperCase()} isLoading={continuing} onTap={() => void onContinue()} />
     );
 
   return (
-    <div className={styles.page} data-storefront={storefront}>
-      <StorefrontAppBar storefront={storefront} countryId={countryId} showBack popOnBack />
+    <StorefrontPage header="storefront" bar={{ showBack: true, popOnBack: true }} className={styles.page}>
       <main className={styles.body}>
         <ul className={styles.items} aria-label={t.yourOrder}>
           {lines.map((line) => (
-            <CheckoutItem key={line.cartId} storefront={storefront} line={line} countryId={countryId} currency={currency} />
+            <CheckoutItem key={line.cartId} line={line} />
           ))}
         </ul>
         <AddressCard selectedAddress={address} onChange={() => void changeAddress()} />
@@ -297,7 +295,7 @@ export function StorefrontCheckoutScreen({ storefront, params }: { storefront: S
         ) : (
           <>
             <div className={styles.panel}>
-              <CouponWidget storefront={storefront} code={couponCode} onCode={setCouponCode} onApply={applyCoupon} showResult={couponApplied} discount={discount} />
+              <CouponWidget code={couponCode} onCode={setCouponCode} onApply={applyCoupon} showResult={couponApplied} discount={discount} />
               <ShippingPriceWidget
                 total={payable}
                 shipping={shipping}
@@ -305,13 +303,13 @@ export function StorefrontCheckoutScreen({ storefront, params }: { storefront: S
                 subtotal={totalAmount}
                 currency={currency}
                 iso={iso}
-                couponLine={couponApplied ? <CouponDiscountDetails storefront={storefront} discount={discount} currency={currency} /> : undefined}
+                couponLine={couponApplied ? <CouponDiscountDetails discount={discount} /> : undefined}
               />
             </div>
             {countryId === '1' && (
               <div className={styles.panel}>
                 <img decoding="async" src={assetUrl('images/donation.svg')} alt="" height={40} />
-                <DonationWidget storefront={storefront} amount={donationText} onAmount={setDonationText} onApply={applyDonation} onClear={clearDonation} isApplied={donation !== null} donation={donationUnits} currency={currency} />
+                <DonationWidget amount={donationText} onAmount={setDonationText} onApply={applyDonation} onClear={clearDonation} isApplied={donation !== null} donation={donationUnits} currency={currency} />
               </div>
             )}
             {countryId !== '2' && countryId !== '3' && (
@@ -352,15 +350,7 @@ export function StorefrontCheckoutScreen({ storefront, params }: { storefront: S
         )}
       </main>
       <footer className={styles.bottom}>{bottom}</footer>
-    </div>
+    </StorefrontPage>
   );
-}
-
-export function CheckoutScreen({ params }: { params: CheckoutParams }) {
-  return <StorefrontCheckoutScreen storefront="general" params={params} />;
-}
-
-export function CheckoutScreenDurezocy({ params }: { params: CheckoutParams }) {
-  return <StorefrontCheckoutScreen storefront="pharmacy" params={params} />;
 }
 

@@ -3,7 +3,7 @@
 // groups with their option rows. They keep no order data: the screen passes every value.
 import type { ReactNode } from 'react';
 import { Status } from '../../core/constants/enums';
-import { webSite, type Storefront } from '../../core/constants/storefront';
+import { webSite } from '../../core/constants/storefront';
 import type { AddressList } from '../../core/model/address';
 import type { Products } from '../../core/model/cart';
 import { useWatch } from '../../core/provider/provider-scope';
@@ -14,8 +14,9 @@ import { assetUrl } from '../../ui/assets';
 import { CustomdummySwitch } from '../../ui/custom-switch';
 import { StorefrontButton } from '../../ui/km-button';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
-import { linePrices, lineTotal, productPicture, takenWarranty } from '../cart/cart-rules';
+import { linePrices, lineTotal, productPicture, takenWarranty } from '../../core/services/cart-rules';
 import { Money, useTileCountry } from '../../ui/money';
+import { useStorefront } from '../../ui/storefront-page';
 import styles from './checkout.module.css';
 
 export function AddressLines({ address }: { address: AddressList }) {
@@ -47,7 +48,9 @@ export function AddressCard({ selectedAddress, onChange }: { selectedAddress: Ad
   );
 }
 
-export function CheckoutItem({ storefront, line, countryId }: { storefront: Storefront; line: Products; countryId: string; currency?: string }) {
+export function CheckoutItem({ line }: { line: Products }) {
+  const storefront = useStorefront();
+  const { countryId } = useTileCountry();
   const t = useLocalizations();
   const english = useLocale() === 'en';
   const { money } = useTileCountry();
@@ -145,7 +148,8 @@ export function ShippingPriceWidget({ total, shipping, processingFee, subtotal, 
 }
 
 /** The discount line: only for an accepted coupon that is worth something. */
-export function CouponDiscountDetails({ storefront, discount }: { storefront: Storefront; discount: number; currency?: string }) {
+export function CouponDiscountDetails({ discount }: { discount: number }) {
+  const storefront = useStorefront();
   const t = useLocalizations();
   const coupon = useWatch(storefrontProviders[storefront].applyCoupon);
   if (coupon.status !== Status.success || coupon.discountResponse?.code !== 200 || discount <= 0) return null;
@@ -159,9 +163,9 @@ export function CouponDiscountDetails({ storefront, discount }: { storefront: St
   );
 }
 
-export function CouponWidget({ storefront, code, onCode, onApply, showResult, discount }: { storefront: Storefront; code: string; onCode: (text: string) => void; onApply: () => void; showResult: boolean; discount: number }) {
+export function CouponWidget({ code, onCode, onApply, showResult, discount }: { code: string; onCode: (text: string) => void; onApply: () => void; showResult: boolean; discount: number }) {
   const t = useLocalizations();
-  const coupon = useWatch(storefrontProviders[storefront].applyCoupon);
+  const coupon = useWatch(storefrontProviders[useStorefront()].applyCoupon);
   const busy = coupon.status === Status.busy;
   let result: ReactNode = null;
   if (showResult && !busy) {
@@ -176,14 +180,14 @@ export function CouponWidget({ storefront, code, onCode, onApply, showResult, di
     <div className={styles.coupon}>
       <div className={styles.fieldRow}>
         <input className={styles.field} value={code} onChange={(e) => onCode(e.target.value)} placeholder={t.enterCouponCode.toUpperCase()} aria-label={t.enterCouponCode} />
-        <StorefrontButton storefront={storefront} title={t.apply.toUpperCase()} width={120} height={40} isLoading={busy} onTap={onApply} />
+        <StorefrontButton title={t.apply.toUpperCase()} width={120} height={40} isLoading={busy} onTap={onApply} />
       </div>
       <div role="status">{result}</div>
     </div>
   );
 }
 
-export function DonationWidget({ storefront, amount, onAmount, onApply, onClear, isApplied, donation, currency }: { storefront: Storefront; amount: string; onAmount: (text: string) => void; onApply: () => void; onClear: () => void; isApplied: boolean; donation: number; currency: string }) {
+export function DonationWidget({ amount, onAmount, onApply, onClear, isApplied, donation, currency }: { amount: string; onAmount: (text: string) => void; onApply: () => void; onClear: () => void; isApplied: boolean; donation: number; currency: string }) {
   const t = useLocalizations();
   return (
     <div className={styles.coupon}>
@@ -201,7 +205,7 @@ export function DonationWidget({ storefront, amount, onAmount, onApply, onClear,
         {isApplied ? (
           <StorefrontButton storefront="general" title={t.clear.toUpperCase()} width={120} height={40} onTap={onClear} />
         ) : (
-          <StorefrontButton storefront={storefront} title={t.apply.toUpperCase()} width={120} height={40} onTap={onApply} />
+          <StorefrontButton title={t.apply.toUpperCase()} width={120} height={40} onTap={onApply} />
         )}
       </div>
       {isApplied && amount !== '' && donation > 0 && (

@@ -1,27 +1,17 @@
 // The page an order ends on when its payment did not go through.
 import { ImageType } from '../../core/constants/enums';
-import type { Storefront } from '../../core/constants/storefront';
-import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
+import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import styles from './checkout.module.css';
 
-function StorefrontOrderFailed({ storefront }: { storefront: Storefront }) {
+export function OrderFailed() {
   return (
-    <div className={styles.page} data-storefront={storefront}>
-      {storefront === 'general' ? <CustomAppBar /> : <CustomAppBarDurezocy title="" />}
+    <StorefrontPage className={styles.page}>
       <main className={styles.failed}>
-        <StorefrontSomethingWrong storefront={storefront} type={ImageType.orderFailed} />
+        <StorefrontSomethingWrong storefront={useStorefront()} type={ImageType.orderFailed} />
         {/* English in both languages. */}
         <h1 className={styles.acceptedHeading}>Order Failed</h1>
       </main>
-    </div>
+    </StorefrontPage>
   );
-}
-
-export function OrderFailed() {
-  return <StorefrontOrderFailed storefront="general" />;
-}
-
-export function OrderFailedDurezocy() {
-  return <StorefrontOrderFailed storefront="pharmacy" />;
 }

@@ -1,24 +1,23 @@
 // The pages an order goes through after checkout: the cash-on-delivery summary that places
 // it, the order accepted page, and the page of its payment type; and the address book opened
 // to choose the delivery address.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Status } from '../../core/constants/enums';
 import type { Storefront } from '../../core/constants/storefront';
 import { AddressList } from '../../core/model/address';
 import type { InsertOrderModel, OrderDetail } from '../../core/model/insert-order';
-import { orderAccepted } from '../../core/provider/order-accepted';
-import { read, useWatch } from '../../core/provider/provider-scope';
+import { useWatch } from '../../core/provider/provider-scope';
 import type { StoreCurrency } from '../../core/services/money';
 import { useLocalizations } from '../../l10n/app-localizations';
 import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator-view';
 import type { PaymentPageArgs } from '../../core/model/payment-page-args';
 import { paymentPageRoutes, storefrontRoutes } from '../../navigation/storefront-routes';
-import { storefrontCart, storefrontCheckout, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
-import { CustomAppBar, CustomAppBarDurezocy } from '../../ui/app-bars';
-import { assetUrl } from '../../ui/assets';
+import { storefrontCheckout, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
+import { OrderAcceptedPage } from '../../ui/order-accepted';
+import { StorefrontPage, StorefrontScope, useStorefront } from '../../ui/storefront-page';
 import { useTileCountry } from '../../ui/product-widget';
 import { orderPage } from './checkout-rules';
 import { AddressLines, CheckoutItem, CouponDiscountDetails, ShippingPriceWidget } from './checkout-sections';
@@ -42,67 +41,8 @@ export interface OrderContext {
   address: AddressList;
 }
 
-/** The first start of the accepted page of each order; a re-render, reload or back does not start it again. */
-const startedOrders = new Set<string>();
-const startedKey = 'acceptedOrders';
-
-function firstStart(storefront: Storefront, orderRefId: string): boolean {
-  const key = `${storefront}:${orderRefId}`;
-  let stored: string[];
-  try {
-    stored = JSON.parse(sessionStorage.getItem(startedKey) ?? '[]') as string[];
-  } catch {
-    stored = [];
-  }
-  if (startedOrders.has(key) || stored.includes(key)) return false;
-  startedOrders.add(key);
-  try {
-    sessionStorage.setItem(startedKey, JSON.stringify([...stored, key]));
-  } catch {
-    // The set in memory still guards this run.
-  }
-  return true;
-}
-
-export interface OrderAcceptedProps {
-  storefront: Storefront;
-  orderRefId: string;
-  mobile: string;
-  totalAmount: string;
-}
-
-export function OrderAcceptedScreenView({ storefront, orderRefId, mobile, totalAmount }: OrderAcceptedProps) {
-  const navigator = useNavigator();
-  useEffect(() => {
-    if (!firstStart(storefront, orderRefId)) return;
-    void storefrontCart[storefront].clearAll().catch(() => undefined);
-    read(storefrontProviders[storefront].navbar).changeIndex(0);
-    void orderAccepted(storefront, { orderRefId, mobile, totalAmount });
-  }, [storefront, orderRefId, mobile, totalAmount]);
-  // The texts read in English in both languages.
-  return (
-    <main className={styles.accepted} data-storefront={storefront}>
-      <img decoding="async" src={assetUrl('svg/order_accepted_icon.svg')} alt="" width={120} height={120} />
-      <h1 className={styles.acceptedHeading}>Your Order Has Been Placed</h1>
-      <p>Your item has been placed and is on it&apos;s way to being processed</p>
-      <p>{`For your reference, your order number is ${orderRefId}`}</p>
-      <button type="button" className={styles.backHome} onClick={() => navigator.popUntil(() => false)}>
-        Back To Home
-      </button>
-    </main>
-  );
-}
-
-export function OrderAcceptedScreen(props: Omit<OrderAcceptedProps, 'storefront'>) {
-  return <OrderAcceptedScreenView storefront="general" {...props} />;
-}
-
-export function OrderAcceptedScreenDurezocy(props: Omit<OrderAcceptedProps, 'storefront'>) {
-  return <OrderAcceptedScreenView storefront="pharmacy" {...props} />;
-}
-
 function acceptedPage(storefront: Storefront, detail: OrderDetail, mobile: string) {
-  return { render: () => <OrderAcceptedScreenView storefront={storefront} orderRefId={detail.orderRefid} mobile={mobile} totalAmount={detail.totalAmount} /> };
+  return { render: () => <OrderAcceptedPage storefront={storefront} orderRefId={detail.orderRefid} mobile={mobile} totalAmount={detail.totalAmount} /> };
 }
 
 /**
@@ -143,7 +83,6 @@ export async function openOrderPage(context: OrderContext, detail: OrderDetail, 
 }
 
 export interface OrderSummaryProps {
-  storefront: Storefront;
   /** Minor units. */
   totalPayable: number;
   shippingCharge: number;
@@ -158,11 +97,11 @@ export interface OrderSummaryProps {
 }
 
 export function OrderSummaryView(props: OrderSummaryProps) {
-  const { storefront } = props;
+  const storefront = useStorefront();
   const t = useLocalizations();
   const navigator = useNavigator();
   const cart = useWatch(storefrontProviders[storefront].cart);
-  const { countryId, currency } = useTileCountry();
+  const { currency } = useTileCountry();
   const [status, setStatus] = useState<Status>(Status.inital);
   const busy = useRef(false);
 
@@ -183,13 +122,12 @@ export function OrderSummaryView(props: OrderSummaryProps) {
   };
 
   return (
-    <div className={styles.page} data-storefront={storefront}>
-      {storefront === 'general' ? <CustomAppBar /> : <CustomAppBarDurezocy title="" />}
+    <StorefrontPage className={styles.page}>
       <main className={styles.body}>
         <h2 className={styles.heading}>YOUR ORDER</h2>
         <ul className={styles.items} aria-label="YOUR ORDER">
           {cart.products.map((line) => (
-            <CheckoutItem key={line.cartId} storefront={storefront} line={line} countryId={countryId} currency={currency} />
+            <CheckoutItem key={line.cartId} line={line} />
           ))}
         </ul>
         <h2 className={styles.heading}>ORDER SUMMARY</h2>
@@ -200,7 +138,7 @@ export function OrderSummaryView(props: OrderSummaryProps) {
           subtotal={props.totalAmount}
           currency={currency}
           iso={props.context.currency}
-          couponLine={props.isCouponApplied ? <CouponDiscountDetails storefront={storefront} discount={props.discount} currency={currency} /> : undefined}
+          couponLine={props.isCouponApplied ? <CouponDiscountDetails discount={props.discount} /> : undefined}
         />
         <h2 className={styles.heading}>DELIVER TO</h2>
         <div className={styles.addressBox}>
@@ -208,14 +146,20 @@ export function OrderSummaryView(props: OrderSummaryProps) {
         </div>
       </main>
       <footer className={styles.bottom}>
-        <StorefrontButton storefront={storefront} title={t.placeOrder.toUpperCase()} isLoading={status === Status.busy} onTap={() => void placeOrder()} />
+        <StorefrontButton title={t.placeOrder.toUpperCase()} isLoading={status === Status.busy} onTap={() => void placeOrder()} />
       </footer>
-    </div>
+    </StorefrontPage>
   );
 }
 
 export function openOrderSummary(navigator: Navigator, props: OrderSummaryProps): Promise<unknown> {
-  return navigator.pushPage({ render: () => <OrderSummaryView {...props} /> });
+  return navigator.pushPage({
+    render: () => (
+      <StorefrontScope storefront={props.context.storefront}>
+        <OrderSummaryView {...props} />
+      </StorefrontScope>
+    ),
+  });
 }
 
 /** Opens the address book to choose the delivery address; null when it is left without one. */

@@ -2,7 +2,7 @@
 // (or refreshed by its button) to load the list again. A heart tapped here empties at once
 // and the tile stays until the list is loaded again.
 import { useEffect } from 'react';
-import { ImageType, Status } from '../../core/constants/enums';
+import { ImageType } from '../../core/constants/enums';
 import { webSite } from '../../core/constants/storefront';
 import { useWatch } from '../../core/provider/provider-scope';
 import type { WishlistNotifier } from '../../core/provider/wishlist-provider';
@@ -10,10 +10,9 @@ import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { ShimmerWidget } from '../../ui/shimmer';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
-import { LoadFailure } from '../../ui/load-failure';
 import { ProductTileGrid } from '../../ui/product-tile-grid';
 import styles from '../../ui/product-tile-grid.module.css';
-import { StorefrontSomethingWrong } from '../../ui/something-wrong';
+import { StatusView } from '../../ui/status-view';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { wishlistProduct } from './wishlist-params';
 
@@ -35,26 +34,20 @@ function WishlistBody({ wishlist }: { wishlist: WishlistNotifier }) {
   const storefront = useStorefront();
   const locale = useLocale();
   const load = () => storefrontLoads[storefront].wishlist();
-  if (wishlist.status === Status.busy) return <ProductListLoading />;
-  if (wishlist.status !== Status.success) {
-    return (
-      <div className={styles.centre}>
-        <LoadFailure storefront={storefront} text={wishlist.error} onRetry={() => void load()} />
-      </div>
-    );
-  }
-  if (wishlist.items.length === 0) {
-    return (
-      <div className={styles.centre}>
-        <StorefrontSomethingWrong storefront={storefront} type={ImageType.noProducts} />
-      </div>
-    );
-  }
   const base = webSite(storefront);
   return (
-    <PullToRefresh onRefresh={load}>
-      <ProductTileGrid products={wishlist.items.map((item) => wishlistProduct(item, base, locale))} aspect={0.59} bordered label={t.wishlist} />
-    </PullToRefresh>
+    <StatusView
+      status={wishlist.status}
+      loading={<ProductListLoading />}
+      isEmpty={wishlist.items.length === 0}
+      empty={{ picture: ImageType.noProducts }}
+      failure={{ text: wishlist.error, retry: () => void load() }}
+      className={styles.centre}
+    >
+      <PullToRefresh onRefresh={load}>
+        <ProductTileGrid products={wishlist.items.map((item) => wishlistProduct(item, base, locale))} aspect={0.59} bordered label={t.wishlist} />
+      </PullToRefresh>
+    </StatusView>
   );
 }
 

@@ -8,11 +8,11 @@ import type { RouteEntry } from '../../../navigation/navigator';
 import { useNavigator, useRoute } from '../../../navigation/navigator-view';
 import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import { KmMessenger } from '../../../ui/km-messenger';
-import { OrderAcceptedScreenView } from '../../checkout/order-pages';
+import { OrderAcceptedPage } from '../../../ui/order-accepted';
 import { endPayment, OutcomeGuard, reportOutcome, type EndingDeps, type Outcome, type ReportResult } from './outcome';
 
 function acceptedPage(storefront: Storefront, order: PaymentPageArgs) {
-  return <OrderAcceptedScreenView storefront={storefront} orderRefId={order.orderRefId} mobile={order.mobile} totalAmount={order.totalAmount} />;
+  return <OrderAcceptedPage storefront={storefront} orderRefId={order.orderRefId} mobile={order.mobile} totalAmount={order.totalAmount} />;
 }
 
 /**

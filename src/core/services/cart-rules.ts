@@ -1,15 +1,15 @@
 // What the cart page works out from its lines: the selling price, the delivery text, the
 // values checkout is opened with and the product page's argument of a line.
-import type { Storefront } from '../../core/constants/storefront';
-import type { Products } from '../../core/model/cart';
-import { noDate, ProductParam } from '../../core/model/product-param';
-import { realText } from '../../core/model/json';
-import { parseReal } from '../../core/model/read-modes';
-import type { WishListItems } from '../../core/model/wishlist';
-import { productPictureOn as productPicture } from '../../core/constants/storefront';
-import { getOfferPricePercentage } from '../../core/services/helpers';
-import { shownPriceOf, shownPrices, usablePrice, type ShownPrices } from '../../core/model/price-rule';
-import { amountMinor, pieceCount, type StoreCurrency } from '../../core/services/money';
+import type { Storefront } from '../constants/storefront';
+import type { Products } from '../model/cart';
+import { noDate, ProductParam } from '../model/product-param';
+import { realText } from '../model/json';
+import { parseReal } from '../model/read-modes';
+import type { WishListItems } from '../model/wishlist';
+import { productPictureOn as productPicture } from '../constants/storefront';
+import { getOfferPricePercentage } from './helpers';
+import { shownPriceOf, shownPrices, usablePrice, type ShownPrices } from '../model/price-rule';
+import { amountMinor, pieceCount, type StoreCurrency } from './money';
 
 /** The whole percentage off the list price; "0" where either price is not a number. */
 export function offerPercentage(price: string, offer: string): string {
@@ -89,7 +89,7 @@ export function cartCheckoutValues(lines: readonly Pick<Products, 'shippingCharg
   };
 }
 
-export { productPictureOn as productPicture } from '../../core/constants/storefront';
+export { productPictureOn as productPicture } from '../constants/storefront';
 
 /** The product page's argument of a cart line. */
 export function lineProduct(line: Products, imageHost: string, english: boolean): ProductParam {
