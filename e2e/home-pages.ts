@@ -24,6 +24,21 @@ export const carousel = (page: Page): Locator => homeStrip(page, 'banners').getB
 /** The home's scrolling list. */
 export const homeList = (page: Page): Locator => page.locator('[data-page-storage="home_list"]');
 
+/**
+ * Waits until the blocks stand top to bottom in the given order. Strips fill in a few tiles at
+ * a turn, and one growing above the view moves the others while they are measured: the order
+ * is read again until one reading holds it.
+ */
+export async function expectTopToBottom(blocks: Locator[]): Promise<void> {
+  await expect
+    .poll(async () => {
+      const tops: number[] = [];
+      for (const block of blocks) tops.push((await block.boundingBox())?.y ?? Number.NaN);
+      return tops.every((y, i) => i === 0 || tops[i - 1]! <= y);
+    })
+    .toBe(true);
+}
+
 /** Scrolls the home down until `target` has been drawn (strips below the first screen mount as they near the view). */
 export async function scrollHomeUntil(page: Page, target: Locator): Promise<void> {
   // The strips come one after another as their code and replies arrive: give a slow device its time.

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openHome, scrollHomeUntil } from './home-pages';
+import { expectTopToBottom, openHome, scrollHomeUntil } from './home-pages';
 import { tabBar } from './shell-pages';
 
 test.beforeEach(async ({ request }) => {
@@ -31,9 +31,7 @@ test('country "1": the deal, brand and offer strips in order; "View all" opens t
     heading(page, /up to 70% off$/).first(),
   ];
   await scrollHomeUntil(page, strips.at(-1)!);
-  const tops = [];
-  for (const strip of strips) tops.push(await top(strip));
-  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+  await expectTopToBottom(strips);
 
   // The top picks: the forward arrow shows the next brand, the back arrow the one before.
   const picks = region(page, 'Top Picks from popular brands');

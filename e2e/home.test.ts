@@ -1,8 +1,8 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import type { LoggedRequest } from '../sandbox/state';
 import { queryValue } from './catalogue-pages';
 import { expect, test } from './fixtures';
-import { allRequests, carousel, homeList, homeStrip, openHome, scrollHomeUntil } from './home-pages';
+import { allRequests, carousel, expectTopToBottom, homeList, homeStrip, openHome, scrollHomeUntil } from './home-pages';
 import { scrollAtRest, tabBar } from './shell-pages';
 import { signedInShopper } from './shopper';
 
@@ -13,12 +13,6 @@ test.beforeEach(async ({ request }) => {
 const count = async (request: APIRequestContext, match: (r: LoggedRequest) => boolean) => (await allRequests(request)).filter(match).length;
 const tagged = (tag: string, key?: string, value?: string) => (r: LoggedRequest) => r.tag === tag && (key === undefined || queryValue(r, key) === value);
 const widgetLoads = (r: LoggedRequest) => r.path.endsWith('/api/home_screen_widgets');
-
-async function top(locator: Locator): Promise<number> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not drawn');
-  return box.y;
-}
 
 /** Shows banner `n` (1-based) of a paused carousel. */
 async function showBanner(page: Page, n: number, total: number) {
@@ -48,9 +42,7 @@ test('country "1": the strips in order, a pull to refresh, and each banner opens
     page.getByRole('img', { name: 'Coupon of the week' }),
     topTen.first(),
   ];
-  const tops = [];
-  for (const strip of inOrder) tops.push(await top(strip));
-  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+  await expectTopToBottom(inOrder);
 
   // A refresh reloads the banners but not the five sections' products.
   const sectionLoads = await count(request, tagged('getOtherDealProducts'));
@@ -150,4 +142,31 @@ test('a signed-in shopper with a push token sends it once per run; a guest never
   await scrollHomeUntil(page, page.getByRole('img', { name: 'Coupon of the week' }));
   await expect.poll(coupons).toBeGreaterThan(before);
   expect(await updates()).toBe(1);
+});
+
+test('the strips below the first screen start only after a frame has shown the first screen with its banner', async ({ page, baseURL }) => {
+  // Frame by frame, from the start: the first frame that shows the first banner's picture, and
+  // the first frame that holds a strip below the first screen.
+  await page.addInitScript(() => {
+    const seen = { firstScreen: -1, lower: -1 };
+    (window as unknown as { homeFrames: typeof seen }).homeFrames = seen;
+    const firstScreenKeys = ['location', 'category', 'banners'];
+    let frame = 0;
+    const look = () => {
+      frame += 1;
+      const banner = document.querySelector<HTMLImageElement>('[data-strip="banners"] [aria-roledescription="slide"] img');
+      if (seen.firstScreen < 0 && banner?.complete && banner.naturalWidth > 0) seen.firstScreen = frame;
+      // A strip below is there from the moment its place is: it then starts its code and its loads.
+      const lower = [...document.querySelectorAll('[data-strip]')].some((slot) => !firstScreenKeys.includes(slot.getAttribute('data-strip') ?? ''));
+      if (seen.lower < 0 && lower) seen.lower = frame;
+      if (seen.lower < 0) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await openHome(page, baseURL!);
+  // The strip under the banners, as the shopper sees it.
+  await expect(page.getByRole('heading', { name: 'Exciting Offers' })).toBeVisible();
+  const frames = await page.evaluate(() => (window as unknown as { homeFrames: { firstScreen: number; lower: number } }).homeFrames);
+  expect(frames.firstScreen).toBeGreaterThan(0);
+  expect(frames.lower).toBeGreaterThan(frames.firstScreen);
 });

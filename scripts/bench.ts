@@ -7,6 +7,7 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { createSandbox } from '../sandbox/server';
@@ -108,8 +109,9 @@ const scrollScript = `async ({ selector, rows, step }) => {
     const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
     if (scroller.scrollHeight === height) still += 1;
     else (still = 0), (height = scroller.scrollHeight);
-    const pending = scroller.querySelector('[class*="deferred"], [class*="unsettled"]');
-    const done = rows > 0 ? held() >= rows && atEnd : atEnd && !pending && still >= 60;
+    // The page is searched only at the end, so that the fling's frames hold the list's work, not this script's.
+    const pending = () => scroller.querySelector('[class*="deferred"], [class*="unsettled"]') !== null;
+    const done = atEnd && (rows > 0 ? held() >= rows : still >= 60 && !pending());
     if (done || now - started > 240000) break;
   }
   // Long tasks of the last frames are reported after them.
@@ -120,6 +122,22 @@ const scrollScript = `async ({ selector, rows, step }) => {
 
 function scrollSegment(page: Page, selector: string, rows: number, step: number): Promise<ScrollSegment> {
   return page.evaluate(`(${scrollScript})(${JSON.stringify({ selector, rows, step })})`) as Promise<ScrollSegment>;
+}
+
+/**
+ * With BENCH_TRACE=<folder>, each fling is recorded as a Chromium trace (`<folder>/<name>.json`,
+ * opened in the browser's performance panel) to see what the main thread does in each frame.
+ */
+async function traced<T>(page: Page, name: string, run: () => Promise<T>): Promise<T> {
+  const folder = process.env.BENCH_TRACE;
+  if (!folder) return run();
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { screenshots: false, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'] });
+  try {
+    return await run();
+  } finally {
+    writeFileSync(resolve(folder, `${name}.json`), await browser.stopTracing());
+  }
 }
 
 function percentile(values: number[], p: number): number {
@@ -182,7 +200,7 @@ async function listingScroll(browser: Browser, origin: string): Promise<boolean>
     const segments: ScrollSegment[] = [];
     const checkpoints: Checkpoint[] = [];
     for (const share of [0.25, 0.5, 0.75, 1]) {
-      segments.push(await scrollSegment(page, listingScroller, Math.round(total * share), 120));
+      segments.push(await traced(page, `listing-${share * 100}`, () => scrollSegment(page, listingScroller, Math.round(total * share), 120)));
       checkpoints.push(await checkpoint(page, cdp, segments.at(-1)!.rows));
     }
     return printScroll(`Flinging the ${checkpoints.at(-1)!.rows}-product listing to its end`, segments, checkpoints);
@@ -201,7 +219,7 @@ async function homeScroll(browser: Browser, origin: string): Promise<boolean> {
     // The strips below the first screen have started (they mount as the fling nears them).
     await page.waitForFunction(() => document.querySelectorAll('[data-strip]').length > 3, undefined, { timeout: 60_000 });
     const before = await checkpoint(page, cdp, 0);
-    const segment = await scrollSegment(page, homeScroller, 0, 120);
+    const segment = await traced(page, 'home', () => scrollSegment(page, homeScroller, 0, 120));
     return printScroll('Flinging the home to its end', [segment], [before, await checkpoint(page, cdp, 0)]);
   } finally {
     await context.close();

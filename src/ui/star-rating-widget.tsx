@@ -1,4 +1,4 @@
-import { StarIcon } from './icons';
+import { useLocale } from '../l10n/app-localizations';
 
 export type StarFill = 'full' | 'half' | 'empty';
 
@@ -7,13 +7,38 @@ export function starFills(rating: number, count = 5): StarFill[] {
   return Array.from({ length: count }, (_, i) => (rating <= i ? 'empty' : rating - 1 < i ? 'half' : 'full'));
 }
 
-/** A display-only row of stars. */
+// One star in a 24-unit square, drawn from its top point with relative steps only, so that a
+// star at any place of the row is the same steps after its own starting point.
+const starSteps = 'l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3-5.6-3-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z';
+const starsAt = (places: number[]): string => places.map((i) => `M${12 + 24 * i} 2.8${starSteps}`).join('');
+
+/**
+ * A display-only row of stars, drawn as one picture (one path for the full stars, one for the
+ * empty ones, one for a half star): the rows of a long list mount with a few elements each.
+ */
 export function StarRatingWidget({ rating, size = 12, starCount = 5, color = 'var(--rating)' }: { rating: number; size?: number; starCount?: number; color?: string }) {
+  // The first star stands at the start of the line: on the right in a right-to-left page (each star keeps its own shape).
+  const rtl = useLocale() === 'ar';
+  const fills = starFills(rating, starCount);
+  const places = (fill: StarFill) => fills.flatMap((f, i) => (f === fill ? [rtl ? starCount - 1 - i : i] : []));
+  const full = places('full');
+  const half = places('half');
+  const empty = places('empty');
+  const halfId = `half-star-${size}`;
+  const stroke = { stroke: 'currentColor', strokeWidth: 1.6, strokeLinejoin: 'round' } as const;
   return (
-    <span role="img" aria-label={`${rating} / ${starCount}`} style={{ display: 'inline-flex', color }}>
-      {starFills(rating, starCount).map((fill, i) => (
-        <StarIcon key={i} size={size} fill={fill} />
-      ))}
-    </span>
+    <svg role="img" aria-label={`${rating} / ${starCount}`} width={size * starCount} height={size} viewBox={`0 0 ${24 * starCount} 24`} style={{ color }}>
+      {half.length > 0 && (
+        <defs>
+          <linearGradient id={halfId} x1="0" x2="1" y1="0" y2="0">
+            <stop offset="50%" stopColor="currentColor" />
+            <stop offset="50%" stopColor="transparent" />
+          </linearGradient>
+        </defs>
+      )}
+      {full.length > 0 && <path d={starsAt(full)} fill="currentColor" {...stroke} />}
+      {half.length > 0 && <path d={starsAt(half)} fill={`url(#${halfId})`} {...stroke} />}
+      {empty.length > 0 && <path d={starsAt(empty)} fill="none" {...stroke} />}
+    </svg>
   );
 }

@@ -6,7 +6,8 @@ import { memoryHistory, Navigator } from '../navigation/navigator';
 import { messageDurationMs, KmMessenger } from './km-messenger';
 import { KmButton } from './km-button';
 import { errorTexts } from './something-wrong';
-import { starFills } from './star-rating-widget';
+import { LocaleScope, type AppLocale } from '../l10n/app-localizations';
+import { StarRatingWidget, starFills } from './star-rating-widget';
 import { flagAddress } from './flag-widget';
 import { WishlistButton } from './wishlist-button';
 
@@ -45,6 +46,23 @@ it.each([
   [7, 'full full full full full'],
 ])('a rating of %s shows %s', (rating, stars) => {
   expect(starFills(rating).join(' ')).toBe(stars);
+});
+
+// The row is one picture: the stars' places are worked out, so the reading direction must be too.
+it.each<[AppLocale, number[]]>([
+  ['en', [0, 1, 2, 3, 4]],
+  ['ar', [4, 3, 2, 1, 0]],
+])('in %s the stars of 3.5 stand full, full, full, half, empty from the start of the line', (locale, places) => {
+  const { container } = render(
+    <LocaleScope.Provider value={locale}>
+      <StarRatingWidget rating={3.5} size={12} />
+    </LocaleScope.Provider>,
+  );
+  expect(screen.getByRole('img', { name: '3.5 / 5' })).toBeTruthy();
+  const starts = (fill: string) => [...(container.querySelector(`path[fill="${fill}"]`)?.getAttribute('d') ?? '').matchAll(/M(\d+)/g)].map((m) => (Number(m[1]) - 12) / 24);
+  expect(starts('currentColor')).toEqual(places.slice(0, 3));
+  expect(starts('url(#half-star-12)')).toEqual([places[3]]);
+  expect(starts('none')).toEqual([places[4]]);
 });
 
 it.each([

@@ -13,6 +13,7 @@ import { dealState, useDealClock } from '../../ui/deal-tiles';
 import { Money } from '../../ui/money';
 import { stripTile } from './deal-strips/strip-tile-rules';
 import { DealTimer, useTileCountry } from '../../ui/product-widget';
+import { useShownInTurn } from '../../ui/mount-in-turn';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { SectionPage } from '../../ui/section/section-page';
 import { byLanguage, picture, stripDealProduct } from '../../ui/section/section-params';
@@ -63,6 +64,8 @@ export function ClearanceSalesSectionDynamic({ sectionId }: { sectionId: string 
   const t = useLocalizations();
   const navigator = useNavigator();
   const { value: deals, failed } = useLoadOnce(() => getSectionData(sectionId));
+  // Two tiles at a turn: the strip mounts over a few frames, not in one long task.
+  const shown = useShownInTurn(deals?.length ?? 0, 2);
   const viewAll = () => {
     emptyConstant();
     sectionTexts.clearanceId = sectionId;
@@ -80,7 +83,7 @@ export function ClearanceSalesSectionDynamic({ sectionId }: { sectionId: string 
       </div>
       {deals ? (
         <div className={styles.row} role="list">
-          {deals.map((item) => (
+          {deals.slice(0, shown).map((item) => (
             <div key={item.id} role="listitem">
               <ClearanceSalesTileWidget item={item} />
             </div>

@@ -1,7 +1,7 @@
 // The general store's home: the Home tab of its frame and the page of route "home_screen".
 // It starts the home's loads after its first frame, lays the strips out in their order for
 // the country, reloads when pulled, and keeps its scroll offset (and its lists') for the run.
-import { createContext, startTransition, Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Status } from '../../core/constants/enums';
 import { homeSectionIds } from '../../core/constants/home-sections';
 import { getAllData, refreshHomeScreen, startFirstScreenLoads } from '../../core/provider/home-loads';
@@ -10,6 +10,7 @@ import { read, useWatch } from '../../core/provider/provider-scope';
 import { sectionTexts } from '../../core/services/helpers';
 import { markFirstScreenShown, useAfterFirstFrame } from '../../ui/after-first-frame';
 import { LoadFailure } from '../../ui/load-failure';
+import { mountInTurn } from '../../ui/mount-in-turn';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { StorefrontPage } from '../../ui/storefront-page';
 import { useTabScroll } from '../../ui/tab-scroll';
@@ -20,27 +21,6 @@ import styles from './home.module.css';
 
 /** The home's scrolling list, which deferred strips watch to know when they near the view. */
 const ScrollRoot = createContext<HTMLElement | null>(null);
-
-// The strips below the first screen mount one at a time, a frame apart, each as a transition
-// that React renders in slices: strips that come near together never make one long task.
-const waitingStrips: Array<() => void> = [];
-let mountingStrips = false;
-
-function mountInTurn(mount: () => void): void {
-  waitingStrips.push(mount);
-  if (mountingStrips) return;
-  mountingStrips = true;
-  const next = () => {
-    const run = waitingStrips.shift();
-    if (!run) {
-      mountingStrips = false;
-      return;
-    }
-    startTransition(run);
-    requestAnimationFrame(() => setTimeout(next, 0));
-  };
-  next();
-}
 
 /**
  * Mounts a strip below the first screen once it comes within a screen's height of the view;
@@ -54,18 +34,28 @@ function NearView({ children }: { children: ReactNode }) {
   useEffect(() => {
     const element = spot.current;
     if (near || !element || !root) return;
+    let leave = () => {};
     const observer = new IntersectionObserver(
       (seen) => {
         if (!seen.some((s) => s.isIntersecting)) return;
         observer.disconnect();
-        mountInTurn(() => setNear(true));
+        // One strip at a time, a frame apart: strips that come near together never make one long task.
+        leave = mountInTurn(() => setNear(true));
       },
       { root, rootMargin: '100% 0px' },
     );
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      leave();
+    };
   }, [near, root]);
-  if (near) return <Suspense fallback={<div className={styles.deferred} />}>{children}</Suspense>;
+  if (near)
+    return (
+      <div className={styles.mounted}>
+        <Suspense fallback={<div className={styles.deferred} />}>{children}</Suspense>
+      </div>
+    );
   return <div ref={spot} className={styles.deferred} />;
 }
 

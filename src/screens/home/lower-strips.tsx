@@ -15,6 +15,7 @@ import { listingFlags } from '../../navigation/listing-flags';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { assetUrl } from '../../ui/assets';
+import { useShownInTurn } from '../../ui/mount-in-turn';
 import { ProductWidget } from '../../ui/product-widget';
 import { stripAction, widgetPicture } from './banner-dispatch';
 import { useBannerAction } from './home-pages';
@@ -138,8 +139,12 @@ export function RecommendedProducts() {
   );
 }
 
+/** The tiles a list of products mounts at each turn: a grid row of two, within a frame's time on a slow phone. */
+const tilesPerTurn = 2;
+
 function HorizontalProductListing({ group }: { group: Top10 }) {
   const t = useLocalizations();
+  const drawn = useShownInTurn(group.products.length, tilesPerTurn);
   const locale = useLocale();
   const navigator = useNavigator();
   const titleId = useId();
@@ -156,7 +161,7 @@ function HorizontalProductListing({ group }: { group: Top10 }) {
         {t.viewAll}
       </button>
       <div className={styles.topTenGrid} role="list" data-storage-key={`top_10_${group.name}`}>
-        {group.products.map((row, i) => (
+        {group.products.slice(0, drawn).map((row, i) => (
           <div key={`${row.id}-${i}`} role="listitem" className={styles.topTenCell}>
             <ProductWidget product={topTenProduct(row, locale)} bordered grid />
           </div>
@@ -168,10 +173,12 @@ function HorizontalProductListing({ group }: { group: Top10 }) {
 
 export function Top10Products() {
   const content = useWatch(mostSellingProvider);
+  // A group at a time, each filling in a row at a time: the ten groups never mount at once.
+  const groups = useShownInTurn(content.status === Status.success ? content.top10.length : 0, 1);
   if (content.status !== Status.success || content.top10.length === 0) return null;
   return (
     <div>
-      {content.top10.map((group, i) => (
+      {content.top10.slice(0, groups).map((group, i) => (
         <HorizontalProductListing key={`${group.subcategoryId}-${i}`} group={group} />
       ))}
     </div>

@@ -59,6 +59,12 @@ export function useStoredScroll<E extends HTMLElement>(key: string, axis: 'x' | 
       settle();
       const grown = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(settle);
       for (const child of Array.from(element.children)) grown?.observe(child);
+      // A list that mounts its entries a few at a time grows by new children too.
+      const added =
+        grown && typeof MutationObserver !== 'undefined'
+          ? new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach((n) => n instanceof Element && grown.observe(n))))
+          : null;
+      added?.observe(element, { childList: true });
       if (settles) element.addEventListener('scrollend', keepNow, { passive: true });
       else element.addEventListener('scroll', keep, { passive: true });
       // Any input counts (the navigation bar's Home item scrolls this list too).
@@ -71,6 +77,7 @@ export function useStoredScroll<E extends HTMLElement>(key: string, axis: 'x' | 
           keepNow();
         }
         grown?.disconnect();
+        added?.disconnect();
         element.removeEventListener('scrollend', keepNow);
         element.removeEventListener('scroll', keep);
         for (const type of userInput) window.removeEventListener(type, stopRestoring, { capture: true });

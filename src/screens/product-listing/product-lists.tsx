@@ -1,7 +1,7 @@
 // The product area of a listing: the loading placeholder, the failure and empty pictures, or
 // the rows as a grid of two columns or a list, drawn virtually (only the rows near the view
 // exist), with the next page asked for as the end comes within 200 px.
-import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ImageType, LayoutStyle, Status } from '../../core/constants/enums';
 import { productPictureOn, webSite, type Storefront } from '../../core/constants/storefront';
@@ -125,8 +125,10 @@ function sameRow(a: RowProps, b: RowProps): boolean {
   return a.setSize === b.setSize && a.first === b.first && a.columns === b.columns && a.grid === b.grid && a.height === b.height && a.offset === b.offset && a.storefront === b.storefront && a.languageId === b.languageId;
 }
 
-function VirtualRows({ rows, setSize, layout, storefront, languageId, scroller, onScrolled }: RowsProps) {
+function VirtualRows({ rows: given, setSize, layout, storefront, languageId, scroller, onScrolled }: RowsProps) {
   const t = useLocalizations();
+  // A further page's rows mount in a render of their own, after the task that read the reply.
+  const rows = useDeferredValue(given);
   const listRef = useRef<HTMLDivElement>(null);
   const width = useWidth(listRef);
   const top = useOffsetWithin(listRef, scroller);

@@ -16,6 +16,7 @@ import { useNavigator } from '../../../navigation/navigator-view';
 import { storefrontRoutes } from '../../../navigation/storefront-routes';
 import { useDealClock } from '../../../ui/deal-tiles';
 import { Money } from '../../../ui/money';
+import { useShownInTurn } from '../../../ui/mount-in-turn';
 import { useTileCountry } from '../../../ui/product-widget';
 import { byLanguage, picture } from '../../../ui/section/section-params';
 import { stripTile } from '../deal-strips/strip-tile-rules';
@@ -75,9 +76,11 @@ function BannerPicture({ brand, className }: { brand: Brand; className?: string 
 /** One brand's band of products (brand of the week). */
 export function HorizontalBrandOfTheListing({ brand }: { brand: Brand }) {
   const keep = useStoredScroll<HTMLDivElement>('brand_of_the_week');
+  const products = brand.products ?? [];
+  const shown = useShownInTurn(products.length, 2);
   return (
     <div ref={keep} className={styles.band} role="list">
-      {(brand.products ?? []).map((product, i) => (
+      {products.slice(0, shown).map((product, i) => (
         <div key={`${product.id ?? ''}-${i}`} role="listitem">
           <BrandProductTile product={product} form="row" />
         </div>
@@ -135,6 +138,20 @@ function Chevron({ forward }: { forward: boolean }) {
   );
 }
 
+/** A brand's grid of products in the top-picks carousel; its tiles mount two at a turn, slide after slide. */
+function PicksGrid({ products }: { products: readonly BrandProduct[] }) {
+  const drawn = useShownInTurn(products.length, 2);
+  return (
+    <div className={styles.picksGrid} role="list">
+      {products.slice(0, drawn).map((product, j) => (
+        <div key={`${product.id ?? ''}-${j}`} role="listitem">
+          <BrandProductTile product={product} form="grid" />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 export function TopPicksBrand() {
   const t = useLocalizations();
   const titleId = useId();
@@ -170,13 +187,7 @@ export function TopPicksBrand() {
                 inert={i !== carousel.index}
               >
                 <BannerPicture brand={brand} className={styles.picksBanner} />
-                <div className={styles.picksGrid} role="list">
-                  {(brand.products ?? []).map((product, j) => (
-                    <div key={`${product.id ?? ''}-${j}`} role="listitem">
-                      <BrandProductTile product={product} form="grid" />
-                    </div>
-                  ))}
-                </div>
+                <PicksGrid products={brand.products ?? []} />
               </div>
             ))}
           </div>
@@ -209,13 +220,15 @@ export function HorizontalUpToOferListing({ group }: { group: UpTo70OffModel }) 
   const navigator = useNavigator();
   const titleId = useId();
   const keep = useStoredScroll<HTMLDivElement>('upto_70offer');
+  const tiles = group.subcategory ?? [];
+  const shown = useShownInTurn(tiles.length, 3);
   return (
     <section className={styles.group} aria-labelledby={titleId}>
       <h2 id={titleId} className={styles.groupTitle}>
         {byLanguage(locale, group.categoryName ?? '', group.categoryNameArabic ?? '')}
       </h2>
       <div ref={keep} className={styles.offerRow} role="list">
-        {(group.subcategory ?? []).map((tile, i) => (
+        {tiles.slice(0, shown).map((tile, i) => (
           <div key={`${tile.subcategoryId ?? ''}-${i}`} role="listitem">
             <button type="button" className={styles.offerTile} onClick={() => openSubcategory(navigator, tile)}>
               <img src={picture('general', 'kavrimart_subcategory', tile.subcategoryWebImage)} alt="" loading="lazy" decoding="async" width={160} height={120} />

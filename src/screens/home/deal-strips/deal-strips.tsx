@@ -15,6 +15,7 @@ import { assetUrl } from '../../../ui/assets';
 import { DealOfTheDayTile, useDealClock } from '../../../ui/deal-tiles';
 import { Money, useMoneyParts } from '../../../ui/money';
 import { DealTimer, useTileCountry } from '../../../ui/product-widget';
+import { useShownInTurn } from '../../../ui/mount-in-turn';
 import { SpinKitWidget } from '../../../ui/spin-kit-widget';
 import type { ProductParam } from '../../../core/model/product-param';
 import { tabsFor } from '../../../ui/tabs';
@@ -62,9 +63,11 @@ function ViewAll({ titleId, onTap, className }: { titleId: string; onTap: () => 
 
 function TileList({ className, storageKey, children }: { className?: string; storageKey?: string; children: ReactNode[] }) {
   const keep = useStoredScroll<HTMLDivElement>(storageKey ?? '');
+  // Two tiles at a turn: a strip whose deals come in while the shopper scrolls mounts over a few frames.
+  const shown = useShownInTurn(children.length, 2);
   return (
     <div ref={storageKey ? keep : undefined} className={className} role="list">
-      {children.map((child, i) => (
+      {children.slice(0, shown).map((child, i) => (
         <div key={i} role="listitem" className={styles.item}>
           {child}
         </div>

@@ -14,6 +14,7 @@ import { storefrontProviders } from '../../../pharmacy/provider/storefront-provi
 import { shownPrices } from '../../../core/model/price-rule';
 import { Money } from '../../../ui/money';
 import { useTileCountry } from '../../../ui/product-widget';
+import { useShownInTurn } from '../../../ui/mount-in-turn';
 import { ShimmerWidget } from '../../../ui/shimmer';
 import { useStorefront } from '../../../ui/storefront-page';
 import { byLanguage, picture } from '../../../ui/section/section-params';
@@ -113,6 +114,8 @@ export function OfferListView() {
   const titleId = useId();
   const offers = useWatch(storefrontProviders[storefront].mostSelling);
   const keep = useStoredScroll<HTMLDivElement>(`offer_list_${storefront}`);
+  // Two cards at a turn: the strip mounts over a few frames, not in one long task.
+  const shown = useShownInTurn(offers.status === Status.success ? offers.mostSellingProducts.length : 0, 2);
   if (offers.status === Status.busy) return <OffersLoading />;
   // The offer cards and the top-ten groups come from one load: its failure is told here, once.
   if (offers.status === Status.failed) return <LoadFailure storefront={storefront} compact onRetry={() => void offers.retry()} />;
@@ -123,7 +126,7 @@ export function OfferListView() {
         {t.excitingOffers}
       </h2>
       <div ref={keep} className={styles.row} role="list">
-        {offers.mostSellingProducts.map((product, i) => (
+        {offers.mostSellingProducts.slice(0, shown).map((product, i) => (
           <div key={`${product.id}-${i}`} role="listitem">
             <OfferTileCard product={product} index={i} />
           </div>
