@@ -12,8 +12,6 @@ export const pending = {
     'src/ui/app-bars.tsx',
   ],
   featureImports: [
-    // src/screens/tandc
-    'src/screens/tandc/terms-and-condition.tsx',
   ],
   dataImports: [
     // src/screens/payment
