@@ -2,18 +2,10 @@
 // it is mended. The lists only shrink: a new file keeps the rules from its first line.
 export const pending = {
   twinNames: [
-    // src/screens/payment
-    'src/screens/payment/card-tokens/card-payment-screen.tsx',
-    'src/screens/payment/payfort/payfort-page.tsx',
-    'src/screens/payment/postpay/postpay-payment.tsx',
-    'src/screens/payment/shared/payment-frame.tsx',
-    'src/screens/payment/tabby/tabby-payment.tsx',
     // src/ui/app-bars.tsx
     'src/ui/app-bars.tsx',
   ],
   featureImports: [
-    // src/screens/tandc
-    'src/screens/tandc/terms-and-condition.tsx',
   ],
   dataImports: [
     // src/screens/payment

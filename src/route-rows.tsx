@@ -62,11 +62,9 @@ const OrderFailed = lazy(() => failedPages().then((m) => ({ default: m.OrderFail
 // Instalment and card providers: Tabby (both storefronts), Tap (the general store), PostPay (both), each its own chunk.
 const tabbyPages = () => import('./screens/payment/tabby/tabby-payment');
 const TabbyPayment = lazy(() => tabbyPages().then((m) => ({ default: m.TabbyPayment })));
-const TabbyPaymentDurezocy = lazy(() => tabbyPages().then((m) => ({ default: m.TabbyPaymentDurezocy })));
 const TapPayment = lazy(() => import('./screens/payment/tap/tap-payment').then((m) => ({ default: m.TapPayment })));
 const postPayPages = () => import('./screens/payment/postpay/postpay-payment');
 const PostPayWidget = lazy(() => postPayPages().then((m) => ({ default: m.PostPayWidget })));
-const PostPayWidgetDurezocy = lazy(() => postPayPages().then((m) => ({ default: m.PostPayWidgetDurezocy })));
 const addressBooks = () => import('./screens/address/my-addresses-screen');
 const MyAddresses = lazy(() => addressBooks().then((m) => ({ default: m.MyAddresses })));
 
@@ -119,10 +117,8 @@ const AvailableOffers = lazy(() => productPages().then((m) => ({ default: m.Avai
 // The payment pages: each provider's its own chunk.
 const cardPayments = () => import('./screens/payment/card-tokens/card-payment-screen');
 const CheckoutPayment = lazy(() => cardPayments().then((m) => ({ default: m.CheckoutPayment })));
-const CheckoutPaymentDurezocy = lazy(() => cardPayments().then((m) => ({ default: m.CheckoutPaymentDurezocy })));
 const payfortPages = () => import('./screens/payment/payfort/payfort-page');
 const PayFortCardPayment = lazy(() => payfortPages().then((m) => ({ default: m.PayFortCardPayment })));
-const PayFortCardPaymentDurezocy = lazy(() => payfortPages().then((m) => ({ default: m.PayFortCardPaymentDurezocy })));
 const PayFortEMIPayment = lazy(() => payfortPages().then((m) => ({ default: m.PayFortEMIPayment })));
 
 /** A payment page's argument: the stored order's values with its delivery address. */
@@ -279,14 +275,14 @@ export const routeTable: RouteTable = {
   track_order_list: { build: () => lazyPage(<TrackOrdersListScreen />) },
   // Payments.
   [paymentPageRoutes.general.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPayment order={order} />) },
-  [paymentPageRoutes.pharmacy.cardTokens]: { storefront: 'pharmacy', argument: paymentArgs, build: (order) => lazyPage(<CheckoutPaymentDurezocy order={order} />) },
+  [paymentPageRoutes.pharmacy.cardTokens]: { storefront: 'pharmacy', argument: paymentArgs, build: (order) => lazyPage(<CheckoutPayment order={order} />) },
   [paymentPageRoutes.general.payfortCard]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPayment order={order} />) },
-  [paymentPageRoutes.pharmacy.payfortCard]: { storefront: 'pharmacy', argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPaymentDurezocy order={order} />) },
+  [paymentPageRoutes.pharmacy.payfortCard]: { storefront: 'pharmacy', argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPayment order={order} />) },
   [paymentPageRoutes.general.payfortInstalments]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortEMIPayment order={order} />) },
   // Instalment and card providers.
   [paymentPageRoutes.general.tabby]: { argument: paymentArgs, build: (order) => lazyPage(<TabbyPayment order={order} />) },
-  [paymentPageRoutes.pharmacy.tabby]: { storefront: 'pharmacy', argument: paymentArgs, build: (order) => lazyPage(<TabbyPaymentDurezocy order={order} />) },
+  [paymentPageRoutes.pharmacy.tabby]: { storefront: 'pharmacy', argument: paymentArgs, build: (order) => lazyPage(<TabbyPayment order={order} />) },
   [paymentPageRoutes.general.tap]: { argument: paymentArgs, build: (order) => lazyPage(<TapPayment order={order} />) },
   [paymentPageRoutes.general.postpay]: { argument: paymentArgs, build: (order) => lazyPage(<PostPayWidget order={order} />) },
-  [paymentPageRoutes.pharmacy.postpay]: { storefront: 'pharmacy', argument: paymentArgs, build: (order) => lazyPage(<PostPayWidgetDurezocy order={order} />) },
+  [paymentPageRoutes.pharmacy.postpay]: { storefront: 'pharmacy', argument: paymentArgs, build: (order) => lazyPage(<PostPayWidget order={order} />) },
 };

@@ -1,12 +1,6 @@
-// The field's old names, for the screens that still take them from here: the form kit's
-// `TextField` in its two looks.
+// The field's old name, for the screen that still takes it from here: the form kit's
+// `TextField` in its framed look.
 import { TextField, type TextFieldProps } from './form';
-
-export { inputRules, type TextFieldProps } from './form';
-
-export function KmTextField(props: TextFieldProps) {
-  return <TextField look="line" {...props} />;
-}
 
 export function CustomTextField(props: TextFieldProps) {
   return <TextField look="box" {...props} />;

@@ -6,7 +6,7 @@ import { read, useWatch } from '../../core/provider/provider-scope';
 import { countryProvider } from '../../core/provider/provider';
 import { storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { afterFirstScreen, useAfterFirstFrame } from '../../ui/after-first-frame';
-import { StorefrontPage, useCountryId, useStorefront } from '../../ui/storefront-page';
+import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { TabScroll, tabScrollController } from '../../ui/tab-scroll';
 import { tabAt, tabsFor, type TabId } from '../../ui/tabs';
 import { NavBar } from './app-nav-bar';
@@ -35,8 +35,7 @@ export type TabPageView = ComponentType<{ tab: TabId }>;
 export function AppInit({ TabPage }: { TabPage: TabPageView }) {
   const storefront = useStorefront();
   // Read once: a country change restarts the application, so it never changes under a frame.
-  const countryId = useCountryId();
-  const [tabs] = useState(() => tabsFor(storefront, countryId));
+  const [tabs] = useState(() => tabsFor(storefront, read(storefrontProviders[storefront].locale).countryId));
   const navbar = useWatch(storefrontProviders[storefront].navbar);
   const index = tabAt(tabs, navbar.currentIndex);
   const previous = tabAt(tabs, navbar.previousIndex);

@@ -5,14 +5,14 @@ import { createContext, Suspense, useCallback, useContext, useEffect, useRef, us
 import { Status } from '../../core/constants/enums';
 import { homeSectionIds } from '../../core/constants/home-sections';
 import { getAllData, refreshHomeScreen, startFirstScreenLoads } from '../../core/provider/home-loads';
-import { authProvider, categorProvider, homeWidgetProvider, locationProvider } from '../../core/provider/provider';
+import { authProvider, categorProvider, homeWidgetProvider, localeProvider, locationProvider } from '../../core/provider/provider';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { sectionTexts } from '../../core/services/helpers';
 import { markFirstScreenShown, useAfterFirstFrame } from '../../ui/after-first-frame';
 import { LoadFailure } from '../../ui/load-failure';
 import { mountInTurn } from '../../ui/mount-in-turn';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
-import { StorefrontPage, useCountryId } from '../../ui/storefront-page';
+import { StorefrontPage } from '../../ui/storefront-page';
 import { useTabScroll } from '../../ui/tab-scroll';
 import { preloadLowerStrips, stripsFor, type HomeStrip, type HomeStripProps } from './home-strips';
 import { FirstScreenDrawn } from './first-screen';
@@ -110,7 +110,7 @@ function LowerStrips({ strips, props, list }: { strips: HomeStrip[]; props: Home
 
 export function HomeBody() {
   // Read once: a country change restarts the application.
-  const [countryId] = useState(useCountryId());
+  const [countryId] = useState(() => read(localeProvider).countryId);
   const homeScroll = useTabScroll();
   const [sections] = useState(() => {
     sectionTexts.pagedSectionId = '';

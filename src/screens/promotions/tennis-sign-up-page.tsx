@@ -1,6 +1,6 @@
 // The contest sign-up: name, e-mail and mobile number with its calling code. Its texts are
 // English only.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Status } from '../../core/constants/enums';
 import { webSite } from '../../core/constants/storefront';
 import { read } from '../../core/provider/provider-scope';
@@ -9,6 +9,7 @@ import { useNavigator } from '../../navigation/navigator-view';
 import { BackArrowIcon, SearchIcon } from '../../ui/icons';
 import { KmMessenger } from '../../ui/km-messenger';
 import { openModal } from '../../ui/modal';
+import { useShown } from '../../ui/mounted-callback';
 import { findCallingCodes, type CallingCode } from './calling-codes';
 import { CongratsAnimation } from './congrats-animation';
 import { tovricProvider } from '../../core/provider/contest-notifier';
@@ -57,13 +58,7 @@ export function TennisSignUpPage() {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
 
   const register = async () => {
     if (name === '' || email === '' || mobile === '') {
@@ -74,7 +69,7 @@ export function TennisSignUpPage() {
     // "Register Now" ignores taps while its request runs.
     if (contest.status === Status.busy) return;
     await contest.registerAccount(country.code, country.name, name, email, mobile);
-    if (!shown.current || contest.status !== Status.success) return;
+    if (!shown() || contest.status !== Status.success) return;
     const reply = contest.registerResponse;
     if (reply.code === 200) showThanks(navigator, reply.message === '' ? 'Congratulation' : reply.message);
     else new KmMessenger(reply.message, navigator).error();

@@ -7,7 +7,6 @@
 // (no payment made) reports the order failed; back from the 3-D Secure page asks the gateway
 // about the payment first, and a query that fails says "Something went wrong!" with "Try again".
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { Storefront } from '../../../core/constants/storefront';
 import { paymentReturnPages } from '../../../core/constants/payment-returns';
 import { FetchDataException, noInternetMessage } from '../../../core/services/custom-exception';
 import { logger } from '../../../core/services/logger';
@@ -22,6 +21,7 @@ import { StorefrontButton } from '../../../ui/km-button';
 import { KmMessenger } from '../../../ui/km-messenger';
 import { isReturnTo, PaymentFrame, PaymentProblem, returnParameter, usePaymentEnding, type Decision } from '../shared';
 import { CardUtils, formatCardMonth, formatCardNumber, formatCvv } from './card-utils';
+import { StorefrontPage, StorefrontScope, useStorefront } from '../../../ui/storefront-page';
 import styles from './card-payment.module.css';
 
 interface FieldProps {
@@ -82,7 +82,8 @@ function CardPicture({ number, month, year, holder, cvv, back }: { number: strin
   );
 }
 
-export function StorefrontCardPayment({ storefront, order }: { storefront: Storefront; order: PaymentPageArgs }) {
+export function CheckoutPayment({ order }: { order: PaymentPageArgs }) {
+  const storefront = useStorefront();
   const t = useLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
@@ -96,7 +97,7 @@ export function StorefrontCardPayment({ storefront, order }: { storefront: Store
   const [validateAlways, setValidateAlways] = useState(false);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const ending = usePaymentEnding(storefront, order);
+  const ending = usePaymentEnding(order);
   const [update] = useState(() => cardTokenStatusUpdate(storefront));
   // Back from the form: while a payment is being asked for nothing happens; otherwise none was made.
   useLayoutEffect(() =>
@@ -132,7 +133,11 @@ export function StorefrontCardPayment({ storefront, order }: { storefront: Store
         return;
       }
       await navigator.pushPage({
-        render: () => <ThreeDSecurePage storefront={storefront} order={order} redirect={started.redirect} paymentId={started.paymentId} formEntry={route} />,
+        render: () => (
+          <StorefrontScope storefront={storefront}>
+            <ThreeDSecurePage order={order} redirect={started.redirect} paymentId={started.paymentId} formEntry={route} />
+          </StorefrontScope>
+        ),
       });
     } catch (e) {
       // The gateway's own texts are never shown.
@@ -147,8 +152,8 @@ export function StorefrontCardPayment({ storefront, order }: { storefront: Store
 
   // The form's texts read in English in both languages.
   return (
-    <div className={styles.page} data-storefront={storefront}>
-      <CustomAppBar title="Card Details" />
+    // The general store's bar in both storefronts.
+    <StorefrontPage header={<CustomAppBar title="Card Details" />} className={styles.page}>
       <main className={styles.body}>
         <CardPicture number={CardUtils.getCleanedNumber(number)} month={month} year={year} holder={holder} cvv={cvv} back={showBack} />
         <form
@@ -182,12 +187,11 @@ export function StorefrontCardPayment({ storefront, order }: { storefront: Store
           </div>
         </form>
       </main>
-    </div>
+    </StorefrontPage>
   );
 }
 
 interface ThreeDSecureProps {
-  storefront: Storefront;
   order: PaymentPageArgs;
   redirect: string;
   /** The payment the form created: the only one a return may report. */
@@ -196,9 +200,10 @@ interface ThreeDSecureProps {
   formEntry: RouteEntry;
 }
 
-export function ThreeDSecurePage({ storefront, order, redirect, paymentId, formEntry }: ThreeDSecureProps) {
+export function ThreeDSecurePage({ order, redirect, paymentId, formEntry }: ThreeDSecureProps) {
+  const storefront = useStorefront();
   const below = useMemo(() => [formEntry], [formEntry]);
-  const ending = usePaymentEnding(storefront, order, below);
+  const ending = usePaymentEnding(order, below);
   // The country of the update is the one selected when the page started.
   const [update] = useState(() => cardTokenStatusUpdate(storefront));
   const request = useMemo<PaymentRequest>(() => ({ kind: 'load', url: redirect }), [redirect]);
@@ -223,14 +228,7 @@ export function ThreeDSecurePage({ storefront, order, redirect, paymentId, formE
     else if (isReturnTo(url, pages.error)) void ending.decide(async () => ({ kind: 'report', paid: false, send: () => update({ ...ids, fortId: '', status: 'fail' }) }));
   };
 
-  if (ending.trouble) return <PaymentProblem storefront={storefront} trouble={ending.trouble} busy={ending.busy} />;
-  return <PaymentFrame storefront={storefront} request={request} onPageLoad={onPageLoad} busy={ending.busy} />;
+  if (ending.trouble) return <PaymentProblem trouble={ending.trouble} busy={ending.busy} />;
+  return <PaymentFrame request={request} onPageLoad={onPageLoad} busy={ending.busy} />;
 }
 
-export function CheckoutPayment({ order }: { order: PaymentPageArgs }) {
-  return <StorefrontCardPayment storefront="general" order={order} />;
-}
-
-export function CheckoutPaymentDurezocy({ order }: { order: PaymentPageArgs }) {
-  return <StorefrontCardPayment storefront="pharmacy" order={order} />;
-}

@@ -18,6 +18,7 @@ import type { PaymentRequest } from '../../../platform/payment-view/payment-view
 import { CustomAppBar } from '../../../ui/app-bars';
 import { SpinKitWidget } from '../../../ui/spin-kit-widget';
 import { isPathUnder, isReturnTo, PaymentCentre, PaymentFrame, PaymentProblem, usePaymentEnding, type Decision } from '../shared';
+import { useStorefront } from '../../../ui/storefront-page';
 
 /** Two looks at the store's answer: after 1 s, and once more 1.5 s later while it has none. */
 const statusChecks = [1_000, 1_500] as const;
@@ -43,10 +44,11 @@ async function lookTwice(storefront: Storefront, orderRefId: string): Promise<Pa
 
 const decisionOf = (status: PayfortStatus): Decision => ({ kind: 'end', outcome: status.kind === 'paid' ? 'accepted' : 'failed' });
 
-export function StorefrontPayfortPage({ storefront, kind, order }: { storefront: Storefront; kind: PayfortKind; order: PaymentPageArgs }) {
+function PayfortPage({ kind, order }: { kind: PayfortKind; order: PaymentPageArgs }) {
+  const storefront = useStorefront();
   const navigator = useNavigator();
   const route = useRoute();
-  const ending = usePaymentEnding(storefront, order);
+  const ending = usePaymentEnding(order);
   const [request, setRequest] = useState<PaymentRequest | null>(null);
   const abandon = useRef(ending.abandon);
   useLayoutEffect(() => {
@@ -86,25 +88,21 @@ export function StorefrontPayfortPage({ storefront, kind, order }: { storefront:
   };
 
   const header = kind === 'instalments' ? <CustomAppBar /> : undefined;
-  if (ending.trouble) return <PaymentProblem storefront={storefront} trouble={ending.trouble} busy={ending.busy} header={header} />;
+  if (ending.trouble) return <PaymentProblem trouble={ending.trouble} busy={ending.busy} header={header} />;
   if (request === null) {
     return (
-      <PaymentCentre storefront={storefront}>
+      <PaymentCentre>
         <SpinKitWidget />
       </PaymentCentre>
     );
   }
-  return <PaymentFrame storefront={storefront} request={request} onPageLoad={onPageLoad} busy={ending.busy} header={header} />;
+  return <PaymentFrame request={request} onPageLoad={onPageLoad} busy={ending.busy} header={header} />;
 }
 
 export function PayFortCardPayment({ order }: { order: PaymentPageArgs }) {
-  return <StorefrontPayfortPage storefront="general" kind="card" order={order} />;
-}
-
-export function PayFortCardPaymentDurezocy({ order }: { order: PaymentPageArgs }) {
-  return <StorefrontPayfortPage storefront="pharmacy" kind="card" order={order} />;
+  return <PayfortPage kind="card" order={order} />;
 }
 
 export function PayFortEMIPayment({ order }: { order: PaymentPageArgs }) {
-  return <StorefrontPayfortPage storefront="general" kind="instalments" order={order} />;
+  return <PayfortPage kind="instalments" order={order} />;
 }

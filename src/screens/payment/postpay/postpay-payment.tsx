@@ -5,7 +5,6 @@
 // cannot be had says "Something went wrong!" with "Try again". A checkout that opens no page
 // says so under PostPay's bar, whose back leads to checkout.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { Storefront } from '../../../core/constants/storefront';
 import type { Products } from '../../../core/model/cart';
 import { useWatch } from '../../../core/provider/provider-scope';
 import { logger } from '../../../core/services/logger';
@@ -14,13 +13,15 @@ import { postPayCaptureOutcome, postPayCaptureRequest, postPayCheckoutRequest, p
 import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import { storefrontCart, storefrontProviders } from '../../../pharmacy/provider/storefront-providers';
 import { isReturnTo, PaymentProblem, paymentReturnPages, usePaymentEnding, type Decision } from '../shared';
+import { useStorefront } from '../../../ui/storefront-page';
 import { ProviderPage, providerBar, type ProviderPageState } from '../providers/provider-page';
 
 const failureName = (e: unknown) => (e instanceof Error ? e.name : 'failure');
 
-export function PostPayWidgetView({ storefront, order }: { storefront: Storefront; order: PaymentPageArgs }) {
+export function PostPayWidget({ order }: { order: PaymentPageArgs }) {
+  const storefront = useStorefront();
   const cart = useWatch(storefrontProviders[storefront].cart);
-  const ending = usePaymentEnding(storefront, order);
+  const ending = usePaymentEnding(order);
   const [state, setState] = useState<ProviderPageState>({ kind: 'opening' });
   /** The cart lines the checkout was opened with; the capture sends the same. */
   const lines = useRef<readonly Products[]>([]);
@@ -69,14 +70,6 @@ export function PostPayWidgetView({ storefront, order }: { storefront: Storefron
     else if (isReturnTo(url, pages.success)) void ending.decide(capture);
   };
 
-  if (ending.trouble) return <PaymentProblem storefront={storefront} trouble={ending.trouble} busy={ending.busy} header={providerBar('postpay')} />;
-  return <ProviderPage storefront={storefront} barColour="postpay" state={state} busy={ending.busy} onPageLoad={onPageLoad} />;
-}
-
-export function PostPayWidget({ order }: { order: PaymentPageArgs }) {
-  return <PostPayWidgetView storefront="general" order={order} />;
-}
-
-export function PostPayWidgetDurezocy({ order }: { order: PaymentPageArgs }) {
-  return <PostPayWidgetView storefront="pharmacy" order={order} />;
+  if (ending.trouble) return <PaymentProblem trouble={ending.trouble} busy={ending.busy} header={providerBar('postpay')} />;
+  return <ProviderPage barColour="postpay" state={state} busy={ending.busy} onPageLoad={onPageLoad} />;
 }

@@ -2,7 +2,6 @@
 // opened, or the provider's page in the payment frame (with the provider's app bar where it
 // has one), under a busy cover while an answer is asked for or an outcome reported.
 import { useMemo } from 'react';
-import type { Storefront } from '../../../core/constants/storefront';
 import type { PaymentRequest } from '../../../platform/payment-view/payment-view';
 import { CustomAppBar } from '../../../ui/app-bars';
 import { ProgressBarWidget } from '../../../ui/spin-kit-widget';
@@ -12,7 +11,6 @@ import styles from './provider-page.module.css';
 export type ProviderPageState = { kind: 'opening' } | { kind: 'page'; url: string };
 
 export interface ProviderPageProps {
-  storefront: Storefront;
   /** The app bar's colour; no app bar without one. */
   barColour?: 'tabby' | 'postpay';
   state: ProviderPageState;
@@ -20,19 +18,19 @@ export interface ProviderPageProps {
   onPageLoad: (url: string) => void;
 }
 
-export function ProviderPage({ storefront, barColour, state, busy, onPageLoad }: ProviderPageProps) {
+export function ProviderPage({ barColour, state, busy, onPageLoad }: ProviderPageProps) {
   const url = state.kind === 'page' ? state.url : null;
   // One request per address: the view opens every new request object, so a re-render must not make one.
   const request = useMemo<PaymentRequest | null>(() => (url === null ? null : { kind: 'load', url }), [url]);
   if (!request) {
     return (
-      <PaymentCentre storefront={storefront}>
+      <PaymentCentre>
         <ProgressBarWidget />
       </PaymentCentre>
     );
   }
   const header = barColour ? providerBar(barColour) : undefined;
-  return <PaymentFrame key={request.url} storefront={storefront} request={request} onPageLoad={onPageLoad} busy={busy} header={header} />;
+  return <PaymentFrame key={request.url} request={request} onPageLoad={onPageLoad} busy={busy} header={header} />;
 }
 
 /** The provider's app bar in its colour; its back arrow is the page's back. */

@@ -1,6 +1,6 @@
 // The pieces every payment page is built from. A page of a provider:
 //
-//   const ending = usePaymentEnding(storefront, order);          // order: the PaymentPageArgs
+//   const ending = usePaymentEnding(order);                     // order: the PaymentPageArgs
 //   <PaymentView request={{ kind: 'load', url }} onPageLoad={onLoad} />   // src/platform/payment-view
 //
 //   const ask = async (): Promise<Decision> => {                  // the provider's word on this order
@@ -13,7 +13,7 @@
 //     if (isReturnTo(url, paymentReturnPages().success)) void ending.decide(ask);
 //     else if (isReturnTo(url, paymentReturnPages().error)) void ending.decide(async () => ({ kind: 'report', paid: false, send }));
 //   }
-//   if (ending.trouble) return <PaymentProblem storefront={storefront} trouble={ending.trouble} busy={ending.busy} />;
+//   if (ending.trouble) return <PaymentProblem trouble={ending.trouble} busy={ending.busy} />;
 //
 // `decide` acts once: a reload or second return while it asks, or after the outcome, does
 // nothing. A failing `ask` (or an update still failing after its two retries, 2 s apart) shows

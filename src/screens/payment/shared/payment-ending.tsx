@@ -9,6 +9,7 @@ import { useNavigator, useRoute } from '../../../navigation/navigator-view';
 import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import { KmMessenger } from '../../../ui/km-messenger';
 import { OrderAcceptedPage } from '../../../ui/order-accepted';
+import { useStorefront } from '../../../ui/storefront-page';
 import { endPayment, OutcomeGuard, reportOutcome, type EndingDeps, type Outcome, type ReportResult } from './outcome';
 
 function acceptedPage(storefront: Storefront, order: PaymentPageArgs) {
@@ -72,7 +73,8 @@ export interface PaymentEnding {
  * `below`: pages of the same payment under this one (the card form under its 3-D Secure
  * page), closed with it.
  */
-export function usePaymentEnding(storefront: Storefront, order: PaymentPageArgs, below: readonly RouteEntry[] = []): PaymentEnding {
+export function usePaymentEnding(order: PaymentPageArgs, below: readonly RouteEntry[] = []): PaymentEnding {
+  const storefront = useStorefront();
   const t = useLocalizations();
   const navigator = useNavigator();
   const route = useRoute();

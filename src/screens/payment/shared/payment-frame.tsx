@@ -1,47 +1,44 @@
 // The body of a payment page: the payment view filling the page, and while the outcome is
 // being reported, a cover with the spinner so that the shopper cannot act on the page twice.
 import type { ReactNode } from 'react';
-import type { Storefront } from '../../../core/constants/storefront';
 import { useLocalizations } from '../../../l10n/app-localizations';
 import { useNavigator } from '../../../navigation/navigator-view';
 import { storefrontRoutes } from '../../../navigation/storefront-routes';
 import { PaymentView, type PaymentRequest } from '../../../platform/payment-view/payment-view';
-import { CustomAppBar, CustomAppBarDurezocy } from '../../../ui/app-bars';
 import { StorefrontButton } from '../../../ui/km-button';
 import { SpinKitWidget } from '../../../ui/spin-kit-widget';
+import { StorefrontPage, useStorefront } from '../../../ui/storefront-page';
 import type { PaymentTrouble } from './payment-ending';
 import styles from './payment-page.module.css';
 
 export interface PaymentFrameProps {
-  storefront: Storefront;
   request: PaymentRequest;
   onPageLoad: (url: string) => void;
   /** Shows the cover. */
   busy: boolean;
   /** Drawn above the view (an app bar). */
-  header?: ReactNode;
+  header?: Exclude<ReactNode, string>;
 }
 
-export function PaymentFrame({ storefront, request, onPageLoad, busy, header }: PaymentFrameProps) {
+export function PaymentFrame({ request, onPageLoad, busy, header }: PaymentFrameProps) {
   return (
-    <div className={styles.page} data-storefront={storefront}>
-      {header}
+    <StorefrontPage header={header ?? 'none'} className={styles.page}>
       <PaymentView className={styles.frame} request={request} onPageLoad={onPageLoad} />
       {busy && (
         <div className={styles.cover}>
           <SpinKitWidget />
         </div>
       )}
-    </div>
+    </StorefrontPage>
   );
 }
 
 /** A page body with one centred text or view (a spinner, a failure's text). */
-export function PaymentCentre({ storefront, children }: { storefront: Storefront; children: ReactNode }) {
+export function PaymentCentre({ children }: { children: ReactNode }) {
   return (
-    <div className={styles.page} data-storefront={storefront}>
+    <StorefrontPage header="none" className={styles.page}>
       <div className={styles.centre}>{children}</div>
-    </div>
+    </StorefrontPage>
   );
 }
 
@@ -51,30 +48,29 @@ export function PaymentCentre({ storefront, children }: { storefront: Storefront
  * had: "Try again", which asks the same again, and "My Orders", where the order can be
  * followed once the store knows its payment.
  */
-export function PaymentProblem({ storefront, trouble, busy, header }: { storefront: Storefront; trouble: PaymentTrouble; busy: boolean; header?: ReactNode }) {
+export function PaymentProblem({ trouble, busy, header }: { trouble: PaymentTrouble; busy: boolean; header?: Exclude<ReactNode, string> }) {
   const t = useLocalizations();
   const navigator = useNavigator();
-  const bar = header ?? (storefront === 'general' ? <CustomAppBar /> : <CustomAppBarDurezocy />);
+  const storefront = useStorefront();
   const myOrders = () => {
     const frame = navigator.getSnapshot()[0]!;
     void navigator.pushNamedAndRemoveUntil(storefrontRoutes[storefront].myOrders, (e) => e.key === frame.key);
   };
   return (
-    <div className={styles.page} data-storefront={storefront}>
-      {bar}
+    <StorefrontPage header={header ?? 'title'} className={styles.page}>
       <div className={styles.problem}>
         <p role="alert" className={styles.problemText}>
           {trouble.kind === 'unopened' && trouble.message ? trouble.message : t.somethingWentWrong}
         </p>
         {trouble.kind === 'unread' && (
           <>
-            <StorefrontButton storefront={storefront} title={t.tryAgain} isLoading={busy} onTap={() => !busy && trouble.retry()} />
+            <StorefrontButton title={t.tryAgain} isLoading={busy} onTap={() => !busy && trouble.retry()} />
             <button type="button" className={styles.problemLink} onClick={myOrders}>
               {t.myOrders}
             </button>
           </>
         )}
       </div>
-    </div>
+    </StorefrontPage>
   );
 }

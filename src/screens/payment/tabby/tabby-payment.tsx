@@ -4,7 +4,6 @@
 // before a return asks Tabby the same. A checkout that opens no page says so under Tabby's
 // bar, whose back leads to checkout. Both storefronts ask the same Tabby host with the same keys.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { Storefront } from '../../../core/constants/storefront';
 import { HistoryStatus, tabbyOrderHistoryProviders } from '../../../core/provider/tabby-order-history';
 import { read, useWatch } from '../../../core/provider/provider-scope';
 import { logger } from '../../../core/services/logger';
@@ -14,13 +13,15 @@ import { useLocalizations } from '../../../l10n/app-localizations';
 import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import { storefrontCart, storefrontProviders } from '../../../pharmacy/provider/storefront-providers';
 import { isReturnTo, PaymentProblem, paymentReturnPages, returnParameter, usePaymentEnding, type Decision } from '../shared';
+import { useStorefront } from '../../../ui/storefront-page';
 import { ProviderPage, providerBar, type ProviderPageState } from '../providers/provider-page';
 
-export function TabbyPaymentView({ storefront, order }: { storefront: Storefront; order: PaymentPageArgs }) {
+export function TabbyPayment({ order }: { order: PaymentPageArgs }) {
+  const storefront = useStorefront();
   const t = useLocalizations();
   const cart = useWatch(storefrontProviders[storefront].cart);
   const history = useWatch(tabbyOrderHistoryProviders[storefront]);
-  const ending = usePaymentEnding(storefront, order);
+  const ending = usePaymentEnding(order);
   const [state, setState] = useState<ProviderPageState>({ kind: 'opening' });
   const plan = useRef<TabbyPlan>('0');
   const sessionPayment = useRef<string | null>(null);
@@ -79,14 +80,6 @@ export function TabbyPaymentView({ storefront, order }: { storefront: Storefront
     else if (isReturnTo(url, pages.success)) void ending.decide(() => askTabby(returnParameter(url, 'payment_id')));
   };
 
-  if (ending.trouble) return <PaymentProblem storefront={storefront} trouble={ending.trouble} busy={ending.busy} header={providerBar('tabby')} />;
-  return <ProviderPage storefront={storefront} barColour="tabby" state={state} busy={ending.busy} onPageLoad={onPageLoad} />;
-}
-
-export function TabbyPayment({ order }: { order: PaymentPageArgs }) {
-  return <TabbyPaymentView storefront="general" order={order} />;
-}
-
-export function TabbyPaymentDurezocy({ order }: { order: PaymentPageArgs }) {
-  return <TabbyPaymentView storefront="pharmacy" order={order} />;
+  if (ending.trouble) return <PaymentProblem trouble={ending.trouble} busy={ending.busy} header={providerBar('tabby')} />;
+  return <ProviderPage barColour="tabby" state={state} busy={ending.busy} onPageLoad={onPageLoad} />;
 }

@@ -26,7 +26,7 @@ export function TapPayment({ order }: { order: PaymentPageArgs }) {
   const t = useLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
-  const ending = usePaymentEnding('general', order);
+  const ending = usePaymentEnding(order);
   const [phase, setPhase] = useState<Phase>({ kind: 'sdk' });
   const sdkPage = useMemo(() => tapSdkPage(order), [order]);
   const binDiscount = useRef(0);
@@ -109,7 +109,7 @@ export function TapPayment({ order }: { order: PaymentPageArgs }) {
   // Back before a return: no charge yet means nothing was paid; a charge is asked about.
   useLayoutEffect(() => ending.onBack(phase.kind === 'charge' ? () => askTap(phase.chargeId) : phase.kind === 'working' ? async () => ({ kind: 'ignore' }) : async () => ({ kind: 'report', paid: false, send: () => tapUpdate(order, null, 0) })));
 
-  if (ending.trouble) return <PaymentProblem storefront="general" trouble={ending.trouble} busy={ending.busy} />;
+  if (ending.trouble) return <PaymentProblem trouble={ending.trouble} busy={ending.busy} />;
   const state: ProviderPageState = phase.kind === 'sdk' ? (sdk ? { kind: 'opening' } : { kind: 'page', url: sdkPage }) : phase.kind === 'charge' ? { kind: 'page', url: phase.url } : { kind: 'opening' };
-  return <ProviderPage storefront="general" state={state} busy={ending.busy || phase.kind === 'working'} onPageLoad={onPageLoad} />;
+  return <ProviderPage state={state} busy={ending.busy || phase.kind === 'working'} onPageLoad={onPageLoad} />;
 }

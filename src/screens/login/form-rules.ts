@@ -1,2 +1,0 @@
-// The rules' old place, for the screens that still take them from here.
-export { phoneCountryCheck, phoneFieldRule } from '../../ui/form';
