@@ -2,8 +2,6 @@
 // it is mended. The lists only shrink: a new file keeps the rules from its first line.
 export const pending = {
   twinNames: [
-    // src/ui/app-bars.tsx
-    'src/ui/app-bars.tsx',
   ],
   featureImports: [
   ],

@@ -195,8 +195,3 @@ export function StorefrontTitleBar({ storefront: given, title, titleWidget, back
 export function CustomAppBar(props: CustomAppBarProps) {
   return <StorefrontTitleBar storefront="general" {...props} />;
 }
-
-/** The pharmacy's title bar: only the title is shown, on a transparent background. */
-export function CustomAppBarDurezocy({ title }: CustomAppBarProps) {
-  return <StorefrontTitleBar storefront="pharmacy" title={title} />;
-}
