@@ -50,12 +50,7 @@ function NearView({ children }: { children: ReactNode }) {
       leave();
     };
   }, [near, root]);
-  if (near)
-    return (
-      <div className={styles.mounted}>
-        <Suspense fallback={<div className={styles.deferred} />}>{children}</Suspense>
-      </div>
-    );
+  if (near) return <Suspense fallback={<div className={styles.deferred} />}>{children}</Suspense>;
   return <div ref={spot} className={styles.deferred} />;
 }
 
