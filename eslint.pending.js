@@ -12,7 +12,5 @@ export const pending = {
     'src/screens/payment/postpay/postpay-payment.tsx',
     'src/screens/payment/tabby/tabby-payment.tsx',
     'src/screens/payment/tap/tap-payment.tsx',
-    // src/ui/bank-offer.ts
-    'src/ui/bank-offer.ts',
   ],
 };

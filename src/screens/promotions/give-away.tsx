@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { assetUrl } from '../../ui/assets';
 import { CustomButton } from '../../ui/km-button';
-import { CustomTextField } from '../../ui/text-fields';
+import { TextField } from '../../ui/form';
 import { StorefrontPage } from '../../ui/storefront-page';
 import styles from './give-away.module.css';
 
@@ -18,7 +18,7 @@ export function GiveAway() {
         <img decoding="async" className={styles.picture} src={assetUrl('images/giveaway.svg')} alt={t.giveAwayTitle} />
         <div className={styles.card}>
           {hints.map((hint, i) => (
-            <CustomTextField key={hint} hint={hint} value={values[i]!} onChange={(v) => setValues((old) => old.map((o, j) => (j === i ? v : o)))} />
+            <TextField key={hint} hint={hint} value={values[i]!} onChange={(v) => setValues((old) => old.map((o, j) => (j === i ? v : o)))} />
           ))}
           <p className={styles.terms}>
             {t.giveAwayTermsStart} <strong className={styles.termsLink}>{t.giveAwayTerms}</strong> {t.giveAwayTermsEnd}
