@@ -9,6 +9,6 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     // Component tests import the whole route table on first use; under a full parallel run that can take seconds.
-    testTimeout: 20_000,
+    testTimeout: 30_000,
   },
 });

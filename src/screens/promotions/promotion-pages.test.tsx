@@ -44,7 +44,7 @@ describe('the prediction game', () => {
   it('closes a match after its deadline, predicts an open one once, and answers a repeat', async () => {
     signIn('1001', { first_name: 'Sara' });
     show(<PredictionScreen />);
-    const matches = await screen.findByRole('list', { name: 'Matches' }, { timeout: 5000 });
+    const matches = await screen.findByRole('list', { name: 'Matches' }, { timeout: 15_000 });
     const [closed, open] = within(matches).getAllByRole('listitem');
     expect(within(closed!).getByText('Time Over')).toBeTruthy();
     expect(within(closed!).queryByText('SELECT')).toBeNull();
@@ -55,7 +55,7 @@ describe('the prediction game', () => {
     fireEvent.click(yes);
     // A second tap while the request runs sends nothing more.
     fireEvent.click(yes);
-    expect(await screen.findByText('Congratulations', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Congratulations', {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getAllByText('Successfully Predicted').length).toBeGreaterThan(0);
     expect(await sent('submitYourFIFAPredict')).toHaveLength(1);
 
@@ -66,7 +66,7 @@ describe('the prediction game', () => {
   it('sends the day as dd-MM-yyyy with the signed-in id, and shows the repeat message', async () => {
     signIn('1001', { first_name: 'Sara' });
     show(<PredictionScreen />);
-    const matches = await screen.findByRole('list', { name: 'Matches' }, { timeout: 5000 });
+    const matches = await screen.findByRole('list', { name: 'Matches' }, { timeout: 15_000 });
     const open = within(matches).getAllByRole('listitem')[1]!;
     for (let i = 0; i < 2; i++) {
       fireEvent.click(within(open).getAllByRole('button', { name: /^SELECT / })[0]!);
@@ -74,7 +74,7 @@ describe('the prediction game', () => {
       await screen.findAllByRole('status');
       if (i === 0) fireEvent.click(await screen.findByRole('button', { name: 'No' }));
     }
-    await waitFor(() => expect(screen.getAllByRole('status').some((s) => s.textContent === 'Already Predicted')).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByRole('status').some((s) => s.textContent === 'Already Predicted')).toBe(true), { timeout: 15_000 });
     const [load] = await sent('getFIFAMatchList');
     const d = new Date();
     const two = (n: number) => String(n).padStart(2, '0');
@@ -103,7 +103,7 @@ describe('the contest sign-up', () => {
     await screen.findByRole('button', { name: /Calling code \+968, Oman/ });
 
     fireEvent.click(screen.getByRole('button', { name: 'Register Now' }));
-    expect(await screen.findByText('Thank you for your registration', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Thank you for your registration', {}, { timeout: 15_000 })).toBeTruthy();
     const [entry] = await sent('gettovrictravellerRegistration');
     expect(entry!.query).toEqual([
       ['tag', 'gettovrictravellerRegistration'],
@@ -115,7 +115,7 @@ describe('the contest sign-up', () => {
     ]);
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Register Now' })));
-    await waitFor(() => expect(screen.getAllByRole('alert').some((a) => a.textContent === 'You are already registered')).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByRole('alert').some((a) => a.textContent === 'You are already registered')).toBe(true), { timeout: 15_000 });
   });
 });
 

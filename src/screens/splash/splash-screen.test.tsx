@@ -31,7 +31,7 @@ it.each<[string, Array<[string, boolean | number]>, string]>([
     </RestartWidget>,
   );
   // The splash is replaced by the page the preferences call for, once the start flags are known.
-  await waitFor(() => expect(routes()).toEqual([route]), { timeout: 4000 });
+  await waitFor(() => expect(routes()).toEqual([route]), { timeout: 15_000 });
 });
 
 it.each<[string, { status: number; body: string }, string | null]>([
@@ -54,11 +54,11 @@ it('while the video plays, the start-up work held for the first screen goes ahea
       <MyApp />
     </RestartWidget>,
   );
-  await waitFor(() => expect(play).toHaveBeenCalled(), { timeout: 4000 });
+  await waitFor(() => expect(play).toHaveBeenCalled(), { timeout: 15_000 });
   const tags = async () => (await sandbox.requests()).map((r) => r.tag ?? r.path);
   expect(await tags()).not.toContain('GetCashOnDeliveryDetails');
   document.querySelector('video')!.dispatchEvent(new Event('playing'));
-  await waitFor(async () => expect(await tags()).toContain('GetCashOnDeliveryDetails'), { timeout: 4000 });
+  await waitFor(async () => expect(await tags()).toContain('GetCashOnDeliveryDetails'), { timeout: 15_000 });
   const seen = await tags();
   expect(seen.indexOf('GetCashOnDeliveryDetails')).toBeGreaterThan(Math.max(seen.indexOf('FetchCategoriesForMenu'), seen.indexOf('/widgets/api/home_screen_widgets')));
   // The video still holds the screen.

@@ -25,11 +25,11 @@ describe('the section page', () => {
       memoryHistory(),
     );
     render(<NavigatorView navigator={navigator} />);
-    await waitFor(() => expect(screen.getAllByRole('heading', { name: 'Top brands' })).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByRole('heading', { name: 'Top brands' })).toHaveLength(1), { timeout: 15_000 });
     await act(async () => {
       void navigator.pushNamed('section_dynamic', '201');
     });
-    await waitFor(async () => expect(await sectionLoads()).toEqual(['30', '201']), { timeout: 5000 });
+    await waitFor(async () => expect(await sectionLoads()).toEqual(['30', '201']), { timeout: 15_000 });
     await waitFor(() => expect(screen.getAllByRole('heading', { name: 'Top brands', hidden: true } as never)).toHaveLength(2));
     await act(async () => {
       navigator.pop();

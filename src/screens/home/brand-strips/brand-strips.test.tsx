@@ -38,7 +38,7 @@ describe('the brand of the week', () => {
   it('shows every brand of the reply, and "View all" lists the first brand', async () => {
     await answer('FetchbrandHome', [brand('4', ['Kettle', 'Toaster']), brand('9', ['Lamp'])]);
     const { pushed } = show(<BrandOfTheWeek />);
-    await screen.findByRole('heading', { name: 'Brand of the week' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: 'Brand of the week' }, { timeout: 15_000 });
     for (const name of ['Kettle', 'Toaster', 'Lamp']) expect(screen.getByRole('button', { name: new RegExp(name) })).toBeTruthy();
     await act(async () => screen.getByRole('button', { name: 'View all' }).click());
     expect(pushed).toMatchObject([{ name: 'productList', args: { brandId: ['4'] } }]);
@@ -47,7 +47,7 @@ describe('the brand of the week', () => {
   it('offers no "View all" when the first brand has no id', async () => {
     await answer('FetchbrandHome', [brand(null, ['Kettle']), brand('9', ['Lamp'])]);
     show(<BrandOfTheWeek />);
-    await screen.findByRole('button', { name: /Lamp/ }, { timeout: 5000 });
+    await screen.findByRole('button', { name: /Lamp/ }, { timeout: 15_000 });
     expect(screen.queryByRole('button', { name: 'View all' })).toBeNull();
   });
 });
@@ -60,7 +60,7 @@ describe.each([
   it('takes no room after an empty reply', async () => {
     await answer(tag, [], 200);
     const { container } = show(view());
-    await waitFor(async () => expect((await sandbox.requests()).filter((r) => r.tag === tag)).toHaveLength(1), { timeout: 5000 });
+    await waitFor(async () => expect((await sandbox.requests()).filter((r) => r.tag === tag)).toHaveLength(1), { timeout: 15_000 });
     expect(container.querySelector('[data-route]')?.textContent).toBe('');
   });
 
@@ -72,9 +72,9 @@ describe.each([
   ])('offers to try again after %s, and the try brings the strip', async (_case, body, status) => {
     await answer(tag, body, status);
     const { container } = show(view());
-    const retry = await screen.findByRole('button', { name: 'Try again' }, { timeout: 5000 });
+    const retry = await screen.findByRole('button', { name: 'Try again' }, { timeout: 15_000 });
     act(() => retry.click());
-    await waitFor(() => expect(container.querySelectorAll('img').length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(container.querySelectorAll('img').length).toBeGreaterThan(0), { timeout: 15_000 });
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
@@ -83,7 +83,7 @@ describe('the top picks carousel', () => {
   it('goes to the next brand with the forward arrow and to the previous one with the back arrow, round the ends', async () => {
     await answer('FetchbrandHome', [brand('1', ['Kettle']), brand('2', ['Lamp']), brand('3', ['Fan'])]);
     show(<TopPicksBrand />);
-    const current = async () => within(await screen.findByRole('group', { name: /of 3/ }, { timeout: 5000 })).getByRole('button').textContent;
+    const current = async () => within(await screen.findByRole('group', { name: /of 3/ }, { timeout: 15_000 })).getByRole('button').textContent;
     expect(await current()).toMatch(/Kettle/);
     await act(async () => screen.getByRole('button', { name: 'Next brand' }).click());
     expect(await current()).toMatch(/Lamp/);

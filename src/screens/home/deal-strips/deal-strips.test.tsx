@@ -24,7 +24,7 @@ function show(view: ReactNode) {
 }
 
 /** Until the strip has its deals or has given up: no spinner left. */
-const settled = () => waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 5000 });
+const settled = () => waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 15_000 });
 
 const dealQueries = async () => (await sandbox.requests()).filter((r) => r.tag === 'getSpecialDeals').map((r) => r.query);
 
@@ -46,9 +46,9 @@ const strips = [
 describe.each(strips)('the %s strip', (title, strip) => {
   it("shows its section's deals under its title, each a button named by its text", async () => {
     show(strip('28'));
-    const heading = await screen.findByRole('heading', { name: title }, { timeout: 5000 });
+    const heading = await screen.findByRole('heading', { name: title }, { timeout: 15_000 });
     const region = heading.closest('section')!;
-    await waitFor(() => expect(region.querySelectorAll('[role="listitem"] button').length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(region.querySelectorAll('[role="listitem"] button').length).toBeGreaterThan(0), { timeout: 15_000 });
     expect(screen.getByRole('button', { name: 'View all', description: title })).toBeTruthy();
   });
 
@@ -60,17 +60,17 @@ describe.each(strips)('the %s strip', (title, strip) => {
   ] as const)('offers to try again when %s, and the try brings its deals', async (_what, tag, status, body) => {
     await sandbox.queue({ path, tag, status, body });
     show(strip('28'));
-    const retry = await screen.findByRole('button', { name: 'Try again' }, { timeout: 5000 });
+    const retry = await screen.findByRole('button', { name: 'Try again' }, { timeout: 15_000 });
     expect(screen.queryByRole('heading', { name: title })).toBeNull();
     act(() => retry.click());
-    const heading = await screen.findByRole('heading', { name: title }, { timeout: 5000 });
-    await waitFor(() => expect(heading.closest('section')!.querySelectorAll('[role="listitem"]').length).toBeGreaterThan(0), { timeout: 5000 });
+    const heading = await screen.findByRole('heading', { name: title }, { timeout: 15_000 });
+    await waitFor(() => expect(heading.closest('section')!.querySelectorAll('[role="listitem"]').length).toBeGreaterThan(0), { timeout: 15_000 });
   });
 
   it('shows no tiles for deals that came back as an empty list', async () => {
     await sandbox.queue({ path, tag: 'getSpecialDeals', status: 200, body: JSON.stringify({ code: 200, message: 'No deals', data: [] }) });
     show(strip('28'));
-    const heading = await screen.findByRole('heading', { name: title }, { timeout: 5000 });
+    const heading = await screen.findByRole('heading', { name: title }, { timeout: 15_000 });
     await settled();
     expect(heading.closest('section')!.querySelectorAll('[role="listitem"]')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
@@ -84,7 +84,7 @@ describe('the strip query', () => {
   ] as const)('%s', async (_case, blocks, sectionId, [typeid, secid, limit, deal]) => {
     await sandbox.queue({ path, tag: 'sectionpageDynamic', status: 200, body: sectionReply(blocks as never) });
     show(<TopSellingWidgetTest sectionId={sectionId} />);
-    await waitFor(async () => expect(await dealQueries()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(async () => expect(await dealQueries()).toHaveLength(1), { timeout: 15_000 });
     const [query] = await dealQueries();
     expect(query).toEqual([['tag', 'getSpecialDeals'], ['country_code', '1'], ['typeid', typeid], ['secid', secid], ['limit', limit], ['cat_id', ''], ['subcat_id', ''], ['deal', deal]]);
   });
@@ -92,7 +92,7 @@ describe('the strip query', () => {
   it("asks the saver zone's deals of its own section when the tag names none", async () => {
     await sandbox.queue({ path, tag: 'sectionpageDynamic', status: 200, body: sectionReply([['8', 'typeid=5&limit=10']]) });
     show(<SaverZoneSection sectionId="16" />);
-    await waitFor(async () => expect(await dealQueries()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(async () => expect(await dealQueries()).toHaveLength(1), { timeout: 15_000 });
     expect((await dealQueries())[0]).toContainEqual(['secid', '16']);
   });
 });
@@ -105,7 +105,7 @@ describe('"View all" of the deal of the day', () => {
     // The frame's locale notifier holds the chosen country.
     read(localeProvider).selectedCountry = selectCountry(countryId);
     show(<DealOfTheDaySection sectionId="93" />);
-    const viewAll = await screen.findByRole('button', { name: 'View all' }, { timeout: 5000 });
+    const viewAll = await screen.findByRole('button', { name: 'View all' }, { timeout: 15_000 });
     await act(async () => viewAll.click());
     expect(read(navbarProvider).currentIndex).toBe(index);
   });

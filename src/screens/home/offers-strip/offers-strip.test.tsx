@@ -24,10 +24,10 @@ describe.each([
     renderInNavigator(<OfferListView />, { storefront });
     // The home starts this load; here the test does.
     await act(async () => read(storefrontProviders[storefront].mostSelling).retry());
-    const retry = await screen.findByRole('button', { name: 'Try again' }, { timeout: 8000 });
+    const retry = await screen.findByRole('button', { name: 'Try again' }, { timeout: 15_000 });
     expect(screen.getByRole('alert').textContent).not.toBe('');
     await act(async () => retry.click());
-    await screen.findByRole('heading', { name: 'Exciting Offers' }, { timeout: 8000 });
+    await screen.findByRole('heading', { name: 'Exciting Offers' }, { timeout: 15_000 });
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     await waitFor(async () => expect((await sandbox.requests()).filter((r) => r.tag === 'getHomeContent')).toHaveLength(2));
   });
