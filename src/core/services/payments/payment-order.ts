@@ -4,20 +4,11 @@
 import { currencyOfCountry, toMinorUnits, type StoreCurrency } from '../money';
 import { getCountryId } from '../session';
 import type { AddressList } from '../../model/address';
+import type { PaymentPageArgs } from '../../model/payment-page-args';
 import { NotANumber } from '../../model/failures';
 
 /** The order as a payment page is given it (checkout's payment page arguments). */
-export interface PaidOrder {
-  merchantCode: string;
-  totalAmount: string;
-  orderRefId: string;
-  id: string;
-  webOrderId: number;
-  mobile: string;
-  shippingCharge: string;
-  discount: string;
-  address: AddressList;
-}
+export type PaidOrder = PaymentPageArgs;
 
 /** The selected country's currency, which every provider request of the page names. */
 export function orderCurrency(): StoreCurrency {
