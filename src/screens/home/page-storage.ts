@@ -12,7 +12,7 @@ export function clearHomeBucket(): void {
 export const storedOffset = (key: string): number | undefined => appBucket.get(key);
 
 const userInput = ['wheel', 'touchstart', 'keydown', 'pointerdown'] as const;
-/** How long a restored offset is held while the content settles. */
+/** How long a restored offset is held after the list last fell short of it. */
 const restoringMs = 5000;
 /** Where the browser tells no end of a scroll: a scroll has come to rest after this quiet. */
 const restMs = 150;
@@ -22,8 +22,9 @@ const restMs = 150;
  * keeps it while it scrolls. `axis` is the direction the list scrolls; a sideways offset is
  * kept from the start edge (negative in right-to-left layouts, as the browser gives it).
  * While the strips below come and go as they load, the list's height changes under the kept
- * offset: for a few seconds, or until the shopper does anything, the offset is set again at
- * each change and nothing else is kept.
+ * offset: until the shopper does anything, or a few seconds after the list last fell short
+ * of it, the offset is set again at each change and nothing else is kept. On a slow phone the
+ * strips take longer to come than any fixed time, so the wait runs from the last shortfall.
  */
 export function useStoredScroll<E extends HTMLElement>(key: string, axis: 'x' | 'y' = 'x'): (element: E | null) => void {
   const detach = useRef<(() => void) | null>(null);
@@ -38,13 +39,19 @@ export function useStoredScroll<E extends HTMLElement>(key: string, axis: 'x' | 
         else element.scrollTop = offset;
       };
       let pending = appBucket.get(key) ?? null;
-      const settle = () => {
-        if (pending !== null && Math.abs(offsetOf() - pending) >= 1) place(pending);
-      };
       const stopRestoring = () => {
         pending = null;
       };
-      const timer = setTimeout(stopRestoring, restoringMs);
+      let timer = setTimeout(stopRestoring, restoringMs);
+      const settle = () => {
+        if (pending === null || Math.abs(offsetOf() - pending) < 1) return;
+        place(pending);
+        // Still short: the list has not grown enough yet, so the wait starts again.
+        if (Math.abs(offsetOf() - pending) >= 1) {
+          clearTimeout(timer);
+          timer = setTimeout(stopRestoring, restoringMs);
+        }
+      };
       // The offset is read once a scroll has come to rest, never inside each scroll event,
       // where a read would lay the page out again while it moves.
       const keepNow = () => {
