@@ -10,12 +10,6 @@ test.beforeEach(async ({ request }) => {
 const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name, exact: typeof name === 'string' });
 const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 
-async function top(locator: Locator): Promise<number> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not drawn');
-  return box.y;
-}
-
 test('country "1": the deal, brand and offer strips in order; "View all" opens the section page; the top picks turn by their arrows', async ({ page, baseURL }) => {
   await openHome(page, baseURL!);
   const strips = [
@@ -84,8 +78,11 @@ test('in Arabic the strips read right to left and the top picks\' arrows are mir
   const back = picks.getByRole('button', { name: 'الماركة السابقة' });
   const next = picks.getByRole('button', { name: 'الماركة التالية' });
   // The back arrow stands on the right and the forward one on the left, each pointing its way.
-  expect((await top(back)) === (await top(next))).toBe(true);
-  expect((await back.boundingBox())!.x).toBeGreaterThan((await next.boundingBox())!.x);
+  // Both are read in one go: strips still filling in below the first screen move the page between two reads.
+  const arrows = [await back.elementHandle(), await next.elementHandle()];
+  const [backAt, nextAt] = await page.evaluate((both) => both.map((e) => e!.getBoundingClientRect()).map((r) => ({ x: r.x, y: r.y })), arrows);
+  expect(backAt!.y).toBe(nextAt!.y);
+  expect(backAt!.x).toBeGreaterThan(nextAt!.x);
   const turn = (arrow: Locator) => arrow.locator('svg').evaluate((svg) => getComputedStyle(svg).transform);
   expect([await turn(back), await turn(next)]).toEqual(['matrix(-1, 0, 0, 1, 0, 0)', 'none']);
 });
