@@ -26,7 +26,6 @@ function LoginForm() {
   const { Form, check } = useFormCheck();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
 
   useListen(storefrontProviders[storefront].login, (notifier) => {
     if (notifier.status === Status.failed) {
@@ -58,8 +57,7 @@ function LoginForm() {
           autoComplete="current-password"
           value={password}
           onChange={setPassword}
-          obscure={passwordHidden}
-          onToggleObscure={() => setPasswordHidden((hidden) => !hidden)}
+          password
         />
         {storefront === 'general' && (
           // Only the general store offers a password reset.

@@ -57,7 +57,6 @@ function SignUpForm() {
   const [nationalityId, setNationalityId] = useState<string | null>(null);
   const [nationalityName, setNationalityName] = useState('');
   const [gender, setGender] = useState<1 | 2 | 3 | null>(null);
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const set = (key: keyof Fields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
   const show = (text: string) => new KmMessenger(text, navigator);
 
@@ -160,8 +159,7 @@ function SignUpForm() {
         value={fields.password}
         onChange={set('password')}
         validator={ruleText(t, signUpPasswordRule)}
-        obscure={passwordHidden}
-        onToggleObscure={() => setPasswordHidden((hidden) => !hidden)}
+        password
       />
       <p className={styles.line}>
         {t.iAgreeTo}{' '}

@@ -32,8 +32,6 @@ export function ChangePasswordForm({ close }: { close: () => void }) {
   const shown = useShown();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
-  const [currentHidden, setCurrentHidden] = useState(true);
-  const [nextHidden, setNextHidden] = useState(true);
   const { Form, check } = useFormCheck();
 
   const changePass = async () => {
@@ -67,8 +65,7 @@ export function ChangePasswordForm({ close }: { close: () => void }) {
           autoComplete="current-password"
           value={current}
           onChange={setCurrent}
-          obscure={currentHidden}
-          onToggleObscure={() => setCurrentHidden((h) => !h)}
+          password
           validator={ruleText(t, currentRule)}
         />
         <TextField
@@ -77,8 +74,7 @@ export function ChangePasswordForm({ close }: { close: () => void }) {
           autoComplete="new-password"
           value={next}
           onChange={setNext}
-          obscure={nextHidden}
-          onToggleObscure={() => setNextHidden((h) => !h)}
+          password
           validator={ruleText(t, nextRule)}
         />
       </Form>

@@ -41,7 +41,6 @@ export function DeleteAccountForm({ email, close }: { email: string; close: () =
   const navigator = useNavigator();
   const shown = useShown();
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const { Form, check } = useFormCheck();
   const running = useRef(false);
   const deletion = storefrontProviders[storefront].deleteAccount;
@@ -89,8 +88,7 @@ export function DeleteAccountForm({ email, close }: { email: string; close: () =
           autoComplete="current-password"
           value={password}
           onChange={setPassword}
-          obscure={hidden}
-          onToggleObscure={() => setHidden((h) => !h)}
+          password
           validator={(text) => (text.trim() === '' ? t.toContinuePleaseEnterYourPassword : null)}
         />
       </Form>

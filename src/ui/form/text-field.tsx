@@ -2,7 +2,7 @@
 // failing rule under it (linked, so a screen reader reads it with the field) and may carry a
 // password eye. Two looks: `box` (framed) and `line` (underlined, the general store's sign-in);
 // `storefront` takes the sign-in look of the page's storefront.
-import { useId, useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref, type HTMLInputTypeAttribute, type HTMLAttributes } from 'react';
+import { useId, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref, type HTMLInputTypeAttribute, type HTMLAttributes } from 'react';
 import type { Storefront } from '../../core/constants/storefront';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { useStorefront } from '../storefront-page';
@@ -28,9 +28,8 @@ export interface TextFieldProps {
   autoComplete?: string;
   /** Applied to every edit before it reaches the value (length cut, digits only…). */
   inputRules?: ReadonlyArray<(text: string) => string>;
-  /** A password field: hidden while true; the eye flips it. */
-  obscure?: boolean;
-  onToggleObscure?: () => void;
+  /** A password field: its text starts hidden, and the eye shows or hides it. */
+  password?: boolean;
   readOnly?: boolean;
   onTap?: () => void;
   prefix?: ReactNode;
@@ -60,14 +59,14 @@ function EyeIcon({ crossed }: { crossed: boolean }) {
   );
 }
 
-export function TextField({ look = 'box', hint, value, onChange, type = 'text', inputMode, autoComplete, inputRules = [], obscure, onToggleObscure, readOnly, onTap, prefix, inputRef, dir, min, max, maxLines = 1, suffix, onSuffixTap, gap, validator, error: givenError }: TextFieldProps) {
+export function TextField({ look = 'box', hint, value, onChange, type = 'text', inputMode, autoComplete, inputRules = [], password = false, readOnly, onTap, prefix, inputRef, dir, min, max, maxLines = 1, suffix, onSuffixTap, gap, validator, error: givenError }: TextFieldProps) {
   const t = useLocalizations();
   const storefront = useStorefront();
   const id = useId();
   const own = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const error = useFieldCheck(validator, value, () => own.current) ?? givenError;
   const shape = look === 'storefront' ? signInLook[storefront] : look;
-  const password = obscure !== undefined;
+  const [obscure, setObscure] = useState(true);
   const edited = (text: string) => onChange?.(inputRules.reduce((kept, rule) => rule(kept), text));
   const invalid = {
     'aria-invalid': error ? true : undefined,
@@ -128,7 +127,7 @@ export function TextField({ look = 'box', hint, value, onChange, type = 'text', 
             suffix
           ))}
         {password && (
-          <button type="button" className={styles.eye} aria-label={obscure ? t.showPassword : t.hidePassword} onClick={onToggleObscure}>
+          <button type="button" className={styles.eye} aria-label={obscure ? t.showPassword : t.hidePassword} onClick={() => setObscure((hidden) => !hidden)}>
             <EyeIcon crossed={!obscure} />
           </button>
         )}
