@@ -3,7 +3,6 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { dataImports, house } from './scripts/lint-rules.js';
-import { pending } from './eslint.pending.js';
 
 // The layers, lowest first (CONTRIBUTING.md, "Layers"): platform, l10n < core/constants <
 // core/model < core/services < core/provider < pharmacy < navigation < ui < screens < app,
@@ -63,14 +62,13 @@ export default tseslint.config(
   layer(['src/core/provider/**/*.{ts,tsx}'], core),
   layer(['src/pharmacy/**/*.{ts,tsx}'], [above.top, above.screens, above.ui, above.navigation]),
   layer(['src/navigation/**/*.{ts,tsx}'], [above.top, above.screens, above.ui]),
-  layer(['src/ui/**/*.{ts,tsx}'], [above.top, above.screens, session, dataImports], pending.dataImports),
-  layer(['src/screens/**/*.{ts,tsx}'], [above.top, session, dataImports], [...flows, ...pending.dataImports]),
-  layer([...flows, ...pending.dataImports.filter((f) => f.startsWith('src/screens/'))], [above.top, session]),
-  layer(pending.dataImports.filter((f) => f.startsWith('src/ui/')), [above.top, above.screens, session]),
+  layer(['src/ui/**/*.{ts,tsx}'], [above.top, above.screens, session, dataImports]),
+  layer(['src/screens/**/*.{ts,tsx}'], [above.top, session, dataImports], flows),
+  layer(flows, [above.top, session]),
   // Views choose no twin, and no feature folder imports another (scripts/lint-rules.js).
   { files: views, plugins: { house }, rules: {} },
-  { files: views, ignores: ['**/*.test.{ts,tsx}', ...pending.twinNames], rules: { 'house/no-twin-names': 'error' } },
-  { files: ['src/screens/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}', ...pending.featureImports], rules: { 'house/no-feature-imports': 'error' } },
+  { files: views, ignores: ['**/*.test.{ts,tsx}'], rules: { 'house/no-twin-names': 'error' } },
+  { files: ['src/screens/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}'], rules: { 'house/no-feature-imports': 'error' } },
   // Browser tests take `test` from e2e/fixtures.ts, which applies the project's CPU slow-down to every page.
   {
     files: ['e2e/**/*.ts'],

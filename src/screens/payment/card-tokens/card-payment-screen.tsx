@@ -10,7 +10,6 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { paymentReturnPages } from '../../../core/constants/payment-returns';
 import { FetchDataException, noInternetMessage } from '../../../core/services/custom-exception';
 import { logger } from '../../../core/services/logger';
-import { cardPaymentOutcome, cardTokenStatusUpdate, startCardPayment, type CardEntry } from '../../../core/services/payments/card-gateway';
 import { useLocalizations } from '../../../l10n/app-localizations';
 import type { RouteEntry } from '../../../navigation/navigator';
 import { useNavigator, useRoute } from '../../../navigation/navigator-view';
@@ -19,9 +18,10 @@ import type { PaymentRequest } from '../../../platform/payment-view/payment-view
 import { CustomAppBar } from '../../../ui/app-bars';
 import { StorefrontButton } from '../../../ui/km-button';
 import { KmMessenger } from '../../../ui/km-messenger';
-import { isReturnTo, PaymentFrame, PaymentProblem, returnParameter, usePaymentEnding, type Decision } from '../shared';
+import { isReturnTo, PaymentFrame, PaymentProblem, returnParameter, usePaymentEnding } from '../shared';
 import { CardUtils, formatCardMonth, formatCardNumber, formatCvv } from './card-utils';
 import { StorefrontPage, StorefrontScope, useStorefront } from '../../../ui/storefront-page';
+import { askGateway, cardTokenStatusUpdate, cardUnpaid, startCardPayment, type CardEntry } from './card-payment-flow';
 import styles from './card-payment.module.css';
 
 interface FieldProps {
@@ -102,7 +102,7 @@ export function CheckoutPayment({ order }: { order: PaymentPageArgs }) {
   // Back from the form: while a payment is being asked for nothing happens; otherwise none was made.
   useLayoutEffect(() =>
     ending.onBack(async () =>
-      running.current ? { kind: 'ignore' } : { kind: 'report', paid: false, send: () => update({ webOrderId: order.webOrderId, orderId: order.id, fortId: '', status: 'fail' }) },
+      running.current ? { kind: 'ignore' } : cardUnpaid(update, order),
     ),
   );
 
@@ -207,25 +207,14 @@ export function ThreeDSecurePage({ order, redirect, paymentId, formEntry }: Thre
   // The country of the update is the one selected when the page started.
   const [update] = useState(() => cardTokenStatusUpdate(storefront));
   const request = useMemo<PaymentRequest>(() => ({ kind: 'load', url: redirect }), [redirect]);
-  const ids = { webOrderId: order.webOrderId, orderId: order.id };
-
-  /** The gateway's word on the payment this form created. */
-  const askGateway = async (sessionId: string): Promise<Decision> => {
-    const outcome = await cardPaymentOutcome(sessionId, paymentId);
-    if (outcome === 'foreign') {
-      logger.e('A return of another payment was ignored');
-      return { kind: 'ignore' };
-    }
-    const paid = outcome === 'approved';
-    return { kind: 'report', paid, send: () => update({ ...ids, fortId: paid ? paymentId : '', status: paid ? 'success' : 'fail' }) };
-  };
+  const askGatewayAbout = (sessionId: string) => askGateway(update, order, sessionId, paymentId);
   // Back before a return asks the gateway about this payment.
-  useLayoutEffect(() => ending.onBack(() => askGateway(paymentId)));
+  useLayoutEffect(() => ending.onBack(() => askGatewayAbout(paymentId)));
 
   const onPageLoad = (url: string) => {
     const pages = paymentReturnPages();
-    if (isReturnTo(url, pages.success)) void ending.decide(() => askGateway(returnParameter(url, 'cko-session-id')));
-    else if (isReturnTo(url, pages.error)) void ending.decide(async () => ({ kind: 'report', paid: false, send: () => update({ ...ids, fortId: '', status: 'fail' }) }));
+    if (isReturnTo(url, pages.success)) void ending.decide(() => askGatewayAbout(returnParameter(url, 'cko-session-id')));
+    else if (isReturnTo(url, pages.error)) void ending.decide(async () => cardUnpaid(update, order));
   };
 
   if (ending.trouble) return <PaymentProblem trouble={ending.trouble} busy={ending.busy} />;

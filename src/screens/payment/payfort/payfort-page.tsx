@@ -8,41 +8,16 @@
 // a store that knows no payment means none was made. The store takes PayFort's result
 // itself, so the page sends no status update. PayFort's cancel page closes the page.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { Storefront } from '../../../core/constants/storefront';
 import { settings } from '../../../core/constants/settings';
 import { logger } from '../../../core/services/logger';
-import { payfortForm, payfortPaymentPage, payfortReturnAddress, payfortStatus, PayfortStatusUnreadable, type PayfortKind, type PayfortStatus } from '../../../core/services/payments/payfort';
 import { useNavigator, useRoute } from '../../../navigation/navigator-view';
 import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import type { PaymentRequest } from '../../../platform/payment-view/payment-view';
 import { CustomAppBar } from '../../../ui/app-bars';
 import { SpinKitWidget } from '../../../ui/spin-kit-widget';
-import { isPathUnder, isReturnTo, PaymentCentre, PaymentFrame, PaymentProblem, usePaymentEnding, type Decision } from '../shared';
+import { isPathUnder, isReturnTo, PaymentCentre, PaymentFrame, PaymentProblem, usePaymentEnding } from '../shared';
 import { useStorefront } from '../../../ui/storefront-page';
-
-/** Two looks at the store's answer: after 1 s, and once more 1.5 s later while it has none. */
-const statusChecks = [1_000, 1_500] as const;
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The store's answer after up to two looks; a look that fails counts as no answer, and two fail as unreadable. */
-async function lookTwice(storefront: Storefront, orderRefId: string): Promise<PayfortStatus> {
-  let failure: unknown = null;
-  for (const wait of statusChecks) {
-    await pause(wait);
-    try {
-      const status = await payfortStatus(storefront, orderRefId);
-      if (status.kind !== 'unknown') return status;
-      failure = null;
-    } catch (e) {
-      logger.e(`PayFort status not read: ${e instanceof Error ? e.name : 'failure'}`);
-      failure = e;
-    }
-  }
-  if (failure !== null) throw failure;
-  return { kind: 'unknown' };
-}
-
-const decisionOf = (status: PayfortStatus): Decision => ({ kind: 'end', outcome: status.kind === 'paid' ? 'accepted' : 'failed' });
+import { askStoreAfterReturn, askStoreOnBack, payfortRequest, payfortReturnAddress, type PayfortKind } from './payfort-page-flow';
 
 function PayfortPage({ kind, order }: { kind: PayfortKind; order: PaymentPageArgs }) {
   const storefront = useStorefront();
@@ -57,8 +32,8 @@ function PayfortPage({ kind, order }: { kind: PayfortKind; order: PaymentPageArg
 
   useEffect(() => {
     let live = true;
-    payfortForm(storefront, kind, order).then(
-      (form) => live && setRequest({ kind: 'post', url: payfortPaymentPage(), fields: form.fields }),
+    payfortRequest(storefront, kind, order).then(
+      (form) => live && setRequest(form),
       (e: unknown) => {
         // The store's and PayFort's texts are never shown.
         logger.e(`PayFort signature not received: ${e instanceof Error ? e.name : 'failure'}`);
@@ -71,15 +46,10 @@ function PayfortPage({ kind, order }: { kind: PayfortKind; order: PaymentPageArg
   }, [storefront, kind, order]);
 
   // Back before the return: a store that knows no payment of the order means none was made.
-  useLayoutEffect(() => ending.onBack(async () => decisionOf(await payfortStatus(storefront, order.orderRefId))));
+  useLayoutEffect(() => ending.onBack(() => askStoreOnBack(storefront, order)));
 
   // At the return the store takes PayFort's result itself; one that it does not know yet is not guessed at.
-  const onReturn = () =>
-    ending.decide(async () => {
-      const status = await lookTwice(storefront, order.orderRefId);
-      if (status.kind === 'unknown') throw new PayfortStatusUnreadable('no payment known yet');
-      return decisionOf(status);
-    });
+  const onReturn = () => ending.decide(() => askStoreAfterReturn(storefront, order));
 
   const onPageLoad = (url: string) => {
     logger.d(`PayFort page loaded: ${new URL(url).pathname}`);

@@ -7,16 +7,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Products } from '../../../core/model/cart';
 import { useWatch } from '../../../core/provider/provider-scope';
-import { logger } from '../../../core/services/logger';
-import { PostPayRepository } from '../../../core/services/payments/provider-repositories';
-import { postPayCaptureOutcome, postPayCaptureRequest, postPayCheckoutRequest, postPayUpdate } from '../../../core/services/payments/postpay-flow';
 import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import { storefrontCart, storefrontProviders } from '../../../pharmacy/provider/storefront-providers';
-import { isReturnTo, PaymentProblem, paymentReturnPages, usePaymentEnding, type Decision } from '../shared';
+import { isReturnTo, PaymentProblem, paymentReturnPages, usePaymentEnding } from '../shared';
 import { useStorefront } from '../../../ui/storefront-page';
 import { ProviderPage, providerBar, type ProviderPageState } from '../providers/provider-page';
-
-const failureName = (e: unknown) => (e instanceof Error ? e.name : 'failure');
+import { capturePostPay, openPostPayCheckout, postPayUnpaid } from './postpay-page-flow';
 
 export function PostPayWidget({ order }: { order: PaymentPageArgs }) {
   const storefront = useStorefront();
@@ -39,28 +35,11 @@ export function PostPayWidget({ order }: { order: PaymentPageArgs }) {
     // One checkout per page: a later reload of the cart opens no other.
     if (!ready || lines.current.length > 0) return;
     lines.current = cart.products;
-    void (async () => {
-      try {
-        const reply = await new PostPayRepository().getPostPayPayment(postPayCheckoutRequest(order, lines.current));
-        if (reply.redirectUrl) setState({ kind: 'page', url: reply.redirectUrl });
-        else {
-          logger.e('PostPay checkout gave no page');
-          abandon.current();
-        }
-      } catch (e) {
-        logger.e(`PostPay checkout failed: ${failureName(e)}`);
-        abandon.current();
-      }
-    })();
+    void openPostPayCheckout(order, lines.current).then((url) => (url ? setState({ kind: 'page', url }) : abandon.current()));
   }, [ready, cart.products, order]);
 
-  const failedUpdate = async (): Promise<Decision> => ({ kind: 'report', paid: false, send: () => postPayUpdate(storefront, order, null) });
-  /** PostPay's word on this order: its capture. */
-  const capture = async (): Promise<Decision> => {
-    const reply = await new PostPayRepository().getCapture(order.orderRefId, postPayCaptureRequest(order, lines.current, new Date()));
-    const outcome = postPayCaptureOutcome(reply, order);
-    return { kind: 'report', paid: outcome.paid, send: () => postPayUpdate(storefront, order, outcome.paid ? outcome.reference : null) };
-  };
+  const failedUpdate = async () => postPayUnpaid(storefront, order);
+  const capture = () => capturePostPay(storefront, order, lines.current);
   useLayoutEffect(() => ending.onBack(state.kind === 'page' ? capture : 'leave'));
 
   const onPageLoad = (url: string) => {

@@ -6,15 +6,13 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { HistoryStatus, tabbyOrderHistoryProviders } from '../../../core/provider/tabby-order-history';
 import { read, useWatch } from '../../../core/provider/provider-scope';
-import { logger } from '../../../core/services/logger';
-import { TabbyRepository } from '../../../core/services/payments/provider-repositories';
-import { tabbyCheckoutRequest, tabbyPage, tabbyUpdate, tabbyVerdict, type TabbyPlan } from '../../../core/services/payments/tabby-flow';
 import { useLocalizations } from '../../../l10n/app-localizations';
 import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import { storefrontCart, storefrontProviders } from '../../../pharmacy/provider/storefront-providers';
-import { isReturnTo, PaymentProblem, paymentReturnPages, returnParameter, usePaymentEnding, type Decision } from '../shared';
+import { isReturnTo, PaymentProblem, paymentReturnPages, returnParameter, usePaymentEnding } from '../shared';
 import { useStorefront } from '../../../ui/storefront-page';
 import { ProviderPage, providerBar, type ProviderPageState } from '../providers/provider-page';
+import { askTabby, openTabbySession, tabbyUnpaid, type TabbyPlan } from './tabby-page-flow';
 
 export function TabbyPayment({ order }: { order: PaymentPageArgs }) {
   const storefront = useStorefront();
@@ -41,43 +39,24 @@ export function TabbyPayment({ order }: { order: PaymentPageArgs }) {
     // One session per page: a later reload of the cart or the history opens no other.
     if (!ready || opened.current) return;
     opened.current = true;
-    void (async () => {
-      try {
-        const request = tabbyCheckoutRequest(order, cart.products, history.orderHistoryList, history.loyaltyLevel);
-        const reply = await new TabbyRepository().getTabbyPayment(request);
-        logger.d(`Tabby checkout ${reply.status}`);
-        const page = tabbyPage(reply, order.totalAmount);
-        if (page.kind === 'page') {
-          plan.current = page.plan;
-          sessionPayment.current = page.paymentId;
-          setState({ kind: 'page', url: page.url });
-        } else {
-          if (page.kind === 'none') logger.e('Tabby checkout gave no page');
-          abandon.current(page.kind === 'rejected' ? t.tabbyNotApproved : undefined);
-        }
-      } catch (e) {
-        logger.e(`Tabby checkout failed: ${e instanceof Error ? e.name : 'failure'}`);
-        abandon.current();
-      }
-    })();
-  }, [ready, storefront, order, cart.products, history, t]);
+    void openTabbySession(order, cart.products, history.orderHistoryList, history.loyaltyLevel).then((page) => {
+      if (page.kind === 'page') {
+        plan.current = page.plan;
+        sessionPayment.current = page.paymentId;
+        setState({ kind: 'page', url: page.url });
+      } else abandon.current(page.kind === 'rejected' ? t.tabbyNotApproved : undefined);
+    });
+  }, [ready, order, cart.products, history, t]);
 
-  /** Tabby's word on this order's payment, as the query a return makes gives it. */
-  const askTabby = async (paymentId: string): Promise<Decision> => {
-    const payment = await new TabbyRepository().getCapture(paymentId);
-    const verdict = tabbyVerdict(payment, order, sessionPayment.current);
-    if (!verdict) return { kind: 'ignore' };
-    return { kind: 'report', paid: verdict.paid, send: () => tabbyUpdate(storefront, order, plan.current, verdict.paid ? payment : null) };
-  };
-
-  const failedUpdate = async (): Promise<Decision> => ({ kind: 'report', paid: false, send: () => tabbyUpdate(storefront, order, plan.current, null) });
+  const ask = (paymentId: string) => askTabby(storefront, order, plan.current, sessionPayment.current, paymentId);
+  const failedUpdate = async () => tabbyUnpaid(storefront, order, plan.current);
   // Back before a return asks Tabby about the session's payment; without a session nothing was paid.
-  useLayoutEffect(() => ending.onBack(state.kind === 'page' ? () => (sessionPayment.current ? askTabby(sessionPayment.current) : failedUpdate()) : 'leave'));
+  useLayoutEffect(() => ending.onBack(state.kind === 'page' ? () => (sessionPayment.current ? ask(sessionPayment.current) : failedUpdate()) : 'leave'));
 
   const onPageLoad = (url: string) => {
     const pages = paymentReturnPages();
     if (isReturnTo(url, pages.error)) void ending.decide(failedUpdate);
-    else if (isReturnTo(url, pages.success)) void ending.decide(() => askTabby(returnParameter(url, 'payment_id')));
+    else if (isReturnTo(url, pages.success)) void ending.decide(() => ask(returnParameter(url, 'payment_id')));
   };
 
   if (ending.trouble) return <PaymentProblem trouble={ending.trouble} busy={ending.busy} header={providerBar('tabby')} />;

@@ -7,20 +7,16 @@
 // "Something went wrong!" with "Try again".
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { nativeCardSdk } from '../../../platform/card-sdk';
-import type { TapCaptureResponse } from '../../../core/model/tap-payment';
 import { logger } from '../../../core/services/logger';
-import { TapRepository } from '../../../core/services/payments/provider-repositories';
-import { chargePlan, sdkOutcome, tapChargeRequest, tapSdkPage, tapSdkResultPage, tapSdkSession, tapUpdate, tapVerdict } from '../../../core/services/payments/tap-flow';
 import { useLocalizations } from '../../../l10n/app-localizations';
 import { useNavigator, useRoute } from '../../../navigation/navigator-view';
 import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import { KmMessenger } from '../../../ui/km-messenger';
-import { isReturnTo, PaymentProblem, paymentReturnPages, returnParameter, usePaymentEnding, type Decision } from '../shared';
+import { isReturnTo, PaymentProblem, paymentReturnPages, returnParameter, usePaymentEnding } from '../shared';
 import { ProviderPage, type ProviderPageState } from '../providers/provider-page';
+import { askTap, sdkOutcome, startTapCharge, tapSdkPage, tapSdkResultPage, tapSdkSession, tapUnpaid } from './tap-page-flow';
 
 type Phase = { kind: 'sdk' } | { kind: 'working' } | { kind: 'charge'; url: string; chargeId: string };
-
-const failureName = (e: unknown) => (e instanceof Error ? e.name : 'failure');
 
 export function TapPayment({ order }: { order: PaymentPageArgs }) {
   const t = useLocalizations();
@@ -33,17 +29,9 @@ export function TapPayment({ order }: { order: PaymentPageArgs }) {
   /** The SDK's result is taken once: its page reloaded starts nothing more. */
   const tokenTaken = useRef(false);
 
-  /** Tap's word on the charge: a captured charge is paid, any other status failed. */
-  const askTap = async (chargeId: string): Promise<Decision> => {
-    const charge: TapCaptureResponse = await new TapRepository().getCapture(chargeId);
-    const verdict = tapVerdict(charge, chargeId);
-    if (!verdict) return { kind: 'ignore' };
-    return { kind: 'report', paid: verdict.paid, send: () => tapUpdate(order, verdict.paid ? charge : null, binDiscount.current) };
-  };
-
   const report = async (chargeId: string) => {
     await ending.decide(async () => {
-      const decision = await askTap(chargeId);
+      const decision = await askTap(order, chargeId, binDiscount.current);
       if (decision.kind !== 'report') return decision;
       // The store's refusal of a captured charge reads "Transaction Failed".
       return { ...decision, quiet: true, send: async () => {
@@ -65,20 +53,11 @@ export function TapPayment({ order }: { order: PaymentPageArgs }) {
       return;
     }
     setPhase({ kind: 'working' });
-    try {
-      const plan = await chargePlan(order, outcome.cardBin);
-      if (!plan) return ending.abandon();
-      binDiscount.current = plan.binDiscount;
-      // The request carries the card's token: it is never logged.
-      const charge = await new TapRepository().getTapPayment(tapChargeRequest(order, plan, outcome.token));
-      if (charge.id === null) return ending.abandon();
-      if (charge.status === 'INITIATED' && charge.transaction) setPhase({ kind: 'charge', url: charge.transaction.url, chargeId: charge.id });
-      else if (charge.status === 'CAPTURED') await report(charge.id);
-      else ending.abandon();
-    } catch (e) {
-      logger.e(`Tap charge failed: ${failureName(e)}`);
-      ending.abandon();
-    }
+    const charge = await startTapCharge(order, outcome.cardBin, outcome.token);
+    if (charge.kind === 'unusable') return ending.abandon();
+    binDiscount.current = charge.binDiscount;
+    if (charge.kind === 'page') setPhase({ kind: 'charge', url: charge.url, chargeId: charge.chargeId });
+    else await report(charge.chargeId);
   };
 
   // The native SDK shows its own form over the spinner; the web shows the card page in the view.
@@ -107,7 +86,7 @@ export function TapPayment({ order }: { order: PaymentPageArgs }) {
   };
 
   // Back before a return: no charge yet means nothing was paid; a charge is asked about.
-  useLayoutEffect(() => ending.onBack(phase.kind === 'charge' ? () => askTap(phase.chargeId) : phase.kind === 'working' ? async () => ({ kind: 'ignore' }) : async () => ({ kind: 'report', paid: false, send: () => tapUpdate(order, null, 0) })));
+  useLayoutEffect(() => ending.onBack(phase.kind === 'charge' ? () => askTap(order, phase.chargeId, binDiscount.current) : phase.kind === 'working' ? async () => ({ kind: 'ignore' }) : async () => tapUnpaid(order)));
 
   if (ending.trouble) return <PaymentProblem trouble={ending.trouble} busy={ending.busy} />;
   const state: ProviderPageState = phase.kind === 'sdk' ? (sdk ? { kind: 'opening' } : { kind: 'page', url: sdkPage }) : phase.kind === 'charge' ? { kind: 'page', url: phase.url } : { kind: 'opening' };

@@ -1,0 +1,45 @@
+// The Tap page's steps with Tap and the store: the charge after the card SDK's token, and Tap's
+// word on a charge as a decision for the page's ending. The page keeps only what it shows.
+import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
+import { logger } from '../../../core/services/logger';
+import { TapRepository } from '../../../core/services/payments/provider-repositories';
+import { chargePlan, tapChargeRequest, tapUpdate, tapVerdict } from '../../../core/services/payments/tap-flow';
+import type { Decision } from '../shared';
+
+export { sdkOutcome, tapSdkPage, tapSdkResultPage, tapSdkSession } from '../../../core/services/payments/tap-flow';
+
+export type TapCharge =
+  /** The charge waits for its 3-D Secure page. */
+  | { kind: 'page'; url: string; chargeId: string; binDiscount: number }
+  /** Captured at once: read back and reported as after 3-D Secure. */
+  | { kind: 'captured'; chargeId: string; binDiscount: number }
+  /** Anything else: the chain cannot go on. */
+  | { kind: 'unusable' };
+
+/** The bank's offer for the card, then the charge; a failure is logged by name only and ends the chain. */
+export async function startTapCharge(order: PaymentPageArgs, cardBin: string, token: string): Promise<TapCharge> {
+  try {
+    const plan = await chargePlan(order, cardBin);
+    if (!plan) return { kind: 'unusable' };
+    // The request carries the card's token: it is never logged.
+    const charge = await new TapRepository().getTapPayment(tapChargeRequest(order, plan, token));
+    if (charge.id === null) return { kind: 'unusable' };
+    if (charge.status === 'INITIATED' && charge.transaction) return { kind: 'page', url: charge.transaction.url, chargeId: charge.id, binDiscount: plan.binDiscount };
+    if (charge.status === 'CAPTURED') return { kind: 'captured', chargeId: charge.id, binDiscount: plan.binDiscount };
+    return { kind: 'unusable' };
+  } catch (e) {
+    logger.e(`Tap charge failed: ${e instanceof Error ? e.name : 'failure'}`);
+    return { kind: 'unusable' };
+  }
+}
+
+/** Tap's word on the charge: a captured charge is paid, any other status failed; another charge is ignored. */
+export async function askTap(order: PaymentPageArgs, chargeId: string, binDiscount: number): Promise<Decision> {
+  const charge = await new TapRepository().getCapture(chargeId);
+  const verdict = tapVerdict(charge, chargeId);
+  if (!verdict) return { kind: 'ignore' };
+  return { kind: 'report', paid: verdict.paid, send: () => tapUpdate(order, verdict.paid ? charge : null, binDiscount) };
+}
+
+/** No charge was made: the order is reported unpaid. */
+export const tapUnpaid = (order: PaymentPageArgs): Decision => ({ kind: 'report', paid: false, send: () => tapUpdate(order, null, 0) });
