@@ -12,6 +12,8 @@ import { preloadOperations } from './core/services/repository';
 import { dropEarlyReplies } from './core/services/early-replies';
 import { loadRouteTable } from './route-table';
 import { afterFirstScreen } from './ui/after-first-frame';
+import { landsOnGeneralHome } from './screens/splash/splash-routing';
+import { loadHomeScreen } from './screens/home/home-preload';
 import './styles.css';
 
 // The preferences and the reply cache are open, and the texts of the stored language at
@@ -22,6 +24,9 @@ async function main() {
   SecureStorage.readAhead();
   const replyCache = HiveServices.instance.initHive();
   await Prefs.init();
+  // The home's code is compiled and run while the stores open and the splash draws, so that
+  // the splash routes to it at once instead of waiting for it then.
+  if (landsOnGeneralHome()) void loadHomeScreen().catch(() => undefined);
   const arabic = localeForLanguageId(languageChoice.read() ?? 1) === 'ar' ? loadArabicTexts().catch(() => undefined) : null;
   await replyCache;
   await arabic;
