@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { productsOf } from '../sandbox/data/catalogue';
 import { seedShoppers } from '../sandbox/data/users';
-import { signedInShopper } from './shopper';
+import { signedInShopper, storedPreferences } from './shopper';
 import { openAccountTab, openAsReturningGuest } from './account-pages';
 import { tabBar } from './shell-pages';
 
@@ -104,25 +104,22 @@ test('the questions page shows the storefront web site\'s page', async ({ page, 
 });
 
 test('signing out empties the cart and both storefronts\' recently viewed lists; the setup stays', async ({ page, request, baseURL }) => {
-  const user = await signedInShopper(page, request, baseURL!);
+  const user = await signedInShopper(page, request, baseURL!, { recentlyViewed: { general: [], pharmacy: [] } });
   for (const product of productsOf('general').filter((p) => p.stock > 5).slice(0, 2)) {
     const reply = await request.get('/store/webservice/index.php', {
       params: { tag: 'addToCart', sku_id: product.sku, product_id: product.id, country_code: '1', user_id: String(user.id), type: '2', warranty_taken: '0', warranty_price: '' },
     });
     expect((await reply.json()).code).toBe(200);
   }
-  await page.evaluate(() => {
-    for (const key of ['savedProduct', 'savedProduct_pharmacy']) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(JSON.stringify([])));
-  });
   await page.goto('/');
   await expect(tabBar(page).getByRole('button', { name: 'Cart, 2 items in the cart' })).toBeVisible({ timeout: 15_000 });
   await openAccountTab(page);
   await page.getByRole('button', { name: 'Log Out' }).click();
   await expect(tabBar(page).getByRole('button', { name: 'Cart', exact: true })).toBeVisible();
-  const kept = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.savedProduct')));
-  expect(kept).toEqual([]);
+  const kept = await storedPreferences(page);
+  expect(Object.keys(kept).filter((k) => k.startsWith('savedProduct'))).toEqual([]);
   // Language, country and setup stay.
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.local_setup_complete'))).toBe('true');
+  expect(kept.local_setup_complete).toBe(true);
   await openAccountTab(page);
   await expect(page.getByText('Welcome Guest')).toBeVisible();
 });

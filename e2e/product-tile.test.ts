@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openSearch, requestsTagged } from './catalogue-pages';
 import { fillCart, openCartTab, plainProducts } from './cart-pages';
-import { returningShopper, signedInShopper } from './shopper';
+import { returningShopper, signedInShopper, storedPreferences } from './shopper';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -51,9 +51,9 @@ test('a tile opens the product page with its product and keeps it as recently vi
   const { open } = await firstTile(page);
   await open.click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'product_details');
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.savedProduct') ?? 'null') as string[] | null);
+  const stored = (await storedPreferences(page)).savedProduct as string[];
   expect(stored).toHaveLength(1);
-  expect(JSON.parse(stored![0]!)).toMatchObject({ id: expect.any(String), skuId: expect.any(String) });
+  expect(JSON.parse(stored[0]!)).toMatchObject({ id: expect.any(String), skuId: expect.any(String) });
 });
 
 test('four viewed products fill the cart\'s strip; its "View all" lists them on the recently viewed page, which opens one again', async ({ page, request, baseURL }) => {

@@ -17,20 +17,27 @@ export interface ReturningShopper {
   storefront?: 'general' | 'pharmacy';
   /** The device's push token as the messaging service gave it; none when not given. */
   pushToken?: string;
+  /** Each storefront's recently viewed products as kept (each a product record's JSON text); none when not given. */
+  recentlyViewed?: Partial<Record<'general' | 'pharmacy', string[]>>;
 }
 
+/** The preference key of each storefront's recently viewed products. */
+const recentlyViewedKeys = { general: 'savedProduct', pharmacy: 'savedProduct_pharmacy' } as const;
+
 /** Leaves on the device what an earlier run would have: onboarding and setup done, the choices made. */
-export async function returningShopper(page: Page, origin: string, { countryId = '1', languageId = 1, user, storefront, pushToken }: ReturningShopper = {}): Promise<void> {
+export async function returningShopper(page: Page, origin: string, { countryId = '1', languageId = 1, user, storefront, pushToken, recentlyViewed = {} }: ReturningShopper = {}): Promise<void> {
   const country = countryListReply(origin).data.find((c) => c.id === countryId);
   if (!country) throw new Error(`No seeded country has the id ${countryId}`);
   // Any page of the origin will do: the entries belong to the origin, not to a page.
   await page.goto('/__sandbox/requests');
   await page.evaluate(
-    async ({ country, languageId, user, layout, flavour, token }) => {
-      // Preferences on the web: one local-storage entry per key, each value a JSON text.
+    async ({ country, languageId, user, layout, flavour, token, viewed }) => {
+      // Preferences on the web: one local-storage entry per key, each value a JSON text (a text preference
+      // holding a record is JSON inside JSON, a list of texts one JSON list).
       const prefs: Record<string, unknown> = { first_time_lauch: false, local_setup_complete: true, language_id: languageId, selected_country: JSON.stringify(country) };
       if (flavour !== null) prefs.app_flavour = flavour;
       if (token !== null) prefs.token = token;
+      Object.assign(prefs, viewed);
       for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
       if (!user) return;
       // The secure store: a non-extractable AES-GCM key and the sealed user record, in IndexedDB.
@@ -52,7 +59,15 @@ export async function returningShopper(page: Page, origin: string, { countryId =
       });
       db.close();
     },
-    { country, languageId, user, layout: secureStoreLayout, flavour: storefront === undefined ? null : storefront === 'pharmacy' ? 2 : 1, token: pushToken ?? null },
+    {
+      country,
+      languageId,
+      user,
+      layout: secureStoreLayout,
+      flavour: storefront === undefined ? null : storefront === 'pharmacy' ? 2 : 1,
+      token: pushToken ?? null,
+      viewed: Object.fromEntries(Object.entries(recentlyViewed).map(([s, list]) => [recentlyViewedKeys[s as keyof typeof recentlyViewedKeys], list])),
+    },
   );
 }
 
@@ -70,6 +85,12 @@ export async function signedInShopper(page: Page, request: APIRequestContext, or
   const user = await seededShopper(request);
   await returningShopper(page, origin, { ...options, user });
   return user;
+}
+
+/** The preferences the application keeps on the device now, by key, each value as it was saved. */
+export async function storedPreferences(page: Page): Promise<Record<string, unknown>> {
+  const entries = await page.evaluate(() => Object.entries(localStorage).filter(([k]) => k.startsWith('CapacitorStorage.')));
+  return Object.fromEntries(entries.map(([k, v]) => [k.slice('CapacitorStorage.'.length), JSON.parse(v) as unknown]));
 }
 
 /** A first launch with the language preference already set, to see the first pages in that language. */

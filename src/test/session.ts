@@ -1,5 +1,5 @@
-// Session fixtures for unit tests: a chosen country, a signed-in shopper and the error lines
-// the logger writes, so no test rebuilds these by hand.
+// Session fixtures for unit tests: a chosen country and language, the default emirate, a
+// signed-in shopper and the error lines the logger writes, so no test rebuilds these by hand.
 import { afterEach, beforeEach } from 'vitest';
 import { countries } from '../../sandbox/data/countries';
 import { CountriesList } from '../core/model/country-list';
@@ -29,6 +29,16 @@ export function selectCountry(id: string | null): CountriesList | null {
 /** Signs in a shopper with this id and any other fields of the user record; null signs out. */
 export function signIn(id: string | number | null, fields: Readonly<Record<string, JsonValue>> = {}): UserData | null {
   return (appSingleton.user = id === null ? null : UserData.fromJson({ id, ...fields }));
+}
+
+/** Chooses the language: 1 English, 2 Arabic, 0 none yet (as at a first start). */
+export function chooseLanguage(id: number): void {
+  appSingleton.languageId = id;
+}
+
+/** Sets the emirate the delivery estimates are for; null sets none. */
+export function chooseEmirate(id: string | null): void {
+  appSingleton.defaultEmirateId = id;
 }
 
 /** The error lines the logger writes during each test of the file (emptied before each test). */

@@ -1,9 +1,10 @@
 // What a page shows of one load, in one place: the page's own loading view while it runs, the
 // failure with "Try again" when it failed, the empty picture when it came back with nothing,
 // and the page's content otherwise. Pages give the views that are theirs (the shimmer, the
-// picture and its text); the failure is always the shared `LoadFailure`.
+// picture and its text); the failure is the shared `LoadFailure`, or the failure picture alone
+// on the pages whose load is asked again only by opening them again.
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { Status, type ImageType } from '../core/constants/enums';
+import { ImageType, Status } from '../core/constants/enums';
 import { LoadFailure } from './load-failure';
 import { StorefrontSomethingWrong } from './something-wrong';
 import { useStorefront } from './storefront-page';
@@ -23,8 +24,11 @@ export interface StatusViewProps {
   isEmpty?: boolean;
   /** What an empty result shows: a picture with its text, or a view of the page's own. */
   empty?: EmptyPicture | ReactElement;
-  /** The failure's text (the notifier's error) and the call that asks again only for what failed. */
-  failure: { text: string; retry: () => void };
+  /**
+   * The failure's text (the notifier's error) and the call that asks again only for what failed;
+   * without it a failure shows the failure picture alone, with no text and no "Try again".
+   */
+  failure?: { text: string; retry: () => void };
   /** The box around the failure and the empty picture (the page's centring), when it has one; a view of the page's own brings its own. */
   className?: string;
   /** The page's content once loaded. */
@@ -35,7 +39,8 @@ export function StatusView({ status, loading, isEmpty = false, empty, failure, c
   const storefront = useStorefront();
   let told: ReactNode;
   if (status === Status.busy || status === Status.inital) return <>{loading}</>;
-  if (status === Status.failed) told = <LoadFailure storefront={storefront} text={failure.text} onRetry={failure.retry} />;
+  if (status === Status.failed)
+    told = failure ? <LoadFailure storefront={storefront} text={failure.text} onRetry={failure.retry} /> : <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} />;
   else if (!isEmpty || empty === undefined) return <>{children}</>;
   else if (isValidElement(empty)) return empty;
   else told = <StorefrontSomethingWrong storefront={storefront} type={empty.picture} title={empty.text ?? ''} />;

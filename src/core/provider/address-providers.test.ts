@@ -4,7 +4,7 @@ import { AddressList } from '../model/address';
 import { setGeolocation, type Geolocation } from '../../platform/geolocation';
 import { appSingleton } from '../services/session';
 import { startSandbox } from '../../test/sandbox';
-import { selectCountry, signIn } from '../../test/session';
+import { chooseEmirate, selectCountry, signIn } from '../../test/session';
 import { AddAddressNotifier, AddAddressNotifierDurezocy, addressDialCode, addressLine, DeleteAddressNotifier, defaultAddress, determinePosition, EmiratesAreaNotifier } from './address-providers';
 import { FetchAllEmiratesListNotifierDurezocy } from './emirates-providers';
 
@@ -95,7 +95,7 @@ describe('emirates and areas', () => {
 
   it('keeps the default emirate when the pharmacy\'s list comes back empty', async () => {
     selectCountry('1');
-    appSingleton.defaultEmirateId = '105';
+    chooseEmirate('105');
     await sandbox.queue({ path: '/pharmacy/webservice/index.php', tag: 'FetchAllEmirates', status: 200, body: JSON.stringify({ code: 200, Emirates_array: [] }) });
     const notifier = new FetchAllEmiratesListNotifierDurezocy();
     await notifier.getEmiratesListDurezocy();

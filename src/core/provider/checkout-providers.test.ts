@@ -1,18 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureErrors, signIn } from '../../test/session';
+import { captureErrors, selectCountry, signIn } from '../../test/session';
 import { Status } from '../constants/enums';
-import { CountriesList } from '../model/country-list';
 import { InsertOrderModel, type InsertOrderFields } from '../model/insert-order';
 import { startSandbox } from '../../test/sandbox';
 import { ApplyCouponProvider, InsertOrderProvider, InsertOrderProviderDurezocy, PaymentChargesProvider, PaymentChargesProviderDurezocy, ProcessingFeeProvider } from './checkout-providers';
 import { installNotifierEvents, type CouponEvent } from './notifier-events';
-import { appSingleton } from '../services/session';
 
 const sandbox = startSandbox();
 const storePath = '/store/webservice/index.php';
 const pharmacyPath = '/pharmacy/webservice/index.php';
 
-const country = (id: string) => new CountriesList(id, `Country ${id}`, '', '+971', 'AED', 'د.إ', '', '');
 
 const charges = JSON.stringify({
   ...Object.fromEntries(
@@ -61,7 +58,7 @@ describe('checkout charges', () => {
     await queueCharges();
     await provider.getPaymentCharges();
     await provider.getPaymentCharges();
-    appSingleton.selectedCountry = country('5');
+    selectCountry('5');
     await sandbox.queue({ path: storePath, tag: 'GetCashOnDeliveryDetails', status: 500, body: '' });
     await provider.getPaymentCharges();
     expect([provider.status, provider.orderPaymentCharges?.extWarranty]).toEqual([Status.failed, '10']);
@@ -95,7 +92,7 @@ describe('coupon', () => {
     [200, 1],
     [400, 0],
   ])('a reply with code %i is a success, kept whole, with %i analytics events', async (code, eventCount) => {
-    appSingleton.selectedCountry = country('1');
+    selectCountry('1');
     signIn('42', { mobile: '501234567' });
     const events: CouponEvent[] = [];
     installNotifierEvents({ applyCoupon: (e) => events.push(e) });

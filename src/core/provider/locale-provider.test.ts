@@ -4,13 +4,13 @@ import { Prefs, prefKeys } from '../services/prefs';
 import { resetClientState } from '../../test/sandbox';
 import { LocaleProvider } from './locale-provider';
 import { appSingleton } from '../services/session';
-import { selectCountry } from '../../test/session';
+import { chooseLanguage, selectCountry } from '../../test/session';
 
 const oman = new CountriesList('2', 'Oman', '/flags/om.svg', '+968', 'OMR', 'ر.ع.', '', '');
 
 beforeEach(async () => {
   await resetClientState();
-  appSingleton.languageId = 0;
+  chooseLanguage(0);
 });
 
 describe('LocaleProvider.init', () => {
@@ -53,9 +53,9 @@ describe('LocaleProvider.init', () => {
   });
 
   it('keeps a country already held when none is stored', () => {
-    appSingleton.selectedCountry = oman;
+    const held = selectCountry('2');
     new LocaleProvider().init();
-    expect(appSingleton.selectedCountry).toBe(oman);
+    expect(appSingleton.selectedCountry).toBe(held);
   });
 });
 

@@ -4,8 +4,7 @@ import { clearSentEvents, sentEvents } from '../../platform/analytics/sent-event
 import { MoEngageUtils } from '../services/analytics/moengage-utils';
 import { resetPurchaseReports } from '../services/analytics/purchase-guard';
 import { Prefs } from '../services/prefs';
-import { appSingleton } from '../services/session';
-import { selectCountry, signIn } from '../../test/session';
+import { chooseLanguage, selectCountry, signIn } from '../../test/session';
 import { checkoutInitiated, orderSmsNumber, orderSmsText, pendingPurchase, pendingPurchaseDurezocy, purchasePlaced, purchaseStarted, reportPurchase } from './order-accepted';
 
 describe('the order SMS', () => {
@@ -31,7 +30,7 @@ describe('the purchase events of an accepted order', () => {
     pendingPurchase.current = null;
     pendingPurchaseDurezocy.current = null;
     selectCountry('1');
-    appSingleton.languageId = 1;
+    chooseLanguage(1);
     signIn('7', { first_name: 'Amal', email: 'amal@example.com' });
   });
 
@@ -77,7 +76,7 @@ describe('the purchase events of an accepted order', () => {
     [2, '5', 'KWD'],
   ])('language %i, country %s: every purchase report is in %s', async (languageId, countryId, iso) => {
     selectCountry(countryId);
-    appSingleton.languageId = languageId;
+    chooseLanguage(languageId);
     purchaseStarted('general', '$10001', '105.5');
     purchasePlaced('general', 'KM-9');
     await reportPurchase('general', order);

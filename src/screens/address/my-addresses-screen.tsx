@@ -13,7 +13,6 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator, useRoute } from '../../navigation/navigator-view';
 import type { Navigator } from '../../navigation/navigator';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
-import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { useOpenModal } from '../../ui/modal';
@@ -21,6 +20,7 @@ import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { ShimmerWidget, shimmerContainer } from '../../ui/shimmer';
 import { AddCircleIcon, EditIcon, PhoneIcon } from '../../ui/address-icons';
 import { assetUrl } from '../../ui/assets';
+import { StatusView } from '../../ui/status-view';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import styles from './addresses.module.css';
 
@@ -95,19 +95,19 @@ export function MyAddresses({ param }: { param: AddressParam }) {
     void actions.load();
   }, [actions]);
 
-  let body;
-  if (book.status === Status.busy)
-    body = (
-      <ShimmerWidget>
-        {shimmerContainer('100%', 120, 0, 10)}
-        {shimmerContainer('100%', 120, 0, 10)}
-        {shimmerContainer('100%', 120, 0, 10)}
-      </ShimmerWidget>
-    );
-  else if (book.status !== Status.success) body = <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} />;
-  else if (book.addresses.length === 0) body = <StorefrontSomethingWrong storefront={storefront} type={ImageType.noAddress} title={t.noAddressesFound} />;
-  else
-    body = (
+  const body = (
+    <StatusView
+      status={book.status}
+      loading={
+        <ShimmerWidget>
+          {shimmerContainer('100%', 120, 0, 10)}
+          {shimmerContainer('100%', 120, 0, 10)}
+          {shimmerContainer('100%', 120, 0, 10)}
+        </ShimmerWidget>
+      }
+      isEmpty={book.addresses.length === 0}
+      empty={{ picture: ImageType.noAddress, text: t.noAddressesFound }}
+    >
       <PullToRefresh onRefresh={actions.load}>
         <ul className={styles.list} aria-label={t.myAddresses}>
           {book.addresses.map((a, i) => (
@@ -115,7 +115,8 @@ export function MyAddresses({ param }: { param: AddressParam }) {
           ))}
         </ul>
       </PullToRefresh>
-    );
+    </StatusView>
+  );
 
   return (
     <StorefrontPage className={styles.page} title={t.address}>

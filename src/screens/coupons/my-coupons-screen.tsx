@@ -2,14 +2,14 @@
 // steps of using one at checkout (shown whatever the list's state). The list is loaded each
 // time the page opens.
 import { useEffect } from 'react';
-import { ImageType, Status } from '../../core/constants/enums';
+import { ImageType } from '../../core/constants/enums';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { useLocalizations, type MessageKey } from '../../l10n/app-localizations';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { assetUrl } from '../../ui/assets';
 import { useCopyCode } from '../../ui/copy-code';
 import { ShimmerWidget } from '../../ui/shimmer';
-import { StorefrontSomethingWrong } from '../../ui/something-wrong';
+import { StatusView } from '../../ui/status-view';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import styles from '../../ui/account-pages.module.css';
 
@@ -36,26 +36,25 @@ function CouponArea() {
   const storefront = useStorefront();
   const coupons = useWatch(storefrontProviders[storefront].myCoupons);
   const copy = useCopyCode();
-  if (coupons.status === Status.busy) return <CouponsLoading />;
-  if (coupons.status !== Status.success) return <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} />;
-  if (coupons.coupons.length === 0) return <StorefrontSomethingWrong storefront={storefront} type={ImageType.noCoupons} title={t.noCouponsAvailable} />;
   return (
-    <ul className={styles.list} aria-label={t.myCoupons}>
-      {coupons.coupons.map((coupon, i) => (
-        <li key={`${coupon.promotionCode}-${i}`}>
-          <p className={styles.couponCode}>
-            <img decoding="async" src={assetUrl('images/ic_mycoupons.svg')} alt="" className={styles.couponIcon} />
-            {coupon.promotionCode}
-          </p>
-          <p className={styles.caption}>
-            {t.expiry}: {coupon.expiryDate}
-          </p>
-          <button type="button" className={styles.smallButton} aria-label={`${t.copy} ${coupon.promotionCode}`} onClick={() => void copy(coupon.promotionCode)}>
-            {t.copy}
-          </button>
-        </li>
-      ))}
-    </ul>
+    <StatusView status={coupons.status} loading={<CouponsLoading />} isEmpty={coupons.coupons.length === 0} empty={{ picture: ImageType.noCoupons, text: t.noCouponsAvailable }}>
+      <ul className={styles.list} aria-label={t.myCoupons}>
+        {coupons.coupons.map((coupon, i) => (
+          <li key={`${coupon.promotionCode}-${i}`}>
+            <p className={styles.couponCode}>
+              <img decoding="async" src={assetUrl('images/ic_mycoupons.svg')} alt="" className={styles.couponIcon} />
+              {coupon.promotionCode}
+            </p>
+            <p className={styles.caption}>
+              {t.expiry}: {coupon.expiryDate}
+            </p>
+            <button type="button" className={styles.smallButton} aria-label={`${t.copy} ${coupon.promotionCode}`} onClick={() => void copy(coupon.promotionCode)}>
+              {t.copy}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </StatusView>
   );
 }
 

@@ -2,14 +2,12 @@
 // country's deal-of-the-day section page) and one tab per other deal section, over a
 // swipeable panel. The tabs follow the deal list as it is now.
 import { useEffect, useState } from 'react';
-import { Status } from '../../core/constants/enums';
-import { ImageType } from '../../core/constants/enums';
 import { dealTabProvider, otherDealsProvider, sectionProductsProvider } from '../../core/provider/provider';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { CompactAppBar } from '../../ui/app-bars';
 import { StorefrontPage, useCountryId, useStorefront } from '../../ui/storefront-page';
-import { SomethingWrong } from '../../ui/something-wrong';
+import { StatusView } from '../../ui/status-view';
 import { TabStrip } from '../../ui/tab-strip';
 import { SectionPage } from '../../ui/section/section-page';
 import { byLanguage } from '../../ui/section/section-params';
@@ -37,27 +35,21 @@ function GeneralDeals({ sectionId }: { sectionId: string }) {
     void read(sectionProductsProvider).getSectionBanners(sectionId);
   }, [sectionId]);
 
-  let body;
-  if (deals.status === Status.busy || deals.status === Status.inital) body = gridLoading();
-  else if (deals.status !== Status.success) body = <SomethingWrong type={ImageType.somethingWrong} />;
-  else {
-    const titles = [t.dealOfTheDay, ...deals.data.map((d) => byLanguage(locale, d.name, d.nameArabic))];
-    // A shorter list than before keeps a tab that still exists.
-    const selected = Math.min(tab.index, titles.length - 1);
-    const deal = selected > 0 ? deals.data[selected - 1] : undefined;
-    body = (
-      <TabStrip titles={titles} selected={selected} onSelect={(i) => read(dealTabProvider).changeIndex(i)} label={t.dealTabs}>
-        {deal ? (
-          <SectionProductsWidget key={deal.dealId} sectionId={deal.dealId} title={deal.name} titleArabic={deal.nameArabic} />
-        ) : (
-          <SectionPage key={sectionId} sectionId={sectionId} embedded />
-        )}
-      </TabStrip>
-    );
-  }
+  const titles = [t.dealOfTheDay, ...deals.data.map((d) => byLanguage(locale, d.name, d.nameArabic))];
+  // A shorter list than before keeps a tab that still exists.
+  const selected = Math.min(tab.index, titles.length - 1);
+  const deal = selected > 0 ? deals.data[selected - 1] : undefined;
   return (
     <StorefrontPage header="storefront" className={styles.screen}>
-      {body}
+      <StatusView status={deals.status} loading={gridLoading()}>
+        <TabStrip titles={titles} selected={selected} onSelect={(i) => read(dealTabProvider).changeIndex(i)} label={t.dealTabs}>
+          {deal ? (
+            <SectionProductsWidget key={deal.dealId} sectionId={deal.dealId} title={deal.name} titleArabic={deal.nameArabic} />
+          ) : (
+            <SectionPage key={sectionId} sectionId={sectionId} embedded />
+          )}
+        </TabStrip>
+      </StatusView>
     </StorefrontPage>
   );
 }

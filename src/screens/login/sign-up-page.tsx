@@ -5,17 +5,13 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import { Status } from '../../core/constants/enums';
 import { accountEntryProviders } from '../../core/provider/account-entry-notifiers';
-import { read, useWatch } from '../../core/provider/provider-scope';
+import { read } from '../../core/provider/provider-scope';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { useLocalizations, type MessageKey } from '../../l10n/app-localizations';
 import { OTPScreenParam, OTPScreenParamNew } from '../../navigation/otp-screen-params';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
-import { assetUrl } from '../../ui/assets';
 import { KmMessenger } from '../../ui/km-messenger';
-import { MyListView } from '../../ui/my-list-view';
-import { PageDailog } from '../../ui/page-dailog';
-import { ProgressBarWidget } from '../../ui/spin-kit-widget';
-import { phoneCountryCheck, phoneFieldRule, PhoneRow, requiredRule, ruleText, signUpEmailRule, signUpPasswordRule, TextField, useFormCheck, useOpeningCountry } from '../../ui/form';
+import { NationalityPicker, phoneCountryCheck, phoneFieldRule, PhoneRow, requiredRule, ruleText, signUpEmailRule, signUpPasswordRule, TextField, useFormCheck, useOpeningCountry } from '../../ui/form';
 import { StorefrontButton } from '../../ui/km-button';
 import { usePageActions } from '../../ui/page-actions';
 import { useStorefront } from '../../ui/storefront-page';
@@ -50,12 +46,10 @@ function SignUpForm() {
   const routes = storefrontRoutes[storefront];
   const { dialCode, countryId } = useOpeningCountry();
   const { Form, check } = useFormCheck();
-  const nations = useWatch(storefrontProviders[storefront].nationality);
   useEffect(() => void read(storefrontProviders[storefront].nationality).loadNations(), [storefront]);
 
   const [fields, setFields] = useState<Fields>({ name: '', email: '', dob: '', mobile: '', password: '' });
   const [nationalityId, setNationalityId] = useState<string | null>(null);
-  const [nationalityName, setNationalityName] = useState('');
   const [gender, setGender] = useState<1 | 2 | 3 | null>(null);
   const set = (key: keyof Fields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
   const show = (text: string) => new KmMessenger(text, navigator);
@@ -92,46 +86,6 @@ function SignUpForm() {
     await doRegisterProcess();
   };
 
-  const openNationalities = () => {
-    setNationalityName('');
-    void PageDailog.show(navigator, t.selectCountry, (close) => (
-      <MyListView
-        entries={nations.nationalities}
-        close={close}
-        callback={(countryName, _code, id) => {
-          setNationalityName(countryName);
-          setNationalityId(id);
-        }}
-      />
-    ));
-  };
-
-  const nationality =
-    nations.status === Status.busy ? (
-      <ProgressBarWidget />
-    ) : nations.status === Status.failed ? (
-      <p className={styles.failLine} role="status">
-        {t.somethingWentWrong}
-      </p>
-    ) : storefront === 'general' ? (
-      <button type="button" className={styles.pickBox} onClick={openNationalities}>
-        <img decoding="async" src={assetUrl('svg/search.svg')} alt="" width={20} height={20} />
-        <span className={nationalityName ? undefined : styles.placeholder}>{nationalityName || t.selectCountry}</span>
-      </button>
-    ) : (
-      <label className={styles.groupLabel}>
-        {t.country}
-        <select className={styles.pickBox} value={nationalityId ?? ''} onChange={(e) => setNationalityId(e.target.value || null)}>
-          <option value="">{t.country}</option>
-          {nations.nationalities.map((n) => (
-            <option key={n.id} value={n.id}>
-              {n.countryName}
-            </option>
-          ))}
-        </select>
-      </label>
-    );
-
   return (
     <form noValidate onSubmit={(e) => void onContinue(e)} className={styles.form}>
       <Form>
@@ -141,7 +95,7 @@ function SignUpForm() {
       <TextField hint={t.enterYourEmail} type="email" inputMode="email" autoComplete="email" value={fields.email} onChange={set('email')} validator={ruleText(t, signUpEmailRule)} />
       <TextField hint={t.dateOfBirth} type="date" autoComplete="bday" value={fields.dob} onChange={set('dob')} validator={ruleText(t, birthDateRule)} min="1920-01-01" max={today()} />
       <PhoneRow dialCode={dialCode} value={fields.mobile} onChange={set('mobile')} validator={ruleText(t, phoneFieldRule)} />
-      {nationality}
+      <NationalityPicker value={nationalityId} onChange={setNationalityId} />
       <fieldset className={styles.radioFieldset}>
         <legend className={styles.groupLabel}>{t.gender}</legend>
         <div className={styles.radioGroup} role="radiogroup" aria-label={t.gender}>

@@ -7,7 +7,6 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeProvider } from '../../core/provider/provider';
 import { read, resetProviders } from '../../core/provider/provider-scope';
-import { CountriesList } from '../../core/model/country-list';
 import { memoryHistory, Navigator } from '../../navigation/navigator';
 import { NavigatorView, useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
@@ -15,6 +14,7 @@ import { setGeolocation, webGeolocation, type Position } from '../../platform/ge
 import type { MapViewProps } from '../../platform/map/map-view';
 import { generateRoute } from '../../route-table';
 import { startSandbox } from '../../test/sandbox';
+import { selectCountry } from '../../test/session';
 
 vi.mock('../../platform/map/map-view', () => ({
   MapView: ({ onCreated, onCameraMove, onCameraIdle, onPinDragEnd, pin }: MapViewProps) => {
@@ -43,7 +43,7 @@ const deira: Position = { latitude: 25.2711, longitude: 55.3075 };
 
 beforeEach(() => {
   resetProviders();
-  read(localeProvider).selectedCountry = new CountriesList('1', 'United Arab Emirates', '', '+971', 'AED', 'د.إ', '', '');
+  read(localeProvider).selectedCountry = selectCountry('1');
   setGeolocation({ ...webGeolocation, currentPosition: async () => deira });
 });
 

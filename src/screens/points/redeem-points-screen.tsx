@@ -2,7 +2,7 @@
 // trade of 2000 points for a coupon, whose code a dialog shows with a Copy. After a coupon the
 // points are loaded again, so the balance shows what is left.
 import { useEffect } from 'react';
-import { ImageType, Status } from '../../core/constants/enums';
+import { Status } from '../../core/constants/enums';
 import type { Transaction } from '../../core/model/redeem-points';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { useLocalizations } from '../../l10n/app-localizations';
@@ -13,9 +13,9 @@ import { KmMessenger } from '../../ui/km-messenger';
 import { useShown } from '../../ui/mounted-callback';
 import { useOpenModal } from '../../ui/modal';
 import { ShimmerWidget, shimmerContainer } from '../../ui/shimmer';
-import { SomethingWrong } from '../../ui/something-wrong';
 import { useCopyCode } from '../../ui/copy-code';
 import styles from '../../ui/account-pages.module.css';
+import { StatusView } from '../../ui/status-view';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 
 /** What one trade costs; the request always asks for this many. */
@@ -88,10 +88,9 @@ function PointsBody() {
   const redemption = useWatch(providers.redeemCoupon);
   const shown = useShown();
 
-  if (points.status === Status.failed) return <SomethingWrong type={ImageType.somethingWrong} />;
   // While the points load again after a trade, the card stays as it was.
   const totals = points.totals;
-  if (!totals || (points.status !== Status.success && points.status !== Status.busy)) return <RewardPointLoading />;
+  const cardStatus = points.status === Status.failed ? Status.failed : totals && (points.status === Status.success || points.status === Status.busy) ? Status.success : Status.busy;
 
   const redeemCoupon = async () => {
     const balance = points.balance;
@@ -108,26 +107,30 @@ function PointsBody() {
 
   const history = [...(points.redeemData?.transaction ?? [])].reverse();
   return (
-    <>
-      <div className={styles.balanceCard}>
-        <div>
-          <p>{t.balance}</p>
-          <p className={styles.amount}>{totals.balancePoint}</p>
-        </div>
-        <div>
-          <p>{t.earnedPoints}</p>
-          <p className={styles.amount}>{totals.totalearned}</p>
-        </div>
-      </div>
-      <div className={styles.centred}>
-        <StorefrontButton storefront={storefront} title={t.redeemNow} width={137} height={32} isLoading={redemption.status === Status.busy} onTap={() => void redeemCoupon()} />
-      </div>
-      <ul className={styles.list} aria-label={t.redeemPoints}>
-        {history.map((entry, i) => (
-          <HistoryRow key={i} entry={entry} />
-        ))}
-      </ul>
-    </>
+    <StatusView status={cardStatus} loading={<RewardPointLoading />}>
+      {totals && (
+        <>
+          <div className={styles.balanceCard}>
+            <div>
+              <p>{t.balance}</p>
+              <p className={styles.amount}>{totals.balancePoint}</p>
+            </div>
+            <div>
+              <p>{t.earnedPoints}</p>
+              <p className={styles.amount}>{totals.totalearned}</p>
+            </div>
+          </div>
+          <div className={styles.centred}>
+            <StorefrontButton storefront={storefront} title={t.redeemNow} width={137} height={32} isLoading={redemption.status === Status.busy} onTap={() => void redeemCoupon()} />
+          </div>
+          <ul className={styles.list} aria-label={t.redeemPoints}>
+            {history.map((entry, i) => (
+              <HistoryRow key={i} entry={entry} />
+            ))}
+          </ul>
+        </>
+      )}
+    </StatusView>
   );
 }
 

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CountriesList } from '../../core/model/country-list';
 import { ProductParam } from '../../core/model/product-param';
 import { localeProvider } from '../../core/provider/provider';
 import { read, resetProviders } from '../../core/provider/provider-scope';
@@ -11,6 +10,7 @@ import { NavigatorView } from '../../navigation/navigator-view';
 import { startSandbox } from '../../test/sandbox';
 import { stubBrowserObservers } from '../../test/browser-stubs';
 import { ProductDetailsScreen } from './product-details-screen';
+import { selectCountry } from '../../test/session';
 
 const sandbox = startSandbox();
 afterEach(cleanup);
@@ -19,7 +19,7 @@ stubBrowserObservers();
 
 beforeEach(() => {
   resetProviders();
-  read(localeProvider).selectedCountry = new CountriesList('1', 'United Arab Emirates', '', '+971', 'AED', 'د.إ', '', '');
+  read(localeProvider).selectedCountry = selectCountry('1');
   appLinkState.deepLinkProductKey = '';
 });
 

@@ -9,15 +9,11 @@ import { read, useWatch } from '../../core/provider/provider-scope';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
-import { assetUrl } from '../../ui/assets';
 import { KmMessenger } from '../../ui/km-messenger';
 import { useShown } from '../../ui/mounted-callback';
-import { MyListView } from '../../ui/my-list-view';
-import { PageDailog } from '../../ui/page-dailog';
-import { phoneCountryCheck, phoneFieldRule, PhoneRow, ruleText, TextField, useFormCheck, useOpeningCountry } from '../../ui/form';
+import { NationalityPicker, phoneCountryCheck, phoneFieldRule, PhoneRow, ruleText, TextField, useFormCheck, useOpeningCountry } from '../../ui/form';
 import { StorefrontButton } from '../../ui/km-button';
 import { usePageActions } from '../../ui/page-actions';
-import { ProgressBarWidget } from '../../ui/spin-kit-widget';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { OTPScreenParam } from '../../navigation/otp-screen-params';
 import pageStyles from '../../ui/account-pages.module.css';
@@ -37,7 +33,6 @@ function ProfileForm({ user }: { user: UserData }) {
   const shown = useShown();
   const providers = storefrontProviders[storefront];
   const routes = storefrontRoutes[storefront];
-  const nations = useWatch(providers.nationality);
   const editing = useWatch(providers.editProfile);
   const { dialCode, countryId } = useOpeningCountry();
   const [firstName, setFirstName] = useState(user.firstName);
@@ -92,36 +87,6 @@ function ProfileForm({ user }: { user: UserData }) {
     await read(providers.auth).authenticate(record);
   };
 
-  const openNationalities = () =>
-    void PageDailog.show(navigator, t.selectCountry, (closeList) => <MyListView entries={nations.nationalities} close={closeList} callback={(_name, _code, id) => setNationalityId(id)} />);
-
-  const chosen = nations.nationalities.find((n) => n.id === nationalityId);
-  const nationality =
-    nations.status === Status.busy ? (
-      <ProgressBarWidget />
-    ) : nations.status !== Status.success ? (
-      <p className={styles.failLine} role="status">
-        {t.somethingWentWrong}
-      </p>
-    ) : storefront === 'general' ? (
-      <button type="button" className={styles.pickBox} aria-label={`${t.selectCountry}: ${chosen?.countryName ?? ''}`} onClick={openNationalities}>
-        <img decoding="async" src={assetUrl('svg/search.svg')} alt="" width={20} height={20} />
-        <span className={chosen ? undefined : styles.placeholder}>{chosen?.countryName ?? 'Select Country'}</span>
-      </button>
-    ) : (
-      <label className={styles.groupLabel}>
-        {t.country}
-        <select className={styles.pickBox} value={chosen?.id ?? ''} onChange={(e) => setNationalityId(e.target.value || null)}>
-          <option value="">{t.country}</option>
-          {nations.nationalities.map((n) => (
-            <option key={n.id} value={n.id}>
-              {n.countryName}
-            </option>
-          ))}
-        </select>
-      </label>
-    );
-
   return (
     <form
       className={styles.form}
@@ -142,7 +107,7 @@ function ProfileForm({ user }: { user: UserData }) {
         <PhoneRow dialCode={dialCode} value={mobile} onChange={setMobile} validator={ruleText(t, phoneFieldRule)} />
       </Form>
       <TextField hint={t.email} type="email" inputMode="email" autoComplete="email" value={email} onChange={setEmail} />
-      {nationality}
+      <NationalityPicker value={nationalityId} onChange={setNationalityId} />
       <TextField hint={t.dateOfBirth} type="date" autoComplete="bday" value={date ?? ''} onChange={(text) => setDate(birthDateOf(text))} min="1920-01-01" max={today()} />
       <StorefrontButton storefront={storefront} title={t.saveChanges} isLoading={editing.status === Status.busy} onTap={() => void editProfile()} />
       <button type="button" className={styles.deleteRow} onClick={() => void openModal({ kind: 'sheet', label: t.deleteAccount, render: (closeSheet) => <DeleteAccountForm email={user.email} close={closeSheet} /> })}>

@@ -3,7 +3,6 @@
 // so a list the home has loaded shows at once; the banner is asked at every opening.
 import { useEffect } from 'react';
 import { homeSectionIds } from '../../core/constants/home-sections';
-import { Status } from '../../core/constants/enums';
 import type { SaverZoneItems } from '../../core/model/deals';
 import { noDate, ProductParam } from '../../core/model/product-param';
 import { saverZoneProvider } from '../../core/provider/provider';
@@ -12,7 +11,7 @@ import { useLocale, useLocalizations, type AppLocale } from '../../l10n/app-loca
 import { StorefrontPage, useCountryId } from '../../ui/storefront-page';
 import { ProductListLoading } from '../../ui/product-list-loading';
 import { ProductWidget } from '../../ui/product-widget';
-import { SomethingWrong } from '../../ui/something-wrong';
+import { StatusView } from '../../ui/status-view';
 import { byLanguage, picture } from '../../ui/section/section-params';
 import styles from './saver-zone.module.css';
 
@@ -49,10 +48,8 @@ export function SaverZoneScreen() {
     notifier.saverZoneBanner(homeSectionIds(countryId).saverZone).catch(() => undefined);
     void notifier.getSaverZone();
   }, [countryId]);
-  let listing;
-  if (saver.status === Status.busy) listing = <ProductListLoading />;
-  else if (saver.status === Status.success) {
-    listing = (
+  const listing = (
+    <StatusView status={saver.status} loading={<ProductListLoading />}>
       <div className={styles.grid} role="list">
         {saver.items.map((item, i) => (
           <div key={`${item.id}-${i}`} role="listitem" className={styles.cell}>
@@ -60,8 +57,8 @@ export function SaverZoneScreen() {
           </div>
         ))}
       </div>
-    );
-  } else listing = <SomethingWrong />;
+    </StatusView>
+  );
   return (
     <StorefrontPage className={styles.page} title={t.saverZone} titleBackground="transparent">
       <main className={styles.content}>

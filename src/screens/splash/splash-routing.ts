@@ -27,6 +27,12 @@ export function splashRoute(facts: SplashFacts): RouteName | null {
   return storefrontRoutes.general.home;
 }
 
+/** A start of a returning shopper of the general store, who lands on its home (unless a start link opens a page). */
+export function landsOnGeneralHome(): boolean {
+  const stored = readStoredStorefront();
+  return stored === 'general' || (stored === null && !readSetupNeeded());
+}
+
 /** The stored storefront choice; a stored value that names no storefront is dropped as if absent. */
 export function readStoredStorefront(): Storefront | null {
   return storefrontChoice.read();

@@ -5,6 +5,7 @@ import { startSandbox } from '../../test/sandbox';
 import { Prefs } from '../../core/services/prefs';
 import { MyApp, RestartWidget } from '../../app';
 import { getVideo } from '../../core/provider/splash-video';
+import { homeBlocksWaitMs } from './splash-screen';
 
 const sandbox = startSandbox();
 afterEach(cleanup);
@@ -63,4 +64,31 @@ it('while the video plays, the start-up work held for the first screen goes ahea
   expect(seen.indexOf('GetCashOnDeliveryDetails')).toBeGreaterThan(Math.max(seen.indexOf('FetchCategoriesForMenu'), seen.indexOf('/widgets/api/home_screen_widgets')));
   // The video still holds the screen.
   expect(routes()).toEqual(['/']);
+});
+
+it.each<[string, number, boolean]>([
+  ['blocks that come soon are in the home’s first frame', 300, true],
+  ['blocks that are slow to come leave the home drawn first with its placeholders', homeBlocksWaitMs + 2000, false],
+])('when the video could not play, %s', async (_, delayMs, bannerInFirstFrame) => {
+  for (const [key, value] of [['first_time_lauch', false], ['local_setup_complete', true]] as const) await Prefs.setBool(key, value);
+  const widgets = '/widgets/api/home_screen_widgets';
+  const body = await (await fetch(`${sandbox.origin}${widgets}?country_id=1`, { method: 'POST' })).text();
+  await sandbox.queue({ path: widgets, status: 200, body, delayMs });
+  await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getAppAnimation', status: 500, body: '{}' });
+  const banner = () => document.querySelector('[data-strip="banners"] [aria-roledescription="slide"]') !== null;
+  // Whether the carousel is there in the commit that first puts the home on the page.
+  let firstFrame: boolean | null = null;
+  const watch = new MutationObserver(() => {
+    if (firstFrame === null && document.querySelector('[data-route="home"]')) firstFrame = banner();
+  });
+  watch.observe(document.body, { childList: true, subtree: true });
+  history.replaceState(null, '');
+  render(
+    <RestartWidget>
+      <MyApp />
+    </RestartWidget>,
+  );
+  await waitFor(() => expect(banner()).toBe(true), { timeout: 15_000 });
+  watch.disconnect();
+  expect(firstFrame).toBe(bannerInFirstFrame);
 });

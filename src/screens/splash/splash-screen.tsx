@@ -11,12 +11,30 @@ import { afterFirstScreen, markFirstScreenShown, resetFirstScreen, useAfterFirst
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { assetUrl } from '../../ui/assets';
 import { StorefrontPage } from '../../ui/storefront-page';
-import { readSetupNeeded, readStoredStorefront, splashRoute, type SplashFacts } from './splash-routing';
+import { landsOnGeneralHome, readSetupNeeded, readStoredStorefront, splashRoute, type SplashFacts } from './splash-routing';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import styles from './splash-screen.module.css';
 
 /** A video that has not started within this time ends the splash (a stalled network). */
 export const splashStallMs = 8000;
+
+/**
+ * How long the splash, once it routes to the general store's home, waits at most for that
+ * home's first blocks and category menu (asked for as the page opened): past it the home is
+ * drawn with its placeholders, which fill in as the replies come.
+ */
+export const homeBlocksWaitMs = 1000;
+
+/** Settles when `work` has, or after `ms`, whichever comes first. */
+function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((done) => {
+    const wait = setTimeout(done, ms);
+    void work.finally(() => {
+      clearTimeout(wait);
+      done();
+    });
+  });
+}
 
 export const isNumeric = (text: string): boolean => /^-?[0-9]+$/.test(text);
 
@@ -49,9 +67,11 @@ export function SplashScreen({ home }: { home: GeneralHomeStart }) {
     void Promise.all([known, startLink.current]).then(async ([known, linkOpened]) => {
       const route = splashRoute({ ...known, storefront: readStoredStorefront(), startLinkOpenedPage: linkOpened });
       if (route === null) return;
-      // The general store's home is drawn with its frame once its code is in (asked for at the
-      // splash's first frame), not through a loading boundary, which React holds back a while.
-      if (route === storefrontRoutes.general.home) await home.load().catch(() => undefined);
+      // The general store's home is drawn with its frame once its code is in, not through a
+      // loading boundary, which React holds back a while; and, when they are on their way, with
+      // its first blocks at once, instead of drawn empty and then a second time (a video that
+      // plays leaves them time to arrive; one that could not play leaves none).
+      if (route === storefrontRoutes.general.home) await Promise.all([home.load().catch(() => undefined), settledWithin(firstScreenLoads.current, homeBlocksWaitMs)]);
       if (route === 'country') void read(countryProvider).getCountries();
       void navigator.pushReplacementNamed(route);
       // The general store's home tells when its first screen is drawn; any other first page
@@ -67,7 +87,7 @@ export function SplashScreen({ home }: { home: GeneralHomeStart }) {
     // A returning shopper of the general store lands on its home: its code and replies go
     // ahead of every other start-up request.
     const stored = readStoredStorefront();
-    if (stored === 'general' || (stored === null && !readSetupNeeded())) firstScreenLoads.current = home.preload();
+    if (landsOnGeneralHome()) firstScreenLoads.current = home.preload();
     void read(countryProvider).getCountries();
     const auth = read(authProvider);
     const authChecked = auth.init();

@@ -1,7 +1,8 @@
-// The form kit: `useFormCheck` (the form and its check), `TextField` (the one field), `PhoneRow`,
+// The form kit: `useFormCheck` (the form and its check), `TextField` (the one field), `PhoneRow`, `NationalityPicker`,
 // `CodeField` and the account forms' rules.
 export { focusFirstBad, ruleText, useFieldCheck, useFormCheck, type FormCheck } from './form';
 export { inputRules, TextField, type FieldLook, type TextFieldProps } from './text-field';
 export { PhoneRow, useOpeningCountry } from './phone-row';
 export { CodeField } from './code-field';
+export { NationalityPicker } from './nationality-picker';
 export * from './rules';

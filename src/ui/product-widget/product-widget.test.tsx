@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Storefront } from '../../core/constants/storefront';
-import { CountriesList } from '../../core/model/country-list';
 import { noDate, ProductParam } from '../../core/model/product-param';
 import { localeProvider } from '../../core/provider/provider';
 import { read, resetProviders } from '../../core/provider/provider-scope';
@@ -13,7 +12,7 @@ import { NavigatorView } from '../../navigation/navigator-view';
 import { startSandbox } from '../../test/sandbox';
 import { storefrontActions } from '../../pharmacy/provider/storefront-providers';
 import { StorefrontProductWidget } from './product-widget';
-import { signIn } from '../../test/session';
+import { selectCountry, signIn } from '../../test/session';
 
 const sandbox = startSandbox();
 afterEach(cleanup);
@@ -39,7 +38,7 @@ const storeRequests = async () => (await sandbox.requests()).filter((r) => r.tag
 
 beforeEach(() => {
   resetProviders();
-  read(localeProvider).selectedCountry = new CountriesList('1', 'United Arab Emirates', '', '+971', 'AED', 'د.إ', '', '');
+  read(localeProvider).selectedCountry = selectCountry('1');
 });
 
 describe('the product tile', () => {

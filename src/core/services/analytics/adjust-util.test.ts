@@ -1,21 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CountriesList } from '../../model/country-list';
 import { clearSentEvents, sentEvents } from '../../../platform/analytics/sent-events';
 import { overrideDevicePlatform, type DevicePlatform } from '../../../platform/analytics/device-platform';
 import { AdjustUtil } from './adjust-util';
 import { analyticsSettings } from './analytics-settings';
 import { resetPurchaseReports } from './purchase-guard';
-import { appSingleton } from '../session';
+import { chooseLanguage, selectCountry } from '../../../test/session';
 
-const bahrain = CountriesList.fromJson({ id: '6', name: 'Bahrain', flag_image: 'bh.svg', country_phone_code: '+973', currency: 'BHD', arabic_currency: 'د.ب' });
 
 const adjustCalls = () => sentEvents('adjust').map((e) => [e.call, e.name ?? null, e.data]);
 
 beforeEach(() => {
   clearSentEvents();
   resetPurchaseReports();
-  appSingleton.selectedCountry = bahrain;
-  appSingleton.languageId = 2;
+  selectCountry('6');
+  chooseLanguage(2);
 });
 
 afterEach(() => overrideDevicePlatform(null));

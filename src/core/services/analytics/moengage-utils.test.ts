@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CountriesList } from '../../model/country-list';
 import { UserData } from '../../model/user-data';
 import { memoryPreferences } from '../../../platform/preferences';
 import { clearSentEvents, sentEvents } from '../../../platform/analytics/sent-events';
@@ -9,10 +8,8 @@ import { Prefs } from '../prefs';
 import { AddToCart, eventDateText, MoECoupon, MoEPayemt, MoEPurchase, MoESearch } from './event-records';
 import { MoEngageUtils } from './moengage-utils';
 import { resetPurchaseReports } from './purchase-guard';
-import { appSingleton } from '../session';
-import { signIn } from '../../../test/session';
+import { chooseLanguage, selectCountry, signIn } from '../../../test/session';
 
-const kuwait = CountriesList.fromJson({ id: '5', name: 'Kuwait', flag_image: 'kw.svg', country_phone_code: '+965', currency: 'KWD', arabic_currency: 'د.ك' });
 const signInShopper = () =>
   signIn(42, { first_name: 'Mona', last_name: 'Saleh', email: 'mona@example.com', mobile: '50123456', gender: 'Female' });
 const shopper = (gender: string | null = 'Female') =>
@@ -30,8 +27,8 @@ beforeEach(async () => {
   MoEngageUtils.resetForTests();
   resetPurchaseReports();
   clearSentEvents();
-  appSingleton.selectedCountry = kuwait;
-  appSingleton.languageId = 1;
+  selectCountry('5');
+  chooseLanguage(1);
   signIn(null);
   vi.useFakeTimers({ now: new Date(2024, 4, 1, 13, 45, 12, 345), toFake: ['Date'] });
 });
@@ -234,7 +231,7 @@ describe('init', () => {
 
 describe('currency', () => {
   it('Arabic keeps the Arabic currency text in the custom events and the ISO code in the app events', () => {
-    appSingleton.languageId = 2;
+    chooseLanguage(2);
     moe().addToCart(new AddToCart('هاتف', '901', 'د.ك', 'd', 'SKU-1'));
     expect(trackedEvents()[0]?.[1]).toMatchObject({ currency: 'د.ك' });
     expect(appEvents()[0]?.[2]).toMatchObject({ parameters: { fb_currency: 'KWD' } });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startSandbox } from '../../../test/sandbox';
-import { selectCountry, signIn } from '../../../test/session';
-import { appSingleton } from '../session';
+import { chooseLanguage, selectCountry, signIn } from '../../../test/session';
 import { payfortForm, payfortReturnAddress, payfortStatus } from './payfort';
 
 const sandbox = startSandbox();
@@ -25,7 +24,7 @@ describe('the PayFort form', () => {
   it('asks the pharmacy for the card signature, with the return address on the main host', async () => {
     selectCountry('1');
     signIn(7, { email: 'sara@example.com' });
-    appSingleton.languageId = 2;
+    chooseLanguage(2);
     const { fields } = await payfortForm('pharmacy', 'card', { totalAmount: '150', orderRefId: 'DZ9' });
     const asked = await sandbox.last();
     expect(asked.host).toBe('pharmacy');

@@ -1,18 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../constants/settings';
-import { CountriesList } from '../../model/country-list';
 import { startSandbox } from '../../../test/sandbox';
 import { HiveServices } from '../hive-services';
 import { AppRepository } from './app-repository';
 import { formBody, plainGetUrl } from './request-shapes';
-import { appSingleton, getUseridCountryId } from '../session';
+import { getUseridCountryId } from '../session';
 import { mapToQueryParameters } from '../../model/query-text';
-import { signIn } from '../../../test/session';
+import { selectCountry, signIn } from '../../../test/session';
 
 const sandbox = startSandbox();
-
-const country = (id: string) =>
-  CountriesList.fromJson({ id, name: 'n', flag_image: 'f', country_phone_code: '+965', currency: 'KWD', arabic_currency: 'د.ك' });
 
 describe('query encoding', () => {
   it.each([
@@ -45,7 +41,7 @@ describe('query encoding', () => {
     ['5', null, 'country_code=5&user_id=0'],
     ['3', 42, 'country_code=3&user_id=42'],
   ])('the user/country pair for country %s and user %s', (countryId, userId, pair) => {
-    appSingleton.selectedCountry = countryId ? country(countryId) : null;
+    selectCountry(countryId);
     signIn(userId);
     expect(getUseridCountryId()).toBe(pair);
   });
@@ -59,7 +55,7 @@ describe('first operations on the wire', () => {
     ['getSplashVideo', (r: AppRepository) => r.getSplashVideo(), 'GET', 'store', '/store/webservice/index.php', 'tag=getAppAnimation&country_id=6'],
     ['appbarColor', (r: AppRepository) => r.appbarColor(), 'POST', 'store', '/store/webservice/index.php', 'tag=getColorVariants&countryCode=6'],
   ] as const)('%s', async (_name, call, method, host, path, rawQuery) => {
-    appSingleton.selectedCountry = country('6');
+    selectCountry('6');
     await call(new AppRepository());
     expect(await sandbox.last()).toMatchObject({ method, host, path, rawQuery, body: '' });
   });

@@ -4,8 +4,8 @@ import { FilterModel } from '../../model/filter-model';
 
 import { startSandbox } from '../../../test/sandbox';
 import { AppRepository } from './index';
-import { appSingleton, requestSession } from '../session';
-import { selectCountry, signIn } from '../../../test/session';
+import { requestSession } from '../session';
+import { chooseLanguage, selectCountry, signIn } from '../../../test/session';
 
 const sandbox = startSandbox();
 
@@ -118,14 +118,14 @@ describe('product page and wishlist operations on the wire', () => {
     ['getDeliveryDetailsDurezocy', (r) => r.getDeliveryDetailsDurezocy(3), 'GET', 'pharmacy', 'tag=DeliveryDetails&emirate_id=3'],
   ]))('%s', async (_name, call, method, host, rawQuery) => {
     selectCountry('6');
-    appSingleton.languageId = 2;
+    chooseLanguage(2);
     signIn('42');
     await call(repo(), seeded[host]);
     expect(await sandbox.last()).toMatchObject({ method, host, path: `/${host}/webservice/index.php`, rawQuery: expectedQuery(rawQuery, host) });
   });
 
   it('sends user 0 and country 1 before anyone signs in or a country is chosen, and language 0 before it is set', async () => {
-    appSingleton.languageId = 0;
+    chooseLanguage(0);
     await repo().getWishList();
     await repo().addDeleteWishList('KM-10001', '10001');
     await repo().getBinImageDurezocy();
