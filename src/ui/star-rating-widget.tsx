@@ -25,9 +25,9 @@ export function StarRatingWidget({ rating, size = 12, starCount = 5, color = 'va
   const half = places('half');
   const empty = places('empty');
   const halfId = `half-star-${size}`;
-  const stroke = { stroke: 'currentColor', strokeWidth: 1.6, strokeLinejoin: 'round' } as const;
+  // The outline is the svg's own, inherited by every path: a row mounts with fewer attributes.
   return (
-    <svg role="img" aria-label={`${rating} / ${starCount}`} width={size * starCount} height={size} viewBox={`0 0 ${24 * starCount} 24`} style={{ color }}>
+    <svg role="img" aria-label={`${rating} / ${starCount}`} width={size * starCount} height={size} viewBox={`0 0 ${24 * starCount} 24`} style={{ color }} stroke="currentColor" strokeWidth={1.6} strokeLinejoin="round">
       {half.length > 0 && (
         <defs>
           <linearGradient id={halfId} x1="0" x2="1" y1="0" y2="0">
@@ -36,9 +36,9 @@ export function StarRatingWidget({ rating, size = 12, starCount = 5, color = 'va
           </linearGradient>
         </defs>
       )}
-      {full.length > 0 && <path d={starsAt(full)} fill="currentColor" {...stroke} />}
-      {half.length > 0 && <path d={starsAt(half)} fill={`url(#${halfId})`} {...stroke} />}
-      {empty.length > 0 && <path d={starsAt(empty)} fill="none" {...stroke} />}
+      {full.length > 0 && <path d={starsAt(full)} fill="currentColor" />}
+      {half.length > 0 && <path d={starsAt(half)} fill={`url(#${halfId})`} />}
+      {empty.length > 0 && <path d={starsAt(empty)} fill="none" />}
     </svg>
   );
 }

@@ -88,11 +88,7 @@ export function StorefrontProductWidget({ storefront: given, product, bordered =
           <StarRatingWidget rating={product.rating} size={12} />
         </span>
       )}
-      {heart !== null && (
-        <span className={styles.heart}>
-          <WishlistButton size={heart} inWishlist={liked} onTap={toggleHeart} />
-        </span>
-      )}
+      {heart !== null && <WishlistButton className={styles.heart} size={heart} inWishlist={liked} onTap={toggleHeart} />}
     </div>
   );
 }

@@ -73,11 +73,7 @@ export const usePromotionTime = (toDate: string | null | undefined): number => {
 };
 
 function PriceLine({ price }: { price: string | null }) {
-  return (
-    <span className={styles.priceLine}>
-      <Money amount={price} currencyClassName={styles.currency} amountClassName="" />
-    </span>
-  );
+  return <Money amount={price} className={styles.priceLine} currencyClassName={styles.currency} amountClassName="" />;
 }
 
 export interface ProductTitlePriceProps {
