@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { openHome } from './home-pages';
 import { chooseCountry, countryList, openCountryScreen, tabBar, tabNames } from './shell-pages';
 
 test.beforeEach(async ({ request }) => {
@@ -76,3 +77,22 @@ test('the storefront switch opens the pharmacy frame and comes back, surviving a
   await expect(kavrimart).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Search Kavrimart.com' })).toBeVisible();
 });
+
+// The start sets the frame's icons up ahead of the frame; the frame must then use those copies,
+// not ask for its icons a second time.
+for (const [countryId, icons] of [
+  ['1', ['svg/navbar_home.svg', 'svg/navbar_filter.svg', 'images/ic_deals.svg', 'svg/navbar_cart.svg', 'svg/navbar_user.svg', 'svg/search.svg', 'images/location.svg', 'images/kavrimart_plus_icon.svg', 'images/pharmacy_plus_icon.svg']],
+  ['7', ['svg/navbar_home.svg', 'images/ic_deals.svg', 'svg/navbar_cart.svg', 'svg/navbar_user.svg', 'svg/search.svg', 'images/location.svg']],
+] as const) {
+  test(`a returning shopper's start in country "${countryId}" asks for each icon of the frame once`, async ({ page, baseURL }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/assets/') && path.endsWith('.svg')) asked.push(path.slice('/assets/'.length));
+    });
+    await openHome(page, baseURL!, { countryId });
+    await expect(page.getByRole('button', { name: /^Search / })).toBeVisible();
+    await expect.poll(() => icons.filter((icon) => !asked.includes(icon))).toEqual([]);
+    expect(asked.filter((icon, i) => asked.indexOf(icon) !== i)).toEqual([]);
+  });
+}

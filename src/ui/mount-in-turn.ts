@@ -1,8 +1,8 @@
 // Views that would mount many elements at once (the home's strips below its first screen, the
-// tiles of a long strip) take turns: one piece per frame, each rendered and committed in a task
-// of its own, so that a strip whose reply comes in while the shopper scrolls never makes one
-// long task of every tile it holds.
-import { useEffect, useState } from 'react';
+// tiles of a long strip) take turns: one piece per frame, each rendered as a transition (in
+// slices that yield to the frames) and committed in a task of its own, so that a strip whose
+// reply comes in while the shopper scrolls never makes one long task of every tile it holds.
+import { startTransition, useEffect, useState } from 'react';
 
 const waiting: Array<() => void> = [];
 let turning = false;
@@ -25,7 +25,7 @@ function nextTurn(): void {
 export function mountInTurn(mount: () => void): () => void {
   let left = false;
   const run = () => {
-    if (!left) mount();
+    if (!left) startTransition(mount);
   };
   waiting.push(run);
   if (!turning) {

@@ -34,9 +34,11 @@ let bannerHinted = '';
  * Fetches and decodes a picture ahead of the view that shows it (while the splash video
  * plays), so that it is drawn at once when that view mounts.
  */
-function warmPicture(url: string): void {
+export function warmPicture(url: string, { mask = false }: { mask?: boolean } = {}): void {
   if (typeof Image === 'undefined') return;
   const picture = new Image();
+  // A style's mask is asked for in CORS mode: the warm copy must be asked for alike to serve it.
+  if (mask) picture.crossOrigin = 'anonymous';
   picture.decoding = 'async';
   picture.src = url;
   // Older web views (and jsdom) have no decode(): the fetch alone still warms the cache there.

@@ -2,7 +2,10 @@
 // code and the loads of its first screen, so that both are on their way while the splash
 // plays (its fonts are asked for by src/first-screen-fonts.ts). Kept tiny: the splash and the
 // tab pages are part of the start-up code.
-import { startFirstScreenLoads } from '../../core/provider/home-loads';
+import { startFirstScreenLoads, warmPicture } from '../../core/provider/home-loads';
+import { assetUrl } from '../../ui/assets';
+import { storefrontLook } from '../../ui/storefront-look';
+import { tabsFor } from '../../ui/tabs';
 
 type HomeModule = typeof import('./home-screen');
 
@@ -25,4 +28,21 @@ export const loadedHomeScreen = (): HomeModule | null => loaded;
 export function preloadGeneralHome(): Promise<void> {
   void loadHomeScreen().catch(() => undefined);
   return startFirstScreenLoads();
+}
+
+/**
+ * The application's own icons that the general store's frame and home show first (the tabs,
+ * the search and location icons, the storefront switch). The browser sets each picture up on
+ * the main thread as it arrives: asked for as the start-up script runs, they arrive and are
+ * set up while the splash shows, not one by one after the home's first frame, when the
+ * screen should answer a touch.
+ */
+export function warmFrameIcons(countryId: string): void {
+  // The tabs and the search field draw theirs as masks.
+  for (const icon of [...tabsFor('general', countryId).map((tab) => tab.icon), 'svg/search.svg']) warmPicture(assetUrl(icon), { mask: true });
+  const pictures = ['images/location.svg'];
+  if (storefrontLook.general.header(countryId).switchOffered) {
+    pictures.push(`images/${storefrontLook.general.switchIcon.selected}`, `images/${storefrontLook.pharmacy.switchIcon.plain}`);
+  }
+  for (const picture of pictures) warmPicture(assetUrl(picture));
 }

@@ -50,7 +50,14 @@ function NearView({ children }: { children: ReactNode }) {
       leave();
     };
   }, [near, root]);
-  if (near) return <Suspense fallback={<div className={styles.deferred} />}>{children}</Suspense>;
+  if (near) {
+    // A mounted strip out of sight is neither laid out nor painted again while the list moves.
+    return (
+      <div className={styles.mounted}>
+        <Suspense fallback={<div className={styles.deferred} />}>{children}</Suspense>
+      </div>
+    );
+  }
   return <div ref={spot} className={styles.deferred} />;
 }
 

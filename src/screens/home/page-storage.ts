@@ -16,6 +16,8 @@ const userInput = ['wheel', 'touchstart', 'keydown', 'pointerdown'] as const;
 const restoringMs = 5000;
 /** Where the browser tells no end of a scroll: a scroll has come to rest after this quiet. */
 const restMs = 150;
+/** The longest a scroll at rest waits for an idle moment before its offset is read. */
+const readAtLatestMs = 1000;
 
 /**
  * A ref for a scrolling element that restores its offset under `key` when it appears and
@@ -52,16 +54,32 @@ export function useStoredScroll<E extends HTMLElement>(key: string, axis: 'x' | 
           timer = setTimeout(stopRestoring, restoringMs);
         }
       };
-      // The offset is read once a scroll has come to rest, never inside each scroll event,
-      // where a read would lay the page out again while it moves.
+      // The offset is read once a scroll has come to rest and the page is idle: never inside a
+      // scroll event, nor in the frame where the rest is told, where the read would lay out
+      // again the strips that mount while the list moves.
       const keepNow = () => {
         if (pending === null) appBucket.set(key, offsetOf());
+      };
+      let cancelRead: (() => void) | null = null;
+      const read = () => {
+        cancelRead = null;
+        keepNow();
+      };
+      const readWhenIdle = () => {
+        cancelRead?.();
+        if (typeof requestIdleCallback === 'function') {
+          const id = requestIdleCallback(read, { timeout: readAtLatestMs });
+          cancelRead = () => cancelIdleCallback(id);
+        } else {
+          const timer = setTimeout(read, 0);
+          cancelRead = () => clearTimeout(timer);
+        }
       };
       const settles = 'onscrollend' in window;
       let rest: ReturnType<typeof setTimeout> | undefined;
       const keep = () => {
         clearTimeout(rest);
-        rest = setTimeout(keepNow, restMs);
+        rest = setTimeout(readWhenIdle, restMs);
       };
       settle();
       const grown = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(settle);
@@ -72,20 +90,21 @@ export function useStoredScroll<E extends HTMLElement>(key: string, axis: 'x' | 
           ? new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach((n) => n instanceof Element && grown.observe(n))))
           : null;
       added?.observe(element, { childList: true });
-      if (settles) element.addEventListener('scrollend', keepNow, { passive: true });
+      if (settles) element.addEventListener('scrollend', readWhenIdle, { passive: true });
       else element.addEventListener('scroll', keep, { passive: true });
       // Any input counts (the navigation bar's Home item scrolls this list too).
       for (const type of userInput) window.addEventListener(type, stopRestoring, { capture: true, passive: true });
       detach.current = () => {
         clearTimeout(timer);
-        // A scroll not at rest yet when the list goes is kept as it stands.
-        if (rest !== undefined) {
+        // A scroll not at rest yet, or not read yet, when the list goes is kept as it stands.
+        if (rest !== undefined || cancelRead) {
           clearTimeout(rest);
+          cancelRead?.();
           keepNow();
         }
         grown?.disconnect();
         added?.disconnect();
-        element.removeEventListener('scrollend', keepNow);
+        element.removeEventListener('scrollend', readWhenIdle);
         element.removeEventListener('scroll', keep);
         for (const type of userInput) window.removeEventListener(type, stopRestoring, { capture: true });
       };
