@@ -23,11 +23,16 @@ describe('decodeJson', () => {
     });
   });
 
-  it('keeps "__proto__" as a plain key', () => {
-    const decoded = decodeJson('{"__proto__":{"polluted":1}}') as Record<string, unknown>;
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('keeps %j as a plain key of its own', (key) => {
+    const decoded = decodeJson(`{"${key}":{"polluted":1}}`) as Record<string, unknown>;
     expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    expect(Object.keys(decoded)).toEqual(['__proto__']);
+    expect(Object.keys(decoded)).toEqual([key]);
+    expect(Object.getOwnPropertyDescriptor(decoded, key)?.value).toEqual({ polluted: 1 });
+  });
+
+  it('takes the last of a repeated key, as the platform parser does', () => {
+    expect(decodeJson('{"a":1,"b":2,"a":3}')).toEqual(JSON.parse('{"a":1,"b":2,"a":3}'));
   });
 
   it.each(['', '{', '{"a":1,}', '[1 2]', 'nul', '01', '"\u0001"', '<html>', '{"a":1} x'])('rejects %j', (text) => {

@@ -127,8 +127,10 @@ export function decodeJson(text: string): JsonValue {
           if (text[at] !== ':') fail("Expected ':'");
           at++;
           const value = readValue(depth + 1);
-          // Own data property even for "__proto__", so a reply cannot reach the prototype.
-          Object.defineProperty(obj, key, { value, enumerable: true, writable: true, configurable: true });
+          // "__proto__" as an own data property, so a reply cannot reach the prototype; every
+          // other key is a plain assignment, many times quicker on long replies.
+          if (key === '__proto__') Object.defineProperty(obj, key, { value, enumerable: true, writable: true, configurable: true });
+          else obj[key] = value;
           skipBlanks();
           if (text[at] === ',') {
             at++;

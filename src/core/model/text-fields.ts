@@ -10,9 +10,17 @@ export type FieldName<K extends string> = Uncapitalize<Camel<K>>;
 
 export type TextFields<K extends readonly string[], V> = { readonly [P in K[number] as FieldName<P>]: V };
 
+// Records read the same few hundred keys for every row of every reply: each name is made once.
+const fieldNames = new Map<string, string>();
+
 export function fieldName<K extends string>(key: K): FieldName<K> {
-  const camel = key.replace(/_([A-Za-z0-9])/g, (_m, c: string) => c.toUpperCase());
-  return (camel.charAt(0).toLowerCase() + camel.slice(1)) as FieldName<K>;
+  let name = fieldNames.get(key);
+  if (name === undefined) {
+    const camel = key.replace(/_([A-Za-z0-9])/g, (_m, c: string) => c.toUpperCase());
+    name = camel.charAt(0).toLowerCase() + camel.slice(1);
+    fieldNames.set(key, name);
+  }
+  return name as FieldName<K>;
 }
 
 /** Reads each key in order with one mode, into an object of its fields in the same order. */

@@ -1,8 +1,9 @@
 // The product area of a listing: the loading placeholder, the failure and empty pictures, or
 // the rows as a grid of two columns or a list, drawn virtually (only the rows near the view
-// exist), with the next page asked for as the end comes within 200 px.
+// exist), with the next page asked for as the end comes within 200 px. Every row has the same
+// height, so which rows to draw follows from the scroll offset alone: nothing is measured, and
+// the list draws again only when a row comes in or goes, not at every scroll event.
 import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { ImageType, LayoutStyle, Status } from '../../core/constants/enums';
 import { productPictureOn, webSite, type Storefront } from '../../core/constants/storefront';
 import type { AnyListingFilter } from '../../core/model/filter-model';
@@ -125,6 +126,78 @@ function sameRow(a: RowProps, b: RowProps): boolean {
   return a.setSize === b.setSize && a.first === b.first && a.columns === b.columns && a.grid === b.grid && a.height === b.height && a.offset === b.offset && a.storefront === b.storefront && a.languageId === b.languageId;
 }
 
+/** The rows within the view and `overscan` rows on either side; `last` below `first` when there are none. */
+export interface RowWindow {
+  first: number;
+  last: number;
+}
+
+/** The rows to draw for a list starting `top` into a view `viewport` high, scrolled to `offset`. */
+export function rowWindow(offset: number, viewport: number, top: number, height: number, count: number, overscan: number): RowWindow {
+  if (count === 0 || height <= 0) return { first: 0, last: -1 };
+  const start = offset - top;
+  const first = Math.min(count - 1, Math.max(0, Math.floor(start / height) - overscan));
+  const last = Math.min(count - 1, Math.max(first, Math.floor((start + Math.max(viewport, 0)) / height) + overscan));
+  return { first, last };
+}
+
+const overscan = 2;
+
+interface ScrollView {
+  offset: number;
+  viewport: number;
+}
+
+/**
+ * The window of rows for the scroller's offset (the one value a scroll event reads) and
+ * height. The offset is kept only when the window it gives changes, so the list draws again
+ * when a row comes in or goes, not at every scroll event; the page's watcher is told the
+ * offset and direction at each event.
+ */
+function useRowWindow(scroller: RefObject<HTMLElement | null>, top: number, height: number, count: number, onScrolled?: ScrollWatcher): RowWindow {
+  const [view, setView] = useState<ScrollView>({ offset: 0, viewport: 0 });
+  const latest = useRef({ view, top, height, count, onScrolled });
+  const now = useRef<ScrollView>({ offset: 0, viewport: 0 });
+  const follow = useRef(() => {});
+  useLayoutEffect(() => {
+    latest.current = { view, top, height, count, onScrolled };
+    // A new page or size may widen the window at the offset already reached.
+    follow.current();
+  });
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    follow.current = () => {
+      const { view, top, height, count } = latest.current;
+      const kept = rowWindow(view.offset, view.viewport, top, height, count, overscan);
+      const next = rowWindow(now.current.offset, now.current.viewport, top, height, count, overscan);
+      if (next.first !== kept.first || next.last !== kept.last) setView(now.current);
+    };
+    now.current = { offset: element.scrollTop, viewport: element.clientHeight };
+    follow.current();
+    const onScroll = () => {
+      const before = now.current.offset;
+      const offset = element.scrollTop;
+      now.current = { ...now.current, offset };
+      follow.current();
+      latest.current.onScrolled?.(offset, offset > before ? 'forward' : offset < before ? 'backward' : null);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    const observer = new ResizeObserver(() => {
+      now.current = { ...now.current, viewport: element.clientHeight };
+      follow.current();
+    });
+    observer.observe(element);
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      observer.disconnect();
+      follow.current = () => {};
+      latest.current.onScrolled?.(0, null);
+    };
+  }, [scroller]);
+  return rowWindow(view.offset, view.viewport, top, height, count, overscan);
+}
+
 function VirtualRows({ rows: given, setSize, layout, storefront, languageId, scroller, onScrolled }: RowsProps) {
   const t = useLocalizations();
   // A further page's rows mount in a render of their own, after the task that read the reply.
@@ -134,34 +207,23 @@ function VirtualRows({ rows: given, setSize, layout, storefront, languageId, scr
   const top = useOffsetWithin(listRef, scroller);
   const columns = layout === LayoutStyle.grid ? 2 : 1;
   const height = rowHeight(layout, width);
-  // The virtual list keeps its own measurements; the compiler leaves this view as written.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: Math.ceil(rows.length / columns),
-    getScrollElement: () => scroller.current,
-    estimateSize: () => height,
-    overscan: 2,
-    scrollMargin: top,
-    // Rows follow the scroll at the next frame, not inside each scroll event.
-    useFlushSync: false,
-    // The offset it has read already serves the page's own watchers.
-    onChange: (instance) => onScrolled?.(instance.scrollOffset ?? 0, instance.scrollDirection),
-  });
-  useEffect(() => () => onScrolled?.(0, null), [onScrolled]);
-  useLayoutEffect(() => virtualizer.measure(), [virtualizer, height]);
+  const count = Math.ceil(rows.length / columns);
+  const { first, last } = useRowWindow(scroller, top, height, count, onScrolled);
   const grid = layout === LayoutStyle.grid;
+  const drawn: number[] = [];
+  for (let index = first; index <= last && index < count; index++) drawn.push(index);
   return (
-    <div ref={listRef} className={styles.list} role="list" aria-label={t.listingProducts} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
+    <div ref={listRef} className={styles.list} role="list" aria-label={t.listingProducts} style={{ height: count * height }}>
+      {drawn.map((index) => (
         <VirtualRow
-          key={item.key}
+          key={index}
           rows={rows}
           setSize={setSize}
-          first={item.index * columns}
+          first={index * columns}
           columns={columns}
           grid={grid}
           height={height - (grid ? gridGap : 0)}
-          offset={item.start - top}
+          offset={index * height}
           storefront={storefront}
           languageId={languageId}
         />

@@ -15,6 +15,43 @@ export { useTileCountry };
 /** The longest wait a browser timer takes (about 24.8 days); a later end is waited for in steps. */
 const longestWait = 2 ** 31 - 1;
 
+// One timer for every tile on the page, set for the soonest end among them: a long list mounts
+// and drops tiles as it scrolls, and a timer of each tile's own would be set and cleared at
+// every row.
+const waiting = new Map<() => void, number>();
+let timer: ReturnType<typeof setTimeout> | null = null;
+let timerEnd = Number.POSITIVE_INFINITY;
+
+function setTimer(): void {
+  let soonest = Number.POSITIVE_INFINITY;
+  for (const end of waiting.values()) soonest = Math.min(soonest, end);
+  if (soonest === timerEnd) return;
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
+  timerEnd = soonest;
+  if (soonest === Number.POSITIVE_INFINITY) return;
+  timer = setTimeout(() => {
+    timer = null;
+    timerEnd = Number.POSITIVE_INFINITY;
+    const now = Date.now();
+    for (const [tell, end] of [...waiting]) {
+      if (end > now) continue;
+      waiting.delete(tell);
+      tell();
+    }
+    setTimer();
+  }, Math.min(longestWait, Math.max(0, soonest - Date.now())));
+}
+
+/** Calls `tell` once the moment `end` (in milliseconds) has come; gives the way to stop waiting. */
+export function whenTimeComes(end: number, tell: () => void): () => void {
+  waiting.set(tell, end);
+  setTimer();
+  return () => {
+    if (waiting.delete(tell)) setTimer();
+  };
+}
+
 /**
  * The moment a tile works its prices and countdown out for: the time it was made, moved on
  * when `end` (a deal's end in milliseconds) comes, so that the tile shows the price after the
@@ -24,8 +61,7 @@ export function useTileTime(end: number | null = null): number {
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
     if (end === null || !Number.isFinite(end) || now >= end) return;
-    const timer = setTimeout(() => setNow(Date.now()), Math.min(longestWait, Math.max(0, end - Date.now())));
-    return () => clearTimeout(timer);
+    return whenTimeComes(end, () => setNow(Date.now()));
   }, [end, now]);
   return now;
 }
