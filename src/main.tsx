@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { HiveServices } from './core/services/hive-services';
 import { Prefs } from './core/services/prefs';
 import { SecureStorage } from './core/services/secure-storage';
-import { countryChoice, languageChoice } from './core/services/stored-choices';
+import { languageChoice } from './core/services/stored-choices';
 import { loadArabicTexts, localeForLanguageId } from './l10n/app-localizations';
 import { MyApp, RestartWidget } from './app';
 import { preloadOperations } from './core/services/repository';
@@ -13,7 +13,7 @@ import { dropEarlyReplies } from './core/services/early-replies';
 import { loadRouteTable } from './route-table';
 import { afterFirstScreen } from './ui/after-first-frame';
 import { landsOnGeneralHome } from './screens/splash/splash-routing';
-import { loadHomeScreen, warmFrameIcons } from './screens/home/home-preload';
+import { loadHomeScreen } from './screens/home/home-preload';
 import './styles.css';
 
 // The preferences and the reply cache are open, and the texts of the stored language at
@@ -24,12 +24,9 @@ async function main() {
   SecureStorage.readAhead();
   const replyCache = HiveServices.instance.initHive();
   await Prefs.init();
-  // The home's code is compiled and run, and its frame's icons set up, while the stores open
-  // and the splash draws, so that the splash routes to it at once instead of waiting for it then.
-  if (landsOnGeneralHome()) {
-    void loadHomeScreen().catch(() => undefined);
-    warmFrameIcons(countryChoice.read()?.id ?? '');
-  }
+  // The home's code is compiled and run while the stores open and the splash draws, so that
+  // the splash routes to it at once instead of waiting for it then.
+  if (landsOnGeneralHome()) void loadHomeScreen().catch(() => undefined);
   const arabic = localeForLanguageId(languageChoice.read() ?? 1) === 'ar' ? loadArabicTexts().catch(() => undefined) : null;
   await replyCache;
   await arabic;

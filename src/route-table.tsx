@@ -12,7 +12,7 @@ import type { Storefront } from './core/constants/storefront';
 import { AppInit } from './screens/app-init/app-init';
 import { TabPage } from './tab-pages';
 import { SplashScreen } from './screens/splash/splash-screen';
-import { loadHomeScreen, preloadGeneralHome } from './screens/home/home-preload';
+import { loadHomeScreen, preloadGeneralHome, warmFrameIcons } from './screens/home/home-preload';
 import { StorefrontScope } from './ui/storefront-page';
 import type { RouteRow, RouteTable } from './route-rows';
 
@@ -23,7 +23,7 @@ export interface StartRow {
 }
 
 /** The splash, which starts the general store's home ahead. */
-const generalHome = { preload: preloadGeneralHome, load: loadHomeScreen };
+const generalHome = { preload: preloadGeneralHome, load: loadHomeScreen, warmFrame: warmFrameIcons };
 const Splash = () => <SplashScreen home={generalHome} />;
 
 /** A storefront's tab frame with the screens of its tabs. */

@@ -10,15 +10,14 @@ import { FilterModel } from '../../core/model/filter-model';
 import { colorsFromString } from '../../core/services/helpers';
 import { useWatch } from '../../core/provider/provider-scope';
 import { categoryStateProvider } from '../../core/provider/category-state';
-import { ImageType } from '../../core/constants/enums';
 import { listingFlags } from '../../navigation/listing-flags';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { cssColor } from '../../ui/colours';
-import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
+import { StatusView } from '../../ui/status-view';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { categoryPictures, CategoryHeaderWidget, SubSubCategory, SubCategory, type CategoryColor } from './category-widgets';
 import styles from './category-screen.module.css';
@@ -106,28 +105,16 @@ export function CategoryBody() {
   });
   useAfterFirstFrame(() => void storefrontLoads[storefront].categories());
   const menu = useWatch(storefrontProviders[storefront].categories);
-  if (menu.status === Status.busy) {
-    return (
-      <main className={styles.centred}>
-        {/* Blue in both storefronts. */}
-        <SpinKitWidget color="var(--general)" />
-      </main>
-    );
-  }
-  if (menu.status !== Status.success) {
-    return (
-      <main className={styles.centred}>
-        <StorefrontSomethingWrong type={ImageType.somethingWrong} />
-      </main>
-    );
-  }
   return (
-    <main className={styles.body}>
-      <ul className={styles.list}>
-        {menu.categories.map((category, index) => (
-          <CategoryWidget key={category.categoryId} category={category} index={index} />
-        ))}
-      </ul>
+    <main className={menu.status === Status.success ? styles.body : styles.centred}>
+      {/* The spinner is blue in both storefronts. */}
+      <StatusView status={menu.status} loading={<SpinKitWidget color="var(--general)" />}>
+        <ul className={styles.list}>
+          {menu.categories.map((category, index) => (
+            <CategoryWidget key={category.categoryId} category={category} index={index} />
+          ))}
+        </ul>
+      </StatusView>
     </main>
   );
 }

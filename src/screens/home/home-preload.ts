@@ -32,10 +32,11 @@ export function preloadGeneralHome(): Promise<void> {
 
 /**
  * The application's own icons that the general store's frame and home show first (the tabs,
- * the search and location icons, the storefront switch). The browser sets each picture up on
- * the main thread as it arrives: asked for as the start-up script runs, they arrive and are
- * set up while the splash shows, not one by one after the home's first frame, when the
- * screen should answer a touch.
+ * the search and location icons, the storefront switch), for the selected country. The browser
+ * sets each picture up on the main thread as it arrives: asked for while the splash video
+ * plays, they are set up by its end, not one by one after the home's first frame, when the
+ * screen should answer a touch. (Without the video there is no such time: the pictures would
+ * only hold up that frame.)
  */
 export function warmFrameIcons(countryId: string): void {
   // The tabs and the search field draw theirs as masks.

@@ -44,6 +44,8 @@ export interface GeneralHomeStart {
   preload(): Promise<void>;
   /** The home's code. */
   load(): Promise<unknown>;
+  /** Sets up the pictures of the home's frame in the country ahead, while the video plays. */
+  warmFrame(countryId: string): void;
 }
 
 export function SplashScreen({ home }: { home: GeneralHomeStart }) {
@@ -116,6 +118,7 @@ export function SplashScreen({ home }: { home: GeneralHomeStart }) {
         'playing',
         () => {
           clearTimeout(stall);
+          if (landsOnGeneralHome()) home.warmFrame(read(localeProvider).countryId);
           // Until the video ends it is the screen the shopper sees: what waits for the first
           // screen goes ahead now, once the next page's own loads are in, rather than as that
           // page is drawn and should answer a touch.
@@ -125,7 +128,7 @@ export function SplashScreen({ home }: { home: GeneralHomeStart }) {
       );
       element.play().catch(() => initApp());
     },
-    [initApp],
+    [initApp, home],
   );
 
   return (
