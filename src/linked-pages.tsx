@@ -1,19 +1,7 @@
 // The pages a home picture opens that belong to other features, each a chunk of its own
 // loaded on the tap (see ui/linked-pages.ts).
-import { lazy, Suspense, type ComponentType } from 'react';
-import type { PageRoute } from './navigation/navigator';
+import { lazyPage } from './ui/lazy-page';
 import type { LinkedPages } from './ui/linked-pages';
-
-function lazyPage(load: () => Promise<ComponentType>): PageRoute {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
-  return {
-    render: () => (
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    ),
-  };
-}
 
 export const linkedPages: LinkedPages = {
   sectionProducts: (sectionId) =>

@@ -1,27 +1,15 @@
 // Opens what a home picture's action names. Pages without a route name are pushed as pages
 // of their own chunk, loaded on the tap; those of other features come from the application's
 // table of linked pages, and a page it lacks opens nothing.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazyPage } from '../../ui/lazy-page';
 import { FilterModel } from '../../core/model/filter-model';
 import { emptyConstant, sectionTexts } from '../../core/services/helpers';
 import { listingFlags } from '../../navigation/listing-flags';
-import type { Navigator, PageRoute } from '../../navigation/navigator';
+import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator-view';
 import { useLinkedPages, type LinkedPageLoader } from '../../ui/linked-pages';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import type { BannerAction } from './banner-dispatch';
-
-/** A page whose code loads when it is opened. */
-export function lazyPage(load: () => Promise<ComponentType>): PageRoute {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
-  return {
-    render: () => (
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    ),
-  };
-}
 
 /** The home's own page without a route name; the others come from the application's table. */
 const preOwned = () => lazyPage(async () => (await import('./pre-owned/pre-owned-screen')).PreOwnedPage);
