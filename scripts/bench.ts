@@ -66,16 +66,20 @@ function longListing() {
   throw new Error('The seed has no long listing');
 }
 
-/** Walks the Category tab to the long listing and waits for its first rows. */
+/**
+ * Walks the Category tab to the long listing and waits for its first rows. The walk taps, as a
+ * shopper's finger does on the phone: a click would leave a mouse pointer resting over the list,
+ * and the fling would then measure the hover changes of every tile passing under it.
+ */
 async function openLongListing(page: Page, origin: string): Promise<void> {
   await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
   await skipVideo(origin);
   await page.goto(origin);
   const { category, sub, leaf } = longListing();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Categories' }).click({ timeout: 60_000 });
-  await page.getByRole('button', { name: category.name, exact: true }).click();
-  await page.getByRole('button', { name: sub.name, exact: true }).click();
-  await page.getByRole('button', { name: leaf.name, exact: true }).click();
+  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Categories' }).tap({ timeout: 60_000 });
+  await page.getByRole('button', { name: category.name, exact: true }).tap();
+  await page.getByRole('button', { name: sub.name, exact: true }).tap();
+  await page.getByRole('button', { name: leaf.name, exact: true }).tap();
   await page.locator('[data-route="productList"] [role="listitem"]').first().waitFor({ timeout: 60_000 });
 }
 

@@ -43,11 +43,12 @@ beforeEach(() => {
 
 describe('the product tile', () => {
   it('is one button named by what it shows, title and price, with the heart a button of its own', () => {
-    show(<StorefrontProductWidget storefront="general" product={product()} grid bordered />);
+    show(<StorefrontProductWidget storefront="general" product={product({ image: '/p/10001.png' })} grid bordered />);
     expect(screen.getAllByRole('button')).toHaveLength(2);
     expect(screen.getByRole('button', { name: /Voltix Smartphone Nova 1.*20/ })).toBeTruthy();
     expect(screen.getByText('20')).toBeTruthy();
-    expect([...document.querySelectorAll('img[loading="lazy"][width][height]')].length).toBeGreaterThan(0);
+    // The product's picture is its one picture element, of a known size and loaded as it nears the view.
+    expect([...document.querySelectorAll('img')].map((i) => [i.getAttribute('src'), i.getAttribute('loading'), i.hasAttribute('width') && i.hasAttribute('height')])).toEqual([['/p/10001.png', 'lazy', true]]);
   });
 
   it.each<[Storefront, string]>([

@@ -147,6 +147,11 @@ export function EMIWidget({ price, countryId }: { price: string; countryId: stri
   return <span className={`${styles.emi} ${shown ? styles.emiShown : ''}`}>{shown ? t.n0InterestEmiOnDebitCard : ''}</span>;
 }
 
+// A background in a box of its own size rather than a picture element: every tile of a long list
+// draws one, and a picture costs an address to set and a load to wait for at each mount.
+const fastrackLook = { backgroundImage: `url(${assetUrl('images/fast_track.svg')})` };
+
+/** The fast-track mark, a decoration: nothing for a screen reader. */
 export function Fastrack() {
-  return <img decoding="async" className={styles.fastrack} src={assetUrl('images/fast_track.svg')} width={54} height={12} alt="" loading="lazy" />;
+  return <span className={styles.fastrack} style={fastrackLook} />;
 }
