@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode, Suspense, use, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change-notifier';
-import { changeNotifierProvider, ProviderContainer, ProviderScope, read, stateProvider, useListen, useWatch } from './provider-scope';
+import { changeNotifierProvider, DrawChangesInTurn, ProviderContainer, ProviderScope, read, stateProvider, useListen, useWatch } from './provider-scope';
 
 class Counter extends ChangeNotifier {
   value = 0;
@@ -150,5 +150,50 @@ describe('ProviderScope and the hooks', () => {
     flag.state = false;
     flag.state = true;
     expect([flag.state, listener.mock.calls.length]).toEqual([true, 1]);
+  });
+
+  const never = new Promise<never>(() => undefined);
+  function Hangs(): null {
+    use(never);
+    return null;
+  }
+  function HangsAtOne() {
+    const counter = useWatch(counterProvider);
+    return counter.value === 1 ? <Hangs /> : <p>count {counter.value}</p>;
+  }
+
+  // A change drawn as a transition keeps what is shown while the new view is not ready; one
+  // drawn at once puts the waiting view in its place.
+  it.each([
+    ['at once', false, 'waiting'],
+    ['as a transition under DrawChangesInTurn', true, 'count 0'],
+  ])('draws a change %s', async (_, inTurn, shown) => {
+    const view = <HangsAtOne />;
+    render(
+      <ProviderScope>
+        <Suspense fallback={<p>waiting</p>}>{inTurn ? <DrawChangesInTurn>{view}</DrawChangesInTurn> : view}</Suspense>
+      </ProviderScope>,
+    );
+    await act(async () => read(counterProvider).increment());
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('under DrawChangesInTurn, draws every change, with one made before the view subscribed', () => {
+    function Starter() {
+      useEffect(() => read(counterProvider).increment(), []);
+      return null;
+    }
+    render(
+      <ProviderScope>
+        <DrawChangesInTurn>
+          <Starter />
+          <CounterView label="count" />
+        </DrawChangesInTurn>
+      </ProviderScope>,
+    );
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeTruthy();
+    act(() => read(counterProvider).increment());
+    act(() => screen.getByRole('button', { name: 'count 2' }).click());
+    expect(screen.getByRole('button', { name: 'count 3' })).toBeTruthy();
   });
 });

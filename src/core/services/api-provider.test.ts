@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../constants/settings';
 import { NotOpened, UnreadableText } from '../model/failures';
 import { isJsonObject, JsonFormatError, type JsonValue } from '../model/json';
@@ -49,6 +49,21 @@ describe('status mapping', () => {
     await sandbox.queue({ path: servicePath, tag: 'probe', status: 200, body: '{}' });
     await new ApiProvider().post(url('tag=probe&a=1'));
     expect(await sandbox.last()).toMatchObject({ method: 'POST', rawQuery: 'tag=probe&a=1', body: '' });
+  });
+});
+
+describe('a reply in steps', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('where the browser can yield, the request, the decoding and the reading of a reply each start a task of their own', async () => {
+    const steps: string[] = [];
+    const platformFetch = globalThis.fetch;
+    await sandbox.queue({ path: servicePath, tag: 'probe', status: 200, body: '{"colors":["#000000"]}' });
+    vi.stubGlobal('scheduler', { yield: () => (steps.push('yield'), Promise.resolve()) });
+    vi.stubGlobal('fetch', (...args: Parameters<typeof fetch>) => (steps.push('fetch'), platformFetch(...args)));
+    const record = await new ApiProvider().postAndKeep(url('tag=probe'), (reply) => (steps.push('read'), reply));
+    expect(record).toEqual({ colors: ['#000000'] });
+    expect(steps).toEqual(['yield', 'fetch', 'yield', 'yield', 'read']);
   });
 });
 

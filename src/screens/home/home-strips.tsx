@@ -55,16 +55,28 @@ const DealOfTheDaySection = lazy(() => dealStrips().then((m) => ({ default: m.De
 const SaverZoneSection = lazy(() => dealStrips().then((m) => ({ default: m.SaverZoneSection })));
 const TopSellingWidgetTest = lazy(() => dealStrips().then((m) => ({ default: m.TopSellingWidgetTest })));
 const BundleDealsWidgetSectionDynamic = lazy(() => dealStrips().then((m) => ({ default: m.BundleDealsWidgetSectionDynamic })));
-const ClearanceSalesSectionDynamic = lazy(() => import('./clearance-strip').then((m) => ({ default: m.ClearanceSalesSectionDynamic })));
+const clearanceStrip = () => import('./clearance-strip');
+const ClearanceSalesSectionDynamic = lazy(() => clearanceStrip().then((m) => ({ default: m.ClearanceSalesSectionDynamic })));
 const brandStrips = () => import('./brand-strips/brand-strips');
 const TopPicksBrand = lazy(() => brandStrips().then((m) => ({ default: m.TopPicksBrand })));
 const BrandOfTheWeek = lazy(() => brandStrips().then((m) => ({ default: m.BrandOfTheWeek })));
 const UpTo70PerOff = lazy(() => brandStrips().then((m) => ({ default: m.UpTo70PerOff })));
-const OfferListView = lazy(() => import('./offers-strip/offers-strip').then((m) => ({ default: m.OfferListView })));
-const PreOwnedScreen = lazy(() => import('./pre-owned/pre-owned-screen').then((m) => ({ default: m.PreOwnedScreen })));
+const offersStrip = () => import('./offers-strip/offers-strip');
+const OfferListView = lazy(() => offersStrip().then((m) => ({ default: m.OfferListView })));
+const preOwned = () => import('./pre-owned/pre-owned-screen');
+const PreOwnedScreen = lazy(() => preOwned().then((m) => ({ default: m.PreOwnedScreen })));
 
-/** Starts loading the code of the strips below the first screen. */
-export const preloadLowerStrips = (): void => void lower().catch(() => undefined);
+/** The code of the strips below the first screen, in their order down the home. */
+const lowerStripModules: ReadonlyArray<() => Promise<unknown>> = [offersStrip, lower, dealStrips, preOwned, clearanceStrip, brandStrips];
+
+/**
+ * Starts loading the code of the strips below the first screen, a module per task, while the
+ * page is still small: asking for a module adds a link to the page for each file it needs, which
+ * costs more as the page grows, and a strip whose code came early mounts without it.
+ */
+export function preloadLowerStrips(): void {
+  for (const load of lowerStripModules) setTimeout(() => void load().catch(() => undefined), 0);
+}
 
 export const homeStrips: readonly HomeStrip[] = [
   { key: 'location', view: () => <LocationStrip />, firstScreen: true },

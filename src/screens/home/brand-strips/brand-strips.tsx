@@ -229,7 +229,7 @@ export function HorizontalUpToOferListing({ group }: { group: UpTo70OffModel }) 
       </h2>
       <div ref={keep} className={styles.offerRow} role="list">
         {tiles.slice(0, shown).map((tile, i) => (
-          <div key={`${tile.subcategoryId ?? ''}-${i}`} role="listitem">
+          <div key={`${tile.subcategoryId ?? ''}-${i}`} role="listitem" className={styles.offerCell}>
             <button type="button" className={styles.offerTile} onClick={() => openSubcategory(navigator, tile)}>
               <img src={picture('general', 'kavrimart_subcategory', tile.subcategoryWebImage)} alt="" loading="lazy" decoding="async" width={160} height={120} />
               <span className={styles.offerCaption}>{byLanguage(locale, tile.name ?? '', tile.nameArabic ?? '')}</span>
