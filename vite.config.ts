@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { headStart, type HeadStartPlan } from './src/head-start';
@@ -89,7 +90,49 @@ function firstScreenPreload(): Plugin {
   };
 }
 
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** Every module `roots` import, directly or not, without a dynamic import on the way. */
+function staticallyReached(graph: ModuleGraph, roots: string[]): Set<string> {
+  const reached = new Set<string>();
+  const visit = (id: string) => {
+    if (reached.has(id)) return;
+    reached.add(id);
+    graph.getModuleInfo(id)?.importedIds.forEach(visit);
+  };
+  roots.forEach(visit);
+  return reached;
+}
+
+/**
+ * The general store's first screen arrives in two files (and one style sheet) instead of a
+ * dozen small ones: a phone's browser keeps only six connections to a server, so at the start
+ * the small files and the first replies queued behind one another, a round trip each. The
+ * modules its home shares with the pharmacy's go in a file of their own, so that neither home
+ * brings the other's code; the start-up script keeps what it had.
+ */
+function firstScreenChunks() {
+  let chunks: Map<string, string> | null = null;
+  const chunkOf = (id: string, graph: ModuleGraph): string | null => {
+    if (!chunks) {
+      const absolute = (modules: string[]) => modules.map((m) => resolve(import.meta.dirname, m));
+      const startUp = staticallyReached(graph, absolute(['src/main.tsx']));
+      const pharmacy = staticallyReached(graph, absolute(firstScreens.pharmacy));
+      chunks = new Map();
+      for (const m of staticallyReached(graph, absolute(firstScreens.general))) {
+        if (!startUp.has(m)) chunks.set(m, pharmacy.has(m) ? 'first-screen-shared' : 'home-first-screen');
+      }
+    }
+    return chunks.get(id) ?? null;
+  };
+  // A group takes the modules its modules import as well: the start-up script's own group,
+  // first, keeps them where they were.
+  return { groups: [{ name: 'start-up', tags: ['$initial' as const], priority: 2 }, { name: chunkOf, priority: 1 }] };
+}
+
 export default defineConfig({
   plugins: [react(), sandboxMiddleware(), firstScreenPreload()],
-  build: { target: 'es2022', sourcemap: false },
+  build: { target: 'es2022', sourcemap: false, rolldownOptions: { output: { codeSplitting: firstScreenChunks() } } },
 });

@@ -170,3 +170,28 @@ test('the strips below the first screen start only after a frame has shown the f
   expect(frames.firstScreen).toBeGreaterThan(0);
   expect(frames.lower).toBeGreaterThan(frames.firstScreen);
 });
+
+test('the page asks for the first screen’s code in a few files, and for each style sheet once', async ({ page, baseURL }) => {
+  // The files the page itself links before the start-up script runs (whose first act is to ask for the fonts).
+  await page.addInitScript(() => {
+    const early: string[] = [];
+    (window as unknown as { earlyFiles: string[] }).earlyFiles = early;
+    let scriptRuns = false;
+    new MutationObserver((changes) => {
+      for (const added of changes.flatMap((c) => [...c.addedNodes])) {
+        if (!(added instanceof HTMLLinkElement) || scriptRuns) continue;
+        if (added.as === 'font') scriptRuns = true;
+        else if (added.rel === 'modulepreload' || added.as === 'style') early.push(`${added.rel} ${new URL(added.href).pathname.replace(/-[\w-]{8}\./, '.')}`);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const sheets: string[] = [];
+  page.on('request', (r) => void (r.resourceType() === 'stylesheet' && sheets.push(new URL(r.url()).pathname)));
+  await openHome(page, baseURL!);
+  await expect(carousel(page).locator('[aria-roledescription="slide"] img').first()).toBeVisible();
+  const early = await page.evaluate(() => (window as unknown as { earlyFiles: string[] }).earlyFiles);
+  // The home's two files and the start-up script's helpers (a dozen small files each cost a round trip).
+  expect(early.filter((f) => f.startsWith('modulepreload')).length).toBeLessThanOrEqual(3);
+  expect(early).toContain('preload /assets/first-screen-shared.css');
+  expect(sheets.filter((s, i) => sheets.indexOf(s) !== i)).toEqual([]);
+});

@@ -28,8 +28,13 @@ async function received(): Promise<string[]> {
 }
 
 const linked = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
-/** The home's files the page asked for (the carousel's picture follows its reply). */
-const filesLinked = () => [...document.head.querySelectorAll<HTMLLinkElement>('link:not([as="image"])')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
+/**
+ * The home's files the page asked for (the carousel's picture follows its reply), with the
+ * request mode where one is set: the application's loader asks for a style sheet in CORS mode,
+ * and takes a preload only when asked for alike.
+ */
+const filesLinked = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link:not([as="image"])')].map((l) => `${l.rel} ${l.getAttribute('href')}${l.crossOrigin === null ? '' : ` (${l.crossOrigin})`}`);
 
 beforeEach(async () => {
   localStorage.clear();
@@ -55,7 +60,7 @@ describe('the page’s head start', () => {
         await countryChoice.save(selectCountry('5')!);
       },
       asks: ['GET getAppAnimation', 'POST /widgets/api/home_screen_widgets', 'POST FetchCategoriesForMenu', 'POST /widgets/api/country_list', 'POST getColorVariants'],
-      links: ['modulepreload /assets/home.js', 'preload /assets/home.css'],
+      links: ['modulepreload /assets/home.js', 'preload /assets/home.css (anonymous)'],
     },
     {
       shopper: 'a shopper who switched to the pharmacy',

@@ -38,6 +38,9 @@ export function headStart(plan: HeadStartPlan): void {
       element.rel = rel;
       element.href = href;
       if (as) element.setAttribute('as', as);
+      // The application's loader asks for a page's style sheets in CORS mode; a preload asked
+      // for otherwise is not used, and the sheet is fetched a second time.
+      if (as === 'style') element.crossOrigin = 'anonymous';
       document.head.appendChild(element);
     };
     const absolute = (host: string) => (/^https?:\/\//.test(host) ? host : `${location.origin}${host}`).replace(/\/+$/, '');
