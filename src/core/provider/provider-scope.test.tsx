@@ -3,7 +3,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, Suspense, use, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change-notifier';
-import { changeNotifierProvider, DrawChangesInTurn, ProviderContainer, ProviderScope, read, stateProvider, useListen, useWatch } from './provider-scope';
+import { changeNotifierProvider, ProviderContainer, ProviderScope, read, stateProvider, useListen, useWatch } from './provider-scope';
+import { useWatchInTurn } from './watch-in-turn';
 
 class Counter extends ChangeNotifier {
   value = 0;
@@ -157,38 +158,45 @@ describe('ProviderScope and the hooks', () => {
     use(never);
     return null;
   }
-  function HangsAtOne() {
-    const counter = useWatch(counterProvider);
+  function HangsAtOne({ watch }: { watch: typeof useWatch }) {
+    const counter = watch(counterProvider);
     return counter.value === 1 ? <Hangs /> : <p>count {counter.value}</p>;
   }
 
   // A change drawn as a transition keeps what is shown while the new view is not ready; one
   // drawn at once puts the waiting view in its place.
   it.each([
-    ['at once', false, 'waiting'],
-    ['as a transition under DrawChangesInTurn', true, 'count 0'],
-  ])('draws a change %s', async (_, inTurn, shown) => {
-    const view = <HangsAtOne />;
+    ['useWatch draws a change at once', useWatch, 'waiting'],
+    ['useWatchInTurn draws a change as a transition', useWatchInTurn, 'count 0'],
+  ])('%s', async (_, watch, shown) => {
     render(
       <ProviderScope>
-        <Suspense fallback={<p>waiting</p>}>{inTurn ? <DrawChangesInTurn>{view}</DrawChangesInTurn> : view}</Suspense>
+        <Suspense fallback={<p>waiting</p>}>
+          <HangsAtOne watch={watch} />
+        </Suspense>
       </ProviderScope>,
     );
     await act(async () => read(counterProvider).increment());
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('under DrawChangesInTurn, draws every change, with one made before the view subscribed', () => {
+  it('useWatchInTurn draws every change, with one made before the view subscribed', () => {
     function Starter() {
       useEffect(() => read(counterProvider).increment(), []);
       return null;
     }
+    function InTurnView() {
+      const counter = useWatchInTurn(counterProvider);
+      return (
+        <button type="button" onClick={() => counter.increment()}>
+          count {counter.value}
+        </button>
+      );
+    }
     render(
       <ProviderScope>
-        <DrawChangesInTurn>
-          <Starter />
-          <CounterView label="count" />
-        </DrawChangesInTurn>
+        <Starter />
+        <InTurnView />
       </ProviderScope>,
     );
     expect(screen.getByRole('button', { name: 'count 1' })).toBeTruthy();

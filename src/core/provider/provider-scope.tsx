@@ -1,7 +1,7 @@
 // Global providers: each pairs a notifier class with its create step. The scope at the root
 // holds the live notifiers; throwing the scope away (a restart) drops them all, and the next
 // read creates each one afresh.
-import { createContext, startTransition, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier, StateController } from './change-notifier';
 
 /** What a create step receives, so that a new notifier can reach other globals. */
@@ -94,34 +94,14 @@ function activate(scope: ProviderContainer): void {
   active = scope;
 }
 
-function useScope(): ProviderContainer {
+/** The scope of the view: the nearest ProviderScope's, else the active one. */
+export function useScope(): ProviderContainer {
   return useContext(ScopeContext) ?? active;
 }
-
-const ChangesAsTransitions = createContext(false);
-
-/**
- * Below it, the views that watch a global draw its changes as transitions: React renders them
- * in slices that yield to the frames, so a reply that fills a large strip while the list moves
- * never makes one long task. For views away from the shopper's hands (the home's strips below
- * its first screen); a view that answers a tap draws at once.
- */
-export function DrawChangesInTurn({ children }: { children: ReactNode }) {
-  return <ChangesAsTransitions.Provider value={true}>{children}</ChangesAsTransitions.Provider>;
-}
-
-/** Whether the view lies under `DrawChangesInTurn`, so draws what it loads as a transition. */
-export function useDrawsInTurn(): boolean {
-  return useContext(ChangesAsTransitions);
-}
-
-const noChanges = () => 0;
-const noSubscription = () => () => undefined;
 
 /** Watches a global: the view is rebuilt at every notification of its notifier. */
 export function useWatch<T extends ChangeNotifier>(provider: Provider<T>): T {
   const notifier = useScope().read(provider);
-  const inTurn = useContext(ChangesAsTransitions);
   const subscribe = useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);
@@ -129,17 +109,11 @@ export function useWatch<T extends ChangeNotifier>(provider: Provider<T>): T {
     },
     [notifier],
   );
-  const snapshot = () => notifier.changeCount;
-  useSyncExternalStore(inTurn ? noSubscription : subscribe, inTurn ? noChanges : snapshot, inTurn ? noChanges : snapshot);
-  const [, setDrawn] = useState(notifier.changeCount);
-  useEffect(() => {
-    if (!inTurn) return;
-    const onChange = () => startTransition(() => setDrawn(notifier.changeCount));
-    notifier.addListener(onChange);
-    // A change between the render and this subscription is drawn too.
-    onChange();
-    return () => notifier.removeListener(onChange);
-  }, [notifier, inTurn]);
+  useSyncExternalStore(
+    subscribe,
+    () => notifier.changeCount,
+    () => notifier.changeCount,
+  );
   return notifier;
 }
 

@@ -55,7 +55,7 @@ describe('status mapping', () => {
 describe('a reply in steps', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('where the browser can yield, the request, the decoding and the reading of a reply each start a task of their own', async () => {
+  it('where the browser can yield, the request and the reading of its reply each start a task of their own', async () => {
     const steps: string[] = [];
     const platformFetch = globalThis.fetch;
     await sandbox.queue({ path: servicePath, tag: 'probe', status: 200, body: '{"colors":["#000000"]}' });
@@ -63,7 +63,7 @@ describe('a reply in steps', () => {
     vi.stubGlobal('fetch', (...args: Parameters<typeof fetch>) => (steps.push('fetch'), platformFetch(...args)));
     const record = await new ApiProvider().postAndKeep(url('tag=probe'), (reply) => (steps.push('read'), reply));
     expect(record).toEqual({ colors: ['#000000'] });
-    expect(steps).toEqual(['yield', 'fetch', 'yield', 'yield', 'read']);
+    expect(steps).toEqual(['yield', 'fetch', 'yield', 'read']);
   });
 });
 

@@ -73,22 +73,13 @@ export interface ReplyLike {
   bytes: Uint8Array;
 }
 
-interface YieldingScheduler {
-  yield(): Promise<void>;
-}
-
-const taskScheduler = (): YieldingScheduler | null => {
-  const scheduler = (globalThis as { scheduler?: Partial<YieldingScheduler> }).scheduler;
-  return typeof scheduler?.yield === 'function' ? (scheduler as YieldingScheduler) : null;
-};
-
 /**
- * Whether a reply's steps (its bytes arriving, their decoding, the reading of its record) each
- * take a task of their own, so that the frames of a moving list fit in between. Only where the
- * browser can yield and come straight back; elsewhere the steps follow one another at once.
+ * Ends the task where the browser can yield and come straight back (`scheduler.yield`), so that
+ * a reply's steps (the request; the arrival and decoding of its body; the reading of its record)
+ * each take a task of their own and the frames of a moving list fit in between; elsewhere it
+ * waits for nothing.
  */
-const yieldsBetweenSteps = (): boolean => taskScheduler() !== null;
-const yieldToFrames = (): Promise<void> => taskScheduler()!.yield();
+const stepAside = (): Promise<void> | undefined => (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler?.yield?.();
 
 export class ApiProvider {
   constructor(readonly headers: Record<string, string> = { Accept: 'application/json' }) {}
@@ -104,11 +95,9 @@ export class ApiProvider {
   }
 
   private async send(url: string, method: 'GET' | 'POST'): Promise<JsonValue> {
-    const reply = await fetchBytes(url, { method, headers: this.headers });
-    if (yieldsBetweenSteps()) await yieldToFrames();
-    const decoded = this._response(reply);
+    const decoded = this._response(await fetchBytes(url, { method, headers: this.headers }));
     // The caller reads the record in a task of its own.
-    if (yieldsBetweenSteps()) await yieldToFrames();
+    await stepAside();
     return decoded;
   }
 
@@ -119,9 +108,8 @@ export class ApiProvider {
   async postAndKeep<R>(url: string, read: (reply: JsonValue) => R): Promise<R> {
     logger.d(`POST REQUEST ${maskedUrl(url)}`);
     const reply = await fetchBytes(url, { method: 'POST', headers: this.headers });
-    if (yieldsBetweenSteps()) await yieldToFrames();
     const { body, decoded } = this.decoded(reply);
-    if (yieldsBetweenSteps()) await yieldToFrames();
+    await stepAside();
     const record = read(decoded);
     this.saveData(reply.url, body, decoded);
     return record;
@@ -180,12 +168,9 @@ export async function fetchBytes(url: string, init: RequestInit): Promise<ReplyL
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
   try {
-    const send = async () => {
-      // Each request is handed to the browser in a task of its own: views that start several
-      // loads as they mount (the home's strips) never make one long task of them.
-      if (yieldsBetweenSteps()) await yieldToFrames();
-      return fetch(url, { ...init, signal: controller.signal });
-    };
+    // Each request is handed to the browser in a task of its own: views that start several
+    // loads as they mount (the home's strips) never make one long task of them.
+    const send = async () => (await stepAside(), fetch(url, { ...init, signal: controller.signal }));
     // A reply the page asked for ahead is taken within the same time-out; if that request
     // failed, this one is sent as usual.
     const early = init.body === undefined || init.body === null ? takeEarlyReply(init.method ?? 'GET', url) : null;

@@ -6,7 +6,7 @@ import { Status } from '../../core/constants/enums';
 import { homeSectionIds } from '../../core/constants/home-sections';
 import { getAllData, refreshHomeScreen, startFirstScreenLoads } from '../../core/provider/home-loads';
 import { authProvider, categorProvider, homeWidgetProvider, localeProvider, locationProvider } from '../../core/provider/provider';
-import { DrawChangesInTurn, read, useWatch } from '../../core/provider/provider-scope';
+import { read, useWatch } from '../../core/provider/provider-scope';
 import { sectionTexts } from '../../core/services/helpers';
 import { markFirstScreenShown, useAfterFirstFrame } from '../../ui/after-first-frame';
 import { LoadFailure } from '../../ui/load-failure';
@@ -54,9 +54,7 @@ function NearView({ children }: { children: ReactNode }) {
     // A mounted strip out of sight is neither laid out nor painted again while the list moves.
     return (
       <div className={styles.mounted}>
-        <Suspense fallback={<div className={styles.deferred} />}>
-          <DrawChangesInTurn>{children}</DrawChangesInTurn>
-        </Suspense>
+        <Suspense fallback={<div className={styles.deferred} />}>{children}</Suspense>
       </div>
     );
   }

@@ -41,42 +41,38 @@ export interface HomeStrip {
   gapAbove?: number;
 }
 
+/** A strip's view from a module loaded when the strip first mounts. */
+function strip<M, P extends object>(load: () => Promise<M>, view: (module: M) => ComponentType<P>): ComponentType<P> {
+  return lazy(() => load().then((m) => ({ default: view(m) })));
+}
+
 const lower = () => import('./lower-strips');
-const NewArrivals = lazy(() => lower().then((m) => ({ default: m.NewArrivals })));
-const AedOneTo20 = lazy(() => lower().then((m) => ({ default: m.AedOneTo20 })));
-const BnplBanner = lazy(() => lower().then((m) => ({ default: m.BnplBanner })));
-const BannerCouponCode = lazy(() => lower().then((m) => ({ default: m.BannerCouponCode })));
-const RecommendedProducts = lazy(() => lower().then((m) => ({ default: m.RecommendedProducts })));
-const Top10Products = lazy(() => lower().then((m) => ({ default: m.Top10Products })));
+const NewArrivals = strip(lower, (m) => m.NewArrivals);
+const AedOneTo20 = strip(lower, (m) => m.AedOneTo20);
+const BnplBanner = strip(lower, (m) => m.BnplBanner);
+const BannerCouponCode = strip(lower, (m) => m.BannerCouponCode);
+const RecommendedProducts = strip(lower, (m) => m.RecommendedProducts);
+const Top10Products = strip(lower, (m) => m.Top10Products);
 
 // The deals, brands and offers strips, each module a chunk of its own.
 const dealStrips = () => import('./deal-strips/deal-strips');
-const DealOfTheDaySection = lazy(() => dealStrips().then((m) => ({ default: m.DealOfTheDaySection })));
-const SaverZoneSection = lazy(() => dealStrips().then((m) => ({ default: m.SaverZoneSection })));
-const TopSellingWidgetTest = lazy(() => dealStrips().then((m) => ({ default: m.TopSellingWidgetTest })));
-const BundleDealsWidgetSectionDynamic = lazy(() => dealStrips().then((m) => ({ default: m.BundleDealsWidgetSectionDynamic })));
-const clearanceStrip = () => import('./clearance-strip');
-const ClearanceSalesSectionDynamic = lazy(() => clearanceStrip().then((m) => ({ default: m.ClearanceSalesSectionDynamic })));
+const DealOfTheDaySection = strip(dealStrips, (m) => m.DealOfTheDaySection);
+const SaverZoneSection = strip(dealStrips, (m) => m.SaverZoneSection);
+const TopSellingWidgetTest = strip(dealStrips, (m) => m.TopSellingWidgetTest);
+const BundleDealsWidgetSectionDynamic = strip(dealStrips, (m) => m.BundleDealsWidgetSectionDynamic);
+const ClearanceSalesSectionDynamic = strip(() => import('./clearance-strip'), (m) => m.ClearanceSalesSectionDynamic);
 const brandStrips = () => import('./brand-strips/brand-strips');
-const TopPicksBrand = lazy(() => brandStrips().then((m) => ({ default: m.TopPicksBrand })));
-const BrandOfTheWeek = lazy(() => brandStrips().then((m) => ({ default: m.BrandOfTheWeek })));
-const UpTo70PerOff = lazy(() => brandStrips().then((m) => ({ default: m.UpTo70PerOff })));
-const offersStrip = () => import('./offers-strip/offers-strip');
-const OfferListView = lazy(() => offersStrip().then((m) => ({ default: m.OfferListView })));
-const preOwned = () => import('./pre-owned/pre-owned-screen');
-const PreOwnedScreen = lazy(() => preOwned().then((m) => ({ default: m.PreOwnedScreen })));
-
-/** The code of the strips below the first screen, in their order down the home. */
-const lowerStripModules: ReadonlyArray<() => Promise<unknown>> = [offersStrip, lower, dealStrips, preOwned, clearanceStrip, brandStrips];
+const TopPicksBrand = strip(brandStrips, (m) => m.TopPicksBrand);
+const BrandOfTheWeek = strip(brandStrips, (m) => m.BrandOfTheWeek);
+const UpTo70PerOff = strip(brandStrips, (m) => m.UpTo70PerOff);
+const OfferListView = strip(() => import('./offers-strip/offers-strip'), (m) => m.OfferListView);
+const PreOwnedScreen = strip(() => import('./pre-owned/pre-owned-screen'), (m) => m.PreOwnedScreen);
 
 /**
- * Starts loading the code of the strips below the first screen, a module per task, while the
- * page is still small: asking for a module adds a link to the page for each file it needs, which
- * costs more as the page grows, and a strip whose code came early mounts without it.
+ * Starts loading the code of the strips below the first screen: the home's own strips, which then
+ * ask for the others' (`preloadOtherStrips`).
  */
-export function preloadLowerStrips(): void {
-  for (const load of lowerStripModules) setTimeout(() => void load().catch(() => undefined), 0);
-}
+export const preloadLowerStrips = (): void => void lower().then((m) => m.preloadOtherStrips(), () => undefined);
 
 export const homeStrips: readonly HomeStrip[] = [
   { key: 'location', view: () => <LocationStrip />, firstScreen: true },

@@ -9,7 +9,8 @@ import { FilterModel } from '../../core/model/filter-model';
 import type { Content, Widgets } from '../../core/model/home-widgets';
 import type { Top10 } from '../../core/model/home-data';
 import { couponWidgetProvider, homeWidgetProvider, mostSellingProvider, productSuggestionProvider } from '../../core/provider/provider';
-import { read, useWatch } from '../../core/provider/provider-scope';
+import { read } from '../../core/provider/provider-scope';
+import { useWatchInTurn } from '../../core/provider/watch-in-turn';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { listingFlags } from '../../navigation/listing-flags';
 import { useNavigator } from '../../navigation/navigator-view';
@@ -24,6 +25,24 @@ import { useStoredScroll } from './page-storage';
 import { useCountryId } from '../../ui/storefront-page';
 import styles from './home.module.css';
 
+/** The code of the other strips below the first screen, in their order down the home. */
+const otherStrips: ReadonlyArray<() => Promise<unknown>> = [
+  () => import('./offers-strip/offers-strip'),
+  () => import('./deal-strips/deal-strips'),
+  () => import('./pre-owned/pre-owned-screen'),
+  () => import('./clearance-strip'),
+  () => import('./brand-strips/brand-strips'),
+];
+
+/**
+ * Asks for the code of the other strips below the first screen, a module per task, while the
+ * page is still small: asking for a module adds a link to the page for each file it needs, which
+ * costs more as the page grows, and a strip whose code came early mounts without it.
+ */
+export function preloadOtherStrips(): void {
+  for (const load of otherStrips) setTimeout(() => void load().catch(() => undefined), 0);
+}
+
 type PictureStripKind = 'newArrivals' | 'oneToTwenty';
 
 const pictureStrips: Readonly<Record<PictureStripKind, { block: (n: { newArrivals: Widgets | null; oneToTwenty: Widgets | null }) => Widgets | null; titled: boolean; section: 'sectionProducts' | 'sectionDynamic' }>> = {
@@ -36,7 +55,7 @@ function PictureStrip({ kind }: { kind: PictureStripKind }) {
   const locale = useLocale();
   const openAction = useBannerAction();
   const titleId = useId();
-  const widgets = useWatch(homeWidgetProvider);
+  const widgets = useWatchInTurn(homeWidgetProvider);
   if (widgets.status !== Status.success) return null;
   const strip = pictureStrips[kind];
   const block = strip.block(widgets);
@@ -72,7 +91,7 @@ const bnplCountries = new Set(['1', '5', '6', '7']);
 export function BnplBanner() {
   const t = useLocalizations();
   const countryId = useCountryId();
-  const content = useWatch(mostSellingProvider);
+  const content = useWatchInTurn(mostSellingProvider);
   if (!bnplCountries.has(countryId) || content.status !== Status.success) return null;
   return <img className={styles.bnpl} src={assetUrl('images/KM_BNPL_Banner.svg')} alt={t.buyNowPayLater} width={1120} height={280} loading="lazy" decoding="async" />;
 }
@@ -96,7 +115,7 @@ export function safeCouponPicture(text: string, base: string, ownHosts: readonly
 
 export function BannerCouponCode() {
   const t = useLocalizations();
-  const coupon = useWatch(couponWidgetProvider);
+  const coupon = useWatchInTurn(couponWidgetProvider);
   useEffect(() => {
     void read(couponWidgetProvider).getExcitingMostSelling();
   }, []);
@@ -114,7 +133,7 @@ export function RecommendedProducts() {
   const locale = useLocale();
   const navigator = useNavigator();
   const titleId = useId();
-  const suggestions = useWatch(productSuggestionProvider);
+  const suggestions = useWatchInTurn(productSuggestionProvider);
   const keep = useStoredScroll<HTMLDivElement>('recommended');
   const shown = recommendedShown(suggestions.productList);
   if (shown.length === 0) return null;
@@ -172,7 +191,7 @@ function HorizontalProductListing({ group }: { group: Top10 }) {
 }
 
 export function Top10Products() {
-  const content = useWatch(mostSellingProvider);
+  const content = useWatchInTurn(mostSellingProvider);
   // A group at a time, each filling in a row at a time: the ten groups never mount at once.
   const groups = useShownInTurn(content.status === Status.success ? content.top10.length : 0, 1);
   if (content.status !== Status.success || content.top10.length === 0) return null;

@@ -7,7 +7,8 @@ import { useEffect, useId, type CSSProperties } from 'react';
 import type { UpTo70OffModel, SubcategoryUpTo70Per } from '../../../core/model/brand-strips';
 import { FilterModel } from '../../../core/model/filter-model';
 import { brandOfTheWeekProvider, topPicksBrandProvider, upTo70OffProvider } from '../../../core/provider/provider';
-import { read, useWatch } from '../../../core/provider/provider-scope';
+import { read } from '../../../core/provider/provider-scope';
+import { useWatchInTurn } from '../../../core/provider/watch-in-turn';
 import { emptyConstant } from '../../../core/services/helpers';
 import { fill, useLocale, useLocalizations } from '../../../l10n/app-localizations';
 import { listingFlags } from '../../../navigation/listing-flags';
@@ -94,7 +95,7 @@ export function BrandOfTheWeek() {
   const locale = useLocale();
   const navigator = useNavigator();
   const titleId = useId();
-  const strip = useWatch(brandOfTheWeekProvider);
+  const strip = useWatchInTurn(brandOfTheWeekProvider);
   const brands = strip.brandOfTheWeek;
   useEffect(() => {
     void read(brandOfTheWeekProvider).getBrandOfTheWeek();
@@ -155,7 +156,7 @@ function PicksGrid({ products }: { products: readonly BrandProduct[] }) {
 export function TopPicksBrand() {
   const t = useLocalizations();
   const titleId = useId();
-  const strip = useWatch(topPicksBrandProvider);
+  const strip = useWatchInTurn(topPicksBrandProvider);
   const brands = strip.topPicksBrands;
   const carousel = useCarousel(brands.length);
   useEffect(() => {
@@ -242,7 +243,7 @@ export function HorizontalUpToOferListing({ group }: { group: UpTo70OffModel }) 
 }
 
 export function UpTo70PerOff() {
-  const strip = useWatch(upTo70OffProvider);
+  const strip = useWatchInTurn(upTo70OffProvider);
   const groups = strip.upTo70Off;
   useEffect(() => {
     void read(upTo70OffProvider).getUpTo70Off();

@@ -6,7 +6,7 @@ import type { Storefront } from '../../../core/constants/storefront';
 import type { MostSellingProducts } from '../../../core/model/home-data';
 import { noDate, ProductParam } from '../../../core/model/product-param';
 import { Status } from '../../../core/constants/enums';
-import { useWatch } from '../../../core/provider/provider-scope';
+import { useWatchInTurn } from '../../../core/provider/watch-in-turn';
 import { useLocale, useLocalizations, type AppLocale } from '../../../l10n/app-localizations';
 import { useNavigator } from '../../../navigation/navigator-view';
 import { storefrontRoutes } from '../../../navigation/storefront-routes';
@@ -112,7 +112,7 @@ export function OfferListView() {
   const storefront = useStorefront();
   const t = useLocalizations();
   const titleId = useId();
-  const offers = useWatch(storefrontProviders[storefront].mostSelling);
+  const offers = useWatchInTurn(storefrontProviders[storefront].mostSelling);
   const keep = useStoredScroll<HTMLDivElement>(`offer_list_${storefront}`);
   // Two cards at a turn: the strip mounts over a few frames, not in one long task.
   const shown = useShownInTurn(offers.status === Status.success ? offers.mostSellingProducts.length : 0, 2);
