@@ -40,8 +40,8 @@ const observers = `(() => {
   document.addEventListener('ended', () => { bench.videoEnded = performance.now(); }, true);
 })();`;
 
-// Resolves with the frame that first shows the home's first screen and the first moment
-// after it that a queued task runs within 50 ms.
+// Resolves with the moment the first frame that shows the home's first screen is drawn and
+// the first moment after it that a queued task runs within 50 ms.
 const firstScreenScript = `new Promise((done) => {
   const drawn = () => {
     const location = document.querySelector('[data-strip="location"] button');
@@ -58,9 +58,11 @@ const firstScreenScript = `new Promise((done) => {
       else free();
     }, 0);
   };
-  const check = (time) => {
+  // The moment of the check, not the frame's own time stamp: that is when the frame was due,
+  // and a long task (the render that puts the screen in) can lie between the two.
+  const check = () => {
     if (!drawn()) return requestAnimationFrame(check);
-    visible = time;
+    visible = performance.now();
     free();
   };
   requestAnimationFrame(check);
