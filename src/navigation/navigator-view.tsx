@@ -58,10 +58,13 @@ class PageBoundary extends Component<{ name: string | null; children: ReactNode 
 
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPrepared);
   const visible = visibleKeys(stack);
+  // A page drawn ahead stands first, hidden, so that it keeps its place (and its state) when shown.
+  const drawn = prepared ? [prepared, ...stack] : stack;
   return (
     <NavigatorScope.Provider value={navigator}>
-      {stack.map((entry) => (
+      {drawn.map((entry) => (
         <RouteScope.Provider key={entry.key} value={entry}>
           <div
             className={entry.route.overlay ? styles.overlay : styles.page}

@@ -28,6 +28,31 @@ describe('Navigator', () => {
     expect(navigator.pop()).toBe(false);
   });
 
+  it.each<[string, (n: Navigator) => unknown, string[], boolean]>([
+    ['the replacement it was drawn for shows the page drawn ahead', (n) => n.pushReplacementNamed('home'), ['home'], true],
+    ['a replacement by another name discards it', (n) => n.pushReplacementNamed('country'), ['country'], false],
+    ['a replacement with arguments discards it', (n) => n.pushReplacementNamed('home', 1 as never), ['home'], false],
+    ['a page opened first discards it', (n) => n.pushNamed('country'), ['/', 'country'], false],
+  ])('a page drawn ahead beneath the stack: %s', async (_, change, after, sameEntry) => {
+    const { navigator, names, history, built } = setup();
+    navigator.prepareReplacementNamed('home');
+    const ahead = navigator.getPrepared()!;
+    // Drawn, hidden beneath the stack, and no page of the history.
+    expect(ahead.name).toBe('home');
+    expect(names()).toEqual(['/']);
+    expect(history.currentDepth()).toBe(0);
+    navigator.prepareReplacementNamed('home');
+    expect(built.filter((s) => s.name === 'home')).toHaveLength(1);
+    const result = change(navigator);
+    expect(names()).toEqual(after);
+    expect(navigator.getPrepared()).toBeNull();
+    expect(navigator.getSnapshot().some((e) => e.key === ahead.key)).toBe(sameEntry);
+    if (sameEntry) {
+      navigator.pushReplacementNamed('country', undefined, 'done');
+      await expect(result).resolves.toBe('done');
+    }
+  });
+
   it('replaces the top page, and removes pages until the test says stop', async () => {
     const { navigator, names, history } = setup();
     void navigator.pushNamed('on_boarding');

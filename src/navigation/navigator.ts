@@ -129,6 +129,9 @@ export class Navigator {
   private unlisten: (() => void) | null = null;
   private readonly willPop = new Map<number, () => boolean>();
   private readonly backHandlers = new Map<number, () => void>();
+  /** A page drawn ahead beneath the stack, for the replacement that is to come (see `prepareReplacementNamed`). */
+  private prepared: { entry: LiveEntry; take: (resolve: (v: unknown) => void) => void } | null = null;
+  private preparedSnapshot: RouteEntry | null = null;
 
   constructor(
     private readonly routeFactory: RouteFactory,
@@ -164,6 +167,9 @@ export class Navigator {
 
   readonly getSnapshot = (): readonly RouteEntry[] => this.snapshot;
 
+  /** The page drawn ahead beneath the stack, hidden, or null. */
+  readonly getPrepared = (): RouteEntry | null => this.preparedSnapshot;
+
   get current(): RouteEntry {
     return this.stack[this.stack.length - 1]!;
   }
@@ -186,10 +192,30 @@ export class Navigator {
     });
   }
 
+  /**
+   * Draws, hidden beneath the stack, the page that a coming `pushReplacementNamed` with the
+   * same name and no arguments will show: that replacement then shows the page already drawn
+   * (the splash has the home drawn while its video plays). Any other change of the stack
+   * discards it.
+   */
+  prepareReplacementNamed(name: RouteName): void {
+    if (this.prepared?.entry.name === name) return;
+    let resolveLater: (v: unknown) => void = () => undefined;
+    const entry = this.entryFor({ name }, (v) => resolveLater(v));
+    this.prepared = { entry, take: (resolve) => (resolveLater = resolve) };
+    this.preparedSnapshot = entry;
+    this.listeners.forEach((l) => l());
+  }
+
   pushReplacementNamed<T = unknown, N extends RouteName = RouteName>(name: N, args?: RouteArguments[N], result?: unknown): Promise<T | undefined> {
     return new Promise((resolve) => {
       const old = this.stack.pop();
-      this.stack.push(this.entryFor({ name, arguments: args }, resolve as (v: unknown) => void));
+      const prepared = this.prepared;
+      if (prepared && prepared.entry.name === name && args === undefined) {
+        prepared.take(resolve as (v: unknown) => void);
+        this.prepared = null;
+        this.stack.push(prepared.entry);
+      } else this.stack.push(this.entryFor({ name, arguments: args }, resolve as (v: unknown) => void));
       old?.settle(result);
       this.changed();
     });
@@ -331,6 +357,9 @@ export class Navigator {
   }
 
   private changed(): void {
+    // A page drawn ahead lasts until the stack's next change, which shows it or discards it.
+    this.prepared = null;
+    this.preparedSnapshot = null;
     const live = new Set(this.stack.map((e) => e.key));
     for (const key of this.willPop.keys()) if (!live.has(key)) this.willPop.delete(key);
     for (const key of this.backHandlers.keys()) if (!live.has(key)) this.backHandlers.delete(key);

@@ -62,8 +62,16 @@ it('while the video plays, the start-up work held for the first screen goes ahea
   await waitFor(async () => expect(await tags()).toContain('GetCashOnDeliveryDetails'), { timeout: 15_000 });
   const seen = await tags();
   expect(seen.indexOf('GetCashOnDeliveryDetails')).toBeGreaterThan(Math.max(seen.indexOf('FetchCategoriesForMenu'), seen.indexOf('/widgets/api/home_screen_widgets')));
-  // The video still holds the screen.
-  expect(routes()).toEqual(['/']);
+  // The video still holds the screen; the home is drawn beneath it, hidden, and its end shows
+  // that same page rather than drawing it then.
+  await waitFor(() => expect(routes()).toEqual(['home', '/']), { timeout: 15_000 });
+  const ahead = document.querySelector('[data-route="home"]')!;
+  expect((ahead as HTMLElement).hidden).toBe(true);
+  expect(document.querySelector('[data-route="/"]')!.hasAttribute('hidden')).toBe(false);
+  document.querySelector('video')!.dispatchEvent(new Event('ended'));
+  await waitFor(() => expect(routes()).toEqual(['home']), { timeout: 15_000 });
+  expect(document.querySelector('[data-route="home"]')).toBe(ahead);
+  expect((ahead as HTMLElement).hidden).toBe(false);
 });
 
 it.each<[string, number, boolean]>([

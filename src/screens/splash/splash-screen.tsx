@@ -82,6 +82,21 @@ export function SplashScreen({ home }: { home: GeneralHomeStart }) {
     });
   }, [navigator, home]);
 
+  /**
+   * While the video plays, the general store's home is drawn hidden beneath the splash once its
+   * code and first loads are in, so that the video's end only has to show it.
+   */
+  const drawHomeAhead = useCallback(() => {
+    if (!landsOnGeneralHome()) return;
+    const known = facts.current;
+    if (!known) return;
+    void Promise.all([known, startLink.current, home.load(), firstScreenLoads.current]).then(([known, linkOpened]) => {
+      if (navigated.current || navigator.current.key !== entry.key) return;
+      if (splashRoute({ ...known, storefront: readStoredStorefront(), startLinkOpenedPage: linkOpened }) !== storefrontRoutes.general.home) return;
+      navigator.prepareReplacementNamed(storefrontRoutes.general.home);
+    }, () => undefined);
+  }, [navigator, home, entry]);
+
   useAfterFirstFrame(() => {
     resetFirstScreen();
     // The locale and country first: every request below carries them.
@@ -123,12 +138,13 @@ export function SplashScreen({ home }: { home: GeneralHomeStart }) {
           // screen goes ahead now, once the next page's own loads are in, rather than as that
           // page is drawn and should answer a touch.
           void firstScreenLoads.current.then(markFirstScreenShown);
+          drawHomeAhead();
         },
         { once: true },
       );
       element.play().catch(() => initApp());
     },
-    [initApp, home],
+    [initApp, home, drawHomeAhead],
   );
 
   return (
