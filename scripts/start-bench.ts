@@ -43,10 +43,15 @@ const observers = `(() => {
 // Resolves with the moment the first frame that shows the home's first screen is drawn and
 // the first moment after it that a queued task runs within 50 ms.
 const firstScreenScript = `new Promise((done) => {
+  // Only what the shopper sees counts: the home may be drawn ahead, hidden under the splash.
+  const seen = (selector) => {
+    const element = document.querySelector(selector);
+    return element && element.checkVisibility({ visibilityProperty: true }) ? element : null;
+  };
   const drawn = () => {
-    const location = document.querySelector('[data-strip="location"] button');
-    const categories = document.querySelector('[data-strip="category"] [role="list"]') || !document.querySelector('[data-strip="category"]');
-    const picture = document.querySelector('[data-strip="banners"] [aria-roledescription="slide"] img');
+    const location = seen('[data-strip="location"] button');
+    const categories = seen('[data-strip="category"] [role="list"]') || !document.querySelector('[data-strip="category"]');
+    const picture = seen('[data-strip="banners"] [aria-roledescription="slide"] img');
     return location && categories && picture && picture.complete && picture.naturalWidth > 0;
   };
   let visible = 0;

@@ -1,6 +1,6 @@
 // Draws the navigator's stack: every page stays mounted, only the top page (and the
 // overlays above it) are shown, so a page's state and scroll survive while it is covered.
-import { Component, createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, createContext, memo, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, RouteEntry } from './navigator';
 import { logger } from '../core/services/logger';
 import styles from './navigator-view.module.css';
@@ -56,6 +56,14 @@ class PageBoundary extends Component<{ name: string | null; children: ReactNode 
   }
 }
 
+/**
+ * A page's content, drawn again only when its page is: a change of the stack (a page pushed
+ * above, a page drawn ahead shown) redraws no page beneath, which watches what it needs itself.
+ */
+const PageContent = memo(function PageContent({ entry }: { entry: RouteEntry }) {
+  return <PageBoundary name={entry.name}>{entry.route.render()}</PageBoundary>;
+});
+
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPrepared);
@@ -71,7 +79,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             hidden={!visible.has(entry.key)}
             data-route={entry.name ?? undefined}
           >
-            <PageBoundary name={entry.name}>{entry.route.render()}</PageBoundary>
+            <PageContent entry={entry} />
           </div>
         </RouteScope.Provider>
       ))}
