@@ -109,6 +109,19 @@ test('a running link opens one page in the general store, none in the pharmacy',
   expect(await productLoads(request)).toEqual([phone.id, phone.id]);
 });
 
+test('a link handed over while the splash video plays opens no page that the video’s end would cover', async ({ page, baseURL }) => {
+  await returningShopper(page, baseURL!);
+  await page.goto('/');
+  // The video plays, with the home drawn hidden beneath it.
+  await expect(page.locator('video')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-route="home"][hidden]')).toHaveCount(1, { timeout: 15_000 });
+  await page.evaluate((url) => window.postMessage({ type: 'app-link', url }, '*'), new URL(`/store/details/voltix-smartphone/${phone.id}`, baseURL).href);
+  await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
+  // The home took the splash's place; nothing stands above or beneath it.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'home');
+});
+
 // A first start by a link: onboarding and the country come first, then the link's page opens
 // over the frame, its prices in the chosen country's currency.
 for (const { kind, path, shows } of [

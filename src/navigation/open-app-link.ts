@@ -2,7 +2,7 @@
 // or the listing the cached menu names. The start link's page takes the splash's place, except
 // on a first start and for a search: that page waits for the first frame and goes over it. A
 // running link's page goes on top of whatever the general store shows.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { Storefront } from '../core/constants/storefront';
 import { ProductParam } from '../core/model/product-param';
 import { read } from '../core/provider/provider-scope';
@@ -12,7 +12,7 @@ import { logger } from '../core/services/logger';
 import { appLinks } from '../platform/app-links';
 import { appLinkState } from './app-link-state';
 import type { Navigator } from './navigator';
-import { useNavigator } from './navigator-view';
+import { useIsCurrentPage, useNavigator } from './navigator-view';
 import type { RouteName } from './route-names';
 import { storefrontRoutes } from './storefront-routes';
 
@@ -94,7 +94,13 @@ export async function handleStartLink(navigator: Navigator, stillShown: () => bo
  */
 export function useAppLinkPages(storefront: Storefront): void {
   const navigator = useNavigator();
+  // A frame drawn ahead, hidden under the splash, takes links only once it has been shown: a
+  // page opened over the splash would be covered, then replaced, as the video ends.
+  const onTop = useIsCurrentPage();
+  const [shown, setShown] = useState(onTop);
+  if (onTop && !shown) setShown(true);
   useEffect(() => {
+    if (!shown) return;
     const pending = appLinkState.pendingStartLink;
     appLinkState.pendingStartLink = null;
     if (pending) void openAppLink(pending, navigator, 'overFrame');
@@ -102,5 +108,5 @@ export function useAppLinkPages(storefront: Storefront): void {
     deeplinks.init();
     if (storefront !== 'general') return;
     return deeplinks.attachOpener((link) => void openAppLink(link, navigator, 'running'));
-  }, [storefront, navigator]);
+  }, [storefront, navigator, shown]);
 }
