@@ -131,7 +131,6 @@ export class Navigator {
   private readonly backHandlers = new Map<number, () => void>();
   /** A page drawn ahead beneath the stack, for the replacement that is to come (see `prepareReplacementNamed`). */
   private prepared: { entry: LiveEntry; take: (resolve: (v: unknown) => void) => void } | null = null;
-  private preparedSnapshot: RouteEntry | null = null;
 
   constructor(
     private readonly routeFactory: RouteFactory,
@@ -168,7 +167,7 @@ export class Navigator {
   readonly getSnapshot = (): readonly RouteEntry[] => this.snapshot;
 
   /** The page drawn ahead beneath the stack, hidden, or null. */
-  readonly getPrepared = (): RouteEntry | null => this.preparedSnapshot;
+  readonly getPrepared = (): RouteEntry | null => this.prepared?.entry ?? null;
 
   get current(): RouteEntry {
     return this.stack[this.stack.length - 1]!;
@@ -203,7 +202,6 @@ export class Navigator {
     let resolveLater: (v: unknown) => void = () => undefined;
     const entry = this.entryFor({ name }, (v) => resolveLater(v));
     this.prepared = { entry, take: (resolve) => (resolveLater = resolve) };
-    this.preparedSnapshot = entry;
     this.listeners.forEach((l) => l());
   }
 
@@ -213,7 +211,6 @@ export class Navigator {
       const prepared = this.prepared;
       if (prepared && prepared.entry.name === name && args === undefined) {
         prepared.take(resolve as (v: unknown) => void);
-        this.prepared = null;
         this.stack.push(prepared.entry);
       } else this.stack.push(this.entryFor({ name, arguments: args }, resolve as (v: unknown) => void));
       old?.settle(result);
@@ -359,7 +356,6 @@ export class Navigator {
   private changed(): void {
     // A page drawn ahead lasts until the stack's next change, which shows it or discards it.
     this.prepared = null;
-    this.preparedSnapshot = null;
     const live = new Set(this.stack.map((e) => e.key));
     for (const key of this.willPop.keys()) if (!live.has(key)) this.willPop.delete(key);
     for (const key of this.backHandlers.keys()) if (!live.has(key)) this.backHandlers.delete(key);

@@ -60,19 +60,31 @@ const DealOfTheDaySection = strip(dealStrips, (m) => m.DealOfTheDaySection);
 const SaverZoneSection = strip(dealStrips, (m) => m.SaverZoneSection);
 const TopSellingWidgetTest = strip(dealStrips, (m) => m.TopSellingWidgetTest);
 const BundleDealsWidgetSectionDynamic = strip(dealStrips, (m) => m.BundleDealsWidgetSectionDynamic);
-const ClearanceSalesSectionDynamic = strip(() => import('./clearance-strip'), (m) => m.ClearanceSalesSectionDynamic);
+const clearanceStrip = () => import('./clearance-strip');
+const ClearanceSalesSectionDynamic = strip(clearanceStrip, (m) => m.ClearanceSalesSectionDynamic);
 const brandStrips = () => import('./brand-strips/brand-strips');
 const TopPicksBrand = strip(brandStrips, (m) => m.TopPicksBrand);
 const BrandOfTheWeek = strip(brandStrips, (m) => m.BrandOfTheWeek);
 const UpTo70PerOff = strip(brandStrips, (m) => m.UpTo70PerOff);
-const OfferListView = strip(() => import('./offers-strip/offers-strip'), (m) => m.OfferListView);
-const PreOwnedScreen = strip(() => import('./pre-owned/pre-owned-screen'), (m) => m.PreOwnedScreen);
+const offersStrip = () => import('./offers-strip/offers-strip');
+const OfferListView = strip(offersStrip, (m) => m.OfferListView);
+const preOwnedStrip = () => import('./pre-owned/pre-owned-screen');
+const PreOwnedScreen = strip(preOwnedStrip, (m) => m.PreOwnedScreen);
+
+/** The code of the other strips below the first screen, in their order down the home. */
+const otherStrips: ReadonlyArray<() => Promise<unknown>> = [offersStrip, dealStrips, preOwnedStrip, clearanceStrip, brandStrips];
 
 /**
- * Starts loading the code of the strips below the first screen: the home's own strips, which then
- * ask for the others' (`preloadOtherStrips`).
+ * Starts loading the code of the strips below the first screen: the home's own strips, then the
+ * others', a module per task while the page is still small: asking for a module adds a link to
+ * the page for each file it needs, which costs more as the page grows, and a strip whose code
+ * came early mounts without it.
  */
-export const preloadLowerStrips = (): void => void lower().then((m) => m.preloadOtherStrips(), () => undefined);
+export const preloadLowerStrips = (): void =>
+  void lower().then(
+    () => otherStrips.forEach((load) => setTimeout(() => void load().catch(() => undefined), 0)),
+    () => undefined,
+  );
 
 export const homeStrips: readonly HomeStrip[] = [
   { key: 'location', view: () => <LocationStrip />, firstScreen: true },

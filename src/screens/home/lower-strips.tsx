@@ -25,24 +25,6 @@ import { useStoredScroll } from './page-storage';
 import { useCountryId } from '../../ui/storefront-page';
 import styles from './home.module.css';
 
-/** The code of the other strips below the first screen, in their order down the home. */
-const otherStrips: ReadonlyArray<() => Promise<unknown>> = [
-  () => import('./offers-strip/offers-strip'),
-  () => import('./deal-strips/deal-strips'),
-  () => import('./pre-owned/pre-owned-screen'),
-  () => import('./clearance-strip'),
-  () => import('./brand-strips/brand-strips'),
-];
-
-/**
- * Asks for the code of the other strips below the first screen, a module per task, while the
- * page is still small: asking for a module adds a link to the page for each file it needs, which
- * costs more as the page grows, and a strip whose code came early mounts without it.
- */
-export function preloadOtherStrips(): void {
-  for (const load of otherStrips) setTimeout(() => void load().catch(() => undefined), 0);
-}
-
 type PictureStripKind = 'newArrivals' | 'oneToTwenty';
 
 const pictureStrips: Readonly<Record<PictureStripKind, { block: (n: { newArrivals: Widgets | null; oneToTwenty: Widgets | null }) => Widgets | null; titled: boolean; section: 'sectionProducts' | 'sectionDynamic' }>> = {
