@@ -37,6 +37,14 @@ export function cartLine(page: Page, name: string) {
   return page.getByRole('group', { name, exact: true });
 }
 
+/**
+ * One line of checkout's order. The cart's lines are groups of the same names, still on the
+ * page just after its "Continue", so only checkout's list says that checkout shows.
+ */
+export function checkoutLine(page: Page, name: string) {
+  return page.getByRole('list', { name: /^(Your order|طلبك)$/ }).getByRole('group', { name });
+}
+
 /** Waits until the cart's overlay has gone, so the next tap reaches the page. */
 export async function cartSettled(page: Page): Promise<void> {
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { linePrice } from '../sandbox/data/carts';
-import { cartSettled, fillCart, openCartTab, plainProducts } from './cart-pages';
+import { cartSettled, checkoutLine, fillCart, openCartTab, plainProducts } from './cart-pages';
+import { checkoutWith, choosePayment, paymentFrame, placeOrder } from './payment-providers-pages';
 import { signedInShopper } from './shopper';
 
 test.beforeEach(async ({ request }) => {
@@ -30,7 +31,7 @@ test('a cash-on-delivery order under a double tap of "Place Order" is placed onc
   await cartSettled(page);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
 
-  await expect(page.getByRole('group', { name: product!.name })).toBeVisible({ timeout: 15_000 });
+  await expect(checkoutLine(page, product!.name)).toBeVisible({ timeout: 15_000 });
   await chooseFirstAddress(page, 'Change/ Add New Address');
   await expect(page.getByText('Delivering to')).toBeVisible();
 
@@ -61,34 +62,39 @@ async function openCartTabInPlace(page: Page) {
   await page.getByRole('navigation', { name: /Main menu|القائمة الرئيسية/ }).getByRole('button', { name: /^(Cart|عربة التسوق)/ }).click();
 }
 
-test('checkout refuses to go on without a payment, and a second "Continue" of the same order places nothing new', async ({ page, request, baseURL }) => {
+test('checkout refuses to go on without an address, then without a payment', async ({ page, request, baseURL }) => {
   const user = await signedInShopper(page, request, baseURL!);
   const [product] = codProducts('general');
   await fillCart(request, user, [{ product: product! }]);
   await openCartTab(page);
   await cartSettled(page);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page.getByRole('group', { name: product!.name })).toBeVisible({ timeout: 15_000 });
+  await expect(checkoutLine(page, product!.name)).toBeVisible({ timeout: 15_000 });
 
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'Select a shipping address' })).toBeVisible();
   await chooseFirstAddress(page, 'Change/ Add New Address');
+  await expect(page.getByText('Delivering to')).toBeVisible();
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'You must choose at least one payment method.' })).toBeVisible();
+  expect(await insertRequests(page)).toBe(0);
+});
 
-  // A card payment places the order and opens its payment page; back at checkout the same
-  // request opens that order's page again without placing another.
-  await page.getByRole('switch', { name: 'Pay with Card' }).click();
-  await page.getByRole('radio', { name: 'Tap' }).click();
-  await expect(page.getByRole('radio', { name: 'Tap' })).toHaveAttribute('aria-checked', 'true');
-  const delivering = page.getByText('Delivering to');
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(delivering).toBeHidden();
+test('a second "Continue" of the same order opens its payment page again and places nothing new', async ({ page, baseURL }) => {
+  await checkoutWith(page, baseURL!, 'general');
+  await choosePayment(page, 'Pay with Card', 'Tap');
+  const card = paymentFrame(page).getByRole('textbox', { name: 'Card Number' });
+
+  // The card page of the order placed; cancelled there, checkout shows again with the same request.
+  await placeOrder(page);
+  await expect(card).toBeVisible();
   expect(await insertRequests(page)).toBe(1);
-  await page.goBack();
-  await expect(delivering).toBeVisible();
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(delivering).toBeHidden();
+  await paymentFrame(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(card).toBeHidden();
+  await expect(page.getByText('Delivering to')).toBeVisible();
+
+  await placeOrder(page);
+  await expect(card).toBeVisible();
   expect(await insertRequests(page)).toBe(1);
 });
 
@@ -99,7 +105,7 @@ test('the pharmacy in Arabic places a cash-on-delivery order', async ({ page, re
   await openCartTab(page);
   await cartSettled(page);
   await page.getByRole('button', { name: 'استمرار' }).click();
-  await expect(page.getByRole('group', { name: product!.nameArabic })).toBeVisible({ timeout: 15_000 });
+  await expect(checkoutLine(page, product!.nameArabic)).toBeVisible({ timeout: 15_000 });
   await chooseFirstAddress(page, 'تغيير / إضافة عنوان جديد');
   await page.getByRole('switch', { name: 'الدفع عند الاستلام' }).click();
   await page.getByRole('button', { name: 'استمرار' }).click();

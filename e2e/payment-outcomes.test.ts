@@ -7,6 +7,7 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openAccountTab } from './account-pages';
+import { checkoutLine } from './cart-pages';
 import { atCheckout, payWith, sendPayTypeTo, statusUpdates, type Storefront } from './payment-pages';
 import { acceptedPage, choosePayment, failedPage, paymentFrame, placeOrder } from './payment-providers-pages';
 import { tabBar } from './shell-pages';
@@ -171,7 +172,7 @@ for (const storefront of ['general', 'pharmacy'] as const) {
       await expect(tryAgain(page)).toHaveCount(0);
       await page.getByRole('button', { name: 'Back' }).first().click();
       await expect(atCheckoutPage(page)).toBeVisible();
-      await expect(page.getByRole('group', { name: product.name })).toBeVisible();
+      await expect(checkoutLine(page, product.name)).toBeVisible();
       expect(await statuses(request)).toEqual([]);
     });
   }

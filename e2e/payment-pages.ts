@@ -3,7 +3,7 @@
 // the payment frame, and what the stand-in took and was told.
 import { expect, type APIRequestContext, type Frame, type Page } from '@playwright/test';
 import { linePrice } from '../sandbox/data/carts';
-import { cartSettled, fillCart, openCartTab, plainProducts } from './cart-pages';
+import { cartSettled, checkoutLine, fillCart, openCartTab, plainProducts } from './cart-pages';
 import { signedInShopper } from './shopper';
 
 export type Storefront = 'general' | 'pharmacy';
@@ -60,7 +60,7 @@ export async function atCheckout(page: Page, request: APIRequestContext, baseURL
   await openCartTab(page);
   await cartSettled(page);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page.getByRole('group', { name: product!.name })).toBeVisible({ timeout: 15_000 });
+  await expect(checkoutLine(page, product!.name)).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Change/ Add New Address' }).click();
   await page.getByRole('list', { name: 'My Addresses' }).getByRole('listitem').first().getByRole('button').last().click();
   await expect(page.getByText('Delivering to')).toBeVisible();

@@ -5,7 +5,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { linePrice } from '../sandbox/data/carts';
 import { seedShoppers } from '../sandbox/data/users';
-import { cartSettled, fillCart, openCartTab, plainProducts } from './cart-pages';
+import { cartSettled, checkoutLine, fillCart, openCartTab, plainProducts } from './cart-pages';
 import { expect, test } from './fixtures';
 import { carousel, openHome, scrollHomeUntil } from './home-pages';
 import { tabBar } from './shell-pages';
@@ -182,7 +182,7 @@ for (const { currency, countryId, digits, email } of [
     await expectOneForm(shownPage(page), currency, digits);
 
     await page.getByRole('button', { name: 'CONTINUE' }).click();
-    const line = page.getByRole('group', { name: product!.name });
+    const line = checkoutLine(page, product!.name);
     await expect(line).toBeVisible({ timeout: 15_000 });
     await expect(line).toContainText(`${currency} ${fixed(each, digits)} × 2`);
     await expect(line).toContainText(`${currency} ${twice}`);

@@ -3,8 +3,7 @@ import { memoryHistory, Navigator, type PageRoute, type RouteSettings } from './
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-function setup() {
-  const history = memoryHistory();
+function setup<H extends ReturnType<typeof memoryHistory>>(history: H = memoryHistory() as H) {
   const built: RouteSettings[] = [];
   const factory = (s: RouteSettings): PageRoute => {
     built.push(s);
@@ -149,10 +148,13 @@ describe('Navigator', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('winds the history back over pages a removed frame left in it, so back from the page opened then leads home', async () => {
+  it.each([
+    ['step by step', false],
+    ['straight to its entry', true],
+  ])('winds the history back over pages a removed frame left in it, %s, so back from the page opened then leads home', async (_, straight) => {
     vi.useFakeTimers();
     try {
-      const { navigator, names, history } = setup();
+      const { navigator, names, history } = setup(memoryHistory({ straight }));
       void navigator.pushNamed('checkout');
       void navigator.pushNamed('country');
       history.frameEntries(2);
@@ -162,6 +164,28 @@ describe('Navigator', () => {
       history.back();
       await vi.runAllTimersAsync();
       expect(names()).toEqual(['/']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('makes a move back that the browser is slow to make only once, so a page opened meanwhile stays open', async () => {
+    vi.useFakeTimers();
+    try {
+      // A message bar runs out just before the shopper opens a page, on a phone that takes a second to move.
+      const { navigator, names, history } = setup(memoryHistory({ moveAfterMs: 1_000, straight: true }));
+      void navigator.pushNamed('checkout');
+      void navigator.pushPage({ overlay: true, render: () => null });
+      const bar = navigator.current;
+      navigator.removeRoute(bar);
+      await vi.advanceTimersByTimeAsync(10);
+      void navigator.pushNamed('my_addresses');
+      await vi.runAllTimersAsync();
+      expect(names()).toEqual(['/', 'checkout', 'my_addresses']);
+      expect(history.entries.slice(0, history.index + 1)).toEqual([0, 1, 2]);
+      history.back();
+      await vi.runAllTimersAsync();
+      expect(names()).toEqual(['/', 'checkout']);
     } finally {
       vi.useRealTimers();
     }

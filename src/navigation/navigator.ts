@@ -41,6 +41,12 @@ export interface HistoryAdapter {
   push(depth: number): void;
   replace(depth: number): void;
   go(delta: number): void;
+  /**
+   * Moves straight to the entry recorded for `depth`, over whatever lies between; settles once
+   * the browser has moved (rejects when it refused). Null when it cannot: no such entry known,
+   * no such means in this browser, or a frame in the page that a traversal would move back too.
+   */
+  traverseTo?(depth: number): Promise<void> | null;
   /** Entries that a removed frame left above the current one, to be stepped over too (taken once). */
   strayEntries?(): number;
   /** Calls back with the depth of the entry the browser moved to. */
@@ -58,11 +64,34 @@ function depthOf(state: unknown): number | null {
 }
 
 export function browserHistory(win: Window = window): HistoryAdapter {
+  // Where the browser names its entries, the one written for each depth: a move back then
+  // goes straight to it instead of counting steps, so a move the browser reports late is
+  // never taken again on top of itself.
+  const nav = (win as Window & { navigation?: Navigation }).navigation;
+  const keys: Array<string | undefined> = [];
+  const noteKey = (depth: number) => {
+    keys.length = depth + 1;
+    keys[depth] = nav?.currentEntry?.key;
+  };
   return {
     currentDepth: () => depthOf(win.history.state),
-    push: (depth) => win.history.pushState({ [depthKey]: depth }, ''),
-    replace: (depth) => win.history.replaceState({ [depthKey]: depth }, ''),
+    push: (depth) => {
+      win.history.pushState({ [depthKey]: depth }, '');
+      noteKey(depth);
+    },
+    replace: (depth) => {
+      win.history.replaceState({ [depthKey]: depth }, '');
+      noteKey(depth);
+    },
     go: (delta) => win.history.go(delta),
+    traverseTo: (depth) => {
+      const key = keys[depth];
+      // A traversal puts every frame back as it was at that entry: a provider's page would reload.
+      if (!nav || !key || win.document.querySelector('iframe') || !nav.entries().some((e) => e.key === key)) return null;
+      const move = nav.traverseTo(key);
+      move.finished?.catch(() => undefined);
+      return (move.committed ?? Promise.resolve()).then(() => undefined);
+    },
     strayEntries: takeStrayHistoryEntries,
     listen: (onMove) => {
       const handler = (e: PopStateEvent) => onMove(depthOf(e.state));
@@ -74,9 +103,22 @@ export function browserHistory(win: Window = window): HistoryAdapter {
 
 const frameEntry = -1;
 
-/** A history that moves at once and reports moves asynchronously, as a browser does. */
-export function memoryHistory(): HistoryAdapter & { entries: number[]; index: number; back(): void; frameEntries(count: number): void } {
+/**
+ * A history that moves at once and reports moves asynchronously, as a browser does; with
+ * `moveAfterMs`, a move is made and reported only that long after it was asked for, as on a
+ * busy phone. `straight` gives it the browser's move straight to an entry.
+ */
+export function memoryHistory({ moveAfterMs, straight = false }: { moveAfterMs?: number; straight?: boolean } = {}): HistoryAdapter & { entries: number[]; index: number; back(): void; frameEntries(count: number): void } {
   const listeners = new Set<(depth: number | null) => void>();
+  const later = (move: () => void) => (moveAfterMs === undefined ? move() : setTimeout(move, moveAfterMs));
+  const moveTo = (next: number) => {
+    if (next === h.index) return;
+    h.index = next;
+    const depth = h.entries[next] ?? null;
+    // A removed frame's page: the step is taken, and nothing is reported.
+    if (depth === frameEntry) return;
+    queueMicrotask(() => listeners.forEach((l) => l(depth)));
+  };
   const h = {
     entries: [] as number[],
     index: -1,
@@ -90,14 +132,20 @@ export function memoryHistory(): HistoryAdapter & { entries: number[]; index: nu
       else h.entries[h.index] = depth;
     },
     go(delta: number) {
-      const next = Math.min(Math.max(h.index + delta, 0), h.entries.length - 1);
-      if (next === h.index) return;
-      h.index = next;
-      const depth = h.entries[next] ?? null;
-      // A removed frame's page: the step is taken, and nothing is reported.
-      if (depth === frameEntry) return;
-      queueMicrotask(() => listeners.forEach((l) => l(depth)));
+      later(() => moveTo(Math.min(Math.max(h.index + delta, 0), h.entries.length - 1)));
     },
+    traverseTo: straight
+      ? (depth: number) => {
+          if (h.entries.lastIndexOf(depth, h.index) < 0) return null;
+          return new Promise<void>((resolve) =>
+            later(() => {
+              const i = h.entries.lastIndexOf(depth, h.index);
+              if (i >= 0) moveTo(i);
+              queueMicrotask(resolve);
+            }),
+          );
+        }
+      : undefined,
     /** Pages a frame added to the history (and left there when it was removed). */
     frameEntries(count: number) {
       for (let i = 0; i < count; i++) h.push(frameEntry);
@@ -392,6 +440,19 @@ export class Navigator {
    */
   private windBack(delta: number): void {
     const moves = ++this.moveCount;
+    const strays = this.history.strayEntries?.() ?? 0;
+    const straight = this.history.traverseTo?.(this.historyDepth);
+    if (straight) {
+      // The browser reports the move as it reports a back; should it have moved without a word
+      // (or refused), the history's own depth ends the move.
+      const ended = () =>
+        setTimeout(() => {
+          if (this.moveCount !== moves || this.pendingMoves === 0) return;
+          this.onHistoryMove(Math.min(this.history.currentDepth() ?? this.historyDepth, this.historyDepth));
+        }, 0);
+      straight.then(ended, ended);
+      return;
+    }
     let steps = 0;
     const step = (by: number) => {
       this.history.go(by);
@@ -403,7 +464,7 @@ export class Navigator {
         this.syncHistory();
       }, stepWaitMs);
     };
-    step(delta - (this.history.strayEntries?.() ?? 0));
+    step(delta - strays);
   }
 
   private onHistoryMove(depth: number | null): void {
