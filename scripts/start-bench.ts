@@ -41,26 +41,35 @@ const observers = `(() => {
 })();`;
 
 // Resolves with the moment the first frame that shows the home's first screen is drawn and
-// the first moment after it that a queued task runs within 50 ms.
-const firstScreenScript = `new Promise((done) => {
+// the first moment after it that a queued task runs within 50 ms; fails, naming what is not
+// shown, when the screen is not there within a minute, so a broken start stops the bench
+// instead of holding it.
+const firstScreenScript = `new Promise((done, fail) => {
   // Only what the shopper sees counts: the home may be drawn ahead, hidden under the splash.
   const seen = (selector) => {
     const element = document.querySelector(selector);
     return element && element.checkVisibility({ visibilityProperty: true }) ? element : null;
   };
-  const drawn = () => {
-    const location = seen('[data-strip="location"] button');
-    const categories = seen('[data-strip="category"] [role="list"]') || !document.querySelector('[data-strip="category"]');
-    const picture = seen('[data-strip="banners"] [aria-roledescription="slide"] img');
-    return location && categories && picture && picture.complete && picture.naturalWidth > 0;
+  // What the first screen shows, each part by its name for a start that never shows it.
+  const parts = {
+    'the location bar': () => seen('[data-strip="location"] button'),
+    'the categories': () => seen('[data-strip="category"] [role="list"]') || !document.querySelector('[data-strip="category"]'),
+    "the banner's picture": () => {
+      const picture = seen('[data-strip="banners"] [aria-roledescription="slide"] img');
+      return picture && picture.complete && picture.naturalWidth > 0;
+    },
   };
+  const missing = () => Object.keys(parts).filter((name) => !parts[name]());
+  const drawn = () => missing().length === 0;
+  const giveUp = setTimeout(() => fail(new Error('The first screen was not shown within 60 s; missing: ' + missing().join(', '))), 60000);
   let visible = 0;
   const free = () => {
     const asked = performance.now();
     setTimeout(() => {
       const now = performance.now();
-      if (now - asked < 50) done({ visible, tap: now });
-      else free();
+      if (now - asked >= 50) return free();
+      clearTimeout(giveUp);
+      done({ visible, tap: now });
     }, 0);
   };
   // The moment of the check, not the frame's own time stamp: that is when the frame was due,

@@ -1,7 +1,8 @@
 // The banner carousel near the top of the general store's home: one picture per entry of the
 // widget service's banner block, turning by itself every 4 s. It is a carousel region with a
 // pause button and previous/next buttons; it holds still while pointed at, focused or
-// touched, and never turns by itself for a shopper who asked for reduced motion.
+// touched, or while its page is out of sight, and never turns by itself for a shopper who
+// asked for reduced motion.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Status } from '../../core/constants/enums';
 import { settings } from '../../core/constants/settings';
@@ -12,6 +13,7 @@ import { fill, useLocale, useLocalizations } from '../../l10n/app-localizations'
 import { bannerAction, bannerFile, widgetPicture } from './banner-dispatch';
 import { useFirstScreenDrawn } from './first-screen';
 import { useBannerAction } from './home-pages';
+import { useTurnTimer } from '../../ui/turn-timer';
 import { homeScreenShimmer } from './loading-shimmer';
 import styles from './home.module.css';
 
@@ -74,11 +76,7 @@ function BannerCarousel({ entries, signedIn, onFirstDrawn }: { entries: Content[
   const rotating = !reducedMotion && !stopped && count > 1;
   const still = held.pointer || held.focus || held.touch;
 
-  useEffect(() => {
-    if (!rotating || still) return;
-    const timer = setTimeout(() => setIndex((i) => (i + 1) % count), turnEveryMs);
-    return () => clearTimeout(timer);
-  }, [rotating, still, current, count]);
+  useTurnTimer(rotating && !still, current, turnEveryMs, () => setIndex((i) => (i + 1) % count));
 
   // Pictures are asked for as their slides come near: the current one and its neighbours.
   const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([0, 1, count - 1]));

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetProviders } from '../../../core/provider/provider-scope';
 import { memoryHistory, Navigator } from '../../../navigation/navigator';
 import { NavigatorView } from '../../../navigation/navigator-view';
@@ -23,7 +23,7 @@ function show(view: ReactNode) {
     if (s.name !== '/') pushed.push({ name: s.name, args: s.arguments });
     return { render: () => (s.name === '/' ? view : null) };
   }, memoryHistory());
-  return { ...render(<NavigatorView navigator={navigator} />), pushed };
+  return { ...render(<NavigatorView navigator={navigator} />), pushed, navigator };
 }
 
 const brand = (id: string | null, products: string[]) => ({
@@ -91,5 +91,27 @@ describe('the top picks carousel', () => {
     await act(async () => screen.getByRole('button', { name: 'Previous brand' }).click());
     expect(await current()).toMatch(/Fan/);
     expect(screen.getByRole('group', { name: '3 of 3' })).toBeTruthy();
+  });
+
+  it('turns by itself only while its page is in sight, and gives the brand in view its whole time once the page shows again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      await answer('FetchbrandHome', [brand('1', ['Kettle']), brand('2', ['Lamp']), brand('3', ['Fan'])]);
+      const { navigator } = show(<TopPicksBrand />);
+      // A covered page is out of the accessibility tree: its slides are found among the hidden.
+      const current = () => within(screen.getByRole('group', { name: /of 3/, hidden: true })).getByRole('button', { hidden: true }).textContent;
+      await screen.findByRole('group', { name: /of 3/ }, { timeout: 15_000 });
+      expect(current()).toMatch(/Kettle/);
+      await act(async () => void navigator.pushNamed('product_details'));
+      await act(() => vi.advanceTimersByTimeAsync(12_000));
+      expect(current()).toMatch(/Kettle/);
+      await act(async () => void navigator.pop());
+      await act(() => vi.advanceTimersByTimeAsync(3_900));
+      expect(current()).toMatch(/Kettle/);
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(current()).toMatch(/Lamp/);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

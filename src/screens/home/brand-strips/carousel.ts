@@ -1,7 +1,9 @@
 // The top-picks carousel's turning: one page at a time, endless both ways, turning by itself
 // every 4 s unless the shopper asks for reduced motion, pauses it, or has the pointer, a
-// finger or the focus in it. A move by an arrow starts the wait again.
-import { useEffect, useState, type FocusEvent } from 'react';
+// finger or the focus in it, or its page is out of sight. A move by an arrow starts the wait
+// again.
+import { useState, type FocusEvent } from 'react';
+import { useTurnTimer } from '../../../ui/turn-timer';
 
 const turnEveryMs = 4000;
 
@@ -17,11 +19,7 @@ export function useCarousel(count: number) {
   const index = count > 0 ? ((position % count) + count) % count : 0;
   const turning = playing && !held.pointer && !held.focus && count > 1;
 
-  useEffect(() => {
-    if (!turning) return;
-    const timer = setTimeout(() => setPosition((p) => p + 1), turnEveryMs);
-    return () => clearTimeout(timer);
-  }, [turning, position, moves]);
+  useTurnTimer(turning, `${position}:${moves}`, turnEveryMs, () => setPosition((p) => p + 1));
 
   const move = (by: number) => {
     setPosition((p) => p + by);
