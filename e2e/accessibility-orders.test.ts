@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { openAccountTab } from './account-pages';
 import { expectNoSeriousA11yViolations } from './accessibility';
+import { tapBack } from './shell-pages';
 import { signedInShopper } from './shopper';
 
 test.beforeEach(async ({ request }) => {
@@ -19,13 +20,13 @@ test('the orders list, an order page, the rating dialog, the pending orders, the
   await delivered.getByRole('listitem').first().getByRole('button').first().click();
   await expect(page.getByRole('button', { name: 'Download Invoice' })).toBeVisible();
   await expectNoSeriousA11yViolations(page);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tapBack(page.getByRole('button', { name: 'Back' }));
 
   await delivered.getByRole('button', { name: /^Rate: / }).first().click();
   await expect(page.getByRole('slider', { name: 'Your rating' })).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await page.keyboard.press('Escape');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tapBack(page.getByRole('button', { name: 'Back' }));
 
   await page.getByRole('button', { name: 'Track My Order' }).click();
   const pending = page.getByRole('article', { name: 'KM90003' });

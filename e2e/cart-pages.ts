@@ -45,7 +45,30 @@ export function checkoutLine(page: Page, name: string) {
   return page.getByRole('list', { name: /^(Your order|طلبك)$/ }).getByRole('group', { name });
 }
 
-/** Waits until the cart's overlay has gone, so the next tap reaches the page. */
-export async function cartSettled(page: Page): Promise<void> {
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+/** The checkout panel's button of a filled cart page. */
+export function cartContinue(page: Page) {
+  return page.getByRole('button', { name: /^(continue|استمرار)$/i });
+}
+
+/**
+ * Waits until a filled cart page shows and its overlay has been gone for some frames in a row, so the
+ * next tap reaches the page. No overlay holds before the page has even started its own load (it asks
+ * for the cart a frame after it is drawn, over lines the home's load already gave it), so "no overlay"
+ * alone passes at once. Counted in frames, so a slow machine waits as long as it needs.
+ */
+export async function cartSettled(page: Page, frames = 5): Promise<void> {
+  await expect(cartContinue(page)).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((done) => {
+        let still = 0;
+        const tick = () => {
+          still = document.querySelector('[aria-busy="true"]') ? 0 : still + 1;
+          if (still >= frames) done();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    frames,
+  );
 }

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { openAccountTab } from './account-pages';
 import { queryValue, requestsTagged } from './catalogue-pages';
+import { tapBack } from './shell-pages';
 import { signedInShopper } from './shopper';
 
 test.beforeEach(async ({ request }) => {
@@ -53,7 +54,7 @@ test('the orders of the general store: status words, tracker and courier, invoic
   await expect(page.getByRole('heading', { name: 'Delivery Address' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Contact' })).toContainText('Yousef Rahman');
   await expect(page.getByRole('button', { name: 'Download Invoice' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tapBack(page.getByRole('button', { name: 'Back' }));
 
   // The delivered order: every row done, the invoice of this order on the store's site.
   await card(page, 'KM90001').getByRole('listitem').first().getByRole('button').first().click();
@@ -66,13 +67,13 @@ test('the orders of the general store: status words, tracker and courier, invoic
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Invoice of order KM90001' })).toBeVisible();
   const [invoice] = (await (await request.get('/__sandbox/requests')).json()).filter((r: { path: string }) => r.path === '/store/customer-invoice.php');
   expect(invoice.query).toEqual([['order_id', '90001'], ['refid', 'KM90001'], ['app', '1']]);
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tapBack(page.getByRole('button', { name: 'Back' }));
+  await tapBack(page.getByRole('button', { name: 'Back' }));
 
   // A cancelled order's second row says so, and nothing after it is done.
   await card(page, 'KM90002').getByRole('listitem').first().getByRole('button').first().click();
   await expect(tracker(page).getByRole('listitem')).toHaveText([/^Ordered\s*done/, /^Canceled\s*not done/, /not done/, /not done/, /not done/]);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tapBack(page.getByRole('button', { name: 'Back' }));
 
   // Three and a half stars, with a review that must arrive as typed.
   const rated = card(page, 'KM90001').getByRole('listitem').first();
@@ -143,7 +144,7 @@ test('the pending orders open their tracking; the pharmacy tracks an order by it
   // The pharmacy's own orders, on its own service.
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Track order' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tapBack(page.getByRole('button', { name: 'Back' }));
   await openMenuRow(page, 'My Orders');
   await expect(card(page, 'DZ90005').getByText('Processing')).toHaveCount(1);
   await expect(card(page, 'DZ90004').getByText('Delivered')).toHaveCount(2);

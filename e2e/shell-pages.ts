@@ -79,3 +79,16 @@ export async function scrollAtRest(target: Locator, frames = 10): Promise<void> 
     frames,
   );
 }
+
+/**
+ * Taps a page's back button and waits until that page has gone. The page beneath has a back button
+ * of the same name (and often the same rows), and the move back may take a while to arrive: a next
+ * tap found before then lands on the page being left.
+ */
+export async function tapBack(back: Locator): Promise<void> {
+  const button = await back.elementHandle();
+  if (!button) throw new Error('No back button to tap');
+  await button.click();
+  await button.waitForElementState('hidden');
+  await button.dispose();
+}
