@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { productById } from '../sandbox/data/catalogue';
 import { queryValue, requestsTagged } from './catalogue-pages';
-import { loaded, openFromSuggestion, openFromTile, productPage } from './product-pages';
+import { loaded, openFromSuggestion, openFromTile, productPage, shownSku } from './product-pages';
 import { returningShopper, signedInShopper, type ReturningShopper } from './shopper';
 import { tabBar } from './shell-pages';
 
@@ -68,9 +68,10 @@ test('a signed-in shopper adds the chosen variant once with its warranty; the me
   await openFromSuggestion(page, 'Voltix Smartphone Prime', phone);
   await loaded(page);
   const product = productPage(page);
+  const black = await shownSku(page).innerText();
   await page.getByRole('button', { name: 'Silver', exact: true }).click();
   await expect(product.title).toHaveText(/Silver/);
-  await loaded(page);
+  await loaded(page, { after: black });
   await product.warranty.click();
   await expect(product.warranty).toHaveAttribute('aria-checked', 'true');
   // Two taps in one go: the second comes while the first is under way.

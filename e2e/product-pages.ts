@@ -35,7 +35,14 @@ export function productPage(page: Page) {
   };
 }
 
-/** Waits until the page shows a loaded product (its price panel, which the placeholder replaces). */
-export async function loaded(page: Page): Promise<void> {
+/** The SKU the loaded product's panel shows. */
+export const shownSku = (page: Page) => page.getByRole('term').filter({ hasText: /^SKU$/ }).locator('xpath=following-sibling::dd');
+
+/**
+ * Waits until the page shows a loaded product (its price panel, which the placeholder replaces). After a
+ * variant's tap, give the SKU shown before: the new title shows at once, over the old variant's panel.
+ */
+export async function loaded(page: Page, { after }: { after?: string } = {}): Promise<void> {
   await expect(page.getByText('SKU', { exact: true })).toBeVisible();
+  if (after !== undefined) await expect(shownSku(page)).not.toHaveText(after);
 }
