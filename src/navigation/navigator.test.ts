@@ -169,11 +169,14 @@ describe('Navigator', () => {
     }
   });
 
-  it('makes a move back that the browser is slow to make only once, so a page opened meanwhile stays open', async () => {
+  it.each([
+    ['straight to its entry', { straight: true }],
+    ['by steps, with a frame on the page', { frameShown: true }],
+  ])('makes a move back that the browser is slow to make only once (%s), so a page opened meanwhile stays open', async (_, how) => {
     vi.useFakeTimers();
     try {
       // A message bar runs out just before the shopper opens a page, on a phone that takes a second to move.
-      const { navigator, names, history } = setup(memoryHistory({ moveAfterMs: 1_000, straight: true }));
+      const { navigator, names, history } = setup(memoryHistory({ moveAfterMs: 1_000, ...how }));
       void navigator.pushNamed('checkout');
       void navigator.pushPage({ overlay: true, render: () => null });
       const bar = navigator.current;

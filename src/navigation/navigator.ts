@@ -47,6 +47,8 @@ export interface HistoryAdapter {
    * no such means in this browser, or a frame in the page that a traversal would move back too.
    */
   traverseTo?(depth: number): Promise<void> | null;
+  /** True while a frame is on the page (a provider's page in the payment view). */
+  framesOnPage?(): boolean;
   /** Entries that a removed frame left above the current one, to be stepped over too (taken once). */
   strayEntries?(): number;
   /** Calls back with the depth of the entry the browser moved to. */
@@ -84,6 +86,7 @@ export function browserHistory(win: Window = window): HistoryAdapter {
       noteKey(depth);
     },
     go: (delta) => win.history.go(delta),
+    framesOnPage: () => win.document.querySelector('iframe') !== null,
     traverseTo: (depth) => {
       const key = keys[depth];
       // A traversal puts every frame back as it was at that entry: a provider's page would reload.
@@ -106,9 +109,15 @@ const frameEntry = -1;
 /**
  * A history that moves at once and reports moves asynchronously, as a browser does; with
  * `moveAfterMs`, a move is made and reported only that long after it was asked for, as on a
- * busy phone. `straight` gives it the browser's move straight to an entry.
+ * busy phone. `straight` gives it the browser's move straight to an entry; `frameShown`, a
+ * frame on the page.
  */
-export function memoryHistory({ moveAfterMs, straight = false }: { moveAfterMs?: number; straight?: boolean } = {}): HistoryAdapter & { entries: number[]; index: number; back(): void; frameEntries(count: number): void } {
+export function memoryHistory({ moveAfterMs, straight = false, frameShown = false }: { moveAfterMs?: number; straight?: boolean; frameShown?: boolean } = {}): HistoryAdapter & {
+  entries: number[];
+  index: number;
+  back(): void;
+  frameEntries(count: number): void;
+} {
   const listeners = new Set<(depth: number | null) => void>();
   const later = (move: () => void) => (moveAfterMs === undefined ? move() : setTimeout(move, moveAfterMs));
   const moveTo = (next: number) => {
@@ -134,6 +143,7 @@ export function memoryHistory({ moveAfterMs, straight = false }: { moveAfterMs?:
     go(delta: number) {
       later(() => moveTo(Math.min(Math.max(h.index + delta, 0), h.entries.length - 1)));
     },
+    framesOnPage: () => frameShown,
     traverseTo: straight
       ? (depth: number) => {
           if (h.entries.lastIndexOf(depth, h.index) < 0) return null;
@@ -166,6 +176,8 @@ let nextKey = 1;
 /** How many steps back a move may spend on a removed frame's pages, and how long each is waited for. */
 const frameEntrySteps = 8;
 const stepWaitMs = 400;
+/** How long a move that cannot land on a stray entry is waited for before it is given up as one the browser cannot make. */
+const exactMoveWaitMs = 3000;
 
 export class Navigator {
   private stack: LiveEntry[] = [];
@@ -453,16 +465,23 @@ export class Navigator {
       straight.then(ended, ended);
       return;
     }
+    // With a frame on the page, no page it left lies between here and the aim (its own entries
+    // sit above its page, which stays): the steps are exact, and a step taken again while the
+    // first is slow to be reported would go back one page too many.
+    const exact = this.history.framesOnPage?.() ?? false;
     let steps = 0;
     const step = (by: number) => {
       this.history.go(by);
-      setTimeout(() => {
-        if (this.moveCount !== moves || this.pendingMoves === 0) return;
-        if (++steps < frameEntrySteps) return step(-1);
-        this.pendingMoves = 0;
-        this.history.replace(this.historyDepth);
-        this.syncHistory();
-      }, stepWaitMs);
+      setTimeout(
+        () => {
+          if (this.moveCount !== moves || this.pendingMoves === 0) return;
+          if (!exact && ++steps < frameEntrySteps) return step(-1);
+          this.pendingMoves = 0;
+          this.history.replace(this.historyDepth);
+          this.syncHistory();
+        },
+        exact ? exactMoveWaitMs : stepWaitMs,
+      );
     };
     step(delta - strays);
   }

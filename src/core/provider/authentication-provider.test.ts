@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthState } from '../constants/enums';
 import { UserData } from '../model/user-data';
 import { Prefs, prefKeys } from '../services/prefs';
@@ -82,6 +82,25 @@ describe('sign-in and sign-out', () => {
     await pharmacy.unauthenticate();
     expect([appSingleton.user, secure.data.has('user')]).toEqual([null, false]);
     expect([general.state, pharmacy.state]).toEqual([AuthState.authenticated, AuthStateDurezocy.unauthenticated]);
+  });
+
+  it.each([
+    ['general', () => new AuthenticationProvider()],
+    ['pharmacy', () => new AuthenticationProviderDurezocy()],
+  ])('a %s sign-out is told only once the stored customer is gone, so a reload right after does not sign the shopper back in', async (_, make) => {
+    await new AuthenticationProvider().authenticate(shopper);
+    let release: (() => void) | null = null;
+    SecureStorage.use({ ...secure, delete: async (key) => (await new Promise<void>((done) => (release = done)), secure.delete(key)) });
+    const provider = make();
+    const told: boolean[] = [];
+    provider.addListener(() => told.push(secure.data.has('user')));
+    const out = provider.unauthenticate();
+    expect(appSingleton.user).toBeNull();
+    await vi.waitFor(() => expect(release).not.toBeNull());
+    expect(told).toEqual([]);
+    release!();
+    await out;
+    expect(told).toEqual([false]);
   });
 
   it('a pharmacy sign-in is read back by the next start of the general store', async () => {

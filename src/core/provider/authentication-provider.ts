@@ -49,10 +49,13 @@ export async function signIn(user: UserData): Promise<void> {
   await saveUser(user);
 }
 
-/** Records a sign-out for either storefront. */
-export function signOut(): void {
-  void deleteUser();
+/**
+ * Records a sign-out for either storefront: nobody at once, then the stored copy removed, so
+ * a reload or a closed app right after does not bring the shopper back.
+ */
+export async function signOut(): Promise<void> {
   appSingleton.user = null;
+  await deleteUser();
 }
 
 /** The signed-in customer of both storefronts, or null; for views, which read no session. */
@@ -104,7 +107,7 @@ export class AuthenticationProvider extends ChangeNotifier {
   }
 
   async unauthenticate(): Promise<void> {
-    signOut();
+    await signOut();
     this._changeState(AuthState.unauthenticated);
   }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memorySecureStore } from '../../platform/secure-store';
 import { startSandbox } from '../../test/sandbox';
 import { Status } from '../constants/enums';
@@ -28,6 +28,21 @@ describe.each(signIns)('e-mail sign-in (%s)', (_storefront, path, tag, make, sig
   it('signs the seeded shopper in', async () => {
     const login = await run('shopper@example.com', 'Secret123');
     expect([login.status, appSingleton.user?.id]).toEqual([Status.success, '1001']);
+  });
+
+  it('says the sign-in only once the stored copy is written, so a reload right after keeps the shopper', async () => {
+    const store = memorySecureStore();
+    let release: (() => void) | null = null;
+    SecureStorage.use({ ...store, write: async (key, value) => (await new Promise<void>((done) => (release = done)), store.write(key, value)) });
+    const login = make(new AuthenticationProvider()) as LoginProvider & LoginProviderDurezocy;
+    const seen: Array<[Status, boolean]> = [];
+    login.addListener(() => seen.push([login.status, store.data.has('user')]));
+    const signedIn = signIn(login, 'shopper@example.com', 'Secret123');
+    await vi.waitFor(() => expect(release).not.toBeNull());
+    expect(seen.map(([status]) => status)).not.toContain(Status.success);
+    release!();
+    await signedIn;
+    expect(seen.filter(([status]) => status === Status.success)).toEqual([[Status.success, true]]);
   });
 
   it.each([

@@ -34,7 +34,9 @@ class EmailSignIn extends StatusNotifier {
       if (reply.code === refused || reply.error === true || !hasUserId(reply)) throw new RefusalException(reply.message);
       this.user = reply;
       user = reply;
-      this.authenticationProvider.authenticate(reply).catch((e: unknown) => logger.e(`Could not keep the signed-in user: ${errorText(e)}`));
+      // Said only once the stored copy is written: a reload or a closed app right after the
+      // message keeps the shopper signed in. A store that fails still signs in for this run.
+      await this.authenticationProvider.authenticate(reply).catch((e: unknown) => logger.e(`Could not keep the signed-in user: ${errorText(e)}`));
     });
     if (user) notifierEvents.saveUserDetails(user);
   }

@@ -24,7 +24,7 @@ export class AuthenticationProviderDurezocy extends ChangeNotifier {
   }
 
   async unauthenticate(): Promise<void> {
-    signOut();
+    await signOut();
     this._changeState(AuthStateDurezocy.unauthenticated);
   }
 }
