@@ -75,6 +75,7 @@ export function browserHistory(win: Window = window): HistoryAdapter {
     keys.length = depth + 1;
     keys[depth] = nav?.currentEntry?.key;
   };
+  const framesOnPage = () => win.document.querySelector('iframe') !== null;
   return {
     currentDepth: () => depthOf(win.history.state),
     push: (depth) => {
@@ -86,11 +87,11 @@ export function browserHistory(win: Window = window): HistoryAdapter {
       noteKey(depth);
     },
     go: (delta) => win.history.go(delta),
-    framesOnPage: () => win.document.querySelector('iframe') !== null,
+    framesOnPage,
     traverseTo: (depth) => {
       const key = keys[depth];
       // A traversal puts every frame back as it was at that entry: a provider's page would reload.
-      if (!nav || !key || win.document.querySelector('iframe') || !nav.entries().some((e) => e.key === key)) return null;
+      if (!nav || !key || framesOnPage() || !nav.entries().some((e) => e.key === key)) return null;
       const move = nav.traverseTo(key);
       move.finished?.catch(() => undefined);
       return (move.committed ?? Promise.resolve()).then(() => undefined);
