@@ -56,7 +56,7 @@ export function Money({ amount, free = false, className, amountClassName, curren
   return (
     <bdi className={look}>
       {money.label !== '' && <span className={currencyClassName}>{money.label} </span>}
-      <span className={amountClassName}>{fullAmountText(minor, money.iso)}</span>
+      {amountClassName ? <span className={amountClassName}>{fullAmountText(minor, money.iso)}</span> : fullAmountText(minor, money.iso)}
     </bdi>
   );
 }

@@ -8,13 +8,17 @@ export function starFills(rating: number, count = 5): StarFill[] {
 }
 
 // One star in a 24-unit square, drawn from its top point with relative steps only, so that a
-// star at any place of the row is the same steps after its own starting point.
+// star at any place of the row is the same steps after its own starting point; and the star's
+// left half, for the fill of a half star.
 const starSteps = 'l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3-5.6-3-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z';
-const starsAt = (places: number[]): string => places.map((i) => `M${12 + 24 * i} 2.8${starSteps}`).join('');
+const leftHalfSteps = 'l-2.8 5.8-6.3.9 4.6 4.4-1.1 6.3 5.6-3z';
+const starsAt = (places: number[], steps = starSteps): string => places.map((i) => `M${12 + 24 * i} 2.8${steps}`).join('');
 
 /**
- * A display-only row of stars, drawn as one picture (one path for the full stars, one for the
- * empty ones, one for a half star): the rows of a long list mount with a few elements each.
+ * A display-only row of stars, drawn as one picture of three paths at most: the full stars
+ * filled, the left half of a half star filled, and the outline of the half and empty stars.
+ * A row of a long list mounts with a few elements each, and no star refers to a fill by a name
+ * that every other row on the page would share.
  */
 export function StarRatingWidget({ rating, size = 12, starCount = 5, color = 'var(--rating)' }: { rating: number; size?: number; starCount?: number; color?: string }) {
   // The first star stands at the start of the line: on the right in a right-to-left page (each star keeps its own shape).
@@ -23,22 +27,13 @@ export function StarRatingWidget({ rating, size = 12, starCount = 5, color = 'va
   const places = (fill: StarFill) => fills.flatMap((f, i) => (f === fill ? [rtl ? starCount - 1 - i : i] : []));
   const full = places('full');
   const half = places('half');
-  const empty = places('empty');
-  const halfId = `half-star-${size}`;
+  const outlined = [...half, ...places('empty')];
   // The outline is the svg's own, inherited by every path: a row mounts with fewer attributes.
   return (
     <svg role="img" aria-label={`${rating} / ${starCount}`} width={size * starCount} height={size} viewBox={`0 0 ${24 * starCount} 24`} style={{ color }} stroke="currentColor" strokeWidth={1.6} strokeLinejoin="round">
-      {half.length > 0 && (
-        <defs>
-          <linearGradient id={halfId} x1="0" x2="1" y1="0" y2="0">
-            <stop offset="50%" stopColor="currentColor" />
-            <stop offset="50%" stopColor="transparent" />
-          </linearGradient>
-        </defs>
-      )}
       {full.length > 0 && <path d={starsAt(full)} fill="currentColor" />}
-      {half.length > 0 && <path d={starsAt(half)} fill={`url(#${halfId})`} />}
-      {empty.length > 0 && <path d={starsAt(empty)} fill="none" />}
+      {half.length > 0 && <path d={starsAt(half, leftHalfSteps)} fill="currentColor" stroke="none" />}
+      {outlined.length > 0 && <path d={starsAt(outlined)} fill="none" />}
     </svg>
   );
 }

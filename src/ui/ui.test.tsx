@@ -59,10 +59,11 @@ it.each<[AppLocale, number[]]>([
     </LocaleScope.Provider>,
   );
   expect(screen.getByRole('img', { name: '3.5 / 5' })).toBeTruthy();
-  const starts = (fill: string) => [...(container.querySelector(`path[fill="${fill}"]`)?.getAttribute('d') ?? '').matchAll(/M(\d+)/g)].map((m) => (Number(m[1]) - 12) / 24);
-  expect(starts('currentColor')).toEqual(places.slice(0, 3));
-  expect(starts('url(#half-star-12)')).toEqual([places[3]]);
-  expect(starts('none')).toEqual([places[4]]);
+  const starts = (path: string) => [...(container.querySelector(path)?.getAttribute('d') ?? '').matchAll(/M(\d+)/g)].map((m) => (Number(m[1]) - 12) / 24);
+  expect(starts('path[fill="currentColor"]:not([stroke])')).toEqual(places.slice(0, 3));
+  // The half star: its left half filled, and its outline with the empty star's.
+  expect(starts('path[stroke="none"]')).toEqual([places[3]]);
+  expect(starts('path[fill="none"]')).toEqual([places[3], places[4]]);
 });
 
 it.each([

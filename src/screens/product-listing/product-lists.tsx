@@ -105,13 +105,25 @@ interface RowProps {
   offset: number;
   storefront: Storefront;
   languageId: number;
+  /**
+   * The row is beyond the view while the list moves: its first tile comes at once and the
+   * others a frame later, so that a frame mounts one tile, not a row of them.
+   */
+  inTurn: boolean;
 }
 
 /** One virtual row; it draws again only when its own place or products change, not as the list scrolls. */
-const VirtualRow = memo(function VirtualRow({ rows, setSize, first, columns, grid, height, offset, storefront, languageId }: RowProps) {
+const VirtualRow = memo(function VirtualRow({ rows, setSize, first, columns, grid, height, offset, storefront, languageId, inTurn }: RowProps) {
+  const [whole, setWhole] = useState(!inTurn);
+  useEffect(() => {
+    if (whole) return;
+    const frame = requestAnimationFrame(() => setWhole(true));
+    return () => cancelAnimationFrame(frame);
+  }, [whole]);
+  const drawn = whole || !inTurn ? columns : 1;
   return (
     <div className={styles.row} data-layout={grid ? 'grid' : 'list'} style={{ height, transform: `translateY(${offset}px)` }}>
-      {rows.slice(first, first + columns).map((row, i) => (
+      {rows.slice(first, first + drawn).map((row, i) => (
         <div key={first + i} className={styles.cell} role="listitem" aria-posinset={first + i + 1} aria-setsize={setSize}>
           <StorefrontProductWidget storefront={storefront} product={tileProduct(row, storefront, languageId)} grid={grid} />
         </div>
@@ -123,7 +135,7 @@ const VirtualRow = memo(function VirtualRow({ rows, setSize, first, columns, gri
 /** A further page leaves the rows already shown alone: only their own products count, not the whole list. */
 function sameRow(a: RowProps, b: RowProps): boolean {
   for (let i = a.first; i < a.first + a.columns; i++) if (a.rows[i] !== b.rows[i]) return false;
-  return a.setSize === b.setSize && a.first === b.first && a.columns === b.columns && a.grid === b.grid && a.height === b.height && a.offset === b.offset && a.storefront === b.storefront && a.languageId === b.languageId;
+  return a.setSize === b.setSize && a.first === b.first && a.columns === b.columns && a.grid === b.grid && a.height === b.height && a.offset === b.offset && a.storefront === b.storefront && a.languageId === b.languageId && a.inTurn === b.inTurn;
 }
 
 /** The rows within the view and `overscan` rows on either side; `last` below `first` when there are none. */
@@ -143,6 +155,47 @@ export function rowWindow(offset: number, viewport: number, top: number, height:
 
 const overscan = 2;
 
+/**
+ * The rows to draw this frame on the way to `target`: every row of the view at once, and of
+ * the rows beyond each edge of it only one more than were drawn there before. A page that
+ * lands while the view stands at the end would otherwise mount all its rows below the view
+ * in one frame; they now come in a row a frame, the pace a fling brings them at anyway.
+ * With nothing drawn before, the whole target is drawn, and the list is not `moving`.
+ */
+export function rowsInTurn(target: RowWindow, view: RowWindow, before: RowWindow | null): RowWindow & { moving: boolean } {
+  const moving = before !== null && before.last >= before.first;
+  if (!moving || target.last < target.first) return { ...target, moving };
+  // The rows drawn before reach an edge of the view when they run from within it across that edge.
+  const above = before.first <= view.first && before.last >= view.first - 1 ? before.first - 1 : view.first - 1;
+  const below = before.last >= view.last && before.first <= view.last + 1 ? before.last + 1 : view.last + 1;
+  return { first: Math.max(target.first, Math.min(view.first, above)), last: Math.min(target.last, Math.max(view.last, below)), moving };
+}
+
+/** The rows to draw, the rows of the view among them, and whether rows were drawn before. */
+interface DrawnRows extends RowWindow {
+  view: RowWindow;
+  moving: boolean;
+}
+
+
+/** `rowsInTurn` over the frames: while rows are still to come, one more frame is asked for. */
+function useRowsInTurn(target: RowWindow, view: RowWindow): DrawnRows {
+  const drawn = useRef<RowWindow | null>(null);
+  const [, nextFrame] = useState(0);
+  // The rows of the last commit, written only once a render is committed, so a render that
+  // is set aside changes nothing.
+  // eslint-disable-next-line react-hooks/refs -- read to step on from the rows on the page
+  const shown = rowsInTurn(target, view, drawn.current);
+  const complete = shown.first === target.first && shown.last === target.last;
+  useLayoutEffect(() => {
+    drawn.current = { first: shown.first, last: shown.last };
+    if (complete) return;
+    const frame = requestAnimationFrame(() => nextFrame((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  });
+  return { ...shown, view };
+}
+
 interface ScrollView {
   offset: number;
   viewport: number;
@@ -154,7 +207,7 @@ interface ScrollView {
  * when a row comes in or goes, not at every scroll event; the page's watcher is told the
  * offset and direction at each event.
  */
-function useRowWindow(scroller: RefObject<HTMLElement | null>, top: number, height: number, count: number, onScrolled?: ScrollWatcher): RowWindow {
+function useRowWindow(scroller: RefObject<HTMLElement | null>, top: number, height: number, count: number, onScrolled?: ScrollWatcher): DrawnRows {
   const [view, setView] = useState<ScrollView>({ offset: 0, viewport: 0 });
   const latest = useRef({ view, top, height, count, onScrolled });
   const now = useRef<ScrollView>({ offset: 0, viewport: 0 });
@@ -195,7 +248,8 @@ function useRowWindow(scroller: RefObject<HTMLElement | null>, top: number, heig
       latest.current.onScrolled?.(0, null);
     };
   }, [scroller]);
-  return rowWindow(view.offset, view.viewport, top, height, count, overscan);
+  const target = rowWindow(view.offset, view.viewport, top, height, count, overscan);
+  return useRowsInTurn(target, rowWindow(view.offset, view.viewport, top, height, count, 0));
 }
 
 function VirtualRows({ rows: given, setSize, layout, storefront, languageId, scroller, onScrolled }: RowsProps) {
@@ -208,7 +262,7 @@ function VirtualRows({ rows: given, setSize, layout, storefront, languageId, scr
   const columns = layout === LayoutStyle.grid ? 2 : 1;
   const height = rowHeight(layout, width);
   const count = Math.ceil(rows.length / columns);
-  const { first, last } = useRowWindow(scroller, top, height, count, onScrolled);
+  const { first, last, view, moving } = useRowWindow(scroller, top, height, count, onScrolled);
   const grid = layout === LayoutStyle.grid;
   const drawn: number[] = [];
   for (let index = first; index <= last && index < count; index++) drawn.push(index);
@@ -226,6 +280,7 @@ function VirtualRows({ rows: given, setSize, layout, storefront, languageId, scr
           offset={index * height}
           storefront={storefront}
           languageId={languageId}
+          inTurn={moving && (index < view.first || index > view.last)}
         />
       ))}
     </div>
