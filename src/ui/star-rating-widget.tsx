@@ -14,6 +14,29 @@ const starSteps = 'l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3-5.6-3-5.6 3 1.1-6.3-4.6-4.4 6.
 const leftHalfSteps = 'l-2.8 5.8-6.3.9 4.6 4.4-1.1 6.3 5.6-3z';
 const starsAt = (places: number[], steps = starSteps): string => places.map((i) => `M${12 + 24 * i} 2.8${steps}`).join('');
 
+interface StarPaths {
+  full: string;
+  half: string;
+  outlined: string;
+}
+
+// A list of a thousand tiles shows a handful of ratings: each row's paths are worked out once.
+const madePaths = new Map<string, StarPaths>();
+const keptPaths = 64;
+
+function starPaths(rating: number, starCount: number, rtl: boolean): StarPaths {
+  const key = `${rating}|${starCount}|${rtl ? 'r' : 'l'}`;
+  const made = madePaths.get(key);
+  if (made) return made;
+  const fills = starFills(rating, starCount);
+  const places = (fill: StarFill) => fills.flatMap((f, i) => (f === fill ? [rtl ? starCount - 1 - i : i] : []));
+  const half = places('half');
+  const paths = { full: starsAt(places('full')), half: starsAt(half, leftHalfSteps), outlined: starsAt([...half, ...places('empty')]) };
+  if (madePaths.size >= keptPaths) madePaths.clear();
+  madePaths.set(key, paths);
+  return paths;
+}
+
 /**
  * A display-only row of stars, drawn as one picture of three paths at most: the full stars
  * filled, the left half of a half star filled, and the outline of the half and empty stars.
@@ -22,18 +45,13 @@ const starsAt = (places: number[], steps = starSteps): string => places.map((i) 
  */
 export function StarRatingWidget({ rating, size = 12, starCount = 5, color = 'var(--rating)' }: { rating: number; size?: number; starCount?: number; color?: string }) {
   // The first star stands at the start of the line: on the right in a right-to-left page (each star keeps its own shape).
-  const rtl = useLocale() === 'ar';
-  const fills = starFills(rating, starCount);
-  const places = (fill: StarFill) => fills.flatMap((f, i) => (f === fill ? [rtl ? starCount - 1 - i : i] : []));
-  const full = places('full');
-  const half = places('half');
-  const outlined = [...half, ...places('empty')];
+  const { full, half, outlined } = starPaths(rating, starCount, useLocale() === 'ar');
   // The outline is the svg's own, inherited by every path: a row mounts with fewer attributes.
   return (
     <svg role="img" aria-label={`${rating} / ${starCount}`} width={size * starCount} height={size} viewBox={`0 0 ${24 * starCount} 24`} style={{ color }} stroke="currentColor" strokeWidth={1.6} strokeLinejoin="round">
-      {full.length > 0 && <path d={starsAt(full)} fill="currentColor" />}
-      {half.length > 0 && <path d={starsAt(half, leftHalfSteps)} fill="currentColor" stroke="none" />}
-      {outlined.length > 0 && <path d={starsAt(outlined)} fill="none" />}
+      {full !== '' && <path d={full} fill="currentColor" />}
+      {half !== '' && <path d={half} fill="currentColor" stroke="none" />}
+      {outlined !== '' && <path d={outlined} fill="none" />}
     </svg>
   );
 }

@@ -59,5 +59,10 @@ export function requireSetLists(record: unknown, seen: Set<object> = new Set()):
     }
   }
   seen.add(record);
-  for (const value of Array.isArray(record) ? record : Object.values(record)) requireSetLists(value, seen);
+  // Walked in place, with no list of values made for each record of a long reply.
+  if (Array.isArray(record)) {
+    for (const value of record) requireSetLists(value, seen);
+    return;
+  }
+  for (const key in record) if (Object.hasOwn(record, key)) requireSetLists((record as Record<string, unknown>)[key], seen);
 }
