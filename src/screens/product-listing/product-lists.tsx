@@ -177,7 +177,6 @@ interface DrawnRows extends RowWindow {
   moving: boolean;
 }
 
-
 /** `rowsInTurn` over the frames: while rows are still to come, one more frame is asked for. */
 function useRowsInTurn(target: RowWindow, view: RowWindow): DrawnRows {
   const drawn = useRef<RowWindow | null>(null);
