@@ -5,7 +5,8 @@ import { domainState } from '../state';
 import { brandById } from './brands';
 import { categories } from './categories';
 import { priceOf, productById, type SeedProduct } from './catalogue';
-import { inCountry, money, warrantyPercent } from './checkout-charges';
+import { inCountry, warrantyPercent } from './checkout-charges';
+import { fromMinor, percentOfMinor, priceNow, toMinor } from './prices';
 import { isWishlisted } from './wishlists';
 import { noDate, priceIn, type Storefront } from './seed';
 
@@ -67,27 +68,27 @@ export function isDealProduct(product: SeedProduct, now = Date.now()): boolean {
 /** The lowest cart total at which a deal line may be bought, in AED. */
 export const dealMinimumAed = 200;
 
-/** The price a line sells at, per piece. */
+/** The price a line sells at, per piece: the product's one price now (a running deal's while it runs). */
 export function linePrice(product: SeedProduct, countryId: string): number {
-  const price = priceOf(product, countryId);
-  const ordinary = Number(price.specialPrice ?? price.price);
-  return isDealProduct(product) ? Number(price.promotionPrice ?? ordinary) : ordinary;
+  return Number(priceNow(product, countryId).selling);
 }
 
 /** The extended warranty of one piece, or null when the product offers none. */
 export function warrantyPriceOf(product: SeedProduct, countryId: string): string | null {
   if (!product.extWarranty || warrantyPercent(product.storefront) === 0) return null;
-  return money(countryId, Math.round(linePrice(product, countryId) * warrantyPercent(product.storefront)) / 100);
+  return fromMinor(countryId, percentOfMinor(toMinor(countryId, priceNow(product, countryId).selling), warrantyPercent(product.storefront)));
 }
 
-export function cartTotal(storefront: Storefront, userId: string, countryId: string): number {
+/** The cart's total as the store writes it, summed in minor units. */
+export function cartTotal(storefront: Storefront, userId: string, countryId: string): string {
   let total = 0;
   for (const line of cartOf(storefront, userId)) {
     const product = productById(storefront, line.productId);
     if (!product) continue;
-    total += line.count * (linePrice(product, countryId) + (line.warrantyTaken ? Number(line.warrantyPrice) || 0 : 0));
+    const warranty = line.warrantyTaken ? toMinor(countryId, line.warrantyPrice) : 0;
+    total += line.count * (toMinor(countryId, priceNow(product, countryId).selling) + (Number.isNaN(warranty) ? 0 : warranty));
   }
-  return total;
+  return fromMinor(countryId, total);
 }
 
 function categoryName(categoryId: string): string {
@@ -96,9 +97,9 @@ function categoryName(categoryId: string): string {
 
 /** One line of the fetchCartDetails reply. */
 export function lineReply(storefront: Storefront, userId: string, countryId: string, line: SeedCartLine, product: SeedProduct): Record<string, unknown> {
-  const price = priceOf(product, countryId);
+  const price = priceNow(product, countryId);
   const deal = isDealProduct(product);
-  const selling = linePrice(product, countryId);
+  const selling = Number(price.selling);
   const stock = availableStock(product);
   return {
     cart_id: line.cartId,
@@ -109,8 +110,10 @@ export function lineReply(storefront: Storefront, userId: string, countryId: str
     name_arabic: product.nameArabic,
     image: product.image,
     price: price.price,
-    special_price: price.specialPrice ?? price.price,
-    promotion_price: price.promotionPrice ?? price.specialPrice ?? price.price,
+    // The line sells at the product's one price whichever of the two the client reads (the
+    // promotion price on a deal line, the special price on any other).
+    special_price: price.selling,
+    promotion_price: price.selling,
     url: product.name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
     stock: stock > 0 ? 'In Stock' : 'OUT OF STOCK',
     quantity: String(stock),
@@ -126,7 +129,7 @@ export function lineReply(storefront: Storefront, userId: string, countryId: str
     category_name: categoryName(product.categoryId),
     sku: product.sku,
     from_date: product.offerFrom === noDate ? '' : product.offerFrom,
-    to_date: product.toDate === noDate ? '' : product.toDate,
+    to_date: price.toDate === noDate ? '' : price.toDate,
     brand_name: brandById(product.brandId).name,
     deal_product: deal,
     credit_card: Number(priceOf(product, '1').price) > 5000 ? '1' : '0',

@@ -262,14 +262,3 @@ export function productById(storefront: Storefront, id: string | undefined): See
 export function priceOf(product: SeedProduct, countryId: string | undefined): SeedPrice {
   return product.prices[countryId ?? '1'] ?? product.prices['1']!;
 }
-
-/**
- * The promotion price of a running deal: the product's own, else a tenth off its special (or
- * regular) price, in the country's digits — below the special price and above 0, as a store's.
- */
-export function dealPromotionPrice(product: SeedProduct, countryId: string | undefined): string {
-  const price = priceOf(product, countryId);
-  if (price.promotionPrice) return price.promotionPrice;
-  const decimals = (currencies[countryId ?? '1'] ?? currencies['1']!).decimals;
-  return (Number(price.specialPrice ?? price.price) * 0.9).toFixed(decimals);
-}

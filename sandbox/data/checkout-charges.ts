@@ -1,3 +1,4 @@
+import { fromMinor, percentOfMinor, toMinor } from './prices';
 import { currencies, priceIn, type Storefront } from './seed';
 // What an order costs and how it may be paid, per storefront and country: the charges
 // record, the payment methods offered, processing fees, the instalment provider's terms and
@@ -124,15 +125,16 @@ const binOffers: ReadonlyArray<{ bin: string; percent: number; capAed: number }>
   { bin: '520000', percent: 5, capAed: 100 },
 ];
 
-/** The reply of getBinDetails: 200 with the discount, 300 for a card without offer, 400 for a bad number. */
-export function binOfferReply(countryId: string, bin: string | undefined, amount: number): Record<string, unknown> {
-  if (!bin || !/^\d{6}$/.test(bin) || !Number.isFinite(amount) || amount <= 0) return { code: 400, message: 'Invalid card details' };
+/** The reply of getBinDetails: 200 with the discount, 300 for a card without offer, 400 for a bad number. Worked in minor units. */
+export function binOfferReply(countryId: string, bin: string | undefined, amount: string): Record<string, unknown> {
+  const minor = toMinor(countryId, amount);
+  if (!bin || !/^\d{6}$/.test(bin) || !(minor > 0)) return { code: 400, message: 'Invalid card details' };
   const offer = binOffers.find((o) => o.bin === bin);
   if (!offer) return { code: 300, message: 'No bank offer for this card' };
-  const discount = Math.min((amount * offer.percent) / 100, inCountry(countryId, offer.capAed));
+  const discount = Math.min(percentOfMinor(minor, offer.percent), toMinor(countryId, priceIn(countryId, offer.capAed)));
   return {
     code: 200,
     message: `${offer.percent}% bank offer applied`,
-    data: { percentageAmount: money(countryId, discount), balanceAmount: money(countryId, amount - discount) },
+    data: { percentageAmount: fromMinor(countryId, discount), balanceAmount: fromMinor(countryId, minor - discount) },
   };
 }

@@ -1,11 +1,10 @@
 // Merchandising sections of both storefronts: which products a section holds, the deal and
 // special sections, the server-built section pages with one block of every kind, and the
-// slides of each section. Deal end times are reckoned from the moment of the reply, so the
-// client's countdowns always run.
+// slides of each section. A product's deal is its own, whichever section shows it (prices.ts).
 import { merchandiseOf, type SeedProduct } from './catalogue';
 import { hashOf } from './pictures';
 import { categoriesOf } from './categories';
-import { dateTimeFromNow, noDate, type Storefront } from './seed';
+import type { Storefront } from './seed';
 
 export interface SeedSection {
   id: string;
@@ -61,24 +60,6 @@ export function sectionProducts(storefront: Storefront, sectionId: string): Seed
       return byPopularity(products.filter((p) => hashOf(`${sectionId}:${p.id}`) % 4 === 0));
   }
 }
-
-/** The end of a product's deal in a section: between 3 and 70 hours from now, fixed per product. */
-export function dealEnd(sectionId: string, product: SeedProduct, now: Date = new Date()): string {
-  const hours = 3 + (hashOf(`end:${sectionId}:${product.id}`) % 68);
-  return dateTimeFromNow(hours / 24, now);
-}
-
-/**
- * Every deal reply shows the three ends a countdown must handle: its first row ends within
- * two minutes, its second has ended, its third has no end date.
- */
-export function withDealEnds<T extends Record<string, unknown>>(rows: T[], now: Date = new Date()): T[] {
-  const ends = [dateTimeFromNow(90 / 86_400, now), dateTimeFromNow(-1 / 24, now), noDate];
-  return rows.map((row, i) => (i < ends.length ? { ...row, to_date: ends[i], offer_to: ends[i] } : row));
-}
-
-/** The start of a running deal: a day ago. */
-export const dealStart = (now: Date = new Date()): string => dateTimeFromNow(-1, now);
 
 export interface SeedSlide {
   id: string;

@@ -2,7 +2,6 @@
 // country the request names, with the stock, deal and minimum-purchase facts on each line.
 import { productById } from '../data/catalogue';
 import { availableStock, cartOf, cartTotal, clearCart, lineReply, newCartId, warrantyPriceOf } from '../data/carts';
-import { money } from '../data/checkout-charges';
 import { registerTags, type TagRequest } from './registry';
 
 const ack = (tag: string, code: number, message: string) => ({ tag, error: code !== 200, code, message });
@@ -36,7 +35,7 @@ registerTags({
       const product = productById(req.storefront, line.productId);
       return product ? [lineReply(req.storefront, user, country, line, product)] : [];
     });
-    return { tag: 'fetchCartDetails', error: false, code: 200, Total: money(country, cartTotal(req.storefront, user, country)), products };
+    return { tag: 'fetchCartDetails', error: false, code: 200, Total: cartTotal(req.storefront, user, country), products };
   },
 
   addToCart: (req) => {

@@ -12,6 +12,7 @@ import { sitePicture } from '../site';
 import type { TagRequest } from './registry';
 import { registerTags } from './registry';
 import { emirateById } from '../data/regions';
+import { priceNow } from '../data/prices';
 import { noDate, type Storefront } from '../data/seed';
 
 export const listingPageSize = 20;
@@ -34,6 +35,9 @@ export function sellingPrice(product: SeedProduct, countryId: string): string {
 }
 
 const amount = (price: string) => Number(price);
+
+/** What a piece sells at now, the running deal included (the price the cart charges). */
+const sellingNow = (product: SeedProduct, countryId: string) => amount(priceNow(product, countryId).selling);
 
 /** What a product's reply values depend on besides the product: the request's country and user. */
 export interface ProductContext {
@@ -60,7 +64,7 @@ const productFields = {
   details: (p) => p.details,
   price: (p, c) => priceOf(p, c.countryId).price,
   special_price: (p, c) => sellingPrice(p, c.countryId),
-  promotion_price: (p, c) => priceOf(p, c.countryId).promotionPrice ?? '0',
+  promotion_price: (p, c) => priceNow(p, c.countryId).promotionPrice ?? '0',
   cost: fixed(null),
   quantity: (p) => text(p.stock),
   stock: (p) => (p.stock > 0 ? 'In Stock' : 'Out of Stock'),
@@ -114,7 +118,7 @@ const productFields = {
   dealer_status: fixed('1'),
   views: (p) => text(1000 - p.popularity),
   from_date: fixed(noDate),
-  to_date: (p) => p.toDate,
+  to_date: (p, c) => priceNow(p, c.countryId).toDate,
   sm_updatedby: fixed(null),
   sm_updateddate: fixed(null),
   deal: (p) => (offered(p) ? '1' : '0'),
@@ -137,11 +141,11 @@ const productFields = {
   wishlist: (p, c) => (isWishlisted(p.storefront, c.userId, p.id) ? 'true' : 'false'),
   wishlist_id: (p, c) => `${c.userId}-${p.id}`,
   sucat_name: (p) => categories.flatMap((cat) => cat.subcategories).find((sub) => sub.id === p.subcategoryId)?.name ?? null,
-  tabbyactive: (p, c) => (amount(sellingPrice(p, c.countryId)) >= 100 ? '1' : '0'),
+  tabbyactive: (p, c) => (sellingNow(p, c.countryId) >= 100 ? '1' : '0'),
   tamaractive: fixed('0'),
   tabbyDownPayment: fixed('25'),
   tamaraDownPayment: fixed('0'),
-  payfortEmiActive: (p, c) => (c.countryId === '1' && amount(sellingPrice(p, c.countryId)) > 1000 ? '1' : '0'),
+  payfortEmiActive: (p, c) => (c.countryId === '1' && sellingNow(p, c.countryId) > 1000 ? '1' : '0'),
   payfortMinimumPurchase: fixed('1000'),
 } satisfies Record<string, ProductField>;
 
@@ -375,7 +379,7 @@ function categoryHeadReply(req: TagRequest) {
           const price = priceOf(p, countryId);
           return {
             product_id: p.id, name: p.name, sku: p.sku, id: p.id, image: p.image, price: price.price, special_price: sellingPrice(p, countryId),
-            promotion_price: price.promotionPrice ?? '0', url: slug(p.name), stock: p.stock > 0 ? 'In Stock' : 'Out of Stock',
+            promotion_price: priceNow(p, countryId).promotionPrice ?? '0', url: slug(p.name), stock: p.stock > 0 ? 'In Stock' : 'Out of Stock',
             quantity: text(p.stock), brands_category_id: p.categoryId, storage_id: p.storageId, color_id: p.colorId,
             shipping_charge: '0', offer_from: p.offerFrom, offer_to: p.offerTo, updated_date: '2024-06-01 09:00:00',
           };

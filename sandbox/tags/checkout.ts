@@ -3,9 +3,10 @@
 // a payment, the PayFort payment status, the order history and the bank-card offers.
 import { productById } from '../data/catalogue';
 import { availableStock, holdStock } from '../data/carts';
-import { binOfferReply, chargesReply, gatewayOf, inCountry, isOffered, money, processingFee, tabbyTerms } from '../data/checkout-charges';
+import { binOfferReply, chargesReply, gatewayOf, isOffered, processingFee, tabbyTerms } from '../data/checkout-charges';
 import { countryById } from '../data/countries';
-import { coupons } from '../data/coupons';
+import { couponDiscount, couponMinimumMinor, coupons } from '../data/coupons';
+import { fromMinor, minorUnit, toMinor } from '../data/prices';
 import { nextOrderIds, orderStore, requestValue, type SeedOrder, type SeedOrderLine } from '../data/orders';
 import { registerTags, type TagRequest } from './registry';
 import { backingPayment, paymentTypeFor } from '../payments/ledger';
@@ -159,12 +160,12 @@ function discount(req: TagRequest): unknown {
   const coupon = coupons.find((c) => c.code === typed);
   if (!coupon) return { code: 400, message: 'This coupon code is not valid' };
   if (req.param('offer') === '1') return { code: 300, message: 'Coupons cannot be used with deal products' };
-  const amount = amountOf(req.param('amountPurchased'));
-  if (!Number.isFinite(amount)) return { code: 300, message: 'The order total is not valid' };
-  const minimum = inCountry(country, coupon.minimumTotal);
-  if (amount < minimum) return { code: 300, message: `This coupon needs an order of at least ${money(country, minimum)}` };
-  const off = Math.floor(coupon.kind === 'percent' ? (amount * coupon.value) / 100 : inCountry(country, coupon.value));
-  return { data: off, balance: Math.max(0, Math.floor(amount - off)), code: 200, message: `Coupon ${coupon.code} applied` };
+  const amount = req.param('amountPurchased') ?? '';
+  if (Number.isNaN(toMinor(country, amount))) return { code: 300, message: 'The order total is not valid' };
+  const outcome = couponDiscount(coupon, country, amount);
+  if (!outcome) return { code: 300, message: `This coupon needs an order of at least ${fromMinor(country, couponMinimumMinor(coupon, country))}` };
+  // The store's balance is a whole number: the exact balance to the nearest whole unit.
+  return { data: outcome.off, balance: Math.round(outcome.balanceMinor / minorUnit(country)), code: 200, message: `Coupon ${coupon.code} applied` };
 }
 
 registerTags({
@@ -184,5 +185,5 @@ registerTags({
     return { error: false, code: 200, message: 'Payment status', data: { payment_status: known, merchant_reference: req.param('refId') ?? '' } };
   },
   tabbyOrderHistory: orderHistory,
-  'general:getBinDetails': (req) => binOfferReply(req.param('countryCode') || '1', req.param('bin'), amountOf(req.param('amount'))),
+  'general:getBinDetails': (req) => binOfferReply(req.param('countryCode') || '1', req.param('bin'), req.param('amount') ?? ''),
 });

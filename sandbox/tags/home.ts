@@ -3,10 +3,11 @@
 // with their pictures.
 import { brandById } from '../data/brands';
 import { categoriesOf } from '../data/categories';
-import { dealPromotionPrice, merchandiseOf, type SeedProduct } from '../data/catalogue';
+import { merchandiseOf, type SeedProduct } from '../data/catalogue';
 import { homeWidgetsOf, stripBrands, type SeedTile } from '../data/home-content';
 import { pictureSvg } from '../data/pictures';
-import { dealEnd, dealStart, pharmacyDealSectionId, sectionProducts, slidesOf, withDealEnds } from '../data/sections';
+import { priceNow } from '../data/prices';
+import { pharmacyDealSectionId, sectionProducts, slidesOf } from '../data/sections';
 import { registerRoutes } from '../routes';
 import { countryOf, productRow } from './catalogue';
 import { registerTags, type TagRequest } from './registry';
@@ -16,22 +17,21 @@ export const sectionPageSize = 10;
 
 /**
  * A product row as the deal and section replies send it: the full listing row, with the
- * section's deal running from a day ago until some hours from now.
+ * product's running deal (its price and end are the row's own, as on the product page and in
+ * the cart) as the offer's window too.
  */
-export function dealRow(req: TagRequest, product: SeedProduct, sectionId: string, now = new Date()): Record<string, string | null> {
+export function dealRow(req: TagRequest, product: SeedProduct, now = new Date()): Record<string, string | null> {
   const row = productRow(product, countryOf(req), req.param('user_id'));
-  const end = dealEnd(sectionId, product, now);
+  const deal = priceNow(product, countryOf(req), now);
   return {
     ...row,
     product_id: product.id,
     rate: row.rating ?? null,
     virtual_id: null,
-    from_date: dealStart(now),
-    offer_from: dealStart(now),
-    offer_to: end,
-    to_date: end,
-    // The deal runs until its end, so it carries a real promotion price.
-    promotion_price: dealPromotionPrice(product, countryOf(req)),
+    from_date: deal.fromDate,
+    offer_from: deal.fromDate,
+    offer_to: deal.toDate,
+    to_date: deal.toDate,
     transparent_image: '',
   };
 }
@@ -63,7 +63,7 @@ function homeContent(req: TagRequest) {
     category_id: c.id,
     name: `Top 10 ${s.name}`,
     name_arabic: `أفضل 10 ${s.nameArabic}`,
-    products: products.filter((p) => p.subcategoryId === s.id).slice(0, 10).map((p) => card(dealRow(req, p, `top-${s.id}`))),
+    products: products.filter((p) => p.subcategoryId === s.id).slice(0, 10).map((p) => card(dealRow(req, p))),
   }));
   const banner = [1, 2, 3].map((i) => ({
     id: String(i), country_id: countryOf(req), url: '', mobile_url: '', image: `home-${i}.svg`, mobile_image: `home-${i}-mobile.svg`,
@@ -72,7 +72,7 @@ function homeContent(req: TagRequest) {
   }));
   const mostSellingProducts = offers.map((p) => {
     const sub = subcategories.find(({ s }) => s.id === p.subcategoryId)?.s;
-    return card(dealRow(req, p, 'exciting-offers'), { subcategory_name: sub?.name ?? '', subcategory_arabic: sub?.nameArabic ?? '' });
+    return card(dealRow(req, p), { subcategory_name: sub?.name ?? '', subcategory_arabic: sub?.nameArabic ?? '' });
   });
   return { code: 200, message: 'Home content', data: { banner, mostSellingProducts, top10 } };
 }
@@ -86,7 +86,7 @@ function sectionPage(req: TagRequest) {
     resultCount: products.length,
     code: 200,
     message: products.length ? 'Section products' : 'No products found',
-    data: withDealEnds(pageOf(products, page, sectionPageSize).map((p) => dealRow(req, p, sectionId))),
+    data: pageOf(products, page, sectionPageSize).map((p) => dealRow(req, p)),
   };
 }
 
@@ -108,7 +108,7 @@ function brandStrip(req: TagRequest) {
     brand_id: brandId,
     en_image: `brand-${brandById(brandId).url}.svg`,
     ar_image: `brand-${brandById(brandId).url}-ar.svg`,
-    products: products.map((p) => ({ ...dealRow(req, p, `brand-${brandId}`), cms_product_id: p.id, hide: '0', exiting_offer: '0', item_condition: 'new', lifestyle_image: null })),
+    products: products.map((p) => ({ ...dealRow(req, p), cms_product_id: p.id, hide: '0', exiting_offer: '0', item_condition: 'new', lifestyle_image: null })),
   }));
 }
 
@@ -162,7 +162,7 @@ function homeDealCard(product: SeedProduct, countryId: string, storefront: Store
   return {
     name: product.name, name_arabic: product.nameArabic, image: product.image, special_price: row.special_price ?? '',
     promotion_price: row.promotion_price ?? '0', price: row.price ?? '', id: product.id, subcategory_id: product.subcategoryId,
-    category_id: product.categoryId, rate: row.rating ?? '0', url: row.url ?? '', shipping_charge: '0', to_date: product.toDate,
+    category_id: product.categoryId, rate: row.rating ?? '0', url: row.url ?? '', shipping_charge: '0', to_date: row.to_date ?? '',
     dealer_id: storefront === 'general' ? 1 : 2, min_pur: String(product.minimumPurchase), credit_card: '1', sku: product.sku,
     rating: row.rating ?? '0', transparent_image: '',
   };

@@ -3,7 +3,7 @@
 // zone, the coupon banner, and the match-prediction game, tennis league and contest sign-up.
 import { matchesOn, predictionTerms, promotionStore, teams, type SeedMatch } from '../data/promotions';
 import {
-  dealSections, pharmacyDealSectionId, saverZoneSectionId, sectionPage, sectionProducts, specialSections, withDealEnds,
+  dealSections, pharmacyDealSectionId, saverZoneSectionId, sectionPage, sectionProducts, specialSections,
 } from '../data/sections';
 import { countryOf } from './catalogue';
 import { dealRow, pageOf, sectionPageSize } from './home';
@@ -47,7 +47,7 @@ function count(text: string | undefined, fallback: number): number {
 function specialDeals(req: TagRequest) {
   const secid = req.param('secid') ?? '';
   const products = sectionProducts(req.storefront, secid).slice(0, count(req.param('limit'), 10));
-  return { code: 200, message: products.length ? 'Special deals' : 'No deals found', data: withDealEnds(products.map((p) => dealRow(req, p, secid))) };
+  return { code: 200, message: products.length ? 'Special deals' : 'No deals found', data: products.map((p) => dealRow(req, p)) };
 }
 
 function dealList(req: TagRequest, sections: readonly { id: string; name: string; nameArabic: string }[], dynamic: boolean) {
@@ -75,8 +75,8 @@ function pharmacyDealListing(req: TagRequest) {
     code: 200,
     message: 'Deal products',
     data: {
-      temp_section: withDealEnds(sectionProducts('pharmacy', pharmacyDealSectionId).slice(0, 6).map((p) => dealRow(req, p, pharmacyDealSectionId))),
-      deal_of_day: withDealEnds(pageOf(rows, page - 1, sectionPageSize).map((p) => dealRow(req, p, pharmacyListingSection))),
+      temp_section: sectionProducts('pharmacy', pharmacyDealSectionId).slice(0, 6).map((p) => dealRow(req, p)),
+      deal_of_day: pageOf(rows, page - 1, sectionPageSize).map((p) => dealRow(req, p)),
     },
   };
 }
@@ -86,13 +86,13 @@ function pharmacyDealOfTheDay(req: TagRequest) {
   return {
     code: 200,
     message: 'Deal of the day',
-    data: withDealEnds(products.map((p) => ({ ...dealRow(req, p, pharmacyListingSection), max_quantity: p.maxQuantity }))),
+    data: products.map((p) => ({ ...dealRow(req, p), max_quantity: p.maxQuantity })),
   };
 }
 
 function saverZone(req: TagRequest) {
   const products = sectionProducts('general', saverZoneSectionId).slice(0, 20);
-  return { code: 200, message: 'Saver zone', data: products.map((p) => dealRow(req, p, saverZoneSectionId)) };
+  return { code: 200, message: 'Saver zone', data: products.map((p) => dealRow(req, p)) };
 }
 
 // ── promotions ────────────────────────────────────────────────────────────────

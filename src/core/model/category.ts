@@ -179,8 +179,7 @@ export class ProductCategory {
 }
 
 const productCheckedKeys = [
-  'subcategory_id', 'category_id', 'promotion_price', 'to_date', 'rate', 'url', 'shipping_charge', 'dealer_id',
-  'credit_card', 'quantity', 'offer_from', 'offer_to', 'max_pur_qty',
+  'rate', 'url', 'shipping_charge', 'dealer_id', 'credit_card', 'quantity', 'offer_from', 'offer_to', 'max_pur_qty',
 ] as const;
 
 /** One search result. */
@@ -196,6 +195,9 @@ export class Product {
     readonly id: string | null,
     readonly wishlist: string | null,
     readonly rating: number,
+    /** A running promotion's price and its end (a local date-time text), as the other product rows carry them. */
+    readonly promotionPrice: string | null = null,
+    readonly toDate: string | null = null,
   ) {}
 
   static fromJson(json: unknown): Product {
@@ -210,8 +212,12 @@ export class Product {
     const price = r.text('price', '');
     r.check('min_pur', r.optionalText);
     const id = r.optionalText('id');
+    r.check('subcategory_id', r.optionalText);
+    r.check('category_id', r.optionalText);
+    const promotionPrice = r.optionalText('promotion_price');
+    const toDate = r.optionalText('to_date');
     readTexts(r, productCheckedKeys, r.optionalText);
-    return new Product(nameArabic, brand, name, sku, image, specialPrice, price, id, r.optionalText('wishlist'), r.real('rating'));
+    return new Product(nameArabic, brand, name, sku, image, specialPrice, price, id, r.optionalText('wishlist'), r.real('rating'), promotionPrice, toDate);
   }
 }
 

@@ -2,7 +2,6 @@
 // and storage strips in their expandable sections, and the loading placeholder.
 import { useState, type ReactNode } from 'react';
 import type { AvailableColours, AvailableStorage, ProductDetails } from '../../core/model/product-detail';
-import { promotionRuns, shownPrices } from '../../core/model/price-rule';
 import { fill, useLocalizations } from '../../l10n/app-localizations';
 import { ShimmerWidget, shimmerContainer } from '../../ui/shimmer';
 import { StarRatingWidget } from '../../ui/star-rating-widget';
@@ -10,7 +9,7 @@ import { assetUrl } from '../../ui/assets';
 import { responsive } from '../../ui/layout';
 import { Money } from '../../ui/money';
 import { useCountryId, useStorefront } from '../../ui/storefront-page';
-import { usePromotionTime } from '../../ui/product-widget';
+import { useTilePrices } from '../../ui/product-widget';
 import { productPicture } from './product-rules';
 import styles from './product-details.module.css';
 
@@ -35,8 +34,7 @@ export function ProductPriceDetails({ details, vatActive }: { details: ProductDe
   const t = useLocalizations();
   const countryId = useCountryId();
   // The price follows the promotion: it turns to the price after it when the promotion ends.
-  const now = usePromotionTime(details.toDate);
-  const { shown, struck, discount } = shownPrices(details, promotionRuns(details.toDate, now));
+  const { shown, struck, discount } = useTilePrices(details);
   return (
     <div className={styles.pricePanel}>
       <p className={styles.priceRow}>

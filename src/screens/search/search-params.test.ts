@@ -31,4 +31,13 @@ describe('product references of suggestions and results', () => {
     const param = resultProduct(row, base, locale);
     expect([param.title, param.isLiked, param.skuId, param.image]).toEqual([title, true, 'S9', `${base}/kavrimart-img/kavrimart_products/9.svg`]);
   });
+
+  it.each([
+    ['a running promotion goes with the result', ',"promotion_price":"85.59","to_date":"2030-01-01 10:00:00"', ['85.59', '2030-01-01 10:00:00']],
+    ['a row without one has none', '', ['0.0', '0000-00-00 00:00:00']],
+  ])('%s, for the tile to show the price the product page does', (_case, extra, [promotionPrice, toDate]) => {
+    const row = Product.fromJson(decodeJson(`{"id":"9","name":"Phone","price":"120","special_price":"106.99","rating":4.5${extra}}`));
+    const param = resultProduct(row, base, 'en');
+    expect([param.promotionPrice, param.toDate]).toEqual([promotionPrice, toDate]);
+  });
 });

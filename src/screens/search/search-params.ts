@@ -24,7 +24,10 @@ export function suggestionProduct(suggestion: ProductCategory, imageBase: string
   });
 }
 
-/** What a result tile shows and hands on; the title follows the interface language. */
+/**
+ * What a result tile shows and hands on; the title follows the interface language. The row's
+ * running promotion goes with it, so the tile shows the price the product page and the cart do.
+ */
 export function resultProduct(row: Product, imageBase: string, locale: AppLocale): ProductParam {
   return new ProductParam({
     id: row.id,
@@ -39,9 +42,9 @@ export function resultProduct(row: Product, imageBase: string, locale: AppLocale
     offerEndTime: null,
     skuId: row.sku,
     brandName: row.brand,
-    toDate: noDate,
+    toDate: row.toDate ?? noDate,
     wishlist: 'false',
-    promotionPrice: '0.0',
+    promotionPrice: row.promotionPrice ?? '0.0',
     offerTo: noDate,
   });
 }

@@ -112,5 +112,23 @@ describe('the product tile', () => {
     expect(document.querySelector('[data-form]')?.getAttribute('data-form')).toBe(form);
     expect([screen.queryByRole('button', { name: 'Wishlist' }) !== null, screen.queryByText('20') !== null]).toEqual([hasHeart, oldPrice]);
   });
+
+  // One price per product: the product page and the cart charge a running promotion, so no form shows another price.
+  it.each([
+    ['grid', { grid: true }],
+    ['small', { grid: true, tiny: true }],
+    ['list', { grid: false }],
+    ['deal', { grid: true, deal: true }],
+  ])('the %s form shows a running promotion\'s price, and the special price once it has ended', (_form, flags) => {
+    const running = new Date(Date.now() + 86_400_000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const toDate = `${running.getFullYear()}-${two(running.getMonth() + 1)}-${two(running.getDate())} ${two(running.getHours())}:${two(running.getMinutes())}:00`;
+    const prices = () => [...document.body.textContent!.matchAll(/AED\s*(\d+\.\d\d)/g)].map((m) => m[1]);
+    show(<StorefrontProductWidget storefront="general" product={product({ promotionPrice: '70', toDate })} {...flags} />);
+    expect(prices().filter((p) => p !== '100.00')).toEqual(['70.00']);
+    cleanup();
+    show(<StorefrontProductWidget storefront="general" product={product({ promotionPrice: '70', toDate: '2020-01-01 00:00:00' })} {...flags} />);
+    expect(prices().filter((p) => p !== '100.00')).toEqual(['80.00']);
+  });
 });
 

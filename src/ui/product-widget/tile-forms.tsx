@@ -3,11 +3,10 @@
 // the stars are laid over it by the tile, outside that button.
 import { useState } from 'react';
 import type { ProductParam } from '../../core/model/product-param';
-import { shownPriceOf } from '../../core/model/price-rule';
 import { Money } from '../money';
 import { assetUrl } from '../assets';
 import { Countdown, countdownLabel } from '../countdown';
-import { EMIWidget, Fastrack, ProductTitlePrice, useTileCountry, useTileTime } from './title-price';
+import { EMIWidget, Fastrack, ProductTitlePrice, useTileCountry, useTilePrices, useTileTime } from './title-price';
 import { dealEnd } from './tile-rules';
 import styles from './product-widget.module.css';
 
@@ -40,15 +39,16 @@ export function ProductGridWidget({ product, titleId }: FormProps) {
 }
 
 export function ProductGridTiny({ product, titleId }: FormProps) {
+  const { shown } = useTilePrices(product);
   return (
     <>
       <TilePicture image={product.image} className={styles.smallPicture} />
       <span id={titleId} className={styles.smallTitle}>
         {product.title ?? ''}
       </span>
-      {/* Always the special price; a product without one shows its regular price. */}
+      {/* The price every other tile, the product page and the cart show: no old price beside it. */}
       <span className={styles.smallPrice}>
-        <Money amount={shownPriceOf(product, false)} />
+        <Money amount={shown} />
       </span>
     </>
   );

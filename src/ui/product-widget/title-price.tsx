@@ -2,7 +2,7 @@
 // country "1"), the deal tiles' title and price, the instalment badge and the fast-track mark.
 import { useEffect, useState } from 'react';
 import type { ProductParam } from '../../core/model/product-param';
-import { localTime, shownPrices } from '../../core/model/price-rule';
+import { localTime, promotionRuns, shownPrices, type PriceTexts, type ShownPrices } from '../../core/model/price-rule';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { assetUrl } from '../assets';
 import { Money, useTileCountry } from '../money';
@@ -72,6 +72,15 @@ export const usePromotionTime = (toDate: string | null | undefined): number => {
   return useTileTime(end === Number.NEGATIVE_INFINITY ? null : end);
 };
 
+/**
+ * A product's prices by the one price rule, at a clock that moves on when its promotion ends (or
+ * at `now` when given): every tile form and the product page show them.
+ */
+export function useTilePrices(product: PriceTexts & { toDate: string | null | undefined }, now?: number): ShownPrices {
+  const madeAt = usePromotionTime(product.toDate);
+  return shownPrices(product, promotionRuns(product.toDate, now ?? madeAt));
+}
+
 function PriceLine({ price }: { price: string | null }) {
   return <Money amount={price} className={styles.priceLine} currencyClassName={styles.currency} amountClassName="" />;
 }
@@ -91,8 +100,7 @@ export interface ProductTitlePriceProps {
 export function ProductTitlePrice({ product, hidePrice = false, isLeftAligned = false, titleId, now }: ProductTitlePriceProps) {
   const t = useLocalizations();
   const { countryId } = useTileCountry();
-  const madeAt = usePromotionTime(product.toDate);
-  const { shown, struck, discount } = shownPrices(product, (now ?? madeAt) < localTime(product.toDate));
+  const { shown, struck, discount } = useTilePrices(product, now);
   return (
     <span className={`${styles.titlePrice} ${isLeftAligned ? styles.leftAligned : ''}`}>
       {isLeftAligned && product.rating > 0 && (
@@ -128,8 +136,7 @@ export function ProductTitlePrice({ product, hidePrice = false, isLeftAligned = 
 
 /** The deal tiles' block of the pharmacy's home and deals screens: title in dark grey and the current price. */
 export function ProductTitlePriceDeal({ product, titleId, now }: { product: ProductParam; titleId?: string; now?: number }) {
-  const madeAt = usePromotionTime(product.toDate);
-  const { shown } = shownPrices(product, (now ?? madeAt) < localTime(product.toDate));
+  const { shown } = useTilePrices(product, now);
   return (
     <span className={styles.titlePrice}>
       <span id={titleId} className={`${styles.title} ${styles.dealTitle}`}>
