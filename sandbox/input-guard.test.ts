@@ -1,6 +1,11 @@
+import { serve } from '@hono/node-server';
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { describe, expect, it } from 'vitest';
 import { startSandbox } from '../src/test/sandbox';
 import { bodyLimits } from './input-guard';
+import { createSandbox } from './server';
 
 const sandbox = startSandbox();
 const service = '/store/webservice/index.php';
@@ -84,5 +89,111 @@ describe('the request log masks secrets as the debug lines do', () => {
     expect(JSON.parse(device!.body)).toEqual({ email: 'a@b.c', mobile: '5', device_token: '*****', device_type: 'web' });
     // The handlers saw the values as sent: the password signed the shopper in.
     expect(signedIn).toMatchObject({ error: false });
+  });
+});
+
+/**
+ * Sends a chunked body of up to `total` bytes, a chunk whenever the connection takes one, until
+ * the reply comes: the status, and how many bytes had gone out by then.
+ */
+function streamBody(path: string, total: number, type: string): Promise<{ status: number; sent: number }> {
+  const { hostname, port } = new URL(sandbox.origin);
+  return new Promise((resolve, reject) => {
+    let sent = 0;
+    let answered = false;
+    const chunk = Buffer.alloc(64 * 1024, 'a');
+    const out = httpRequest({ hostname, port, path, method: 'POST', headers: { 'Content-Type': type, 'Transfer-Encoding': 'chunked' } }, (reply) => {
+      answered = true;
+      reply.resume();
+      reply.on('end', () => resolve({ status: reply.statusCode ?? 0, sent }));
+      out.destroy();
+    });
+    // The stand-in may drop the rest of a refused body, which ends the sending with an error.
+    out.on('error', (e) => (answered ? undefined : reject(e)));
+    const write = () => {
+      while (!answered && sent < total) {
+        sent += chunk.length;
+        if (!out.write(chunk)) return void out.once('drain', write);
+      }
+      if (!answered) out.end();
+    };
+    write();
+  });
+}
+
+describe('a body is refused as soon as it passes its limit, however it is sent', () => {
+  it.each([
+    ['200 MB of JSON in chunks', service, 200 * mb, json, bodyLimits.plain],
+    ['200 MB of form in chunks to a hook', '/__sandbox/queue', 200 * mb, form, bodyLimits.plain],
+    ['200 MB of a picture upload in chunks', service, 200 * mb, 'multipart/form-data; boundary=x', bodyLimits.multipart],
+  ])('%s: 413 while most of it is still unsent', async (_case, path, total, type, limit) => {
+    const { status, sent } = await streamBody(path, total, type);
+    expect(status).toBe(413);
+    // The reply came while the sender was still held back by the connection, a few MB past the limit at most.
+    expect(sent).toBeLessThan(limit + 16 * mb);
+  });
+
+  it('a chunked body within the limit is read whole and reaches its tag', async () => {
+    const body = `tag=submitComplaint&message=${'a'.repeat(mb - 100)}`;
+    const reply = await fetch(`${sandbox.origin}${service}`, {
+      method: 'POST',
+      headers: { 'Content-Type': form },
+      body: new Blob([body]).stream(),
+      duplex: 'half',
+    } as RequestInit);
+    expect(reply.status).not.toBe(413);
+    expect((await sandbox.last()).form?.find(([k]) => k === 'message')?.[1]).toHaveLength(mb - 100);
+  });
+});
+
+describe('the test hooks answer callers on this machine only', () => {
+  const app = createSandbox();
+  const from = (address: string) => ({ incoming: { socket: { remoteAddress: address } } });
+  const hooks: Array<[string, string, string?]> = [
+    ['POST', '/__sandbox/outage', '{"on":true}'],
+    ['POST', '/__sandbox/keep-secrets'],
+    ['POST', '/__sandbox/hostile-pages', '{"on":true}'],
+    ['POST', '/__sandbox/queue', JSON.stringify({ path: service, status: 500, body: '' })],
+    ['POST', '/__sandbox/reset'],
+    ['GET', '/__sandbox/requests'],
+    ['GET', '/__sandbox/payments'],
+  ];
+  const ask = (method: string, path: string, body: string | undefined, env: unknown, headers: Record<string, string> = {}) =>
+    app.fetch(new Request(`http://localhost${path}`, { method, body, headers }), env);
+
+  it.each(hooks)('%s %s from another machine: 403, and nothing switched', async (method, path, body) => {
+    // A header naming this machine does not make a caller local: only the connection's address counts.
+    const reply = await ask(method, path, body, from('192.168.1.20'), { 'X-Forwarded-For': '127.0.0.1', 'X-Real-IP': '127.0.0.1' });
+    expect([reply.status, ((await reply.json()) as { message: string }).message]).toEqual([403, expect.stringMatching(/this machine only/)]);
+    const service = await ask('GET', '/store/webservice/index.php?tag=FetchCategoriesForMenu&country_code=1', undefined, from('192.168.1.20'));
+    expect(service.status).toBe(200);
+  });
+
+  it.each(['127.0.0.1', '127.1.2.3', '::1', '::ffff:127.0.0.1'])('a caller at %s is answered', async (address) => {
+    expect((await ask('GET', '/__sandbox/requests', undefined, from(address))).status).toBe(200);
+    expect((await ask('POST', '/__sandbox/outage', '{"on":false}', from(address))).status).toBe(200);
+  });
+
+  it.each(['10.0.0.7', '::ffff:10.0.0.7', 'fe80::1', '128.0.0.1', ''])('a caller at %j is refused', async (address) => {
+    expect((await ask('GET', '/__sandbox/requests', undefined, from(address))).status).toBe(403);
+  });
+
+  it('a request with no connection is refused', async () => {
+    expect((await app.request('/__sandbox/requests')).status).toBe(403);
+  });
+
+  // The whole way, over a real socket: the stand-in listening on every interface, asked at this machine's outside address.
+  const outside = Object.values(networkInterfaces()).flat().find((a) => a && a.family === 'IPv4' && !a.internal)?.address;
+  it.skipIf(!outside)('asked over the network at this machine\'s outside address, it refuses the hooks and answers the services', async () => {
+    const server = serve({ fetch: app.fetch, port: 0, hostname: '0.0.0.0' });
+    await new Promise<void>((ready) => server.once('listening', () => ready()));
+    try {
+      const port = (server.address() as AddressInfo).port;
+      expect((await fetch(`http://${outside}:${port}/__sandbox/requests`)).status).toBe(403);
+      expect((await fetch(`http://${outside}:${port}/store/webservice/index.php?tag=FetchCategoriesForMenu&country_code=1`)).status).toBe(200);
+      expect((await fetch(`http://127.0.0.1:${port}/__sandbox/requests`)).status).toBe(200);
+    } finally {
+      await new Promise<void>((done) => server.close(() => done()));
+    }
   });
 });

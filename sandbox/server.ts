@@ -7,7 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import { decodeJson, encodeJson, type JsonValue } from '../src/core/model/json';
 import './domains';
-import { guardInput, jsonProblem, refusalReply } from './input-guard';
+import { guardInput, jsonProblem, localHooksOnly, refusalReply } from './input-guard';
 import { applyRoutes } from './routes';
 import { compression } from './compression';
 import { isPictureRequest } from './site';
@@ -97,6 +97,7 @@ export function createSandbox(options: SandboxOptions = {}): Hono {
   const app = new Hono();
   // Replies and files go compressed; the built application's hashed files keep theirs.
   app.use('*', compression((path) => path.startsWith('/assets/')));
+  app.use('*', localHooksOnly);
   app.use('*', guardInput);
   // A hook's body that is not JSON (read by c.req.json()) is the caller's fault, not the stand-in's.
   app.onError((err, c) =>
