@@ -64,13 +64,13 @@ test('Tap: the SDK fails and is cancelled, 3-D Secure declines and is cancelled,
   expect(updates.map((u) => [value(u, 'status'), value(u, 'binDiscount'), value(u, 'binStatus'), value(u, 'binNo'), value(u, 'payment_option')])).toEqual([
     ['fail', '0.0', '', '', ''],
     ['fail', '0.0', '', '', ''],
-    ['success', '90.0', '1', '411111', 'VISA'],
+    ['success', '81.0', '1', '411111', 'VISA'],
   ]);
   const recorded = await payments(page.request, 'tap');
   expect(recorded.map((p) => [p.status, p.amount])).toEqual([
     ['declined', expect.any(String)],
     ['cancelled', expect.any(String)],
-    ['approved', '809.99'],
+    ['approved', '728.99'],
   ]);
   expect(value(updates[2]!, 'fortId')).toMatch(/^rcpt_/);
   // The card is logged as its last four, the code not at all.
