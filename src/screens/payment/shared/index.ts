@@ -33,7 +33,8 @@
 // the hosted pages (`hostedPage`, `challengePage` / `challengeResult` for 3-D Secure,
 // `shownAmount`); `registerBodyMask` (sandbox/state.ts) keeps card data out of the log.
 export { isPathUnder, isReturnTo, returnParameter } from './return-matcher';
-export { OutcomeGuard, endPayment, reportOutcome, statusRetry, withRetries, type Outcome, type ReportResult } from './outcome';
+export { OutcomeGuard, askUntilSettled, endPayment, pendingRecheck, reportOutcome, statusRetry, withRetries, type Outcome, type ReportResult } from './outcome';
+export { verdictDecision } from './verdict-flow';
 export { usePaymentEnding, type Decision, type PaymentEnding, type PaymentTrouble } from './payment-ending';
 export { paymentReturnPages } from '../../../core/constants/payment-returns';
 export { PaymentCentre, PaymentFrame, PaymentProblem, type PaymentFrameProps } from './payment-frame';
