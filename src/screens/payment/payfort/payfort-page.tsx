@@ -21,6 +21,8 @@ import { isPathUnder, isReturnTo, PaymentCentre, PaymentFrame, PaymentProblem, u
 import { useStorefront } from '../../../ui/storefront-page';
 import { askStoreAfterReturn, askStoreOnBack, payfortRequest, payfortReturnAddress, type PayfortKind } from './payfort-page-flow';
 
+const payfortRecheck = { tries: 2, gapMs: 1_500 };
+
 function PayfortPage({ kind, order }: { kind: PayfortKind; order: PaymentPageArgs }) {
   const storefront = useStorefront();
   const ending = usePaymentEnding(order);
@@ -51,7 +53,8 @@ function PayfortPage({ kind, order }: { kind: PayfortKind; order: PaymentPageArg
   useLayoutEffect(() => ending.onBack(() => askStoreOnBack(storefront, order)));
 
   // At the return the store takes PayFort's result itself; one that it does not know yet is not guessed at.
-  const onReturn = () => ending.decide(() => askStoreAfterReturn(storefront, order));
+  // Each question looks twice already: two more questions, 1.5 s apart, make some 10 s in all.
+  const onReturn = () => ending.decide(() => askStoreAfterReturn(storefront, order), payfortRecheck);
 
   const onPageLoad = (url: string) => {
     logger.d(`PayFort page loaded: ${new URL(url).pathname}`);

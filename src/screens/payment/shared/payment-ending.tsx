@@ -10,7 +10,10 @@ import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import { KmMessenger } from '../../../ui/km-messenger';
 import { OrderAcceptedPage } from '../../../ui/order-accepted';
 import { useStorefront } from '../../../ui/storefront-page';
-import { askUntilSettled, endPayment, OutcomeGuard, reportOutcome, type EndingDeps, type Outcome, type ReportResult } from './outcome';
+import { askUntilSettled, endPayment, OutcomeGuard, pendingRecheck, reportOutcome, type EndingDeps, type Outcome, type ReportResult } from './outcome';
+
+/** How often, and how far apart, a pending payment is asked about again. */
+export type Recheck = { tries: number; gapMs: number };
 
 function acceptedPage(storefront: Storefront, order: PaymentPageArgs) {
   return <OrderAcceptedPage storefront={storefront} orderRefId={order.orderRefId} mobile={order.mobile} totalAmount={order.totalAmount} />;
@@ -64,11 +67,13 @@ export interface PaymentEnding {
    * this order's payment again. A call while one is asking, or after the outcome was claimed,
    * does nothing.
    */
-  decide(ask: () => Promise<Decision>): Promise<void>;
+  decide(ask: () => Promise<Decision>, recheck?: Recheck): Promise<void>;
   /**
    * What back (browser, app bar, native) does while no outcome is claimed: `ask` is the
    * question a return would ask; 'leave' closes the payment's pages (nothing was paid).
-   * Back does nothing while the page is busy; on "Something went wrong!" it tries again.
+   * Back does nothing while the page is busy; on "Something went wrong!" after an answer that
+   * could not be had it tries again; on our words of a pending or unconfirmed payment it leads
+   * back to checkout, the order as it is.
    */
   onBack(action: (() => Promise<Decision>) | 'leave'): void;
   /**
@@ -83,7 +88,7 @@ export interface PaymentEnding {
   /** Closes the payment's pages and says the payment was cancelled: nothing was paid, nothing is sent. */
   cancel(): void;
   /** `decide` for a return; from back, a payment not made (pending, none yet) leads back to checkout as cancelled. */
-  settle(ask: () => Promise<Decision>, from: 'return' | 'back'): Promise<void>;
+  settle(ask: () => Promise<Decision>, from: 'return' | 'back', recheck?: Recheck): Promise<void>;
 }
 
 /**
@@ -117,9 +122,9 @@ export function usePaymentEnding(order: PaymentPageArgs, below: readonly RouteEn
     new KmMessenger(t.paymentCancelled, navigator).error();
   };
   /** What "Try again" asks: this order's payment, as back would ask it, else the same question. */
-  const askAgain = (ask: () => Promise<Decision>) => {
+  const askAgain = (ask: () => Promise<Decision>, recheck?: Recheck) => {
     const action = backAction.current;
-    return () => void ending.decide(action === 'leave' ? ask : action);
+    return () => void ending.decide(action === 'leave' ? ask : action, recheck);
   };
 
   const ending: PaymentEnding = {
@@ -153,8 +158,8 @@ export function usePaymentEnding(order: PaymentPageArgs, below: readonly RouteEn
       guard.current!.end();
       endPayment(deps(), outcome);
     },
-    async decide(ask) {
-      await ending.settle(ask, 'return');
+    async decide(ask, recheck) {
+      await ending.settle(ask, 'return', recheck);
     },
     onBack(action) {
       backAction.current = action;
@@ -173,19 +178,19 @@ export function usePaymentEnding(order: PaymentPageArgs, below: readonly RouteEn
     somethingWentWrong,
     leave,
     cancel,
-    async settle(ask, from) {
+    async settle(ask, from, recheck = pendingRecheck) {
       if (askingNow.current || guard.current!.acting) return;
       askingNow.current = true;
       setAsking(true);
       let decision: Decision;
       try {
         // A return while the payment is pending is asked about again; back asks once.
-        decision = from === 'return' ? await askUntilSettled(ask, (d) => d.kind === 'pending') : await ask();
+        decision = from === 'return' ? await askUntilSettled(ask, (d) => d.kind === 'pending', recheck) : await ask();
       } catch (e) {
         logger.e(`The payment's outcome could not be read: ${e instanceof Error ? e.name : 'failure'}`);
         askingNow.current = false;
         setAsking(false);
-        showTrouble({ kind: 'unread', retry: askAgain(ask) });
+        showTrouble({ kind: 'unread', retry: askAgain(ask, recheck) });
         return;
       }
       askingNow.current = false;
@@ -199,12 +204,12 @@ export function usePaymentEnding(order: PaymentPageArgs, below: readonly RouteEn
       if (decision.kind === 'cancel') return cancel();
       if (decision.kind === 'pending') {
         logger.e('The payment is still pending; nothing is sent');
-        showTrouble({ kind: 'pending', retry: askAgain(ask) });
+        showTrouble({ kind: 'pending', retry: askAgain(ask, recheck) });
         return;
       }
       if (decision.kind === 'ignore') {
         // Back from the provider's page stays where it is; a return is told in our words.
-        if (from === 'return') showTrouble({ kind: 'unconfirmed', retry: askAgain(ask) });
+        if (from === 'return') showTrouble({ kind: 'unconfirmed', retry: askAgain(ask, recheck) });
         return;
       }
       if (!ending.claim()) return;
@@ -223,7 +228,8 @@ export function usePaymentEnding(order: PaymentPageArgs, below: readonly RouteEn
     navigator.setBackHandler(route, () => {
       const now = latest.current;
       const shown = troubleNow.current;
-      if (shown?.kind === 'unopened') return now.leave();
+      // Our words in place of the provider's page: back leads to checkout (the order stays as it is).
+      if (shown?.kind === 'unopened' || shown?.kind === 'pending' || shown?.kind === 'unconfirmed') return now.leave();
       if (askingNow.current || guard.current!.acting) return;
       if (shown) return shown.retry();
       const action = backAction.current;
