@@ -57,3 +57,35 @@ test('"Something went wrong!" in place of a provider page: with "Try again" (gen
   await expect(somethingWrong).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 });
+
+test("our words in place of a provider page: a payment still pending (general store), another order's return (pharmacy); the failed page with its reason", async ({ page, baseURL }) => {
+  const tabbyAnswer = (change: Record<string, unknown>) =>
+    page.route(/\/pay\/tabby\/api\/v1\/payments\//, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...((await response.json()) as object), ...change } });
+    });
+  await checkoutWith(page, baseURL!, 'general');
+  await tabbyAnswer({ status: 'CREATED' });
+  await choosePayment(page, 'Buy Now Pay Later (0% Interest)');
+  await placeOrder(page);
+  await paymentFrame(page).getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Your payment is being confirmed.' })).toBeVisible({ timeout: 30_000 });
+  await expectNoSeriousA11yViolations(page);
+  await page.unrouteAll();
+
+  await checkoutWith(page, baseURL!, 'pharmacy');
+  await tabbyAnswer({ order: { reference_id: 'DZ0' } });
+  await choosePayment(page, 'Buy Now Pay Later (0% Interest)');
+  await placeOrder(page);
+  await paymentFrame(page).getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'We could not confirm a payment for this order.' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.unrouteAll();
+
+  await checkoutWith(page, baseURL!, 'general');
+  await choosePayment(page, 'Buy Now Pay Later (0% Interest)');
+  await placeOrder(page);
+  await paymentFrame(page).getByRole('button', { name: 'Decline' }).click();
+  await expect(page.getByText('Your payment did not go through, so this order was not placed.')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});

@@ -37,7 +37,10 @@ test('the orders of the general store: status words, tracker and courier, invoic
   await expect(page.getByRole('article')).toHaveCount(3);
   await expect(card(page, 'KM90003').getByRole('listitem')).toHaveCount(3);
   await expect(card(page, 'KM90003').getByText('Out for delivery')).toHaveCount(3);
-  await expect(card(page, 'KM90002').getByText('Cancelled')).toHaveCount(1);
+  await expect(card(page, 'KM90002').getByText('Cancelled', { exact: true })).toHaveCount(1);
+  // A card order cancelled before it was paid says so, in the shopper's language.
+  await expect(card(page, 'KM90002').getByText('Not paid: this order was cancelled before its payment went through.')).toBeVisible();
+  await expect(card(page, 'KM90001').getByText(/^Not paid/)).toHaveCount(0);
   await expect(card(page, 'KM90001').getByText('Delivered')).toHaveCount(2);
   await expect(card(page, 'KM90003')).toContainText('Reference No : KM90003Order ID : 90003');
   // Between the cards only.
@@ -70,9 +73,13 @@ test('the orders of the general store: status words, tracker and courier, invoic
   await tapBack(page.getByRole('button', { name: 'Back' }));
   await tapBack(page.getByRole('button', { name: 'Back' }));
 
-  // A cancelled order's second row says so, and nothing after it is done.
+  // A card order cancelled before it was paid: its page says it was not paid, and its tracker
+  // ends at the cancellation, with no step that reads as still to come.
   await card(page, 'KM90002').getByRole('listitem').first().getByRole('button').first().click();
-  await expect(tracker(page).getByRole('listitem')).toHaveText([/^Ordered\s*done/, /^Canceled\s*not done/, /not done/, /not done/, /not done/]);
+  await expect(tracker(page).getByRole('listitem')).toHaveText([/^Ordered\s*done/, /^Canceled\s*done/]);
+  const payment = page.getByRole('region', { name: 'Payment Method' });
+  await expect(payment.getByText('Not paid: this order was cancelled before its payment went through.')).toBeVisible();
+  await expect(payment.getByText('Credit Card', { exact: true })).toBeVisible();
   await tapBack(page.getByRole('button', { name: 'Back' }));
 
   // Three and a half stars, with a review that must arrive as typed.

@@ -76,14 +76,16 @@ for (const walk of walks) {
   });
 }
 
-test('a PayFort return of nothing this order paid shows no success: "Something went wrong!" with "Try again" and the way to My Orders', async ({ page, request, baseURL }) => {
+test('a PayFort return of nothing this order paid shows no success: the store is asked again, then "being confirmed" with "Try again" and the way to My Orders', async ({ page, request, baseURL }) => {
   await atCheckout(page, request, baseURL!, 'general');
   await payWith(page, 'Pay with Card', 'Payfort Card Payment');
   await expect(page.frameLocator('iframe[title="Payment"]').getByRole('heading', { name: 'Card payment' })).toBeVisible();
   // The return address, loaded without a result of this order (a replayed or forged return).
   await (await paymentFrame(page)).goto(`${baseURL}/store/webservice/index.php?tag=payfortresult&request=payfort`);
-  await expect.poll(async () => (await requests(request)).filter((r) => r.tag === 'getpayfortStatus').length).toBe(2);
-  await expect(page.getByRole('alert').filter({ hasText: 'Something went wrong!' })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Your payment is being confirmed.' })).toBeVisible({ timeout: 30_000 });
+  // Three questions of two looks each, some 10 s in all; the provider's page is gone.
+  expect((await requests(request)).filter((r) => r.tag === 'getpayfortStatus')).toHaveLength(6);
+  await expect(page.getByTitle('Payment')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'My Orders' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);

@@ -1,7 +1,8 @@
 // Tabby and PostPay in both storefronts: each walk declines and cancels an order, then pays
 // it; on the way it loads forged returns (a success address with another payment, or one
-// merely containing the success page) that must show no success, and holds the status update
-// while the return page reloads, which must still send one update.
+// merely containing the success page) that must show no success (another payment's return is
+// told in our own words in place of the provider's page), and holds the status update while
+// the return page reloads, which must still send one update.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { paymentFrame as viewPage } from './payment-pages';
@@ -48,13 +49,24 @@ for (const storefront of ['general', 'pharmacy'] as Storefront[]) {
       await placeOrder(page);
       await expect(frame.getByRole('heading', { name: provider.heading })).toBeVisible();
       const hosted = (await viewPage(page)).url();
-      // Neither an address that only contains the success page nor another payment's return is believed.
+      // An address that only contains the success page is no return: the page stays.
       await (await viewPage(page)).goto(`${baseURL}/store/faqAPP.php?next=${encodeURIComponent(`${site}/success.php`)}`);
-      if (provider.forged) {
-        await (await viewPage(page)).goto(`${site}/success.php?${provider.forged}`);
-        await expect(frame.getByRole('heading', { name: 'Payment received' })).toBeVisible();
-      }
+      await expect(frame.getByRole('heading', { name: 'Frequently asked questions' })).toBeVisible();
       await (await viewPage(page)).goto(hosted);
+      if (provider.forged) {
+        // Another payment's return: our words replace the provider's "Payment received", nothing is sent.
+        await expect(frame.getByRole('heading', { name: provider.heading })).toBeVisible();
+        await (await viewPage(page)).goto(`${site}/success.php?${provider.forged}`);
+        await expect(page.getByRole('alert').filter({ hasText: 'We could not confirm a payment for this order.' })).toBeVisible();
+        await expect(page.getByTitle('Payment')).toHaveCount(0);
+        await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+        await expect(page.getByRole('button', { name: 'My Orders' })).toBeVisible();
+        expect((await statusUpdates(page)).map((u) => value(u, 'status'))).toEqual(['fail', 'fail']);
+        // Back leads to checkout; the same order's page opens again.
+        await page.getByRole('button', { name: 'Back' }).first().click();
+        await expect(page.getByText('Delivering to')).toBeVisible();
+        await placeOrder(page);
+      }
 
       // The update of the paid return is held while that return page loads again.
       let release!: () => void;
@@ -79,9 +91,10 @@ for (const storefront of ['general', 'pharmacy'] as Storefront[]) {
       expect(updates.map((u) => value(u, 'status'))).toEqual(['fail', 'fail', 'success']);
       expect(updates.every((u) => value(u, 'host') === (storefront === 'general' ? 'store' : 'pharmacy') && u.length === 27)).toBe(true);
       const recorded = await payments(page.request, provider.name);
-      expect(recorded.map((p) => p.status)).toEqual(['declined', 'cancelled', 'approved']);
+      // The session left by the forged return was never paid, nor reported.
+      expect(recorded.map((p) => p.status)).toEqual(provider.forged ? ['declined', 'cancelled', 'pending', 'approved'] : ['declined', 'cancelled', 'approved']);
       if (provider.name === 'tabby') {
-        expect(value(updates[2]!, 'fortId')).toBe(recorded[2]!.id);
+        expect(value(updates[2]!, 'fortId')).toBe(recorded[recorded.length - 1]!.id);
         expect(value(updates[2]!, 'tabby_installment')).toBe('0');
       } else {
         expect(value(updates[2]!, 'fortId')).toMatch(/^ppref_/);

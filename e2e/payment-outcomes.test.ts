@@ -1,9 +1,10 @@
 // What a payment ends on when the answers go wrong, per provider and storefront: a refusal or
 // a failed query never reaches the accepted page (it says "Something went wrong!", and "Try
-// again" asks again), a PostPay capture that is not "captured" fails the order, a checkout
-// request that fails says so with a way back, back from a provider's page before any return
-// reports the order failed once and My Orders never shows it as placed, back from the
-// accepted page leads home, and a failed charges load on checkout can be tried again.
+// again" asks again), a PostPay capture of a word PostPay does not use is told in our words
+// and fails nothing, a checkout request that fails says so with a way back and "Try again",
+// back from a provider's page before paying returns to checkout as it was, says the payment
+// was cancelled and sends nothing, back from the accepted page leads home, and a failed
+// charges load on checkout can be tried again.
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openAccountTab } from './account-pages';
@@ -36,8 +37,8 @@ interface Provider {
   shown: (page: Page) => ReturnType<Page['getByText']>;
   /** How the shopper goes back from it. */
   back: 'browser' | 'bar';
-  /** The store takes PayFort's result itself: the page sends no update of its own. */
-  updates: boolean;
+  /** The payment choice checkout keeps: a row's radio or a group's switch. */
+  choice: { role: 'radio' | 'switch'; name: string };
 }
 
 const frameHeading = (name: string) => (page: Page) => paymentFrame(page).getByRole('heading', { name });
@@ -56,39 +57,46 @@ async function cardForm(page: Page, request: APIRequestContext, storefront: Stor
   await page.getByRole('button', { name: 'PAY NOW' }).click();
 }
 
+const tabbyChoice = { role: 'switch', name: 'Buy Now Pay Later (0% Interest)' } as const;
+const row = (name: string) => ({ role: 'radio', name }) as const;
+
 const providers: Provider[] = [
-  { name: 'Tabby', storefront: 'general', open: tabby, shown: frameHeading('Pay with Tabby'), back: 'bar', updates: true },
-  { name: 'Tabby', storefront: 'pharmacy', open: tabby, shown: frameHeading('Pay with Tabby'), back: 'browser', updates: true },
-  { name: 'PostPay', storefront: 'general', open: postpay, shown: frameHeading('Pay with PostPay'), back: 'browser', updates: true },
-  { name: 'PostPay', storefront: 'pharmacy', open: postpay, shown: frameHeading('Pay with PostPay'), back: 'bar', updates: true },
-  { name: 'the card form', storefront: 'general', open: (p, r) => cardForm(p, r, 'general', false), shown: (p) => p.getByRole('heading', { name: 'Card Details' }), back: 'bar', updates: true },
-  { name: '3-D Secure', storefront: 'pharmacy', open: (p, r) => cardForm(p, r, 'pharmacy', true), shown: (p) => paymentFrame(p).getByLabel('Verification code'), back: 'browser', updates: true },
-  { name: 'the Tap card page', storefront: 'general', open: (p) => payWith(p, 'Pay with Card', 'Tap'), shown: (p) => paymentFrame(p).getByRole('textbox', { name: 'Card Number' }), back: 'browser', updates: true },
-  { name: 'PayFort', storefront: 'general', open: (p) => payWith(p, 'Pay with Card', 'Payfort Card Payment'), shown: frameHeading('Card payment'), back: 'browser', updates: false },
+  { name: 'Tabby', storefront: 'general', open: tabby, shown: frameHeading('Pay with Tabby'), back: 'bar', choice: tabbyChoice },
+  { name: 'Tabby', storefront: 'pharmacy', open: tabby, shown: frameHeading('Pay with Tabby'), back: 'browser', choice: tabbyChoice },
+  { name: 'PostPay', storefront: 'general', open: postpay, shown: frameHeading('Pay with PostPay'), back: 'browser', choice: row('PostPay') },
+  { name: 'PostPay', storefront: 'pharmacy', open: postpay, shown: frameHeading('Pay with PostPay'), back: 'bar', choice: row('PostPay') },
+  { name: 'the card form', storefront: 'general', open: (p, r) => cardForm(p, r, 'general', false), shown: (p) => p.getByRole('heading', { name: 'Card Details' }), back: 'bar', choice: row('Tap') },
+  { name: '3-D Secure', storefront: 'pharmacy', open: (p, r) => cardForm(p, r, 'pharmacy', true), shown: (p) => paymentFrame(p).getByLabel('Verification code'), back: 'browser', choice: row('PostPay') },
+  { name: 'the Tap card page', storefront: 'general', open: (p) => payWith(p, 'Pay with Card', 'Tap'), shown: (p) => paymentFrame(p).getByRole('textbox', { name: 'Card Number' }), back: 'browser', choice: row('Tap') },
+  { name: 'PayFort', storefront: 'general', open: (p) => payWith(p, 'Pay with Card', 'Payfort Card Payment'), shown: frameHeading('Card payment'), back: 'browser', choice: row('Payfort Card Payment') },
 ];
 
+const cancelled = (page: Page) => page.getByRole('alert').filter({ hasText: 'Payment cancelled. You have not been charged, and your cart is as you left it.' });
+
 for (const provider of providers) {
-  test(`back from ${provider.name} (${provider.storefront}, ${provider.back} back) before a return: one failure, and the order never shows as placed`, async ({ page, request, baseURL }) => {
-    await atCheckout(page, request, baseURL!, provider.storefront, ({ price }) => price >= 120);
+  test(`back from ${provider.name} (${provider.storefront}, ${provider.back} back) before paying: checkout as it was, "Payment cancelled", nothing sent, and the order never shows as placed`, async ({ page, request, baseURL }) => {
+    const { product } = await atCheckout(page, request, baseURL!, provider.storefront, ({ price }) => price >= 120);
     await provider.open(page, request);
     await expect(provider.shown(page)).toBeVisible();
 
     if (provider.back === 'bar') await page.getByRole('button', { name: 'Back' }).first().click();
     else await page.goBack();
-    await expect(failedPage(page)).toBeVisible();
-    expect(await statuses(request)).toEqual(provider.updates ? ['fail'] : []);
+    await expect(cancelled(page)).toBeVisible();
+    // Checkout with its cart, its address and the payment chosen.
+    await expect(atCheckoutPage(page)).toBeVisible();
+    await expect(checkoutLine(page, product.name)).toBeVisible();
+    await expect(page.getByRole(provider.choice.role, { name: provider.choice.name })).toHaveAttribute('aria-checked', 'true');
+    await expect(failedPage(page)).toHaveCount(0);
+    expect(await statuses(request)).toEqual([]);
 
-    // My Orders lists it cancelled once its failure is reported, and not at all while its payment is unknown.
+    // My Orders does not list it while its payment is unknown.
     const { orderNumber, paymentStatus } = await lastOrder(request);
-    expect(paymentStatus).toBe(provider.updates ? 'Failed' : 'Pending');
+    expect(paymentStatus).toBe('Pending');
     await page.goto('/');
     await openAccountTab(page);
     await page.getByRole('navigation', { name: 'Account menu' }).getByRole('button', { name: 'My Orders' }).click();
     await expect(page.getByRole('article').first()).toBeVisible();
-    const card = page.getByRole('article', { name: orderNumber });
-    if (provider.updates) await expect(card.getByText('Cancelled').first()).toBeVisible();
-    else await expect(card).toHaveCount(0);
-    await expect(card.getByText('Ordered')).toHaveCount(0);
+    await expect(page.getByRole('article', { name: orderNumber })).toHaveCount(0);
   });
 }
 
@@ -147,15 +155,23 @@ for (const walk of unanswered) {
   });
 }
 
-test('a PostPay capture that is not "captured" reports the order failed and opens the failed page', async ({ page, request, baseURL }) => {
+test('a PostPay capture of a word PostPay does not use is not failed: "Something went wrong!" with "Try again", nothing sent; its "denied" fails the order', async ({ page, request, baseURL }) => {
   await atCheckout(page, request, baseURL!, 'general', ({ price }) => price >= 120);
+  let word = 'authorized';
   await page.route(/\/pay\/postpay\/orders\/[^/]+\/capture/, (route) => {
     const orderId = /orders\/([^/]+)\/capture/.exec(route.request().url())![1]!;
-    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ order_id: decodeURIComponent(orderId), reference: null, status: 'authorized' }) });
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ order_id: decodeURIComponent(orderId), reference: null, status: word }) });
   });
   await postpay(page);
   await paymentFrame(page).getByRole('button', { name: 'Approve' }).click();
+  await expect(somethingWrong(page)).toBeVisible();
+  await expect(failedPage(page)).toHaveCount(0);
+  expect(await statuses(request)).toEqual([]);
+
+  word = 'denied';
+  await tryAgain(page).click();
   await expect(failedPage(page)).toBeVisible();
+  await expect(page.getByText('Your payment did not go through, so this order was not placed.')).toBeVisible();
   expect(await statuses(request)).toEqual(['fail']);
 });
 
@@ -164,15 +180,24 @@ for (const storefront of ['general', 'pharmacy'] as const) {
     ['Tabby', tabby, /\/pay\/tabby\/api\/v2\/checkout/],
     ['PostPay', postpay, /\/pay\/postpay\/checkouts/],
   ] as const) {
-    test(`${name}'s checkout request failing (${storefront}) says so under the provider's bar, whose back leads to checkout with the cart kept`, async ({ page, request, baseURL }) => {
+    test(`${name}'s checkout request failing (${storefront}) says so under the provider's bar, whose back leads to checkout with the cart kept and whose "Try again" opens the provider's page`, async ({ page, request, baseURL }) => {
       const { product } = await atCheckout(page, request, baseURL!, storefront, ({ price }) => price >= 120);
       await page.route(failing, serverError);
       await open(page);
       await expect(somethingWrong(page)).toBeVisible();
-      await expect(tryAgain(page)).toHaveCount(0);
+      await expect(tryAgain(page)).toBeVisible();
       await page.getByRole('button', { name: 'Back' }).first().click();
       await expect(atCheckoutPage(page)).toBeVisible();
       await expect(checkoutLine(page, product.name)).toBeVisible();
+      expect(await statuses(request)).toEqual([]);
+
+      // The same order's page again, its checkout still failing; then it answers.
+      await placeOrder(page);
+      await expect(somethingWrong(page)).toBeVisible();
+      await page.unroute(failing);
+      await tryAgain(page).click();
+      await expect(frameHeading(`Pay with ${name}`)(page)).toBeVisible();
+      await expect(somethingWrong(page)).toHaveCount(0);
       expect(await statuses(request)).toEqual([]);
     });
   }

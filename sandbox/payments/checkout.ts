@@ -43,6 +43,9 @@ async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
 
 const invalid = (c: Context, codes: string[]) => c.json({ request_id: 'sandbox', error_type: 'request_invalid', error_codes: codes }, 422);
 
+/** The gateway's own status words of the ledger's states. */
+const gatewayWords = { pending: 'Pending', approved: 'Captured', declined: 'Declined', cancelled: 'Canceled' } as const;
+
 function paymentBySessionOrId(key: string): Payment | undefined {
   return state.payments.get(key) ?? [...state.payments.values()].find((p) => p.sessionId === key);
 }
@@ -94,7 +97,7 @@ registerRoutes((app) => {
     const payment = paymentBySessionOrId(c.req.param('key'));
     if (!payment) return c.json({ error_type: 'not_found' }, 404);
     const ledger = findPayment('checkout', payment.id)!;
-    return c.json({ id: payment.id, approved: ledger.status === 'approved', status: ledger.status, amount: Number(payment.amount), currency: payment.currency, reference: payment.reference });
+    return c.json({ id: payment.id, approved: ledger.status === 'approved', status: gatewayWords[ledger.status], amount: Number(payment.amount), currency: payment.currency, reference: payment.reference });
   });
 
   app.get(`${base}/3ds/:id`, (c) => {

@@ -57,6 +57,12 @@ export const appLocalizationsAr: AppLocalizations = {
   // Instalment and card providers (Tabby, Tap, PostPay); the providers' messages read in English in both languages.
   tabbyNotApproved: "Debit card EMI is not approved for you at this time. Please choose any other payment methods!",
   transactionFailed: "Transaction Failed",
+  // What a payment page says in our own words in place of the provider's page.
+  paymentBeingConfirmed: "جارٍ تأكيد دفعتك. راجع طلباتي بعد بضع دقائق، أو حاول مرة أخرى.",
+  paymentNotConfirmed: "تعذّر علينا تأكيد دفعة لهذا الطلب. إذا كنت قد دفعت، فراجع طلباتي بعد بضع دقائق، أو حاول مرة أخرى.",
+  paymentCancelled: "أُلغي الدفع. لم يُخصم منك أي مبلغ، وسلّتك كما تركتها.",
+  orderFailedReason: "لم تتم عملية الدفع، لذلك لم يُقدَّم هذا الطلب.",
+  orderNotPaid: "غير مدفوع: أُلغي هذا الطلب قبل إتمام الدفع.",
   price: "السّعر",
   productWarrenty: "كفالة المنتج",
   payNowRestLater: "ادفعْ {amount} الآن وما تبقى لاحقاً",

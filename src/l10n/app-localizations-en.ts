@@ -55,6 +55,12 @@ export const appLocalizationsEn = {
   // Instalment and card providers (Tabby, Tap, PostPay); the providers' messages read in English in both languages.
   tabbyNotApproved: "Debit card EMI is not approved for you at this time. Please choose any other payment methods!",
   transactionFailed: "Transaction Failed",
+  // What a payment page says in our own words in place of the provider's page.
+  paymentBeingConfirmed: "Your payment is being confirmed. Check My Orders in a few minutes, or try again.",
+  paymentNotConfirmed: "We could not confirm a payment for this order. If you paid, check My Orders in a few minutes, or try again.",
+  paymentCancelled: "Payment cancelled. You have not been charged, and your cart is as you left it.",
+  orderFailedReason: "Your payment did not go through, so this order was not placed.",
+  orderNotPaid: "Not paid: this order was cancelled before its payment went through.",
   price: "Price",
   productWarrenty: "Product Warranty",
   payNowRestLater: "Pay {amount} Now, pay the rest later",

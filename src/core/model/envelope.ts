@@ -4,7 +4,7 @@
 import { isJsonObject, JsonReal, type JsonValue } from './json';
 
 export interface Envelope {
-  /** True when the reply said "error": true (or the text "true"). */
+  /** True when the reply's "error" is any truthy form the store sends: true, 1, "1" or "true". */
   readonly error: boolean;
   /** The reply's code as it came: an integer, a text, or null when there was none. */
   readonly code: number | string | null;
@@ -19,10 +19,24 @@ export function envelopeOfReply(reply: JsonValue | null | undefined): Envelope |
   if (!isJsonObject(reply) || !('error' in reply || 'code' in reply || 'message' in reply)) return null;
   const { error, code, message } = reply;
   return {
-    error: error === true || error === 'true',
+    error: isErrorFlag(error),
     code: typeof code === 'number' || typeof code === 'string' ? code : code instanceof JsonReal ? code.value : null,
     message: typeof message === 'string' ? message : null,
   };
+}
+
+/**
+ * Whether an "error" member says the reply is a refusal. The store writes its flag as true, 1,
+ * "1" or "true"; a reply that means to say "no error" writes false, 0, "0", "false" or nothing.
+ * Any other value set there is read as a refusal too: a reply that may decide money is never
+ * believed on a flag that cannot be read as "no error".
+ */
+export function isErrorFlag(value: JsonValue | undefined): boolean {
+  if (value === undefined || value === null || value === false) return false;
+  if (typeof value === 'number') return value !== 0;
+  if (value instanceof JsonReal) return value.value !== 0;
+  if (typeof value === 'string') return !['', '0', 'false'].includes(value.trim().toLowerCase());
+  return true;
 }
 
 /** Whether an envelope's code is the given number, whether it came as an integer, a real or a text. */

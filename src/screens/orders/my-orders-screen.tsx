@@ -19,6 +19,7 @@ import { OrderDetailParam } from '../../core/model/order-detail-param';
 import { OrderHeading, PagedOrders } from '../../ui/paged-orders';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { RatingWidget } from './rating-widget';
+import { isUnpaidOnlineOrder } from './unpaid';
 import styles from './orders.module.css';
 
 function HelpStrip() {
@@ -77,6 +78,7 @@ function ProductRow({ order, product, word }: { order: OrderList; product: Order
 }
 
 function OrderCard({ order, view }: { order: OrderList; view: OrderView }) {
+  const t = useLocalizations();
   const word = orderStatusWord(view);
   return (
     <article className={styles.card} aria-label={view.refNo}>
@@ -84,6 +86,7 @@ function OrderCard({ order, view }: { order: OrderList; view: OrderView }) {
         <OrderHeading refNo={view.refNo} orderId={view.orderId} />
         {/* "Placed On :" reads the same in both languages, with no blank before the date. */}
         <p className={styles.placedOn}>{`Placed On :${view.orderDate}`}</p>
+        {isUnpaidOnlineOrder(order) && <p className={styles.notPaid}>{t.orderNotPaid}</p>}
       </header>
       {view.products.length > 0 && (
         <ul className={styles.products}>

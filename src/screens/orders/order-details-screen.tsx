@@ -13,6 +13,7 @@ import { useMoney } from '../../ui/money';
 import { openWebview } from '../../ui/webview/open-webview';
 import type { OrderDetailParam } from '../../core/model/order-detail-param';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
+import { isUnpaidOnlineOrder } from './unpaid';
 import styles from './order-details.module.css';
 
 /** The invoice page of an order on the storefront's site, every value encoded. */
@@ -47,7 +48,7 @@ function TrackerLine({ row, t }: { row: TrackerRow; t: AppLocalizations }) {
   );
 }
 
-function MethodAndSummary({ order }: { order: OrderDetailView }) {
+function MethodAndSummary({ order, unpaid }: { order: OrderDetailView; unpaid: boolean }) {
   const t = useLocalizations();
   const money = useMoney();
   const lines = orderSummaryLines(order);
@@ -69,6 +70,7 @@ function MethodAndSummary({ order }: { order: OrderDetailView }) {
       </h2>
       {/* "Credit card" is English in both languages. */}
       <p className={styles.method}>{order.paymode === 'credit' ? 'Credit card' : order.paymode}</p>
+      {unpaid && <p className={styles.notPaid}>{t.orderNotPaid}</p>}
       <h2 className={styles.blockTitle}>{t.orderSummary}</h2>
       <dl className={styles.summary}>
         {rows.map(([label, text]) => (
@@ -91,11 +93,15 @@ export function OrderDetailsScreen({ param }: { param: OrderDetailParam }) {
   const order = orderDetailView(param.order);
   const { view, courier } = order;
   const delivered = view.deliveryDate !== '';
+  const unpaid = isUnpaidOnlineOrder(param.order);
+  // An order cancelled before it was paid went no further: its ordering and its cancellation
+  // are the whole of its story, with no step left to come.
+  const rows = unpaid ? trackerRows(view).filter((r) => r.label === 'ordered' || r.label === 'canceled').map((r) => ({ ...r, done: true })) : trackerRows(view);
   return (
     <StorefrontPage className={styles.page} title={t.orderDetails}>
       <main className={styles.body}>
         <ol className={styles.tracker} aria-label={t.orderProgress}>
-          {trackerRows(view).map((row) => (
+          {rows.map((row) => (
             <TrackerLine key={row.label} row={row} t={t} />
           ))}
         </ol>
@@ -124,7 +130,7 @@ export function OrderDetailsScreen({ param }: { param: OrderDetailParam }) {
             <p className={styles.address}>{courier.deliveryContact}</p>
           </section>
         )}
-        <MethodAndSummary order={order} />
+        <MethodAndSummary order={order} unpaid={unpaid} />
       </main>
     </StorefrontPage>
   );

@@ -5,7 +5,7 @@ import { RecordReadError } from '../../model/read-modes';
 import { installCredentialsSource } from '../../../platform/credentials';
 import { resetClientState } from '../../../test/sandbox';
 import { selectCountry, signIn } from '../../../test/session';
-import { cardPaymentAmount, cardPaymentOutcome, cardTokenRequest, CheckoutRepository, cardTokenStatusUpdate, startCardPayment } from './card-gateway';
+import { cardPaymentAmount, cardPaymentVerdict, cardTokenRequest, CheckoutRepository, cardTokenStatusUpdate, startCardPayment } from './card-gateway';
 
 interface Sent {
   url: string;
@@ -112,12 +112,16 @@ describe('the card payment of an order', () => {
   });
 
   it.each([
-    ['{"id":"pay_1","approved":true}', 'approved'],
-    ['{"id":"pay_1","approved":false}', 'declined'],
-    ['{"id":"pay_2","approved":true}', 'foreign'],
+    ['{"id":"pay_1","approved":true,"status":"Captured","reference":"KM1"}', 'paid'],
+    ['{"id":"pay_1","approved":false,"status":"Declined","reference":"KM1"}', 'failed'],
+    ['{"id":"pay_1","approved":false,"status":"Pending","reference":"KM1"}', 'pending'],
+    ['{"id":"pay_2","approved":true,"status":"Captured","reference":"KM1"}', 'foreign'],
+    ['{"id":"pay_1","approved":false}', 'unreadable'],
   ])('believes an outcome only for the payment this page made: %s', async (body, outcome) => {
     replies = [{ status: 200, body }];
-    expect(await cardPaymentOutcome('sid_1', 'pay_1')).toBe(outcome);
+    const read = cardPaymentVerdict('sid_1', { paymentId: 'pay_1', orderRefId: 'KM1', amount: 15000, currency: 'AED' });
+    if (outcome === 'unreadable') await expect(read).rejects.toThrow();
+    else expect((await read).kind).toBe(outcome);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { settings } from '../../constants/settings';
 import { paymentReturnPages } from '../../constants/payment-returns';
 import type { Storefront } from '../../constants/storefront';
 import type { AddressList } from '../../model/address';
-import { encodeJson } from '../../model/json';
+import { encodeJson, type JsonValue } from '../../model/json';
 import type { KmResponse } from '../../model/km-response';
 import {
   BillingAddress,
@@ -23,6 +23,7 @@ import { repositoryFor } from '../repository';
 import { getCountryId, getCurrentCountryDialCode, getEnglishCurrencyCode, getISO2Code, signedInUser } from '../session';
 import { orderStatusQuery } from '../update-order';
 import { ProviderClient } from './provider-client';
+import { member, requireUnrefused, VerdictUnreadable, wordVerdict, type PaymentVerdict, type StatusWords } from './verdict';
 
 /** The gateway's client, its key pair chosen once, when it is made, by the selected country. */
 export class CheckoutApiProvider {
@@ -64,7 +65,12 @@ export class CheckoutRepository {
   }
 
   async getCapture(sessionId: string): Promise<CheckoutCaptureResponse> {
-    return CheckoutCaptureResponse.fromJson(await this.api.getApiCapture(`/payments/${encodeURIComponent(sessionId)}`));
+    return CheckoutCaptureResponse.fromJson(await this.getCaptureReply(sessionId));
+  }
+
+  /** The payment's record as the gateway sent it, for a reader that judges more than the record keeps. */
+  getCaptureReply(sessionId: string): Promise<JsonValue> {
+    return this.api.getApiCapture(`/payments/${encodeURIComponent(sessionId)}`);
   }
 }
 
@@ -123,11 +129,54 @@ export async function startCardPayment(card: CardEntry, order: CardOrder): Promi
   return { kind: 'authorized', paymentId: payment.id, redirect: payment.redirect };
 }
 
-/** The outcome of a return, believed only when the gateway's record is the payment this page created. */
-export async function cardPaymentOutcome(sessionId: string, paymentId: string): Promise<'approved' | 'declined' | 'foreign'> {
-  const capture = await new CheckoutRepository().getCapture(sessionId);
-  if (capture.id !== paymentId) return 'foreign';
-  return capture.approved ? 'approved' : 'declined';
+/** The gateway's words of a payment's status beside its "approved" flag. */
+export const cardGatewayWords: StatusWords = {
+  paid: ['Authorized', 'Captured', 'Paid'],
+  failed: ['Declined', 'Canceled', 'Cancelled', 'Expired'],
+  pending: ['Pending'],
+};
+
+/** The payment this page created, as a return must name it. */
+export interface CardPaymentExpected {
+  paymentId: string;
+  orderRefId: string;
+  /** Minor units of `currency`. */
+  amount: number;
+  currency: string;
+}
+
+/**
+ * What the gateway's record says of the payment this page created: paid only when it is that
+ * payment of this order's reference, approved, with a success status word, and (where the
+ * record carries them) of this order's amount and currency. Not approved is failed only when its status says
+ * declined, cancelled or expired, pending when it says so; anything else is unreadable.
+ */
+export function cardCaptureVerdict(reply: JsonValue | null, expected: CardPaymentExpected): PaymentVerdict {
+  requireUnrefused(reply, { codeRequired: false });
+  const record = CheckoutCaptureResponse.fromJson(reply);
+  const reference = member(reply, 'reference');
+  const currency = member(reply, 'currency');
+  const amount = member(reply, 'amount');
+  if (record.id !== expected.paymentId) return { kind: 'foreign' };
+  if (reference === undefined) throw new VerdictUnreadable('no order named');
+  if (reference !== expected.orderRefId) return { kind: 'foreign' };
+  if (currency !== undefined && currency !== expected.currency) return { kind: 'foreign' };
+  if (amount !== undefined && !(typeof amount === 'number' && amount === expected.amount)) return { kind: 'foreign' };
+  const status = member(reply, 'status');
+  const verdict = wordVerdict(typeof status === 'string' ? status : null, cardGatewayWords);
+  if ((verdict.kind === 'paid') !== record.approved) throw new VerdictUnreadable('status and approval disagree');
+  return verdict;
+}
+
+/** Asks the gateway about a return (by the return's session id or the payment's id). */
+export async function cardPaymentVerdict(sessionId: string, expected: CardPaymentExpected): Promise<PaymentVerdict> {
+  return cardCaptureVerdict(await new CheckoutRepository().getCaptureReply(sessionId), expected);
+}
+
+/** The payment an order's card page expects a return to name. */
+export function expectedCardPayment(paymentId: string, order: { totalAmount: string; orderRefId: string }): CardPaymentExpected {
+  const { currency, amount } = cardPaymentAmount(order.totalAmount);
+  return { paymentId, orderRefId: order.orderRefId, amount, currency };
 }
 
 export interface CardStatusValues {

@@ -59,20 +59,23 @@ describe('the PayFort form', () => {
 
 describe('the PayFort status read', () => {
   const status = (payment: string, more: Record<string, unknown> = {}, data: Record<string, unknown> = {}) => JSON.stringify({ ...more, data: { payment_status: payment, ...data } });
+  const ok = { error: false, code: 200, message: 'ok' };
+  const ours = { merchant_reference: 'KM9' };
   it.each([
-    ['a readable "Success" is paid', 200, status('Success'), { kind: 'paid' }],
-    ['"Success" with code 200 and no error is paid', 200, status('Success', { error: false, code: 200, message: 'ok' }), { kind: 'paid' }],
-    ['"Success" of this order, named, is paid', 200, status('Success', { code: 200 }, { merchant_reference: 'KM9' }), { kind: 'paid' }],
-    ['another status is unpaid', 200, status('Failed'), { kind: 'unpaid', status: 'Failed' }],
-    ['"success" in lower case is unpaid', 200, status('success'), { kind: 'unpaid', status: 'success' }],
-    ['an empty status is not known yet', 200, status(''), { kind: 'unknown' }],
-    ['"Success" with "error": true fails', 200, status('Success', { error: true, code: 100, message: 'Refused' }), null],
-    ['"Success" with code 500 fails', 200, status('Success', { code: 500, message: 'Server error' }), null],
-    ['"Success" with code 100 and no error flag fails', 200, status('Success', { code: 100 }), null],
-    ['"Success" of another order fails', 200, status('Success', { code: 200 }, { merchant_reference: 'KM8' }), null],
+    ['"Success" of this order with code 200 and no error is paid', 200, status('Success', ok, ours), { kind: 'paid' }],
+    ['"Failed" is failed', 200, status('Failed', ok, ours), { kind: 'failed', word: 'Failed' }],
+    ['an empty status is still pending', 200, status('', ok, ours), { kind: 'pending' }],
+    ['"Success" of another order says nothing of this one', 200, status('Success', ok, { merchant_reference: 'KM8' }), { kind: 'foreign' }],
+    ['"success" in lower case fails', 200, status('success', ok, ours), null],
+    ['"Success" without a code fails', 200, status('Success', {}, ours), null],
+    ['"Success" with a null code fails', 200, status('Success', { code: null }, ours), null],
+    ['"Success" naming no order fails', 200, status('Success', ok), null],
+    ['"Success" with "error": true fails', 200, status('Success', { error: true, code: 100, message: 'Refused' }, ours), null],
+    ['"Success" with "error": 1 and code 200 fails', 200, status('Success', { error: 1, code: 200 }, ours), null],
+    ['"Success" with code 500 fails', 200, status('Success', { code: 500, message: 'Server error' }, ours), null],
     ['a reply that is not JSON fails', 200, '<html>Success</html>', null],
-    ['a reply without data fails', 200, JSON.stringify({ payment_status: 'Success' }), null],
-    ['HTTP status 500 fails', 500, status('Success'), null],
+    ['a reply without data fails', 200, JSON.stringify({ code: 200, payment_status: 'Success' }), null],
+    ['HTTP status 500 fails', 500, status('Success', ok, ours), null],
   ])('%s', async (_name, httpStatus, body, expected) => {
     selectCountry('1');
     await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getpayfortStatus', status: httpStatus, body });

@@ -3,12 +3,13 @@
 // PayFort's result at, and the store's answer whether this order's payment went through.
 import { settings } from '../../constants/settings';
 import { servicePath, type Storefront } from '../../constants/storefront';
-import { envelopeOf, hasCode } from '../../model/envelope';
-import { TokenResponse } from '../../model/insert-order';
+import { CardPaymentStatus, TokenResponse } from '../../model/insert-order';
+import type { JsonValue } from '../../model/json';
 import { paymentMinorUnits, storeCurrency } from '../money';
-import { AppRepository, repositoryFor } from '../repository';
+import { AppRepository } from '../repository';
 import { readReply } from '../repository/reply-reading';
 import { appSingleton, getCountryId, getEnglishCurrencyCode, signedInUser } from '../session';
+import { requireUnrefused, VerdictUnreadable, wordVerdict, type PaymentVerdict, type StatusWords } from './verdict';
 
 export type PayfortKind = 'card' | 'instalments';
 
@@ -69,29 +70,32 @@ export async function payfortForm(storefront: Storefront, kind: PayfortKind, ord
   return { fields };
 }
 
-/** What the store says of this order's PayFort payment. */
-export type PayfortStatus = { kind: 'paid' } | { kind: 'unpaid'; status: string } | { kind: 'unknown' };
-
-/** The store's answer could not be believed: a refusal, a code other than 200, or another order's status. */
-export class PayfortStatusUnreadable extends Error {
-  override readonly name = 'PayfortStatusUnreadable';
-}
+/** The store's status words of a PayFort payment: "" while it knows of none yet. */
+export const payfortWords: StatusWords = {
+  paid: ['Success'],
+  failed: ['Failed', 'Failure', 'Declined', 'Cancelled', 'Canceled', 'Expired'],
+  pending: ['', 'Pending'],
+};
 
 /**
- * The store's payment status of this order: "Success" is paid, another text unpaid, "" that
- * the store knows nothing yet. Fails on a reply that says "error": true, carries a code other
- * than 200, names another order, or is not a JSON status at all (and on a failed request).
+ * The store's payment status of this order as a verdict: paid only on code 200, no error
+ * flag, this order's reference and "Success". Fails (unreadable) on a refusal, a missing,
+ * null or other code, a reply that names no order, an unknown word, or one that is not a
+ * status at all; another order's status is foreign.
  */
-export async function payfortStatus(storefront: Storefront, orderRefId: string): Promise<PayfortStatus> {
-  const reply = await repositoryFor(storefront).getPaymentStatus([
+export function payfortVerdict(reply: JsonValue | null, orderRefId: string): PaymentVerdict {
+  requireUnrefused(reply, { codeRequired: true });
+  const { paymentStatus, merchantReference } = CardPaymentStatus.fromJson(reply).data;
+  if (merchantReference === null) throw new VerdictUnreadable('no order named');
+  if (merchantReference !== orderRefId) return { kind: 'foreign' };
+  return wordVerdict(paymentStatus, payfortWords);
+}
+
+/** Asks the store for this order's PayFort payment (fails on a failed request or an unreadable answer). */
+export async function payfortStatus(storefront: Storefront, orderRefId: string): Promise<PaymentVerdict> {
+  const reply = await new AppRepository().encodedGet(storefront, [
     ['tag', 'getpayfortStatus'],
     ['refId', orderRefId],
   ]);
-  const envelope = envelopeOf(reply);
-  if (envelope?.error) throw new PayfortStatusUnreadable('refused');
-  if (envelope && envelope.code !== null && !hasCode(envelope, 200)) throw new PayfortStatusUnreadable(`code ${String(envelope.code)}`);
-  const { paymentStatus, merchantReference } = reply.data;
-  if (merchantReference !== null && merchantReference !== orderRefId) throw new PayfortStatusUnreadable('another order');
-  if (paymentStatus === '') return { kind: 'unknown' };
-  return paymentStatus === 'Success' ? { kind: 'paid' } : { kind: 'unpaid', status: paymentStatus };
+  return payfortVerdict(reply, orderRefId);
 }

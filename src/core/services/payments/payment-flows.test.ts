@@ -3,11 +3,10 @@ import { startSandbox } from '../../../test/sandbox';
 import { selectCountry, signIn } from '../../../test/session';
 import { AddressList } from '../../model/address';
 import { Products } from '../../model/cart';
-import { PostPayCaptureResponse } from '../../model/postpay-payment';
 import { AvailableProducts, Configuration, CreditCardInstallments, Installments, TabbyCaptureResponse, TabbyResponsePayment } from '../../model/tabby-payment';
 import { TapCaptureResponse, TapCard, TapReceipt } from '../../model/tap-payment';
 import type { PaidOrder } from './payment-order';
-import { postPayCaptureOutcome, postPayCaptureRequest, postPayCheckoutRequest, postPayUpdate } from './postpay-flow';
+import { postPayCaptureVerdict, postPayCaptureRequest, postPayCheckoutRequest, postPayUpdate } from './postpay-flow';
 import { tabbyCheckoutRequest, tabbyPage, tabbyUpdate, tabbyVerdict } from './tabby-flow';
 import { chargePlan, sdkOutcome, tapChargeRequest, tapSdkSession, tapUpdate, tapVerdict } from './tap-flow';
 
@@ -62,16 +61,18 @@ describe('Tabby', () => {
     expect(() => tabbyCheckoutRequest(order({ totalAmount: 'abc' }), [], [], '1')).toThrow();
   });
 
-  const payment = (over: Partial<TabbyCaptureResponse> = {}) => ({ ...new TabbyCaptureResponse('pay_1', 'CLOSED', '19.99', 'AED', 'KM1001'), ...over }) as TabbyCaptureResponse;
+  const payment = (over: Record<string, unknown> = {}) => ({ id: 'pay_1', status: 'CLOSED', amount: '19.99', currency: 'AED', order: { reference_id: 'KM1001' }, ...over }) as never;
   it.each([
-    ['closed', payment(), { paid: true }],
-    ['authorised', payment({ status: 'AUTHORIZED' }), { paid: true }],
-    ['rejected', payment({ status: 'REJECTED' }), { paid: false }],
-    ['another payment', payment({ id: 'pay_2' }), null],
-    ["another order's", payment({ orderReference: 'KM0999' }), null],
-    ['another amount', payment({ amount: '19.98' }), null],
-    ['another currency', payment({ currency: 'SAR' }), null],
-    ['the same amount written longer', payment({ amount: '19.990' }), { paid: true }],
+    ['closed', payment(), { kind: 'paid' }],
+    ['authorised', payment({ status: 'AUTHORIZED' }), { kind: 'paid' }],
+    ['rejected', payment({ status: 'REJECTED' }), { kind: 'failed', word: 'REJECTED' }],
+    ['expired', payment({ status: 'EXPIRED' }), { kind: 'failed', word: 'EXPIRED' }],
+    ['created, not paid yet', payment({ status: 'CREATED' }), { kind: 'pending' }],
+    ['another payment', payment({ id: 'pay_2' }), { kind: 'foreign' }],
+    ["another order's", payment({ order: { reference_id: 'KM0999' } }), { kind: 'foreign' }],
+    ['another amount', payment({ amount: '19.98' }), { kind: 'foreign' }],
+    ['another currency', payment({ currency: 'SAR' }), { kind: 'foreign' }],
+    ['the same amount written longer', payment({ amount: '19.990' }), { kind: 'paid' }],
   ])('judges a %s payment', (_name, p, verdict) => {
     selectCountry('1');
     expect(tabbyVerdict(p, order(), 'pay_1')).toEqual(verdict);
@@ -102,16 +103,19 @@ describe('PostPay', () => {
   });
 
   it.each([
-    ['captured', 'KM1001', 'pp_1', { paid: true, reference: 'pp_1' }],
-    ['CAPTURED', 'KM1001', 'pp_1', { paid: false }],
-    ['pending', 'KM1001', null, { paid: false }],
-    [null, 'KM1001', null, { paid: false }],
-    ['captured', 'KM0999', 'pp_1', 'unreadable'],
+    ['captured', 'KM1001', 'pp_1', { verdict: { kind: 'paid' }, reference: 'pp_1' }],
+    ['denied', 'KM1001', null, { verdict: { kind: 'failed', word: 'denied' }, reference: null }],
+    ['pending', 'KM1001', null, { verdict: { kind: 'pending' }, reference: null }],
+    ['captured', 'KM0999', 'pp_1', { verdict: { kind: 'foreign' }, reference: null }],
+    ['CAPTURED', 'KM1001', 'pp_1', 'unreadable'],
+    ['authorized', 'KM1001', null, 'unreadable'],
+    [null, 'KM1001', null, 'unreadable'],
     ['captured', 'KM1001', null, 'unreadable'],
   ])('a capture %s of %s with reference %s is %j', (status, orderId, reference, outcome) => {
-    const reply = new PostPayCaptureResponse(orderId, reference, status, 1999, 'AED');
-    if (outcome === 'unreadable') expect(() => postPayCaptureOutcome(reply, order())).toThrow();
-    else expect(postPayCaptureOutcome(reply, order())).toEqual(outcome);
+    selectCountry('1');
+    const reply = { order_id: orderId, reference, status, total_amount: 1999, currency: 'AED' };
+    if (outcome === 'unreadable') expect(() => postPayCaptureVerdict(reply, order())).toThrow();
+    else expect(postPayCaptureVerdict(reply, order())).toEqual(outcome);
   });
 });
 
@@ -148,14 +152,17 @@ describe('Tap', () => {
     expect(tapChargeRequest(order(), { amount: '19.99', binDiscount: 0 }, 'tok').customer).toMatchObject({ middleName: '', number: '501234567' });
   });
 
+  const chargeReply = (id: string, currency = 'AED', status = 'CAPTURED', amount = '19.99') => ({ id, status, amount, currency, card: { first_six: '411111', brand: 'VISA' }, receipt: { id: 'rcpt_1' } });
   it.each([
-    ['this charge, captured', charge('chg_1'), { paid: true }],
-    ['this charge, declined', charge('chg_1', 'AED', 'DECLINED'), { paid: false }],
-    ['another charge', charge('chg_2'), null],
-    ['another currency', charge('chg_1', 'SAR'), null],
+    ['this charge, captured', chargeReply('chg_1'), { kind: 'paid' }],
+    ['this charge, declined', chargeReply('chg_1', 'AED', 'DECLINED'), { kind: 'failed', word: 'DECLINED' }],
+    ['this charge, still initiated', chargeReply('chg_1', 'AED', 'INITIATED'), { kind: 'pending' }],
+    ['another charge', chargeReply('chg_2'), { kind: 'foreign' }],
+    ['another currency', chargeReply('chg_1', 'SAR'), { kind: 'foreign' }],
+    ['another amount', chargeReply('chg_1', 'AED', 'CAPTURED', '9.99'), { kind: 'foreign' }],
   ])('judges %s', (_name, c, verdict) => {
     selectCountry('1');
-    expect(tapVerdict(c, 'chg_1')).toEqual(verdict);
+    expect(tapVerdict(c, 'chg_1', '19.99')).toEqual(verdict);
   });
 });
 

@@ -6,13 +6,15 @@ import { paymentReturnPages } from '../../constants/payment-returns';
 import type { Storefront } from '../../constants/storefront';
 import type { Products } from '../../model/cart';
 import type { KmResponse } from '../../model/km-response';
-import type { PostPayAddress, PostPayCaptureRequest, PostPayCaptureResponse, PostPayCustomer, PostPayItem, PostPayRequest } from '../../model/postpay-payment';
+import { PostPayCaptureResponse, type PostPayAddress, type PostPayCaptureRequest, type PostPayCustomer, type PostPayItem, type PostPayRequest } from '../../model/postpay-payment';
+import type { JsonValue } from '../../model/json';
 import { parseIntStrict } from '../../model/read-modes';
 import type { UserData } from '../../model/user-data';
 import { logger } from '../logger';
 import { getISO2Code, signedInUser } from '../session';
 import { updateOrder, updateOrderDurezocy } from '../update-order';
 import { addressText, emirateOf, orderCurrency, providerMinorUnits, streetLine, type PaidOrder } from './payment-order';
+import { requireUnrefused, VerdictUnreadable, wordVerdict, type PaymentVerdict, type StatusWords } from './verdict';
 
 const known = (value: string | null) => (value === null || addressText(value) === '' ? null : value.trim());
 
@@ -65,24 +67,30 @@ export function postPayCaptureRequest(order: PaidOrder, lines: readonly Products
   };
 }
 
-/** A capture reply that cannot be taken as PostPay's word on this order. */
-export class PostPayCaptureUnreadable extends Error {
-  override readonly name = 'PostPayCaptureUnreadable';
-}
+/** PostPay's words of a capture. */
+export const postPayWords: StatusWords = { paid: ['captured'], failed: ['denied', 'declined', 'cancelled', 'expired', 'rejected'], pending: ['pending'] };
 
 /**
- * What PostPay's capture says of this order: paid with its reference when the status is
- * exactly "captured"; any other status (or none) is PostPay's refusal. A capture of another
- * order, or "captured" without a reference, cannot be read as either.
+ * What PostPay's capture says of this order: paid with its reference when it is this order's,
+ * of its total and currency (where the reply carries them), and exactly "captured" with a
+ * reference; another order's capture is foreign; a capture that names no order, "captured"
+ * without a reference, or a word PostPay does not use is unreadable (thrown).
  */
-export function postPayCaptureOutcome(reply: PostPayCaptureResponse, order: PaidOrder): { paid: true; reference: string } | { paid: false } {
-  if (reply.orderId !== null && reply.orderId !== order.orderRefId) throw new PostPayCaptureUnreadable('another order');
-  if (reply.status !== 'captured') {
-    logger.e(`PostPay capture ${reply.status ?? 'without status'}: the payment failed`);
-    return { paid: false };
+export function postPayCaptureVerdict(reply: JsonValue | null, order: PaidOrder): { verdict: PaymentVerdict; reference: string | null } {
+  requireUnrefused(reply, { codeRequired: false });
+  const capture = PostPayCaptureResponse.fromJson(reply);
+  if (capture.orderId === null) throw new VerdictUnreadable('no order named');
+  const currency = orderCurrency();
+  if (capture.orderId !== order.orderRefId) return { verdict: { kind: 'foreign' }, reference: null };
+  if (capture.currency !== null && capture.currency !== currency) return { verdict: { kind: 'foreign' }, reference: null };
+  if (capture.totalAmount !== null && capture.totalAmount !== providerMinorUnits(order.totalAmount, currency)) return { verdict: { kind: 'foreign' }, reference: null };
+  const verdict = wordVerdict(capture.status, postPayWords);
+  if (verdict.kind !== 'paid') {
+    logger.e(`PostPay capture ${capture.status ?? 'without status'}: not captured`);
+    return { verdict, reference: null };
   }
-  if (!reply.reference) throw new PostPayCaptureUnreadable('captured without a reference');
-  return { paid: true, reference: reply.reference };
+  if (!capture.reference) throw new VerdictUnreadable('captured without a reference');
+  return { verdict, reference: capture.reference };
 }
 
 /** The order status update of a PostPay outcome, on the storefront's own host. */

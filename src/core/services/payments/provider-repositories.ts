@@ -4,7 +4,7 @@
 import { settings } from '../../constants/settings';
 import { devicePlatform } from '../../../platform/analytics/device-platform';
 import { authorization, providerSecrets } from '../../../platform/credentials';
-import { encodeJson } from '../../model/json';
+import { encodeJson, type JsonValue } from '../../model/json';
 import { postPayCaptureJson, PostPayCaptureResponse, postPayRequestJson, PostPayResponse, type PostPayCaptureRequest, type PostPayRequest } from '../../model/postpay-payment';
 import { TabbyCaptureResponse, tabbyRequestJson, TabbyResponsePayment, type TabbyRequestPayment } from '../../model/tabby-payment';
 import { TapCaptureResponse, tapChargeJson, TapChargeResponse, type TapChargeRequest } from '../../model/tap-payment';
@@ -24,8 +24,13 @@ export class TabbyRepository {
 
   /** One payment, by the id the return page carries (signed with the secret key). */
   async getCapture(paymentId: string): Promise<TabbyCaptureResponse> {
+    return TabbyCaptureResponse.fromJson(await this.getCaptureReply(paymentId));
+  }
+
+  /** The payment as Tabby sent it, for the reader that judges it. */
+  async getCaptureReply(paymentId: string): Promise<JsonValue> {
     const headers = { ...authorization((await providerSecrets()).tabby, 'Bearer'), ...json };
-    return TabbyCaptureResponse.fromJson(await this.client.send('GET', `/api/v1/payments/${segment(paymentId)}`, headers));
+    return this.client.send('GET', `/api/v1/payments/${segment(paymentId)}`, headers);
   }
 }
 
@@ -42,7 +47,12 @@ export class TapRepository {
   }
 
   async getCapture(chargeId: string): Promise<TapCaptureResponse> {
-    return TapCaptureResponse.fromJson(await this.client.send('GET', `/v2/charges/${segment(chargeId)}`, await tapHeaders()));
+    return TapCaptureResponse.fromJson(await this.getCaptureReply(chargeId));
+  }
+
+  /** The charge as Tap sent it, for the reader that judges it. */
+  async getCaptureReply(chargeId: string): Promise<JsonValue> {
+    return this.client.send('GET', `/v2/charges/${segment(chargeId)}`, await tapHeaders());
   }
 }
 
@@ -59,7 +69,12 @@ export class PostPayRepository {
 
   /** Captures the order by its reference (which is also the path's one segment). */
   async getCapture(orderRefId: string, request: PostPayCaptureRequest): Promise<PostPayCaptureResponse> {
-    return PostPayCaptureResponse.fromJson(await this.client.send('POST', `/orders/${segment(orderRefId)}/capture`, await postPayHeaders(), encodeJson(postPayCaptureJson(request))));
+    return PostPayCaptureResponse.fromJson(await this.getCaptureReply(orderRefId, request));
+  }
+
+  /** The capture as PostPay answered it, for the reader that judges it. */
+  async getCaptureReply(orderRefId: string, request: PostPayCaptureRequest): Promise<JsonValue> {
+    return this.client.send('POST', `/orders/${segment(orderRefId)}/capture`, await postPayHeaders(), encodeJson(postPayCaptureJson(request)));
   }
 
   /** The pharmacy's capture: the same request. */

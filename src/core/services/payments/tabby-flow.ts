@@ -6,13 +6,15 @@ import type { Storefront } from '../../constants/storefront';
 import type { Products } from '../../model/cart';
 import type { History } from '../../model/order-history';
 import { parseIntStrict } from '../../model/read-modes';
-import type { TabbyCaptureResponse, TabbyRequestPayment, TabbyResponsePayment } from '../../model/tabby-payment';
+import { TabbyCaptureResponse, type TabbyRequestPayment, type TabbyResponsePayment } from '../../model/tabby-payment';
+import type { JsonValue } from '../../model/json';
 import type { KmResponse } from '../../model/km-response';
 import { logger } from '../logger';
 import { toMinorUnits } from '../money';
 import { getCountryId, signedInUser } from '../session';
 import { updateOrder } from '../update-order';
 import { emirateOf, orderCurrency, streetLine, type PaidOrder } from './payment-order';
+import { requireUnrefused, VerdictUnreadable, wordVerdict, type PaymentVerdict, type StatusWords } from './verdict';
 
 /** "0" the instalment plan, "1" the credit-card instalment plan. */
 export type TabbyPlan = '0' | '1';
@@ -71,18 +73,24 @@ export function tabbyPage(reply: TabbyResponsePayment, totalAmount: string): Tab
   return { kind: 'none' };
 }
 
+/** Tabby's words of a payment: "AUTHORIZED" is paid too, as Tabby closes it itself. */
+export const tabbyWords: StatusWords = { paid: ['CLOSED', 'AUTHORIZED'], failed: ['REJECTED', 'EXPIRED'], pending: ['CREATED'] };
+
 /**
- * What Tabby's payment says of this order: null when it is not this order's (not the
- * session's payment, another order's reference, another amount or currency), else whether it
- * was paid ("CLOSED", or "AUTHORIZED", which Tabby closes itself).
+ * What Tabby's payment says of this order: foreign when it is not this order's (not the
+ * session's payment, another order's reference, another amount or currency), unreadable
+ * (thrown) when it names no order or says a word Tabby does not use, else its word's verdict.
  */
-export function tabbyVerdict(payment: TabbyCaptureResponse, order: PaidOrder, sessionPaymentId: string | null): { paid: boolean } | null {
+export function tabbyVerdict(reply: JsonValue | null, order: PaidOrder, sessionPaymentId: string | null): PaymentVerdict {
+  requireUnrefused(reply, { codeRequired: false });
+  const payment = TabbyCaptureResponse.fromJson(reply);
+  if (payment.orderReference === null) throw new VerdictUnreadable('no order named');
   const currency = orderCurrency();
   let same: boolean;
   try {
     same =
       (sessionPaymentId === null || payment.id === sessionPaymentId) &&
-      (payment.orderReference === null || payment.orderReference === order.orderRefId) &&
+      payment.orderReference === order.orderRefId &&
       payment.currency === currency &&
       toMinorUnits(payment.amount, currency) === toMinorUnits(order.totalAmount, currency);
   } catch {
@@ -90,9 +98,9 @@ export function tabbyVerdict(payment: TabbyCaptureResponse, order: PaidOrder, se
   }
   if (!same) {
     logger.e(`Tabby payment ${payment.status} is not this order's; the return is ignored`);
-    return null;
+    return { kind: 'foreign' };
   }
-  return { paid: payment.status === 'CLOSED' || payment.status === 'AUTHORIZED' };
+  return wordVerdict(payment.status, tabbyWords);
 }
 
 /** The order status update of a Tabby outcome; the pharmacy's goes, in full, to its own host. */

@@ -7,12 +7,15 @@ import type { BinOffers } from '../../model/bin-offers';
 import { realText } from '../../model/json';
 import type { KmResponse } from '../../model/km-response';
 import { parseReal } from '../../model/read-modes';
-import type { TapCaptureResponse, TapChargeRequest } from '../../model/tap-payment';
+import { TapCaptureResponse, type TapChargeRequest } from '../../model/tap-payment';
+import type { JsonValue } from '../../model/json';
+import { toMinorUnits } from '../money';
 import { logger } from '../logger';
 import { AppRepository } from '../repository';
 import { getCountryId, getCurrentCountryDialCode, getUserId, signedInUser } from '../session';
 import { updateOrder } from '../update-order';
 import { orderCurrency, type PaidOrder } from './payment-order';
+import { member, requireUnrefused, sameAmount, VerdictUnreadable, wordVerdict, type PaymentVerdict, type StatusWords } from './verdict';
 import type { CardSdkSession } from '../../../platform/card-sdk';
 
 /** The SDK's session: the shopper as the store knows them; a shopper without a middle name gives the last name there. */
@@ -93,13 +96,34 @@ export function tapChargeRequest(order: PaidOrder, plan: ChargePlan, token: stri
   };
 }
 
-/** What the charge says of this page's payment: null when it is another charge or currency, else whether it was captured. */
-export function tapVerdict(charge: TapCaptureResponse, chargeId: string): { paid: boolean } | null {
-  if ((charge.id !== null && charge.id !== chargeId) || charge.currency !== orderCurrency()) {
-    logger.e(`Tap charge ${charge.status} is not this page's charge; the return is ignored`);
-    return null;
+/** Tap's words of a charge. */
+export const tapWords: StatusWords = {
+  paid: ['CAPTURED'],
+  failed: ['DECLINED', 'CANCELLED', 'FAILED', 'ABANDONED', 'TIMEDOUT'],
+  pending: ['INITIATED', 'IN_PROGRESS'],
+};
+
+/**
+ * What the charge says of this page's payment: foreign when it is another charge, or of
+ * another currency or amount (`amount`: the decimal text charged), else its word's verdict;
+ * a charge without its id, or with a word Tap does not use, is unreadable (thrown).
+ */
+export function tapVerdict(reply: JsonValue | null, chargeId: string, amount: string): PaymentVerdict {
+  requireUnrefused(reply, { codeRequired: false });
+  const charge = TapCaptureResponse.fromJson(reply);
+  if (charge.id === null) throw new VerdictUnreadable('no charge named');
+  const currency = orderCurrency();
+  let due: number | null;
+  try {
+    due = toMinorUnits(amount, currency);
+  } catch {
+    due = null;
   }
-  return { paid: charge.status === 'CAPTURED' };
+  if (charge.id !== chargeId || charge.currency !== currency || due === null || !sameAmount(member(reply, 'amount'), currency, due)) {
+    logger.e(`Tap charge ${charge.status} is not this page's charge; the return is ignored`);
+    return { kind: 'foreign' };
+  }
+  return wordVerdict(charge.status, tapWords);
 }
 
 /** The order status update of a Tap outcome: the card's brand, first six digits and the bank's discount when captured. */

@@ -3,9 +3,9 @@
 // update keeps the country selected when its page started.
 import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import { logger } from '../../../core/services/logger';
-import { cardPaymentOutcome, cardTokenStatusUpdate, type CardStatusValues } from '../../../core/services/payments/card-gateway';
+import { cardPaymentVerdict, cardTokenStatusUpdate, expectedCardPayment, type CardStatusValues } from '../../../core/services/payments/card-gateway';
 import type { KmResponse } from '../../../core/model/km-response';
-import type { Decision } from '../shared';
+import { verdictDecision, type Decision } from '../shared';
 
 export { startCardPayment, type CardEntry } from '../../../core/services/payments/card-gateway';
 export { cardTokenStatusUpdate };
@@ -14,16 +14,13 @@ type StatusUpdate = (values: CardStatusValues) => Promise<KmResponse>;
 
 const idsOf = (order: PaymentPageArgs) => ({ webOrderId: order.webOrderId, orderId: order.id });
 
-/** No payment was made (or the gateway's error page): the order is reported failed. */
-export const cardUnpaid = (update: StatusUpdate, order: PaymentPageArgs): Decision => ({ kind: 'report', paid: false, send: () => update({ ...idsOf(order), fortId: '', status: 'fail' }) });
-
-/** The gateway's word on the payment this form created; a return of another payment is ignored. */
+/**
+ * The gateway's word on the payment this form created (asked by the return's session id, or
+ * the payment's own id): paid or declined is reported, pending asked about again, a return
+ * of another payment or order ignored.
+ */
 export async function askGateway(update: StatusUpdate, order: PaymentPageArgs, sessionId: string, paymentId: string): Promise<Decision> {
-  const outcome = await cardPaymentOutcome(sessionId, paymentId);
-  if (outcome === 'foreign') {
-    logger.e('A return of another payment was ignored');
-    return { kind: 'ignore' };
-  }
-  const paid = outcome === 'approved';
-  return { kind: 'report', paid, send: () => update({ ...idsOf(order), fortId: paid ? paymentId : '', status: paid ? 'success' : 'fail' }) };
+  const verdict = await cardPaymentVerdict(sessionId, expectedCardPayment(paymentId, order));
+  if (verdict.kind === 'foreign') logger.e('A return of another payment was ignored');
+  return verdictDecision(verdict, (paid) => update({ ...idsOf(order), fortId: paid ? paymentId : '', status: paid ? 'success' : 'fail' }));
 }

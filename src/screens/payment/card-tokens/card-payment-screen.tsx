@@ -4,8 +4,10 @@
 // gateway's record is the payment this form created; the outcome is reported once, and the
 // accepted or failed page then replaces both pages. The form stays busy until its chain ends
 // (the 3-D Secure page closes), so a second tap makes no second payment. Back from the form
-// (no payment made) reports the order failed; back from the 3-D Secure page asks the gateway
-// about the payment first, and a query that fails says "Something went wrong!" with "Try again".
+// (no payment made) returns to checkout, says the payment was cancelled and sends nothing;
+// back from the 3-D Secure page asks the gateway about the payment first (one not made yet is
+// the same cancel), and a query that fails says "Something went wrong!" with "Try again". The
+// error page is asked about too: only the gateway's own "declined" fails the order.
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { paymentReturnPages } from '../../../core/constants/payment-returns';
 import { FetchDataException, noInternetMessage } from '../../../core/services/custom-exception';
@@ -21,7 +23,7 @@ import { KmMessenger } from '../../../ui/km-messenger';
 import { isReturnTo, PaymentFrame, PaymentProblem, returnParameter, usePaymentEnding } from '../shared';
 import { CardUtils, formatCardMonth, formatCardNumber, formatCvv } from './card-utils';
 import { StorefrontPage, StorefrontScope, useStorefront } from '../../../ui/storefront-page';
-import { askGateway, cardTokenStatusUpdate, cardUnpaid, startCardPayment, type CardEntry } from './card-payment-flow';
+import { askGateway, cardTokenStatusUpdate, startCardPayment, type CardEntry } from './card-payment-flow';
 import styles from './card-payment.module.css';
 
 interface FieldProps {
@@ -98,13 +100,8 @@ export function CheckoutPayment({ order }: { order: PaymentPageArgs }) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const ending = usePaymentEnding(order);
-  const [update] = useState(() => cardTokenStatusUpdate(storefront));
   // Back from the form: while a payment is being asked for nothing happens; otherwise none was made.
-  useLayoutEffect(() =>
-    ending.onBack(async () =>
-      running.current ? { kind: 'ignore' } : cardUnpaid(update, order),
-    ),
-  );
+  useLayoutEffect(() => ending.onBack(async () => (running.current ? { kind: 'ignore' } : { kind: 'cancel' })));
 
   const errors = {
     holder: holder === '' ? 'This field is required' : null,
@@ -214,7 +211,7 @@ export function ThreeDSecurePage({ order, redirect, paymentId, formEntry }: Thre
   const onPageLoad = (url: string) => {
     const pages = paymentReturnPages();
     if (isReturnTo(url, pages.success)) void ending.decide(() => askGatewayAbout(returnParameter(url, 'cko-session-id')));
-    else if (isReturnTo(url, pages.error)) void ending.decide(async () => cardUnpaid(update, order));
+    else if (isReturnTo(url, pages.error)) void ending.decide(() => askGatewayAbout(paymentId));
   };
 
   if (ending.trouble) return <PaymentProblem trouble={ending.trouble} busy={ending.busy} />;

@@ -4,20 +4,21 @@
 //   <PaymentView request={{ kind: 'load', url }} onPageLoad={onLoad} />   // src/platform/payment-view
 //
 //   const ask = async (): Promise<Decision> => {                  // the provider's word on this order
-//     const record = await provider.payment(id);
-//     if (!belongsToThisOrder(record)) return { kind: 'ignore' };   // nothing sent, page stays
-//     return { kind: 'report', paid: record.paid, send: () => updateOrder({ … }) };
+//     const verdict = providerVerdict(await provider.paymentReply(id), order);  // core/services/payments
+//     return verdictDecision(verdict, (paid) => updateOrder({ … }));  // paid, failed, pending or foreign
 //   };
 //   useLayoutEffect(() => ending.onBack(ask));                    // back before a return asks the same
 //   function onLoad(url: string) {
-//     if (isReturnTo(url, paymentReturnPages().success)) void ending.decide(ask);
-//     else if (isReturnTo(url, paymentReturnPages().error)) void ending.decide(async () => ({ kind: 'report', paid: false, send }));
+//     // Either return page only says the provider's page got there: the provider is asked.
+//     if (isReturnTo(url, paymentReturnPages().success) || isReturnTo(url, paymentReturnPages().error)) void ending.decide(ask);
 //   }
 //   if (ending.trouble) return <PaymentProblem trouble={ending.trouble} busy={ending.busy} />;
 //
 // `decide` acts once: a reload or second return while it asks, or after the outcome, does
-// nothing. A failing `ask` (or an update still failing after its two retries, 2 s apart) shows
-// "Something went wrong!" with "Try again", which asks again, and "My Orders". Code 200 of a
+// nothing. A pending answer is asked again for some 10 s. A failing `ask` (or an update still
+// failing after its two retries, 2 s apart), one still pending and one of another order show
+// our own words in place of the provider's page, with "Try again", which asks again, and "My
+// Orders"; back before paying (nothing made, or pending) returns to checkout, "cancelled". Code 200 of a
 // paid outcome opens the accepted page in place of every page above the frame; anything else
 // the failed page in place of the payment's pages (a refused success says the store's
 // message). Show a busy cover while `ending.busy` (`<PaymentFrame busy={ending.busy} …/>`).
@@ -33,7 +34,8 @@
 // the hosted pages (`hostedPage`, `challengePage` / `challengeResult` for 3-D Secure,
 // `shownAmount`); `registerBodyMask` (sandbox/state.ts) keeps card data out of the log.
 export { isPathUnder, isReturnTo, returnParameter } from './return-matcher';
-export { OutcomeGuard, endPayment, reportOutcome, statusRetry, withRetries, type Outcome, type ReportResult } from './outcome';
+export { OutcomeGuard, askUntilSettled, endPayment, pendingRecheck, reportOutcome, statusRetry, withRetries, type Outcome, type ReportResult } from './outcome';
+export { verdictDecision } from './verdict-flow';
 export { usePaymentEnding, type Decision, type PaymentEnding, type PaymentTrouble } from './payment-ending';
 export { paymentReturnPages } from '../../../core/constants/payment-returns';
 export { PaymentCentre, PaymentFrame, PaymentProblem, type PaymentFrameProps } from './payment-frame';

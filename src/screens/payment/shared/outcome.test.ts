@@ -3,7 +3,7 @@ import type { Storefront } from '../../../core/constants/storefront';
 import { KmResponse } from '../../../core/model/km-response';
 import type { Navigator, RouteEntry } from '../../../navigation/navigator';
 import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
-import { OutcomeGuard, reportOutcome, withRetries, type EndingDeps } from './outcome';
+import { askUntilSettled, OutcomeGuard, reportOutcome, withRetries, type EndingDeps } from './outcome';
 
 function fakeNavigator() {
   const calls: string[] = [];
@@ -49,6 +49,33 @@ describe('withRetries', () => {
     const send = vi.fn().mockRejectedValueOnce(new Error('a')).mockResolvedValue('ok');
     await expect(withRetries(send, { retries: 2, gapMs: 2000 }, noWait)).resolves.toBe('ok');
     expect(send).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('askUntilSettled', () => {
+  const answers = (...kinds: string[]) => {
+    const ask = vi.fn();
+    for (const kind of kinds) ask.mockResolvedValueOnce(kind);
+    return ask;
+  };
+  const pending = (a: string) => a === 'pending';
+
+  it.each([
+    ['settled at once: asked once', ['paid'], 'paid', 1],
+    ['pending, then paid: asked again until settled', ['pending', 'pending', 'paid'], 'paid', 3],
+    ['pending, then declined', ['pending', 'failed'], 'failed', 2],
+    ['pending throughout: five asks over 10 s, then pending', ['pending', 'pending', 'pending', 'pending', 'pending', 'paid'], 'pending', 5],
+  ])('%s', async (_name, kinds, result, asks) => {
+    const ask = answers(...kinds);
+    const wait = vi.fn(async () => undefined);
+    await expect(askUntilSettled(ask, pending, { tries: 4, gapMs: 2500 }, wait)).resolves.toBe(result);
+    expect(ask).toHaveBeenCalledTimes(asks);
+    expect(wait.mock.calls).toEqual(Array.from({ length: asks - 1 }, () => [2500]));
+  });
+
+  it('gives up at a failing ask', async () => {
+    const ask = vi.fn().mockResolvedValueOnce('pending').mockRejectedValueOnce(new Error('offline'));
+    await expect(askUntilSettled(ask, pending, { tries: 4, gapMs: 2500 }, noWait)).rejects.toThrow('offline');
   });
 });
 

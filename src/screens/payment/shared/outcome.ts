@@ -5,6 +5,7 @@
 // payment under it, such as the card form below the 3-D Secure page), so back never leads
 // into a payment that has ended.
 import type { Storefront } from '../../../core/constants/storefront';
+import { envelopeOf } from '../../../core/model/envelope';
 import type { KmResponse } from '../../../core/model/km-response';
 import { logger } from '../../../core/services/logger';
 import type { Navigator, RouteEntry } from '../../../navigation/navigator';
@@ -39,6 +40,22 @@ export class OutcomeGuard {
 }
 
 export const statusRetry = { retries: 2, gapMs: 2_000 } as const;
+
+/** A payment the provider still calls pending is asked about again four times, 2.5 s apart: some 10 s in all. */
+export const pendingRecheck = { tries: 4, gapMs: 2_500 } as const;
+
+/**
+ * Asks, and while the answer is still pending asks again up to `tries` times, `gapMs` apart;
+ * gives the first settled answer, or the last pending one. A failing ask is thrown at once.
+ */
+export async function askUntilSettled<T>(ask: () => Promise<T>, pending: (answer: T) => boolean, { tries, gapMs }: { tries: number; gapMs: number } = pendingRecheck, wait = pause): Promise<T> {
+  let answer = await ask();
+  for (let attempt = 0; attempt < tries && pending(answer); attempt++) {
+    await wait(gapMs);
+    answer = await ask();
+  }
+  return answer;
+}
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -83,7 +100,7 @@ export function endPayment(deps: EndingDeps, outcome: Outcome): void {
 export type ReportResult = 'accepted' | 'failed' | 'unsent';
 
 /**
- * Reports a claimed outcome with the order status update: code 200 opens the accepted page
+ * Reports a claimed outcome with the order status update: code 200 (and no error flag) opens the accepted page
  * (`paid` false: the failed page); any other code the failed page; a failure after the
  * retries is 'unsent' (the caller shows "Something went wrong!" and the page stays).
  */
@@ -97,7 +114,8 @@ export async function reportOutcome(deps: EndingDeps, guard: OutcomeGuard, paid:
     return 'unsent';
   }
   guard.end();
-  const outcome: Outcome = reply.code === 200 && paid ? 'accepted' : 'failed';
+  // The store's acknowledgement counts only as code 200 without an error flag in any form.
+  const outcome: Outcome = reply.code === 200 && !envelopeOf(reply)?.error && paid ? 'accepted' : 'failed';
   endPayment(deps, outcome);
   return outcome;
 }

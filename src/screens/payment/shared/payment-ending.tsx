@@ -10,7 +10,10 @@ import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import { KmMessenger } from '../../../ui/km-messenger';
 import { OrderAcceptedPage } from '../../../ui/order-accepted';
 import { useStorefront } from '../../../ui/storefront-page';
-import { endPayment, OutcomeGuard, reportOutcome, type EndingDeps, type Outcome, type ReportResult } from './outcome';
+import { askUntilSettled, endPayment, OutcomeGuard, pendingRecheck, reportOutcome, type EndingDeps, type Outcome, type ReportResult } from './outcome';
+
+/** How often, and how far apart, a pending payment is asked about again. */
+export type Recheck = { tries: number; gapMs: number };
 
 function acceptedPage(storefront: Storefront, order: PaymentPageArgs) {
   return <OrderAcceptedPage storefront={storefront} orderRefId={order.orderRefId} mobile={order.mobile} totalAmount={order.totalAmount} />;
@@ -18,20 +21,27 @@ function acceptedPage(storefront: Storefront, order: PaymentPageArgs) {
 
 /**
  * What the provider's answer about this order's payment calls for: the status update of a
- * paid or failed payment, an ending the store knows already (PayFort), or nothing (an answer
- * that is not this order's).
+ * paid payment or of one the provider declined, cancelled or let expire; an ending the store
+ * knows already (PayFort); a payment the provider still calls pending (asked about again, and
+ * never failed); an answer that is not this order's (nothing sent); or, from back, that no
+ * payment was made (back to checkout, nothing sent).
  */
 export type Decision =
   | { kind: 'report'; paid: boolean; send: () => Promise<KmResponse>; /** The page says the store's refusal its own way. */ quiet?: boolean }
   | { kind: 'end'; outcome: Outcome }
-  | { kind: 'ignore' };
+  | { kind: 'pending' }
+  | { kind: 'ignore' }
+  | { kind: 'cancel' };
 
 /**
- * Why the page shows "Something went wrong!" instead of the provider's page: it could not be
- * opened (back leads to checkout), or the provider's or the store's answer could not be had
- * ("Try again" asks again; "My Orders" leaves).
+ * Why the page shows our own words instead of the provider's page: it could not be opened
+ * (back leads to checkout; "Try again" where the step can be asked again), the provider's or
+ * the store's answer could not be had, the payment is still being confirmed, or the return was
+ * not this order's ("Try again" asks about this order's payment again; "My Orders" leaves).
  */
-export type PaymentTrouble = { kind: 'unopened'; message?: string } | { kind: 'unread'; retry: () => void };
+export type PaymentTrouble =
+  | { kind: 'unopened'; message?: string; retry?: () => void }
+  | { kind: 'unread' | 'pending' | 'unconfirmed'; retry: () => void };
 
 export interface PaymentEnding {
   /** True while an answer is being asked for, and from the first granted claim until the page gives way. */
@@ -51,22 +61,34 @@ export interface PaymentEnding {
   end(outcome: Outcome): void;
   /**
    * Asks the provider (or the store) about this order's payment and acts on the answer once;
-   * an answer that cannot be had shows "Something went wrong!" with "Try again", which asks
-   * the same again. A call while one is asking, or after the outcome was claimed, does nothing.
+   * a pending answer is asked about again for some 10 s. An answer that cannot be had shows
+   * "Something went wrong!", one still pending that the payment is being confirmed, and one
+   * of another order that it could not be confirmed, each with "Try again", which asks about
+   * this order's payment again. A call while one is asking, or after the outcome was claimed,
+   * does nothing.
    */
-  decide(ask: () => Promise<Decision>): Promise<void>;
+  decide(ask: () => Promise<Decision>, recheck?: Recheck): Promise<void>;
   /**
    * What back (browser, app bar, native) does while no outcome is claimed: `ask` is the
    * question a return would ask; 'leave' closes the payment's pages (nothing was paid).
-   * Back does nothing while the page is busy; on "Something went wrong!" it tries again.
+   * Back does nothing while the page is busy; on "Something went wrong!" after an answer that
+   * could not be had it tries again; on our words of a pending or unconfirmed payment it leads
+   * back to checkout, the order as it is.
    */
   onBack(action: (() => Promise<Decision>) | 'leave'): void;
-  /** The page cannot be opened: "Something went wrong!" under the page's bar, whose back leads to checkout. */
-  abandon(message?: string): void;
+  /**
+   * The page cannot be opened: "Something went wrong!" (or `message`) under the page's bar,
+   * whose back leads to checkout; with `retry`, "Try again" runs the failed step again.
+   */
+  abandon(message?: string, retry?: () => void): void;
   /** Shows "Something went wrong!" as a message; the page stays. */
   somethingWentWrong(): void;
   /** Closes the payment's pages (back to checkout). */
   leave(): void;
+  /** Closes the payment's pages and says the payment was cancelled: nothing was paid, nothing is sent. */
+  cancel(): void;
+  /** `decide` for a return; from back, a payment not made (pending, none yet) leads back to checkout as cancelled. */
+  settle(ask: () => Promise<Decision>, from: 'return' | 'back', recheck?: Recheck): Promise<void>;
 }
 
 /**
@@ -94,6 +116,15 @@ export function usePaymentEnding(order: PaymentPageArgs, below: readonly RouteEn
   };
   const leave = () => {
     for (const page of deps().pages) navigator.removeRoute(page);
+  };
+  const cancel = () => {
+    leave();
+    new KmMessenger(t.paymentCancelled, navigator).error();
+  };
+  /** What "Try again" asks: this order's payment, as back would ask it, else the same question. */
+  const askAgain = (ask: () => Promise<Decision>, recheck?: Recheck) => {
+    const action = backAction.current;
+    return () => void ending.decide(action === 'leave' ? ask : action, recheck);
   };
 
   const ending: PaymentEnding = {
@@ -127,36 +158,65 @@ export function usePaymentEnding(order: PaymentPageArgs, below: readonly RouteEn
       guard.current!.end();
       endPayment(deps(), outcome);
     },
-    async decide(ask) {
+    async decide(ask, recheck) {
+      await ending.settle(ask, 'return', recheck);
+    },
+    onBack(action) {
+      backAction.current = action;
+    },
+    abandon(message, retry) {
+      guard.current!.end();
+      const again = retry
+        ? () => {
+            guard.current = new OutcomeGuard();
+            showTrouble(null);
+            retry();
+          }
+        : undefined;
+      showTrouble({ kind: 'unopened', ...(message ? { message } : {}), ...(again ? { retry: again } : {}) });
+    },
+    somethingWentWrong,
+    leave,
+    cancel,
+    async settle(ask, from, recheck = pendingRecheck) {
       if (askingNow.current || guard.current!.acting) return;
       askingNow.current = true;
       setAsking(true);
       let decision: Decision;
       try {
-        decision = await ask();
+        // A return while the payment is pending is asked about again; back asks once.
+        decision = from === 'return' ? await askUntilSettled(ask, (d) => d.kind === 'pending', recheck) : await ask();
       } catch (e) {
         logger.e(`The payment's outcome could not be read: ${e instanceof Error ? e.name : 'failure'}`);
         askingNow.current = false;
         setAsking(false);
-        showTrouble({ kind: 'unread', retry: () => void ending.decide(ask) });
+        showTrouble({ kind: 'unread', retry: askAgain(ask, recheck) });
         return;
       }
       askingNow.current = false;
       setAsking(false);
-      if (decision.kind === 'ignore' || !ending.claim()) return;
+      if (from === 'back' && (decision.kind === 'pending' || decision.kind === 'cancel')) {
+        // Back before any payment was made: the shopper changed their mind.
+        guard.current!.end();
+        cancel();
+        return;
+      }
+      if (decision.kind === 'cancel') return cancel();
+      if (decision.kind === 'pending') {
+        logger.e('The payment is still pending; nothing is sent');
+        showTrouble({ kind: 'pending', retry: askAgain(ask, recheck) });
+        return;
+      }
+      if (decision.kind === 'ignore') {
+        // Back from the provider's page stays where it is; a return is told in our words.
+        if (from === 'return') showTrouble({ kind: 'unconfirmed', retry: askAgain(ask, recheck) });
+        return;
+      }
+      if (!ending.claim()) return;
       showTrouble(null);
       if (decision.kind === 'end') ending.end(decision.outcome);
       else await ending.report(decision.paid, decision.send, { sayRefusal: !decision.quiet });
     },
-    onBack(action) {
-      backAction.current = action;
-    },
-    abandon(message) {
-      guard.current!.end();
-      showTrouble(message ? { kind: 'unopened', message } : { kind: 'unopened' });
-    },
-    somethingWentWrong,
-    leave,
   };
 
   // Back is the page's to answer: the latest `ending` is read when it comes.
@@ -168,12 +228,13 @@ export function usePaymentEnding(order: PaymentPageArgs, below: readonly RouteEn
     navigator.setBackHandler(route, () => {
       const now = latest.current;
       const shown = troubleNow.current;
-      if (shown?.kind === 'unopened') return now.leave();
+      // Our words in place of the provider's page: back leads to checkout (the order stays as it is).
+      if (shown?.kind === 'unopened' || shown?.kind === 'pending' || shown?.kind === 'unconfirmed') return now.leave();
       if (askingNow.current || guard.current!.acting) return;
-      if (shown?.kind === 'unread') return shown.retry();
+      if (shown) return shown.retry();
       const action = backAction.current;
-      if (action === 'leave') now.leave();
-      else void now.decide(action);
+      if (action === 'leave') now.cancel();
+      else void now.settle(action, 'back');
     });
     return () => navigator.setBackHandler(route, null);
   }, [navigator, route]);

@@ -43,10 +43,12 @@ export function PaymentCentre({ children }: { children: ReactNode }) {
 }
 
 /**
- * "Something went wrong!" in place of the provider's page, under the page's bar (whose back
- * asks again, or leads to checkout when the page never opened). When an answer could not be
- * had: "Try again", which asks the same again, and "My Orders", where the order can be
- * followed once the store knows its payment.
+ * Our own words in place of the provider's page, under the page's bar (whose back asks again,
+ * or leads to checkout when the page never opened): "Something went wrong!" when the page
+ * could not open or an answer could not be had, that the payment is being confirmed while the
+ * provider still calls it pending, or that no payment of this order could be confirmed when a
+ * return was another's. Then "Try again", which asks again (or runs the failed step again), and
+ * "My Orders", where the order can be followed once the store knows its payment.
  */
 export function PaymentProblem({ trouble, busy, header }: { trouble: PaymentTrouble; busy: boolean; header?: Exclude<ReactNode, string> }) {
   const t = useLocalizations();
@@ -56,19 +58,20 @@ export function PaymentProblem({ trouble, busy, header }: { trouble: PaymentTrou
     const frame = navigator.getSnapshot()[0]!;
     void navigator.pushNamedAndRemoveUntil(storefrontRoutes[storefront].myOrders, (e) => e.key === frame.key);
   };
+  const text =
+    trouble.kind === 'pending' ? t.paymentBeingConfirmed : trouble.kind === 'unconfirmed' ? t.paymentNotConfirmed : trouble.kind === 'unopened' && trouble.message ? trouble.message : t.somethingWentWrong;
+  const retry = trouble.retry;
   return (
     <StorefrontPage header={header ?? 'title'} className={styles.page}>
       <div className={styles.problem}>
         <p role="alert" className={styles.problemText}>
-          {trouble.kind === 'unopened' && trouble.message ? trouble.message : t.somethingWentWrong}
+          {text}
         </p>
-        {trouble.kind === 'unread' && (
-          <>
-            <StorefrontButton title={t.tryAgain} isLoading={busy} onTap={() => !busy && trouble.retry()} />
-            <button type="button" className={styles.problemLink} onClick={myOrders}>
-              {t.myOrders}
-            </button>
-          </>
+        {retry && <StorefrontButton title={t.tryAgain} isLoading={busy} onTap={() => !busy && retry()} />}
+        {trouble.kind !== 'unopened' && (
+          <button type="button" className={styles.problemLink} onClick={myOrders}>
+            {t.myOrders}
+          </button>
         )}
       </div>
     </StorefrontPage>

@@ -8,7 +8,8 @@ import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import { logger } from '../../../core/services/logger';
 import { TabbyRepository } from '../../../core/services/payments/provider-repositories';
 import { tabbyCheckoutRequest, tabbyPage, tabbyUpdate, tabbyVerdict, type TabbyCheckout, type TabbyPlan } from '../../../core/services/payments/tabby-flow';
-import type { Decision } from '../shared';
+import { TabbyCaptureResponse } from '../../../core/model/tabby-payment';
+import { verdictDecision, type Decision } from '../shared';
 
 export type { TabbyPlan };
 
@@ -26,13 +27,9 @@ export async function openTabbySession(order: PaymentPageArgs, lines: readonly P
   }
 }
 
-/** Tabby's word on this order's payment; a payment of another session is ignored. */
+/** Tabby's word on this order's payment: paid or failed (rejected, expired) is reported, pending asked again, another session's ignored. */
 export async function askTabby(storefront: Storefront, order: PaymentPageArgs, plan: TabbyPlan, sessionPayment: string | null, paymentId: string): Promise<Decision> {
-  const payment = await new TabbyRepository().getCapture(paymentId);
-  const verdict = tabbyVerdict(payment, order, sessionPayment);
-  if (!verdict) return { kind: 'ignore' };
-  return { kind: 'report', paid: verdict.paid, send: () => tabbyUpdate(storefront, order, plan, verdict.paid ? payment : null) };
+  const reply = await new TabbyRepository().getCaptureReply(paymentId);
+  const verdict = tabbyVerdict(reply, order, sessionPayment);
+  return verdictDecision(verdict, (paid) => tabbyUpdate(storefront, order, plan, paid ? TabbyCaptureResponse.fromJson(reply) : null));
 }
-
-/** Nothing was paid: the order is reported unpaid. */
-export const tabbyUnpaid = (storefront: Storefront, order: PaymentPageArgs, plan: TabbyPlan): Decision => ({ kind: 'report', paid: false, send: () => tabbyUpdate(storefront, order, plan, null) });

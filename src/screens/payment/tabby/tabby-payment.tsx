@@ -12,7 +12,7 @@ import { storefrontCart, storefrontProviders } from '../../../pharmacy/provider/
 import { isReturnTo, PaymentProblem, paymentReturnPages, returnParameter, usePaymentEnding } from '../shared';
 import { useStorefront } from '../../../ui/storefront-page';
 import { ProviderPage, providerBar, type ProviderPageState } from '../providers/provider-page';
-import { askTabby, openTabbySession, tabbyUnpaid, type TabbyPlan } from './tabby-page-flow';
+import { askTabby, openTabbySession, type TabbyPlan } from './tabby-page-flow';
 
 export function TabbyPayment({ order }: { order: PaymentPageArgs }) {
   const storefront = useStorefront();
@@ -24,6 +24,8 @@ export function TabbyPayment({ order }: { order: PaymentPageArgs }) {
   const plan = useRef<TabbyPlan>('0');
   const sessionPayment = useRef<string | null>(null);
   const opened = useRef(false);
+  /** Counts the shopper's "Try again" of a session that opened no page. */
+  const [attempt, setAttempt] = useState(0);
   const abandon = useRef(ending.abandon);
   useLayoutEffect(() => {
     abandon.current = ending.abandon;
@@ -44,19 +46,26 @@ export function TabbyPayment({ order }: { order: PaymentPageArgs }) {
         plan.current = page.plan;
         sessionPayment.current = page.paymentId;
         setState({ kind: 'page', url: page.url });
-      } else abandon.current(page.kind === 'rejected' ? t.tabbyNotApproved : undefined);
+      } else {
+        abandon.current(page.kind === 'rejected' ? t.tabbyNotApproved : undefined, () => {
+          opened.current = false;
+          setAttempt((n) => n + 1);
+        });
+      }
     });
-  }, [ready, order, cart.products, history, t]);
+  }, [ready, order, cart.products, history, t, attempt]);
 
   const ask = (paymentId: string) => askTabby(storefront, order, plan.current, sessionPayment.current, paymentId);
-  const failedUpdate = async () => tabbyUnpaid(storefront, order, plan.current);
   // Back before a return asks Tabby about the session's payment; without a session nothing was paid.
-  useLayoutEffect(() => ending.onBack(state.kind === 'page' ? () => (sessionPayment.current ? ask(sessionPayment.current) : failedUpdate()) : 'leave'));
+  useLayoutEffect(() => ending.onBack(state.kind === 'page' && sessionPayment.current ? () => ask(sessionPayment.current!) : 'leave'));
 
   const onPageLoad = (url: string) => {
     const pages = paymentReturnPages();
-    if (isReturnTo(url, pages.error)) void ending.decide(failedUpdate);
-    else if (isReturnTo(url, pages.success)) void ending.decide(() => ask(returnParameter(url, 'payment_id')));
+    // Either return is only Tabby's page saying so: the order's payment is asked about.
+    if (isReturnTo(url, pages.error) || isReturnTo(url, pages.success)) {
+      const named = returnParameter(url, 'payment_id');
+      void ending.decide(() => ask(named === 'null' && sessionPayment.current ? sessionPayment.current : named));
+    }
   };
 
   if (ending.trouble) return <PaymentProblem trouble={ending.trouble} busy={ending.busy} header={providerBar('tabby')} />;

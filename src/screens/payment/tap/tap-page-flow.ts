@@ -4,15 +4,16 @@ import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import { logger } from '../../../core/services/logger';
 import { TapRepository } from '../../../core/services/payments/provider-repositories';
 import { chargePlan, tapChargeRequest, tapUpdate, tapVerdict } from '../../../core/services/payments/tap-flow';
-import type { Decision } from '../shared';
+import { TapCaptureResponse } from '../../../core/model/tap-payment';
+import { verdictDecision, type Decision } from '../shared';
 
 export { sdkOutcome, tapSdkPage, tapSdkResultPage, tapSdkSession } from '../../../core/services/payments/tap-flow';
 
 export type TapCharge =
   /** The charge waits for its 3-D Secure page. */
-  | { kind: 'page'; url: string; chargeId: string; binDiscount: number }
+  | { kind: 'page'; url: string; chargeId: string; amount: string; binDiscount: number }
   /** Captured at once: read back and reported as after 3-D Secure. */
-  | { kind: 'captured'; chargeId: string; binDiscount: number }
+  | { kind: 'captured'; chargeId: string; amount: string; binDiscount: number }
   /** Anything else: the chain cannot go on. */
   | { kind: 'unusable' };
 
@@ -24,8 +25,8 @@ export async function startTapCharge(order: PaymentPageArgs, cardBin: string, to
     // The request carries the card's token: it is never logged.
     const charge = await new TapRepository().getTapPayment(tapChargeRequest(order, plan, token));
     if (charge.id === null) return { kind: 'unusable' };
-    if (charge.status === 'INITIATED' && charge.transaction) return { kind: 'page', url: charge.transaction.url, chargeId: charge.id, binDiscount: plan.binDiscount };
-    if (charge.status === 'CAPTURED') return { kind: 'captured', chargeId: charge.id, binDiscount: plan.binDiscount };
+    if (charge.status === 'INITIATED' && charge.transaction) return { kind: 'page', url: charge.transaction.url, chargeId: charge.id, amount: plan.amount, binDiscount: plan.binDiscount };
+    if (charge.status === 'CAPTURED') return { kind: 'captured', chargeId: charge.id, amount: plan.amount, binDiscount: plan.binDiscount };
     return { kind: 'unusable' };
   } catch (e) {
     logger.e(`Tap charge failed: ${e instanceof Error ? e.name : 'failure'}`);
@@ -33,13 +34,9 @@ export async function startTapCharge(order: PaymentPageArgs, cardBin: string, to
   }
 }
 
-/** Tap's word on the charge: a captured charge is paid, any other status failed; another charge is ignored. */
-export async function askTap(order: PaymentPageArgs, chargeId: string, binDiscount: number): Promise<Decision> {
-  const charge = await new TapRepository().getCapture(chargeId);
-  const verdict = tapVerdict(charge, chargeId);
-  if (!verdict) return { kind: 'ignore' };
-  return { kind: 'report', paid: verdict.paid, send: () => tapUpdate(order, verdict.paid ? charge : null, binDiscount) };
+/** Tap's word on the charge of `amount`: paid or failed (declined, cancelled, expired) is reported, pending asked again, another charge ignored. */
+export async function askTap(order: PaymentPageArgs, chargeId: string, amount: string, binDiscount: number): Promise<Decision> {
+  const reply = await new TapRepository().getCaptureReply(chargeId);
+  const verdict = tapVerdict(reply, chargeId, amount);
+  return verdictDecision(verdict, (paid) => tapUpdate(order, paid ? TapCaptureResponse.fromJson(reply) : null, binDiscount));
 }
-
-/** No charge was made: the order is reported unpaid. */
-export const tapUnpaid = (order: PaymentPageArgs): Decision => ({ kind: 'report', paid: false, send: () => tapUpdate(order, null, 0) });
