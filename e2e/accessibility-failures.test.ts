@@ -57,7 +57,7 @@ for (const storefront of ['general', 'pharmacy'] as const) {
     await expectNoSeriousA11yViolations(page);
     await page.goBack();
 
-    await page.route(/tag=deliverdOrderList/, serverError);
+    await page.route(/tag=trackOrder(&|$)/, serverError);
     await openAccountTab(page);
     await page.getByRole('button', { name: 'My Orders' }).click();
     await expect(tryAgain(page)).toBeVisible({ timeout: 15_000 });

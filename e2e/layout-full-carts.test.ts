@@ -72,3 +72,20 @@ for (const { storefront, languageId, lines } of cases) {
     await expectNoLayoutFaults(page);
   });
 }
+
+test('the Cart tab with three lines, scrolled to its end: a tap where CONTINUE shows opens checkout', async ({ page, request, baseURL }) => {
+  const user = await signedInShopper(page, request, baseURL!);
+  const products = plainProducts('general', (p) => linePrice(p, '1') <= 250).slice(0, 3);
+  await fillCart(request, user, products.map((product) => ({ product })), 'general');
+  await openCartTab(page);
+  await expect(cartLine(page, products[2]!.name)).toBeVisible({ timeout: 15_000 });
+  await cartSettled(page);
+  // The shopper scrolls down past the last line and taps the button where it is drawn.
+  await cartLine(page, products[2]!.name).hover();
+  await page.mouse.wheel(0, 5000);
+  await expect(cartLine(page, products[2]!.name).getByRole('button', { name: 'Remove' })).toBeInViewport({ ratio: 1 });
+  const box = (await cartContinue(page).boundingBox())!;
+  expect(box.height).toBeGreaterThanOrEqual(44);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(checkoutLine(page, products[0]!.name)).toBeVisible({ timeout: 15_000 });
+});
