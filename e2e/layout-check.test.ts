@@ -1,7 +1,7 @@
 // The layout check itself, on small pages made for it: each fault is refused with the element named,
 // and what is legitimately out of sight (a carousel's next slide, a row below a footer, a hidden
 // page, the page behind a dialog) passes.
-import { layoutFaults } from './layout';
+import { layoutFaults, layoutFaultsThroughout } from './layout';
 import { expect, test } from './fixtures';
 
 const page360 = (body: string) => `<!doctype html><html><head><meta name="viewport" content="width=device-width">
@@ -35,6 +35,26 @@ const bad: { fault: string; body: string; named: RegExp }[] = [
     body: `<div style="height:100vh;overflow-y:auto"><div style="height:calc(100vh - 30px)"></div><label>Cash on delivery</label></div>
       <footer style="position:fixed;bottom:0;left:0;right:0;height:60px;background:#1d9bd6">CONTINUE</footer>`,
     named: /label "Cash on delivery" is covered by footer "CONTINUE"/,
+  },
+  {
+    fault: 'a row under a footer at the first view, though scrolling would bring it out',
+    body: `<div style="height:100vh;overflow-y:auto"><div style="height:calc(100vh - 40px)"></div><button>Pay with Card</button><div style="height:100vh"></div></div>
+      <footer style="position:fixed;bottom:0;left:0;right:0;height:60px;background:#1d9bd6">CONTINUE</footer>`,
+    named: /button "Pay with Card" is covered by footer "CONTINUE"/,
+  },
+  {
+    fault: 'a foot panel squashed at the end of a page that fills its frame, under the tab bar',
+    body: `<div style="height:100vh;display:flex;flex-direction:column">
+      <div id="tabs" style="flex:1;min-height:0;overflow-y:auto;display:flex;flex-direction:column">
+        <div style="flex:1;min-height:100%;display:flex;flex-direction:column">
+          <main style="flex:1"><div style="height:150vh">Lines</div></main>
+          <footer style="position:sticky;bottom:0;height:130px;padding:8px;overflow:hidden;background:#fff;box-sizing:border-box">
+            <div style="height:40px">Subtotal</div><button style="height:45px;width:100%">CONTINUE</button></footer>
+        </div>
+      </div>
+      <nav style="flex:none;height:50px;background:#fff"><button>Deals</button></nav></div>
+      <script>document.getElementById('tabs').scrollTop = 1e6</script>`,
+    named: /div "Subtotal" is cut by footer/,
   },
   {
     fault: 'a price cut by its chip',
@@ -80,4 +100,27 @@ test('the layout check lets pass what is out of sight on purpose', async ({ page
     document.body.append(shade);
   });
   expect(await layoutFaults(page)).toEqual([]);
+});
+
+test('the layout check sees the end of each scrolling page: nothing at the end lies under a foot bar', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 640 });
+  const lines = Array.from({ length: 12 }, (_, i) => `<p style="margin:0;height:80px">Line ${i}</p>`).join('');
+  // The foot bar over the page: the last control is under it only once the page is scrolled to its end.
+  await page.setContent(
+    page360(`<div style="height:100vh;overflow-y:auto">${lines}<button>Cash on Delivery</button></div>
+    <footer style="position:fixed;bottom:0;left:0;right:0;height:60px;background:#fff;border-top:1px solid #ccc"><button>CONTINUE</button></footer>`),
+  );
+  expect(await layoutFaults(page)).toEqual([]);
+  const faults = await layoutFaultsThroughout(page);
+  for (const width of ['', 'at 360 px: ', 'at 430 px: ']) expect(faults).toContain(`${width}at the end: button "Cash on Delivery" is covered by footer "CONTINUE"`);
+  // The walk's offsets and size are given back.
+  expect(await page.locator('div').first().evaluate((e) => e.scrollTop)).toBe(0);
+  expect(page.viewportSize()).toEqual({ width: 390, height: 640 });
+
+  // The bar in room of its own below the scrolling page: nothing is under it, at the first view or at the end.
+  await page.setContent(
+    page360(`<div style="height:100vh;display:flex;flex-direction:column"><div style="flex:1;min-height:0;overflow-y:auto">${lines}<button>Cash on Delivery</button></div>
+    <footer style="flex:none;height:60px;background:#fff;border-top:1px solid #ccc"><button>CONTINUE</button></footer></div>`),
+  );
+  expect(await layoutFaultsThroughout(page)).toEqual([]);
 });

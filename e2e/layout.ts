@@ -15,8 +15,11 @@ import { expect, type Page } from '@playwright/test';
  *   rest on purpose).
  * - A text is where its own lines are drawn (they may run out of its box), a control where its box is.
  * - Vertically only what lies wholly within the viewport and within every scrolling box around it is
- *   judged: a row scrolled partly away, a virtualised row below the fold, is not in sight yet. Wholly
- *   hidden by a box that does not scroll (a folded panel), it is not in sight; partly, it is cut.
+ *   judged: a row scrolled partly away, a virtualised row below the fold, is not in sight yet, so long
+ *   as that box can still scroll it into view; one that lies past where its box can scroll (under the
+ *   end of a page already at its end) is cut by it. Wholly hidden by a box that does not scroll (a
+ *   folded panel), it is not in sight; partly, or wholly by a bar that stays in place, it is cut. A
+ *   box clips only what it contains (not a fixed element, nor an absolute one placed by a box around it).
  * - Horizontally, an element that a box around it clips because that box slides its content (a
  *   strip that scrolls sideways and has nothing to scroll down, or has been scrolled sideways; or a
  *   transformed track between box and element, as carousels move theirs) is judged by its part in
@@ -25,8 +28,10 @@ import { expect, type Page } from '@playwright/test';
  *   width.
  * - Covered: the element found at the centre of its part in sight must be the element, something
  *   inside it, or, for an element that takes no pointer events, something around it. A fixed or
- *   sticky bar over it counts only when its scrolling box cannot scroll it out from under the bar:
- *   the rows under a footer further down the page are reached by scrolling.
+ *   sticky bar at the foot of its scrolling box (a footer, a tab bar) may cover nothing, at the first
+ *   view or at the end: a page leaves room for what stands at its foot. A bar at the top (a header
+ *   that stays) counts only when its scrolling box cannot scroll the element out from under it: the
+ *   rows under it further up the page are reached by scrolling back.
  * - Colour: a text's colour (an icon's fill or stroke) against the first background found up the
  *   tree; a background picture is not judged, a gradient is judged against each of its colours.
  *   "The same colour" is a contrast ratio below 1.1.
@@ -152,15 +157,38 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       let cutBy: Element | null = null;
       let outOfSight = false;
       let transformed = false;
+      // A box clips only what it contains: a fixed element escapes every box around it, an absolute
+      // one the boxes inside its containing block.
+      const own = getComputedStyle(el).position;
+      let fixedSeen = own === 'fixed';
+      let blockPending = own === 'absolute';
       for (let a = el.parentElement; a && a !== document.documentElement; a = a.parentElement) {
         const style = getComputedStyle(a);
         const r = a.getBoundingClientRect();
+        const block = style.position !== 'static' || style.transform !== 'none';
+        const clips = !fixedSeen && (!blockPending || block);
+        if (blockPending && block) blockPending = false;
+        if (style.position === 'fixed') fixedSeen = true;
+        else if (style.position === 'absolute') blockPending = true;
+        if (!clips) {
+          if (style.transform !== 'none') transformed = true;
+          continue;
+        }
         if (clipsY(style) && (box.top < r.top - slack || box.bottom > r.bottom + slack)) {
           // Scrolled away, or wholly hidden (a folded panel): not in sight. Partly hidden by a box that
-          // does not scroll: cut.
+          // does not scroll, or beyond where a scrolling box can reach: cut.
           const scrollsY = style.overflowY === 'auto' || style.overflowY === 'scroll';
           const partly = box.bottom > r.top + slack && box.top < r.bottom - slack;
-          if (scrollsY || !partly || transformed) outOfSight = true;
+          // A scrolling box brings into view only what lies within the reach of its scroll.
+          const below = box.bottom > r.bottom + slack;
+          const above = box.top < r.top - slack;
+          const room = below ? a.scrollHeight - a.clientHeight - a.scrollTop : a.scrollTop;
+          const need = below ? box.bottom - r.bottom : r.top - box.top;
+          const beyondReach = scrollsY && !transformed && below !== above && room < need - slack;
+          // A bar that stays in place folds nothing away: what it hides of its own, it cuts.
+          const bar = style.position === 'sticky' || style.position === 'fixed';
+          if (beyondReach) cutBy ??= a;
+          else if (scrollsY || (!partly && !bar) || transformed) outOfSight = true;
           else cutBy ??= a;
         }
         if (clipsX(style) && (sight.left < r.left - slack || sight.right > r.right + slack)) {
@@ -204,15 +232,15 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         }
         let reachable = false;
         if (bar && !bar.contains(el)) {
+          // Only a bar at the top lets pass what scrolling back reveals; a bar at the foot covers nothing.
           const b = bar.getBoundingClientRect();
           for (let s = el.parentElement; s; s = s.parentElement) {
             const oy = getComputedStyle(s).overflowY;
             const scroller = s === document.scrollingElement || oy === 'auto' || oy === 'scroll';
             if (!scroller || s.scrollHeight <= s.clientHeight) continue;
-            const below = s.scrollHeight - s.clientHeight - s.scrollTop;
             const frame = s.getBoundingClientRect();
             const footer = b.top + b.bottom > frame.top + frame.bottom;
-            if (footer ? below >= box.bottom - b.top - slack : s.scrollTop >= b.bottom - box.top - slack) reachable = true;
+            if (!footer && s.scrollTop >= b.bottom - box.top - slack) reachable = true;
             break;
           }
         }
@@ -262,24 +290,106 @@ export async function pageAtRest(page: Page): Promise<void> {
 const phoneWidths = [360, 430];
 
 /**
- * Fails naming every text or control that is off the viewport's width, covered, cut, or drawn in its
- * background's colour: at the walk's own width, then at each phone width, the walk's size restored
- * after.
+ * Scrolls each box that scrolls down in the page's use (the open dialog's or sheet's while one is
+ * open, else the page's) to its end, and again while its end moves on (a list that loads its next
+ * rows there). The first offsets are kept for `scrolledBack`. Gives whether any box scrolled.
  */
-export async function expectNoLayoutFaults(page: Page): Promise<void> {
+async function scrolledToEnd(page: Page): Promise<boolean> {
+  let moved = false;
+  for (let round = 0; round < 3; round++) {
+    const more = await page.evaluate(() => {
+      const store = window as unknown as { layoutOffsets?: Map<Element, number> };
+      const kept = (store.layoutOffsets ??= new Map());
+      const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter((m) => !m.closest('[hidden], [inert], [aria-hidden="true"]') && m.checkVisibility());
+      const scope: Element = modals.at(-1) ?? document.body;
+      let any = false;
+      for (const el of [scope, ...scope.querySelectorAll('*')]) {
+        const oy = getComputedStyle(el).overflowY;
+        if (oy !== 'auto' && oy !== 'scroll') continue;
+        const end = el.scrollHeight - el.clientHeight;
+        if (end <= 1 || el.scrollTop >= end - 1 || el.closest('[hidden], [inert], [aria-hidden="true"]') || !el.checkVisibility()) continue;
+        if (!kept.has(el)) kept.set(el, el.scrollTop);
+        el.scrollTo({ top: end, behavior: 'instant' });
+        any = true;
+      }
+      return any;
+    });
+    if (!more) break;
+    moved = true;
+    await domAtRest(page);
+  }
+  return moved;
+}
+
+/** Puts every box that `scrolledToEnd` moved back where the walk had it. */
+async function scrolledBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const store = window as unknown as { layoutOffsets?: Map<Element, number> };
+    for (const [el, top] of store.layoutOffsets ?? []) el.scrollTo({ top, behavior: 'instant' });
+    delete store.layoutOffsets;
+  });
+  await domAtRest(page);
+}
+
+/** No element has come or gone for some frames in a row (rows mount a frame at a time after a scroll), and the page is at rest. */
+async function domAtRest(page: Page, frames = 5): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((done) => {
+        let still = 0;
+        const watch = new MutationObserver(() => (still = 0));
+        watch.observe(document.body, { subtree: true, childList: true });
+        const tick = () => {
+          still += 1;
+          if (still >= frames) {
+            watch.disconnect();
+            done();
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    frames,
+  );
   await pageAtRest(page);
-  const faults = await layoutFaults(page);
+}
+
+/**
+ * Every fault of the page at each width (the walk's own, then each phone width): at the first view,
+ * and again with each scrolling box (the page's, an open sheet's) scrolled to its end. Each fault
+ * after the first view's at the walk's width names its width and whether it was at the end. The
+ * walk's size and offsets are restored after.
+ */
+export async function layoutFaultsThroughout(page: Page): Promise<string[]> {
+  await pageAtRest(page);
   const size = page.viewportSize();
-  if (size) {
-    for (const width of phoneWidths.filter((w) => w !== size.width)) {
+  const widths = size ? [size.width, ...phoneWidths.filter((w) => w !== size.width)] : [0];
+  const faults: string[] = [];
+  for (const [i, width] of widths.entries()) {
+    if (size && i > 0) {
       await page.setViewportSize({ width, height: size.height });
       await resized(page, width);
-      faults.push(...(await layoutFaults(page)).map((f) => `at ${width} px: ${f}`));
     }
+    const where = i === 0 ? '' : `at ${width} px: `;
+    faults.push(...(await layoutFaults(page)).map((f) => `${where}${f}`));
+    if (await scrolledToEnd(page)) {
+      faults.push(...(await layoutFaults(page)).map((f) => `${where}at the end: ${f}`));
+      await scrolledBack(page);
+    }
+  }
+  if (size && widths.length > 1) {
     await page.setViewportSize(size);
     await resized(page, size.width);
   }
-  expect.soft(faults).toEqual([]);
+  return faults;
+}
+
+/**
+ * Fails naming every text or control that is off the viewport's width, covered, cut, or drawn in its
+ * background's colour, at the first view and at the end of each scrolling box, at the walk's own
+ * width and at each phone width (`layoutFaultsThroughout`).
+ */
+export async function expectNoLayoutFaults(page: Page): Promise<void> {
+  expect.soft(await layoutFaultsThroughout(page)).toEqual([]);
 }
 
 /** The page has taken its new width: laid out again, at rest, and two frames drawn since. */

@@ -6,6 +6,7 @@ import { brandById } from './brands';
 import { categories, type AttributeKind, type SeedSubSubcategory, type VariantKind } from './categories';
 import { colours, dialShapes, fashionCategories, rams, screens, sizes, storages, strapTypes, systems, watchCategories, type AttributeKey } from './filters';
 import { currencies, dateTimeFromNow, noDate, priceIn, storefrontPath, type Storefront } from './seed';
+import { domainState } from '../state';
 
 export interface SeedPrice {
   /** Regular price and, when on offer, the special price, as texts in the country's currency. */
@@ -244,6 +245,20 @@ export function productImagePath(storefront: Storefront, file: string, folder = 
 }
 
 export const catalogue: SeedProduct[] = generate();
+
+/** The names a test gave products (`renameProduct`), each product's own names kept to be put back at a reset. */
+const ownNames = new Map<SeedProduct, [string, string]>();
+domainState(() => {
+  for (const [product, [name, nameArabic]] of ownNames) Object.assign(product, { name, nameArabic });
+  ownNames.clear();
+  return {};
+});
+
+/** Names a product otherwise until the next reset (a walk that needs long names). */
+export function renameProduct(product: SeedProduct, name: string, nameArabic: string): void {
+  if (!ownNames.has(product)) ownNames.set(product, [product.name, product.nameArabic]);
+  Object.assign(product, { name, nameArabic });
+}
 
 export function productsOf(storefront: Storefront): SeedProduct[] {
   return catalogue.filter((p) => p.storefront === storefront);

@@ -4,13 +4,14 @@
 import { JsonReal, type JsonValue } from '../../src/core/model/json';
 import { brandById, brands } from '../data/brands';
 import { categories, categoriesOf, type SeedCategory } from '../data/categories';
-import { catalogue, priceOf, productById, productsOf, type SeedProduct } from '../data/catalogue';
+import { catalogue, priceOf, productById, productsOf, renameProduct, type SeedProduct } from '../data/catalogue';
 import { colours, filterGroups, sizes, storages, type AttributeKey, type SeedChoice } from '../data/filters';
 import { ratingOf, reviewStore } from '../data/reviews';
 import { isWishlisted, toggleWishlist, wishlistOf } from '../data/wishlists';
 import { sitePicture } from '../site';
 import type { TagRequest } from './registry';
 import { registerTags } from './registry';
+import { registerRoutes } from '../routes';
 import { emirateById } from '../data/regions';
 import { priceNow } from '../data/prices';
 import { noDate, type Storefront } from '../data/seed';
@@ -629,3 +630,16 @@ registerTags({
   getBnplPaymentChart: paymentChartReply,
 });
 
+
+// {"storefront", "id", "name", "nameArabic"}: the product goes by these names in every reply until a reset.
+registerRoutes((app) => {
+  app.post('/__sandbox/product-names', async (c) => {
+    const body = (await c.req.json()) as { storefront?: unknown; id?: unknown; name?: unknown; nameArabic?: unknown };
+    const product = body.storefront === 'general' || body.storefront === 'pharmacy' ? productById(body.storefront, typeof body.id === 'string' ? body.id : undefined) : undefined;
+    if (!product || typeof body.name !== 'string' || typeof body.nameArabic !== 'string') {
+      return c.json({ error: true, message: 'storefront, the id of one of its products, name and nameArabic are required' }, 400);
+    }
+    renameProduct(product, body.name, body.nameArabic);
+    return c.json({ ok: true });
+  });
+});

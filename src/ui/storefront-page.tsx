@@ -8,6 +8,7 @@ import type { Storefront } from '../core/constants/storefront';
 import { useWatch } from '../core/provider/provider-scope';
 import { storefrontProviders } from '../pharmacy/provider/storefront-providers';
 import { StorefrontAppBar, StorefrontTitleBar, type CustomAppBarProps, type StorefrontAppBarFlags } from './app-bars';
+import styles from './storefront-page.module.css';
 
 const StorefrontContext = createContext<Storefront>('general');
 
@@ -45,6 +46,11 @@ export interface StorefrontPageProps extends Omit<HTMLAttributes<HTMLDivElement>
   titleBackground?: string;
   /** The storefront header's flags. */
   bar?: StorefrontAppBarFlags;
+  /**
+   * The bar at the page's foot (checkout's "Continue", the cart's subtotal): the header and the
+   * content scroll above it, and it takes room of its own, so it never covers the page's end.
+   */
+  footer?: ReactNode;
   /** The root element: a page that is all content and no header may be its own `main`. */
   as?: 'div' | 'main';
   className?: string;
@@ -62,12 +68,25 @@ function Header({ header, title, titleWidget, titleBackground, bar }: Pick<Store
 }
 
 /** The root of a page: `data-storefront` for its colours, then its header, then its content. */
-export function StorefrontPage({ header = 'title', title, titleWidget, titleBackground, bar, as: Root = 'div', children, ...root }: StorefrontPageProps) {
+export function StorefrontPage({ header = 'title', title, titleWidget, titleBackground, bar, footer, as: Root = 'div', children, ...root }: StorefrontPageProps) {
   const storefront = useStorefront();
+  const head = <Header header={header} title={title} titleWidget={titleWidget} titleBackground={titleBackground} bar={bar} />;
+  if (footer === undefined) {
+    return (
+      <Root {...root} data-storefront={storefront}>
+        {head}
+        {children}
+      </Root>
+    );
+  }
+  // The page's own box scrolls instead of the navigator's: the bar stays below it, outside.
   return (
-    <Root {...root} data-storefront={storefront}>
-      <Header header={header} title={title} titleWidget={titleWidget} titleBackground={titleBackground} bar={bar} />
-      {children}
+    <Root {...root} className={`${root.className ?? ''} ${styles.withFooter}`} data-storefront={storefront}>
+      <div className={styles.scrollArea}>
+        {head}
+        {children}
+      </div>
+      {footer}
     </Root>
   );
 }

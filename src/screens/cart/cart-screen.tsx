@@ -163,7 +163,8 @@ function CartListener() {
 function Filled({ cart }: { cart: CartNotifierView }) {
   const t = useLocalizations();
   return (
-    <div className={styles.filled} style={{ paddingBottom: cart.outOfStock ? 200 : 130 }}>
+    // The checkout panel is the page's foot bar, with room of its own: the lines need no room left under it.
+    <div className={styles.filled}>
       <ul className={styles.lines} aria-label={t.navCart}>
         {cart.products.map((line) => (
           <CartItem key={line.cartId} line={line} />
@@ -233,9 +234,8 @@ export function CartScreen({ heroEnabled }: CartScreenProps) {
 
   return (
     // The pharmacy's cart page has a back arrow; the general store's is a tab's.
-    <StorefrontPage header="storefront" bar={{ isCart: true, showBack: storefront === 'pharmacy' }} className={filled ? styles.pageFilled : styles.page} data-hero-enabled={heroEnabled} aria-busy={busy || undefined}>
+    <StorefrontPage header="storefront" bar={{ isCart: true, showBack: storefront === 'pharmacy' }} className={filled ? styles.pageFilled : styles.page} footer={<CheckoutButton />} data-hero-enabled={heroEnabled} aria-busy={busy || undefined}>
       <main className={styles.body}>{body}</main>
-      <CheckoutButton />
       {busy && (
         <div className={styles.overlay} data-storefront={storefront}>
           <SpinKitWidget color="var(--general)" />

@@ -278,7 +278,7 @@ export function CheckoutScreen({ params }: { params: CheckoutParams }) {
     );
 
   return (
-    <StorefrontPage header="storefront" bar={{ showBack: true, popOnBack: true }} className={styles.page}>
+    <StorefrontPage header="storefront" bar={{ showBack: true, popOnBack: true }} className={styles.page} footer={<footer className={styles.bottom}>{bottom}</footer>}>
       <main className={styles.body}>
         <ul className={styles.items} aria-label={t.yourOrder}>
           {lines.map((line) => (
@@ -349,7 +349,6 @@ export function CheckoutScreen({ params }: { params: CheckoutParams }) {
           </>
         )}
       </main>
-      <footer className={styles.bottom}>{bottom}</footer>
     </StorefrontPage>
   );
 }

@@ -122,7 +122,14 @@ export function OrderSummaryView(props: OrderSummaryProps) {
   };
 
   return (
-    <StorefrontPage className={styles.page}>
+    <StorefrontPage
+      className={styles.page}
+      footer={
+        <footer className={styles.bottom}>
+          <StorefrontButton title={t.placeOrder.toUpperCase()} isLoading={status === Status.busy} onTap={() => void placeOrder()} />
+        </footer>
+      }
+    >
       <main className={styles.body}>
         <h2 className={styles.heading}>YOUR ORDER</h2>
         <ul className={styles.items} aria-label="YOUR ORDER">
@@ -145,9 +152,6 @@ export function OrderSummaryView(props: OrderSummaryProps) {
           <AddressLines address={props.address} />
         </div>
       </main>
-      <footer className={styles.bottom}>
-        <StorefrontButton title={t.placeOrder.toUpperCase()} isLoading={status === Status.busy} onTap={() => void placeOrder()} />
-      </footer>
     </StorefrontPage>
   );
 }

@@ -133,7 +133,21 @@ export function ProductDetailsScreen({ product }: { product: ProductParam }) {
   const vat = charges?.vatActive === 'true';
 
   return (
-    <StorefrontPage className={styles.screen} titleBackground="transparent">
+    <StorefrontPage
+      className={styles.screen}
+      titleBackground="transparent"
+      footer={
+        <footer className={styles.footer}>
+          <AddToCartBottomSheet
+            product={param}
+            warrantyPrice={warranty.price}
+            warrantyTaken={warranty.taken}
+            relatedProducts={details && reply ? reply.relatedProducts : []}
+            currency={currency}
+          />
+        </footer>
+      }
+    >
       <main className={styles.body}>
         <div style={{ height: 16 }} />
         <BrandRow brandName={details ? (english ? details.brandName : details.brandNameArabic) : ''} rating={details?.rating ?? 0} onBrand={() => details && openBrand(details.brandId)} />
@@ -179,19 +193,9 @@ export function ProductDetailsScreen({ product }: { product: ProductParam }) {
             {shownWarranty !== null && <Warranty price={shownWarranty} currency={currency} onChanged={toggleWarranty} onKnowMore={() => openWarrantyTerms(navigator)} />}
             <ProductDetailsWebview html={details.details} />
             {reply.relatedProducts.length > 0 && <RecommendedList products={reply.relatedProducts} />}
-            <div style={{ height: 84 }} />
           </div>
         )}
       </main>
-      <footer className={styles.footer}>
-        <AddToCartBottomSheet
-          product={param}
-          warrantyPrice={warranty.price}
-          warrantyTaken={warranty.taken}
-          relatedProducts={details && reply ? reply.relatedProducts : []}
-          currency={currency}
-        />
-      </footer>
     </StorefrontPage>
   );
 }
