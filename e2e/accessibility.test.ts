@@ -95,7 +95,7 @@ test('the wishlist page with products and after a refused load', async ({ page, 
   await request.post('/__sandbox/queue', {
     data: { path: '/store/webservice/index.php', tag: 'getUserWishList', status: 200, body: '{"error":true,"code":100,"message":"The wishlist is resting"}' },
   });
-  await page.getByRole('button', { name: 'Refresh' }).click();
+  await page.getByRole('button', { name: 'Refresh' }).press('Enter');
   await expect(page.getByRole('alert')).toContainText('The wishlist is resting');
   await expectNoSeriousA11yViolations(page);
 });

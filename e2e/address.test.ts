@@ -82,8 +82,12 @@ test('at checkout a shopper adds an address on the map and one by place search w
   await choose(page, 'Area*', 'Area', 'dei', 'Deira');
   await expectNoSeriousA11yViolations(page);
   await save.click();
+  // Saved from checkout: the new address is checkout's choice, and checkout is back.
   await expect(page.getByRole('status').filter({ hasText: 'Address added successfully' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Delivering to' })).toContainText('Tower 9, Flat 301');
+  await page.getByRole('button', { name: 'Change/ Add New Address' }).click();
   await expect(book.getByRole('listitem')).toHaveCount(3);
+  await expect(book.getByRole('button', { pressed: true })).toContainText('Tower 9, Flat 301');
   const [mapSave] = await requests(page, 'KavrimartUserAddressUpdate');
   expect(valueOf(mapSave!.form, 'mobile')).toBe('501234567');
   expect(valueOf(mapSave!.form, 'area')).toBe('10201');
@@ -121,19 +125,15 @@ test('at checkout a shopper adds an address on the map and one by place search w
   await expectNoSeriousA11yViolations(page);
   await codeBox.fill(code);
   await sheet.getByRole('button', { name: 'Confirm' }).click();
-  // The first address's message bar may still show: the new row first, then the message.
+  // The new address goes to checkout.
   await expect(sheet).toBeHidden();
-  await expect(book.getByRole('listitem')).toHaveCount(4);
-  await expect(page.getByRole('status').filter({ hasText: 'Address added successfully' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Delivering to' })).toContainText('Villa 4');
   const searchSave = (await requests(page, 'KavrimartUserAddressUpdate')).at(-1)!;
   expect(valueOf(searchSave.form, 'mobile')).toBe('509876543');
   expect(valueOf(searchSave.form, 'address')).toBe('Dubai Marina Central Park, Dubai, United Arab Emirates');
   await expectNoSeriousA11yViolations(page);
-
-  // The new address goes to checkout.
-  await book.getByRole('button', { name: /Dubai Marina Central Park/ }).last().click();
-  await expect(page.getByText('Delivering to')).toBeVisible();
-  await expect(page.getByText('Villa 4')).toBeVisible();
+  await page.getByRole('button', { name: 'Change/ Add New Address' }).click();
+  await expect(book.getByRole('listitem')).toHaveCount(4);
 });
 
 test('the pharmacy in Arabic adds an address without a device position, by place search, with a mobile confirmed by code', async ({ page, request, baseURL }) => {

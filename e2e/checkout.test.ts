@@ -140,3 +140,17 @@ test('the address book deletes an address only on code 200 and stays in pick mod
   await book.getByRole('button', { pressed: false }).last().click();
   await expect(page.getByText('Delivering to')).toBeVisible();
 });
+
+test('above its limit cash on delivery is not offered, and checkout says up to which amount it is', async ({ page, request, baseURL }) => {
+  const user = await signedInShopper(page, request, baseURL!);
+  const limit = 3000;
+  const product = codProducts('general').find((p) => p.stock > Math.floor(limit / linePrice(p, '1')) + 1)!;
+  await fillCart(request, user, [{ product, pieces: Math.floor(limit / linePrice(product, '1')) + 1 }]);
+  await openCartTab(page);
+  await cartSettled(page);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(checkoutLine(page, product.name)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Cash on Delivery is available for orders up to AED 3000.00.')).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'Pay with Card' })).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'Cash on Delivery' })).toHaveCount(0);
+});

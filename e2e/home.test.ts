@@ -57,7 +57,8 @@ test('country "1": the strips in order, a pull to refresh, and each banner opens
   await tabBar(page).getByRole('button', { name: 'Home' }).click();
   await expect.poll(() => homeList(page).evaluate((e) => e.scrollTop)).toBe(0);
   const refresh = page.getByRole('button', { name: 'Refresh' });
-  await refresh.click();
+  // The refresh button is the keyboard's way to the pull: it shows once it has the focus.
+  await refresh.press('Enter');
   // The reload's request first (enabled and "1 of 14" may both hold before it), then its end.
   await expect.poll(() => count(request, widgetLoads)).toBe(bannerLoads + 1);
   await expect(refresh).toBeEnabled();

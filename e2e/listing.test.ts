@@ -69,7 +69,8 @@ test('sort: a radio group; a choice restarts the listing sorted and gives the fo
   const sort = listing.top.getByRole('button', { name: 'SORT' });
   await sort.click();
   const sheet = page.getByRole('dialog', { name: 'Sort By' });
-  await expect(sheet.getByRole('radio', { checked: true })).toHaveCount(0);
+  // Never sorted: the listing is in the order of popularity, and the sheet says so.
+  await expect(sheet.getByRole('radio', { checked: true })).toHaveAccessibleName('Popularity');
   await sheet.getByRole('radio', { name: 'Price : Low to High' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(sort).toBeFocused();
@@ -82,6 +83,23 @@ test('sort: a radio group; a choice restarts the listing sorted and gives the fo
   await expect(sheet).toHaveCount(0);
   await expect(sort).toBeFocused();
   expect((await pagesAsked(request)).length).toBe(asked);
+
+  // The filter's Reset drops the filter's choices, not the order the shopper sorted by.
+  const leaf = longListing('general').leaf.id;
+  const leafAsked = (await pagesAsked(request, leaf)).length;
+  const filterButton = listing.top.getByRole('button', { name: 'FILTER' });
+  const drawer = page.getByRole('dialog', { name: 'Filter' });
+  await filterButton.click();
+  await drawer.getByRole('region', { name: 'Brands' }).getByRole('checkbox').first().click();
+  await drawer.getByRole('button', { name: 'Reset' }).click();
+  await expect(drawer.getByRole('checkbox', { checked: true })).toHaveCount(0);
+  await drawer.getByRole('button', { name: 'Apply' }).click();
+  await expect(drawer).toHaveCount(0);
+  await expect.poll(async () => (await pagesAsked(request, leaf)).length).toBe(leafAsked + 1);
+  const afterReset = (await requestsTagged(request, 'getSubcategoryProducts')).filter((r) => queryValue(r, 'subsubcat_id') === leaf).at(-1)!;
+  expect([queryValue(afterReset, 'sort'), queryValue(afterReset, 'brandId')]).toEqual(['asc', '']);
+  await sort.click();
+  await expect(sheet.getByRole('radio', { name: 'Price : Low to High' })).toBeChecked();
 });
 
 test('filter: a brand ticked and the drawer closed does not reach the next page; two brands applied go in tick order; Reset', async ({ page, baseURL, request }) => {

@@ -82,12 +82,24 @@ test('the orders of the general store: status words, tracker and courier, invoic
   await expect(payment.getByText('Credit Card', { exact: true })).toBeVisible();
   await tapBack(page.getByRole('button', { name: 'Back' }));
 
-  // Three and a half stars, with a review that must arrive as typed.
+  // The dialog names the product and sets no star: Submit then asks for a rating and sends nothing.
   const rated = card(page, 'KM90001').getByRole('listitem').first();
-  await rated.getByRole('button', { name: /^Rate: / }).click();
+  const rateButton = rated.getByRole('button', { name: /^Rate: / });
+  const productName = (await rateButton.getAttribute('aria-label'))!.replace(/^Rate: /, '');
+  await rateButton.click();
   const dialog = page.getByRole('dialog', { name: 'Rate' });
+  await expect(dialog.getByText(productName, { exact: true })).toBeVisible();
   const stars = dialog.getByRole('slider', { name: 'Your rating' });
-  await expect(stars).toHaveAttribute('aria-valuenow', '4');
+  await expect(stars).toHaveAttribute('aria-valuetext', 'No stars chosen yet');
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Please choose a rating');
+  await expect(dialog).toBeVisible();
+  expect(await requestsTagged(request, 'addProductRating')).toHaveLength(0);
+
+  // Three and a half stars, with a review that must arrive as typed.
+  await stars.press('End');
+  await stars.press('ArrowLeft');
+  await stars.press('ArrowLeft');
   await stars.press('ArrowLeft');
   await expect(stars).toHaveAttribute('aria-valuenow', '3.5');
   await dialog.getByRole('textbox', { name: 'Write a review' }).fill('Fast & fine #1 pick');

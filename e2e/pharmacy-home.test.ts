@@ -30,7 +30,7 @@ test('the pharmacy home shows its section under its banner, refreshes it, and it
 
   // A refresh loads the section again; the deal of the day, once loaded, is not asked again.
   const sectionLoads = (await requestsTagged(request, 'sectionpageDynamic')).length;
-  await page.getByRole('button', { name: 'Refresh' }).click();
+  await page.getByRole('button', { name: 'Refresh' }).press('Enter');
   await expect.poll(async () => (await requestsTagged(request, 'sectionpageDynamic')).length).toBe(sectionLoads + 1);
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeEnabled();
   expect(await requestsTagged(request, 'dealOftheday')).toHaveLength(1);

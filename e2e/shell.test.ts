@@ -33,6 +33,14 @@ test('a first launch leads from the splash through onboarding and the country ch
   await tabBar(page).getByRole('button', { name: 'Deals' }).click();
   await expect(tabBar(page).getByRole('button', { name: 'Deals' })).toHaveAttribute('aria-current', 'page');
 
+  // The frame took the place of every page of the setup: once their entries are wound back, back
+  // leaves the store as from any home, and reopens neither the introduction nor the country choice.
+  await expect.poll(() => page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(0);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+  await page.goForward();
+  await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
+
   // A second launch goes straight into the frame.
   await page.reload();
   await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });

@@ -39,7 +39,7 @@ test('a signed-in heart puts the product on the wishlist; un-hearted there it st
   await expect(tile).toHaveCount(1);
   await expect.poll(async () => (await requestsTagged(request, 'wishlistAddDelete')).length).toBe(2);
 
-  await page.getByRole('button', { name: 'Refresh' }).click();
+  await page.getByRole('button', { name: 'Refresh' }).press('Enter');
   await expect(tile).toHaveCount(0);
   const loads = await requestsTagged(request, 'getUserWishList');
   expect(loads.length).toBeGreaterThanOrEqual(2);
@@ -58,7 +58,7 @@ test('a refused wishlist shows the server\'s message and tries again; an empty o
   await request.post('/__sandbox/queue', {
     data: { path: '/store/webservice/index.php', tag: 'getUserWishList', status: 200, body: '{"error":true,"code":100,"message":"The wishlist is resting"}' },
   });
-  await page.getByRole('button', { name: 'Refresh' }).click();
+  await page.getByRole('button', { name: 'Refresh' }).press('Enter');
   await expect(page.getByRole('alert')).toContainText('The wishlist is resting');
   await toggle();
   await page.getByRole('button', { name: 'Try again' }).click();

@@ -274,6 +274,8 @@ export const appLocalizationsAr: AppLocalizations = {
   stepNotDone: "لم يتم بعد",
   stepCancelled: "ملغى",
   yourRating: "تقييمك",
+  noRatingYet: "لم تُختر أي نجمة بعد",
+  chooseARating: "يرجى اختيار التقييم",
   // Promotions
   enterName: "أدخل اسمك",
   influencerName: "اسم الإنفلونسر",
@@ -327,6 +329,12 @@ export const appLocalizationsAr: AppLocalizations = {
   listingClose: "إغلاق",
   listingPriceFrom: "أدنى سعر",
   listingPriceTo: "أعلى سعر",
+  listingGroupBrands: "العلامات التجارية",
+  listingGroupColours: "الألوان",
+  listingGroupStorage: "السعة التخزينية",
+  listingGroupSystem: "نظام التشغيل",
+  listingGroupMemory: "الذاكرة",
+  listingGroupScreen: "حجم الشاشة",
   listingSubCategories: "الفئات الفرعية",
   listingProducts: "المنتجات",
   // Product tiles
@@ -367,6 +375,7 @@ export const appLocalizationsAr: AppLocalizations = {
   searchHint: "ابحث هنا ",
   // Checkout
   cashOnDeliveryGroup: "الدفع عند الاستلام",
+  cashOnDeliveryUpTo: "الدفع عند الاستلام متاح للطلبات حتى {amount}.",
   creditCardEmiOptionsValidOnly: "خيارات بطاقة الائتمان emi صالحة فقط للشراء فوق 500 درهم",
   donationAmount: "مبلغ التبرع",
   yourOrder: "طلبك",

@@ -272,6 +272,8 @@ export const appLocalizationsEn = {
   stepNotDone: "not done",
   stepCancelled: "cancelled",
   yourRating: "Your rating",
+  noRatingYet: "No stars chosen yet",
+  chooseARating: "Please choose a rating",
   // Promotions
   enterName: "Enter Name",
   influencerName: "Influencer Name",
@@ -325,6 +327,12 @@ export const appLocalizationsEn = {
   listingClose: "Close",
   listingPriceFrom: "Lowest price",
   listingPriceTo: "Highest price",
+  listingGroupBrands: "Brands",
+  listingGroupColours: "Colours",
+  listingGroupStorage: "Storage",
+  listingGroupSystem: "Operating System",
+  listingGroupMemory: "RAM",
+  listingGroupScreen: "Screen Size",
   listingSubCategories: "Sub-categories",
   listingProducts: "Products",
   // Product tiles
@@ -364,6 +372,7 @@ export const appLocalizationsEn = {
   searchHint: "Search",
   // Checkout
   cashOnDeliveryGroup: "Cash on Delivery",
+  cashOnDeliveryUpTo: "Cash on Delivery is available for orders up to {amount}.",
   creditCardEmiOptionsValidOnly: "Credit card emi options valid only for purchase above AED 500",
   donationAmount: "Donation amount",
   yourOrder: "Your order",

@@ -178,8 +178,11 @@ export function StorefrontTitleBar({ storefront: given, title, titleWidget, back
     else void navigator.pushReplacementNamed(storefrontRoutes[storefront].home);
   };
   const background = general && backgroundColor ? backgroundColor : 'transparent';
+  // The bar lies over the storefront's gradient: a colour of the page's own (a provider's bar)
+  // covers it, a transparent bar lets it through.
+  const over = background === 'transparent' ? gradient(storefront) : `linear-gradient(${background}, ${background}), ${gradient(storefront)}`;
   return (
-    <header className={styles.titleBar} data-storefront={storefront} style={{ backgroundImage: gradient(storefront), backgroundColor: background }}>
+    <header className={styles.titleBar} data-storefront={storefront} style={{ backgroundImage: over, backgroundColor: background }}>
       <BackButton onBack={back} size={28} />
       {title ? (
         <h1 className={styles.title} style={textStyle('titleLarge', { weight: 700, color: 'var(--on-primary)' })}>

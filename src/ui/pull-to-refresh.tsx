@@ -1,5 +1,6 @@
-// A scroll area that reloads when pulled down from its top, with a refresh button beside it for
-// keyboards and assistive technology. The area can always be pulled, also when its content is short.
+// A scroll area that reloads when pulled down from its top, with a refresh button for keyboards
+// and assistive technology, shown only while it has the focus. The area can always be pulled,
+// also when its content is short.
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useLocalizations } from '../l10n/app-localizations';
 import { SpinKitWidget } from './spin-kit-widget';

@@ -25,6 +25,7 @@ import type { LatLngNAddress } from '../../core/model/address-params';
 import { coordinateText, generalPhoneCheck, mobileInputRules } from './address-rules';
 import { PhoneCheck } from './phone-check-sheet';
 import styles from './address-form.module.css';
+import { AddressSaved } from './address-saved';
 
 export function AddAddressScreen({ param }: { param: LatLngNAddress }) {
   const t = useLocalizations();
@@ -64,13 +65,14 @@ export function AddAddressScreen({ param }: { param: LatLngNAddress }) {
     saving.current = false;
     // Only code 200 saves (the notifier fails on any other); a failure keeps every value.
     if (notifier.status !== Status.success) return new KmMessenger(t.somethingWentWrong, navigator).error();
-    void actions.load();
-    // The form and the map picker under it close: the shopper is back on the address book.
+    const listed = actions.load();
+    // The form and the map picker under it close: the shopper is back on the address book, which
+    // learns of a new address through the picker's result.
     const stack = navigator.getSnapshot();
     const at = stack.findIndex((e) => e.key === route.key);
     const below = at > 0 ? stack[at - 1] : undefined;
     navigator.removeRoute(route);
-    if (below && below.name === storefrontRoutes[storefront].locationPicker) navigator.removeRoute(below);
+    if (below && below.name === storefrontRoutes[storefront].locationPicker) navigator.removeRoute(below, isNew ? new AddressSaved(listed) : undefined);
     new KmMessenger(isNew ? t.addressAddedSuccessfully : t.addressUpdatedSuccessfully, navigator).success();
   });
 

@@ -1,13 +1,14 @@
 // The address book of both storefronts: the shopper's saved addresses, with adding and editing
 // through the map picker and removal after a confirmation. In pick mode (opened by checkout) a
-// tap on an address closes the book with that address as its result. The list lives in the
-// storefront's address-list notifier, so the address form's save shows here on return.
+// tap on an address closes the book with that address as its result, and so does a new address
+// saved from there. The list lives in the storefront's address-list notifier, so the address
+// form's save shows here on return.
 import { useEffect } from 'react';
 import { ImageType, Status } from '../../core/constants/enums';
 import type { Storefront } from '../../core/constants/storefront';
 import { AddressList } from '../../core/model/address';
 import { LocPickParam } from '../../core/model/address-params';
-import { useWatch } from '../../core/provider/provider-scope';
+import { read, useWatch } from '../../core/provider/provider-scope';
 import { storefrontAddresses, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator, useRoute } from '../../navigation/navigator-view';
@@ -22,6 +23,7 @@ import { AddCircleIcon, EditIcon, PhoneIcon } from '../../ui/address-icons';
 import { assetUrl } from '../../ui/assets';
 import { StatusView } from '../../ui/status-view';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
+import { AddressSaved } from './address-saved';
 import styles from './addresses.module.css';
 
 export interface AddressParam {
@@ -87,9 +89,21 @@ function AddressTile({ address, index, selected, pickMode }: { address: AddressL
 export function MyAddresses({ param }: { param: AddressParam }) {
   const t = useLocalizations();
   const navigator = useNavigator();
+  const route = useRoute();
   const storefront = useStorefront();
   const book = useWatch(storefrontProviders[storefront].addresses);
   const actions = storefrontAddresses[storefront];
+
+  // A new address saved while checkout waits for a choice is the choice: the book closes with it.
+  const addAddress = async () => {
+    const addresses = storefrontProviders[storefront].addresses;
+    const known = new Set(read(addresses).addresses.map((a) => a.id));
+    const result = await openLocationPicker(navigator, storefront, null);
+    if (!param.pickMode || !(result instanceof AddressSaved)) return;
+    await result.listed;
+    const added = read(addresses).addresses.find((a) => !known.has(a.id));
+    if (added && navigator.getSnapshot().some((e) => e.key === route.key)) navigator.removeRoute(route, added);
+  };
 
   useEffect(() => {
     void actions.load();
@@ -121,7 +135,7 @@ export function MyAddresses({ param }: { param: AddressParam }) {
   return (
     <StorefrontPage className={styles.page} title={t.address}>
       <main className={styles.body}>
-        <button type="button" className={styles.addRow} onClick={() => void openLocationPicker(navigator, storefront, null)}>
+        <button type="button" className={styles.addRow} onClick={() => void addAddress()}>
           <AddCircleIcon />
           {t.addANewAddress}
         </button>

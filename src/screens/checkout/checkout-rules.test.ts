@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PaymentGateway } from '../../core/model/order-payment-charges';
 import { toMinorUnits } from '../../core/services/money';
-import { cartFlags, feeLabel, isCodEnabled, orderPage, orderPrice, paymentOptions, productStrings, shippingCharge, totalPayable, warrantyPrices, type OptionsInput } from './checkout-rules';
+import { cartFlags, codHeldByLimit, feeLabel, isCodEnabled, orderPage, orderPrice, paymentOptions, productStrings, shippingCharge, totalPayable, warrantyPrices, type OptionsInput } from './checkout-rules';
 import type { Products } from '../../core/model/cart';
 
 const aed = (text: string) => toMinorUnits(text, 'AED');
@@ -89,6 +89,21 @@ describe('payment options', () => {
   it('allows cash on delivery up to card_value itself', () => {
     expect(isCodEnabled({ cardOnlyProduct: false, cardValue: '1000', totalPayable: aed('1000'), currency: 'AED' })).toBe(true);
     expect(isCodEnabled({ cardOnlyProduct: false, cardValue: '1000', totalPayable: aed('1000.01'), currency: 'AED' })).toBe(false);
+  });
+});
+
+describe('cash on delivery held back by its limit', () => {
+  const input = (change: Partial<OptionsInput> = {}): OptionsInput => ({ storefront: 'general', countryId: '1', tabbyActive: '1', cardOnlyProduct: false, preOwnedProduct: false, cardValue: '1000', totalPayable: aed('1000.01'), gateways: allGateways, currency: 'AED', ...change });
+  it.each([
+    ['above card_value: the limit is said', {}, aed('1000')],
+    ['at card_value: offered, nothing to say', { totalPayable: aed('1000') }, null],
+    ['a card-only cart: not the limit', { cardOnlyProduct: true }, null],
+    ['a pre-owned cart: offered above the limit', { preOwnedProduct: true }, null],
+    ['a pre-owned cart in country 7: the limit', { preOwnedProduct: true, countryId: '7' }, aed('1000')],
+    ['the store offers no cash on delivery', { gateways: [gateway('0', '0', '0'), gateway('9')] }, null],
+    ['in KWD, three digits', { currency: 'KWD' as const, cardValue: '250', totalPayable: 250_001 }, 250_000],
+  ])('%s', (_case, change, expected) => {
+    expect(codHeldByLimit(input(change))).toBe(expected);
   });
 });
 

@@ -157,6 +157,16 @@ export function isCodEnabled(v: Pick<OptionsInput, 'cardOnlyProduct' | 'cardValu
 
 const instalmentMinimum = '500';
 
+/**
+ * The card_value (minor units) when that limit alone keeps cash on delivery off the page: the
+ * store offers it, the cart may be paid so, and the total is above the limit. Null otherwise.
+ */
+export function codHeldByLimit(v: OptionsInput): number | null {
+  if (v.cardOnlyProduct || isCodEnabled(v) || (v.preOwnedProduct && v.countryId !== '7')) return null;
+  const entry = gatewayEntry(v.gateways, rowPaymentType.cod, v.currency);
+  return entry?.available ? minorOrZero(v.cardValue, v.currency) : null;
+}
+
 /** The groups and visible rows on offer, in the page's order. */
 export function paymentOptions(v: OptionsInput): PaymentGroup[] {
   const row = (id: PaymentRowId, fallbackTitle = ''): PaymentRow | null => {

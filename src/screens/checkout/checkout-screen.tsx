@@ -11,7 +11,7 @@ import { InsertOrderModel, type OrderDetail } from '../../core/model/insert-orde
 import { currentUser } from '../../core/provider/authentication-provider';
 import { read, useListen, useWatch } from '../../core/provider/provider-scope';
 import { amountText, currencyOfCountry } from '../../core/services/money';
-import { useLocalizations } from '../../l10n/app-localizations';
+import { fillViews, useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontCheckout, storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { appVersion } from '../../platform/package-info';
@@ -21,10 +21,12 @@ import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { LoadFailure } from '../../ui/load-failure';
+import { Money } from '../../ui/money';
 import { useTileCountry } from '../../ui/product-widget';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import {
   cartFlags,
+  codHeldByLimit,
   feeLabel,
   minorOrZero,
   paymentOptions,
@@ -120,8 +122,8 @@ export function CheckoutScreen({ params }: { params: CheckoutParams }) {
   const discount = accepted?.discount ?? 0;
   const donationUnits = donation ?? 0;
   const payable = totalPayable({ totalAmount, shipping, processingFee: choice.fee, donation: donationUnits, discount }, iso);
-  const groups = loaded
-    ? paymentOptions({
+  const optionsInput = loaded
+    ? {
         storefront,
         countryId,
         tabbyActive: params.tabbyActive,
@@ -131,8 +133,11 @@ export function CheckoutScreen({ params }: { params: CheckoutParams }) {
         totalPayable: payable,
         gateways: loaded.paymentGateway,
         currency: iso,
-      })
-    : [];
+      }
+    : null;
+  const groups = optionsInput ? paymentOptions(optionsInput) : [];
+  // Cash on delivery that only its limit keeps off the page is not left out without a word.
+  const codLimit = optionsInput ? codHeldByLimit(optionsInput) : null;
   const rowOf = (id: PaymentRowId): PaymentRow | undefined => groups.flatMap((g) => g.rows).find((r) => r.id === id);
 
   // The fee of cash on delivery counts only while cash on delivery is the choice.
@@ -345,6 +350,7 @@ export function CheckoutScreen({ params }: { params: CheckoutParams }) {
                   ))}
                 </PaymentGatewayWidget>
               ))}
+              {codLimit !== null && <p className={styles.codNote}>{fillViews(t.cashOnDeliveryUpTo, { amount: <Money amount={{ minor: codLimit }} /> })}</p>}
             </div>
           </>
         )}

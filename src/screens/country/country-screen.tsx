@@ -83,7 +83,9 @@ function ContinueButton() {
         const current = read(localeProvider);
         if (!canContinue(current.languageId, current.selectedCountry)) return;
         void setupComplete.save(true);
-        void navigator.pushReplacementNamed('home');
+        // The store's frame replaces every page of the setup: back from it never leads into the
+        // introduction or the country choice again.
+        void navigator.pushNamedAndRemoveUntil('home', () => false);
       }}
     />
   );

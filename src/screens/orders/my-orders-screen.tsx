@@ -47,7 +47,7 @@ function ProductRow({ order, product, word }: { order: OrderList; product: Order
   const each = amountMinor(product.price, money.iso);
   const openDetails = () => void navigator.pushNamed(storefrontRoutes[storefront].orderDetails, new OrderDetailParam(order, storefront));
   const rate = () =>
-    void openModal(navigator, { kind: 'dialog', label: t.rate, render: (close) => <RatingWidget productId={product.productId} close={close} /> });
+    void openModal(navigator, { kind: 'dialog', label: t.rate, render: (close) => <RatingWidget productId={product.productId} productName={name} close={close} /> });
   return (
     <li className={styles.productRow}>
       <button type="button" className={styles.productOpen} onClick={openDetails}>

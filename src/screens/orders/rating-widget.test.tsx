@@ -33,7 +33,7 @@ async function openDialog(): Promise<Navigator> {
   const navigator = new Navigator(() => ({ render: () => <p>orders</p> }), memoryHistory());
   render(<NavigatorView navigator={navigator} />);
   await act(async () => {
-    void openModal(navigator, { kind: 'dialog', label: 'Rate', render: (close) => <RatingWidget productId="4" close={close} /> });
+    void openModal(navigator, { kind: 'dialog', label: 'Rate', render: (close) => <RatingWidget productId="4" productName="Lumen X2 Smartphone" close={close} /> });
   });
   return navigator;
 }
@@ -51,28 +51,47 @@ describe('the rating dialog', () => {
   ] as const)('%s', async (_case, body, status, role, text, staysOpen) => {
     await openDialog();
     await sandbox.queue({ path: '/store/webservice/index.php', tag: 'addProductRating', status, body });
+    fireEvent.keyDown(screen.getByRole('slider', { name: 'Your rating' }), { key: 'End' });
     submit();
     // The first rating loads the repository's catalogue operations, which takes a while on a busy machine.
     expect(await screen.findByRole(role, {}, { timeout: 10_000 })).toHaveProperty('textContent', text);
     expect(dialogShown()).toBe(staysOpen);
   });
 
-  it('sends 4.0 untouched, and one request however often Submit is tapped while it runs', async () => {
+  it('names the product and starts with no star: untouched, Submit asks for a rating and sends nothing', async () => {
+    await openDialog();
+    expect(screen.getByRole('dialog', { name: 'Rate' }).textContent).toContain('Lumen X2 Smartphone');
+    const stars = screen.getByRole('slider', { name: 'Your rating' });
+    expect(stars.getAttribute('aria-valuetext')).toBe('No stars chosen yet');
+    submit();
+    expect((await screen.findByRole('alert')).textContent).toBe('Please choose a rating');
+    expect(dialogShown()).toBe(true);
+    expect((await sandbox.requests()).filter((r) => r.tag === 'addProductRating')).toEqual([]);
+    // From no star, the first step up is the lowest rating.
+    fireEvent.keyDown(stars, { key: 'ArrowRight' });
+    expect(stars.getAttribute('aria-valuenow')).toBe('1');
+  });
+
+  it('sends the rating chosen, once however often Submit is tapped while it runs', async () => {
     await openDialog();
     await sandbox.queue({ path: '/store/webservice/index.php', tag: 'addProductRating', status: 200, body: '{"error":false,"message":"Thanks"}', delayMs: 200 });
+    const stars = screen.getByRole('slider', { name: 'Your rating' });
+    fireEvent.keyDown(stars, { key: 'End' });
+    fireEvent.keyDown(stars, { key: 'ArrowLeft' });
     submit();
     submit();
     submit();
     await screen.findByRole('status', {}, { timeout: 10_000 });
     const sent = (await sandbox.requests()).filter((r) => r.tag === 'addProductRating');
-    expect(sent.map((r) => [r.host, r.query.find(([k]) => k === 'rate')?.[1], r.query.find(([k]) => k === 'note')?.[1]])).toEqual([['store', '4.0', '']]);
+    expect(sent.map((r) => [r.host, r.query.find(([k]) => k === 'rate')?.[1], r.query.find(([k]) => k === 'note')?.[1]])).toEqual([['store', '4.5', '']]);
   });
 
   it('moves by half stars from the keyboard, never below one', async () => {
     await openDialog();
     const stars = screen.getByRole('slider', { name: 'Your rating' });
+    fireEvent.keyDown(stars, { key: 'End' });
     fireEvent.keyDown(stars, { key: 'ArrowLeft' });
-    expect(stars.getAttribute('aria-valuenow')).toBe('3.5');
+    expect(stars.getAttribute('aria-valuenow')).toBe('4.5');
     fireEvent.keyDown(stars, { key: 'Home' });
     fireEvent.keyDown(stars, { key: 'ArrowDown' });
     expect(stars.getAttribute('aria-valuenow')).toBe('1');

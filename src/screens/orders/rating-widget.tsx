@@ -1,6 +1,7 @@
 // The rating dialog of an order's product, in both storefronts: one to five stars in half
 // steps and a review. Both storefronts send the rating to the general store's service. The
 // stars are a slider: a tap or a drag on them, or the arrow keys, move the rating by halves.
+// It names the product rated and starts with no star set: only a rating the shopper gave is sent.
 import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { Status } from '../../core/constants/enums';
 import { ProductRatingNotifier } from '../../core/provider/order-providers';
@@ -23,7 +24,7 @@ export function ratingAt(offset: number, width: number): number {
   return clamp(Math.ceil((offset / width) * highest * 2) / 2);
 }
 
-function StarSlider({ value, onChange, label }: { value: number; onChange: (n: number) => void; label: string }) {
+function StarSlider({ value, onChange, label }: { value: number | null; onChange: (n: number) => void; label: string }) {
   const t = useLocalizations();
   const bar = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
@@ -35,7 +36,7 @@ function StarSlider({ value, onChange, label }: { value: number; onChange: (n: n
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const step = { ArrowRight: 0.5, ArrowUp: 0.5, ArrowLeft: -0.5, ArrowDown: -0.5 }[event.key];
-    if (step !== undefined) onChange(clamp(value + step));
+    if (step !== undefined) onChange(clamp((value ?? 0) + step));
     else if (event.key === 'Home') onChange(lowest);
     else if (event.key === 'End') onChange(highest);
     else return;
@@ -49,8 +50,8 @@ function StarSlider({ value, onChange, label }: { value: number; onChange: (n: n
       aria-label={label}
       aria-valuemin={lowest}
       aria-valuemax={highest}
-      aria-valuenow={value}
-      aria-valuetext={fill(t.ratingOutOfFive, { rating: value })}
+      aria-valuenow={value ?? lowest}
+      aria-valuetext={value === null ? t.noRatingYet : fill(t.ratingOutOfFive, { rating: value })}
       className={styles.starBar}
       onKeyDown={onKeyDown}
       onPointerDown={(e) => {
@@ -62,21 +63,22 @@ function StarSlider({ value, onChange, label }: { value: number; onChange: (n: n
       onPointerUp={() => (dragging.current = false)}
       onPointerCancel={() => (dragging.current = false)}
     >
-      {starFills(value).map((f, i) => (
+      {starFills(value ?? 0).map((f, i) => (
         <StarIcon key={i} size={40} fill={f} />
       ))}
     </div>
   );
 }
 
-export function RatingWidget({ productId, close }: { productId: string; close: () => void }) {
+export function RatingWidget({ productId, productName, close }: { productId: string; productName: string; close: () => void }) {
   const t = useLocalizations();
   const navigator = useNavigator();
-  const [rating, setRating] = useState(4);
+  const [rating, setRating] = useState<number | null>(null);
   const [review, setReview] = useState('');
   const sending = useNotifier(useState(() => new ProductRatingNotifier())[0]);
 
   const submit = async () => {
+    if (rating === null) return new KmMessenger(t.chooseARating, navigator).error();
     const shown = await sending.rate(productId, rating, review);
     // A tap while the rating is on its way is ignored.
     if (shown === null) return;
@@ -94,6 +96,7 @@ export function RatingWidget({ productId, close }: { productId: string; close: (
       </button>
       <div className={styles.ratingBox}>
         <h2 className={styles.ratingTitle}>{t.rate}</h2>
+        <p className={styles.ratingProduct}>{productName}</p>
         <StarSlider value={rating} onChange={setRating} label={t.yourRating} />
         <input className={styles.reviewField} type="text" placeholder={t.writeAReview} aria-label={t.writeAReview} value={review} onChange={(e) => setReview(e.target.value)} />
         <KmButton title={t.submit} height={45} width={260} isLoading={sending.status === Status.busy} onTap={() => void submit()} />

@@ -1,19 +1,39 @@
 // The filter drawer: a price range and one foldable group of options per filter group of the
 // listing's first reply. It works on a copy of the filter the listing shows: closing it applies
 // nothing, Apply restarts the listing with the copy, Reset returns the copy (choices and
-// slider) to the filter the listing opened with.
+// slider) to the filter the listing opened with, keeping the order the shopper sorted by:
+// the sort is the sort sheet's, not a filter choice.
 import { useId, useState } from 'react';
 import { Slider } from 'radix-ui';
 import type { AnyListingFilter } from '../../core/model/filter-model';
 import type { FilterOptions } from '../../core/model/products-item';
 import { isUnset } from '../../core/model/read-modes';
 import type { CategoryProducts } from '../../core/provider/category-providers';
-import { useLocale, useLocalizations } from '../../l10n/app-localizations';
+import { useLocale, useLocalizations, type AppLocalizations, type MessageKey } from '../../l10n/app-localizations';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { choose, priceText, selectedIds, sliderRange, unchoose } from './drawer-choices';
 import { ChevronDownIcon, ChevronUpIcon, CloseIcon } from './listing-icons';
 import { useStorefront } from '../../ui/storefront-page';
 import styles from './listing.module.css';
+
+/**
+ * The shopper's words for the groups whose server names are keys ("osList", "screensize"); a
+ * group the table does not name shows its own name, its first letter in capitals.
+ */
+const groupTitles: Readonly<Record<string, MessageKey>> = {
+  brands: 'listingGroupBrands',
+  colors: 'listingGroupColours',
+  storage: 'listingGroupStorage',
+  osList: 'listingGroupSystem',
+  ram: 'listingGroupMemory',
+  screensize: 'listingGroupScreen',
+};
+
+function groupTitle(t: AppLocalizations, group: FilterOptions, languageId: number): string {
+  const key = Object.prototype.hasOwnProperty.call(groupTitles, group.name) ? groupTitles[group.name] : undefined;
+  if (languageId !== 1) return group.nameArabic || (key ? t[key] : group.name);
+  return key ? t[key] : group.name.charAt(0).toUpperCase() + group.name.slice(1);
+}
 
 /** Groups show their first options only, until unfolded, when they hold more than this. */
 export const foldAbove = 3;
@@ -46,7 +66,7 @@ export function FilterExpansionWidget({ group, chosen, onSelect, onRemove, foldi
   const items = isUnset(group.items) ? [] : group.items;
   const foldable = items.length > foldAbove;
   const shown = expanded || !foldable ? items : items.slice(0, foldAbove);
-  const title = languageId === 1 ? group.name.charAt(0).toUpperCase() + group.name.slice(1) : group.nameArabic;
+  const title = groupTitle(t, group, languageId);
   return (
     <section className={styles.group} aria-label={title}>
       <h3 className={styles.groupTitle}>
@@ -172,6 +192,7 @@ export function ListingDrawer<F extends AnyListingFilter>({ products, openingFil
   };
   const reset = () => {
     const fresh = openingFilter.copyWith() as F;
+    fresh.sort = working.sort;
     setWorking(fresh);
     setRange(sliderRange(fresh, ceiling));
   };

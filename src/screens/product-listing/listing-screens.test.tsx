@@ -110,7 +110,8 @@ describe('the sub-sub-category listing', () => {
     fireEvent.click(sortButton);
     const sheet = await screen.findByRole('dialog', { name: 'Sort By' });
     const choices = within(sheet).getAllByRole('radio');
-    expect(choices.map((c) => (c as HTMLInputElement).checked)).toEqual([false, false, false]);
+    // Never sorted: the listing is in the order of popularity, and the sheet says so.
+    expect(choices.map((c) => (c as HTMLInputElement).checked)).toEqual([true, false, false]);
     fireEvent.click(within(sheet).getByRole('radio', { name: 'Price : High to Low' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await waitFor(async () => expect([await lastQuery('sort'), await lastQuery('page')]).toEqual(['desc', '0']));

@@ -1,5 +1,6 @@
 // The sort sheet: popularity or price either way. A choice restarts the listing with a copy
-// of the filter it shows, sorted so, and closes the sheet.
+// of the filter it shows, sorted so, and closes the sheet. A listing never sorted is in the
+// order of popularity, so that row shows as the current choice.
 import type { ComponentType } from 'react';
 import type { AnyListingFilter } from '../../core/model/filter-model';
 import type { CategoryProducts } from '../../core/provider/category-providers';
@@ -46,7 +47,7 @@ export function SortSheet<F extends AnyListingFilter>({ products, openingFilter,
             <Icon size={20} />
             <span className={styles.sortLabel}>{t[label]}</span>
             {/* A click (also from the keyboard) applies, even on the row already chosen. */}
-            <input type="radio" name="sort" value={value} checked={applied.sort === value} onChange={() => undefined} onClick={() => applySort(value)} />
+            <input type="radio" name="sort" value={value} checked={(applied.sort ?? '') === value} onChange={() => undefined} onClick={() => applySort(value)} />
             <span className={styles.mark} aria-hidden="true" />
           </label>
         ))}
