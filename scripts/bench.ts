@@ -96,9 +96,12 @@ const scrollScript = `async ({ selector, rows, step }) => {
   const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration)));
   observer.observe({ type: 'longtask', buffered: false });
   const frames = [];
+  // The furthest product drawn: a list that passes its rows through a pool of elements does
+  // not hold them in order on the page.
   const held = () => {
-    const shown = scroller.querySelectorAll('[role="listitem"][aria-posinset]');
-    return Number(shown[shown.length - 1]?.getAttribute('aria-posinset') ?? 0);
+    let furthest = 0;
+    for (const item of scroller.querySelectorAll('[role="listitem"][aria-posinset]')) furthest = Math.max(furthest, Number(item.getAttribute('aria-posinset')));
+    return furthest;
   };
   let last = performance.now();
   const started = last;
