@@ -17,7 +17,9 @@ const plan = (): HeadStartPlan => ({
   files: {
     general: { scripts: ['/assets/home.js'], styles: ['/assets/home.css'] },
     pharmacy: { scripts: ['/assets/pharmacy-home.js'], styles: [] },
+    firstStart: { scripts: ['/assets/on-boarding.js'], styles: ['/assets/on-boarding.css'], pictures: ['/assets/images/onboarding1.svg'] },
   },
+  ownVideo: '/assets/splash.mp4',
   mainHost: settings.mainHost,
   widgetHost: settings.widgetHost,
 });
@@ -51,7 +53,8 @@ describe('the page’s head start', () => {
       shopper: 'a first start',
       store: async () => undefined,
       asks: ['GET getAppAnimation', 'POST /widgets/api/country_list', 'POST getColorVariants'],
-      links: [],
+      // Onboarding's and the country choice's files, which the start shows after the video.
+      links: ['modulepreload /assets/on-boarding.js', 'preload /assets/on-boarding.css (anonymous)'],
     },
     {
       shopper: 'a returning shopper of the general store',
