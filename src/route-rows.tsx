@@ -18,7 +18,7 @@ import { OTPScreenParam, OTPScreenParamNew } from './navigation/otp-screen-param
 import { OrderDetailParam } from './core/model/order-detail-param';
 import { AddressSearchParam, LatLngNAddress, LocPickParam } from './core/model/address-params';
 // The first start's pages, whose code the splash loads ahead.
-import { countryPage, onBoardingPage } from './screens/onboard/first-start-pages';
+import { countryPage, onBoardingPage } from './first-start-pages';
 
 const ProductListingScreen = lazy(() => import('./screens/product-listing/product-listing-screen').then((m) => ({ default: m.ProductListingScreen })));
 const ProductSubSubCategoryListingScreen = lazy(() =>

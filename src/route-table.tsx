@@ -13,7 +13,7 @@ import { AppInit } from './screens/app-init/app-init';
 import { TabPage } from './tab-pages';
 import { SplashScreen } from './screens/splash/splash-screen';
 import { loadHomeScreen, preloadGeneralHome, warmFrameIcons } from './screens/home/home-preload';
-import { preloadFirstStart } from './screens/onboard/first-start-pages';
+import { preloadFirstStart } from './first-start-pages';
 import { StorefrontScope } from './ui/storefront-page';
 import type { RouteRow, RouteTable } from './route-rows';
 

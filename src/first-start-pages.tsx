@@ -30,8 +30,8 @@ function preloadable<P extends object>(load: () => Promise<ComponentType<P>>) {
   return { Page, preload };
 }
 
-export const onBoardingPage = preloadable(() => import('./on-boarding-screen').then((m) => m.OnBoardingScreen));
-export const countryPage = preloadable<{ showBack?: boolean }>(() => import('../country/country-screen').then((m) => m.CountryScreen));
+export const onBoardingPage = preloadable(() => import('./screens/onboard/on-boarding-screen').then((m) => m.OnBoardingScreen));
+export const countryPage = preloadable<{ showBack?: boolean }>(() => import('./screens/country/country-screen').then((m) => m.CountryScreen));
 
 /** Starts the code of both pages of a first start; settles when it is in. */
 export function preloadFirstStart(): Promise<unknown> {
