@@ -94,6 +94,7 @@ function firstScreenPreload(): Plugin {
           ownVideo: `${base}assets/splash.mp4`,
           mainHost: host(hostSettings.mainHost),
           widgetHost: host(hostSettings.widgetHost),
+          storeWebSite: host(hostSettings.storeWebSite),
         };
         // Ahead of the style sheet: a script after a style sheet waits for it to arrive.
         return [{ tag: 'script', children: `(${headStart.toString()})(${JSON.stringify(plan)})`, injectTo: 'head-prepend' }];

@@ -15,6 +15,8 @@ export interface HeadStartPlan {
   /** The service hosts; a path is taken on the page's own origin. */
   mainHost: string;
   widgetHost: string;
+  /** The general store's web site (its pictures); a path is taken on the page's own origin. */
+  storeWebSite: string;
 }
 
 /**
@@ -49,6 +51,16 @@ export function headStart(plan: HeadStartPlan): void {
       if (as === 'style') element.crossOrigin = 'anonymous';
       document.head.appendChild(element);
     };
+    const picture = (href: string, priority?: 'high') => {
+      const element = document.createElement('link');
+      element.rel = 'preload';
+      element.setAttribute('as', 'image');
+      element.href = href;
+      if (priority) element.setAttribute('fetchpriority', priority);
+      document.head.appendChild(element);
+    };
+    // The category strip's two rows hold this many icons at most on a phone's first screen.
+    const firstScreenIcons = 12;
     const absolute = (host: string) => (/^https?:\/\//.test(host) ? host : `${location.origin}${host}`).replace(/\/+$/, '');
     let country: string | null = null;
     const countryText = stored('selected_country');
@@ -114,15 +126,21 @@ export function headStart(plan: HeadStartPlan): void {
           const first = body.data?.widgets?.find((w) => w.widget_type === '1')?.content?.[0];
           const file = arabic && typeof first?.filename_arabic === 'string' ? first.filename_arabic : first?.filename;
           if (typeof file !== 'string' || file === '') return;
-          const picture = document.createElement('link');
-          picture.rel = 'preload';
-          picture.setAttribute('as', 'image');
-          picture.href = `${widgetHost}/images/${file}`;
-          picture.setAttribute('fetchpriority', 'high');
-          document.head.appendChild(picture);
+          picture(`${widgetHost}/images/${file}`, 'high');
         })
         .catch(() => undefined);
-      ask('POST', `${main}/webservice/index.php?tag=FetchCategoriesForMenu&country_code=${code(country)}`);
+      const menu = `${main}/webservice/index.php?tag=FetchCategoriesForMenu&country_code=${code(country)}`;
+      ask('POST', menu);
+      // The category strip's icons, as soon as the menu names them.
+      const site = absolute(plan.storeWebSite);
+      void replies[`POST ${menu}`]!.then((reply) => reply.clone().json())
+        .then((categories: unknown) => {
+          if (!Array.isArray(categories)) return;
+          for (const category of categories.slice(0, firstScreenIcons) as Array<{ vector_icon?: unknown }>) {
+            if (typeof category?.vector_icon === 'string' && category.vector_icon !== '') picture(`${site}/kavrimart-img/kavrimart_category/vector-icons/${category.vector_icon}`);
+          }
+        })
+        .catch(() => undefined);
     }
     // Every start also loads the country list and the app bar's colours.
     ask('POST', `${widgetHost}/api/country_list`);
