@@ -41,6 +41,11 @@ const firstScreens = {
   pharmacy: ['src/screens/home/pharmacy-home.tsx', 'src/core/services/repository/home-operations.ts', 'src/core/services/repository/menu-operations.ts'],
 };
 
+// The pages of a first start, shown under the video in place of a home, and their pictures
+// (under the public assets).
+const firstStartPages = ['src/screens/onboard/on-boarding-screen.tsx', 'src/screens/country/country-screen.tsx'];
+const firstStartPictures = ['images/onboarding1.svg', 'images/onboarding2.svg', 'images/onboarding3.svg', 'images/onboarding4.svg', 'images/kavrimart_logo.svg'];
+
 /**
  * Lets the page ask for the first screen's files and replies together with the start-up
  * code, instead of a round trip later when the code asks for them: the page runs
@@ -48,11 +53,13 @@ const firstScreens = {
  */
 function firstScreenPreload(): Plugin {
   let env: Record<string, string> = {};
+  let base = '/';
   return {
     name: 'first-screen-preload',
     apply: 'build',
     configResolved(config) {
       env = config.env as Record<string, string>;
+      base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
@@ -79,9 +86,15 @@ function firstScreenPreload(): Plugin {
         };
         const host = ([name, fallback]: readonly [string, string]) => (env[name] ? env[name] : fallback);
         const plan: HeadStartPlan = {
-          files: { general: files(firstScreens.general), pharmacy: files(firstScreens.pharmacy) },
+          files: {
+            general: files(firstScreens.general),
+            pharmacy: files(firstScreens.pharmacy),
+            firstStart: { ...files(firstStartPages), pictures: firstStartPictures.map((p) => `${base}assets/${p}`) },
+          },
+          ownVideo: `${base}assets/splash.mp4`,
           mainHost: host(hostSettings.mainHost),
           widgetHost: host(hostSettings.widgetHost),
+          storeWebSite: host(hostSettings.storeWebSite),
         };
         // Ahead of the style sheet: a script after a style sheet waits for it to arrive.
         return [{ tag: 'script', children: `(${headStart.toString()})(${JSON.stringify(plan)})`, injectTo: 'head-prepend' }];

@@ -91,3 +91,22 @@ for (const language of [
     await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
   });
 }
+
+test('a first start asks for onboarding’s code while the splash video plays, and shows it as the video ends', async ({ page }) => {
+  // When each request left and when the video ended, in the page's own clock.
+  await page.addInitScript(() => {
+    const seen = { ended: 0 };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    document.addEventListener('ended', () => (seen.ended = performance.now()), true);
+  });
+  await page.goto('/');
+  await expect(page.locator('video')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Online Shopping' })).toBeVisible({ timeout: 15_000 });
+  const { ended, asked } = await page.evaluate(() => ({
+    ended: (window as unknown as { seen: { ended: number } }).seen.ended,
+    asked: performance.getEntriesByType('resource').find((e) => /\/assets\/on-boarding-screen-[^/]*\.js$/.test(e.name))?.startTime ?? null,
+  }));
+  expect(ended).toBeGreaterThan(0);
+  expect(asked).not.toBeNull();
+  expect(asked!).toBeLessThan(ended);
+});

@@ -1,9 +1,11 @@
 // `npm run bench`: from the built application served by the stand-in (compressed, with the
 // cache lifetimes a store's server gives), on the mobile profile (150 ms round trip,
-// 204,800 B/s down, 96,000 B/s up, CPU slowed four times, a 390×844 phone at DPR 3), as a
-// returning shopper: the start figures (scripts/start-bench.ts), cold and warm, with the
-// splash video skipped and playing; then the frame times, dropped frames, long tasks, heap
-// and element counts of flinging the 1,000-product listing and the home to their ends.
+// 204,800 B/s down, 96,000 B/s up, CPU slowed four times, a 390×844 phone at DPR 3): the start
+// figures (scripts/start-bench.ts) of a returning shopper, cold and warm, and of a first start,
+// each with the splash video skipped and as shipped; then the frame times, dropped frames, long
+// tasks, heap and element counts of flinging the 1,000-product listing, the search results and
+// the home, each three times from a new start. Every figure is a median with its range; the
+// last line names those over their budgets.
 import { serve, type ServerType } from '@hono/node-server';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -13,7 +15,7 @@ import { resolve } from 'node:path';
 import { createSandbox } from '../sandbox/server';
 import { countryListReply } from '../sandbox/tags/foundation';
 import { categoriesOf } from '../sandbox/data/categories';
-import { addReturningShopper, phone, skipVideo, startBench } from './start-bench';
+import { addReturningShopper, figure, phone, skipVideo, startBench } from './start-bench';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 // The mobile profile of the usual web-performance audits.
@@ -96,9 +98,12 @@ const scrollScript = `async ({ selector, rows, step }) => {
   const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration)));
   observer.observe({ type: 'longtask', buffered: false });
   const frames = [];
+  // The furthest product drawn: a list that passes its rows through a pool of elements does
+  // not hold them in order on the page.
   const held = () => {
-    const shown = scroller.querySelectorAll('[role="listitem"][aria-posinset]');
-    return Number(shown[shown.length - 1]?.getAttribute('aria-posinset') ?? 0);
+    let furthest = 0;
+    for (const item of scroller.querySelectorAll('[aria-posinset]')) furthest = Math.max(furthest, Number(item.getAttribute('aria-posinset')));
+    return furthest;
   };
   let last = performance.now();
   const started = last;
@@ -162,21 +167,26 @@ function droppedShare(frames: number[]): number {
   return expected === 0 ? 0 : dropped / expected;
 }
 
-const scrollGoals = { longestTaskMs: 50, droppedShare: 0.05 };
+const scrollBudgets = { longestTaskMs: 50, droppedPercent: 5 };
+/** Each list is flung this many times, each time from a new start; its figures are the medians. */
+const flings = 3;
 
-/** Prints one list's scroll figures against their goals; tells whether both are met. */
-function printScroll(label: string, segments: ScrollSegment[], checkpoints: Checkpoint[]): boolean {
-  const frames = segments.flatMap((s) => s.frames);
-  const longTasks = segments.flatMap((s) => s.longTasks);
-  const longest = Math.max(0, ...longTasks);
-  const dropped = droppedShare(frames);
-  const tasksOk = longest <= scrollGoals.longestTaskMs;
-  const droppedOk = dropped < scrollGoals.droppedShare;
-  console.log(`  ${label} (4× CPU): ${frames.length} frames, median ${percentile(frames, 50).toFixed(1)} ms, 95th ${percentile(frames, 95).toFixed(1)} ms, 99th ${percentile(frames, 99).toFixed(1)} ms, longest ${Math.max(...frames).toFixed(1)} ms`);
-  console.log(`    frames dropped ${(dropped * 100).toFixed(1)} % (goal under ${scrollGoals.droppedShare * 100} %) ${droppedOk ? 'ok' : 'OVER'}`);
-  console.log(`    long tasks ${longTasks.length}, longest ${longest.toFixed(0)} ms (goal: none over ${scrollGoals.longestTaskMs} ms) ${tasksOk ? 'ok' : 'OVER'}`);
-  console.log(`    heap after collection and elements on the page: ${checkpoints.map((c) => `${c.rows ? `${c.rows} rows ` : ''}${c.heapMb.toFixed(1)} MB ${c.nodes} elements`).join('; ')}`);
-  return tasksOk && droppedOk;
+/** Prints one list's scroll figures, the median of its flings with their range, against their budgets. */
+function printScroll(over: string[], name: string, label: string, runs: Array<{ segments: ScrollSegment[]; checkpoints: Checkpoint[] }>): void {
+  const each = runs.map(({ segments }) => {
+    const frames = segments.flatMap((s) => s.frames);
+    const longTasks = segments.flatMap((s) => s.longTasks);
+    return { frames, longTasks, dropped: droppedShare(frames) * 100, longest: Math.max(0, ...longTasks) };
+  });
+  console.log(`  ${label} (4× CPU, median of ${runs.length} flings, range in brackets):`);
+  figure(over, name, 'frames', each.map((e) => e.frames.length), null, '');
+  figure(over, name, 'median frame', each.map((e) => percentile(e.frames, 50)), null, 'ms', 1);
+  figure(over, name, '95th percentile frame', each.map((e) => percentile(e.frames, 95)), null, 'ms', 1);
+  figure(over, name, 'frames dropped', each.map((e) => e.dropped), scrollBudgets.droppedPercent, '%', 1);
+  figure(over, name, 'long tasks', each.map((e) => e.longTasks.length), null, '');
+  figure(over, name, 'longest task', each.map((e) => e.longest), scrollBudgets.longestTaskMs);
+  const last = runs.at(-1)!.checkpoints;
+  console.log(`    heap after collection and elements on the page (last fling): ${last.map((c) => `${c.rows ? `${c.rows} rows ` : ''}${c.heapMb.toFixed(1)} MB ${c.nodes} elements`).join('; ')}`);
 }
 
 async function checkpoint(page: Page, cdp: CDPSession, rows: number): Promise<Checkpoint> {
@@ -196,7 +206,7 @@ async function scrollContext(browser: Browser, origin: string) {
   return { context, page, cdp };
 }
 
-async function listingScroll(browser: Browser, origin: string): Promise<boolean> {
+async function listingFling(browser: Browser, origin: string) {
   const { context, page, cdp } = await scrollContext(browser, origin);
   try {
     await openLongListing(page, origin);
@@ -207,13 +217,36 @@ async function listingScroll(browser: Browser, origin: string): Promise<boolean>
       segments.push(await traced(page, `listing-${share * 100}`, () => scrollSegment(page, listingScroller, Math.round(total * share), 120)));
       checkpoints.push(await checkpoint(page, cdp, segments.at(-1)!.rows));
     }
-    return printScroll(`Flinging the ${checkpoints.at(-1)!.rows}-product listing to its end`, segments, checkpoints);
+    return { segments, checkpoints };
   } finally {
     await context.close();
   }
 }
 
-async function homeScroll(browser: Browser, origin: string): Promise<boolean> {
+// The search that finds the long listing's products, and the rows of results flung through
+// (two products a row, paged in as the fling nears the end).
+const searchWord = () => longListing().leaf.noun;
+const searchRows = 100;
+const searchScroller = '[class*="scroller"]:has(> ul[aria-label="Search results"])';
+
+async function searchFling(browser: Browser, origin: string) {
+  const { context, page, cdp } = await scrollContext(browser, origin);
+  try {
+    await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
+    await skipVideo(origin);
+    await page.goto(origin);
+    await page.getByRole('button', { name: /^Search/ }).first().tap({ timeout: 60_000 });
+    await page.getByRole('searchbox').fill(searchWord());
+    await page.getByRole('searchbox').press('Enter');
+    await page.locator(`${searchScroller} li`).first().waitFor({ timeout: 60_000 });
+    const segment = await traced(page, 'search', () => scrollSegment(page, searchScroller, searchRows, 120));
+    return { segments: [segment], checkpoints: [await checkpoint(page, cdp, segment.rows)] };
+  } finally {
+    await context.close();
+  }
+}
+
+async function homeFling(browser: Browser, origin: string) {
   const { context, page, cdp } = await scrollContext(browser, origin);
   try {
     await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
@@ -224,10 +257,17 @@ async function homeScroll(browser: Browser, origin: string): Promise<boolean> {
     await page.waitForFunction(() => document.querySelectorAll('[data-strip]').length > 3, undefined, { timeout: 60_000 });
     const before = await checkpoint(page, cdp, 0);
     const segment = await traced(page, 'home', () => scrollSegment(page, homeScroller, 0, 120));
-    return printScroll('Flinging the home to its end', [segment], [before, await checkpoint(page, cdp, 0)]);
+    return { segments: [segment], checkpoints: [before, await checkpoint(page, cdp, 0)] };
   } finally {
     await context.close();
   }
+}
+
+/** Flings one list `flings` times, each from a new start, and prints its figures. */
+async function scrollBench(over: string[], name: string, label: string, fling: () => Promise<{ segments: ScrollSegment[]; checkpoints: Checkpoint[] }>): Promise<void> {
+  const runs = [];
+  for (let i = 0; i < flings; i++) runs.push(await fling());
+  printScroll(over, name, label, runs);
 }
 
 async function main() {
@@ -237,32 +277,34 @@ async function main() {
   });
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const failed: string[] = [];
-  const part = async (name: string, run: () => Promise<boolean>) => {
+  const over: string[] = [];
+  const part = async (name: string, run: () => Promise<unknown>) => {
     try {
-      if (!(await run())) failed.push(name);
+      await run();
     } catch (e) {
-      failed.push(name);
+      over.push(`${name}: not measured`);
       console.error(`${name} could not be measured: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
     }
   };
   try {
-    const only = process.env.BENCH_ONLY ?? 'start,listing,home';
+    const only = process.env.BENCH_ONLY ?? 'start,listing,search,home';
     if (only.includes('start')) {
-      console.log(`Opening the application as a returning shopper (mobile profile), ${runs} loads of each way:`);
-      await part('the start', () => startBench(browser, origin, returningShopper(origin), network, runs));
+      console.log(`Opening the application (mobile profile), ${runs} loads of each way:`);
+      await part('the start', async () => over.push(...(await startBench(browser, origin, returningShopper(origin), network, runs))));
     }
     console.log('Scrolling:');
-    if (only.includes('listing')) await part('the listing', () => listingScroll(browser, origin));
-    if (only.includes('home')) await part('the home', () => homeScroll(browser, origin));
+    if (only.includes('listing')) await part('the listing', () => scrollBench(over, 'listing', `Flinging the ${longListing().leaf.models}-product listing to its end`, () => listingFling(browser, origin)));
+    if (only.includes('search')) await part('search', () => scrollBench(over, 'search', `Flinging ${searchRows} rows of search results for "${searchWord()}"`, () => searchFling(browser, origin)));
+    if (only.includes('home')) await part('the home', () => scrollBench(over, 'home', 'Flinging the home to its end', () => homeFling(browser, origin)));
   } finally {
     await browser.close();
     server.close();
   }
-  if (failed.length) {
-    console.error(`Over budget or not measured: ${failed.join(', ')}`);
+  // The last line names every figure over its budget.
+  if (over.length) {
+    console.log(`Over budget: ${over.join('; ')}`);
     process.exitCode = 1;
-  }
+  } else console.log('Every figure is within its budget.');
 }
 
 void main();

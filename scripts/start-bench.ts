@@ -16,10 +16,24 @@ export interface NetworkProfile {
   uploadThroughput: number;
 }
 
-export const startBudgets = { scriptKb: 130, lcpMs: 1700, tapMs: 2000, visibleAfterVideoMs: 100, tapAfterVideoMs: 300, cls: 0.05 };
+export const startBudgets = {
+  scriptKb: 130,
+  lcpMs: 1500,
+  tapMs: 2000,
+  /** As shipped, from a cold start: the home (a returning shopper) or onboarding (a first start) visible. */
+  shippedVisibleMs: 3300,
+  videoPlayingMs: 700,
+  visibleAfterVideoMs: 100,
+  tapAfterVideoMs: 300,
+  /** From the tap on "Let's go right away!" to the country choice drawn. */
+  letsGoMs: 100,
+  cls: 0.05,
+};
 
 export type Cache = 'cold' | 'warm';
 export type Video = 'skipped' | 'playing';
+/** A returning shopper lands on the home; a first start on onboarding. */
+export type Visitor = 'returning' | 'first';
 
 export interface StartRun {
   scriptBytes: number;
@@ -27,16 +41,20 @@ export interface StartRun {
   visible: number;
   tap: number;
   cls: number;
-  /** The video's end; null when no video played. */
+  /** The video's start and end; null when no video played. */
+  videoPlaying: number | null;
   videoEnded: number | null;
+  /** A first start: from the tap on "Let's go right away!" to the country choice drawn. */
+  letsGo: number | null;
 }
 
 // Installed before the application's own scripts, so every paint and shift is seen.
 const observers = `(() => {
-  const bench = { lcp: 0, cls: 0, videoEnded: null };
+  const bench = { lcp: 0, cls: 0, videoPlaying: null, videoEnded: null };
   window.__startBench = bench;
   new PerformanceObserver((list) => { for (const e of list.getEntries()) bench.lcp = e.startTime; }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => { for (const e of list.getEntries()) if (!e.hadRecentInput) bench.cls += e.value; }).observe({ type: 'layout-shift', buffered: true });
+  document.addEventListener('playing', () => { bench.videoPlaying ??= performance.now(); }, true);
   document.addEventListener('ended', () => { bench.videoEnded = performance.now(); }, true);
 })();`;
 
@@ -44,23 +62,27 @@ const observers = `(() => {
 // the first moment after it that a queued task runs within 50 ms; fails, naming what is not
 // shown, when the screen is not there within a minute, so a broken start stops the bench
 // instead of holding it.
-const firstScreenScript = `new Promise((done, fail) => {
+const firstScreenScript = (visitor: Visitor) => `new Promise((done, fail) => {
   // Only what the shopper sees counts: the home may be drawn ahead, hidden under the splash.
   const seen = (selector) => {
     const element = document.querySelector(selector);
     return element && element.checkVisibility({ visibilityProperty: true }) ? element : null;
   };
   // What the first screen shows, each part by its name for a start that never shows it.
-  const parts = {
+  const drawn = (selector) => {
+    const picture = seen(selector);
+    return picture && picture.complete && picture.naturalWidth > 0;
+  };
+  const parts = ${visitor === 'first' ? `{
+    "onboarding's first page": () => drawn('[data-route="on_boarding"] section[aria-hidden="false"] img'),
+    "the Let's go button": () => seen('[data-route="on_boarding"] button:last-child'),
+  }` : `{
     'the location bar': () => seen('[data-strip="location"] button'),
     'the categories': () => seen('[data-strip="category"] [role="list"]') || !document.querySelector('[data-strip="category"]'),
-    "the banner's picture": () => {
-      const picture = seen('[data-strip="banners"] [aria-roledescription="slide"] img');
-      return picture && picture.complete && picture.naturalWidth > 0;
-    },
-  };
+    "the banner's picture": () => drawn('[data-strip="banners"] [aria-roledescription="slide"] img'),
+  }`};
   const missing = () => Object.keys(parts).filter((name) => !parts[name]());
-  const drawn = () => missing().length === 0;
+  const whole = () => missing().length === 0;
   const giveUp = setTimeout(() => fail(new Error('The first screen was not shown within 60 s; missing: ' + missing().join(', '))), 60000);
   let visible = 0;
   const free = () => {
@@ -75,7 +97,7 @@ const firstScreenScript = `new Promise((done, fail) => {
   // The moment of the check, not the frame's own time stamp: that is when the frame was due,
   // and a long task (the render that puts the screen in) can lie between the two.
   const check = () => {
-    if (!drawn()) return requestAnimationFrame(check);
+    if (!whole()) return requestAnimationFrame(check);
     visible = performance.now();
     free();
   };
@@ -86,11 +108,34 @@ export async function skipVideo(origin: string): Promise<void> {
   await fetch(`${origin}/__sandbox/queue`, { method: 'POST', body: JSON.stringify({ path: '/store/webservice/index.php', tag: 'getAppAnimation', status: 500, body: '{}' }) });
 }
 
-async function openHome(page: Page, origin: string, video: Video): Promise<{ visible: number; tap: number }> {
+// From the tap on "Let's go right away!" (its click event's time) to the first frame that
+// shows the country choice.
+const letsGoScript = `new Promise((done, fail) => {
+  const giveUp = setTimeout(() => fail(new Error('The country choice was not shown within 60 s')), 60000);
+  document.addEventListener('click', (event) => {
+    const tapped = event.timeStamp;
+    const check = () => {
+      const main = document.querySelector('[data-route="country"] main');
+      if (!main || !main.checkVisibility({ visibilityProperty: true })) return requestAnimationFrame(check);
+      clearTimeout(giveUp);
+      done(performance.now() - tapped);
+    };
+    requestAnimationFrame(check);
+  }, { capture: true, once: true });
+})`;
+
+async function openFirstScreen(page: Page, origin: string, video: Video, visitor: Visitor): Promise<{ visible: number; tap: number }> {
   await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
   if (video === 'skipped') await skipVideo(origin);
   await page.goto(origin, { waitUntil: 'commit' });
-  return (await page.evaluate(firstScreenScript)) as { visible: number; tap: number };
+  return (await page.evaluate(firstScreenScript(visitor))) as { visible: number; tap: number };
+}
+
+/** Taps "Let's go right away!" on onboarding; tells how long the country choice took to show. */
+async function letsGo(page: Page): Promise<number> {
+  const shown = page.evaluate(letsGoScript) as Promise<number>;
+  await page.getByRole('button', { name: "Let's go right away!" }).tap();
+  return shown;
 }
 
 export async function addReturningShopper(context: BrowserContext, prefs: Record<string, string>): Promise<void> {
@@ -101,14 +146,15 @@ export async function addReturningShopper(context: BrowserContext, prefs: Record
 
 export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
-async function startOnce(browser: Browser, origin: string, prefs: Record<string, string>, network: NetworkProfile, cache: Cache, video: Video): Promise<StartRun> {
+async function startOnce(browser: Browser, origin: string, prefs: Record<string, string>, network: NetworkProfile, way: Way): Promise<StartRun> {
+  const { cache, video, visitor } = way;
   const context = await browser.newContext(phone);
   try {
-    await addReturningShopper(context, prefs);
+    if (visitor === 'returning') await addReturningShopper(context, prefs);
     await context.addInitScript(observers);
     const page = await context.newPage();
     // The earlier visit that leaves the files in the browser's cache.
-    if (cache === 'warm') await openHome(page, origin, 'skipped');
+    if (cache === 'warm') await openFirstScreen(page, origin, 'skipped', visitor);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', network);
@@ -122,14 +168,15 @@ async function startOnce(browser: Browser, origin: string, prefs: Record<string,
       scripts.push(size);
       if (process.env.BENCH_SCRIPTS) void size.then((n) => named.push(`${(n / 1024).toFixed(1)} ${response.url().replace(origin, '')}`));
     });
-    const { visible, tap } = await openHome(page, origin, video);
+    const { visible, tap } = await openFirstScreen(page, origin, video, visitor);
     counting = false;
     const scriptBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
     if (process.env.BENCH_SCRIPTS && cache === 'cold') console.log(`      ${video}: ${named.join(', ')}`);
     // Paints and shifts of the first screen are reported a little after it.
     await page.evaluate('new Promise((done) => setTimeout(done, 1000))');
-    const bench = (await page.evaluate('window.__startBench')) as { lcp: number; cls: number; videoEnded: number | null };
-    return { scriptBytes, lcp: bench.lcp, visible, tap, cls: bench.cls, videoEnded: bench.videoEnded };
+    const bench = (await page.evaluate('window.__startBench')) as { lcp: number; cls: number; videoPlaying: number | null; videoEnded: number | null };
+    const letsGoMs = visitor === 'first' ? await letsGo(page) : null;
+    return { scriptBytes, lcp: bench.lcp, visible, tap, cls: bench.cls, videoPlaying: bench.videoPlaying, videoEnded: bench.videoEnded, letsGo: letsGoMs };
   } finally {
     await context.close();
   }
@@ -141,77 +188,92 @@ export const median = (values: number[]): number => {
   return sorted.length === 0 ? Number.NaN : sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
 
-const list = (values: number[]) => values.map((v) => Math.round(v)).join(', ');
+const range = (values: number[]) => (values.length > 1 ? ` [${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}]` : '');
 const mark = (ok: boolean) => (ok ? 'ok' : 'OVER');
 
-/** One figure against its budget, printed; tells whether it is within. */
-function figure(label: string, values: number[], budget: number | null, unit = 'ms'): boolean {
+/**
+ * Prints one figure, the median of its runs with their range, against its budget (none when
+ * null); adds its name to `over` when it is over or was not measured in any run.
+ */
+export function figure(over: string[], name: string, label: string, values: number[], budget: number | null, unit = 'ms', digits = 0): void {
   const m = median(values);
-  const ok = budget === null || m <= budget;
-  const against = budget === null ? '' : ` (budget ${budget} ${unit}) ${mark(ok)}`;
-  console.log(`    ${label.padEnd(34)} ${String(Math.round(m)).padStart(6)} ${unit} [${list(values)}]${against}`);
-  return ok;
+  const measured = values.length > 0;
+  const ok = budget === null || (measured && m <= budget);
+  const against = budget === null ? '' : ` (budget ${budget} ${unit}) ${measured ? mark(ok) : 'NOT MEASURED'}`;
+  console.log(`    ${label.padEnd(38)} ${(measured ? m.toFixed(digits) : '–').padStart(7)} ${unit}${range(values.map((v) => Number(v.toFixed(digits))))}${against}`);
+  if (!ok) over.push(`${name}: ${label}`);
+}
+
+interface Way {
+  visitor: Visitor;
+  cache: Cache;
+  video: Video;
+}
+
+const wayName = ({ visitor, cache, video }: Way) => `${visitor === 'first' ? 'first start' : `returning, ${cache}`}, video ${video === 'playing' ? 'as shipped' : 'skipped'}`;
+
+/** A start page and its cache, whose files are compressed as a store's server keeps them. */
+async function warmUp(browser: Browser, origin: string, prefs: Record<string, string>, way: Way): Promise<void> {
+  const context = await browser.newContext(phone);
+  try {
+    if (way.visitor === 'returning') await addReturningShopper(context, prefs);
+    const page = await context.newPage();
+    await openFirstScreen(page, origin, way.video, way.visitor);
+    await page.waitForLoadState('networkidle');
+  } finally {
+    await context.close();
+  }
 }
 
 /**
- * Runs the start figures in all four ways, the ways alternating load by load so that a
- * busy machine weighs on each alike; prints each figure against its budget and tells
- * whether all are within.
+ * Runs the start figures in every way, the ways alternating load by load so that a busy
+ * machine weighs on each alike: a returning shopper cold and warm, with the video skipped and
+ * as shipped, and a first start (cold) both ways. Prints each figure against its budget and
+ * returns the names of those over it.
  */
-export async function startBench(browser: Browser, origin: string, prefs: Record<string, string>, network: NetworkProfile, runs: number): Promise<boolean> {
-  const ways: Array<{ cache: Cache; video: Video }> = [
-    { cache: 'cold', video: 'skipped' },
-    { cache: 'cold', video: 'playing' },
-    { cache: 'warm', video: 'skipped' },
-    { cache: 'warm', video: 'playing' },
+export async function startBench(browser: Browser, origin: string, prefs: Record<string, string>, network: NetworkProfile, runs: number): Promise<string[]> {
+  const ways: Way[] = [
+    { visitor: 'returning', cache: 'cold', video: 'skipped' },
+    { visitor: 'returning', cache: 'cold', video: 'playing' },
+    { visitor: 'returning', cache: 'warm', video: 'skipped' },
+    { visitor: 'returning', cache: 'warm', video: 'playing' },
+    { visitor: 'first', cache: 'cold', video: 'skipped' },
+    { visitor: 'first', cache: 'cold', video: 'playing' },
   ];
   // The stand-in compresses a file when it is first asked for and keeps it, as a store's server
-  // keeps its files compressed: a start of each way, unmeasured, has them all compressed first.
-  for (const video of ['skipped', 'playing'] as const) {
-    const context = await browser.newContext(phone);
-    try {
-      await addReturningShopper(context, prefs);
-      const page = await context.newPage();
-      await openHome(page, origin, video);
-      await page.waitForLoadState('networkidle');
-    } finally {
-      await context.close();
-    }
-  }
+  // keeps its files compressed: a start of each page and way, unmeasured, has them all compressed first.
+  for (const way of ways.filter((w) => w.cache === 'cold')) await warmUp(browser, origin, prefs, way);
   const results = ways.map(() => [] as StartRun[]);
   for (let i = 0; i < runs; i++) {
-    for (const [w, way] of ways.entries()) results[w]!.push(await startOnce(browser, origin, prefs, network, way.cache, way.video));
+    for (const [w, way] of ways.entries()) results[w]!.push(await startOnce(browser, origin, prefs, network, way));
   }
-  let ok = true;
+  const over: string[] = [];
   for (const [w, way] of ways.entries()) {
     const runsOf = results[w]!;
-    console.log(`  ${way.cache} cache, video ${way.video} (median of ${runs}):`);
-    const kb = runsOf.map((r) => r.scriptBytes / 1024);
+    const name = wayName(way);
+    const first = way.visitor === 'first';
     const skipped = way.video === 'skipped';
-    if (way.cache === 'cold') {
-      // The budget holds for the start itself; with the video playing, what loads while it
-      // plays (after the first screen is ready) is counted too, and shown for comparison.
-      const m = median(kb);
-      const within = !skipped || m <= startBudgets.scriptKb;
-      const against = skipped ? ` (budget ${startBudgets.scriptKb} KB) ${mark(within)}` : '';
-      console.log(`    ${'JavaScript before a tap is answered'.padEnd(34)} ${m.toFixed(1).padStart(6)} KB gzip${against}`);
-      ok &&= within;
-    }
-    ok = figure('largest paint', runsOf.map((r) => r.lcp), skipped ? startBudgets.lcpMs : null) && ok;
-    ok = figure('first screen visible', runsOf.map((r) => r.visible), null) && ok;
-    ok = figure('tap answered', runsOf.map((r) => r.tap), skipped ? startBudgets.tapMs : null) && ok;
+    const cold = way.cache === 'cold';
+    const screen = first ? 'onboarding' : 'home';
+    console.log(`  ${name} (median of ${runs}, range in brackets):`);
+    const kb = runsOf.map((r) => r.scriptBytes / 1024);
+    // The budget holds for a returning shopper's start itself; with the video playing, what
+    // loads while it plays (after the first screen is ready) is counted too, and shown for comparison.
+    if (cold) figure(over, name, 'JavaScript before a tap is answered', kb, skipped && !first ? startBudgets.scriptKb : null, 'KB gzip', 1);
+    figure(over, name, 'largest paint', runsOf.map((r) => r.lcp), skipped && !first ? startBudgets.lcpMs : null);
+    figure(over, name, `${screen} visible`, runsOf.map((r) => r.visible), !skipped && cold ? startBudgets.shippedVisibleMs : null);
+    figure(over, name, 'tap answered', runsOf.map((r) => r.tap), skipped && !first ? startBudgets.tapMs : null);
     if (skipped) {
-      const cls = median(runsOf.map((r) => r.cls));
-      const within = cls <= startBudgets.cls;
-      console.log(`    ${'layout shift'.padEnd(34)} ${cls.toFixed(3).padStart(6)} (budget ${startBudgets.cls}) ${mark(within)}`);
-      ok &&= within;
+      figure(over, name, 'layout shift', runsOf.map((r) => r.cls), first ? null : startBudgets.cls, '', 3);
     } else {
-      const played = runsOf.filter((r) => r.videoEnded !== null);
+      const played = runsOf.filter((r) => r.videoEnded !== null && r.videoPlaying !== null);
       if (played.length < runsOf.length) console.log(`    the splash video played in ${played.length} of ${runsOf.length} loads`);
-      ok = figure('home visible after the video ends', played.map((r) => r.visible - r.videoEnded!), startBudgets.visibleAfterVideoMs) && ok;
-      ok = figure('tap answered after the video ends', played.map((r) => r.tap - r.videoEnded!), startBudgets.tapAfterVideoMs) && ok;
-      if (played.length === 0) ok = false;
+      figure(over, name, 'video playing', played.map((r) => r.videoPlaying!), cold ? startBudgets.videoPlayingMs : null);
+      figure(over, name, 'video ended', played.map((r) => r.videoEnded!), null);
+      figure(over, name, `${screen} visible after the video ends`, played.map((r) => r.visible - r.videoEnded!), startBudgets.visibleAfterVideoMs);
+      figure(over, name, 'tap answered after the video ends', played.map((r) => r.tap - r.videoEnded!), first ? null : startBudgets.tapAfterVideoMs);
     }
+    if (first) figure(over, name, "country shown after the tap on Let's go", runsOf.flatMap((r) => (r.letsGo === null ? [] : [r.letsGo])), startBudgets.letsGoMs);
   }
-  return ok;
+  return over;
 }

@@ -17,9 +17,12 @@ const plan = (): HeadStartPlan => ({
   files: {
     general: { scripts: ['/assets/home.js'], styles: ['/assets/home.css'] },
     pharmacy: { scripts: ['/assets/pharmacy-home.js'], styles: [] },
+    firstStart: { scripts: ['/assets/on-boarding.js'], styles: ['/assets/on-boarding.css'], pictures: ['/assets/images/onboarding1.svg'] },
   },
+  ownVideo: '/assets/splash.mp4',
   mainHost: settings.mainHost,
   widgetHost: settings.widgetHost,
+  storeWebSite: settings.storeWebSite,
 });
 
 /** The requests the stand-in received, as "METHOD tag-or-path". */
@@ -39,6 +42,7 @@ const filesLinked = () =>
 beforeEach(async () => {
   localStorage.clear();
   document.head.innerHTML = '';
+  document.body.innerHTML = '';
   dropEarlyReplies();
   await Prefs.init(platformPreferences());
 });
@@ -51,7 +55,8 @@ describe('the page’s head start', () => {
       shopper: 'a first start',
       store: async () => undefined,
       asks: ['GET getAppAnimation', 'POST /widgets/api/country_list', 'POST getColorVariants'],
-      links: [],
+      // Onboarding's and the country choice's files, which the start shows after the video.
+      links: ['modulepreload /assets/on-boarding.js', 'preload /assets/on-boarding.css (anonymous)'],
     },
     {
       shopper: 'a returning shopper of the general store',
@@ -127,6 +132,35 @@ describe('the application takes the replies the page asked for', () => {
     const shown = widgetPicture(settings.widgetHost, bannerFile(banner, locale));
     await vi.waitFor(() => expect(linked()).toContain(`preload ${shown}`));
     expect(document.head.querySelector(`link[href="${shown}"]`)?.getAttribute('fetchpriority')).toBe('high');
+  });
+
+  it('preloads the category strip’s icons as soon as the menu names them', async () => {
+    headStart(plan());
+    const categories = await new AppRepository().getCategories();
+    const icons = categories.slice(0, 12).map((c) => `preload ${settings.storeWebSite}/kavrimart-img/kavrimart_category/vector-icons/${c.vectorIcon}`);
+    expect(icons.length).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(linked()).toEqual(expect.arrayContaining(icons)));
+  });
+
+  it.each([
+    ['the video the store names', {}, (animation: string) => animation],
+    ["the application's own video when the store names none", { code: 404, animation: null }, () => '/assets/splash.mp4'],
+  ])('loads %s in an element of its own, before the application asks', async (_case, reply, address) => {
+    const named = (await new AppRepository().getSplashVideo()).animation!;
+    if (Object.keys(reply).length > 0) await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getAppAnimation', status: 200, body: JSON.stringify({ tag: 'getAppAnimation', error: false, message: '', ...reply }) });
+    headStart(plan());
+    await vi.waitFor(() => expect(document.querySelector('video[data-splash-video]')?.getAttribute('src')).toBe(address(named)));
+    const video = document.querySelector<HTMLVideoElement>('video[data-splash-video]')!;
+    expect([video.muted, video.autoplay, video.preload]).toEqual([true, true, 'auto']);
+  });
+
+  it('starts no video when the reply fails: the application then shows none', async () => {
+    await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getAppAnimation', status: 500, body: '{}' });
+    headStart(plan());
+    // Its reply read, and what follows it run.
+    await Promise.allSettled(Object.values((window as unknown as { __earlyReplies: Record<string, Promise<Response>> }).__earlyReplies));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(document.querySelector('video')).toBeNull();
   });
 
   it('asks itself when the page’s request failed', async () => {

@@ -5,19 +5,27 @@
 
 /** The files and hosts the build hands to the page. */
 export interface HeadStartPlan {
-  /** Each storefront home's scripts and style sheets. */
-  files: Record<'general' | 'pharmacy', { scripts: string[]; styles: string[] }>;
+  /**
+   * Each storefront home's scripts and style sheets, and those of the first start's pages
+   * (onboarding and the country choice) with their pictures.
+   */
+  files: Record<'general' | 'pharmacy' | 'firstStart', { scripts: string[]; styles: string[]; pictures?: string[] }>;
+  /** The application's own splash video, played when the store names none. */
+  ownVideo: string;
   /** The service hosts; a path is taken on the page's own origin. */
   mainHost: string;
   widgetHost: string;
+  /** The general store's web site (its pictures); a path is taken on the page's own origin. */
+  storeWebSite: string;
 }
 
 /**
  * Starts the requests a start is sure to make. Each is the application's own request,
  * address, method and headers alike (the application takes the reply instead of sending it
- * again, `takeEarlyReply`). Every start asks for the splash video, the country list and the app
- * bar's colours; a returning shopper of the general store also for its home's blocks and
- * category menu and the carousel's first picture, and gets that home's files.
+ * again, `takeEarlyReply`). Every start asks for the splash video's reply (and then the video),
+ * the country list and the app bar's colours; a returning shopper of the general store also for
+ * its home's blocks and category menu and the carousel's first picture, and gets that home's
+ * files; a first start gets onboarding's and the country choice's files and pictures.
  */
 export function headStart(plan: HeadStartPlan): void {
   try {
@@ -43,6 +51,16 @@ export function headStart(plan: HeadStartPlan): void {
       if (as === 'style') element.crossOrigin = 'anonymous';
       document.head.appendChild(element);
     };
+    const picture = (href: string, priority?: 'high') => {
+      const element = document.createElement('link');
+      element.rel = 'preload';
+      element.setAttribute('as', 'image');
+      element.href = href;
+      if (priority) element.setAttribute('fetchpriority', priority);
+      document.head.appendChild(element);
+    };
+    // The category strip's two rows hold this many icons at most on a phone's first screen.
+    const firstScreenIcons = 12;
     const absolute = (host: string) => (/^https?:\/\//.test(host) ? host : `${location.origin}${host}`).replace(/\/+$/, '');
     let country: string | null = null;
     const countryText = stored('selected_country');
@@ -63,16 +81,39 @@ export function headStart(plan: HeadStartPlan): void {
     const code = (text: string) => encodeURIComponent(text).replace(/%20/g, '+').replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
     const main = absolute(plan.mainHost);
     const widgetHost = absolute(plan.widgetHost);
-    ask('GET', `${main}/webservice/index.php?tag=getAppAnimation&country_id=${code(country ?? '1')}`);
+    const animation = `${main}/webservice/index.php?tag=getAppAnimation&country_id=${code(country ?? '1')}`;
+    ask('GET', animation);
+    // The splash video as soon as its reply names it, read from a copy of the reply as the
+    // application reads it (its own video unless code 200 names one): the element loads it and
+    // shows its first frame over the page, and plays it once it can; the splash takes it over.
+    void replies[`GET ${animation}`]!.then((reply) => (reply.ok ? reply.clone().json() : null))
+      .then((body: { code?: unknown; animation?: unknown } | null) => {
+        if (body === null || typeof body !== 'object') return;
+        const address = body.code === 200 ? body.animation : plan.ownVideo;
+        if (typeof address !== 'string' || address === '') return;
+        const video = document.createElement('video');
+        video.muted = true;
+        video.playsInline = true;
+        video.preload = 'auto';
+        video.autoplay = true;
+        video.setAttribute('aria-hidden', 'true');
+        video.setAttribute('data-splash-video', '');
+        video.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;object-fit:cover;z-index:10;pointer-events:none';
+        video.src = address;
+        (window as unknown as Record<string, unknown>).__splashVideo = video;
+        document.body.appendChild(video);
+      })
+      .catch(() => undefined);
     // "app_flavour" 1 or 2 names the storefront; without it a shopper who has finished the
     // setup lands on the general store's home.
     const flavour = stored('app_flavour');
     const storefront = flavour === 2 ? 'pharmacy' : flavour === 1 || stored('local_setup_complete') === true ? 'general' : null;
-    if (storefront) {
-      const files = plan.files[storefront];
-      for (const href of files.scripts) link('modulepreload', href);
-      for (const href of files.styles) link('preload', href, 'style');
-    }
+    // With no storefront stored the setup is still to do: onboarding or the country choice
+    // comes after the video, and is made ready under it.
+    const files = plan.files[storefront ?? 'firstStart'];
+    for (const href of files.scripts) link('modulepreload', href);
+    for (const href of files.styles) link('preload', href, 'style');
+    for (const href of files.pictures ?? []) link('preload', href, 'image');
     if (storefront === 'general' && country !== null) {
       const widgets = `${widgetHost}/api/home_screen_widgets?country_id=${code(country)}`;
       ask('POST', widgets);
@@ -85,15 +126,21 @@ export function headStart(plan: HeadStartPlan): void {
           const first = body.data?.widgets?.find((w) => w.widget_type === '1')?.content?.[0];
           const file = arabic && typeof first?.filename_arabic === 'string' ? first.filename_arabic : first?.filename;
           if (typeof file !== 'string' || file === '') return;
-          const picture = document.createElement('link');
-          picture.rel = 'preload';
-          picture.setAttribute('as', 'image');
-          picture.href = `${widgetHost}/images/${file}`;
-          picture.setAttribute('fetchpriority', 'high');
-          document.head.appendChild(picture);
+          picture(`${widgetHost}/images/${file}`, 'high');
         })
         .catch(() => undefined);
-      ask('POST', `${main}/webservice/index.php?tag=FetchCategoriesForMenu&country_code=${code(country)}`);
+      const menu = `${main}/webservice/index.php?tag=FetchCategoriesForMenu&country_code=${code(country)}`;
+      ask('POST', menu);
+      // The category strip's icons, as soon as the menu names them.
+      const site = absolute(plan.storeWebSite);
+      void replies[`POST ${menu}`]!.then((reply) => reply.clone().json())
+        .then((categories: unknown) => {
+          if (!Array.isArray(categories)) return;
+          for (const category of categories.slice(0, firstScreenIcons) as Array<{ vector_icon?: unknown }>) {
+            if (typeof category?.vector_icon === 'string' && category.vector_icon !== '') picture(`${site}/kavrimart-img/kavrimart_category/vector-icons/${category.vector_icon}`);
+          }
+        })
+        .catch(() => undefined);
     }
     // Every start also loads the country list and the app bar's colours.
     ask('POST', `${widgetHost}/api/country_list`);

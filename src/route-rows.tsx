@@ -17,14 +17,14 @@ import { CheckoutParams } from './core/model/checkout-params';
 import { OTPScreenParam, OTPScreenParamNew } from './navigation/otp-screen-params';
 import { OrderDetailParam } from './core/model/order-detail-param';
 import { AddressSearchParam, LatLngNAddress, LocPickParam } from './core/model/address-params';
+// The first start's pages, whose code the splash loads ahead.
+import { countryPage, onBoardingPage } from './first-start-pages';
 
-const OnBoardingScreen = lazy(() => import('./screens/onboard/on-boarding-screen').then((m) => ({ default: m.OnBoardingScreen })));
 const ProductListingScreen = lazy(() => import('./screens/product-listing/product-listing-screen').then((m) => ({ default: m.ProductListingScreen })));
 const ProductSubSubCategoryListingScreen = lazy(() =>
   import('./screens/product-listing/product-sub-sub-category-listing-screen').then((m) => ({ default: m.ProductSubSubCategoryListingScreen })),
 );
 const CategoryScreen = lazy(() => import('./screens/category/category-screen').then((m) => ({ default: m.CategoryScreen })));
-const CountryScreen = lazy(() => import('./screens/country/country-screen').then((m) => ({ default: m.CountryScreen })));
 const WishlistScreen = lazy(() => import('./screens/wishlist/wishlist-screen').then((m) => ({ default: m.WishlistScreen })));
 const RecommendedProductsScreen = lazy(() =>
   import('./screens/recommended-products/recommended-products-screen').then((m) => ({ default: m.RecommendedProductsScreen })),
@@ -193,10 +193,10 @@ const listingRow = (storefront: Storefront) => ({
 export const routeTable: RouteTable = {
   init: page(startRows.init),
   '/': page(startRows['/']),
-  on_boarding: { build: () => lazyPage(<OnBoardingScreen />) },
+  on_boarding: { build: () => lazyPage(<onBoardingPage.Page />) },
   home: page(startRows.home),
   categories: { build: () => lazyPage(<CategoryScreen />) },
-  country: { argument: flag(false), build: (showBack) => lazyPage(<CountryScreen showBack={showBack === true} />) },
+  country: { argument: flag(false), build: (showBack) => lazyPage(<countryPage.Page showBack={showBack === true} />) },
   [storefrontRoutes.pharmacy.home]: page(startRows[storefrontRoutes.pharmacy.home]),
   [storefrontRoutes.general.productList]: listingRow('general'),
   [storefrontRoutes.general.productListNew]: listingRow('general'),

@@ -13,6 +13,7 @@ import { AppInit } from './screens/app-init/app-init';
 import { TabPage } from './tab-pages';
 import { SplashScreen } from './screens/splash/splash-screen';
 import { loadHomeScreen, preloadGeneralHome, warmFrameIcons } from './screens/home/home-preload';
+import { preloadFirstStart } from './first-start-pages';
 import { StorefrontScope } from './ui/storefront-page';
 import type { RouteRow, RouteTable } from './route-rows';
 
@@ -24,7 +25,9 @@ export interface StartRow {
 
 /** The splash, which starts the general store's home ahead. */
 const generalHome = { preload: preloadGeneralHome, load: loadHomeScreen, warmFrame: warmFrameIcons };
-const Splash = () => <SplashScreen home={generalHome} />;
+/** A first start's pages are drawn from the table, which loads with their code. */
+const firstStart = { preload: () => Promise.all([preloadFirstStart(), loadRouteTable()]) };
+const Splash = () => <SplashScreen home={generalHome} firstStart={firstStart} />;
 
 /** A storefront's tab frame with the screens of its tabs. */
 const TabFrame = () => <AppInit TabPage={TabPage} />;

@@ -1,8 +1,10 @@
 // A long grid of tiles inside a page that scrolls as a whole (a section page, a deals tab):
-// only the rows near the view exist, each row measured as it is drawn. Short grids stay plain
-// CSS grids, where drawing everything costs less than following the scroll.
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+// only the rows near the view exist, passing through a fixed pool of row elements, each row
+// measured as it is drawn. Short grids stay plain CSS grids, where drawing everything costs
+// less than following the scroll.
+import { cloneElement, isValidElement, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { usePoolSize, useRowPool } from './row-pool';
 
 /** Grids with more cells than this are drawn virtually. */
 export const virtualFrom = 100;
@@ -66,21 +68,31 @@ export function VirtualGrid({ cells, columns, estimateRowHeight, className = '',
     // Rows follow the scroll at the next frame, not inside each scroll event.
     useFlushSync: false,
   });
+  const items = virtualizer.getVirtualItems();
+  const count = Math.ceil(cells.length / columns);
+  // The rows pass through a fixed pool of row elements (`useRowPool`); a row beyond the range
+  // that a slot still holds stands where the virtual list last measured it.
+  const slots = useRowPool(items[0]?.index ?? 0, items.at(-1)?.index ?? -1, count, usePoolSize(items.length));
   return (
     <div ref={listRef} className={className} role="list" aria-label={label} style={{ position: 'relative', height: virtualizer.getTotalSize(), display: 'block' }}>
-      {virtualizer.getVirtualItems().map((row) => (
+      {slots.map(({ slot, row }) => (
         <div
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
+          key={slot}
+          data-index={row}
+          // Measured again whenever the slot takes another row, whose height may differ.
+          ref={(node) => {
+            if (node) virtualizer.measureElement(node);
+          }}
           className={rowClassName}
-          style={{ position: 'absolute', insetInline: 0, top: 0, transform: `translateY(${row.start - top}px)`, display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+          style={{ position: 'absolute', insetInline: 0, top: 0, contain: 'layout paint', transform: `translateY(${(virtualizer.measurementsCache[row]?.start ?? top) - top}px)`, display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
         >
-          {cells.slice(row.index * columns, row.index * columns + columns).map((cell, i) => {
-            const index = row.index * columns + i;
+          {cells.slice(row * columns, row * columns + columns).map((cell, i) => {
+            const index = row * columns + i;
             return (
-              <div key={index} className={cellClassName} role="listitem" aria-posinset={index + 1} aria-setsize={cells.length}>
-                {cell}
+              // Keyed by column: a slot that takes another row rewrites its tiles, not mounts new ones.
+              <div key={i} className={cellClassName} role="listitem" aria-posinset={index + 1} aria-setsize={cells.length}>
+                {/* The tile's own key would have it built anew in each row it passes through. */}
+                {isValidElement(cell) ? cloneElement(cell, { key: 'cell' }) : cell}
               </div>
             );
           })}

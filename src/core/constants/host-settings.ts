@@ -4,4 +4,6 @@
 export const hostSettings = {
   mainHost: ['VITE_MAIN_HOST', '/store'],
   widgetHost: ['VITE_WIDGET_HOST', '/widgets'],
+  // The general store's web site, whose pictures the first screen shows (the category icons).
+  storeWebSite: ['VITE_STORE_WEB_SITE', '/store'],
 } as const;

@@ -48,7 +48,7 @@ function CategoryTile({ category }: { category: CategoryModel }) {
   return (
     <button type="button" className={styles.categoryTile} onClick={open} role="listitem">
       <span className={styles.categoryCircle} style={{ background: cssColor(colorsFromString(category.colorCode)) }}>
-        <img src={`${site}/kavrimart-img/kavrimart_category/vector-icons/${category.vectorIcon}`} alt="" width={40} height={40} loading="lazy" decoding="async" />
+        <img src={`${site}/kavrimart-img/kavrimart_category/vector-icons/${category.vectorIcon}`} alt="" width={40} height={40} decoding="async" />
       </span>
       <span className={styles.categoryName}>{brokenAtAmpersands(locale === 'en' ? category.categoryName : category.categoryNameArabic)}</span>
     </button>

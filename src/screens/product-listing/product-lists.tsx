@@ -1,8 +1,9 @@
 // The product area of a listing: the loading placeholder, the failure and empty pictures, or
 // the rows as a grid of two columns or a list, drawn virtually (only the rows near the view
-// exist), with the next page asked for as the end comes within 200 px. Every row has the same
-// height, so which rows to draw follows from the scroll offset alone: nothing is measured, and
-// the list draws again only when a row comes in or goes, not at every scroll event.
+// exist, in a fixed pool of row elements that the rows pass through), with the next page asked
+// for as the end comes within 200 px. Every row has the same height, so which rows to draw
+// follows from the scroll offset alone: nothing is measured, and the list draws again only
+// when a row comes in or goes, not at every scroll event.
 import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { ImageType, LayoutStyle, Status } from '../../core/constants/enums';
 import { productPictureOn, webSite, type Storefront } from '../../core/constants/storefront';
@@ -15,6 +16,7 @@ import { ProductListLoading } from '../../ui/product-list-loading';
 import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { useStorefront } from '../../ui/storefront-page';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
+import { usePoolSize, useRowPool } from '../../ui/row-pool';
 import { useOffsetWithin } from '../../ui/virtual-grid';
 import { StorefrontProductWidget } from '../../ui/product-widget';
 import styles from './listing.module.css';
@@ -112,7 +114,10 @@ interface RowProps {
   inTurn: boolean;
 }
 
-/** One virtual row; it draws again only when its own place or products change, not as the list scrolls. */
+/**
+ * One slot of the row pool; it draws again only when its own place or products change, not as
+ * the list scrolls, and then rewrites its tiles in place.
+ */
 const VirtualRow = memo(function VirtualRow({ rows, setSize, first, columns, grid, height, offset, storefront, languageId, inTurn }: RowProps) {
   const [whole, setWhole] = useState(!inTurn);
   useEffect(() => {
@@ -124,7 +129,8 @@ const VirtualRow = memo(function VirtualRow({ rows, setSize, first, columns, gri
   return (
     <div className={styles.row} data-layout={grid ? 'grid' : 'list'} style={{ height, transform: `translateY(${offset}px)` }}>
       {rows.slice(first, first + drawn).map((row, i) => (
-        <div key={first + i} className={styles.cell} role="listitem" aria-posinset={first + i + 1} aria-setsize={setSize}>
+        // Keyed by column: a slot that takes another row rewrites its tiles, not mounts new ones.
+        <div key={i} className={styles.cell} role="listitem" aria-posinset={first + i + 1} aria-setsize={setSize}>
           <StorefrontProductWidget storefront={storefront} product={tileProduct(row, storefront, languageId)} grid={grid} />
         </div>
       ))}
@@ -201,12 +207,13 @@ interface ScrollView {
 }
 
 /**
- * The window of rows for the scroller's offset (the one value a scroll event reads) and
- * height. The offset is kept only when the window it gives changes, so the list draws again
- * when a row comes in or goes, not at every scroll event; the page's watcher is told the
- * offset and direction at each event.
+ * The window of rows for the scroller's offset and height. A scroll only asks for the next
+ * frame, in which the offset is read once, however many scroll events came before it; the
+ * offset is kept only when the window it gives changes, so the list draws again when a row
+ * comes in or goes, not at every frame; the page's watcher is told the offset and direction
+ * at each frame the list moved in.
  */
-function useRowWindow(scroller: RefObject<HTMLElement | null>, top: number, height: number, count: number, onScrolled?: ScrollWatcher): DrawnRows {
+function useRowWindow(scroller: RefObject<HTMLElement | null>, top: number, height: number, count: number, onScrolled?: ScrollWatcher): DrawnRows & { longest: number } {
   const [view, setView] = useState<ScrollView>({ offset: 0, viewport: 0 });
   const latest = useRef({ view, top, height, count, onScrolled });
   const now = useRef<ScrollView>({ offset: 0, viewport: 0 });
@@ -227,12 +234,17 @@ function useRowWindow(scroller: RefObject<HTMLElement | null>, top: number, heig
     };
     now.current = { offset: element.scrollTop, viewport: element.clientHeight };
     follow.current();
-    const onScroll = () => {
+    let frame = 0;
+    const onFrame = () => {
+      frame = 0;
       const before = now.current.offset;
       const offset = element.scrollTop;
       now.current = { ...now.current, offset };
       follow.current();
       latest.current.onScrolled?.(offset, offset > before ? 'forward' : offset < before ? 'backward' : null);
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(onFrame);
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     const observer = new ResizeObserver(() => {
@@ -241,6 +253,7 @@ function useRowWindow(scroller: RefObject<HTMLElement | null>, top: number, heig
     });
     observer.observe(element);
     return () => {
+      cancelAnimationFrame(frame);
       element.removeEventListener('scroll', onScroll);
       observer.disconnect();
       follow.current = () => {};
@@ -248,7 +261,10 @@ function useRowWindow(scroller: RefObject<HTMLElement | null>, top: number, heig
     };
   }, [scroller]);
   const target = rowWindow(view.offset, view.viewport, top, height, count, overscan);
-  return useRowsInTurn(target, rowWindow(view.offset, view.viewport, top, height, count, 0));
+  const drawn = useRowsInTurn(target, rowWindow(view.offset, view.viewport, top, height, count, 0));
+  // The longest window the view can hold, whatever the offset: the pool's size.
+  const longest = height > 0 ? Math.ceil(Math.max(view.viewport, 0) / height) + 1 + 2 * overscan : 0;
+  return { ...drawn, longest };
 }
 
 function VirtualRows({ rows: given, setSize, layout, storefront, languageId, scroller, onScrolled }: RowsProps) {
@@ -261,15 +277,14 @@ function VirtualRows({ rows: given, setSize, layout, storefront, languageId, scr
   const columns = layout === LayoutStyle.grid ? 2 : 1;
   const height = rowHeight(layout, width);
   const count = Math.ceil(rows.length / columns);
-  const { first, last, view, moving } = useRowWindow(scroller, top, height, count, onScrolled);
+  const { first, last, view, moving, longest } = useRowWindow(scroller, top, height, count, onScrolled);
   const grid = layout === LayoutStyle.grid;
-  const drawn: number[] = [];
-  for (let index = first; index <= last && index < count; index++) drawn.push(index);
+  const slots = useRowPool(first, last, count, usePoolSize(Math.max(longest, last - first + 1)));
   return (
     <div ref={listRef} className={styles.list} role="list" aria-label={t.listingProducts} style={{ height: count * height }}>
-      {drawn.map((index) => (
+      {slots.map(({ slot, row: index }) => (
         <VirtualRow
-          key={index}
+          key={slot}
           rows={rows}
           setSize={setSize}
           first={index * columns}

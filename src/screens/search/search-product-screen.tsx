@@ -13,6 +13,7 @@ import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { StorefrontProductWidget } from '../../ui/product-widget';
 import { LoadFailure, shownFailureText } from '../../ui/load-failure';
 import { RetryButton } from '../../ui/retry-button';
+import { usePoolSize, useRowPool } from '../../ui/row-pool';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { SearchBar } from './search-bar';
@@ -80,7 +81,12 @@ function ResultGrid({ search, products }: { search: SearchNotifier; products: Pr
     overscan: 3,
     paddingStart: gridGap,
     paddingEnd: gridGap,
+    // Rows follow the scroll at the next frame, not inside each scroll event.
+    useFlushSync: false,
   });
+  const items = virtualizer.getVirtualItems();
+  // The rows pass through a fixed pool of row elements (`useRowPool`); every row has the same height.
+  const slots = useRowPool(items[0]?.index ?? 0, items.at(-1)?.index ?? -1, rows, usePoolSize(items.length));
 
   useEffect(() => {
     const el = scroller.current;
@@ -103,17 +109,18 @@ function ResultGrid({ search, products }: { search: SearchNotifier; products: Pr
   return (
     <div ref={scroller} className={styles.scroller} onScroll={pageOnNearEnd}>
       <ul className={styles.grid} aria-label={t.searchResults} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          // Only the rows in view are drawn; their place in the whole grid is told to assistive technology.
+        {slots.map(({ slot, row }) => (
+          // Only the rows near the view are drawn; their place in the whole grid is told to assistive technology.
           <li
-            key={row.key}
+            key={slot}
             className={styles.gridRow}
             aria-setsize={rows}
-            aria-posinset={row.index + 1}
-            style={{ transform: `translateY(${row.start}px)`, height: rowHeight - gridGap, gap: gridGap }}
+            aria-posinset={row + 1}
+            style={{ transform: `translateY(${gridGap + row * rowHeight}px)`, height: rowHeight - gridGap, gap: gridGap }}
           >
-            {products.slice(row.index * 2, row.index * 2 + 2).map((product, i) => (
-              <div key={`${product.id ?? ''}-${row.index * 2 + i}`} className={styles.cell}>
+            {products.slice(row * 2, row * 2 + 2).map((product, i) => (
+              // Keyed by column: a slot that takes another row rewrites its tiles, not mounts new ones.
+              <div key={i} className={styles.cell}>
                 <StorefrontProductWidget product={product} grid />
               </div>
             ))}

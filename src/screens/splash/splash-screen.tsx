@@ -1,6 +1,6 @@
 // The first page of every start and restart: starts the notifiers every later page needs,
 // plays the splash video, then routes to the page the stored preferences call for.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AuthState } from '../../core/constants/enums';
 import { read } from '../../core/provider/provider-scope';
 import { appbarProvider, authProvider, countryProvider, localeProvider, orderPaymentChargeNotifier } from '../../core/provider/provider';
@@ -48,7 +48,28 @@ export interface GeneralHomeStart {
   warmFrame(countryId: string): void;
 }
 
-export function SplashScreen({ home }: { home: GeneralHomeStart }) {
+/** The pages of a first start (onboarding, the country choice): their code loads with the splash. */
+export interface FirstStart {
+  /** Starts their code; settles when it is in. */
+  preload(): Promise<unknown>;
+}
+
+/** The video element the page's head script made and started, if it did (`src/head-start.ts`). */
+function headVideo(): HTMLVideoElement | null {
+  const made = (window as unknown as { __splashVideo?: unknown }).__splashVideo;
+  return made instanceof HTMLVideoElement ? made : null;
+}
+
+/** Takes the head script's video off the page, once the splash has no more use for it. */
+function dropHeadVideo(): void {
+  const made = headVideo();
+  if (!made) return;
+  delete (window as unknown as { __splashVideo?: unknown }).__splashVideo;
+  made.pause();
+  made.remove();
+}
+
+export function SplashScreen({ home, firstStart: firstStartPages }: { home: GeneralHomeStart; firstStart?: FirstStart }) {
   const navigator = useNavigator();
   const [video, setVideo] = useState<string | null>(null);
   const [ready, setReady] = useState(false);
@@ -97,6 +118,34 @@ export function SplashScreen({ home }: { home: GeneralHomeStart }) {
     }, () => undefined);
   }, [navigator, home, entry]);
 
+  const onVideo = useCallback(
+    (element: HTMLVideoElement | null) => {
+      if (!element) return;
+      const stall = setTimeout(initApp, splashStallMs);
+      const playing = () => {
+        clearTimeout(stall);
+        if (!landsOnGeneralHome()) return;
+        home.warmFrame(read(localeProvider).countryId);
+        // Until the video ends it is the screen the shopper sees: what waits for the first
+        // screen goes ahead now, once the home's own loads are in, rather than as the home is
+        // drawn and should answer a touch. Any other first page is marked once it is drawn,
+        // so that nothing else loads ahead of its code.
+        void firstScreenLoads.current.then(markFirstScreenShown);
+        drawHomeAhead();
+      };
+      if (element.ended) {
+        clearTimeout(stall);
+        initApp();
+        return;
+      }
+      // The head script's video may be playing already.
+      if (!element.paused && element.readyState > HTMLMediaElement.HAVE_CURRENT_DATA) playing();
+      else element.addEventListener('playing', playing, { once: true });
+      element.play().catch(() => initApp());
+    },
+    [initApp, home, drawHomeAhead],
+  );
+
   useAfterFirstFrame(() => {
     resetFirstScreen();
     // The locale and country first: every request below carries them.
@@ -105,6 +154,8 @@ export function SplashScreen({ home }: { home: GeneralHomeStart }) {
     // ahead of every other start-up request.
     const stored = readStoredStorefront();
     if (landsOnGeneralHome()) firstScreenLoads.current = home.preload();
+    // A first start's pages come after the video: their code loads under it, ahead of the rest.
+    else if (firstStartPages && stored === null && readSetupNeeded()) firstScreenLoads.current = firstStartPages.preload().then(() => undefined, () => undefined);
     void read(countryProvider).getCountries();
     const auth = read(authProvider);
     const authChecked = auth.init();
@@ -120,32 +171,25 @@ export function SplashScreen({ home }: { home: GeneralHomeStart }) {
     const firstStart = facts.current.then((f) => stored === null && (f.firstLaunch || f.setupNeeded));
     startLink.current = handleStartLink(navigator, () => navigator.current.key === entry.key, firstStart);
     void getVideo(assetUrl('splash.mp4')).then((source) => {
+      const made = headVideo();
+      // The page's own element when it loads the same video, already on its way or playing.
+      if (made && source !== null && made.getAttribute('src') === source) {
+        setReady(made.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA);
+        made.addEventListener('loadeddata', () => setReady(true), { once: true });
+        made.addEventListener('ended', initApp, { once: true });
+        made.addEventListener('error', initApp, { once: true });
+        onVideo(made);
+        return;
+      }
+      dropHeadVideo();
       if (source === null) initApp();
       else setVideo(source);
     });
   });
 
-  const onVideo = useCallback(
-    (element: HTMLVideoElement | null) => {
-      if (!element) return;
-      const stall = setTimeout(initApp, splashStallMs);
-      element.addEventListener(
-        'playing',
-        () => {
-          clearTimeout(stall);
-          if (landsOnGeneralHome()) home.warmFrame(read(localeProvider).countryId);
-          // Until the video ends it is the screen the shopper sees: what waits for the first
-          // screen goes ahead now, once the next page's own loads are in, rather than as that
-          // page is drawn and should answer a touch.
-          void firstScreenLoads.current.then(markFirstScreenShown);
-          drawHomeAhead();
-        },
-        { once: true },
-      );
-      element.play().catch(() => initApp());
-    },
-    [initApp, home, drawHomeAhead],
-  );
+
+  // The head script's video stays over the page until the splash is left.
+  useEffect(() => dropHeadVideo, []);
 
   return (
     <StorefrontPage header="none" className={styles.splash} aria-busy={!ready}>

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Storefront } from '../../core/constants/storefront';
 import { noDate, ProductParam } from '../../core/model/product-param';
@@ -80,6 +80,38 @@ describe('the product tile', () => {
     expect(heart().getAttribute('aria-pressed')).toBe('false');
     await screen.findByRole('alert');
     expect(heart().getAttribute('aria-pressed')).toBe('true');
+  });
+
+  describe('in a slot that a list hands another product', () => {
+    let hand: (next: ProductParam) => void = () => undefined;
+    function Slot({ first }: { first: ProductParam }) {
+      const [shown, setShown] = useState(first);
+      hand = setShown;
+      return <StorefrontProductWidget storefront="general" product={shown} grid />;
+    }
+    const other = (isLiked: boolean) => product({ ...ProductParam.named('10002', 'KM-10002'), isLiked });
+
+    it.each([
+      ['a liked product, then an unliked one', true, false, false],
+      ['an unliked product, then a liked one', false, true, false],
+      ['an unliked product hearted by a tap, then an unliked one', false, false, true],
+    ])('%s shows the second product\'s own heart', (_case, firstLiked, secondLiked, tap) => {
+      if (tap) signIn('1001');
+      show(<Slot first={product({ isLiked: firstLiked })} />);
+      if (tap) fireEvent.click(heart());
+      act(() => hand(other(secondLiked)));
+      expect(heart().getAttribute('aria-pressed')).toBe(String(secondLiked));
+    });
+
+    it("a toggle that fails after the slot moved on leaves the new product's heart alone", async () => {
+      signIn('1001');
+      await sandbox.queue({ path: '/store/webservice/index.php', tag: 'wishlistAddDelete', status: 500, body: '{}' });
+      show(<Slot first={product()} />);
+      fireEvent.click(heart());
+      act(() => hand(other(false)));
+      await screen.findByRole('alert');
+      expect(heart().getAttribute('aria-pressed')).toBe('false');
+    });
   });
 
   it.each<[Storefront, string, string]>([

@@ -48,8 +48,15 @@ export function StorefrontProductWidget({ storefront: given, product, bordered =
   const storefront = given ?? page;
   const t = useLocalizations();
   const titleId = useId();
-  // Taken from the product once; afterwards only the heart changes it.
-  const [liked, setLiked] = useState(product.isLiked ?? false);
+  // Taken from the product, afterwards changed only by the heart, and held for that product
+  // alone: a list that hands this tile another product shows that product's own heart.
+  const [heartOf, setHeartOf] = useState({ id: product.id, liked: product.isLiked ?? false });
+  const liked = heartOf.id === product.id ? heartOf.liked : (product.isLiked ?? false);
+  const setLiked = (flip: (liked: boolean) => boolean) => {
+    const id = product.id;
+    const given = product.isLiked ?? false;
+    setHeartOf((held) => ({ id, liked: flip(held.id === id ? held.liked : given) }));
+  };
   const form = tileForm({ tiny, grid, deal });
   const Form = forms[form];
   const actions = storefrontActions[storefront];
