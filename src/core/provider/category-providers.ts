@@ -15,6 +15,8 @@ import { cacheThenNetwork, StatusNotifier } from './status-notifier';
 
 class CategoryMenu extends StatusNotifier {
   categories: CategoryModel[] = [];
+  /** The last failure's text; "" once a load succeeded. */
+  error = '';
   /** The load on its way: a second call meanwhile (the splash's, then the home's) joins it. */
   private loading: Promise<void> | null = null;
 
@@ -37,10 +39,12 @@ class CategoryMenu extends StatusNotifier {
       missLine: 'No localdata found',
       publish: (categories) => {
         this.categories = categories;
+        this.error = '';
         this.notify(Status.success);
       },
       networkFailed: (e) => {
-        logger.e(errorText(e));
+        this.error = errorText(e);
+        logger.e(this.error);
         this.notify(Status.failed);
       },
     });

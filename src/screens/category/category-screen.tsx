@@ -95,7 +95,7 @@ function CategoryWidget({ category, index }: { category: CategoryModel; index: n
   );
 }
 
-/** The body below the header: spinner while loading, the tree once loaded, the failure picture otherwise. */
+/** The body below the header: spinner while loading, the tree once loaded, the failure with "Try again" otherwise. */
 export function CategoryBody() {
   const storefront = useStorefront();
   useState(() => {
@@ -108,7 +108,7 @@ export function CategoryBody() {
   return (
     <main className={menu.status === Status.success ? styles.body : styles.centred}>
       {/* The spinner is blue in both storefronts. */}
-      <StatusView status={menu.status} loading={<SpinKitWidget color="var(--general)" />}>
+      <StatusView status={menu.status} loading={<SpinKitWidget color="var(--general)" />} failure={{ text: menu.error, retry: () => void storefrontLoads[storefront].categories() }}>
         <ul className={styles.list}>
           {menu.categories.map((category, index) => (
             <CategoryWidget key={category.categoryId} category={category} index={index} />

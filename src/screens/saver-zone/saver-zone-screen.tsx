@@ -49,7 +49,7 @@ export function SaverZoneScreen() {
     void notifier.getSaverZone();
   }, [countryId]);
   const listing = (
-    <StatusView status={saver.status} loading={<ProductListLoading />}>
+    <StatusView status={saver.status} loading={<ProductListLoading />} failure={{ text: saver.error, retry: () => void read(saverZoneProvider).getSaverZone() }}>
       <div className={styles.grid} role="list">
         {saver.items.map((item, i) => (
           <div key={`${item.id}-${i}`} role="listitem" className={styles.cell}>
