@@ -65,6 +65,8 @@ export const pageArguments: Readonly<Record<string, HarnessArgument>> = {
   [storefrontRoutes.general.productDetails]: productParam(phone),
   [storefrontRoutes.pharmacy.productDetails]: productParam(medicine),
   [storefrontRoutes.general.search]: 'phone',
+  // The clearance banner's section.
+  [storefrontRoutes.general.sectionDynamic!]: '117',
   [storefrontRoutes.pharmacy.search]: 'vitamin',
   otp_verification: { record: 'OTPScreenParam', phoneCode: '+971', mobile: '501234567' },
   [storefrontRoutes.pharmacy.otpVerification]: { record: 'OTPScreenParam', phoneCode: '+971', mobile: '501234567' },
@@ -95,6 +97,7 @@ export const argumentsFromStandIn: ReadonlySet<string> = new Set([
   storefrontRoutes.general.trackOrderDetails,
   storefrontRoutes.pharmacy.trackOrderDetails,
   'available_offers',
+  'oTPVerification_new_recaptcha',
 ]);
 
 export interface TablePage {

@@ -182,6 +182,7 @@ async function saveForLater(request: APIRequestContext, user: Record<string, unk
 async function standInArgument(request: APIRequestContext, p: TablePage, userId: string): Promise<HarnessArgument> {
   const site = p.storefront === 'pharmacy' ? '/pharmacy' : '/store';
   const get = async (params: Record<string, string>) => ((await (await request.get(`${site}/webservice/index.php`, { params })).json()) as { data: Array<Record<string, unknown>> }).data[0]!;
+  if (p.route === 'oTPVerification_new_recaptcha') return { record: 'OTPScreenParamNew', user: (await (await request.get(`${site}/webservice/index.php`, { params: { tag: 'KavrimartUserLoginByEmail', emailid: 'shopper@example.com', password: 'Secret123' } })).json()).data[0] };
   if (p.route === 'available_offers') return { record: 'AvailableOffersParam', amount: '1000', bank: await get({ tag: 'payfortBankdetails', country_code: '1', price: '1000' }) };
   const order = await get({ tag: 'trackOrder', country_code: '1', user_id: userId, page: '1' });
   if (p.route.startsWith('order_details')) return { record: 'OrderDetailParam', order, storefront: p.storefront };

@@ -9,7 +9,6 @@ import { useEffect } from 'react';
 import { read } from './core/provider/provider-scope';
 import { appbarProvider, authProvider, countryProvider, localeProvider, orderPaymentChargeNotifier } from './core/provider/provider';
 import { storefrontProviders } from './pharmacy/provider/storefront-providers';
-import { logger } from './core/services/logger';
 import { AddressList } from './core/model/address';
 import { AvailableOffersParam } from './core/model/available-offers-param';
 import { CheckoutParams, type CheckoutParamsFields } from './core/model/checkout-params';
@@ -20,7 +19,8 @@ import { ProductParam, type ProductParamFields } from './core/model/product-para
 import { TrackOrderModel } from './core/model/track-order';
 import { PayfortBankDetails } from './core/model/wishlist';
 import { LatLngNAddress, LocPickParam, AddressSearchParam } from './core/model/address-params';
-import { OTPScreenParam } from './navigation/otp-screen-params';
+import { OTPScreenParam, OTPScreenParamNew } from './navigation/otp-screen-params';
+import { UserData } from './core/model/user-data';
 import type { Storefront } from './core/constants/storefront';
 import type { RouteFactory, RouteSettings } from './navigation/navigator';
 import type { RouteName } from './navigation/route-names';
@@ -50,6 +50,7 @@ export type HarnessArgument =
   | { record: 'LocPickParam' | 'AddressSearchParam'; addressId: string; isNew: boolean; address: unknown }
   | { record: 'LatLngNAddress'; text: string; latLng: { latitude: number; longitude: number }; addressId: string; isNew: boolean; address: unknown }
   | { record: 'OTPScreenParam'; phoneCode: string; mobile: string }
+  | { record: 'OTPScreenParamNew'; user: unknown }
   | { record: 'PaymentPageArgs'; fields: Record<string, unknown>; address: unknown };
 
 export interface HarnessEntry {
@@ -87,6 +88,10 @@ function argumentOf(a: HarnessArgument | undefined): unknown {
       return new LatLngNAddress(a.text, a.latLng as never, a.addressId, a.isNew, addressOf(a.address));
     case 'OTPScreenParam':
       return OTPScreenParam.signIn(a.phoneCode, a.mobile);
+    case 'OTPScreenParamNew': {
+      const user = UserData.fromJson(a.user);
+      return new OTPScreenParamNew(user.id, user.firstName, user.email, 'Secret123', '+971', user.mobile, '1', 'male', '', 'captcha', user);
+    }
     case 'PaymentPageArgs':
       return { ...a.fields, address: addressOf(a.address) };
   }
@@ -108,7 +113,6 @@ function HarnessStart({ entry }: { entry: HarnessEntry }) {
         if (index < 0) throw new Error(`The ${storefront} frame has no tab ${entry.tab}`);
         read(storefrontProviders[storefront].navbar).changeIndex(index);
       }
-      logger.d(harnessOpenedMark);
       console.log(harnessOpenedMark);
       void navigator.pushReplacementNamed(name, argumentOf(entry.argument) as never);
       requestAnimationFrame(() => requestAnimationFrame(markFirstScreenShown));

@@ -24,6 +24,11 @@ class CategoryMenu extends StatusNotifier {
     super(Status.busy);
   }
 
+  /** The shopper's "Try again" after a failed load: the menu from the network, also over a cached one. */
+  retry(): Promise<void> {
+    return this.loadMenu(true);
+  }
+
   protected loadMenu(forceUpdate: boolean): Promise<void> {
     if (this.categories.length > 0 && !forceUpdate) return Promise.resolve();
     if (this.loading && !forceUpdate) return this.loading;
