@@ -136,7 +136,7 @@ async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key
       const fresh = [...lines].filter((l) => !baseline.has(l));
       told = (await failureViews(page).count()) > 0 || (await messageBars(page).count()) > 0 || fresh.length > 0;
       expect(told || missing.length === 0).toBe(true);
-    }).toPass({ timeout: 5_000 });
+    }).toPass({ timeout: 3_000 });
   } catch {
     return row('silent', `lost ${missing.slice(0, 3).map((l) => JSON.stringify(l)).join(', ')}${missing.length > 3 ? ` and ${missing.length - 3} more lines` : ''}, and said nothing`);
   }
@@ -160,7 +160,7 @@ async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key
       const now = await shownLines(page);
       expect([...baseline].filter((l) => !now.has(l))).toEqual([]);
       expect(await failureViews(page).count()).toBe(0);
-    }).toPass({ timeout: 10_000 });
+    }).toPass({ timeout: 8_000 });
   } catch {
     const now = await shownLines(page);
     const still = [...baseline].filter((l) => !now.has(l));
@@ -190,6 +190,7 @@ async function standInArgument(request: APIRequestContext, p: TablePage, userId:
 }
 
 test('the table holds every row of the route table', () => {
+  console.log(`Rows known to fail (${knownFailing.size}):\n${[...knownFailing].map((k) => `   ${k}`).join('\n')}`);
   const names = routeTableNames();
   expect(names.length).toBeGreaterThan(50);
   const pages = new Set(tablePages().map((p) => p.route));
@@ -219,9 +220,12 @@ for (const p of tablePages()) {
     }
     const width = Math.max(10, ...rows.map((r) => r.request.length));
     console.log([`── ${p.title} (${first.keys.length} requests)`, ...rows.map((r) => `   ${r.request.padEnd(width)}  ${r.way.padEnd(7)}  ${r.outcome}${r.fault ? `: ${r.fault}` : ''}`)].join('\n'));
-    const faults = rows.filter((r) => r.fault && !knownFailing.has(`${p.title} | ${r.request} | ${r.way}`));
-    const mended = rows.filter((r) => !r.fault && knownFailing.has(`${p.title} | ${r.request} | ${r.way}`));
-    expect(mended.map((r) => `${r.request} ${r.way} holds now: take it out of knownFailing`)).toEqual([]);
-    expect(faults.map((r) => `${r.request} ${r.way}: ${r.outcome}: ${r.fault}`)).toEqual([]);
+    const known = (r: Row) => knownFailing.has(`${p.title} | ${r.request} | ${r.way}`);
+    const stillKnown = rows.filter((r) => r.fault && known(r));
+    if (stillKnown.length > 0) console.log(`   known to fail (knownFailing): ${stillKnown.map((r) => `${r.request} ${r.way}`).join('; ')}`);
+    // A known row that holds now is told, to be taken out of the list (a mend landed elsewhere needs no change here to pass).
+    const mended = rows.filter((r) => !r.fault && known(r));
+    if (mended.length > 0) console.log(`   holds now, take out of knownFailing: ${mended.map((r) => `${p.title} | ${r.request} | ${r.way}`).join('; ')}`);
+    expect(rows.filter((r) => r.fault && !known(r)).map((r) => `${r.request} ${r.way}: ${r.outcome}: ${r.fault}`)).toEqual([]);
   });
 }

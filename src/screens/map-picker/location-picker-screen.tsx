@@ -50,7 +50,8 @@ function LocationPicker({ use }: { use: PickerUse }) {
       const answer = await placesAt(position);
       if (answer === stale || !live.current) return;
       const found = cardLines(answer);
-      setLookupFailed(false);
+      // No place at the point is told like a failure while the card has nothing else to show.
+      setLookupFailed(found === null);
       if (found) setLines(found);
     } catch {
       // The card keeps what it showed; the shopper can move the map to ask again. A card with
