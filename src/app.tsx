@@ -5,7 +5,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { ProviderScope, useWatch } from './core/provider/provider-scope';
 import { localeProvider } from './core/provider/provider';
 import { applyDocumentLocale, loadArabicTexts, LocaleScope, textsReady, watchTextArrival, type AppLocale } from './l10n/app-localizations';
-import { browserHistory, Navigator } from './navigation/navigator';
+import { browserHistory, Navigator, type RouteFactory } from './navigation/navigator';
 import { NavigatorView } from './navigation/navigator-view';
 import { generateRoute } from './route-table';
 import { listenBackButton } from './navigation/back-button';
@@ -30,8 +30,9 @@ function LocaleGate({ children }: { children: ReactNode }) {
 
 const loadLinkedPage: LinkedPageLoader = (kind, sectionId) => import('./linked-pages').then((m) => m.linkedPages[kind](sectionId));
 
-export function MyApp() {
-  const [navigator] = useState(() => new Navigator(generateRoute, browserHistory()));
+/** `routes` is the route table's unless the browser tests' harness gives its own (`route-harness.tsx`). */
+export function MyApp({ routes = generateRoute }: { routes?: RouteFactory }) {
+  const [navigator] = useState(() => new Navigator(routes, browserHistory()));
   useEffect(() => navigator.attach(), [navigator]);
   useEffect(() => listenBackButton(navigator), [navigator]);
   return (

@@ -10,7 +10,7 @@ import { loadArabicTexts, localeForLanguageId } from './l10n/app-localizations';
 import { MyApp, RestartWidget } from './app';
 import { preloadOperations } from './core/services/repository';
 import { dropEarlyReplies } from './core/services/early-replies';
-import { loadRouteTable } from './route-table';
+import { generateRoute, loadRouteTable } from './route-table';
 import { afterFirstScreen } from './ui/after-first-frame';
 import { landsOnGeneralHome } from './screens/splash/splash-routing';
 import { loadHomeScreen } from './screens/home/home-preload';
@@ -30,10 +30,11 @@ async function main() {
   const arabic = localeForLanguageId(languageChoice.read() ?? 1) === 'ar' ? loadArabicTexts().catch(() => undefined) : null;
   await replyCache;
   await arabic;
+  const routes = await harnessRoutes();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <RestartWidget>
-        <MyApp />
+        <MyApp routes={routes} />
       </RestartWidget>
     </StrictMode>,
   );
@@ -48,6 +49,18 @@ async function main() {
     const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
     idle(() => void preloadOperations().catch(() => undefined));
   }, 5000);
+}
+
+/**
+ * The browser tests open a page straight by its route: they leave its name in the tab's
+ * session (only a script of this origin can), and the harness's code loads only then.
+ */
+async function harnessRoutes() {
+  const entry = sessionStorage.getItem('route-harness');
+  if (entry === null) return undefined;
+  dropEarlyReplies();
+  const harness = await import('./route-harness');
+  return harness.harnessRoutes(generateRoute, JSON.parse(entry) as import('./route-harness').HarnessEntry);
 }
 
 // The application never runs inside a frame. A provider's page in the payment view may send

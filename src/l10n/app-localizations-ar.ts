@@ -193,6 +193,7 @@ export const appLocalizationsAr: AppLocalizations = {
   newPassword: "كلمة مرور جديدة",
   noAddressesFound: "لم يتم العثور على عناوين",
   noCouponsAvailable: "لا كوبونات متاحة",
+  noDeliveredOrders: "لا توجد طلبات تم تسليمها بعد: تُقدَّم الشكوى عن طلب بعد وصوله إليك.",
   oldPassword: "كلمة سر قديمة",
   or: "أو",
   orderCancelled: "تم إلغاء الطّلب",

@@ -191,6 +191,7 @@ export const appLocalizationsEn = {
   newPassword: "New Password",
   noAddressesFound: "No addresses found",
   noCouponsAvailable: "No Coupons available",
+  noDeliveredOrders: "No delivered orders yet: a complaint is made about an order once it has reached you.",
   oldPassword: "Old Password",
   or: "or",
   orderCancelled: "Order Cancelled",

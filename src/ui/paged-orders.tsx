@@ -27,9 +27,10 @@ export function MyOrdersLoading() {
 
 /**
  * The body of a paged order list: loads the first page after the first frame and the next one
- * as the end comes near. A list that came back empty is the empty-cart picture alone.
+ * as the end comes near. A list that came back empty is the empty-cart picture, with the
+ * list's sentence under it when it gives one.
  */
-export function PagedOrders<Row>({ list, cards }: { list: PagedListNotifier<Row>; cards: ReactNode }) {
+export function PagedOrders<Row>({ list, cards, emptyText }: { list: PagedListNotifier<Row>; cards: ReactNode; emptyText?: string }) {
   useAfterFirstFrame(() => void list.loadFirstPage());
   // Watching the row count (not the spinner) keeps a failed page from being asked again at once:
   // the shopper's next scroll to the end asks for it.
@@ -39,7 +40,7 @@ export function PagedOrders<Row>({ list, cards }: { list: PagedListNotifier<Row>
       status={list.status}
       loading={<MyOrdersLoading />}
       isEmpty={list.orders.length === 0}
-      empty={{ picture: ImageType.emptyCart }}
+      empty={{ picture: ImageType.emptyCart, text: emptyText }}
       failure={{ text: list.errorText, retry: () => void list.loadFirstPage() }}
     >
       {cards}

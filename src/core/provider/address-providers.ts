@@ -23,6 +23,8 @@ export function defaultAddress(addresses: readonly AddressList[], defaultId: str
 
 class AddressBook extends StatusNotifier {
   addresses: AddressList[] = [];
+  /** The last failure's text. */
+  error = '';
 
   constructor(private readonly storefront: Storefront) {
     super(Status.inital);
@@ -31,7 +33,7 @@ class AddressBook extends StatusNotifier {
   protected async reload(): Promise<void> {
     await this.load(async () => {
       this.addresses = [...(await repositoryFor(this.storefront).getAddressList()).data];
-    });
+    }, { onError: (text) => (this.error = text) });
   }
 
   protected defaultOfBook(): AddressList | null {

@@ -15,11 +15,18 @@ import { cacheThenNetwork, StatusNotifier } from './status-notifier';
 
 class CategoryMenu extends StatusNotifier {
   categories: CategoryModel[] = [];
+  /** The last failure's text; "" once a load succeeded. */
+  error = '';
   /** The load on its way: a second call meanwhile (the splash's, then the home's) joins it. */
   private loading: Promise<void> | null = null;
 
   constructor(private readonly storefront: Storefront) {
     super(Status.busy);
+  }
+
+  /** The shopper's "Try again" after a failed load: the menu from the network, also over a cached one. */
+  retry(): Promise<void> {
+    return this.loadMenu(true);
   }
 
   protected loadMenu(forceUpdate: boolean): Promise<void> {
@@ -37,10 +44,12 @@ class CategoryMenu extends StatusNotifier {
       missLine: 'No localdata found',
       publish: (categories) => {
         this.categories = categories;
+        this.error = '';
         this.notify(Status.success);
       },
       networkFailed: (e) => {
-        logger.e(errorText(e));
+        this.error = errorText(e);
+        logger.e(this.error);
         this.notify(Status.failed);
       },
     });

@@ -11,6 +11,8 @@ import { StatusNotifier } from './status-notifier';
 
 class CouponList extends StatusNotifier {
   coupons: MyCouponsData[] = [];
+  /** The last failure's text. */
+  error = '';
 
   constructor(private readonly storefront: Storefront) {
     super(Status.inital);
@@ -20,7 +22,7 @@ class CouponList extends StatusNotifier {
   async reload(): Promise<void> {
     await this.load(async () => {
       this.coupons = [...(await repositoryFor(this.storefront).getMyCoupons()).data];
-    });
+    }, { onError: (text) => (this.error = text) });
   }
 }
 
@@ -47,6 +49,8 @@ export class MyCouponsNotifierDurezocy extends CouponList {
 class PointsAccount extends StatusNotifier {
   /** The first entry of the points reply; null until a load succeeded. */
   redeemData: Data | null = null;
+  /** The last failure's text. */
+  error = '';
 
   constructor(private readonly storefront: Storefront) {
     super(Status.inital);
@@ -73,7 +77,7 @@ class PointsAccount extends StatusNotifier {
       if (first === undefined) throw new RecordReadError('RedeemPoints', 'data', 'a list with an entry', 'an empty list');
       if (first.totaltrans.length === 0) throw new RecordReadError('Data', 'totaltrans', 'a list with the totals', 'an empty list');
       this.redeemData = first;
-    });
+    }, { onError: (text) => (this.error = text) });
   }
 }
 

@@ -23,6 +23,8 @@ export class HomeWidgetProvider extends StatusNotifier {
   newArrivals: Widgets | null = null;
   /** The first block of widget type "11". */
   oneToTwenty: Widgets | null = null;
+  /** The last failure's text. */
+  error = '';
 
   async getHomeWidget({ forceUpdate = false }: { forceUpdate?: boolean } = {}): Promise<void> {
     if (this.status === Status.busy || (this.loaded && !forceUpdate)) return;
@@ -37,7 +39,8 @@ export class HomeWidgetProvider extends StatusNotifier {
       this.loaded = true;
       this.notify(Status.success);
     } catch (e) {
-      logger.e(errorText(e));
+      this.error = errorText(e);
+      logger.e(this.error);
       this.loaded = false;
       this.notify(Status.failed);
     }
@@ -105,6 +108,8 @@ export class SaverZoneNotifier extends StatusNotifier {
   items: SaverZoneItems[] = [];
   banner = '';
   loaded = false;
+  /** The last failure's text. */
+  error = '';
 
   async getSaverZone({ forceUpdate = false }: { forceUpdate?: boolean } = {}): Promise<void> {
     if (this.status === Status.busy || (this.loaded && !forceUpdate)) return;
@@ -113,8 +118,9 @@ export class SaverZoneNotifier extends StatusNotifier {
       this.items = (await new AppRepository().getSaverZoneItems()).data;
       this.loaded = true;
       this.notify(Status.success);
-    } catch {
+    } catch (e) {
       this.loaded = false;
+      this.error = errorText(e);
       this.notify(Status.failed);
     }
   }

@@ -182,6 +182,8 @@ export class GetSectionID extends ChangeNotifier {
 /** The deal sections offered beside the deal of the day (tag otherDeals), loaded once per country. */
 export class OtherDealsListing extends StatusNotifier {
   data: OtherDealList[] = [];
+  /** The last failure's text. */
+  error = '';
   private loadedCountry: string | null = null;
 
   constructor(readonly storefront: Storefront = 'general') {
@@ -194,7 +196,7 @@ export class OtherDealsListing extends StatusNotifier {
     await this.load(async () => {
       this.data = (await repositoryFor(this.storefront).getOtherDealsItems()).data;
       this.loadedCountry = country;
-    });
+    }, { onError: (text) => (this.error = text) });
   }
 }
 

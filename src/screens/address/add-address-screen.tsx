@@ -24,6 +24,7 @@ import { phoneFieldRule, requiredRule, ruleText, TextField, useFormCheck } from 
 import type { LatLngNAddress } from '../../core/model/address-params';
 import { coordinateText, generalPhoneCheck, mobileInputRules } from './address-rules';
 import { PhoneCheck } from './phone-check-sheet';
+import { LoadFailure } from '../../ui/load-failure';
 import styles from './address-form.module.css';
 import { AddressSaved } from './address-saved';
 
@@ -144,14 +145,7 @@ export function AddAddressScreen({ param }: { param: LatLngNAddress }) {
       </>
     );
   else if (lists.status === Status.failed)
-    choices = (
-      <div className={styles.failed} role="alert">
-        <span>{t.somethingWentWrong}</span>
-        <button type="button" className={styles.retry} onClick={retry}>
-          {t.retryLoad}
-        </button>
-      </div>
-    );
+    choices = <LoadFailure compact onRetry={retry} />;
 
   return (
     <StorefrontPage className={styles.page} title={t.addressInformation}>

@@ -121,6 +121,7 @@ export function MyAddresses({ param }: { param: AddressParam }) {
       }
       isEmpty={book.addresses.length === 0}
       empty={{ picture: ImageType.noAddress, text: t.noAddressesFound }}
+      failure={{ text: book.error, retry: () => void actions.load() }}
     >
       <PullToRefresh onRefresh={actions.load}>
         <ul className={styles.list} aria-label={t.myAddresses}>

@@ -14,9 +14,10 @@ import { Money } from '../../ui/money';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
-import { storefrontCart, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { storefrontCart, storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { assetUrl } from '../../ui/assets';
 import { KmMessenger } from '../../ui/km-messenger';
+import { LoadFailure, shownFailureText } from '../../ui/load-failure';
 import { StorefrontProductWidget, useTileCountry } from '../../ui/product-widget';
 import { useStorefront } from '../../ui/storefront-page';
 import { recommendedProduct, wishlistProduct } from '../../core/services/cart-rules';
@@ -68,7 +69,9 @@ function WishListItem({ product }: { product: ProductParam }) {
     const cart = read(storefrontProviders[storefront].cart);
     cart.notifyAdd(Status.busy);
     try {
-      await storefrontCart[storefront].removeFromWishlist(product.id ?? '', product.skuId ?? '');
+      // A removal the server did not take leaves the row as it was, and says so.
+      const removal = await storefrontCart[storefront].removeFromWishlist(product.id ?? '', product.skuId ?? '');
+      if (removal.outcome === 'failed') new KmMessenger(shownFailureText(removal.message || t.somethingWentWrong, t), navigator).error();
     } catch (e) {
       new KmMessenger(errorText(e), navigator).error();
     }
@@ -119,6 +122,8 @@ export function CartWishList({ inEmptyCart }: { inEmptyCart: boolean }) {
   const t = useLocalizations();
   const navigator = useNavigator();
   const wishlist = useWatch(storefrontProviders[storefront].wishlist);
+  // A wishlist that could not be had is told in the strip's place, with its own "Try again".
+  if (wishlist.status === Status.failed) return <LoadFailure compact text={wishlist.error} onRetry={() => void storefrontLoads[storefront].wishlist()} />;
   if (wishlist.status !== Status.success || wishlist.items.length === 0) return null;
   // Both titles read in English in either language.
   const title = inEmptyCart ? 'Wishlist' : `Saved for Later (${wishlist.items.length} items)`;

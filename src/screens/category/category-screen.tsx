@@ -8,7 +8,7 @@ import type { Storefront } from '../../core/constants/storefront';
 import type { CategoryModel, SubSubcategory } from '../../core/model/category';
 import { FilterModel } from '../../core/model/filter-model';
 import { colorsFromString } from '../../core/services/helpers';
-import { useWatch } from '../../core/provider/provider-scope';
+import { read, useWatch } from '../../core/provider/provider-scope';
 import { categoryStateProvider } from '../../core/provider/category-state';
 import { listingFlags } from '../../navigation/listing-flags';
 import { useNavigator } from '../../navigation/navigator-view';
@@ -95,7 +95,7 @@ function CategoryWidget({ category, index }: { category: CategoryModel; index: n
   );
 }
 
-/** The body below the header: spinner while loading, the tree once loaded, the failure picture otherwise. */
+/** The body below the header: spinner while loading, the tree once loaded, the failure with "Try again" otherwise. */
 export function CategoryBody() {
   const storefront = useStorefront();
   useState(() => {
@@ -108,7 +108,7 @@ export function CategoryBody() {
   return (
     <main className={menu.status === Status.success ? styles.body : styles.centred}>
       {/* The spinner is blue in both storefronts. */}
-      <StatusView status={menu.status} loading={<SpinKitWidget color="var(--general)" />}>
+      <StatusView status={menu.status} loading={<SpinKitWidget color="var(--general)" />} failure={{ text: menu.error, retry: () => void read(storefrontProviders[storefront].categories).retry() }}>
         <ul className={styles.list}>
           {menu.categories.map((category, index) => (
             <CategoryWidget key={category.categoryId} category={category} index={index} />

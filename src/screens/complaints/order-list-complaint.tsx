@@ -6,7 +6,7 @@ import { lazy, Suspense } from 'react';
 import { productPictureOn, webSite, type Storefront } from '../../core/constants/storefront';
 import { orderStatusWord } from '../../core/model/order-progress';
 import type { OrderView } from '../../core/model/order-view';
-import { useLocale } from '../../l10n/app-localizations';
+import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
@@ -80,6 +80,7 @@ function ComplaintStrip({ comment }: { comment: string }) {
 }
 
 function OrderListBody() {
+  const t = useLocalizations();
   const storefront = useStorefront();
   const list = useWatch(storefrontProviders[storefront].complaintOrders);
   const cards = (
@@ -93,7 +94,7 @@ function OrderListBody() {
       ))}
     </ul>
   );
-  return <PagedOrders list={list} cards={cards} />;
+  return <PagedOrders list={list} cards={cards} emptyText={t.noDeliveredOrders} />;
 }
 
 export function OrderListComplaint() {

@@ -37,7 +37,13 @@ function CouponArea() {
   const coupons = useWatch(storefrontProviders[storefront].myCoupons);
   const copy = useCopyCode();
   return (
-    <StatusView status={coupons.status} loading={<CouponsLoading />} isEmpty={coupons.coupons.length === 0} empty={{ picture: ImageType.noCoupons, text: t.noCouponsAvailable }}>
+    <StatusView
+      status={coupons.status}
+      loading={<CouponsLoading />}
+      isEmpty={coupons.coupons.length === 0}
+      empty={{ picture: ImageType.noCoupons, text: t.noCouponsAvailable }}
+      failure={{ text: coupons.error, retry: () => void read(storefrontProviders[storefront].myCoupons).reload() }}
+    >
       <ul className={styles.list} aria-label={t.myCoupons}>
         {coupons.coupons.map((coupon, i) => (
           <li key={`${coupon.promotionCode}-${i}`}>

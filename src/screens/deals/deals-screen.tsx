@@ -41,7 +41,7 @@ function GeneralDeals({ sectionId }: { sectionId: string }) {
   const deal = selected > 0 ? deals.data[selected - 1] : undefined;
   return (
     <StorefrontPage header="storefront" className={styles.screen}>
-      <StatusView status={deals.status} loading={gridLoading()}>
+      <StatusView status={deals.status} loading={gridLoading()} failure={{ text: deals.error, retry: () => void read(otherDealsProvider).getOtherDeals() }}>
         <TabStrip titles={titles} selected={selected} onSelect={(i) => read(dealTabProvider).changeIndex(i)} label={t.dealTabs}>
           {deal ? (
             <SectionProductsWidget key={deal.dealId} sectionId={deal.dealId} title={deal.name} titleArabic={deal.nameArabic} />

@@ -8,12 +8,13 @@ import { Status } from '../../core/constants/enums';
 import { settings } from '../../core/constants/settings';
 import type { Content } from '../../core/model/home-widgets';
 import { homeWidgetProvider } from '../../core/provider/provider';
-import { useWatch } from '../../core/provider/provider-scope';
+import { read, useWatch } from '../../core/provider/provider-scope';
 import { fill, useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { bannerAction, bannerFile, widgetPicture } from './banner-dispatch';
 import { useFirstScreenDrawn } from './first-screen';
 import { useBannerAction } from './home-pages';
 import { useTurnTimer } from '../../ui/turn-timer';
+import { LoadFailure } from '../../ui/load-failure';
 import { homeScreenShimmer } from './loading-shimmer';
 import styles from './home.module.css';
 
@@ -50,6 +51,10 @@ export function HomeScreenBanner({ signedIn }: { signedIn: boolean }) {
   }, [loading, pictures, drawn]);
   // The load starts with the home, so "not yet asked" already holds the banner's room.
   if (loading) return <div className={styles.carouselLoading}>{homeScreenShimmer(1, { aspectRatio: bannerAspect }, 10, false)}</div>;
+  // The banners, the new arrivals and the low-price corner come in one load: its failure is told
+  // once, here, and "Try again" brings all three back.
+  if (widgets.status === Status.failed)
+    return <LoadFailure storefront="general" compact text={widgets.error} onRetry={() => void read(homeWidgetProvider).getHomeWidget({ forceUpdate: true })} />;
   if (!entries) return null;
   return <BannerCarousel entries={entries} signedIn={signedIn} onFirstDrawn={drawn} />;
 }

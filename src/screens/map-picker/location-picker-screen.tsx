@@ -20,6 +20,7 @@ import { KmMessenger } from '../../ui/km-messenger';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { StorefrontPage, useCountryId, useStorefront } from '../../ui/storefront-page';
 import { capitalOf, cardLines, openingZoom, pickerZoom } from './picker-rules';
+import { LoadFailure } from '../../ui/load-failure';
 import styles from './map-picker.module.css';
 
 /** What the picker is for: an address of the book (its argument), or a point for the home strip. */
@@ -35,6 +36,8 @@ function LocationPicker({ use }: { use: PickerUse }) {
   const [cameraTarget, setCameraTarget] = useState<Position | null>(null);
   const [picked, setPicked] = useState<Position | null>(null);
   const [lines, setLines] = useState<{ addressText: string; areaText: string } | null>(null);
+  /** The place of the point could not be had, and the card has none to show yet. */
+  const [lookupFailed, setLookupFailed] = useState(false);
   const controller = useRef<MapController | null>(null);
   const camera = useRef<Position | null>(null);
   const live = useRef(true);
@@ -47,9 +50,13 @@ function LocationPicker({ use }: { use: PickerUse }) {
       const answer = await placesAt(position);
       if (answer === stale || !live.current) return;
       const found = cardLines(answer);
+      // No place at the point is told like a failure while the card has nothing else to show.
+      setLookupFailed(found === null);
       if (found) setLines(found);
     } catch {
-      // The card keeps what it showed; the shopper can move the map to ask again.
+      // The card keeps what it showed; the shopper can move the map to ask again. A card with
+      // nothing yet says so, with "Try again".
+      if (live.current) setLookupFailed(true);
     }
   };
 
@@ -153,7 +160,15 @@ function LocationPicker({ use }: { use: PickerUse }) {
         </button>
       </div>
       <div className={styles.bottom}>
-        {lines === null ? (
+        {lines === null && lookupFailed ? (
+          <LoadFailure
+            compact
+            onRetry={() => {
+              setLookupFailed(false);
+              if (camera.current) void setAddress(camera.current);
+            }}
+          />
+        ) : lines === null ? (
           <div className={styles.waiting}>
             <SpinKitWidget color="var(--general)" />
           </div>

@@ -107,7 +107,7 @@ function PointsBody() {
 
   const history = [...(points.redeemData?.transaction ?? [])].reverse();
   return (
-    <StatusView status={cardStatus} loading={<RewardPointLoading />}>
+    <StatusView status={cardStatus} loading={<RewardPointLoading />} failure={{ text: points.error, retry: () => void read(providers.redeemPoints).reload() }}>
       {totals && (
         <>
           <div className={styles.balanceCard}>

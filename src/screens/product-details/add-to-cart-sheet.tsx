@@ -15,6 +15,7 @@ import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
+import { shownFailureText } from '../../ui/load-failure';
 import { useOpenModal } from '../../ui/modal';
 import { useStorefront } from '../../ui/storefront-page';
 import { RecommendedList } from './recommended-list';
@@ -64,7 +65,11 @@ export function AddToCartBottomSheet({ product, warrantyPrice, warrantyTaken, re
   const addToCart = async () => {
     // The analytics name the product added, not whatever the page shows three seconds later.
     const added = product;
-    if (!(await adding.add(added, warrantyPrice, warrantyTaken))) return;
+    if (!(await adding.add(added, warrantyPrice, warrantyTaken))) {
+      // A tap while the first is on its way is ignored; a failed addition says so, and the page stays as it was.
+      if (adding.status === Status.failed) new KmMessenger(shownFailureText(adding.errorText || t.somethingWentWrong, t), navigator).error();
+      return;
+    }
     new KmMessenger(lastAddToCartMessage(storefront), navigator).success();
     showCart(t.cartOffer);
     setTimeout(() => {

@@ -3,7 +3,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef } from 'react';
 import { Status } from '../../core/constants/enums';
-import { useWatch } from '../../core/provider/provider-scope';
+import { read, useWatch } from '../../core/provider/provider-scope';
+import { LoadFailure } from '../../ui/load-failure';
 import { bundleProductsListProvider } from '../../core/provider/provider';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { responsive } from '../../ui/layout';
@@ -35,6 +36,9 @@ export function BundleStrip() {
     };
   }, [carousel]);
 
+  // A bundle that could not be had is told in the strip's place and asked again for the same product.
+  if (bundle.status === Status.failed && bundle.productKey)
+    return <LoadFailure compact onRetry={() => void read(bundleProductsListProvider).getProductBundle(bundle.productKey ?? '')} />;
   if (bundle.status !== Status.success || bundle.productBundleList.length === 0) return null;
   const move = (forward: boolean) => {
     playing.current = false;

@@ -10,6 +10,7 @@ import { deliveryEmiratesProvider } from '../../pharmacy/provider/provider-p';
 import { CustomDropdownEmirates, DropDownValueEmirates } from '../../ui/dropdowns';
 import { InfoOutlineIcon } from '../../ui/icons';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
+import { LoadFailure } from '../../ui/load-failure';
 import { responsive } from '../../ui/layout';
 import styles from './product-details.module.css';
 
@@ -30,6 +31,8 @@ export function DeliveryAreaBox({ area }: { area: DeliveryAreaNotifier }) {
       <h2 className={styles.deliveryHeading}>{t.selectYourDeliveryArea}</h2>
       {emirates.status === Status.busy ? (
         <SpinKitWidget color="var(--general)" />
+      ) : emirates.status === Status.failed ? (
+        <LoadFailure compact onRetry={() => void area.open()} />
       ) : emirates.status !== Status.success ? (
         <InfoOutlineIcon size={24} aria-hidden={false} aria-label={t.somethingWentWrong} role="img" />
       ) : (
@@ -38,9 +41,11 @@ export function DeliveryAreaBox({ area }: { area: DeliveryAreaNotifier }) {
       <div style={{ height: 10 }} />
       <p className={styles.deliveryLine} aria-live="polite">
         {estimate.state === 'waiting' && <SpinKitWidget color="var(--general)" size={20} />}
-        {estimate.state === 'failed' && <span className={styles.notDeliverable}>{t.somethingWentWrong}</span>}
+        {estimate.state === 'failed' && area.selectedEmirateId === null && <span className={styles.notDeliverable}>{t.somethingWentWrong}</span>}
         {estimate.state === 'done' && <span className={estimate.deliverable ? styles.deliverable : styles.notDeliverable}>{estimate.message}</span>}
       </p>
+      {/* An estimate the store did not give for the chosen emirate is asked again for it. */}
+      {estimate.state === 'failed' && area.selectedEmirateId !== null && <LoadFailure compact onRetry={() => area.pick(area.selectedEmirateId)} />}
     </section>
   );
 }

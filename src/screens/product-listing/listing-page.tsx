@@ -19,6 +19,7 @@ import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { ShimmerWidget } from '../../ui/shimmer';
 import { useOpenModal } from '../../ui/modal';
 import { SomethingWrong } from '../../ui/something-wrong';
+import { LoadFailure } from '../../ui/load-failure';
 import { StorefrontPage } from '../../ui/storefront-page';
 import { FilterIcon, GridIcon, ListIcon, SortIcon } from './listing-icons';
 import { ListingDrawer } from './listing-drawer';
@@ -51,7 +52,6 @@ function SubCategoryLists<F extends AnyListingFilter>({ head, filter }: { head: 
   const navigator = useNavigator();
   useNotifier(head);
   const route = storefrontRoutes.general.subSubCategoryList;
-  if (head.status === Status.failed) return <SomethingWrong />;
   if (head.status !== Status.success) return null;
   if (head.subcategories.length === 0) return <SomethingWrong type={ImageType.noProducts} title={t.noProductsFound} />;
   const site = webSite('general');
@@ -178,7 +178,12 @@ export function ListingPage<F extends AnyListingFilter>({ kind, filter, routeNam
             {t.view}
           </button>
         </div>
-        <Banner address={kind.banner(state)} placeholderRadius={kind.bannerPlaceholderRadius} />
+        {/* The head (banner and sub-categories) comes in one load; its failure is told here, once. */}
+        {state.head?.status === Status.failed ? (
+          <LoadFailure compact text={state.head.error} onRetry={() => void state.head?.loadHead(filter.copyWith() as F)} />
+        ) : (
+          <Banner address={kind.banner(state)} placeholderRadius={kind.bannerPlaceholderRadius} />
+        )}
         {showStrip && state.head && <SubCategoryLists head={state.head} filter={filter} />}
         <div className={styles.gap} />
         <main className={styles.products} aria-busy={products.status === Status.busy}>

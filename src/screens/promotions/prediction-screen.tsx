@@ -8,6 +8,9 @@ import type { Navigator } from '../../navigation/navigator';
 import { useNavigator, useRoute } from '../../navigation/navigator-view';
 import { BackArrowIcon, CheckIcon, InfoOutlineIcon } from '../../ui/icons';
 import { KmMessenger } from '../../ui/km-messenger';
+import { shownFailureText } from '../../ui/load-failure';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { Status } from '../../core/constants/enums';
 import { openModal } from '../../ui/modal';
 import { ProgressBarWidget } from '../../ui/spin-kit-widget';
 import { CongratsAnimation } from './congrats-animation';
@@ -37,16 +40,21 @@ function CongratsSheet({ onGoBack }: { onGoBack: () => void }) {
 
 /** The confirmation of a pick; it stays open until "No", "Go Back" or the back action. */
 function ConfirmPick({ match, first, close }: { match: MatchList; first: boolean; close: () => void }) {
+  const t = useLocalizations();
   const navigator = useNavigator();
   const entry = useRoute();
   const image = first ? match.firstTeamImage : match.secondTeamImage;
   const name = (first ? match.firstTeamSname : match.secondTeamSname) ?? '';
 
   const yes = async () => {
-    // "Yes" ignores taps while its request runs; a failed or refused submission shows nothing
-    // and the confirmation stays open.
-    const reply = await read(predictionSubmitProvider).submit(match, first);
-    if (!reply) return;
+    // "Yes" ignores taps while its request runs; a submission that failed says so, and the
+    // confirmation stays open for another try.
+    const submitting = read(predictionSubmitProvider);
+    const reply = await submitting.submit(match, first);
+    if (!reply) {
+      if (submitting.status === Status.failed) new KmMessenger(shownFailureText(submitting.errorText || t.somethingWentWrong, t), navigator).error();
+      return;
+    }
     if (reply.code !== 200) {
       new KmMessenger(reply.message, navigator).error();
       return;

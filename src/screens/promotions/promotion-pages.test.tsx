@@ -63,6 +63,19 @@ describe('the prediction game', () => {
     expect(await screen.findByText('route home')).toBeTruthy();
   });
 
+  it('says so when a submission fails, and keeps the confirmation open for another try', async () => {
+    signIn('1001', { first_name: 'Sara' });
+    show(<PredictionScreen />);
+    const matches = await screen.findByRole('list', { name: 'Matches' }, { timeout: 15_000 });
+    fireEvent.click(within(within(matches).getAllByRole('listitem')[1]!).getAllByRole('button', { name: /^SELECT / })[0]!);
+    await sandbox.queue({ path: '/store/webservice/index.php', tag: 'submitYourFIFAPredict', status: 500, body: '' });
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    expect(await screen.findByRole('alert', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(screen.queryByText('Congratulations')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByText('Congratulations', {}, { timeout: 15_000 })).toBeTruthy();
+  });
+
   it('sends the day as dd-MM-yyyy with the signed-in id, and shows the repeat message', async () => {
     signIn('1001', { first_name: 'Sara' });
     show(<PredictionScreen />);

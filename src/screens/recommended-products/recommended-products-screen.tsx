@@ -7,6 +7,8 @@ import { useLocale, useLocalizations, type AppLocale } from '../../l10n/app-loca
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { ProductTileGrid } from '../../ui/product-tile-grid';
 import { CustomAppBar } from '../../ui/app-bars';
+import { StorefrontSomethingWrong } from '../../ui/something-wrong';
+import { ImageType } from '../../core/constants/enums';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import styles from '../../ui/product-tile-grid.module.css';
 
@@ -32,7 +34,12 @@ export function RecommendedProductsScreen() {
   return (
     <StorefrontPage className={styles.page} header={<CustomAppBar backgroundColor="transparent" />}>
       <div className={styles.scroll}>
-        <ProductTileGrid products={entries.map((e) => recommendedProduct(e, locale))} aspect={0.55} bordered={false} label={t.recentlyViewed} />
+        {entries.length === 0 ? (
+          // Nothing viewed yet (the list was cleared, or the page opened by its name): the empty picture says so.
+          <StorefrontSomethingWrong type={ImageType.noProducts} title={t.noProductsFound} />
+        ) : (
+          <ProductTileGrid products={entries.map((e) => recommendedProduct(e, locale))} aspect={0.55} bordered={false} label={t.recentlyViewed} />
+        )}
       </div>
     </StorefrontPage>
   );

@@ -1,7 +1,7 @@
 // The saver zone page (route "saver_zone"): the saver zone's products as a grid of product
 // tiles under the country's saver-zone banner. The list lives in its notifier for the run,
 // so a list the home has loaded shows at once; the banner is asked at every opening.
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { homeSectionIds } from '../../core/constants/home-sections';
 import type { SaverZoneItems } from '../../core/model/deals';
 import { noDate, ProductParam } from '../../core/model/product-param';
@@ -13,6 +13,7 @@ import { ProductListLoading } from '../../ui/product-list-loading';
 import { ProductWidget } from '../../ui/product-widget';
 import { StatusView } from '../../ui/status-view';
 import { byLanguage, picture } from '../../ui/section/section-params';
+import { LoadFailure } from '../../ui/load-failure';
 import styles from './saver-zone.module.css';
 
 /** A saver zone product's tile: its offer's end as the tile's, no countdown of a promotion. */
@@ -42,14 +43,18 @@ export function SaverZoneScreen() {
   const locale = useLocale();
   const saver = useWatch(saverZoneProvider);
   const countryId = useCountryId();
-  useEffect(() => {
-    const notifier = read(saverZoneProvider);
-    // The banner is the country's saver-zone section's first slide.
-    notifier.saverZoneBanner(homeSectionIds(countryId).saverZone).catch(() => undefined);
-    void notifier.getSaverZone();
+  const [bannerFailed, setBannerFailed] = useState(false);
+  // The banner is the country's saver-zone section's first slide; a banner that could not be had says so in its place.
+  const askBanner = useCallback(() => {
+    setBannerFailed(false);
+    read(saverZoneProvider).saverZoneBanner(homeSectionIds(countryId).saverZone).catch(() => setBannerFailed(true));
   }, [countryId]);
+  useEffect(() => {
+    askBanner();
+    void read(saverZoneProvider).getSaverZone();
+  }, [askBanner]);
   const listing = (
-    <StatusView status={saver.status} loading={<ProductListLoading />}>
+    <StatusView status={saver.status} loading={<ProductListLoading />} failure={{ text: saver.error, retry: () => void read(saverZoneProvider).getSaverZone() }}>
       <div className={styles.grid} role="list">
         {saver.items.map((item, i) => (
           <div key={`${item.id}-${i}`} role="listitem" className={styles.cell}>
@@ -62,6 +67,7 @@ export function SaverZoneScreen() {
   return (
     <StorefrontPage className={styles.page} title={t.saverZone} titleBackground="transparent">
       <main className={styles.content}>
+        {bannerFailed && saver.banner === '' && <LoadFailure compact onRetry={askBanner} />}
         {saver.banner !== '' && <img decoding="async" className={styles.banner} src={saver.banner} alt="" width={960} height={320} />}
         {listing}
       </main>

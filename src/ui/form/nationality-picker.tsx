@@ -1,15 +1,16 @@
 // The nationality of the sign-up and profile forms, from the storefront's nationality list: the
 // general store opens the searchable list from a button showing the choice, the pharmacy picks
-// from a drop-down. A spinner while the list loads, one line when it could not be had.
+// from a drop-down. A spinner while the list loads, one line with "Try again" when it could not be had.
 import { Status } from '../../core/constants/enums';
 import { useWatch } from '../../core/provider/provider-scope';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
-import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { assetUrl } from '../assets';
 import { MyListView } from '../my-list-view';
 import { PageDailog } from '../page-dailog';
 import { ProgressBarWidget } from '../spin-kit-widget';
+import { LoadFailure } from '../load-failure';
 import { useStorefront } from '../storefront-page';
 import styles from './form.module.css';
 
@@ -25,13 +26,8 @@ export function NationalityPicker({ value, onChange }: NationalityPickerProps) {
   const storefront = useStorefront();
   const nations = useWatch(storefrontProviders[storefront].nationality);
   if (nations.status === Status.busy) return <ProgressBarWidget />;
-  if (nations.status !== Status.success) {
-    return (
-      <p className={styles.pickFailure} role="status">
-        {t.somethingWentWrong}
-      </p>
-    );
-  }
+  // A list that could not be had is told in one line, with "Try again" asking for it alone.
+  if (nations.status !== Status.success) return <LoadFailure compact onRetry={() => void storefrontLoads[storefront].nationalities()} />;
   const chosen = nations.nationalities.find((n) => n.id === value);
   if (storefront === 'general') {
     const open = () =>

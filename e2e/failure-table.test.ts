@@ -1,0 +1,231 @@
+// The failure table: every page of the route table and every tab of both frames, opened straight
+// by its route for a signed-in returning shopper. Each page is opened once as it is, and the
+// requests it makes are recorded (one row per tag or path); then once per recorded request with
+// that one request answered 500, and once with its first request refused ("error": true). Each
+// row holds when the page says what happened in the shopper's words (or lost nothing), shows no
+// technical sentence, gives a way on, and comes back whole by "Try again", which asks again for
+// what failed. The table is printed page by page.
+import type { APIRequestContext, Page, Request, Route } from '@playwright/test';
+import { productById, productsOf, type SeedProduct } from '../sandbox/data/catalogue';
+import { expect, test } from './fixtures';
+import { fillCart } from './cart-pages';
+import { signedInShopper } from './shopper';
+import { argumentsFromStandIn, notPagesHere, pageArguments, routeTableNames, tablePages, type TablePage } from './failure-pages';
+import type { HarnessArgument, HarnessEntry } from '../src/route-harness';
+
+test.describe.configure({ mode: 'parallel' });
+
+/** Rows known to fail today, each as "page | request | way": printed, and refused once they hold. */
+const knownFailing: ReadonlySet<string> = new Set<string>([]);
+
+const servicePaths = /^\/(store|pharmacy|widgets|places)\//;
+const opened = 'route-harness: opened';
+/** What a shopper must never read: the client's or the JSON reader's own sentences. */
+const technical = /StatusCode|Exception|Error occured|RecordReadError|SyntaxError|TypeError|Unexpected token|JSON|is not valid|undefined|\bnull\b|NaN/;
+const refusalMessage = 'The store could not answer just now.';
+
+/** One row of the table: the request's tag or path, by host. */
+function requestKey(url: URL): string | null {
+  const m = servicePaths.exec(url.pathname);
+  if (!m) return null;
+  const tag = url.searchParams.get('tag');
+  return tag ? `${m[1]} ${tag}` : `${m[1]} ${url.pathname.slice(m[0].length - 1)}`;
+}
+
+function keyOf(request: Request): string | null {
+  const kind = request.resourceType();
+  if (kind !== 'fetch' && kind !== 'xhr') return null;
+  return requestKey(new URL(request.url()));
+}
+
+/**
+ * What the page shows: its visible lines of text, numbers blurred (clocks and counts move; a
+ * number alone, a badge's count, says nothing by itself), and its pictures by address.
+ */
+async function shownLines(page: Page): Promise<Set<string>> {
+  const text = await page.locator('body').innerText();
+  const pictures = await page.evaluate(() => {
+    const shown = (e: Element) => e.checkVisibility() && e.getBoundingClientRect().width > 0;
+    const path = (src: string) => new URL(src, location.href).pathname;
+    return [
+      ...[...document.images].filter(shown).map((i) => `picture ${path(i.currentSrc || i.src)}`),
+      ...[...document.querySelectorAll('iframe')].filter(shown).map((f) => `frame ${path(f.src)}`),
+      ...[...document.querySelectorAll('input, textarea')].filter(shown).map((f) => `field ${f.getAttribute('placeholder') ?? f.getAttribute('aria-label') ?? f.id}`),
+    ];
+  });
+  const lines = text.split('\n').map((l) => l.trim().replace(/\d+/g, '#')).filter((l) => /[^#\s.,:%+-]/.test(l));
+  return new Set([...lines, ...pictures]);
+}
+
+interface Opening {
+  /** The page's requests in the order first made, by key. */
+  keys: string[];
+  /** Requests made since `mark()`. */
+  since(): string[];
+  mark(): void;
+  inFlight(): number;
+}
+
+/** Opens the page by the harness with `fail` (if any) answering the requests of one key. */
+async function openPage(page: Page, entry: HarnessEntry, fail?: { key: string; answer: (route: Route) => Promise<void> }): Promise<Opening> {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  page.removeAllListeners('console');
+  page.removeAllListeners('request');
+  page.removeAllListeners('requestfinished');
+  page.removeAllListeners('requestfailed');
+  let started = false;
+  const keys: string[] = [];
+  let marked: string[] = [];
+  let flying = 0;
+  page.on('console', (m) => {
+    if (m.text() === opened) started = true;
+  });
+  page.on('request', (r) => {
+    const key = keyOf(r);
+    if (!key) return;
+    flying++;
+    if (!started) return;
+    if (!keys.includes(key)) keys.push(key);
+    marked.push(key);
+  });
+  const landed = (r: Request) => {
+    if (keyOf(r)) flying--;
+  };
+  page.on('requestfinished', landed);
+  page.on('requestfailed', landed);
+  if (fail) {
+    await page.route(
+      (url) => requestKey(url) === fail.key,
+      (route) => (started ? fail.answer(route) : route.continue()),
+    );
+  }
+  await page.evaluate((e) => sessionStorage.setItem('route-harness', JSON.stringify(e)), entry);
+  await page.goto('/');
+  await expect.poll(() => started, { message: 'the harness opened the page' }).toBe(true);
+  await page.waitForLoadState('networkidle');
+  await expect.poll(() => flying, { message: 'every request of the page was answered' }).toBe(0);
+  return { keys, since: () => [...marked], mark: () => void (marked = []), inFlight: () => flying };
+}
+
+const failureViews = (page: Page) => page.locator('[data-load-failure]:visible');
+const messageBars = (page: Page) => page.getByRole('alert');
+
+interface Row {
+  request: string;
+  way: '500' | 'refused';
+  outcome: string;
+  fault: string | null;
+}
+
+/** Opens the page with one request failing and judges what the shopper meets; gives the row. */
+async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key: string, way: Row['way']): Promise<Row> {
+  const answer =
+    way === '500'
+      ? (route: Route) => route.fulfill({ status: 500, contentType: 'text/html', body: 'Internal Server Error' })
+      : (route: Route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ error: true, code: 400, message: refusalMessage }) });
+  const opening = await openPage(page, entry, { key, answer });
+  const row = (outcome: string, fault: string | null): Row => ({ request: key, way, outcome, fault });
+  // What the page comes to: it says something (a failure view, a message, words of its own), or it lost nothing.
+  let lines = new Set<string>();
+  let missing: string[] = [];
+  let told = false;
+  try {
+    await expect(async () => {
+      lines = await shownLines(page);
+      missing = [...baseline].filter((l) => !lines.has(l));
+      const fresh = [...lines].filter((l) => !baseline.has(l));
+      told = (await failureViews(page).count()) > 0 || (await messageBars(page).count()) > 0 || fresh.length > 0;
+      expect(told || missing.length === 0).toBe(true);
+    }).toPass({ timeout: 3_000 });
+  } catch {
+    return row('silent', `lost ${missing.slice(0, 3).map((l) => JSON.stringify(l)).join(', ')}${missing.length > 3 ? ` and ${missing.length - 3} more lines` : ''}, and said nothing`);
+  }
+  const text = await page.locator('body').innerText();
+  const tech = technical.exec(text);
+  if (tech) return row('technical', `shows "${text.split('\n').find((l) => technical.test(l))?.trim()}"`);
+  if (missing.length === 0 && (await failureViews(page).count()) === 0) return row(told ? 'whole, told' : 'whole', null);
+  const views = failureViews(page);
+  const retries = views.getByRole('button', { name: 'Try again' });
+  if ((await retries.count()) === 0) {
+    const back = (await page.getByRole('button', { name: 'Back' }).count()) > 0;
+    return row('told, no Try again', missing.length > 0 ? `lost ${missing.length} lines${back ? ' (back only)' : ''} with no "Try again"` : null);
+  }
+  // The store answers again: "Try again" asks for what failed, and the page comes back whole.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  opening.mark();
+  await retries.first().click();
+  try {
+    await expect(async () => {
+      if ((await retries.count()) > 0) await retries.first().click();
+      const now = await shownLines(page);
+      expect([...baseline].filter((l) => !now.has(l))).toEqual([]);
+      expect(await failureViews(page).count()).toBe(0);
+    }).toPass({ timeout: 8_000 });
+  } catch {
+    const now = await shownLines(page);
+    const still = [...baseline].filter((l) => !now.has(l));
+    return row('not recovered', `after "Try again" still lacks ${still.slice(0, 3).map((l) => JSON.stringify(l)).join(', ')}`);
+  }
+  const asked = new Set(opening.since());
+  if (!asked.has(key)) return row('recovered', `"Try again" did not ask for ${key} again`);
+  const others = [...asked].filter((k) => k !== key);
+  return row(others.length > 0 ? `recovered; "Try again" also asked for ${others.join(', ')}` : 'recovered', null);
+}
+
+async function saveForLater(request: APIRequestContext, user: Record<string, unknown>, storefront: 'general' | 'pharmacy', product: SeedProduct): Promise<void> {
+  const site = storefront === 'pharmacy' ? '/pharmacy' : '/store';
+  const reply = await request.get(`${site}/webservice/index.php`, { params: { tag: 'wishlistAddDelete', sku_id: product.sku, product_id: product.id, user_id: String(user.id), country_id: '1' } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** The argument of a page that comes from the seeded shopper's records on the stand-in. */
+async function standInArgument(request: APIRequestContext, p: TablePage, userId: string): Promise<HarnessArgument> {
+  const site = p.storefront === 'pharmacy' ? '/pharmacy' : '/store';
+  const get = async (params: Record<string, string>) => ((await (await request.get(`${site}/webservice/index.php`, { params })).json()) as { data: Array<Record<string, unknown>> }).data[0]!;
+  if (p.route === 'oTPVerification_new_recaptcha') return { record: 'OTPScreenParamNew', user: (await (await request.get(`${site}/webservice/index.php`, { params: { tag: 'KavrimartUserLoginByEmail', emailid: 'shopper@example.com', password: 'Secret123' } })).json()).data[0] };
+  if (p.route === 'available_offers') return { record: 'AvailableOffersParam', amount: '1000', bank: await get({ tag: 'payfortBankdetails', country_code: '1', price: '1000' }) };
+  const order = await get({ tag: 'trackOrder', country_code: '1', user_id: userId, page: '1' });
+  if (p.route.startsWith('order_details')) return { record: 'OrderDetailParam', order, storefront: p.storefront };
+  return { record: 'TrackOrderModel', json: await get({ tag: 'trackOrderSingleOrder', user_id: userId, country_id: '1', country_code: '1', order_id: String(order.order_number ?? order.order_id) }) };
+}
+
+test('the table holds every row of the route table', () => {
+  console.log(`Rows known to fail (${knownFailing.size}):\n${[...knownFailing].map((k) => `   ${k}`).join('\n')}`);
+  const names = routeTableNames();
+  expect(names.length).toBeGreaterThan(50);
+  const pages = new Set(tablePages().map((p) => p.route));
+  for (const name of names) expect(pages.has(name) || name in notPagesHere, `${name} is in the table`).toBe(true);
+});
+
+for (const p of tablePages()) {
+  test(`failure table: ${p.title}`, async ({ page, request, baseURL }) => {
+    test.setTimeout(180_000);
+    await request.post('/__sandbox/reset');
+    const user = await signedInShopper(page, request, baseURL!, { storefront: p.storefront });
+    await fillCart(request, user, [{ product: productById('general', '10001')! }]);
+    await fillCart(request, user, [{ product: productsOf('pharmacy')[0]! }], 'pharmacy');
+    await saveForLater(request, user, 'general', productById('general', '10002')!);
+    await saveForLater(request, user, 'pharmacy', productsOf('pharmacy')[1]!);
+    const argument = argumentsFromStandIn.has(p.route) ? await standInArgument(request, p, String(user.id)) : pageArguments[p.route];
+    const entry: HarnessEntry = { route: p.route, tab: p.tab as HarnessEntry['tab'], argument };
+
+    const first = await openPage(page, entry);
+    const baseline = await shownLines(page);
+    const rows: Row[] = [];
+    if (baseline.size < 2 || (await failureViews(page).count()) > 0) {
+      rows.push({ request: '(as it is)', way: '500', outcome: 'blank', fault: `the page shows ${baseline.size} lines as it is: give it an argument in e2e/failure-pages.ts or mend it` });
+    } else {
+      for (const key of first.keys) rows.push(await judge(page, entry, baseline, key, '500'));
+      if (first.keys[0]) rows.push(await judge(page, entry, baseline, first.keys[0], 'refused'));
+    }
+    const width = Math.max(10, ...rows.map((r) => r.request.length));
+    console.log([`── ${p.title} (${first.keys.length} requests)`, ...rows.map((r) => `   ${r.request.padEnd(width)}  ${r.way.padEnd(7)}  ${r.outcome}${r.fault ? `: ${r.fault}` : ''}`)].join('\n'));
+    const known = (r: Row) => knownFailing.has(`${p.title} | ${r.request} | ${r.way}`);
+    const stillKnown = rows.filter((r) => r.fault && known(r));
+    if (stillKnown.length > 0) console.log(`   known to fail (knownFailing): ${stillKnown.map((r) => `${r.request} ${r.way}`).join('; ')}`);
+    // A known row that holds now is told, to be taken out of the list (a mend landed elsewhere needs no change here to pass).
+    const mended = rows.filter((r) => !r.fault && known(r));
+    if (mended.length > 0) console.log(`   holds now, take out of knownFailing: ${mended.map((r) => `${p.title} | ${r.request} | ${r.way}`).join('; ')}`);
+    expect(rows.filter((r) => r.fault && !known(r)).map((r) => `${r.request} ${r.way}: ${r.outcome}: ${r.fault}`)).toEqual([]);
+  });
+}
