@@ -19,6 +19,7 @@ import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { ShimmerWidget } from '../../ui/shimmer';
 import { useOpenModal } from '../../ui/modal';
 import { SomethingWrong } from '../../ui/something-wrong';
+import { StatusView } from '../../ui/status-view';
 import { StorefrontPage } from '../../ui/storefront-page';
 import { FilterIcon, GridIcon, ListIcon, SortIcon } from './listing-icons';
 import { ListingDrawer } from './listing-drawer';
@@ -51,8 +52,9 @@ function SubCategoryLists<F extends AnyListingFilter>({ head, filter }: { head: 
   const navigator = useNavigator();
   useNotifier(head);
   const route = storefrontRoutes.general.subSubCategoryList;
-  if (head.status === Status.failed) return <SomethingWrong />;
-  if (head.status !== Status.success) return null;
+  // A strip among the page's parts: its failure is one line with "Try again".
+  if (head.status !== Status.success)
+    return <StatusView status={head.status} loading={null} failure={{ text: head.error, retry: () => void head.loadHead(filter.copyWith() as F) }} compact />;
   if (head.subcategories.length === 0) return <SomethingWrong type={ImageType.noProducts} title={t.noProductsFound} />;
   const site = webSite('general');
   const open = (sub: SubcategoriesrData) => {

@@ -11,7 +11,8 @@ import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { StorefrontProductWidget } from '../../ui/product-widget';
-import { LoadFailure, shownFailureText } from '../../ui/load-failure';
+import { shownFailureText } from '../../ui/load-failure';
+import { StatusView } from '../../ui/status-view';
 import { RetryButton } from '../../ui/retry-button';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
@@ -35,32 +36,30 @@ function Spinner() {
   );
 }
 
-function Failure({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <div className={styles.centre}>
-      <LoadFailure title={text} text={text} onRetry={onRetry} />
-    </div>
-  );
-}
-
 function Suggestions({ search }: { search: SearchNotifier }) {
   const t = useLocalizations();
   const storefront = useStorefront();
-  if (search.suggestionStatus === Status.busy) return <Spinner />;
-  if (search.suggestionStatus === Status.failed && search.suggestions.length === 0) return <Failure text="" onRetry={() => void search.retrySuggestions()} />;
   const base = webSite(storefront);
   return (
-    <ul className={styles.suggestions} aria-label={t.searchSuggestions}>
-      {search.suggestions.map((s, i) => (
-        <SearchResultWidget
-          key={`${s.id ?? ''}-${i}`}
-          name={s.name ?? ''}
-          categoryName={s.sucatName ?? ''}
-          picture={productPictureOn(base, s.image)}
-          product={suggestionProduct(s, base)}
-        />
-      ))}
-    </ul>
+    <StatusView
+      status={search.suggestionStatus}
+      held={search.suggestionStatus !== Status.busy && (search.suggestionStatus !== Status.failed || search.suggestions.length > 0)}
+      loading={<Spinner />}
+      failure={{ text: '', retry: () => void search.retrySuggestions() }}
+      className={styles.centre}
+    >
+      <ul className={styles.suggestions} aria-label={t.searchSuggestions}>
+        {search.suggestions.map((s, i) => (
+          <SearchResultWidget
+            key={`${s.id ?? ''}-${i}`}
+            name={s.name ?? ''}
+            categoryName={s.sucatName ?? ''}
+            picture={productPictureOn(base, s.image)}
+            product={suggestionProduct(s, base)}
+          />
+        ))}
+      </ul>
+    </StatusView>
   );
 }
 
@@ -140,11 +139,19 @@ function PagingLine({ search }: { search: SearchNotifier }) {
 function Results({ search }: { search: SearchNotifier }) {
   const locale = useLocale();
   const storefront = useStorefront();
-  if (search.status === Status.busy) return <Spinner />;
-  if (search.status === Status.failed && search.results.length === 0) return <Failure text={search.error} onRetry={() => void search.retrySearch()} />;
   const base = webSite(storefront);
   const products = search.results.map((row) => resultProduct(row, base, locale));
-  return <ResultGrid search={search} products={products} />;
+  return (
+    <StatusView
+      status={search.status}
+      held={search.status !== Status.busy && (search.status !== Status.failed || search.results.length > 0)}
+      loading={<Spinner />}
+      failure={{ text: search.error, retry: () => void search.retrySearch() }}
+      className={styles.centre}
+    >
+      <ResultGrid search={search} products={products} />
+    </StatusView>
+  );
 }
 
 /** The search page of either storefront; `text` is the route's text ("" when absent). */
