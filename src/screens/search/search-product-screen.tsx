@@ -2,7 +2,7 @@
 // being typed or the grid of results of the submitted search, paging on near the grid's end.
 import { useEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Status } from '../../core/constants/enums';
+import { ImageType, Status } from '../../core/constants/enums';
 import { productPictureOn, webSite } from '../../core/constants/storefront';
 import type { ProductParam } from '../../core/model/product-param';
 import { useWatch } from '../../core/provider/provider-scope';
@@ -137,16 +137,21 @@ function PagingLine({ search }: { search: SearchNotifier }) {
 }
 
 function Results({ search }: { search: SearchNotifier }) {
+  const t = useLocalizations();
   const locale = useLocale();
   const storefront = useStorefront();
   const base = webSite(storefront);
   const products = search.results.map((row) => resultProduct(row, base, locale));
+  // A search that found nothing says so; rows already shown stay through a failed further page.
+  const found = search.results.length > 0;
   return (
     <StatusView
       status={search.status}
-      held={search.status !== Status.busy && (search.status !== Status.failed || search.results.length > 0)}
+      held={found ? search.status !== Status.busy : search.status === Status.inital}
       loading={<Spinner />}
       failure={{ text: search.error, retry: () => void search.retrySearch() }}
+      isEmpty={search.status === Status.success && search.results.length === 0}
+      empty={{ picture: ImageType.noProducts, text: t.noProductsFound }}
       className={styles.centre}
     >
       <ResultGrid search={search} products={products} />
