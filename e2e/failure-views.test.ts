@@ -1,6 +1,7 @@
 // Pages whose first load fails: each says so in the shopper's words, with no technical sentence,
 // offers "Try again", and that tap brings the page once the request answers again.
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { homeStrip, openHome, tapBanner } from './home-pages';
 import { countryList, countryNames, openCountryScreen, tabBar } from './shell-pages';
@@ -29,6 +30,7 @@ async function expectToldOnce(page: Page) {
   await expect(shown.locator('p')).toHaveText(['Something went wrong']);
   await expect(shown.getByRole('button', { name: 'Try again' })).toBeVisible();
   await expect(page.getByText(/StatusCode|Exception|Invalid Request|Unauthorised/)).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
 }
 
 test('a first launch whose country list fails says so, and Try again brings the countries', async ({ page }) => {
