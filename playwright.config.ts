@@ -1,20 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import type { DeviceOptions } from './e2e/fixtures';
 import { appPortOf, maxWorkers, payPortOf } from './e2e/ports';
-
-// Debian's Chromium, found on PATH or named by CHROMIUM_PATH; Playwright never downloads one.
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
+import { chromiumPath } from './scripts/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 4317);
 // Each worker drives a stand-in of its own (ports port, port + 1, …, its payment providers on port + 50, …):
@@ -32,7 +19,7 @@ export default defineConfig<DeviceOptions>({
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
     launchOptions: {
-      executablePath: chromium(),
+      executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },

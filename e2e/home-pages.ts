@@ -21,6 +21,18 @@ export const homeStrip = (page: Page, key: string): Locator => page.locator(`[da
 
 export const carousel = (page: Page): Locator => homeStrip(page, 'banners').getByRole('region');
 
+/** Shows banner `n` of the carousel (slides out of view are hidden from the accessibility tree) and taps it. */
+export async function tapBanner(page: Page, n: number) {
+  const banners = carousel(page);
+  const motion = banners.getByRole('button', { name: /^(Pause|Play) the slides$/ });
+  await expect(motion).toBeVisible();
+  if ((await motion.textContent())?.includes('Pause') || (await motion.getAttribute('aria-label'))?.startsWith('Pause')) await motion.click();
+  await expect(banners.getByRole('button', { name: 'Play the slides' })).toBeVisible();
+  const slide = banners.locator(`[aria-roledescription="slide"][aria-label^="${n} of "]`);
+  while ((await slide.getAttribute('aria-hidden')) === 'true') await banners.getByRole('button', { name: 'Next slide' }).click();
+  await slide.getByRole('button').click();
+}
+
 /** The home's scrolling list. */
 export const homeList = (page: Page): Locator => page.locator('[data-page-storage="home_list"]');
 

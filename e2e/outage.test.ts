@@ -75,8 +75,9 @@ for (const [way, recover] of Object.entries(recoveries)) {
       await tabBar(page).getByRole('button', { name: /^Cart/ }).click();
       const shown = failure(page);
       await expect(shown).toBeVisible({ timeout: 15_000 });
-      // The picture's text and the client's own sentence, each on its own.
-      await expect(shown.locator('p')).toHaveText(['Something went wrong', 'Error occured while Communication with Server with StatusCode : 500']);
+      // Told once, in the shopper's words: the client's own sentence is for the debug log.
+      await expect(shown.locator('p')).toHaveText(['Something went wrong']);
+      await expect(page.getByText(/StatusCode/)).toHaveCount(0);
       await request.post('/__sandbox/outage', outage(false));
       await recover(page);
       await expect(cartLine(page, product!.name)).toBeVisible({ timeout: 15_000 });
@@ -92,7 +93,8 @@ for (const [way, recover] of Object.entries(recoveries)) {
       await search.field.press('Enter');
       const shown = failure(page);
       await expect(shown).toBeVisible({ timeout: 15_000 });
-      await expect(shown.locator('p')).toHaveText(['Something went wrong', 'Error occured while Communication with Server with StatusCode : 500']);
+      await expect(shown.locator('p')).toHaveText(['Something went wrong']);
+      await expect(page.getByText(/StatusCode/)).toHaveCount(0);
       await request.post('/__sandbox/outage', outage(false));
       await recover(page);
       await expect(searchPage(page).results.getByRole('listitem').first()).toBeVisible({ timeout: 15_000 });

@@ -202,6 +202,20 @@ test('the pharmacy shows the estimate of the emirate picked last', async ({ page
   await expect(page.getByText('Delivery within 9 days')).toHaveCount(0);
 });
 
+test("the pharmacy's delivery box whose emirates fail says so in a line, and Try again brings the emirates", async ({ page, baseURL }) => {
+  await openFrame(page, baseURL!, { storefront: 'pharmacy' });
+  const emirates = (url: URL) => url.searchParams.get('tag') === 'FetchAllEmirates';
+  await page.route(emirates, (route) => route.fulfill({ status: 500, body: '' }));
+  await openFromSuggestion(page, 'Pain Relief', 'Medivia Pain Relief Tablets Prime 1');
+  await loaded(page);
+  const box = page.locator('section').filter({ has: page.getByRole('heading', { name: 'Select Your Delivery Area' }) });
+  await expect(box.getByRole('alert')).toHaveText('Something went wrong!');
+  await page.unroute(emirates);
+  await box.getByRole('button', { name: 'Try again' }).click();
+  await expect(box.getByRole('combobox', { name: 'Select Your Delivery Area' })).toHaveValue('0');
+  await expect(box.getByRole('alert')).toHaveCount(0);
+});
+
 // Descriptions come from the server as HTML: none of these may run a script, send a request,
 // open a dialog or put a control on the page; their text still shows.
 const hostileDescriptions: Array<[string, string, string]> = [

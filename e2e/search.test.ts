@@ -35,6 +35,15 @@ test('a burst of typing asks for suggestions once, for the text it ends with', a
   expect(typed.map((r) => queryValue(r, 'keyword'))).toEqual(['nova']);
 });
 
+test('a search that finds nothing says so', async ({ page, baseURL }) => {
+  await openFrame(page, baseURL!);
+  const search = await openSearch(page);
+  await search.field.fill('zzqx');
+  await search.field.press('Enter');
+  await expect(page.getByText('No Products Found', { exact: true })).toBeVisible();
+  await expect(search.results.getByRole('listitem')).toHaveCount(0);
+});
+
 test('a submit right after the last keystroke searches the submitted text, trimmed', async ({ page, request, baseURL }) => {
   await openFrame(page, baseURL!);
   const search = await openSearch(page);

@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { carousel, homeStrip, openHome, scrollHomeUntil } from './home-pages';
+import { carousel, homeStrip, openHome, scrollHomeUntil, tapBanner } from './home-pages';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
 });
 
 const topRoute = (page: Page) => page.locator('[data-route]:not([hidden])').last();
-
-/** Shows banner `n` of the carousel (slides out of view are hidden from the accessibility tree) and taps it. */
-async function tapBanner(page: Page, n: number) {
-  const banners = carousel(page);
-  const motion = banners.getByRole('button', { name: /^(Pause|Play) the slides$/ });
-  await expect(motion).toBeVisible();
-  if ((await motion.textContent())?.includes('Pause') || (await motion.getAttribute('aria-label'))?.startsWith('Pause')) await motion.click();
-  await expect(banners.getByRole('button', { name: 'Play the slides' })).toBeVisible();
-  const slide = banners.locator(`[aria-roledescription="slide"][aria-label^="${n} of "]`);
-  while ((await slide.getAttribute('aria-hidden')) === 'true') await banners.getByRole('button', { name: 'Next slide' }).click();
-  await slide.getByRole('button').click();
-}
 
 test('from the home: a section page shows its blocks, the special sections switch tabs, the clearance strip shows its deals', async ({ page, baseURL }) => {
   await openHome(page, baseURL!);

@@ -8,30 +8,18 @@
 // last line names those over their budgets.
 import { serve, type ServerType } from '@hono/node-server';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { createSandbox } from '../sandbox/server';
 import { countryListReply } from '../sandbox/tags/foundation';
 import { categoriesOf } from '../sandbox/data/categories';
+import { chromiumPath } from './chromium';
 import { addReturningShopper, figure, phone, skipVideo, startBench } from './start-bench';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 // The mobile profile of the usual web-performance audits.
 const network = { offline: false, latency: 150, downloadThroughput: 204_800, uploadThroughput: 96_000 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 /** The preferences of a shopper who chose English and the first country on an earlier start. */
 function returningShopper(origin: string): Record<string, string> {

@@ -1,7 +1,9 @@
 // The transient message bar: shown at the top for three seconds over the current page,
 // as a route of its own so that the back action is refused while it is on top.
+import { useLocalizations } from '../l10n/app-localizations';
 import type { Navigator } from '../navigation/navigator';
 import { CheckIcon, InfoOutlineIcon } from './icons';
+import { shownFailureText } from './load-failure';
 import styles from './ui.module.css';
 
 export const messageDurationMs = 3000;
@@ -10,10 +12,12 @@ type Look = 'success' | 'error';
 
 function MessageBar({ message, look }: { message: string; look: Look }) {
   const success = look === 'success';
+  // A failure's general sentence reads in the shopper's language.
+  const shown = shownFailureText(message, useLocalizations());
   return (
     <div className={success ? styles.messageBarSuccess : styles.messageBarError} dir="ltr" role={success ? 'status' : 'alert'}>
       <span className={styles.messageIcon}>{success ? <CheckIcon size={28} /> : <InfoOutlineIcon size={28} />}</span>
-      <span className={styles.messageText}>{message}</span>
+      <span className={styles.messageText}>{shown}</span>
     </div>
   );
 }

@@ -23,11 +23,14 @@ function setVisibility(state: 'visible' | 'hidden') {
 }
 
 describe('the failure view', () => {
-  it('shows the picture and each text on its own, and asks again only when tapped', () => {
+  it.each([
+    ['the general failure', refusedWithoutMessage, ['Something went wrong']],
+    ['no connection', noInternetMessage, ['No internet connection', 'Please check your internet connection and try again']],
+    ["a server's refusal", 'Out of stock', ['Something went wrong', 'Out of stock']],
+  ])('tells %s once, each text on its own, and asks again only when tapped', (_case, text, texts) => {
     const retry = vi.fn();
-    render(<LoadFailure storefront="general" text="Error occured while Communication with Server with StatusCode : 500" onRetry={retry} />);
-    const texts = [...screen.getByRole('alert').querySelectorAll('p')].map((p) => p.textContent);
-    expect(texts).toEqual(['Something went wrong', 'Error occured while Communication with Server with StatusCode : 500']);
+    render(<LoadFailure storefront="general" text={text} onRetry={retry} />);
+    expect([...screen.getByRole('alert').querySelectorAll('p')].map((p) => p.textContent)).toEqual(texts);
     expect(retry).not.toHaveBeenCalled();
     act(() => screen.getByRole('button', { name: 'Try again' }).click());
     expect(retry).toHaveBeenCalledTimes(1);

@@ -5,7 +5,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { ImageType } from '../core/constants/enums';
 import type { Storefront } from '../core/constants/storefront';
-import { refusedWithoutMessage } from '../core/services/custom-exception';
+import { noInternetMessage, refusedWithoutMessage } from '../core/services/custom-exception';
 import { useLocalizations, type AppLocalizations } from '../l10n/app-localizations';
 import styles from './load-failure.module.css';
 import { RetryButton } from './retry-button';
@@ -60,13 +60,20 @@ export function LoadFailure({ storefront: given, onRetry, text = '', title = '',
   const page = useStorefront();
   const storefront = given ?? page;
   useRetryOnReturn(onRetry);
-  const shown = shownFailureText(text, t);
+  // The general failure is told once, by the picture's own title (or the line); no connection by
+  // its own picture and texts; a server's refusal by its message under the picture.
+  const general = text === '' || text === refusedWithoutMessage;
+  const offline = text === noInternetMessage;
   return (
     <div className={compact ? styles.compact : styles.failure} data-storefront={storefront} data-load-failure="">
       {/* What is told is the alert; the button that answers it stands apart. */}
       <div role="alert" className={styles.told}>
-        {compact ? <p className={styles.line}>{shown !== '' ? shown : t.somethingWentWrong}</p> : <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} title={title} />}
-        {!compact && shown !== '' && <p className={styles.text}>{shown}</p>}
+        {compact ? (
+          <p className={styles.line}>{general ? t.somethingWentWrong : text}</p>
+        ) : (
+          <StorefrontSomethingWrong storefront={storefront} type={offline ? ImageType.noInternet : ImageType.somethingWrong} title={title} />
+        )}
+        {!compact && !general && !offline && <p className={styles.text}>{text}</p>}
       </div>
       <RetryButton onRetry={onRetry} />
     </div>

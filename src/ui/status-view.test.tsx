@@ -17,6 +17,8 @@ it.each<[string, Partial<StatusViewProps>, string[], boolean]>([
   ['an empty result shows its picture and text', { status: Status.success, isEmpty: true, failure: retry }, ['No coupons'], false],
   ['an empty result with no empty view shows the content', { status: Status.success, isEmpty: true, empty: undefined }, ['Rows'], false],
   ['a result shows the content', { status: Status.success }, ['Rows'], false],
+  ['a failure in a strip tells it in one line', { status: Status.failed, failure: { text: 'Something went wrong!', retry: () => undefined }, compact: true }, ['Something went wrong!'], true],
+  ['rows held from before stay through a failure', { status: Status.failed, failure: retry, held: true }, ['Rows'], false],
 ])('%s', (_case, props, texts, offersRetry) => {
   render(
     <StatusView status={Status.success} loading={<p>Loading</p>} empty={{ picture: ImageType.noCoupons, text: 'No coupons' }} {...props}>

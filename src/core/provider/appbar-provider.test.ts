@@ -51,7 +51,7 @@ describe('AppbarProvider.init', () => {
     provider.addListener(() => notified++);
     await provider.init();
     expect([notified, hex(provider.appbarColor)]).toEqual([2, ['0xFF005BA9', '0xFF1D9BD6']]);
-    expect(errors).toEqual(['Error occured while Communication with Server with StatusCode : 500']);
+    expect(errors).toEqual(['Something went wrong!']);
   });
 });
 

@@ -122,7 +122,7 @@ describe('addProductToCart', () => {
   });
 
   it.each([
-    ['a transport failure', () => queueTag('addToCart', '', 500, pharmacyPath), 'Error occured while Communication with Server with StatusCode : 500'],
+    ['a transport failure', () => queueTag('addToCart', '', 500, pharmacyPath), 'Something went wrong!'],
     ['a refusal in the reply', () => queueTag('addToCart', cartData('addToCart', 'Out of stock', true, 400), 200, pharmacyPath), 'Out of stock'],
   ])('fails to its caller with the text on %s, keeps the last message and does not reload', async (_case, arrange, text) => {
     await arrange();

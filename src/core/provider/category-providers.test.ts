@@ -158,7 +158,7 @@ describe('category products', () => {
     await queuePage('', storePath, 500);
     await notifier.getProducts();
     expect([notifier.status, notifier.products.length, notifier.page, notifier.loadingMore, notifier.moreFailed]).toEqual([Status.failed, 2, 1, false, true]);
-    expect(notifier.error).toBe('Error occured while Communication with Server with StatusCode : 500');
+    expect(notifier.error).toBe('Something went wrong!');
     await queuePage(page(['3']));
     await notifier.getProducts();
     expect([notifier.status, notifier.products.map((p) => p.id), notifier.moreFailed]).toEqual([Status.success, ['1', '2', '3'], false]);

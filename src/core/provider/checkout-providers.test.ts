@@ -72,8 +72,8 @@ describe('checkout charges', () => {
     await sandbox.queue({ path: pharmacyPath, tag: 'GetCashOnDeliveryDetails', status: 400, body: 'no charges' });
     const provider = new PaymentChargesProviderDurezocy();
     await provider.getPaymentChargesDurezocy();
-    expect(provider.error).toBe('Invalid Request: no charges');
-    expect(errors).toEqual(['orderPaymentCharges______________________________*1', 'Invalid Request: no charges', 'orderPaymentCharges______________________________*2']);
+    expect(provider.error).toBe('Something went wrong!');
+    expect(errors).toEqual(['orderPaymentCharges______________________________*1', 'Something went wrong!', 'orderPaymentCharges______________________________*2']);
   });
 });
 

@@ -34,7 +34,7 @@ describe('the common load', () => {
     }
   }
 
-  it('keeps the exception text (prefix and message), logs it, and keeps the data of an earlier success', async () => {
+  it("keeps the shopper's words for the failure, logs them, and keeps the data of an earlier success", async () => {
     const probe = new Probe();
     expect(await probe.run()).toBe(true);
     await sandbox.queue({ path: countryListPath, status: 400, body: 'country unknown' });
@@ -42,8 +42,8 @@ describe('the common load', () => {
     probe.addListener(() => seen.push(probe.status.name));
     expect(await probe.run()).toBe(false);
     expect(seen).toEqual(['busy', 'failed']);
-    expect(probe.error).toBe('Invalid Request: country unknown');
-    expect(errors).toEqual(['Invalid Request: country unknown']);
+    expect(probe.error).toBe('Something went wrong!');
+    expect(errors).toEqual(['Something went wrong!']);
     expect(probe.names).toHaveLength(6);
   });
 });

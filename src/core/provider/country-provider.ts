@@ -10,6 +10,8 @@ import { appSingleton } from '../services/session';
 
 export class CountryProvider extends StatusNotifier {
   countries: CountriesList[] = [];
+  /** The text of the last failed load, in the shopper's words. */
+  error = '';
   /** The selected country as the server last described it. */
   refreshedCountry: CountriesList | null = null;
 
@@ -24,7 +26,8 @@ export class CountryProvider extends StatusNotifier {
         this.notify(Status.success);
       },
       networkFailed: (e) => {
-        logger.e(errorText(e));
+        this.error = errorText(e);
+        logger.e(this.error);
         this.notify(Status.failed);
       },
     });

@@ -29,6 +29,8 @@ export class DealOfTheDayNotifierDurezocy extends DealOfTheDayNotifier {
   countryCode: string | null = null;
   loadingMore = false;
   query: Record<string, string> = { tag: 'getDealProducts' };
+  /** The text of the last failed first page, in the shopper's words. */
+  error = '';
   /** Set by a further page that brought no deals: the server's total was too high, so paging stops there. */
   private ended = false;
 
@@ -51,7 +53,8 @@ export class DealOfTheDayNotifierDurezocy extends DealOfTheDayNotifier {
       this.total = reply.resultCount;
       this.page = 2;
       this.notify(Status.success);
-    } catch {
+    } catch (e) {
+      this.error = errorText(e);
       this.notify(Status.failed);
     }
   }

@@ -23,6 +23,8 @@ export type ProductRequest = { by: 'id' | 'sku'; key: string };
 export class ProductPageNotifier extends StatusNotifier {
   /** The reply of the latest load that succeeded. */
   reply: ProductDetail | null = null;
+  /** The text of the latest load's failure, in the shopper's words. */
+  error = '';
   /** The picture the latest load was asked with (the gallery's first entry without a video). */
   image = '';
   private loads = 0;
@@ -51,7 +53,8 @@ export class ProductPageNotifier extends StatusNotifier {
       this.notify(Status.success);
     } catch (e) {
       if (load !== this.loads) return;
-      logger.e(errorText(e));
+      this.error = errorText(e);
+      logger.e(this.error);
       this.notify(Status.failed);
     }
   }

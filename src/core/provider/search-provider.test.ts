@@ -90,7 +90,7 @@ describe('search', () => {
     await search.getProducts('phone');
     await sandbox.queue({ path: storePath, tag: 'FetchProductsBySearch', status: 500, body: '' });
     await search.getProducts('tablet');
-    expect([search.status, search.results, search.error]).toEqual([Status.failed, [], expect.stringContaining('500')]);
+    expect([search.status, search.results, search.error]).toEqual([Status.failed, [], 'Something went wrong!']);
   });
 
   it('a reply without resultCount or without data fails; only a list that came back empty is an empty success that never pages', async () => {

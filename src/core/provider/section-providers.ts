@@ -182,7 +182,7 @@ export class GetSectionID extends ChangeNotifier {
 /** The deal sections offered beside the deal of the day (tag otherDeals), loaded once per country. */
 export class OtherDealsListing extends StatusNotifier {
   data: OtherDealList[] = [];
-  /** The last failure's text. */
+  /** The text of the last failed load, in the shopper's words. */
   error = '';
   private loadedCountry: string | null = null;
 
@@ -193,16 +193,21 @@ export class OtherDealsListing extends StatusNotifier {
   async getOtherDeals(): Promise<void> {
     const country = getCountryId();
     if (this.status === Status.busy || (this.loadedCountry === country && this.status === Status.success)) return;
-    await this.load(async () => {
-      this.data = (await repositoryFor(this.storefront).getOtherDealsItems()).data;
-      this.loadedCountry = country;
-    }, { onError: (text) => (this.error = text) });
+    await this.load(
+      async () => {
+        this.data = (await repositoryFor(this.storefront).getOtherDealsItems()).data;
+        this.loadedCountry = country;
+      },
+      { onError: (text) => (this.error = text) },
+    );
   }
 }
 
 /** The tabs of the special-section page (tag getFilterDeals), fetched at every opening. */
 export class SpecialSectionsListing extends StatusNotifier {
   data: OtherDealList[] = [];
+  /** The text of the last failed fetch, in the shopper's words. */
+  error = '';
   private asked = 0;
 
   constructor() {
@@ -216,8 +221,10 @@ export class SpecialSectionsListing extends StatusNotifier {
       if (call !== this.asked) return;
       this.data = data;
       this.notify(Status.success);
-    } catch {
-      if (call === this.asked) this.notify(Status.failed);
+    } catch (e) {
+      if (call !== this.asked) return;
+      this.error = errorText(e);
+      this.notify(Status.failed);
     }
   }
 }

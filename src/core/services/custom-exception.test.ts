@@ -20,9 +20,6 @@ afterEach(() => captureLog(null));
 describe('the failure text a shopper reads', () => {
   it.each([
     ['no connection', new FetchDataException(noInternetMessage), noInternetMessage],
-    ['a status 500', new FetchDataException('Error occured while Communication with Server with StatusCode : 500'), 'Error occured while Communication with Server with StatusCode : 500'],
-    ['a status 400', new BadRequestException('bad key'), 'Invalid Request: bad key'],
-    ['a status 401', new UnauthorisedException('who are you'), 'Unauthorised: who are you'],
     ["a refusal with the server's message", new RefusalException('Out of stock'), 'Out of stock'],
     ['a refusal without one', new RefusalException(null), refusedWithoutMessage],
     ['a refused quantity change', new CartUpdateRefused('Only 2 left'), 'Only 2 left'],
@@ -31,6 +28,10 @@ describe('the failure text a shopper reads', () => {
   });
 
   it.each([
+    ['a status 500', new FetchDataException('Error occured while Communication with Server with StatusCode : 500'), 'StatusCode : 500'],
+    ['a status 404', new FetchDataException('Error occured while Communication with Server with StatusCode : 404'), 'StatusCode : 404'],
+    ['a status 400 with a page of HTML', new BadRequestException('<html>Bad Request</html>'), '<html>Bad Request'],
+    ['a status 401', new UnauthorisedException('who are you'), 'who are you'],
     ['a reply that did not read as its record', new RecordReadError('UserData', 'id', 'a user id', 'null'), 'UserData.id'],
     ["the JSON reader's message", jsonFailure, 'position'],
     ['a number that is not one', new NotANumber('minimum purchase', 'ten'), 'ten'],

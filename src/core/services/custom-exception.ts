@@ -42,13 +42,16 @@ export const noInternetMessage = 'No Internet connection';
 export const refusedWithoutMessage = 'Something went wrong!';
 
 /**
- * The text a notifier keeps as its error text for any failure, in words a shopper may read:
- * the web-service client's texts and the server's refusals as they are; anything else (a reply
- * that did not read as its record, a body that is not JSON, a slip of our own) is
- * "Something went wrong!", its own sentence going to the debug log only.
+ * The text a notifier keeps as its error text for any failure, in words a shopper may read: the
+ * one place that chooses them. No connection (or a request that timed out) is "No Internet
+ * connection"; the server's refusals (a reply that says "error": true, a refused quantity) keep
+ * the server's message; everything else (a status other than 200, a reply that did not read as
+ * its record, a body that is not JSON, a slip of our own) is "Something went wrong!", its own
+ * sentence going to the debug log only.
  */
 export function errorText(error: unknown): string {
-  if (error instanceof CustomException) return error.toString();
+  if (error instanceof FetchDataException && error.message === noInternetMessage) return noInternetMessage;
+  if (error instanceof CustomException && !(error instanceof FetchDataException || error instanceof BadRequestException || error instanceof UnauthorisedException)) return error.toString();
   logger.d(error);
   return refusedWithoutMessage;
 }

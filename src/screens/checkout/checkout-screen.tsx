@@ -20,8 +20,8 @@ import { assetUrl } from '../../ui/assets';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
-import { LoadFailure } from '../../ui/load-failure';
 import { Money } from '../../ui/money';
+import { StatusView } from '../../ui/status-view';
 import { useTileCountry } from '../../ui/product-widget';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import {
@@ -291,69 +291,67 @@ export function CheckoutScreen({ params }: { params: CheckoutParams }) {
           ))}
         </ul>
         <AddressCard selectedAddress={address} onChange={() => void changeAddress()} />
-        {!loaded && charges.status === Status.failed ? (
-          // A failed load is said, and can be asked for again (the notifier loads what failed).
-          <LoadFailure storefront={storefront} compact onRetry={() => void storefrontLoads[storefront].paymentCharges()} />
-        ) : !loaded ? (
-          // Both storefronts wait with the spinner: the notifier's status word is no text for a shopper.
-          <Spinner />
-        ) : (
-          <>
+        {/* Both storefronts wait with the spinner; a failed load is said in one line and can be asked for again (the notifier loads what failed). */}
+        <StatusView
+          status={loaded ? Status.success : charges.status === Status.failed ? Status.failed : Status.busy}
+          loading={<Spinner />}
+          failure={{ text: charges.error, retry: () => void storefrontLoads[storefront].paymentCharges() }}
+          compact
+        >
+          <div className={styles.panel}>
+            <CouponWidget code={couponCode} onCode={setCouponCode} onApply={applyCoupon} showResult={couponApplied} discount={discount} />
+            <ShippingPriceWidget
+              total={payable}
+              shipping={shipping}
+              processingFee={choice.fee}
+              subtotal={totalAmount}
+              currency={currency}
+              iso={iso}
+              couponLine={couponApplied ? <CouponDiscountDetails discount={discount} /> : undefined}
+            />
+          </div>
+          {countryId === '1' && (
             <div className={styles.panel}>
-              <CouponWidget code={couponCode} onCode={setCouponCode} onApply={applyCoupon} showResult={couponApplied} discount={discount} />
-              <ShippingPriceWidget
-                total={payable}
-                shipping={shipping}
-                processingFee={choice.fee}
-                subtotal={totalAmount}
-                currency={currency}
-                iso={iso}
-                couponLine={couponApplied ? <CouponDiscountDetails discount={discount} /> : undefined}
-              />
+              <img decoding="async" src={assetUrl('images/donation.svg')} alt="" height={40} />
+              <DonationWidget amount={donationText} onAmount={setDonationText} onApply={applyDonation} onClear={clearDonation} isApplied={donation !== null} donation={donationUnits} currency={currency} />
             </div>
-            {countryId === '1' && (
-              <div className={styles.panel}>
-                <img decoding="async" src={assetUrl('images/donation.svg')} alt="" height={40} />
-                <DonationWidget amount={donationText} onAmount={setDonationText} onApply={applyDonation} onClear={clearDonation} isApplied={donation !== null} donation={donationUnits} currency={currency} />
-              </div>
-            )}
-            {countryId !== '2' && countryId !== '3' && (
-              <div className={styles.banner}>
-                <img decoding="async" src={assetUrl('images/show_now_pay_later.svg')} alt="" height={30} />
-                <span>{t.dontMissOutOurEmiPlans}</span>
-              </div>
-            )}
-            <div className={styles.payments}>
-              {groups.map((group) => (
-                <PaymentGatewayWidget
-                  key={group.id}
-                  icon={groupLook[group.id].icon}
-                  title={t[groupLook[group.id].title]}
-                  subtitle={group.id === 'bnpl' ? t.debitAndCreditCardAccepted : undefined}
-                  isSelected={choice.open === group.id}
-                  onSelect={(on) => selectGroup(group.id, on)}
-                >
-                  {group.id === 'card' && binImage && <img src={binImage} alt="" className={styles.binImage} />}
-                  {group.rows.map((row) => (
-                    <PaymentGatewayItem
-                      key={row.id}
-                      isSelected={choice.row === row.id && (choice.payType !== '' || row.id === 'cod')}
-                      title={row.title}
-                      logoName={rowLook[row.id].logoName}
-                      feeText={feeLabel(row.id === 'cod' ? choice.fee : row.fee, money)}
-                      onSelect={() => selectRow(row)}
-                      logo={rowLook[row.id].logo}
-                      showLogoOnly={rowLook[row.id].logoOnly}
-                      isDisabled={row.disabled}
-                      note={row.id === 'payfortEmi' ? t.creditCardEmiOptionsValidOnly : ''}
-                    />
-                  ))}
-                </PaymentGatewayWidget>
-              ))}
-              {codLimit !== null && <p className={styles.codNote}>{fillViews(t.cashOnDeliveryUpTo, { amount: <Money amount={{ minor: codLimit }} /> })}</p>}
+          )}
+          {countryId !== '2' && countryId !== '3' && (
+            <div className={styles.banner}>
+              <img decoding="async" src={assetUrl('images/show_now_pay_later.svg')} alt="" height={30} />
+              <span>{t.dontMissOutOurEmiPlans}</span>
             </div>
-          </>
-        )}
+          )}
+          <div className={styles.payments}>
+            {groups.map((group) => (
+              <PaymentGatewayWidget
+                key={group.id}
+                icon={groupLook[group.id].icon}
+                title={t[groupLook[group.id].title]}
+                subtitle={group.id === 'bnpl' ? t.debitAndCreditCardAccepted : undefined}
+                isSelected={choice.open === group.id}
+                onSelect={(on) => selectGroup(group.id, on)}
+              >
+                {group.id === 'card' && binImage && <img src={binImage} alt="" className={styles.binImage} />}
+                {group.rows.map((row) => (
+                  <PaymentGatewayItem
+                    key={row.id}
+                    isSelected={choice.row === row.id && (choice.payType !== '' || row.id === 'cod')}
+                    title={row.title}
+                    logoName={rowLook[row.id].logoName}
+                    feeText={feeLabel(row.id === 'cod' ? choice.fee : row.fee, money)}
+                    onSelect={() => selectRow(row)}
+                    logo={rowLook[row.id].logo}
+                    showLogoOnly={rowLook[row.id].logoOnly}
+                    isDisabled={row.disabled}
+                    note={row.id === 'payfortEmi' ? t.creditCardEmiOptionsValidOnly : ''}
+                  />
+                ))}
+              </PaymentGatewayWidget>
+            ))}
+            {codLimit !== null && <p className={styles.codNote}>{fillViews(t.cashOnDeliveryUpTo, { amount: <Money amount={{ minor: codLimit }} /> })}</p>}
+          </div>
+        </StatusView>
       </main>
     </StorefrontPage>
   );

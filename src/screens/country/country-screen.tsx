@@ -12,6 +12,7 @@ import { BackArrowIcon } from '../../ui/icons';
 import { FlagWidget } from '../../ui/flag-widget';
 import { KmButton } from '../../ui/km-button';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
+import { StatusView, useFirstLoad } from '../../ui/status-view';
 import { StorefrontPage } from '../../ui/storefront-page';
 import styles from './country-screen.module.css';
 
@@ -46,27 +47,32 @@ function LanguageRow() {
   );
 }
 
-function CountryGrid() {
+function CountryGrid({ retry }: { retry: () => void }) {
   const countries = useWatch(countryProvider);
   const locale = useWatch(localeProvider);
   const t = useLocalizations();
-  if (countries.status === Status.busy) return <SpinKitWidget color="var(--general)" />;
+  // Without a country there is no way on: a list that failed, or came back with none, offers
+  // to ask for it again. A list from the reply cache stays when the network's copy fails.
+  const held = countries.countries.length > 0;
+  const status = !held && countries.status === Status.success ? Status.failed : countries.status;
   return (
-    <ul className={styles.grid} aria-label={t.countries}>
-      {countries.countries.map((country) => {
-        const selected = country.id === locale.selectedCountry?.id;
-        return (
-          <li key={country.id}>
-            <button type="button" className={styles.cell} aria-pressed={selected} onClick={() => void locale.saveCountry(country)}>
-              <span className={styles.flagBox}>
-                <FlagWidget flagImage={country.flagImage} radius={6} />
-              </span>
-              <span className={styles.name}>{country.name}</span>
-            </button>
-          </li>
-        );
-      })}
-    </ul>
+    <StatusView status={status} held={held} loading={<SpinKitWidget color="var(--general)" />} failure={{ text: countries.error, retry }}>
+      <ul className={styles.grid} aria-label={t.countries}>
+        {countries.countries.map((country) => {
+          const selected = country.id === locale.selectedCountry?.id;
+          return (
+            <li key={country.id}>
+              <button type="button" className={styles.cell} aria-pressed={selected} onClick={() => void locale.saveCountry(country)}>
+                <span className={styles.flagBox}>
+                  <FlagWidget flagImage={country.flagImage} radius={6} />
+                </span>
+                <span className={styles.name}>{country.name}</span>
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </StatusView>
   );
 }
 
@@ -94,10 +100,8 @@ function ContinueButton() {
 export function CountryScreen({ showBack = false }: { showBack?: boolean }) {
   const navigator = useNavigator();
   const t = useLocalizations();
-  useAfterFirstFrame(() => {
-    void read(countryProvider).getCountries();
-    read(localeProvider).init();
-  });
+  useAfterFirstFrame(() => read(localeProvider).init());
+  const retry = useFirstLoad(() => read(countryProvider).getCountries());
   return (
     <StorefrontPage
       className={styles.screen}
@@ -121,7 +125,7 @@ export function CountryScreen({ showBack = false }: { showBack?: boolean }) {
           Select your preferred language and country
         </p>
         <LanguageRow />
-        <CountryGrid />
+        <CountryGrid retry={retry} />
       </main>
       <footer className={styles.bottom}>
         <ContinueButton />

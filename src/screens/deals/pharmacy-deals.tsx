@@ -1,12 +1,12 @@
 // The body of the pharmacy's Deals tab: its deal-of-the-day banner, the deal-section products as deal
 // tiles, then the deal-of-the-day products, which grow a page at a time near their end.
-import { useEffect } from 'react';
-import { Status } from '../../core/constants/enums';
+import { ImageType, Status } from '../../core/constants/enums';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { pharmacyProviders } from '../../pharmacy/provider/storefront-providers';
-import { useLocale } from '../../l10n/app-localizations';
+import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { ProductWidgetDeal } from '../../ui/deal-tiles';
 import { StorefrontProductWidget } from '../../ui/product-widget';
+import { StatusView, useFirstLoad } from '../../ui/status-view';
 import { ListEnd, TileGrid } from '../../ui/section/block-views';
 import { picture, pharmacyDealProduct } from '../../ui/section/section-params';
 import { ProductGridLoading } from './deal-loading';
@@ -19,29 +19,37 @@ function DealBanner({ sectionId }: { sectionId: string }) {
 }
 
 export function PharmacyDealOfTheDay({ sectionId }: { sectionId: string }) {
+  const t = useLocalizations();
   const locale = useLocale();
   const deals = useWatch(pharmacyProviders.dealOfTheDay);
-  useEffect(() => {
+  const retry = useFirstLoad(() => {
     void read(pharmacyProviders.dealOfTheDay).getDealOfTheDay();
-  }, []);
-  useEffect(() => {
     void read(pharmacyProviders.sectionProducts).getSectionBanners(sectionId);
-  }, [sectionId]);
-  const busy = deals.status === Status.busy;
+  }, sectionId);
+  const held = deals.sections.length > 0 || deals.deals.length > 0;
   return (
     <div className={styles.screen}>
       <DealBanner sectionId={sectionId} />
       <div className={styles.dealList}>
-        {busy ? <ProductGridLoading /> : <TileGrid>{deals.sections.map((row) => <ProductWidgetDeal key={row.id} product={pharmacyDealProduct(row, locale)} />)}</TileGrid>}
-        <div className={styles.gap6} />
-        {busy ? (
-          <ProductGridLoading />
-        ) : (
-          <>
-            <TileGrid>{deals.deals.map((row) => <StorefrontProductWidget key={row.id} product={pharmacyDealProduct(row, locale)} grid bordered />)}</TileGrid>
-            <ListEnd onNear={() => void deals.getMore()} rows={deals.deals.length} enabled={deals.deals.length < deals.total} loadingMore={deals.loadingMore} />
-          </>
-        )}
+        <StatusView
+          status={deals.status}
+          held={held}
+          isEmpty={!held}
+          loading={
+            <>
+              <ProductGridLoading />
+              <div className={styles.gap6} />
+              <ProductGridLoading />
+            </>
+          }
+          failure={{ text: deals.error, retry }}
+          empty={{ picture: ImageType.noProducts, text: t.noProductsFound }}
+        >
+          <TileGrid>{deals.sections.map((row) => <ProductWidgetDeal key={row.id} product={pharmacyDealProduct(row, locale)} />)}</TileGrid>
+          <div className={styles.gap6} />
+          <TileGrid>{deals.deals.map((row) => <StorefrontProductWidget key={row.id} product={pharmacyDealProduct(row, locale)} grid bordered />)}</TileGrid>
+          <ListEnd onNear={() => void deals.getMore()} rows={deals.deals.length} enabled={deals.deals.length < deals.total} loadingMore={deals.loadingMore} />
+        </StatusView>
       </div>
     </div>
   );

@@ -2,12 +2,12 @@
 // equal width over a swipeable panel, each the section's products page. The tabs follow the
 // list as it is now.
 import { useState } from 'react';
-import { Status } from '../../core/constants/enums';
+import { ImageType } from '../../core/constants/enums';
 import { specialSectionsProvider } from '../../core/provider/provider';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import type { PageRoute } from '../../navigation/navigator';
-import { useAfterFirstFrame } from '../../ui/after-first-frame';
+import { StatusView, useFirstLoad } from '../../ui/status-view';
 import { StorefrontPage } from '../../ui/storefront-page';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { TabStrip } from '../../ui/tab-strip';
@@ -20,21 +20,22 @@ export function SpecialSectionPage() {
   const locale = useLocale();
   const sections = useWatch(specialSectionsProvider);
   const [selected, setSelected] = useState(0);
-  useAfterFirstFrame(() => void read(specialSectionsProvider).getOtherDeals());
-  let body = null;
-  if (sections.status === Status.busy) body = <SpinKitWidget color="var(--general)" />;
-  else if (sections.status === Status.success) {
-    const index = Math.min(selected, Math.max(sections.data.length - 1, 0));
-    const section = sections.data[index];
-    body = (
-      <TabStrip titles={sections.data.map((s) => byLanguage(locale, s.name, s.nameArabic))} selected={index} onSelect={setSelected} label={t.specialSectionTabs} equalWidth look="filled">
-        {section && <SectionProductsWidget key={section.dealId} sectionId={section.dealId} title={section.name} titleArabic={section.nameArabic} />}
-      </TabStrip>
-    );
-  }
+  const retry = useFirstLoad(() => read(specialSectionsProvider).getOtherDeals());
+  const index = Math.min(selected, Math.max(sections.data.length - 1, 0));
+  const section = sections.data[index];
   return (
     <StorefrontPage className={styles.screen} titleBackground="transparent">
-      {body}
+      <StatusView
+        status={sections.status}
+        loading={<SpinKitWidget color="var(--general)" />}
+        failure={{ text: sections.error, retry }}
+        isEmpty={sections.data.length === 0}
+        empty={{ picture: ImageType.noProducts, text: t.noProductsFound }}
+      >
+        <TabStrip titles={sections.data.map((s) => byLanguage(locale, s.name, s.nameArabic))} selected={index} onSelect={setSelected} label={t.specialSectionTabs} equalWidth look="filled">
+          {section && <SectionProductsWidget key={section.dealId} sectionId={section.dealId} title={section.name} titleArabic={section.nameArabic} />}
+        </TabStrip>
+      </StatusView>
     </StorefrontPage>
   );
 }

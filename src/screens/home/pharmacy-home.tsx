@@ -2,14 +2,13 @@
 // page "1" under the location strip and the section's banner, pulled to refresh. It starts the
 // section, the deal of the day and the most-selling loads at every visit; the last two
 // answer from memory once they have loaded.
-import { useEffect, useState } from 'react';
-import { Status } from '../../core/constants/enums';
+import { useState } from 'react';
 import { useWatch } from '../../core/provider/provider-scope';
 import { pharmacyLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
-import { LoadFailure } from '../../ui/load-failure';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { SectionBlocks, SectionHead } from '../../ui/section/section-page';
+import { StatusView, useFirstLoad } from '../../ui/status-view';
 import { LocationStrip } from './location-strip';
 import { OfferListView } from './offers-strip/offers-strip';
 import styles from './pharmacy-home.module.css';
@@ -31,32 +30,27 @@ export function PharmacyHome() {
   const page = useWatch(storefrontProviders.pharmacy.sectionDynamic).pageOf('1');
   // The strip's address: the device's position, resolved once the home is shown.
   useState(() => void pharmacyLoads.location());
-  useEffect(() => {
-    void loadHome({ refresh: false });
-  }, []);
-  if (page.status === Status.busy && page.blocks.length === 0) {
-    return (
-      <div className={styles.spinner}>
-        <SpinKitWidget />
-      </div>
-    );
-  }
+  const retry = useFirstLoad(() => loadHome({ refresh: false }));
   // Without its blocks the page says so and offers to ask for them again.
-  if (page.status === Status.failed && page.blocks.length === 0) {
-    return (
-      <main className={styles.page}>
-        <LoadFailure storefront="pharmacy" onRetry={() => void loadHome({ refresh: false })} />
-      </main>
-    );
-  }
-  if (page.status !== Status.success && page.blocks.length === 0) return null;
   return (
-    <PullToRefresh onRefresh={async () => void (await loadHome({ refresh: true }))}>
-      <main className={styles.page}>
-        <LocationStrip />
-        <SectionHead sectionId="1" />
-        <SectionBlocks sectionId="1" extraViews={homeBlocks} />
-      </main>
-    </PullToRefresh>
+    <StatusView
+      status={page.status}
+      held={page.blocks.length > 0}
+      loading={
+        <div className={styles.spinner}>
+          <SpinKitWidget />
+        </div>
+      }
+      failure={{ text: page.errorText, retry }}
+      className={styles.page}
+    >
+      <PullToRefresh onRefresh={async () => void (await loadHome({ refresh: true }))}>
+        <main className={styles.page}>
+          <LocationStrip />
+          <SectionHead sectionId="1" />
+          <SectionBlocks sectionId="1" extraViews={homeBlocks} />
+        </main>
+      </PullToRefresh>
+    </StatusView>
   );
 }

@@ -2,15 +2,14 @@
 // delivery estimate for it. The choice belongs to the page (a variant reload keeps it); only
 // the reply for the emirate chosen last is shown.
 import { useState } from 'react';
-import { Status } from '../../core/constants/enums';
 import { DeliveryAreaNotifier } from '../../core/provider/product-page-notifiers';
 import { read, useNotifier, useWatch } from '../../core/provider/provider-scope';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { deliveryEmiratesProvider } from '../../pharmacy/provider/provider-p';
 import { CustomDropdownEmirates, DropDownValueEmirates } from '../../ui/dropdowns';
-import { InfoOutlineIcon } from '../../ui/icons';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { LoadFailure } from '../../ui/load-failure';
+import { StatusView } from '../../ui/status-view';
 import { responsive } from '../../ui/layout';
 import styles from './product-details.module.css';
 
@@ -29,15 +28,10 @@ export function DeliveryAreaBox({ area }: { area: DeliveryAreaNotifier }) {
   return (
     <section className={styles.deliveryBox} style={{ minHeight: responsive(851 / 5.6) }}>
       <h2 className={styles.deliveryHeading}>{t.selectYourDeliveryArea}</h2>
-      {emirates.status === Status.busy ? (
-        <SpinKitWidget color="var(--general)" />
-      ) : emirates.status === Status.failed ? (
-        <LoadFailure compact onRetry={() => void area.open()} />
-      ) : emirates.status !== Status.success ? (
-        <InfoOutlineIcon size={24} aria-hidden={false} aria-label={t.somethingWentWrong} role="img" />
-      ) : (
+      {/* A part of the page: a list that failed is one line with "Try again", which asks for the emirates again. */}
+      <StatusView status={emirates.status} loading={<SpinKitWidget color="var(--general)" />} failure={{ text: '', retry: () => void area.open() }} compact>
         <CustomDropdownEmirates hint={t.emiratesHint} label={t.selectYourDeliveryArea} items={items} value={selected} onChanged={(item) => area.pick(item.id)} />
-      )}
+      </StatusView>
       <div style={{ height: 10 }} />
       <p className={styles.deliveryLine} aria-live="polite">
         {estimate.state === 'waiting' && <SpinKitWidget color="var(--general)" size={20} />}

@@ -17,7 +17,7 @@ import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { facebookAppEvents } from '../../platform/analytics/facebook-app-events';
-import { LoadFailure } from '../../ui/load-failure';
+import { StatusView } from '../../ui/status-view';
 import { StorefrontPage, useCountryId, useStorefront } from '../../ui/storefront-page';
 import { AddToCartBottomSheet } from './add-to-cart-sheet';
 import { BundleStrip } from './bundle-strip';
@@ -123,7 +123,7 @@ export function ProductDetailsScreen({ product }: { product: ProductParam }) {
     return (
       <StorefrontPage className={styles.screen} titleBackground="transparent">
         <main className={styles.failed}>
-          <LoadFailure onRetry={retry} />
+          <StatusView status={status} loading={null} failure={{ text: page.error, retry }} />
         </main>
       </StorefrontPage>
     );

@@ -13,7 +13,7 @@ import type { ProductsItem } from '../../core/model/products-item';
 import type { CategoryProducts } from '../../core/provider/category-providers';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { ProductListLoading } from '../../ui/product-list-loading';
-import { StorefrontSomethingWrong } from '../../ui/something-wrong';
+import { StatusView } from '../../ui/status-view';
 import { useStorefront } from '../../ui/storefront-page';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { usePoolSize, useRowPool } from '../../ui/row-pool';
@@ -336,18 +336,17 @@ export function ProductLists<F extends AnyListingFilter>({ products, layout, lan
   const t = useLocalizations();
   const storefront = useStorefront();
   const rows = products.products;
-  if (products.status === Status.inital || products.status === Status.busy) return <ProductListLoading />;
-  if (rows.length === 0) {
-    // The failure picture only while no row is held.
-    if (products.status === Status.failed) return <StorefrontSomethingWrong type={ImageType.somethingWrong} />;
-    return (
-      <div className={styles.centred}>
-        <StorefrontSomethingWrong type={ImageType.noProducts} title={t.noProductsFound} />
-      </div>
-    );
-  }
+  // The failure only while no row is held; a failed further page keeps the rows and says so below them.
   return (
-    <>
+    <StatusView
+      status={products.status}
+      held={rows.length > 0 && products.status !== Status.busy}
+      loading={<ProductListLoading />}
+      isEmpty={rows.length === 0}
+      empty={{ picture: ImageType.noProducts, text: t.noProductsFound }}
+      failure={{ text: products.error, retry: () => void products.loadPage() }}
+      className={styles.centred}
+    >
       <VirtualRows rows={rows} setSize={Math.max(products.resultCount, rows.length)} layout={layout} storefront={storefront} languageId={languageId} scroller={scroller} onScrolled={onScrolled} />
       {products.loadingMore && (
         <div className={styles.more}>
@@ -363,6 +362,6 @@ export function ProductLists<F extends AnyListingFilter>({ products, layout, lan
         </div>
       )}
       {!products.moreFailed && !products.endReached && <PageEnd scroller={scroller} onNear={() => void products.loadPage()} watch={[rows.length, products.status, products.loadingMore]} />}
-    </>
+    </StatusView>
   );
 }

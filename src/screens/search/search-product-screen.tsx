@@ -2,7 +2,7 @@
 // being typed or the grid of results of the submitted search, paging on near the grid's end.
 import { useEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Status } from '../../core/constants/enums';
+import { ImageType, Status } from '../../core/constants/enums';
 import { productPictureOn, webSite } from '../../core/constants/storefront';
 import type { ProductParam } from '../../core/model/product-param';
 import { useWatch } from '../../core/provider/provider-scope';
@@ -11,7 +11,8 @@ import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { StorefrontProductWidget } from '../../ui/product-widget';
-import { LoadFailure, shownFailureText } from '../../ui/load-failure';
+import { shownFailureText } from '../../ui/load-failure';
+import { StatusView } from '../../ui/status-view';
 import { RetryButton } from '../../ui/retry-button';
 import { usePoolSize, useRowPool } from '../../ui/row-pool';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
@@ -36,32 +37,30 @@ function Spinner() {
   );
 }
 
-function Failure({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <div className={styles.centre}>
-      <LoadFailure title={text} text={text} onRetry={onRetry} />
-    </div>
-  );
-}
-
 function Suggestions({ search }: { search: SearchNotifier }) {
   const t = useLocalizations();
   const storefront = useStorefront();
-  if (search.suggestionStatus === Status.busy) return <Spinner />;
-  if (search.suggestionStatus === Status.failed && search.suggestions.length === 0) return <Failure text="" onRetry={() => void search.retrySuggestions()} />;
   const base = webSite(storefront);
   return (
-    <ul className={styles.suggestions} aria-label={t.searchSuggestions}>
-      {search.suggestions.map((s, i) => (
-        <SearchResultWidget
-          key={`${s.id ?? ''}-${i}`}
-          name={s.name ?? ''}
-          categoryName={s.sucatName ?? ''}
-          picture={productPictureOn(base, s.image)}
-          product={suggestionProduct(s, base)}
-        />
-      ))}
-    </ul>
+    <StatusView
+      status={search.suggestionStatus}
+      held={search.suggestionStatus !== Status.busy && (search.suggestionStatus !== Status.failed || search.suggestions.length > 0)}
+      loading={<Spinner />}
+      failure={{ text: '', retry: () => void search.retrySuggestions() }}
+      className={styles.centre}
+    >
+      <ul className={styles.suggestions} aria-label={t.searchSuggestions}>
+        {search.suggestions.map((s, i) => (
+          <SearchResultWidget
+            key={`${s.id ?? ''}-${i}`}
+            name={s.name ?? ''}
+            categoryName={s.sucatName ?? ''}
+            picture={productPictureOn(base, s.image)}
+            product={suggestionProduct(s, base)}
+          />
+        ))}
+      </ul>
+    </StatusView>
   );
 }
 
@@ -145,13 +144,26 @@ function PagingLine({ search }: { search: SearchNotifier }) {
 }
 
 function Results({ search }: { search: SearchNotifier }) {
+  const t = useLocalizations();
   const locale = useLocale();
   const storefront = useStorefront();
-  if (search.status === Status.busy) return <Spinner />;
-  if (search.status === Status.failed && search.results.length === 0) return <Failure text={search.error} onRetry={() => void search.retrySearch()} />;
   const base = webSite(storefront);
   const products = search.results.map((row) => resultProduct(row, base, locale));
-  return <ResultGrid search={search} products={products} />;
+  // A search that found nothing says so; rows already shown stay through a failed further page.
+  const found = search.results.length > 0;
+  return (
+    <StatusView
+      status={search.status}
+      held={found ? search.status !== Status.busy : search.status === Status.inital}
+      loading={<Spinner />}
+      failure={{ text: search.error, retry: () => void search.retrySearch() }}
+      isEmpty={search.status === Status.success && search.results.length === 0}
+      empty={{ picture: ImageType.noProducts, text: t.noProductsFound }}
+      className={styles.centre}
+    >
+      <ResultGrid search={search} products={products} />
+    </StatusView>
+  );
 }
 
 /** The search page of either storefront; `text` is the route's text ("" when absent). */

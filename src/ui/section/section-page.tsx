@@ -3,14 +3,14 @@
 // section, which the pharmacy's home and the promotion pages show too. Each page shows the
 // state of its own section id, so a page uncovered by closing the one above it shows its
 // blocks again without loading.
-import { useEffect, type ReactNode } from 'react';
-import { Status } from '../../core/constants/enums';
+import type { ReactNode } from 'react';
 import type { SectionBlockView } from '../../core/model/dynamic-section';
 import { otherDealsProvider, sectionDynamicProvider } from '../../core/provider/provider';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { useLocale } from '../../l10n/app-localizations';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { ProgressBarWidget, SpinKitWidget } from '../spin-kit-widget';
+import { StatusView, useFirstLoad } from '../status-view';
 import { StorefrontPage, useStorefront } from '../storefront-page';
 import { buildDynamic, type BlockProps } from './block-views';
 import { byLanguage, picture } from './section-params';
@@ -33,19 +33,37 @@ export function SectionHead({ sectionId }: { sectionId: string | undefined }) {
   );
 }
 
-/** The blocks of a section page: a spinner while they load, nothing when they failed. */
-export function SectionBlocks({ sectionId, extraViews }: { sectionId: string | undefined; extraViews?: Partial<Record<SectionBlockView, (props: BlockProps) => ReactNode>> }) {
+/**
+ * The blocks of a section page: a spinner while they load, the failure with "Try again" when
+ * they failed (in one line where they are a part of a page among others: `compact`).
+ */
+export function SectionBlocks({
+  sectionId,
+  extraViews,
+  compact = false,
+}: {
+  sectionId: string | undefined;
+  extraViews?: Partial<Record<SectionBlockView, (props: BlockProps) => ReactNode>>;
+  compact?: boolean;
+}) {
   const storefront = useStorefront();
-  const page = useWatch(storefrontProviders[storefront].sectionDynamic).pageOf(sectionId);
-  if (page.status === Status.busy && page.blocks.length === 0) {
-    return (
-      <div className={styles.spinner}>
-        <SpinKitWidget color="var(--general)" />
-      </div>
-    );
-  }
-  if (page.status !== Status.success && page.blocks.length === 0) return null;
-  return <>{buildDynamic({ storefront, blocks: page.blocks, pageSectionId: sectionId ?? '', extraViews })}</>;
+  const sections = useWatch(storefrontProviders[storefront].sectionDynamic);
+  const page = sections.pageOf(sectionId);
+  return (
+    <StatusView
+      status={page.status}
+      held={page.blocks.length > 0}
+      loading={
+        <div className={styles.spinner}>
+          <SpinKitWidget color="var(--general)" />
+        </div>
+      }
+      failure={{ text: page.errorText, retry: () => void sections.init(sectionId) }}
+      compact={compact}
+    >
+      {buildDynamic({ storefront, blocks: page.blocks, pageSectionId: sectionId ?? '', extraViews })}
+    </StatusView>
+  );
 }
 
 export interface SectionPageProps {
@@ -55,26 +73,20 @@ export interface SectionPageProps {
 }
 
 export function SectionPage({ sectionId, embedded = false }: SectionPageProps) {
-  useEffect(() => {
+  const retry = useFirstLoad(() => {
     void read(sectionDynamicProvider).init(sectionId);
     void read(otherDealsProvider).getOtherDeals();
-  }, [sectionId]);
+  }, sectionId);
   const otherDeals = useWatch(otherDealsProvider);
   const showAppBar = !embedded && !dealOfTheDayForms.has(sectionId ?? '');
-  let content: ReactNode = null;
-  if (otherDeals.status === Status.busy) content = <ProgressBarWidget />;
-  else if (otherDeals.status === Status.success) {
-    content = (
-      <>
-        <SectionHead sectionId={sectionId} />
-        <SectionBlocks sectionId={sectionId} />
-      </>
-    );
-  }
   return (
     <StorefrontPage className={styles.page} header={showAppBar ? 'title' : 'none'} titleBackground="transparent">
-      <main className={styles.content}>{content}</main>
+      <main className={styles.content}>
+        <StatusView status={otherDeals.status} loading={<ProgressBarWidget />} failure={{ text: otherDeals.error, retry }}>
+          <SectionHead sectionId={sectionId} />
+          <SectionBlocks sectionId={sectionId} />
+        </StatusView>
+      </main>
     </StorefrontPage>
   );
 }
-
