@@ -95,7 +95,10 @@ function CartItem({ line }: { line: Products }) {
       </div>
       <div className={styles.delivery}>
         <img decoding="async" src={assetUrl('images/delivery_box.svg')} alt="" height={20} />
-        <span className={styles.deliveryLabel}>{t.expectedDelivery}</span> <b className={styles.deliveryText}>{deliveryText(storefront, line.shippingDays, now)}</b>
+        <span className={styles.deliveryLabel}>{t.expectedDelivery}</span> <b className={styles.deliveryText}>
+          {/* "2-4 days" stays English: a run of its own, so the figure stays before its word. */}
+          <bdi>{deliveryText(storefront, line.shippingDays, now)}</bdi>
+        </b>
       </div>
       <div className={styles.buttonRow}>
         <div className={styles.quantity}>
