@@ -69,11 +69,11 @@ export function LoadFailure({ storefront: given, onRetry, text = '', title = '',
       {/* What is told is the alert; the button that answers it stands apart. */}
       <div role="alert" className={styles.told}>
         {compact ? (
-          <p className={styles.line}>{general ? t.somethingWentWrong : text}</p>
+          <p className={styles.line} dir="auto">{general ? t.somethingWentWrong : text}</p>
         ) : (
           <StorefrontSomethingWrong storefront={storefront} type={offline ? ImageType.noInternet : ImageType.somethingWrong} title={title} />
         )}
-        {!compact && !general && !offline && <p className={styles.text}>{text}</p>}
+        {!compact && !general && !offline && <p className={styles.text} dir="auto">{text}</p>}
       </div>
       <RetryButton onRetry={onRetry} />
     </div>

@@ -36,7 +36,11 @@ export function DeliveryAreaBox({ area }: { area: DeliveryAreaNotifier }) {
       <p className={styles.deliveryLine} aria-live="polite">
         {estimate.state === 'waiting' && <SpinKitWidget color="var(--general)" size={20} />}
         {estimate.state === 'failed' && area.selectedEmirateId === null && <span className={styles.notDeliverable}>{t.somethingWentWrong}</span>}
-        {estimate.state === 'done' && <span className={estimate.deliverable ? styles.deliverable : styles.notDeliverable}>{estimate.message}</span>}
+        {estimate.state === 'done' && (
+          <span className={estimate.deliverable ? styles.deliverable : styles.notDeliverable} dir="auto">
+            {estimate.message}
+          </span>
+        )}
       </p>
       {/* An estimate the store did not give for the chosen emirate is asked again for it. */}
       {estimate.state === 'failed' && area.selectedEmirateId !== null && <LoadFailure compact onRetry={() => area.pick(area.selectedEmirateId)} />}
