@@ -65,7 +65,7 @@ export const appLocalizationsAr: AppLocalizations = {
   transactionFailed: "Transaction Failed",
   // What a payment page says in our own words in place of the provider's page.
   paymentBeingConfirmed: "جارٍ تأكيد دفعتك. راجع طلباتي بعد بضع دقائق، أو حاول مرة أخرى.",
-  paymentNotConfirmed: "تعذّر علينا تأكيد دفعة لهذا الطلب. إذا كنت قد دفعت، فراجع طلباتي بعد بضع دقائق، أو حاول مرة أخرى.",
+  paymentNotConfirmed: "تعذر علينا تأكيد دفعة لهذا الطلب. إذا كنت قد دفعت، فراجع طلباتي بعد بضع دقائق، أو حاول مرة أخرى.",
   paymentCancelled: "أُلغي الدفع. لم يُخصم منك أي مبلغ، وسلّتك كما تركتها.",
   orderFailedReason: "لم تتم عملية الدفع، لذلك لم يُقدَّم هذا الطلب.",
   orderNotPaid: "غير مدفوع: أُلغي هذا الطلب قبل إتمام الدفع.",

@@ -20,7 +20,6 @@ import { ShimmerWidget } from '../../ui/shimmer';
 import { useOpenModal } from '../../ui/modal';
 import { SomethingWrong } from '../../ui/something-wrong';
 import { LoadFailure } from '../../ui/load-failure';
-import { StatusView } from '../../ui/status-view';
 import { StorefrontPage } from '../../ui/storefront-page';
 import { FilterIcon, GridIcon, ListIcon, SortIcon } from './listing-icons';
 import { ListingDrawer } from './listing-drawer';
