@@ -33,12 +33,12 @@ test('the book, its removal dialog, the form with its messages and the emirate l
   await page.getByRole('region', { name: 'المكان المختار' }).getByRole('button', { name: 'تأكيد' }).click();
   await expect(page.getByRole('textbox', { name: 'شقة /فيلا /رقم المكتب *' })).toHaveValue('Marina Heights, Apt 1204');
   await page.getByRole('textbox', { name: 'شقة /فيلا /رقم المكتب *' }).fill('');
-  await page.getByRole('textbox', { name: 'رقم الجوّال*' }).fill('5012');
-  await page.getByRole('button', { name: 'احفظ وسلّم هنا' }).click();
+  await page.getByRole('textbox', { name: 'رقم الجوال*' }).fill('5012');
+  await page.getByRole('button', { name: 'احفظ ووصّل إلى هنا' }).click();
   // English in both languages.
   await expect(page.getByRole('alert').filter({ hasText: 'Please enter correct phone number' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'رقم الجوّال*' }).fill('501234567');
-  await page.getByRole('button', { name: 'احفظ وسلّم هنا' }).click();
+  await page.getByRole('textbox', { name: 'رقم الجوال*' }).fill('501234567');
+  await page.getByRole('button', { name: 'احفظ ووصّل إلى هنا' }).click();
   // The emptied first line and the address's own empty second line.
   await expect(page.getByText('هذا الحقل مطلوب')).toHaveCount(2);
   await expectNoSeriousA11yViolations(page);

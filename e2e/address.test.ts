@@ -158,16 +158,16 @@ test('the pharmacy in Arabic adds an address without a device position, by place
   await page.getByRole('textbox', { name: 'شقة /فيلا /رقم المكتب *' }).fill('فيلا 7');
   await page.getByRole('textbox', { name: /تفاصيل أخرى/ }).fill('الشارع 3');
   // The pharmacy keeps a leading 0.
-  await page.getByRole('textbox', { name: 'رقم الجوّال*' }).fill('0551234567');
+  await page.getByRole('textbox', { name: 'رقم الجوال*' }).fill('0551234567');
   await choose(page, 'الإمارات*', 'الإمارات', 'umm', 'Umm Al Quwain');
   await choose(page, 'المنطقة*', 'المنطقة', 'sal', 'Al Salamah');
-  await page.getByRole('button', { name: 'احفظ وسلّم هنا' }).click();
+  await page.getByRole('button', { name: 'احفظ ووصّل إلى هنا' }).click();
   // The check says the number is too long (the pharmacy limits nothing while typing).
   await expect(page.getByText('رقم الهاتف غير صحيح')).toBeVisible();
-  await page.getByRole('textbox', { name: 'رقم الجوّال*' }).fill('055123456');
-  await page.getByRole('button', { name: 'احفظ وسلّم هنا' }).click();
+  await page.getByRole('textbox', { name: 'رقم الجوال*' }).fill('055123456');
+  await page.getByRole('button', { name: 'احفظ ووصّل إلى هنا' }).click();
 
-  const sheet = page.getByRole('dialog', { name: 'التحقق من الجوّال' });
+  const sheet = page.getByRole('dialog', { name: 'التحقق من رقم الجوال' });
   await expect(sheet).toContainText('+971 055123456');
   const code = await codeSentTo(page, '971055123456', 1);
   const [sent] = (await outbox(request)).filter((m) => m.mobile === '971055123456');

@@ -47,7 +47,7 @@ export function checkoutLine(page: Page, name: string) {
 
 /** The checkout panel's button of a filled cart page. */
 export function cartContinue(page: Page) {
-  return page.getByRole('button', { name: /^(continue|استمرار)$/i });
+  return page.getByRole('button', { name: /^(continue|متابعة)$/i });
 }
 
 /**

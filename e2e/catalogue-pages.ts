@@ -20,7 +20,7 @@ export function searchPage(page: Page) {
 
 /** Opens the search page from the frame's search box. */
 export async function openSearch(page: Page): Promise<ReturnType<typeof searchPage>> {
-  await page.getByRole('button', { name: /^(Search|ابحث هنا)/ }).click();
+  await page.getByRole('button', { name: /^(Search|ابحث)/ }).click();
   const search = searchPage(page);
   await expect(search.field).toBeFocused();
   return search;
@@ -29,7 +29,7 @@ export async function openSearch(page: Page): Promise<ReturnType<typeof searchPa
 /** Opens the wishlist from the account tab's menu. */
 export async function openWishlist(page: Page) {
   await page.getByRole('navigation', { name: /Main menu|القائمة الرئيسية/ }).getByRole('button', { name: /^(Account|الحساب)/ }).click();
-  await page.getByRole('button', { name: /^(Wishlist|قائمة الأشياء المفضلة)$/ }).click();
-  await expect(page.getByRole('heading', { name: /^(Wishlist|قائمة الأشياء المفضلة)$/ })).toBeVisible();
-  return { tiles: page.getByRole('list', { name: /^(Wishlist|قائمة الأشياء المفضلة)$/ }).getByRole('listitem') };
+  await page.getByRole('button', { name: /^(Wishlist|قائمة الرغبات)$/ }).click();
+  await expect(page.getByRole('heading', { name: /^(Wishlist|قائمة الرغبات)$/ })).toBeVisible();
+  return { tiles: page.getByRole('list', { name: /^(Wishlist|قائمة الرغبات)$/ }).getByRole('listitem') };
 }

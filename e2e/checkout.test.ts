@@ -104,11 +104,11 @@ test('the pharmacy in Arabic places a cash-on-delivery order', async ({ page, re
   await fillCart(request, user, [{ product: product! }], 'pharmacy');
   await openCartTab(page);
   await cartSettled(page);
-  await page.getByRole('button', { name: 'استمرار' }).click();
+  await page.getByRole('button', { name: 'متابعة' }).click();
   await expect(checkoutLine(page, product!.nameArabic)).toBeVisible({ timeout: 15_000 });
   await chooseFirstAddress(page, 'تغيير / إضافة عنوان جديد');
   await page.getByRole('switch', { name: 'الدفع عند الاستلام' }).click();
-  await page.getByRole('button', { name: 'استمرار' }).click();
+  await page.getByRole('button', { name: 'متابعة' }).click();
   await page.getByRole('button', { name: 'تأكيد الطلب' }).dblclick();
   await expect(page.getByRole('heading', { name: 'Your Order Has Been Placed' })).toBeVisible();
   expect(await insertRequests(page)).toBe(1);

@@ -102,10 +102,10 @@ test('a code is void after five wrong tries and expires after five minutes', asy
 
 test('the sign-in in Arabic: the number reads number first, the code boxes left to right', async ({ page, request, baseURL }) => {
   await openAsReturningGuest(page, baseURL!, { languageId: 2 });
-  await openMobileSignIn(page, 'تسجيل الدخول بوساطة رقم الجوّال');
-  await page.getByRole('textbox', { name: 'أدخل رقم جوّالك' }).fill(seedShoppers.email.mobile);
-  await page.getByRole('button', { name: 'تسجيل الدّخول', exact: true }).click();
-  const field = page.getByRole('textbox', { name: 'التحقق من الجوّال' });
+  await openMobileSignIn(page, 'تسجيل الدخول برقم الجوال');
+  await page.getByRole('textbox', { name: 'أدخل رقم جوالك' }).fill(seedShoppers.email.mobile);
+  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'التحقق من رقم الجوال' });
   await expect(field).toBeFocused();
   await expect(page.getByText('501234567 971')).toBeVisible();
   const code = await lastCode(request, 1);

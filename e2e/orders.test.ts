@@ -166,6 +166,6 @@ test('the orders list in Arabic names products in Arabic and keeps the status wo
   const row = card(page, 'KM90003').getByRole('listitem').first();
   await expect(row).toContainText(first!.productdetails[0]!.name_arabic);
   await expect(row).toContainText('Out for delivery');
-  await expect(card(page, 'KM90003')).toContainText('رقم المرجع : KM90003Order ID : 90003');
+  await expect(card(page, 'KM90003')).toContainText('رقم المرجع: KM90003Order ID : 90003');
   await expect(row.getByRole('button', { name: /^قيّم: / })).toBeVisible();
 });

@@ -24,7 +24,7 @@ export function productPage(page: Page) {
   return {
     gallery,
     title: gallery.getByRole('heading', { level: 1 }),
-    heart: gallery.getByRole('button', { name: /^(Wishlist|قائمة الأمنيات|المفضلة)$/ }),
+    heart: gallery.getByRole('button', { name: /^(Wishlist|قائمة الرغبات)$/ }),
     share: gallery.getByRole('button', { name: /^(Share|مشاركة)$/ }),
     addToCart: page.getByRole('button', { name: /^(Add to Cart|إضافة إلى عربة التسوق)$/i }),
     warranty: page.getByRole('switch', { name: /^(1-Year Extended Warranty|كفالة ممتدة لعام كامل)$/ }),

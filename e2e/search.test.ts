@@ -120,7 +120,7 @@ test('the pharmacy searches its own service, right to left in Arabic', async ({ 
   await openFrame(page, baseURL!, { languageId: 2, storefront: 'pharmacy' });
   const search = await openSearch(page);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(search.field).toHaveAttribute('placeholder', 'ما الذي تبحث عنه ؟');
+  await expect(search.field).toHaveAttribute('placeholder', 'ما الذي تبحث عنه؟');
   await expect(page.getByRole('button', { name: 'إلغاء' })).toBeVisible();
   await search.field.fill('babyleaf');
   await search.field.press('Enter');

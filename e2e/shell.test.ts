@@ -47,7 +47,7 @@ test('Arabic turns the application right to left at once', async ({ page }) => {
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await chooseCountry(page, 'Qatar');
   await expect.poll(() => tabNames(page)).toEqual(['الرئيسية', 'الفئات', 'العروض', 'عربة التسوق', 'الحساب']);
-  await expect(page.getByRole('button', { name: /^ابحث هنا / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^ابحث في Kavrimart\.com$/ })).toBeVisible();
   await page.reload();
   await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -36,8 +36,8 @@ async function headerInSight(page: Page, title: string): Promise<void> {
 const cases = [
   { storefront: 'general', languageId: 1, welcomeBack: 'Welcome Back!', welcome: 'Welcome', signUp: 'Sign Up', mobileTile: 'Login with mobile number', login: 'Login' },
   { storefront: 'pharmacy', languageId: 1, welcomeBack: 'Welcome Back!', welcome: 'Welcome', signUp: 'Sign Up', mobileTile: 'Login with mobile number', login: 'Login' },
-  { storefront: 'general', languageId: 2, welcomeBack: 'أهلاً بعودتك !', welcome: 'أهلاً', signUp: 'الاشتراك', mobileTile: 'تسجيل الدخول بوساطة رقم الجوّال', login: 'تسجيل الدّخول' },
-  { storefront: 'pharmacy', languageId: 2, welcomeBack: 'أهلاً بعودتك !', welcome: 'أهلاً', signUp: 'الاشتراك', mobileTile: 'تسجيل الدخول بوساطة رقم الجوّال', login: 'تسجيل الدّخول' },
+  { storefront: 'general', languageId: 2, welcomeBack: 'أهلاً بعودتك!', welcome: 'أهلاً', signUp: 'الاشتراك', mobileTile: 'تسجيل الدخول برقم الجوال', login: 'تسجيل الدخول' },
+  { storefront: 'pharmacy', languageId: 2, welcomeBack: 'أهلاً بعودتك!', welcome: 'أهلاً', signUp: 'الاشتراك', mobileTile: 'تسجيل الدخول برقم الجوال', login: 'تسجيل الدخول' },
 ] as const;
 
 for (const c of cases) {
@@ -50,12 +50,12 @@ for (const c of cases) {
       await headerInSight(page, c.welcomeBack.trim());
 
       await page.getByRole('button', { name: c.mobileTile }).click();
-      const number = page.getByRole('textbox', { name: /Enter Phone|أدخل رقم جوّالك/ });
+      const number = page.getByRole('textbox', { name: /Enter Phone|أدخل رقم جوالك/ });
       await expect(number).toBeVisible();
       await headerInSight(page, c.welcomeBack.trim());
       await number.fill(c.storefront === 'general' ? seedShoppers.email.mobile : seedShoppers.mobile.mobile);
       await page.getByRole('button', { name: c.login, exact: true }).click();
-      await expect(page.getByRole('textbox', { name: /Mobile Verification|التحقق من الجوّال/ })).toBeFocused();
+      await expect(page.getByRole('textbox', { name: /Mobile Verification|التحقق من رقم الجوال/ })).toBeFocused();
       await headerInSight(page, c.welcome);
 
       await page.getByRole('banner').getByRole('button').click();

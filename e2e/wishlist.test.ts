@@ -15,7 +15,7 @@ async function heartFirstResult(page: Page, word: string): Promise<string> {
   await search.field.press('Enter');
   const first = search.results.getByRole('listitem').first();
   const title = (await first.getByRole('button').first().textContent()) ?? '';
-  const heart = first.getByRole('button', { name: /^(Wishlist|قائمة الأشياء المفضلة)$/ }).first();
+  const heart = first.getByRole('button', { name: /^(Wishlist|قائمة الرغبات)$/ }).first();
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
   await heart.click();
   await expect(heart).toHaveAttribute('aria-pressed', 'true');

@@ -24,8 +24,8 @@ function showBar(storefront: Storefront, countryId: string, flags: StorefrontApp
 it.each<[Storefront, string, StorefrontAppBarFlags, string, boolean, string | null]>([
   ['general', '1', { showStoreSwitch: true }, '120px', true, 'Search Kavrimart.com'],
   ['general', '2', { showStoreSwitch: true }, '80px', false, 'Search Kavrimart.com'],
-  ['pharmacy', '7', { showStoreSwitch: true }, '105px', true, 'Search '],
-  ['pharmacy', '1', {}, '105px', false, 'Search '],
+  ['pharmacy', '7', { showStoreSwitch: true }, '105px', true, 'Search'],
+  ['pharmacy', '1', {}, '105px', false, 'Search'],
   ['general', '1', { showStoreSwitch: true, showBack: true }, '60px', false, null],
 ])('the %s header in country %s with %o is %s high (switch: %s), captioned %j', (storefront, countryId, flags, height, withSwitch, caption) => {
   const header = showBar(storefront, countryId, flags);

@@ -6,7 +6,7 @@ import type { Storefront } from '../core/constants/storefront';
 import { read } from '../core/provider/provider-scope';
 import { storefrontProviders } from '../pharmacy/provider/storefront-providers';
 import { storefrontChoice } from '../core/services/stored-choices';
-import { useLocalizations } from '../l10n/app-localizations';
+import { fillViews, useLocalizations } from '../l10n/app-localizations';
 import { useNavigator } from '../navigation/navigator-view';
 import type { Navigator } from '../navigation/navigator';
 import { appLinkState } from '../navigation/app-link-state';
@@ -77,7 +77,7 @@ function SearchBox({ storefront, stretched = false }: { storefront: Storefront; 
   return (
     <button type="button" className={stretched ? styles.searchStretched : styles.search} onClick={() => void navigator.pushNamed(storefrontRoutes[storefront].search)}>
       <span className={styles.searchIcon} style={{ maskImage: `url(${assetUrl('svg/search.svg')})` }} aria-hidden="true" />
-      <span className={styles.searchCaption}>{`${t.search} ${look.captionNamesSite || stretched ? look.siteName : ''}`}</span>
+      <span className={styles.searchCaption}>{look.captionNamesSite || stretched ? fillViews(t.searchSite, { site: <bdi>{look.siteName}</bdi> }) : t.search}</span>
     </button>
   );
 }

@@ -13,7 +13,9 @@ function MessageBar({ message, look }: { message: string; look: Look }) {
   return (
     <div className={success ? styles.messageBarSuccess : styles.messageBarError} dir="ltr" role={success ? 'status' : 'alert'}>
       <span className={styles.messageIcon}>{success ? <CheckIcon size={28} /> : <InfoOutlineIcon size={28} />}</span>
-      <span className={styles.messageText}>{message}</span>
+      <span className={styles.messageText} dir="auto">
+        {message}
+      </span>
     </div>
   );
 }

@@ -9,7 +9,7 @@ afterEach(cleanup);
 
 it.each([
   ['en', refusedWithoutMessage, 'Something went wrong!'],
-  ['ar', refusedWithoutMessage, 'هناك خطأ ما!'],
+  ['ar', refusedWithoutMessage, 'حدث خطأ ما!'],
   ['ar', 'Out of stock', 'Out of stock'],
   ['ar', noInternetMessage, noInternetMessage],
 ] as const)('in %s the failure text %s shows as %s', async (locale, text, shown) => {

@@ -11,6 +11,7 @@ import { shimmerContainer, ShimmerWidget } from './shimmer';
 import { ProgressBarWidget } from './spin-kit-widget';
 import { StatusView } from './status-view';
 import styles from './paged-orders.module.css';
+import { English } from '../l10n/runs';
 
 /** Three shimmering boxes while the first page loads. */
 export function MyOrdersLoading() {
@@ -54,9 +55,9 @@ export function OrderHeading({ refNo, orderId }: { refNo: string; orderId: strin
   const t = useLocalizations();
   return (
     <p className={styles.reference}>
-      {`${t.referenceNo} ${refNo}`}
+      {t.referenceNo} <bdi>{refNo}</bdi>
       {/* "Order ID :" reads the same in both languages. */}
-      {orderId !== '' && <span className={styles.orderId}>{`Order ID : ${orderId}`}</span>}
+      {orderId !== '' && <English className={styles.orderId}>{`Order ID : ${orderId}`}</English>}
     </p>
   );
 }

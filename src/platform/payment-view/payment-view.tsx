@@ -32,6 +32,8 @@ export interface PaymentViewProps {
   /** A page was stopped: not http(s). */
   onStopped?: (reason: 'scheme') => void;
   className?: string;
+  /** The frame's name for assistive technology, in the shopper's language. */
+  title?: string;
 }
 
 /** The native in-app browser: opens the request and reports each load until closed. */
@@ -105,7 +107,7 @@ function postInto(frameName: string, url: string, fields: ReadonlyArray<readonly
   form.remove();
 }
 
-export function PaymentView({ request, onPageLoad, onProviderPage, onStopped, className }: PaymentViewProps) {
+export function PaymentView({ request, onPageLoad, onProviderPage, onStopped, className, title = 'Payment' }: PaymentViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const name = `payment-${useId().replace(/[^\w-]/g, '')}`;
   const report = useRef(onPageLoad);
@@ -170,7 +172,7 @@ export function PaymentView({ request, onPageLoad, onProviderPage, onStopped, cl
     <iframe
       ref={frame}
       name={name}
-      title="Payment"
+      title={title}
       className={className}
       sandbox={paymentSandbox}
       allow={deniedFeatures}

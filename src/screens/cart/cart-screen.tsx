@@ -22,7 +22,7 @@ import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
-import { useTileCountry } from '../../ui/product-widget';
+import { Fastrack, useTileCountry } from '../../ui/product-widget';
 import { CheckoutButton } from './checkout-button';
 import { CartWishList, RecommendedStrip } from './cart-strips';
 import { deliveryText, linePrices, lineProduct, productPicture } from '../../core/services/cart-rules';
@@ -68,7 +68,7 @@ function CartItem({ line }: { line: Products }) {
       <div className={styles.lineTop}>
         <div className={styles.lineTexts}>
           <span className={styles.brand}>{line.brandName}</span>
-          <span id={nameId} className={styles.name}>
+          <span id={nameId} className={styles.name} dir="auto">
             {name}
           </span>
           {countryId !== '3' && struck !== null && (
@@ -95,7 +95,10 @@ function CartItem({ line }: { line: Products }) {
       </div>
       <div className={styles.delivery}>
         <img decoding="async" src={assetUrl('images/delivery_box.svg')} alt="" height={20} />
-        <span className={styles.deliveryLabel}>{t.expectedDelivery}</span> <b className={styles.deliveryText}>{deliveryText(storefront, line.shippingDays, now)}</b>
+        <span className={styles.deliveryLabel}>{t.expectedDelivery}</span> <b className={styles.deliveryText}>
+          {/* "2-4 days" stays English: a run of its own, so the figure stays before its word. */}
+          <bdi>{deliveryText(storefront, line.shippingDays, now)}</bdi>
+        </b>
       </div>
       <div className={styles.buttonRow}>
         <div className={styles.quantity}>
@@ -109,7 +112,7 @@ function CartItem({ line }: { line: Products }) {
             +
           </button>
         </div>
-        {fastTrack(countryId, line.specialPrice) && <img decoding="async" src={assetUrl('images/fast_track.svg')} alt="Fast track" height={24} />}
+        {fastTrack(countryId, line.specialPrice) && <Fastrack height={24} decorative={false} className={styles.fastTrack} />}
         <button type="button" className={styles.removeButton} onClick={remove}>
           <img decoding="async" src={assetUrl('svg/icon_remove.svg')} alt="" height={16} /> {t.remove}
         </button>

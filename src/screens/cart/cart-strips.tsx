@@ -21,6 +21,7 @@ import { StorefrontProductWidget, useTileCountry } from '../../ui/product-widget
 import { useStorefront } from '../../ui/storefront-page';
 import { recommendedProduct, wishlistProduct } from '../../core/services/cart-rules';
 import styles from './cart.module.css';
+import { English } from '../../l10n/runs';
 
 export function RecommendedStrip() {
   const storefront = useStorefront();
@@ -126,7 +127,9 @@ export function CartWishList({ inEmptyCart }: { inEmptyCart: boolean }) {
   return (
     <section className={styles.wishlist} aria-label={title}>
       <div className={styles.stripHeader}>
-        <h2 className={styles.stripTitle}>{title}</h2>
+        <h2 className={styles.stripTitle}>
+          <English>{title}</English>
+        </h2>
         <button type="button" className={styles.link} onClick={() => void navigator.pushNamed(storefrontRoutes[storefront].wishlist)}>
           {t.viewAll}
         </button>

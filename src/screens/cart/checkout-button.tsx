@@ -9,7 +9,7 @@ import { TabbyLimitNotifier } from '../../core/provider/cart-page-notifiers';
 import { useNotifier, useWatch } from '../../core/provider/provider-scope';
 import { errorText } from '../../core/services/custom-exception';
 import { logger } from '../../core/services/logger';
-import { useLocalizations } from '../../l10n/app-localizations';
+import { fillViews, useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
@@ -53,7 +53,7 @@ export function CheckoutButton() {
         <>
           {cart.belowMinimumPurchase && (
             <p className={styles.notice}>
-              {t.minimumPurchaseAmountShouldBe} <Money amount={cart.minimumPurchase} />
+              {fillViews(t.minimumPurchaseAmountShouldBe, { amount: <Money amount={cart.minimumPurchase} /> })}
             </p>
           )}
           {cart.outOfStock && (

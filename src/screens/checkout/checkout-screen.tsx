@@ -231,7 +231,7 @@ export function CheckoutScreen({ params }: { params: CheckoutParams }) {
     try {
       const order = buildOrder(user, address, await appVersion());
       const key = JSON.stringify(order.fields);
-      const context = { storefront, navigator, payFortType: choice.payFortType, merchantCode: params.merchantCode, totalPayable: amountText(payable, iso), currency: iso, address };
+      const context = { storefront, navigator, payFortType: choice.payFortType, merchantCode: params.merchantCode, totalPayable: amountText(payable, iso), currency: iso, address, failureText: t.somethingWentWrong };
       // The same request again: the order exists; open its page rather than placing a second.
       if (placed.current?.key === key) return await openOrderPage(context, placed.current.detail, { userMobile: user.mobile });
       const remember = (detail: OrderDetail) => (placed.current = { key, detail });

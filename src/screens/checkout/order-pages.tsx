@@ -39,6 +39,8 @@ export interface OrderContext {
   currency: StoreCurrency;
   /** The order's delivery address, handed on to the payment page. */
   address: AddressList;
+  /** "Something went wrong!" in the shopper's language, for a payment type without a page. */
+  failureText: string;
 }
 
 function acceptedPage(storefront: Storefront, detail: OrderDetail, mobile: string) {
@@ -53,7 +55,7 @@ export async function openOrderPage(context: OrderContext, detail: OrderDetail, 
   const { storefront, navigator } = context;
   const page = orderPage(storefront, detail.paymentType, context.payFortType);
   if (page === null) {
-    new KmMessenger('Something went wrong!', navigator).error();
+    new KmMessenger(context.failureText, navigator).error();
     return;
   }
   storefrontCheckout[storefront].orderPlaced(detail, context.totalPayable);
@@ -76,7 +78,7 @@ export async function openOrderPage(context: OrderContext, detail: OrderDetail, 
   };
   const route = paymentPageRoutes[storefront][page];
   if (route === null) {
-    new KmMessenger('Something went wrong!', navigator).error();
+    new KmMessenger(context.failureText, navigator).error();
     return;
   }
   void navigator.pushNamed(route, args);

@@ -8,11 +8,10 @@ import { emptyConstant, sectionTexts } from '../../core/services/helpers';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
-import { assetUrl } from '../../ui/assets';
 import { dealState, useDealClock } from '../../ui/deal-tiles';
 import { Money } from '../../ui/money';
 import { stripTile } from './deal-strips/strip-tile-rules';
-import { DealTimer, useTileCountry } from '../../ui/product-widget';
+import { DealTimer, Fastrack, useTileCountry } from '../../ui/product-widget';
 import { useShownInTurn } from '../../ui/mount-in-turn';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { SectionPage } from '../../ui/section/section-page';
@@ -53,7 +52,7 @@ export function ClearanceSalesTileWidget({ item }: { item: SpecialDealsItems }) 
             {discount}%<span className={styles.off}> {t.off}</span>
           </span>
         )}
-        {fastTrack && <img decoding="async" src={assetUrl('images/fast_track.svg')} width={48} height={12} alt="" />}
+        {fastTrack && <Fastrack />}
       </span>
       <img decoding="async" className={styles.thumb} src={picture('general', 'kavrimart_products/thump', item.image)} alt="" loading="lazy" width={120} height={120} />
     </button>

@@ -11,6 +11,7 @@ import { KmMessenger } from '../../ui/km-messenger';
 import { usePageActions } from '../../ui/page-actions';
 import { ScaffoldWraper } from './scaffold-wraper';
 import styles from './account-forms.module.css';
+import { English } from '../../l10n/runs';
 
 function ForgotPasswordCard() {
   const t = useLocalizations();
@@ -34,8 +35,12 @@ function ForgotPasswordCard() {
   return (
     <form noValidate onSubmit={(e) => void resetPassword(e)} className={styles.form}>
       <Form>
-        <h2 className={styles.start}>{t.forgotYourPassword}</h2>
-        <p className={styles.line}>{t.forgotPasswordLead}</p>
+        <h2 className={styles.start}>
+          <English>{t.forgotYourPassword}</English>
+        </h2>
+        <p className={styles.line}>
+          <English>{t.forgotPasswordLead}</English>
+        </p>
         <TextField look="line" hint={t.email} type="email" inputMode="email" autoComplete="email" value={email} onChange={setEmail} validator={ruleText(t, signInEmailRule)} />
         <KmButton title={t.resetPassword} onTap={() => void resetPassword()} />
         <button type="submit" hidden />

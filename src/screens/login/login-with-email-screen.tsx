@@ -16,6 +16,7 @@ import { useStorefront } from '../../ui/storefront-page';
 import { CardTitle, Divider, LinkLine, SwitchTile } from './account-parts';
 import { ScaffoldWraper } from './scaffold-wraper';
 import styles from './account-forms.module.css';
+import { English } from '../../l10n/runs';
 
 function LoginForm() {
   const t = useLocalizations();
@@ -62,7 +63,7 @@ function LoginForm() {
         {storefront === 'general' && (
           // Only the general store offers a password reset.
           <button type="button" className={styles.forgot} onClick={() => void navigator.pushNamed('forgot_pass')}>
-            {t.forgotPasswordLink}
+            <English>{t.forgotPasswordLink}</English>
           </button>
         )}
         <StorefrontButton title={t.login} isLoading={login.status === Status.busy} onTap={() => loginUser()} />

@@ -16,6 +16,7 @@ import { usePageActions } from '../../ui/page-actions';
 import { CodeStep } from './otp-screen';
 import { ScaffoldWraper } from './scaffold-wraper';
 import styles from './account-forms.module.css';
+import { English } from '../../l10n/runs';
 
 /** The captcha's length: a text of it is checked at once. */
 const captchaLength = 5;
@@ -66,7 +67,7 @@ function CaptchaView({ param, onPassed }: { param: OTPScreenParamNew; onPassed: 
       </div>
       {failed && (
         <p className={styles.failLine} role="alert">
-          {t.pleaseTryAgain}
+          <English>{t.pleaseTryAgain}</English>
         </p>
       )}
     </div>

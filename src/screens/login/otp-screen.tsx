@@ -12,7 +12,8 @@ import { notifierEvents } from '../../core/provider/notifier-events';
 import { read } from '../../core/provider/provider-scope';
 import { accountActions } from '../../pharmacy/provider/account-providers';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
-import { useLocale, useLocalizations } from '../../l10n/app-localizations';
+import { fillViews, useLocale, useLocalizations } from '../../l10n/app-localizations';
+import { English } from '../../l10n/runs';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { KmMessenger } from '../../ui/km-messenger';
 import { StorefrontButton } from '../../ui/km-button';
@@ -145,8 +146,7 @@ export function CodeStep({ phoneCode: givenPhoneCode, mobile, complete }: { phon
       </p>
       <CodeField value={typed} onChange={setTyped} labelledBy={titleId} />
       <p className={styles.centerRow}>
-        <span>{t.timeRemaining}</span>
-        <span aria-live="off">{countdownText(secondsLeft)}</span>
+        <span>{fillViews(t.timeRemaining, { time: <English aria-live="off">{countdownText(secondsLeft)}</English> })}</span>
       </p>
       <StorefrontButton title={t.verify} isLoading={submitted} onTap={() => void verify()} />
       <p className={styles.centerRow}>

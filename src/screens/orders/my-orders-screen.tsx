@@ -55,7 +55,12 @@ function ProductRow({ order, product, word }: { order: OrderList; product: Order
           <span className={styles.productName}>{name}</span>
           <span className={styles.productPrice}>
             <Money amount={product.price} />
-            {pieces > 1 && ` × ${pieces}`}
+            {pieces > 1 && (
+              <>
+                {' '}
+                <bdi dir="ltr">× {pieces}</bdi>
+              </>
+            )}
           </span>
           {pieces > 1 && each !== null && (
             <span className={styles.productPrice}>

@@ -73,7 +73,9 @@ function HistoryRow({ entry }: { entry: Transaction }) {
         <p className={styles.historyTitle}>{line.added ? t.pointsAdded : t.pointsRedeemed}</p>
         <p className={styles.caption}>{entry.date}</p>
       </div>
-      <span className={`${styles.chip} ${line.added ? styles.added : styles.redeemed}`}>{line.amount}</span>
+      <span className={`${styles.chip} ${line.added ? styles.added : styles.redeemed}`}>
+        <bdi dir="ltr">{line.amount}</bdi>
+      </span>
     </li>
   );
 }

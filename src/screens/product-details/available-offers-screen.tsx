@@ -2,7 +2,8 @@
 // page for both storefronts. It asks nothing: everything comes with its argument.
 import type { ReactNode } from 'react';
 import type { AvailableOffersParam } from '../../core/model/available-offers-param';
-import { useLocalizations } from '../../l10n/app-localizations';
+import { fillViews, useLocale, useLocalizations } from '../../l10n/app-localizations';
+import { English, fillCount } from '../../l10n/runs';
 import { CustomAppBar } from '../../ui/app-bars';
 import { Money } from '../../ui/money';
 import { bankLogo, planTiles, type PlanTile } from './product-rules';
@@ -19,27 +20,29 @@ function Row({ label, value }: { label: ReactNode; value: ReactNode }) {
 
 function EmiTile({ plan, price }: { plan: PlanTile; price: string }) {
   const t = useLocalizations();
-  // The figures in brackets are runs of their own, so the writing direction cannot turn them round;
-  // the label reads first in both languages.
-  const interest = <bdi dir="ltr">({plan.interestRate}%)</bdi>;
-  const total = <bdi dir="ltr">({plan.months}*{plan.emi})</bdi>;
+  const locale = useLocale();
+  // Each label is one message, so it reads in its language's order (in Arabic the bracket first);
+  // the figures are runs of their own, which the writing direction cannot turn round.
+  const interest = <bdi dir="ltr">{plan.interestRate}%</bdi>;
+  const total = (
+    <bdi dir="ltr">
+      {plan.months}*{plan.emi}
+    </bdi>
+  );
   return (
     <li className={styles.planTile}>
       <h3 className={styles.planHeading}>
-        <bdi>
-          {plan.months} {t.months}
-        </bdi>
+        <bdi>{fillCount(t.monthsCount, plan.months, locale)}</bdi>
       </h3>
       <p className={styles.planHead}>
-        <span>EMI@ {plan.interestRate} %</span>
-        <span>
-          <Money amount={plan.emi} />/{t.month}
-        </span>
+        {/* "EMI@" stays English in both languages. */}
+        <English>EMI@ {plan.interestRate} %</English>
+        <span>{fillViews(t.amountPerMonth, { amount: <Money amount={plan.emi} /> })}</span>
       </p>
       <Row label={t.price} value={<Money amount={price} />} />
-      <Row label={t.bankProcessingFee} value={plan.processing} />
-      <Row label={<>{t.interestPaidToBank}{interest}</>} value={plan.interestValue} />
-      <Row label={<>{t.totalAmountPayable}{total}</>} value={plan.total} />
+      <Row label={t.bankProcessingFee} value={<bdi>{plan.processing}</bdi>} />
+      <Row label={fillViews(t.interestPaidToBankAt, { rate: interest })} value={<bdi>{plan.interestValue}</bdi>} />
+      <Row label={fillViews(t.totalAmountPayableOf, { plan: total })} value={<bdi>{plan.total}</bdi>} />
     </li>
   );
 }
@@ -51,9 +54,7 @@ export function AvailableOffers({ param }: { param: AvailableOffersParam }) {
     <>
       <CustomAppBar title={t.availableOffers} backgroundColor="transparent" />
       <main className={styles.offersPage}>
-        <h2 className={styles.offersHeading}>
-          {bank.bankName} {t.paymentOptions}
-        </h2>
+        <h2 className={styles.offersHeading}>{fillViews(t.bankPaymentOptions, { bank: <bdi>{bank.bankName}</bdi> })}</h2>
         <p className={styles.muted}>{t.youPickTheEmiPlans}</p>
         {/* Bank logos live on the general store's site, whichever storefront opened the page. */}
         <img decoding="async" src={bankLogo('general', bank.bankLogo)} alt={bank.bankName} height={40} width={140} className={styles.bankLogo} />

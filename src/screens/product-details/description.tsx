@@ -60,6 +60,6 @@ export function ProductDetailsWebview({ html }: { html: string }) {
     return () => root.removeEventListener('click', onClick);
   }, [html]);
 
-  return <div ref={host} className={styles.description} role="region" aria-label={t.productDescription} />;
+  return <div ref={host} className={styles.description} role="region" aria-label={t.productDescription} dir="auto" />;
 }
 

@@ -15,6 +15,7 @@ import { BackArrowIcon } from '../../ui/icons';
 import { useCountryId, useStorefront } from '../../ui/storefront-page';
 import { isVideoEntry, productShareUrl, shareText as shareSentence, videoEmbedUrl, videoId } from './product-rules';
 import styles from './product-details.module.css';
+import { English } from '../../l10n/runs';
 
 export interface GalleryProps {
   title: string;
@@ -103,7 +104,7 @@ export function ProductGallery({ title, imageUrls, loading, details, favourite, 
 
   return (
     <section className={styles.gallery} aria-label={t.productMedia}>
-      <h1 className={styles.galleryTitle} style={{ textAlign: english ? 'left' : 'right' }}>
+      <h1 className={styles.galleryTitle} style={{ textAlign: english ? 'left' : 'right' }} dir="auto">
         {title}
       </h1>
       <div className={styles.galleryStack} style={{ height }}>
@@ -162,7 +163,9 @@ function ShareIcon() {
 export function IndexDisplay({ index, count }: { index: number; count: number }) {
   return (
     <span className={styles.indexDisplay} aria-live="polite">
-      {index + 1} of {count}
+      <English>
+        {index + 1} of {count}
+      </English>
     </span>
   );
 }

@@ -8,7 +8,8 @@ import { isJsonObject, textForm } from '../../core/model/json';
 import type { PayfortBankDetails } from '../../core/model/wishlist';
 import { bankOffersLoad, paymentChartLoad, type SheetLoad } from '../../core/provider/product-page-notifiers';
 import { useNotifier } from '../../core/provider/provider-scope';
-import { fillViews, useLocalizations } from '../../l10n/app-localizations';
+import { fillViews, useLocale, useLocalizations } from '../../l10n/app-localizations';
+import { fillCount } from '../../l10n/runs';
 import { useNavigator } from '../../navigation/navigator-view';
 import { assetUrl } from '../../ui/assets';
 import { LoadFailure } from '../../ui/load-failure';
@@ -100,13 +101,14 @@ export function EmiOption(props: EmiOptionProps) {
 
 function TabbySchedule({ amount, onLearnMore }: { amount: string; onLearnMore: () => void }) {
   const t = useLocalizations();
+  const locale = useLocale();
   const storefront = useStorefront();
   const reply = useReply(() => paymentChartLoad(storefront, amount));
   return (
     <div className={styles.tabbySheet}>
       <h2 className={styles.sheetHeading}>{t.paymentOptions}</h2>
       <span className={styles.tabbyPill}>
-        <bdi>3 {t.months}</bdi>
+        <bdi>{fillCount(t.monthsCount, 3, locale)}</bdi>
       </span>
       <p className={styles.scheduleHead}>
         <span>{t.paymentSchedule}</span>
@@ -119,7 +121,7 @@ function TabbySchedule({ amount, onLearnMore }: { amount: string; onLearnMore: (
               const row = isJsonObject(entry) ? entry : {};
               return (
                 <li key={i} className={i === entries.length - 1 ? styles.scheduleLast : styles.scheduleRow}>
-                  <span>{String(row.date ?? '')}</span>
+                  <bdi>{String(row.date ?? '')}</bdi>
                   <Money amount={textForm(row.amount)} />
                 </li>
               );

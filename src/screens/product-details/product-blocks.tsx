@@ -6,11 +6,10 @@ import { promotionRuns, shownPrices } from '../../core/model/price-rule';
 import { fill, useLocalizations } from '../../l10n/app-localizations';
 import { ShimmerWidget, shimmerContainer } from '../../ui/shimmer';
 import { StarRatingWidget } from '../../ui/star-rating-widget';
-import { assetUrl } from '../../ui/assets';
 import { responsive } from '../../ui/layout';
 import { Money } from '../../ui/money';
 import { useCountryId, useStorefront } from '../../ui/storefront-page';
-import { usePromotionTime } from '../../ui/product-widget';
+import { Fastrack, usePromotionTime } from '../../ui/product-widget';
 import { productPicture } from './product-rules';
 import styles from './product-details.module.css';
 
@@ -59,7 +58,7 @@ export function ProductPriceDetails({ details, vatActive }: { details: ProductDe
         )}
       </p>
       {vatActive && <p className={styles.vat}>({t.priceInclusiveOfVat})</p>}
-      <img decoding="async" src={assetUrl('images/fast_track.svg')} alt="" height={16} width={64} className={styles.fastTrack} />
+      <Fastrack height={16} decorative={false} className={styles.fastTrack} />
     </div>
   );
 }

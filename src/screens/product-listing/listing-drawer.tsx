@@ -8,7 +8,7 @@ import type { AnyListingFilter } from '../../core/model/filter-model';
 import type { FilterOptions } from '../../core/model/products-item';
 import { isUnset } from '../../core/model/read-modes';
 import type { CategoryProducts } from '../../core/provider/category-providers';
-import { useLocale, useLocalizations } from '../../l10n/app-localizations';
+import { fillViews, useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { choose, priceText, selectedIds, sliderRange, unchoose } from './drawer-choices';
 import { ChevronDownIcon, ChevronUpIcon, CloseIcon } from './listing-icons';
@@ -83,7 +83,7 @@ export function FilterExpansionWidget({ group, chosen, onSelect, onRemove, foldi
       </ul>
       {foldable && !expanded && (
         <button type="button" className={styles.moreLine} aria-expanded={false} aria-controls={listId} onClick={() => setExpanded(true)}>
-          <span>{`+${items.length - foldAbove} ${t.more}`}</span>
+          <span>{fillViews(t.moreCount, { count: <bdi dir="ltr">+{items.length - foldAbove}</bdi> })}</span>
           <ChevronDownIcon />
         </button>
       )}

@@ -121,8 +121,8 @@ describe('the contest sign-up', () => {
 
 it('the give-away page reads in Arabic and "Continue" does nothing', () => {
   show(<GiveAway />, 'ar');
-  for (const hint of ['أدخل اسمك', 'أدخل رقم جوّالك', 'البريد الإلكتروني', 'اسم الإنفلونسر']) expect(screen.getByPlaceholderText(hint)).toBeTruthy();
-  fireEvent.click(screen.getByRole('button', { name: 'استمرار' }));
+  for (const hint of ['أدخل اسمك', 'أدخل رقم جوالك', 'البريد الإلكتروني', 'اسم المؤثر']) expect(screen.getByPlaceholderText(hint)).toBeTruthy();
+  fireEvent.click(screen.getByRole('button', { name: 'متابعة' }));
   expect(screen.getByText('الشروط والأحكام')).toBeTruthy();
 });
 

@@ -4,7 +4,7 @@
 import { orderViewOfTrackOrder } from '../../core/model/order-detail-view';
 import { progressHeader, progressSteps, type ProgressHeader, type ProgressStep } from '../../core/model/order-progress';
 import { TrackOrderModel } from '../../core/model/track-order';
-import { useLocalizations, type AppLocalizations, type MessageKey } from '../../l10n/app-localizations';
+import { fillViews, useLocalizations, type AppLocalizations, type MessageKey } from '../../l10n/app-localizations';
 import { assetUrl } from '../../ui/assets';
 import { useMoney } from '../../ui/money';
 import { StorefrontPage } from '../../ui/storefront-page';
@@ -84,7 +84,7 @@ export function TrackOrderDetails({ model: argument }: { model: unknown }) {
         </header>
         <div className={styles.triangles} style={{ backgroundImage: `url(${assetUrl('images/triangle.svg')})` }} aria-hidden="true" />
         <p className={styles.lead}>
-          <b>{`${t.orderSummary} ${userName}`}</b>
+          <b>{fillViews(t.orderSummaryOf, { name: <bdi>{userName}</bdi> })}</b>
           <br />
           {t[header.message]}
         </p>

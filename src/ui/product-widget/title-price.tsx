@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import type { ProductParam } from '../../core/model/product-param';
 import { localTime, shownPrices } from '../../core/model/price-rule';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { English } from '../../l10n/runs';
 import { assetUrl } from '../assets';
 import { Money, useTileCountry } from '../money';
 import { StarRatingWidget } from '../star-rating-widget';
@@ -100,7 +101,7 @@ export function ProductTitlePrice({ product, hidePrice = false, isLeftAligned = 
           <StarRatingWidget rating={product.rating} size={12} />
         </span>
       )}
-      <span id={titleId} className={styles.title}>
+      <span id={titleId} className={styles.title} dir="auto">
         {product.title ?? ''}
       </span>
       <PriceLine price={shown} />
@@ -113,11 +114,14 @@ export function ProductTitlePrice({ product, hidePrice = false, isLeftAligned = 
             </span>
           )}
           {discount !== null && (
-            <span className={styles.discount}>
+            <>
               {' '}
-              {discount}
-              <span className={styles.off}>{t.percentOff}</span>
-            </span>
+              {/* "25% OFF" stays English in both languages: one left-to-right run, the figure before its mark. */}
+              <English className={styles.discount}>
+                {discount}
+                <span className={styles.off}>{t.percentOff}</span>
+              </English>
+            </>
           )}
         </span>
       )}
@@ -132,7 +136,7 @@ export function ProductTitlePriceDeal({ product, titleId, now }: { product: Prod
   const { shown } = shownPrices(product, (now ?? madeAt) < localTime(product.toDate));
   return (
     <span className={styles.titlePrice}>
-      <span id={titleId} className={`${styles.title} ${styles.dealTitle}`}>
+      <span id={titleId} className={`${styles.title} ${styles.dealTitle}`} dir="auto">
         {product.title ?? ''}
       </span>
       <PriceLine price={shown} />
@@ -147,11 +151,20 @@ export function EMIWidget({ price, countryId }: { price: string; countryId: stri
   return <span className={`${styles.emi} ${shown ? styles.emiShown : ''}`}>{shown ? t.n0InterestEmiOnDebitCard : ''}</span>;
 }
 
-// A background in a box of its own size rather than a picture element: every tile of a long list
-// draws one, and a picture costs an address to set and a load to wait for at each mount.
-const fastrackLook = { backgroundImage: `url(${assetUrl('images/fast_track.svg')})` };
+// The bolt is a background of the mark's own box rather than a picture element: every tile of a
+// long list draws one, and a picture costs an address to set and a load to wait for at each mount.
+// Its words come from the message table, so the mark reads in the shopper's language.
+const boltLook = `url(${assetUrl('images/fast_track_bolt.svg')})`;
 
-/** The fast-track mark, a decoration: nothing for a screen reader. */
-export function Fastrack() {
-  return <span className={styles.fastrack} style={fastrackLook} />;
+/**
+ * The fast-track mark: the bolt and "Fast track", `height` pixels high (12 on the tiles). On a
+ * tile it is a decoration, nothing for a screen reader; elsewhere (`decorative` false) it is read.
+ */
+export function Fastrack({ height = 12, decorative = true, className }: { height?: number; decorative?: boolean; className?: string }) {
+  const t = useLocalizations();
+  return (
+    <span className={className ? `${styles.fastrack} ${className}` : styles.fastrack} style={{ backgroundImage: boltLook, fontSize: height / 1.5 }} aria-hidden={decorative || undefined}>
+      {t.fastTrack}
+    </span>
+  );
 }

@@ -11,10 +11,9 @@ import { emptyConstant, sectionTexts } from '../../../core/services/helpers';
 import { useLocale, useLocalizations, type MessageKey } from '../../../l10n/app-localizations';
 import { useNavigator } from '../../../navigation/navigator-view';
 import { storefrontRoutes } from '../../../navigation/storefront-routes';
-import { assetUrl } from '../../../ui/assets';
 import { DealOfTheDayTile, useDealClock } from '../../../ui/deal-tiles';
 import { Money, useMoneyParts } from '../../../ui/money';
-import { DealTimer, useTileCountry } from '../../../ui/product-widget';
+import { DealTimer, Fastrack, useTileCountry } from '../../../ui/product-widget';
 import { useShownInTurn } from '../../../ui/mount-in-turn';
 import { SpinKitWidget } from '../../../ui/spin-kit-widget';
 import type { ProductParam } from '../../../core/model/product-param';
@@ -149,7 +148,7 @@ export function TopSellingTileNew({ index, deal }: { index: number; deal: Specia
             <Money amount={facts.oldPrice} />
           </s>
         )}
-        {facts.fastTrack && <img decoding="async" className={styles.fastTrack} src={assetUrl('images/fast_track.svg')} width={48} height={12} alt="" />}
+        {facts.fastTrack && <Fastrack className={styles.fastTrack} />}
       </span>
       <img className={styles.topPicture} src={picture('general', 'kavrimart_products', deal.image)} alt="" loading="lazy" decoding="async" width={120} height={120} />
     </span>

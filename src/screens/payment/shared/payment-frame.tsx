@@ -21,9 +21,10 @@ export interface PaymentFrameProps {
 }
 
 export function PaymentFrame({ request, onPageLoad, busy, header }: PaymentFrameProps) {
+  const t = useLocalizations();
   return (
     <StorefrontPage header={header ?? 'none'} className={styles.page}>
-      <PaymentView className={styles.frame} request={request} onPageLoad={onPageLoad} />
+      <PaymentView className={styles.frame} request={request} onPageLoad={onPageLoad} title={t.payment} />
       {busy && (
         <div className={styles.cover}>
           <SpinKitWidget />
@@ -59,7 +60,7 @@ export function PaymentProblem({ trouble, busy, header }: { trouble: PaymentTrou
   return (
     <StorefrontPage header={header ?? 'title'} className={styles.page}>
       <div className={styles.problem}>
-        <p role="alert" className={styles.problemText}>
+        <p role="alert" className={styles.problemText} dir="auto">
           {trouble.kind === 'unopened' && trouble.message ? trouble.message : t.somethingWentWrong}
         </p>
         {trouble.kind === 'unread' && (
