@@ -409,6 +409,7 @@ export const appLocalizationsEn = {
   giveAwayTermsStart: "Visit the Influencers page for",
   giveAwayTerms: "Terms & Conditions",
   giveAwayTermsEnd: "Regarding the Giveaway",
+  giveAwayTermsLine: "Visit the Influencers page for {terms} Regarding the Giveaway",
   giveAwayContinue: "Continue",
   giveAwayTitle: "Give-away",
 } as const;

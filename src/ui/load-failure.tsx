@@ -65,8 +65,8 @@ export function LoadFailure({ storefront: given, onRetry, text = '', title = '',
     <div className={compact ? styles.compact : styles.failure} data-storefront={storefront} data-load-failure="">
       {/* What is told is the alert; the button that answers it stands apart. */}
       <div role="alert" className={styles.told}>
-        {compact ? <p className={styles.line}>{shown !== '' ? shown : t.somethingWentWrong}</p> : <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} title={title} />}
-        {!compact && shown !== '' && <p className={styles.text}>{shown}</p>}
+        {compact ? <p className={styles.line} dir="auto">{shown !== '' ? shown : t.somethingWentWrong}</p> : <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} title={title} />}
+        {!compact && shown !== '' && <p className={styles.text} dir="auto">{shown}</p>}
       </div>
       <RetryButton onRetry={onRetry} />
     </div>

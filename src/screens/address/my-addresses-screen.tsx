@@ -51,10 +51,10 @@ function AddressTile({ address, index, selected, pickMode }: { address: AddressL
         {/* The same English word in both languages. */}
         {selected && <span className={styles.chip}>Default</span>}
       </span>
-      <span>{address.address}</span>
-      <span>{address.address2}</span>
+      <span dir="auto">{address.address}</span>
+      <span dir="auto">{address.address2}</span>
       <span>
-        {address.buildingName} {address.emirateName}
+        <bdi>{address.buildingName}</bdi> <bdi>{address.emirateName}</bdi>
       </span>
       <span className={styles.phone}>
         <PhoneIcon />

@@ -23,7 +23,8 @@ export function AddressLines({ address }: { address: AddressList }) {
   return (
     <>
       {[address.name, address.mobile, address.address, address.address2, address.buildingName, address.emirateName].map((text, i) => (
-        <span key={i} className={styles.addressLine}>
+        // The shopper's own texts, in whichever language they were typed.
+        <span key={i} className={styles.addressLine} dir="auto">
           {text}
         </span>
       ))}

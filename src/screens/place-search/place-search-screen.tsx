@@ -63,7 +63,7 @@ export function SearchPage({ param }: { param: AddressSearchParam }) {
         {places.suggestions.map((place, i) => (
           <li key={`${i}-${place.description}`}>
             <button type="button" onClick={() => void choose(place)}>
-              {place.description}
+              <bdi>{place.description}</bdi>
             </button>
           </li>
         ))}

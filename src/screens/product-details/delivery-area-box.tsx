@@ -39,7 +39,11 @@ export function DeliveryAreaBox({ area }: { area: DeliveryAreaNotifier }) {
       <p className={styles.deliveryLine} aria-live="polite">
         {estimate.state === 'waiting' && <SpinKitWidget color="var(--general)" size={20} />}
         {estimate.state === 'failed' && <span className={styles.notDeliverable}>{t.somethingWentWrong}</span>}
-        {estimate.state === 'done' && <span className={estimate.deliverable ? styles.deliverable : styles.notDeliverable}>{estimate.message}</span>}
+        {estimate.state === 'done' && (
+          <span className={estimate.deliverable ? styles.deliverable : styles.notDeliverable} dir="auto">
+            {estimate.message}
+          </span>
+        )}
       </p>
     </section>
   );

@@ -1,7 +1,7 @@
 // The give-away page: a picture, four fields, the terms line and "Continue". The page keeps and
 // sends nothing; "Continue" has no action.
 import { useState } from 'react';
-import { useLocalizations } from '../../l10n/app-localizations';
+import { fillViews, useLocalizations } from '../../l10n/app-localizations';
 import { assetUrl } from '../../ui/assets';
 import { CustomButton } from '../../ui/km-button';
 import { TextField } from '../../ui/form';
@@ -21,7 +21,7 @@ export function GiveAway() {
             <TextField key={hint} hint={hint} value={values[i]!} onChange={(v) => setValues((old) => old.map((o, j) => (j === i ? v : o)))} />
           ))}
           <p className={styles.terms}>
-            {t.giveAwayTermsStart} <strong className={styles.termsLink}>{t.giveAwayTerms}</strong> {t.giveAwayTermsEnd}
+            {fillViews(t.giveAwayTermsLine, { terms: <strong className={styles.termsLink}>{t.giveAwayTerms}</strong> })}
           </p>
           <CustomButton title={t.giveAwayContinue} onTap={() => undefined} />
         </div>
