@@ -31,8 +31,8 @@ test('the book, its removal dialog, the form with its messages and the emirate l
   // Editing starts from the address's own values.
   await book.getByRole('button', { name: /^تعديل/ }).first().click();
   await page.getByRole('region', { name: 'المكان المختار' }).getByRole('button', { name: 'تأكيد' }).click();
-  await expect(page.getByRole('textbox', { name: 'شقة /فيلا /رقم المكتب *' })).toHaveValue('Marina Heights, Apt 1204');
-  await page.getByRole('textbox', { name: 'شقة /فيلا /رقم المكتب *' }).fill('');
+  await expect(page.getByRole('textbox', { name: 'شقة / فيلا / رقم المكتب *' })).toHaveValue('Marina Heights, Apt 1204');
+  await page.getByRole('textbox', { name: 'شقة / فيلا / رقم المكتب *' }).fill('');
   await page.getByRole('textbox', { name: 'رقم الجوال*' }).fill('5012');
   await page.getByRole('button', { name: 'احفظ ووصّل إلى هنا' }).click();
   // English in both languages.

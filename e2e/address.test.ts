@@ -155,7 +155,7 @@ test('the pharmacy in Arabic adds an address without a device position, by place
 
   await expect(page.getByText('معلومات العنوان')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await page.getByRole('textbox', { name: 'شقة /فيلا /رقم المكتب *' }).fill('فيلا 7');
+  await page.getByRole('textbox', { name: 'شقة / فيلا / رقم المكتب *' }).fill('فيلا 7');
   await page.getByRole('textbox', { name: /تفاصيل أخرى/ }).fill('الشارع 3');
   // The pharmacy keeps a leading 0.
   await page.getByRole('textbox', { name: 'رقم الجوال*' }).fill('0551234567');

@@ -114,7 +114,7 @@ test('the sign-in in Arabic: the number reads number first, the code boxes left 
   const lefts = await boxes.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
   expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
   expect(await boxes.allTextContents()).toEqual(code.split(''));
-  await page.getByRole('button', { name: 'التحقق' }).click();
+  await page.getByRole('button', { name: 'تحقق' }).click();
   await expect(page.getByText('Sara Haddad')).toBeVisible();
 });
 

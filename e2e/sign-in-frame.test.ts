@@ -36,8 +36,8 @@ async function headerInSight(page: Page, title: string): Promise<void> {
 const cases = [
   { storefront: 'general', languageId: 1, welcomeBack: 'Welcome Back!', welcome: 'Welcome', signUp: 'Sign Up', mobileTile: 'Login with mobile number', login: 'Login' },
   { storefront: 'pharmacy', languageId: 1, welcomeBack: 'Welcome Back!', welcome: 'Welcome', signUp: 'Sign Up', mobileTile: 'Login with mobile number', login: 'Login' },
-  { storefront: 'general', languageId: 2, welcomeBack: 'أهلاً بعودتك!', welcome: 'أهلاً', signUp: 'الاشتراك', mobileTile: 'تسجيل الدخول برقم الجوال', login: 'تسجيل الدخول' },
-  { storefront: 'pharmacy', languageId: 2, welcomeBack: 'أهلاً بعودتك!', welcome: 'أهلاً', signUp: 'الاشتراك', mobileTile: 'تسجيل الدخول برقم الجوال', login: 'تسجيل الدخول' },
+  { storefront: 'general', languageId: 2, welcomeBack: 'أهلاً بعودتك!', welcome: 'أهلاً', signUp: 'إنشاء حساب', mobileTile: 'تسجيل الدخول برقم الجوال', login: 'تسجيل الدخول' },
+  { storefront: 'pharmacy', languageId: 2, welcomeBack: 'أهلاً بعودتك!', welcome: 'أهلاً', signUp: 'إنشاء حساب', mobileTile: 'تسجيل الدخول برقم الجوال', login: 'تسجيل الدخول' },
 ] as const;
 
 for (const c of cases) {

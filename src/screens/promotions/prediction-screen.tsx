@@ -81,7 +81,7 @@ function ConfirmPick({ match, first, close }: { match: MatchList; first: boolean
   };
 
   return (
-    <div className={styles.confirm} lang="en">
+    <div className={styles.confirm} lang="en" dir="ltr">
       <p>You have chosen</p>
       <TeamPicture path={image} size={80} name={name} />
       <p>Are you sure about the selection? once predicted it cannot be changed! </p>
@@ -208,7 +208,7 @@ export function PredictionScreen() {
     void read(termsProvider).getTermsList();
   }, []);
   return (
-    <StorefrontPage header="none" className={styles.predictPage} lang="en">
+    <StorefrontPage header="none" className={styles.predictPage} lang="en" dir="ltr">
       <header className={styles.appBar}>
         <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigator.pop()}>
           <BackArrowIcon />

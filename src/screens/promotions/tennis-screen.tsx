@@ -92,7 +92,7 @@ export function TennisScreen() {
     restartApp();
   };
   return (
-    <StorefrontPage header="none" className={styles.page} lang="en">
+    <StorefrontPage header="none" className={styles.page} lang="en" dir="ltr">
       <header className={styles.appBar}>
         <button type="button" className={styles.back} aria-label="Back" onClick={() => void close()}>
           <BackArrowIcon />
@@ -145,7 +145,7 @@ export function RedirectTicketWeb() {
   const navigator = useNavigator();
   const address = webAddress(ticketPage());
   return (
-    <StorefrontPage header="none" className={styles.ticketPage} lang="en">
+    <StorefrontPage header="none" className={styles.ticketPage} lang="en" dir="ltr">
       <header className={styles.ticketBar}>
         <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
           <BackArrowIcon />
