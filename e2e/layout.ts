@@ -292,12 +292,12 @@ const phoneWidths = [360, 430];
 /**
  * Scrolls each box that scrolls down in the page's use (the open dialog's or sheet's while one is
  * open, else the page's) to its end, and again while its end moves on (a list that loads its next
- * rows there). The first offsets are kept for `scrolledBack`. Gives whether any box scrolled.
+ * rows there). The first offsets are kept for `scrolledBack`. Gives whether any box stands scrolled.
  */
 async function scrolledToEnd(page: Page): Promise<boolean> {
-  let moved = false;
+  let scrolled = false;
   for (let round = 0; round < 3; round++) {
-    const more = await page.evaluate(() => {
+    const [more, any] = await page.evaluate((): [boolean, boolean] => {
       const store = window as unknown as { layoutOffsets?: Map<Element, number> };
       const kept = (store.layoutOffsets ??= new Map());
       const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter((m) => !m.closest('[hidden], [inert], [aria-hidden="true"]') && m.checkVisibility());
@@ -312,13 +312,13 @@ async function scrolledToEnd(page: Page): Promise<boolean> {
         el.scrollTo({ top: end, behavior: 'instant' });
         any = true;
       }
-      return any;
+      return [any, kept.size > 0];
     });
+    scrolled = any;
     if (!more) break;
-    moved = true;
     await domAtRest(page);
   }
-  return moved;
+  return scrolled;
 }
 
 /** Puts every box that `scrolledToEnd` moved back where the walk had it. */
@@ -354,32 +354,35 @@ async function domAtRest(page: Page, frames = 5): Promise<void> {
 }
 
 /**
- * Every fault of the page at each width (the walk's own, then each phone width): at the first view,
- * and again with each scrolling box (the page's, an open sheet's) scrolled to its end. Each fault
- * after the first view's at the walk's width names its width and whether it was at the end. The
- * walk's size and offsets are restored after.
+ * Every fault of the page at each width (the walk's own, then each phone width) at the first view, and
+ * again at each width with each scrolling box (the page's, an open sheet's) scrolled to its end. Each
+ * fault but those of the first view at the walk's width names its width, and "at the end" where it was
+ * found there. The walk's size and offsets are restored after.
  */
 export async function layoutFaultsThroughout(page: Page): Promise<string[]> {
   await pageAtRest(page);
   const size = page.viewportSize();
   const widths = size ? [size.width, ...phoneWidths.filter((w) => w !== size.width)] : [0];
   const faults: string[] = [];
-  for (const [i, width] of widths.entries()) {
-    if (size && i > 0) {
-      await page.setViewportSize({ width, height: size.height });
-      await resized(page, width);
-    }
-    const where = i === 0 ? '' : `at ${width} px: `;
-    faults.push(...(await layoutFaults(page)).map((f) => `${where}${f}`));
-    if (await scrolledToEnd(page)) {
-      faults.push(...(await layoutFaults(page)).map((f) => `${where}at the end: ${f}`));
-      await scrolledBack(page);
-    }
+  const widthOf = async (i: number) => {
+    if (!size || page.viewportSize()?.width === widths[i]) return;
+    await page.setViewportSize({ width: widths[i]!, height: size.height });
+    await resized(page, widths[i]!);
+  };
+  const where = (i: number) => (i === 0 ? '' : `at ${widths[i]} px: `);
+  for (const i of widths.keys()) {
+    await widthOf(i);
+    faults.push(...(await layoutFaults(page)).map((f) => `${where(i)}${f}`));
   }
-  if (size && widths.length > 1) {
-    await page.setViewportSize(size);
-    await resized(page, size.width);
+  // The ends from the last width back to the walk's own, which is then where the walk had it.
+  let scrolled = false;
+  for (const i of [...widths.keys()].reverse()) {
+    await widthOf(i);
+    if (!(await scrolledToEnd(page))) continue;
+    scrolled = true;
+    faults.push(...(await layoutFaults(page)).map((f) => `${where(i)}at the end: ${f}`));
   }
+  if (scrolled) await scrolledBack(page);
   return faults;
 }
 
