@@ -76,7 +76,8 @@ async function dealTile(tiles: Locator, storefront: Storefront): Promise<{ tile:
   const products = [...productsOf(storefront)].sort((a, b) => b.name.length - a.name.length);
   for (let i = 0; i < (await tiles.count()); i++) {
     const tile = tiles.nth(i);
-    const text = await tile.innerText();
+    // Its text as written, also while the strip is out of sight (where the browser draws nothing of it).
+    const text = (await tile.textContent()) ?? '';
     const product = products.find((p) => text.includes(p.name));
     if (product && product.stock > 5 && !isDealProduct(product) && priceNow(product, '1').promotionPrice !== null) return { tile, product };
   }
