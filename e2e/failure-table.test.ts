@@ -9,7 +9,7 @@ import type { APIRequestContext, Page, Request, Route } from '@playwright/test';
 import { productById, productsOf, type SeedProduct } from '../sandbox/data/catalogue';
 import { expect, test } from './fixtures';
 import { fillCart } from './cart-pages';
-import { signedInShopper } from './shopper';
+import { returningShopper, signedInShopper } from './shopper';
 import { argumentsFromStandIn, notPagesHere, pageArguments, routeTableNames, tablePages, type TablePage } from './failure-pages';
 import type { HarnessArgument, HarnessEntry } from '../src/route-harness';
 
@@ -24,18 +24,16 @@ const opened = 'route-harness: opened';
 const technical = /StatusCode|Exception|Error occured|RecordReadError|SyntaxError|TypeError|Unexpected token|JSON|is not valid|undefined|\bnull\b|NaN/;
 const refusalMessage = 'The store could not answer just now.';
 
-/** One row of the table: the request's tag or path, by host. */
-function requestKey(url: URL): string | null {
-  const m = servicePaths.exec(url.pathname);
-  if (!m) return null;
-  const tag = url.searchParams.get('tag');
-  return tag ? `${m[1]} ${tag}` : `${m[1]} ${url.pathname.slice(m[0].length - 1)}`;
-}
-
+/** One row of the table: the request's tag (in its address or its form) or its path, by host. */
 function keyOf(request: Request): string | null {
   const kind = request.resourceType();
   if (kind !== 'fetch' && kind !== 'xhr') return null;
-  return requestKey(new URL(request.url()));
+  const url = new URL(request.url());
+  const m = servicePaths.exec(url.pathname);
+  if (!m) return null;
+  const form = request.postData();
+  const tag = url.searchParams.get('tag') ?? (form && /^tag=|&tag=/.test(form) ? new URLSearchParams(form).get('tag') : null);
+  return tag ? `${m[1]} ${tag}` : `${m[1]} ${url.pathname.slice(m[0].length - 1)}`;
 }
 
 /**
@@ -43,6 +41,12 @@ function keyOf(request: Request): string | null {
  * number alone, a badge's count, says nothing by itself), and its pictures by address.
  */
 async function shownLines(page: Page): Promise<Set<string>> {
+  // A strip far from sight is skipped by style (content-visibility), and so by the page's text: read every strip.
+  await page.evaluate(() => {
+    if (document.getElementById('failure-table-reading')) return;
+    const style = Object.assign(document.createElement('style'), { id: 'failure-table-reading', textContent: '* { content-visibility: visible !important; }' });
+    document.head.append(style);
+  });
   const text = await page.locator('body').innerText();
   const pictures = await page.evaluate(() => {
     const shown = (e: Element) => e.checkVisibility() && e.getBoundingClientRect().width > 0;
@@ -95,14 +99,17 @@ async function openPage(page: Page, entry: HarnessEntry, fail?: { key: string; a
   page.on('requestfailed', landed);
   if (fail) {
     await page.route(
-      (url) => requestKey(url) === fail.key,
-      (route) => (started ? fail.answer(route) : route.continue()),
+      (url) => servicePaths.test(url.pathname),
+      (route) => (started && keyOf(route.request()) === fail.key ? fail.answer(route) : route.continue()),
     );
   }
   await page.evaluate((e) => sessionStorage.setItem('route-harness', JSON.stringify(e)), entry);
   await page.goto('/');
   await expect.poll(() => started, { message: 'the harness opened the page' }).toBe(true);
-  await page.waitForLoadState('networkidle');
+  // As it is, the page is read once the network is quiet; with a request failing, once that
+  // request was answered and nothing else is on its way (what the page then shows is waited for).
+  if (fail) await expect.poll(() => marked.includes(fail.key) && flying === 0, { message: `${fail.key} was asked and answered`, timeout: 15_000 }).toBe(true);
+  else await page.waitForLoadState('networkidle');
   await expect.poll(() => flying, { message: 'every request of the page was answered' }).toBe(0);
   return { keys, since: () => [...marked], mark: () => void (marked = []), inFlight: () => flying };
 }
@@ -189,10 +196,13 @@ async function standInArgument(request: APIRequestContext, p: TablePage, userId:
   return { record: 'TrackOrderModel', json: await get({ tag: 'trackOrderSingleOrder', user_id: userId, country_id: '1', country_code: '1', order_id: String(order.order_number ?? order.order_id) }) };
 }
 
-test('the table holds every row of the route table', () => {
+test('the table holds every row of the route table', async ({ page, baseURL }) => {
   console.log(`Rows known to fail (${knownFailing.size}):\n${[...knownFailing].map((k) => `   ${k}`).join('\n')}`);
   const names = routeTableNames();
-  expect(names.length).toBeGreaterThan(50);
+  // The rows read from the table's source are the rows the application holds.
+  await returningShopper(page, baseURL!);
+  await openPage(page, { route: 'faqs' });
+  expect(await page.evaluate(() => (window as Window & { routeHarness?: { routes: string[] } }).routeHarness?.routes)).toEqual(names);
   const pages = new Set(tablePages().map((p) => p.route));
   for (const name of names) expect(pages.has(name) || name in notPagesHere, `${name} is in the table`).toBe(true);
 });

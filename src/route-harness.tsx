@@ -26,7 +26,7 @@ import type { RouteFactory, RouteSettings } from './navigation/navigator';
 import type { RouteName } from './navigation/route-names';
 import { storefrontRoutes } from './navigation/storefront-routes';
 import { useNavigator } from './navigation/navigator-view';
-import { markFirstScreenShown, afterFirstScreen } from './ui/after-first-frame';
+import { markFirstScreenShown } from './ui/after-first-frame';
 import { tabsFor, type TabId } from './ui/tabs';
 import { routeTable } from './route-rows';
 import { drawStart } from './route-table';
@@ -115,10 +115,9 @@ function HarnessStart({ entry }: { entry: HarnessEntry }) {
       }
       console.log(harnessOpenedMark);
       void navigator.pushReplacementNamed(name, argumentOf(entry.argument) as never);
+      // What waits for the first screen (the route table, the held start-up work) goes ahead once the page is drawn.
       requestAnimationFrame(() => requestAnimationFrame(markFirstScreenShown));
     });
-    // Nothing held for the first screen waits on a page that is not drawn.
-    afterFirstScreen(() => undefined);
   }, [navigator, entry]);
   return null;
 }
@@ -134,8 +133,6 @@ export function harnessInventory(): { routes: string[]; tabs: Record<Storefront,
 /** The route factory with the harness's start page in the splash's place. */
 export function harnessRoutes(generateRoute: RouteFactory, entry: HarnessEntry): RouteFactory {
   (window as Window & { routeHarness?: unknown }).routeHarness = harnessInventory();
-  return (settings: RouteSettings) => {
-    if (settings.name === '/') return { render: () => drawStart({ Page: () => <HarnessStart entry={entry} /> }) };
-    return generateRoute(settings);
-  };
+  const start = { Page: () => <HarnessStart entry={entry} /> };
+  return (settings: RouteSettings) => (settings.name === '/' ? { render: () => drawStart(start) } : generateRoute(settings));
 }

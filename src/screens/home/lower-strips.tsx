@@ -2,7 +2,7 @@
 // low-price pictures, the buy-now-pay-later and coupon banners, the recommendations and the
 // top-ten groups. Each watches only its own notifier.
 import { useEffect, useId } from 'react';
-import { Status } from '../../core/constants/enums';
+import { Status, StatusCoupon } from '../../core/constants/enums';
 import { settings } from '../../core/constants/settings';
 import { webSite } from '../../core/constants/storefront';
 import { FilterModel } from '../../core/model/filter-model';
@@ -16,6 +16,7 @@ import { listingFlags } from '../../navigation/listing-flags';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { assetUrl } from '../../ui/assets';
+import { LoadFailure } from '../../ui/load-failure';
 import { useShownInTurn } from '../../ui/mount-in-turn';
 import { ProductWidget } from '../../ui/product-widget';
 import { stripAction, widgetPicture } from './banner-dispatch';
@@ -101,6 +102,8 @@ export function BannerCouponCode() {
   useEffect(() => {
     void read(couponWidgetProvider).getExcitingMostSelling();
   }, []);
+  // A coupon banner that could not be had is told in its place, with "Try again".
+  if (coupon.status === StatusCoupon.failed) return <LoadFailure storefront="general" compact onRetry={() => void read(couponWidgetProvider).getExcitingMostSelling()} />;
   const src = coupon.code === 200 ? safeCouponPicture(coupon.bannerText, document.baseURI, [webSite('general'), settings.mainHost, settings.widgetHost]) : null;
   if (!src) return null;
   return (

@@ -45,12 +45,9 @@ export function SaverZoneScreen() {
   const countryId = useCountryId();
   const [bannerFailed, setBannerFailed] = useState(false);
   // The banner is the country's saver-zone section's first slide; a banner that could not be had says so in its place.
-  const askBanner = useCallback(() => {
-    setBannerFailed(false);
-    read(saverZoneProvider).saverZoneBanner(homeSectionIds(countryId).saverZone).catch(() => setBannerFailed(true));
-  }, [countryId]);
+  const askBanner = useCallback(() => read(saverZoneProvider).saverZoneBanner(homeSectionIds(countryId).saverZone).catch(() => setBannerFailed(true)), [countryId]);
   useEffect(() => {
-    askBanner();
+    void askBanner();
     void read(saverZoneProvider).getSaverZone();
   }, [askBanner]);
   const listing = (
@@ -67,7 +64,15 @@ export function SaverZoneScreen() {
   return (
     <StorefrontPage className={styles.page} title={t.saverZone} titleBackground="transparent">
       <main className={styles.content}>
-        {bannerFailed && saver.banner === '' && <LoadFailure compact onRetry={askBanner} />}
+        {bannerFailed && saver.banner === '' && (
+          <LoadFailure
+            compact
+            onRetry={() => {
+              setBannerFailed(false);
+              void askBanner();
+            }}
+          />
+        )}
         {saver.banner !== '' && <img decoding="async" className={styles.banner} src={saver.banner} alt="" width={960} height={320} />}
         {listing}
       </main>
