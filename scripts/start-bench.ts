@@ -188,7 +188,7 @@ export const median = (values: number[]): number => {
   return sorted.length === 0 ? Number.NaN : sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
 
-const range = (values: number[]) => (values.length > 1 ? ` [${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}]` : '');
+const range = (values: number[], digits: number) => (values.length > 1 ? ` [${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}]` : '');
 const mark = (ok: boolean) => (ok ? 'ok' : 'OVER');
 
 /**
@@ -199,8 +199,9 @@ export function figure(over: string[], name: string, label: string, values: numb
   const m = median(values);
   const measured = values.length > 0;
   const ok = budget === null || (measured && m <= budget);
-  const against = budget === null ? '' : ` (budget ${budget} ${unit}) ${measured ? mark(ok) : 'NOT MEASURED'}`;
-  console.log(`    ${label.padEnd(38)} ${(measured ? m.toFixed(digits) : '–').padStart(7)} ${unit}${range(values.map((v) => Number(v.toFixed(digits))))}${against}`);
+  const units = unit === '' ? '' : ` ${unit}`;
+  const against = budget === null ? '' : ` (budget ${budget}${units}) ${measured ? mark(ok) : 'NOT MEASURED'}`;
+  console.log(`    ${label.padEnd(38)} ${(measured ? m.toFixed(digits) : '–').padStart(7)}${units}${range(values, digits)}${against}`);
   if (!ok) over.push(`${name}: ${label}`);
 }
 
