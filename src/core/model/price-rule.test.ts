@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { shownPrices, usablePrice } from './price-rule';
+import { noDate } from './product-param';
+import { discountPercent, promotionRuns, shownPriceOf, shownPrices, usablePrice } from './price-rule';
+
+const now = new Date(2026, 5, 15, 12, 0, 0).getTime();
+const text = (d: Date) => {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+};
+const fromNow = (ms: number) => text(new Date(now + ms));
+const hour = 3_600_000;
 
 const deal = { price: '500', specialPrice: '400', promotionPrice: '350' };
 
@@ -35,4 +44,30 @@ describe('the one price rule', () => {
   ])('%j as a price is %j', (text, usable) => {
     expect(usablePrice(text)).toBe(usable);
   });
+});
+
+describe('the shown price at a moment', () => {
+  it.each([
+    ['toDate passed: the special price', { toDate: fromNow(-hour) }, '80'],
+    ['toDate ahead: the promotion price', { toDate: fromNow(24 * hour) }, '70'],
+    ['no date: the special price', { toDate: noDate }, '80'],
+    ['a date of another form counts as passed', { toDate: '15/06/2026' }, '80'],
+    ['no special price: the regular one', { toDate: noDate, specialPrice: null }, '100'],
+    ['promotion running without a promotion price: the special one', { toDate: fromNow(hour), promotionPrice: null }, '80'],
+  ])('%s', (_, changes, shown) => {
+    const product = { price: '100', specialPrice: '80', promotionPrice: '70', ...changes };
+    expect(shownPriceOf(product, promotionRuns(product.toDate, now))).toBe(shown);
+  });
+});
+
+it.each([
+  ['100', '80', 20],
+  ['100', '70', 30],
+  ['135', '117.5', 13],
+  ['100', '87.06', 12],
+  ['100', '100', null],
+  ['0', '10', null],
+  ['', '10', null],
+])('price %s shown at %s gives the discount %s', (price, shown, discount) => {
+  expect(discountPercent(price, shown)).toBe(discount);
 });

@@ -2,4 +2,4 @@
 export { ProductWidget, StorefrontProductWidget, type ProductWidgetProps } from './product-widget';
 export { DealGridWidget, DealTimer, ProductGridTiny, ProductGridWidget, ProductListWidget, TilePicture } from './tile-forms';
 export { EMIWidget, Fastrack, ProductTitlePrice, ProductTitlePriceDeal, usePromotionTime, useTileCountry, useTilePrices, useTileTime } from './title-price';
-export { dealEnd, discountShown, emiBadgeShown, localTime, oldPriceShown, shownPrice, tileForm, type TileForm } from './tile-rules';
+export { dealEnd, emiBadgeShown, localTime, oldPriceShown, tileForm, type TileForm } from './tile-rules';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { noDate } from '../../core/model/product-param';
 import { countdownLabel, timeLeftAt } from '../countdown';
-import { dealEnd, discountShown, emiBadgeShown, localTime, oldPriceShown, shownPrice, tileForm } from './tile-rules';
+import { dealEnd, emiBadgeShown, localTime, oldPriceShown, tileForm } from './tile-rules';
 
 const now = new Date(2026, 5, 15, 12, 0, 0).getTime();
 const text = (d: Date) => {
@@ -10,31 +10,6 @@ const text = (d: Date) => {
 };
 const fromNow = (ms: number) => text(new Date(now + ms));
 const hour = 3_600_000;
-
-describe('the shown price', () => {
-  it.each([
-    ['toDate passed: the special price', { toDate: fromNow(-hour) }, '80'],
-    ['toDate ahead: the promotion price', { toDate: fromNow(24 * hour) }, '70'],
-    ['no date: the special price', { toDate: noDate }, '80'],
-    ['a date of another form counts as passed', { toDate: '15/06/2026' }, '80'],
-    ['no special price: the regular one', { toDate: noDate, specialPrice: null }, '100'],
-    ['promotion running without a promotion price: the special one', { toDate: fromNow(hour), promotionPrice: null }, '80'],
-  ])('%s', (_, changes, shown) => {
-    expect(shownPrice({ price: '100', specialPrice: '80', promotionPrice: '70', ...changes }, now)).toBe(shown);
-  });
-});
-
-it.each([
-  ['100', '80', 20],
-  ['100', '70', 30],
-  ['135', '117.5', 13],
-  ['100', '87.06', 12],
-  ['100', '100', null],
-  ['0', '10', null],
-  ['', '10', null],
-])('price %s shown at %s gives the discount %s', (price, shown, discount) => {
-  expect(discountShown(price, shown)).toBe(discount);
-});
 
 it.each([
   ['1', true],

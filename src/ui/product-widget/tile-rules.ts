@@ -1,7 +1,7 @@
 // What a product tile decides from its product and the selected country: its form, the price
 // it shows, the old price and discount, the instalment badge and the end of a deal's countdown.
 import type { ProductParam } from '../../core/model/product-param';
-import { discountPercent, localTime, promotionRuns, shownPriceOf } from '../../core/model/price-rule';
+import { localTime } from '../../core/model/price-rule';
 import { parseReal } from '../../core/model/read-modes';
 
 export type TileForm = 'small' | 'list' | 'deal' | 'grid';
@@ -21,16 +21,6 @@ export function tileForm({ tiny, grid, deal }: TileFlags): TileForm {
 }
 
 export { localTime };
-
-/** The price a product shows at `now` (the one price rule); empty when it has none that is a price. */
-export function shownPrice(product: Pick<ProductParam, 'price' | 'specialPrice' | 'promotionPrice' | 'toDate'>, now: number): string {
-  return shownPriceOf(product, promotionRuns(product.toDate, now)) ?? '';
-}
-
-/** The whole part of the discount rounded to one decimal first (12.96 shows 13, 12.94 shows 12); null when there is none. */
-export function discountShown(price: string | null, shown: string): number | null {
-  return discountPercent(price ?? '', shown);
-}
 
 /** The old price and discount are shown in country "1" only. */
 export const oldPriceShown = (countryId: string): boolean => countryId === '1';

@@ -6,7 +6,6 @@ import { noDate, ProductParam } from '../../core/model/product-param';
 import type { ProductsItem } from '../../core/model/products-item';
 import type { SectionProducts } from '../../core/model/section-products';
 import type { AppLocale } from '../../l10n/app-localizations';
-import { parseReal } from '../../core/model/read-modes';
 
 export type PictureFolder =
   | 'kavrimart_products'
@@ -106,6 +105,3 @@ export function pharmacyDealOfTheDayProduct(row: DataPharamcyDetails): ProductPa
     { title: row.name, nameArabic: '', toDate: row.toDate ?? noDate, offerTo: noDate },
   );
 }
-
-/** A price text as a number (0 when it is none). */
-export const priceOf = (text: string | null): number => parseReal(text ?? '') ?? 0;
