@@ -2,13 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { noDate } from './product-param';
 import { discountPercent, promotionRuns, shownPriceOf, shownPrices, usablePrice } from './price-rule';
 
+// A moment and dates around it, written as the store writes them (local time).
 const now = new Date(2026, 5, 15, 12, 0, 0).getTime();
-const text = (d: Date) => {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-};
-const fromNow = (ms: number) => text(new Date(now + ms));
-const hour = 3_600_000;
 
 const deal = { price: '500', specialPrice: '400', promotionPrice: '350' };
 
@@ -48,12 +43,12 @@ describe('the one price rule', () => {
 
 describe('the shown price at a moment', () => {
   it.each([
-    ['toDate passed: the special price', { toDate: fromNow(-hour) }, '80'],
-    ['toDate ahead: the promotion price', { toDate: fromNow(24 * hour) }, '70'],
+    ['toDate passed: the special price', { toDate: '2026-06-15 11:00:00' }, '80'],
+    ['toDate ahead: the promotion price', { toDate: '2026-06-16 12:00:00' }, '70'],
     ['no date: the special price', { toDate: noDate }, '80'],
     ['a date of another form counts as passed', { toDate: '15/06/2026' }, '80'],
     ['no special price: the regular one', { toDate: noDate, specialPrice: null }, '100'],
-    ['promotion running without a promotion price: the special one', { toDate: fromNow(hour), promotionPrice: null }, '80'],
+    ['promotion running without a promotion price: the special one', { toDate: '2026-06-15 13:00:00', promotionPrice: null }, '80'],
   ])('%s', (_, changes, shown) => {
     const product = { price: '100', specialPrice: '80', promotionPrice: '70', ...changes };
     expect(shownPriceOf(product, promotionRuns(product.toDate, now))).toBe(shown);
