@@ -27,11 +27,11 @@ test('the pharmacy\'s payment problem page ("Try again", "My Orders") and its or
   await expect(page.getByRole('button', { name: 'My Orders' })).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 
-  // A capture that did not take: the order failed.
+  // A capture the provider denied: the order failed.
   await page.unroute(capture);
   await page.route(capture, (route) => {
     const orderId = /orders\/([^/]+)\/capture/.exec(route.request().url())![1]!;
-    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ order_id: decodeURIComponent(orderId), reference: null, status: 'authorized' }) });
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ order_id: decodeURIComponent(orderId), reference: null, status: 'denied' }) });
   });
   await tryAgain(page).click();
   await expect(failedPage(page)).toBeVisible({ timeout: 15_000 });

@@ -196,7 +196,7 @@ for (const { currency, countryId, digits, email } of [
     await expect(page.getByRole('heading', { name: 'My Orders' })).toBeVisible();
     const twoPieces = page.getByRole('article').getByRole('listitem').filter({ hasText: '× 2' }).first();
     await expect(twoPieces).toBeVisible();
-    const [one, both] = await twoPieces.locator('bdi').allTextContents();
+    const [one, both] = await twoPieces.locator('bdi').filter({ hasText: currency }).allTextContents();
     expect(amountOf(both!)).toBeCloseTo(amountOf(one!) * 2, digits);
     await expectOneForm(shownPage(page), currency, digits);
 
