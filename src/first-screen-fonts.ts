@@ -7,13 +7,12 @@
 import poppins300 from '@fontsource/poppins/files/poppins-latin-300-normal.woff2?url';
 import poppins400 from '@fontsource/poppins/files/poppins-latin-400-normal.woff2?url';
 import poppins500 from '@fontsource/poppins/files/poppins-latin-500-normal.woff2?url';
-import poppins600 from '@fontsource/poppins/files/poppins-latin-600-normal.woff2?url';
-import poppins700 from '@fontsource/poppins/files/poppins-latin-700-normal.woff2?url';
 
+// The other weights load as the text that needs them is drawn, after the first screen.
 const firstScreenFonts = [poppins400, poppins500, poppins300];
 
-function preloadFonts(files: string[]): void {
-  for (const href of files) {
+if (typeof document !== 'undefined' && window.top === window.self) {
+  for (const href of firstScreenFonts) {
     const link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'font';
@@ -23,14 +22,3 @@ function preloadFonts(files: string[]): void {
     document.head.appendChild(link);
   }
 }
-
-/**
- * The weights of the strips below the first screen and of the other pages, asked for once the
- * first screen is drawn: in before the shopper scrolls, rather than swapped in while the strips
- * that need them come into view.
- */
-export function preloadLaterFonts(): void {
-  preloadFonts([poppins600, poppins700]);
-}
-
-if (typeof document !== 'undefined' && window.top === window.self) preloadFonts(firstScreenFonts);

@@ -1,5 +1,5 @@
 // First: it asks for the fonts before the rest of the start-up script runs.
-import { preloadLaterFonts } from './first-screen-fonts';
+import './first-screen-fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HiveServices } from './core/services/hive-services';
@@ -41,7 +41,6 @@ async function main() {
   // The table of the other pages once the first screen is drawn, ready for the first tap. The
   // replies the page asked for ahead that the start did not take are not read later.
   afterFirstScreen(() => {
-    preloadLaterFonts();
     dropEarlyReplies();
     void loadRouteTable().catch(() => undefined);
   });
