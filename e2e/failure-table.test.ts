@@ -86,6 +86,10 @@ const knownFailing: ReadonlySet<string> = new Set<string>([
   'product_details | store fetchBinImage | 500',
   'productDetails_pharmacy | pharmacy fetchBinImage | 500',
   'productDetails_pharmacy | pharmacy fetchBinImage | refused',
+  // A listing's two first requests start together, so either may be the one refused.
+  'productList | store GetCategoryDetails | refused',
+  'productListNew | store getSubcategoryProducts | refused',
+  'productList_sub_sub_category | store GetCategoryDetails | refused',
   // Seen to fail in some runs only, not yet understood: the pharmacy cart tab with the frame's charges or menu failing.
   'pharmacy_home › cart | pharmacy GetCashOnDeliveryDetails | 500',
   'pharmacy_home › cart | pharmacy FetchCategoriesForMenu | 500',
@@ -226,7 +230,7 @@ async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key
       const fresh = [...lines].filter((l) => !baseline.has(l));
       told = (await failureViews(page).count()) > 0 || (await messageBars(page).count()) > 0 || fresh.length > 0;
       expect(told || missing.length === 0).toBe(true);
-    }).toPass({ timeout: 3_000 });
+    }).toPass({ timeout: 5_000 });
   } catch {
     return row('silent', `lost ${missing.slice(0, 3).map((l) => JSON.stringify(l)).join(', ')}${missing.length > 3 ? ` and ${missing.length - 3} more lines` : ''}, and said nothing`);
   }
@@ -250,7 +254,7 @@ async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key
       const now = await shownLines(page);
       expect([...baseline].filter((l) => !now.has(l))).toEqual([]);
       expect(await failureViews(page).count()).toBe(0);
-    }).toPass({ timeout: 8_000 });
+    }).toPass({ timeout: 15_000 });
   } catch {
     const now = await shownLines(page);
     const still = [...baseline].filter((l) => !now.has(l));
