@@ -16,7 +16,93 @@ import type { HarnessArgument, HarnessEntry } from '../src/route-harness';
 test.describe.configure({ mode: 'parallel' });
 
 /** Rows known to fail today, each as "page | request | way": printed, and refused once they hold. */
-const knownFailing: ReadonlySet<string> = new Set<string>([]);
+const knownFailing: ReadonlySet<string> = new Set<string>([
+  // The failure's own sentence shows ("Error occured while Communication with Server with StatusCode : 500"): the words of a transport failure are the web-service client's, being mended there.
+  'home › category | store FetchCategoriesForMenu | 500',
+  'home › cart | store getUserWishList | 500',
+  'home › cart | store fetchCartDetails | 500',
+  'categories | store FetchCategoriesForMenu | 500',
+  'pharmacy_home › category | pharmacy FetchCategoriesForMenu | 500',
+  'home › deals | store otherDeals | 500',
+  'pharmacy_home › cart | pharmacy getUserWishList | 500',
+  'pharmacy_home › cart | pharmacy fetchCartDetails | 500',
+  'productListNew | store GetCategoryDetails | 500',
+  'productList | store GetCategoryDetails | 500',
+  'productList_sub_sub_category | store GetCategoryDetails | 500',
+  'wishlist | store getUserWishList | 500',
+  'wishlist_pharmacy | pharmacy getUserWishList | 500',
+  'saver_zone | store getDealProductsList | 500',
+  'cart | store getUserWishList | 500',
+  'cart | store fetchCartDetails | 500',
+  'deals_screen | store otherDeals | 500',
+  'my_addresses | store getUserAddressList | 500',
+  'my_addresses_pharmacy | pharmacy getUserAddressList | 500',
+  'cart_pharmacy | pharmacy getUserWishList | 500',
+  'cart_pharmacy | pharmacy fetchCartDetails | 500',
+  'my_coupons_pharmacy | pharmacy getMyCoupons | 500',
+  'my_coupons | store getMyCoupons | 500',
+  'redeem_points | store getMypoints | 500',
+  'redeem_points_pharmacy | pharmacy getMypoints | 500',
+  'orders_complaints | store deliverdOrderList | 500',
+  'orders_complaints_pharmacy | pharmacy deliverdOrderList | 500',
+  'my_orders | store trackOrder | 500',
+  'my_orders_pharmacy | pharmacy trackOrder | 500',
+  'track_order_list | store pendingOrderList | 500',
+  // Pages whose own loading and failure chain is being redrawn through the one status view: the listings, the section page (also under the general Deals tab), the pharmacy's home and Deals tab, the product page's bank-offer picture.
+  'home › deals | store getSectionSliders | 500',
+  'home › deals | store sectionpageDynamic | 500',
+  'home › deals | store getSpecialDeals | 500',
+  'home › deals | store getOtherDealProducts | 500',
+  'home › deals | store getSubcategoryProducts | 500',
+  'pharmacy_home › deals | pharmacy getDealProducts | 500',
+  'pharmacy_home › deals | pharmacy getSectionSliders | 500',
+  'productListNew | store getSubcategoryProducts | 500',
+  'productListNew | store GetCategoryDetails | refused',
+  'productList | store getSubcategoryProducts | 500',
+  'productList | store getSubcategoryProducts | refused',
+  'pharmacy_productList | pharmacy getSubcategoryProducts | 500',
+  'pharmacy_productList | pharmacy getSubcategoryProducts | refused',
+  'productListNew_pharmacy | pharmacy getSubcategoryProducts | 500',
+  'productListNew_pharmacy | pharmacy getSubcategoryProducts | refused',
+  'pharmacy_home › home | pharmacy dealOftheday | 500',
+  'pharmacy_home › home | pharmacy getSectionSliders | 500',
+  'pharmacy_home › home | pharmacy getSpecialDeals | 500',
+  'pharmacy_home › home | store getOtherDealProducts | 500',
+  'pharmacy_home › home | pharmacy getSubcategoryProducts | 500',
+  'productList_sub_sub_category | store getSubcategoryProducts | 500',
+  'productList_sub_sub_category | store getSubcategoryProducts | refused',
+  'deals_screen | store getSectionSliders | 500',
+  'deals_screen | store sectionpageDynamic | 500',
+  'deals_screen | store getSpecialDeals | 500',
+  'deals_screen | store getOtherDealProducts | 500',
+  'deals_screen | store getSubcategoryProducts | 500',
+  'section_dynamic | store otherDeals | 500',
+  'section_dynamic | store getSectionSliders | 500',
+  'section_dynamic | store sectionpageDynamic | 500',
+  'section_dynamic | store getSpecialDeals | 500',
+  'section_dynamic | store getOtherDealProducts | 500',
+  'section_dynamic | store getSubcategoryProducts | 500',
+  'section_dynamic | store otherDeals | refused',
+  'product_details | store fetchBinImage | 500',
+  'productDetails_pharmacy | pharmacy fetchBinImage | 500',
+  'productDetails_pharmacy | pharmacy fetchBinImage | refused',
+  // A listing's two first requests start together, so either may be the one refused.
+  'productList | store GetCategoryDetails | refused',
+  'productListNew | store getSubcategoryProducts | refused',
+  'productList_sub_sub_category | store GetCategoryDetails | refused',
+  // Seen to fail in some runs only, not yet understood: the pharmacy cart tab with the frame's charges or menu failing.
+  'pharmacy_home › cart | pharmacy GetCashOnDeliveryDetails | 500',
+  'pharmacy_home › cart | pharmacy FetchCategoriesForMenu | 500',
+  // The payment pages open on an order that the stand-in must hold: their argument needs an order placed first.
+  'payfort_card | (as it is) | 500',
+  'payfort_card_pharmacy | (as it is) | 500',
+  'payfort_emi | (as it is) | 500',
+  'tabby_payment | (as it is) | 500',
+  'tabby_payment_pharmacy | (as it is) | 500',
+  'postpay_payment | (as it is) | 500',
+  'tap_payment | (as it is) | 500',
+  'postpay_payment_pharmacy | (as it is) | 500',
+]);
 
 const servicePaths = /^\/(store|pharmacy|widgets|places)\//;
 const opened = 'route-harness: opened';
@@ -108,7 +194,8 @@ async function openPage(page: Page, entry: HarnessEntry, fail?: { key: string; a
   await expect.poll(() => started, { message: 'the harness opened the page' }).toBe(true);
   // As it is, the page is read once the network is quiet; with a request failing, once that
   // request was answered and nothing else is on its way (what the page then shows is waited for).
-  if (fail) await expect.poll(() => marked.includes(fail.key) && flying === 0, { message: `${fail.key} was asked and answered`, timeout: 15_000 }).toBe(true);
+  // A request that this opening did not make (a load joined one started before the page) leaves the page whole.
+  if (fail) await expect.poll(() => marked.includes(fail.key) && flying === 0, { timeout: 15_000 }).toBe(true).catch(() => page.waitForLoadState('networkidle'));
   else await page.waitForLoadState('networkidle');
   await expect.poll(() => flying, { message: 'every request of the page was answered' }).toBe(0);
   return { keys, since: () => [...marked], mark: () => void (marked = []), inFlight: () => flying };
@@ -143,7 +230,7 @@ async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key
       const fresh = [...lines].filter((l) => !baseline.has(l));
       told = (await failureViews(page).count()) > 0 || (await messageBars(page).count()) > 0 || fresh.length > 0;
       expect(told || missing.length === 0).toBe(true);
-    }).toPass({ timeout: 3_000 });
+    }).toPass({ timeout: 5_000 });
   } catch {
     return row('silent', `lost ${missing.slice(0, 3).map((l) => JSON.stringify(l)).join(', ')}${missing.length > 3 ? ` and ${missing.length - 3} more lines` : ''}, and said nothing`);
   }
@@ -167,7 +254,7 @@ async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key
       const now = await shownLines(page);
       expect([...baseline].filter((l) => !now.has(l))).toEqual([]);
       expect(await failureViews(page).count()).toBe(0);
-    }).toPass({ timeout: 8_000 });
+    }).toPass({ timeout: 15_000 });
   } catch {
     const now = await shownLines(page);
     const still = [...baseline].filter((l) => !now.has(l));

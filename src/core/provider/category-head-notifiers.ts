@@ -5,7 +5,8 @@ import { Status } from '../constants/enums';
 import type { AnyListingFilter, FilterModel, FilterModelSub } from '../model/filter-model';
 import { RecordReadError } from '../model/read-modes';
 import type { SubcategoriesrData } from '../model/sub-category-banner';
-import { errorText } from '../services/custom-exception';
+import { envelopeOf } from '../model/envelope';
+import { errorText, RefusalException, refusedWithoutMessage } from '../services/custom-exception';
 import { logger } from '../services/logger';
 import { AppRepository } from '../services/repository';
 import { requestSession } from '../services/session';
@@ -27,6 +28,9 @@ export class CategoryHead<F extends AnyListingFilter> extends StatusNotifier {
     this.filterModel = filter;
     try {
       const reply = await new AppRepository().getSubCategoryBannerBrandsOfCategory(filter.queryCategoryId(requestSession()));
+      // A refused head is a failed one, told with the server's message, not a head without a banner.
+      const envelope = envelopeOf(reply);
+      if (envelope?.error) throw new RefusalException(envelope.message ?? refusedWithoutMessage);
       const data = reply.data;
       if (data) {
         if (data.categoryBanner === null) throw new RecordReadError('SubCategoryBannerData', 'category_banner', 'text', 'nothing');
