@@ -106,7 +106,7 @@ export function LocationStrip() {
       return pickAddress(storefront, navigator);
     }
     // The dialog's code comes with the first prompt: most visits never need it.
-    const { PageDailog } = await import('../../ui/page-dailog');
+    const { PageDailog } = await import('../../ui/page-dialog');
     void PageDailog.show_(navigator, 'Enable Location Service', (close) => <LocationPermissionCheck close={close} onResult={(value) => String(value).includes('back') && check()} />);
   };
   const line = shownAddress(location.status, currentAddress());

@@ -9,7 +9,7 @@ import { ruleText, signInEmailRule, TextField, useFormCheck } from '../../ui/for
 import { KmButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { usePageActions } from '../../ui/page-actions';
-import { ScaffoldWraper } from './scaffold-wraper';
+import { ScaffoldWraper } from './scaffold-wrapper';
 import styles from './account-forms.module.css';
 import { English } from '../../l10n/runs';
 

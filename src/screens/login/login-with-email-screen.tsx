@@ -14,7 +14,7 @@ import { KmMessenger } from '../../ui/km-messenger';
 import { usePageActions } from '../../ui/page-actions';
 import { useStorefront } from '../../ui/storefront-page';
 import { CardTitle, Divider, LinkLine, SwitchTile } from './account-parts';
-import { ScaffoldWraper } from './scaffold-wraper';
+import { ScaffoldWraper } from './scaffold-wrapper';
 import styles from './account-forms.module.css';
 import { English } from '../../l10n/runs';
 

@@ -14,7 +14,7 @@ import { KmMessenger } from '../../ui/km-messenger';
 import { TextField } from '../../ui/form';
 import { usePageActions } from '../../ui/page-actions';
 import { CodeStep } from './otp-screen';
-import { ScaffoldWraper } from './scaffold-wraper';
+import { ScaffoldWraper } from './scaffold-wrapper';
 import styles from './account-forms.module.css';
 import { English } from '../../l10n/runs';
 

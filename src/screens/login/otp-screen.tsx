@@ -23,7 +23,7 @@ import type { OTPScreenParam } from '../../navigation/otp-screen-params';
 import { CardTitle } from './account-parts';
 import { CodeField } from '../../ui/form';
 import { countdownText } from './countdown-text';
-import { ScaffoldWraper } from './scaffold-wraper';
+import { ScaffoldWraper } from './scaffold-wrapper';
 import styles from './account-forms.module.css';
 
 /** The opening of the code's text message, per storefront. */

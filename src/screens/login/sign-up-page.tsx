@@ -16,7 +16,7 @@ import { StorefrontButton } from '../../ui/km-button';
 import { usePageActions } from '../../ui/page-actions';
 import { useStorefront } from '../../ui/storefront-page';
 import { CardTitle, LinkLine } from './account-parts';
-import { ScaffoldWraper } from './scaffold-wraper';
+import { ScaffoldWraper } from './scaffold-wrapper';
 import styles from './account-forms.module.css';
 
 /** Today as "yyyy-MM-dd", in the device's own calendar day. */

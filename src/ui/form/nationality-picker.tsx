@@ -8,7 +8,7 @@ import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { assetUrl } from '../assets';
 import { MyListView } from '../my-list-view';
-import { PageDailog } from '../page-dailog';
+import { PageDailog } from '../page-dialog';
 import { ProgressBarWidget } from '../spin-kit-widget';
 import { LoadFailure } from '../load-failure';
 import { useStorefront } from '../storefront-page';
