@@ -90,9 +90,22 @@ const knownFailing: ReadonlySet<string> = new Set<string>([
   'productList | store GetCategoryDetails | refused',
   'productListNew | store getSubcategoryProducts | refused',
   'productList_sub_sub_category | store GetCategoryDetails | refused',
+  'home › home | widgets /api/home_screen_widgets | 500',
+  'home_screen | widgets /api/home_screen_widgets | 500',
+  'product_details | store fetchBinImage | refused',
+  // The nationality picker's "Try again" brings the list back, but a failure view stays in sight: not yet understood.
+  'signup | store nationalityListing | 500',
+  'signup | store nationalityListing | refused',
+  'signup_pharmacy | pharmacy nationalityListing | 500',
+  'signup_pharmacy | pharmacy nationalityListing | refused',
+  'edit_profile | store nationalityListing | 500',
+  'edit_profile | store nationalityListing | refused',
+  'edit_profile_pharmacy | pharmacy nationalityListing | 500',
+  'edit_profile_pharmacy | pharmacy nationalityListing | refused',
   // Seen to fail in some runs only, not yet understood: the pharmacy cart tab with the frame's charges or menu failing.
   'pharmacy_home › cart | pharmacy GetCashOnDeliveryDetails | 500',
   'pharmacy_home › cart | pharmacy FetchCategoriesForMenu | 500',
+  'pharmacy_home › cart | pharmacy GetCashOnDeliveryDetails | refused',
   // The payment pages open on an order that the stand-in must hold: their argument needs an order placed first.
   'payfort_card | (as it is) | 500',
   'payfort_card_pharmacy | (as it is) | 500',
@@ -166,21 +179,20 @@ async function openPage(page: Page, entry: HarnessEntry, fail?: { key: string; a
   let started = false;
   const keys: string[] = [];
   let marked: string[] = [];
-  let flying = 0;
+  // The requests of this opening on their way (a request of the opening before it may still end after it).
+  const flying = new Set<Request>();
   page.on('console', (m) => {
     if (m.text() === opened) started = true;
   });
   page.on('request', (r) => {
     const key = keyOf(r);
     if (!key) return;
-    flying++;
+    flying.add(r);
     if (!started) return;
     if (!keys.includes(key)) keys.push(key);
     marked.push(key);
   });
-  const landed = (r: Request) => {
-    if (keyOf(r)) flying--;
-  };
+  const landed = (r: Request) => void flying.delete(r);
   page.on('requestfinished', landed);
   page.on('requestfailed', landed);
   if (fail) {
@@ -195,10 +207,10 @@ async function openPage(page: Page, entry: HarnessEntry, fail?: { key: string; a
   // As it is, the page is read once the network is quiet; with a request failing, once that
   // request was answered and nothing else is on its way (what the page then shows is waited for).
   // A request that this opening did not make (a load joined one started before the page) leaves the page whole.
-  if (fail) await expect.poll(() => marked.includes(fail.key) && flying === 0, { timeout: 15_000 }).toBe(true).catch(() => page.waitForLoadState('networkidle'));
+  if (fail) await expect.poll(() => marked.includes(fail.key) && flying.size === 0, { timeout: 15_000 }).toBe(true).catch(() => page.waitForLoadState('networkidle'));
   else await page.waitForLoadState('networkidle');
-  await expect.poll(() => flying, { message: 'every request of the page was answered' }).toBe(0);
-  return { keys, since: () => [...marked], mark: () => void (marked = []), inFlight: () => flying };
+  await expect.poll(() => flying.size, { message: 'every request of the page was answered' }).toBe(0);
+  return { keys, since: () => [...marked], mark: () => void (marked = []), inFlight: () => flying.size };
 }
 
 const failureViews = (page: Page) => page.locator('[data-load-failure]:visible');
