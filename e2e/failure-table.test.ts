@@ -17,7 +17,7 @@ test.describe.configure({ mode: 'parallel' });
 
 /** Rows known to fail today, each as "page | request | way": printed, and refused once they hold. */
 const knownFailing: ReadonlySet<string> = new Set<string>([
-  // Seen to fail in some runs and hold in others, not yet understood: after "Try again" a failure view stays in sight although what failed came back (the cart's own details, the product page's bundle strip, the nationality picker).
+  // Seen to fail in some runs and hold in others (some of it may have been the table's own unbounded press of "Try again", bounded now): after "Try again" a failure view stays in sight although what failed came back (the cart's own details, the product page's bundle strip, the nationality picker).
   'cart | store fetchCartDetails | 500',
   'cart_pharmacy | pharmacy fetchCartDetails | 500',
   'pharmacy_home › cart | pharmacy fetchCartDetails | 500',
@@ -237,7 +237,8 @@ async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key
   await retries.first().click();
   try {
     await expect(async () => {
-      if ((await retries.count()) > 0) await retries.first().click();
+      // A view that goes while it is pressed must not hold the wait: the press is bounded, and tried again.
+      if ((await retries.count()) > 0) await retries.first().click({ timeout: 2_000 });
       const now = await shownLines(page);
       expect([...baseline].filter((l) => !now.has(l))).toEqual([]);
       expect(await failureViews(page).count()).toBe(0);
