@@ -234,7 +234,8 @@ async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key
   // The store answers again: "Try again" asks for what failed, and the page comes back whole.
   await page.unrouteAll({ behavior: 'ignoreErrors' });
   opening.mark();
-  await retries.first().click();
+  // Bounded like every press below: a view redrawn under the pointer is pressed again by the wait.
+  await retries.first().click({ timeout: 5_000 }).catch(() => undefined);
   try {
     await expect(async () => {
       // A view that goes while it is pressed must not hold the wait: the press is bounded, and tried again.
