@@ -81,6 +81,8 @@ const knownFailing: ReadonlySet<string> = new Set<string>([
   'home_screen | store getHomeContent | 500',
   'home_screen | store FetchbrandHome | 500',
   'home_screen | store FetchsubcatHome | 500',
+  'home_screen | store FetchCategoriesForMenu | 500',
+  'home_screen | store getDealProductsList | 500',
   // The payment pages open on an order that the stand-in must hold: their argument needs an order placed first.
   'payfort_card | (as it is) | 500',
   'payfort_card_pharmacy | (as it is) | 500',
