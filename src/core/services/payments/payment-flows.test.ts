@@ -1,30 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { startSandbox } from '../../../test/sandbox';
 import { selectCountry, signIn } from '../../../test/session';
-import { AddressList } from '../../model/address';
 import { Products } from '../../model/cart';
 import { AvailableProducts, Configuration, CreditCardInstallments, Installments, TabbyCaptureResponse, TabbyResponsePayment } from '../../model/tabby-payment';
 import { TapCaptureResponse, TapCard, TapReceipt } from '../../model/tap-payment';
-import type { PaidOrder } from './payment-order';
+import { paidOrder } from '../../../test/paid-order';
 import { postPayCaptureVerdict, postPayCaptureRequest, postPayCheckoutRequest, postPayUpdate } from './postpay-flow';
 import { tabbyCheckoutRequest, tabbyPage, tabbyUpdate, tabbyVerdict } from './tabby-flow';
 import { chargePlan, sdkOutcome, tapChargeRequest, tapSdkSession, tapUpdate, tapVerdict } from './tap-flow';
 
 const sandbox = startSandbox();
 
-const address = new AddressList({ address: 'Tower 1', address2: 'null', buildingName: 'Marina Heights', emirateName: 'Dubai', city: 'Dubai Marina', mobile: '501234567' } as never);
-const order = (over: Partial<PaidOrder> = {}): PaidOrder => ({
-  merchantCode: 'm',
-  totalAmount: '19.99',
-  orderRefId: 'KM1001',
-  id: '501',
-  webOrderId: 100001,
-  mobile: '501234567',
-  shippingCharge: '15',
-  discount: '0',
-  address,
-  ...over,
-});
+const order = paidOrder;
 const line = (specialPrice: string, count = '2') => new Products({ name: 'Kettle', sku: 'KT-1', specialPrice, count, url: 'kettle', categoryName: 'Home', brandName: 'Brew' } as never);
 
 function tabbyReply(instalments: string | null, cards: string | null, status = 'created'): TabbyResponsePayment {

@@ -3,27 +3,16 @@
 // words fails the order.
 import { describe, expect, it } from 'vitest';
 import { selectCountry } from '../../../test/session';
-import { AddressList } from '../../model/address';
+import { paidOrder } from '../../../test/paid-order';
 import type { JsonObject, JsonValue } from '../../model/json';
 import { cardCaptureVerdict } from './card-gateway';
 import { payfortVerdict } from './payfort';
-import type { PaidOrder } from './payment-order';
 import { postPayCaptureVerdict } from './postpay-flow';
 import { tabbyVerdict } from './tabby-flow';
 import { tapVerdict } from './tap-flow';
 import type { PaymentVerdict } from './verdict';
 
-const order: PaidOrder = {
-  merchantCode: 'm',
-  totalAmount: '19.99',
-  orderRefId: 'KM1001',
-  id: '501',
-  webOrderId: 100001,
-  mobile: '501234567',
-  shippingCharge: '15',
-  discount: '0',
-  address: new AddressList({ address: 'Tower 1' } as never),
-};
+const order = paidOrder();
 
 type Path = readonly string[];
 
