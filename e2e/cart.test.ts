@@ -46,6 +46,35 @@ test('a cart that fails to load says so instead of calling the cart empty', asyn
   await expect(page.getByText('Your cart is empty')).toHaveCount(0);
 });
 
+test('the cart calls itself empty only once its load came back: not on the way, nor while "Try again" asks again', async ({ page, request, baseURL }) => {
+  const user = await signedInShopper(page, request, baseURL!);
+  const [phone] = plainProducts('general');
+  await fillCart(request, user, [{ product: phone! }]);
+  // Every cart load fails until the store answers again; then each is held until let go.
+  let answer: 'fail' | 'hold' = 'fail';
+  let letGo = () => {};
+  const held = new Promise<void>((done) => (letGo = done));
+  await page.route(
+    (url) => url.pathname.startsWith('/store/') && url.searchParams.get('tag') === 'fetchCartDetails',
+    async (route) => {
+      if (answer === 'fail') return route.fulfill({ status: 500, contentType: 'text/html', body: 'down' });
+      await held;
+      await route.continue();
+    },
+  );
+  await openCartTab(page);
+  const failure = page.getByRole('main').getByRole('alert');
+  await expect(failure).toBeVisible({ timeout: 15_000 });
+  answer = 'hold';
+  await page.getByRole('main').getByRole('button', { name: 'Try again' }).click();
+  // Asked again: the overlay shows, and neither the failure nor an empty cart is told beneath it.
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  await expect(page.getByText('Your cart is empty')).toHaveCount(0);
+  letGo();
+  await expect(cartLine(page, phone!.name)).toBeVisible({ timeout: 15_000 });
+});
+
 test('a guest\'s cart is empty and "Continue Shopping" goes home', async ({ page, baseURL }) => {
   const { returningShopper } = await import('./shopper');
   await returningShopper(page, baseURL!);

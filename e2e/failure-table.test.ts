@@ -17,36 +17,6 @@ test.describe.configure({ mode: 'parallel' });
 
 /** Rows known to fail today, each as "page | request | way": printed, and refused once they hold. */
 const knownFailing: ReadonlySet<string> = new Set<string>([
-  // Seen to fail in some runs and hold in others (some of it may have been the table's own unbounded press of "Try again", bounded now): after "Try again" a failure view stays in sight although what failed came back (the cart's own details, the product page's bundle strip, the nationality picker).
-  'cart | store fetchCartDetails | 500',
-  'cart_pharmacy | pharmacy fetchCartDetails | 500',
-  'pharmacy_home › cart | pharmacy fetchCartDetails | 500',
-  'product_details | store getbundleproducts | 500',
-  'signup | store nationalityListing | 500',
-  'signup_pharmacy | pharmacy nationalityListing | 500',
-  'signup_pharmacy | pharmacy nationalityListing | refused',
-  'signup | store nationalityListing | refused',
-  'edit_profile | store nationalityListing | 500',
-  'edit_profile | store nationalityListing | refused',
-  'edit_profile_pharmacy | pharmacy nationalityListing | 500',
-  'edit_profile_pharmacy | pharmacy nationalityListing | refused',
-  // Seen to fail in some runs only: the pharmacy cart tab with the frame's charges or menu failing says so with no "Try again".
-  'pharmacy_home › cart | pharmacy GetCashOnDeliveryDetails | 500',
-  'pharmacy_home › cart | pharmacy GetCashOnDeliveryDetails | refused',
-  'pharmacy_home › cart | pharmacy FetchCategoriesForMenu | 500',
-  // The listings, in some runs: "Try again" brings the list back short of some of the products it showed.
-  'productList | store GetCategoryDetails | 500',
-  'productList | store GetCategoryDetails | refused',
-  'productList | store getSubcategoryProducts | 500',
-  'productList | store getSubcategoryProducts | refused',
-  'productListNew | store GetCategoryDetails | 500',
-  'productListNew | store GetCategoryDetails | refused',
-  'productListNew | store getSubcategoryProducts | 500',
-  'productListNew | store getSubcategoryProducts | refused',
-  'productList_sub_sub_category | store GetCategoryDetails | 500',
-  'productList_sub_sub_category | store GetCategoryDetails | refused',
-  'productList_sub_sub_category | store getSubcategoryProducts | 500',
-  'productList_sub_sub_category | store getSubcategoryProducts | refused',
   // A strip of the section page (also under the general Deals tab), of the pharmacy's home and Deals tab, or the product page's bank-offer picture drops out and says nothing.
   'home › deals | store getSectionSliders | 500',
   'home › deals | store getSpecialDeals | 500',

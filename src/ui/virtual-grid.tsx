@@ -18,7 +18,11 @@ export function scrollParent(element: HTMLElement): HTMLElement {
   return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
 
-/** Where the list starts within the scrolling element, followed as the blocks above it change size. */
+/**
+ * Where the list starts within the scrolling element, followed as the blocks above it change
+ * size, come or go (a page's banner that arrives after its list, a failure line that its
+ * content replaces): a block put in after the list was measured is watched too.
+ */
 export function useOffsetWithin(ref: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>): number {
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
@@ -26,13 +30,25 @@ export function useOffsetWithin(ref: RefObject<HTMLElement | null>, scroller: Re
     const root = scroller.current;
     if (!element || !root) return;
     const measure = () => setOffset(element.getBoundingClientRect().top - root.getBoundingClientRect().top + root.scrollTop);
+    // The list and its holders up to the scrolling element; the blocks above the list are their earlier siblings.
+    const chain: Element[] = [];
+    for (let node: Element | null = element; node && node !== root; node = node.parentElement) chain.push(node);
+    const sizes = new ResizeObserver(measure);
+    const watchBlocks = () => {
+      sizes.disconnect();
+      for (const node of chain) for (let sibling = node.previousElementSibling; sibling; sibling = sibling.previousElementSibling) sizes.observe(sibling);
+    };
+    const blocks = new MutationObserver(() => {
+      watchBlocks();
+      measure();
+    });
+    for (const node of chain) if (node.parentElement) blocks.observe(node.parentElement, { childList: true });
+    watchBlocks();
     measure();
-    const observer = new ResizeObserver(measure);
-    // The blocks above the list: the earlier siblings of the list and of its holders.
-    for (let node: Element | null = element; node && node !== root; node = node.parentElement) {
-      for (let sibling = node.previousElementSibling; sibling; sibling = sibling.previousElementSibling) observer.observe(sibling);
-    }
-    return () => observer.disconnect();
+    return () => {
+      blocks.disconnect();
+      sizes.disconnect();
+    };
   }, [ref, scroller]);
   return offset;
 }

@@ -22,15 +22,26 @@ export class BundleProductNotifier extends StatusNotifier {
     await this.getProductBundle(productKey);
   }
 
-  /** Loads the bundle without a busy step; a failure keeps the items and reports `failed`. */
+  /** Bumped by every call, so that only the newest call's answer is told. */
+  private asked = 0;
+
+  /**
+   * Loads the bundle; a failure keeps the items and reports `failed`. A first load has no busy
+   * step; asked again after a failure, the bundle is busy until answered, so the strip no longer
+   * tells the failure before. The answer of a call since overtaken by another is dropped.
+   */
   async getProductBundle(productKey: string): Promise<void> {
-    await this.load(
-      async () => {
-        const reply = await new AppRepository().getBundleProduct(productKey);
-        if (reply.data === null) throw new RecordReadError('BundleProductModel', 'data', 'list', 'nothing');
-        this.productBundleList = [...reply.data];
-      },
-      { busyStep: false },
-    );
+    const call = ++this.asked;
+    if (this.status === Status.failed) this.notify(Status.busy);
+    try {
+      const reply = await new AppRepository().getBundleProduct(productKey);
+      if (call !== this.asked) return;
+      if (reply.data === null) throw new RecordReadError('BundleProductModel', 'data', 'list', 'nothing');
+      this.productBundleList = [...reply.data];
+      this.notify(Status.success);
+    } catch {
+      if (call !== this.asked) return;
+      this.notify(Status.failed);
+    }
   }
 }

@@ -23,9 +23,14 @@ export class CategoryHead<F extends AnyListingFilter> extends StatusNotifier {
     super(Status.inital);
   }
 
-  /** Loads the head of the filter's category; never fails to the caller. The held head stays shown meanwhile. */
+  /**
+   * Loads the head of the filter's category; never fails to the caller. The held head stays
+   * shown meanwhile; asked again after a failure, the head is busy until answered, so the
+   * failure of the load before is no longer told.
+   */
   async loadHead(filter: F): Promise<void> {
     this.filterModel = filter;
+    if (this.status === Status.failed) this.notify(Status.busy);
     try {
       const reply = await new AppRepository().getSubCategoryBannerBrandsOfCategory(filter.queryCategoryId(requestSession()));
       // A refused head is a failed one, told with the server's message, not a head without a banner.

@@ -26,4 +26,17 @@ describe('nationality notifiers', () => {
     await notifier.getNations();
     expect(notifier.status).toBe(Status.success);
   });
+
+  it('asked again after a failure, it is busy until answered, and calls meanwhile join that one request', async () => {
+    await sandbox.queue({ path: '/store/webservice/index.php', tag: 'nationalityListing', status: 500, body: '' });
+    const notifier = new NationalityNotifier();
+    await notifier.getNations();
+    const seen: Status[] = [];
+    notifier.addListener(() => seen.push(notifier.status));
+    const first = notifier.getNations();
+    expect(notifier.status).toBe(Status.busy);
+    await Promise.all([first, notifier.getNations()]);
+    expect(seen).toEqual([Status.busy, Status.success]);
+    expect((await sandbox.requests()).filter((r) => r.tag === 'nationalityListing')).toHaveLength(2);
+  });
 });

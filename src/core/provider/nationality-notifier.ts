@@ -13,15 +13,26 @@ class NationalityList extends StatusNotifier {
     super(Status.busy);
   }
 
-  async loadNations(): Promise<void> {
-    if (this.nationalities.length > 0) return;
-    await this.load(
+  /** The load on its way: a second call meanwhile (the form's, then its "Try again") joins it. */
+  private loading: Promise<void> | null = null;
+
+  loadNations(): Promise<void> {
+    if (this.nationalities.length > 0) return Promise.resolve();
+    if (this.loading) return this.loading;
+    // Asked again after a failure, the list is busy again: the form shows its spinner, not the
+    // failure of the load before, until this one is answered.
+    const busyStep = this.status === Status.failed;
+    const loading = this.load(
       async () => {
         const reply = await repositoryFor(this.storefront).getNationalities();
         this.nationalities = [...reply.data];
       },
-      { busyStep: false },
-    );
+      { busyStep },
+    ).then(() => {
+      this.loading = null;
+    });
+    this.loading = loading;
+    return loading;
   }
 }
 

@@ -226,9 +226,12 @@ export function CartScreen({ heroEnabled }: CartScreenProps) {
 
   const busy = cart.actionStatus === Status.busy;
   const filled = cart.status === Status.success && cart.products.length > 0;
-  // A failed load is told as a failure: "Your cart is empty" would be untrue. The lines, the empty
-  // cart and the failure stand in place of each other, whatever is loading meanwhile.
-  const status = cart.status === Status.failed ? Status.failed : Status.success;
+  // A failed load is told as a failure: "Your cart is empty" would be untrue. So would it be
+  // before a signed-in shopper's cart first came back, and the failure while "Try again" asks
+  // again: until then the page shows only the overlay's spinner. Once loaded, the lines, the
+  // empty cart and the failure stand in place of each other, whatever is loading meanwhile.
+  const unknown = (cart.status === Status.inital && currentUser() !== null) || (cart.status === Status.failed && busy);
+  const status = unknown ? Status.busy : cart.status === Status.failed ? Status.failed : Status.success;
   const body = (
     <StatusView status={status} loading={null} isEmpty={!filled} empty={<EmptyCart />} failure={{ text: cart.error, retry: () => void storefrontCart[storefront].load(true) }} className={styles.empty}>
       <Filled cart={cart} />

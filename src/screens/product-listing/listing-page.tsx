@@ -28,9 +28,14 @@ import { ProductLists, type ScrollWatcher } from './product-lists';
 import { SortSheet } from './sort-sheet';
 import styles from './listing.module.css';
 
-function Banner({ address, placeholderRadius }: { address: string; placeholderRadius: number }) {
+/**
+ * The banner, or its placeholder while its picture loads. While the head that names the banner
+ * is still on its way (`pending`) the placeholder holds the banner's room, so the products
+ * below do not move down when it comes, whichever of the two replies comes first.
+ */
+function Banner({ address, pending, placeholderRadius }: { address: string; pending: boolean; placeholderRadius: number }) {
   const [loaded, setLoaded] = useState<string | null>(null);
-  if (address === '') return null;
+  if (address === '' && !pending) return null;
   return (
     <div className={styles.banner}>
       {loaded !== address && (
@@ -38,7 +43,7 @@ function Banner({ address, placeholderRadius }: { address: string; placeholderRa
           <div className={styles.bannerPlaceholder} style={{ borderRadius: placeholderRadius }} />
         </ShimmerWidget>
       )}
-      <img className={styles.bannerImage} src={address} alt="" decoding="async" onLoad={() => setLoaded(address)} />
+      {address !== '' && <img className={styles.bannerImage} src={address} alt="" decoding="async" onLoad={() => setLoaded(address)} />}
     </div>
   );
 }
@@ -182,7 +187,7 @@ export function ListingPage<F extends AnyListingFilter>({ kind, filter, routeNam
         {state.head?.status === Status.failed ? (
           <LoadFailure compact text={state.head.error} onRetry={() => void state.head?.loadHead(filter.copyWith() as F)} />
         ) : (
-          <Banner address={kind.banner(state)} placeholderRadius={kind.bannerPlaceholderRadius} />
+          <Banner address={kind.banner(state)} pending={!!state.head && state.head.status !== Status.success} placeholderRadius={kind.bannerPlaceholderRadius} />
         )}
         {showStrip && state.head && <SubCategoryLists head={state.head} filter={filter} />}
         <div className={styles.gap} />

@@ -93,6 +93,23 @@ describe('the general listing with the sub-category strip asked for', () => {
   });
 });
 
+describe('the head of the general listing', () => {
+  it('holds the banner\'s room while the head is on its way, so the rows below do not move when it comes', async () => {
+    const reply = await (await fetch(`${sandbox.origin}/store/webservice/index.php?tag=GetCategoryDetails&category_id=1&country_code=1`)).text();
+    await sandbox.queue({ path: '/store/webservice/index.php', tag: 'GetCategoryDetails', status: 200, body: reply, delayMs: 500 });
+    await open('productList', new FilterModel('banner-1.svg', { categoryId: '1' }));
+    const scroller = (await products()).closest('main')!.parentElement!;
+    expect(scroller.querySelector('img[src$="banner-1.svg"]')).toBeNull();
+    const blocks = [...scroller.children];
+    const banner = await waitFor(() => {
+      const picture = scroller.querySelector('img[src$="banner-1.svg"]');
+      expect(picture).not.toBeNull();
+      return picture!.parentElement;
+    });
+    expect(blocks).toContain(banner);
+  });
+});
+
 describe('the sub-sub-category listing', () => {
   const openSubSub = async () => {
     listingFlags.showSubCategoryLists = true;
