@@ -70,8 +70,8 @@ describe('the form submit', () => {
   it('an answer that comes after the page closed completes nothing', async () => {
     const { action, answer } = pendingAction();
     const done = vi.fn();
-    const { navigator } = renderInNavigator(<p>start</p>, { others: () => ({ render: () => <Harness onSubmit={action} /> }) });
-    act(() => void navigator.pushNamed('form'));
+    const { navigator } = renderInNavigator(<p>start</p>);
+    act(() => void navigator.pushPage({ render: () => <Harness onSubmit={action} /> }));
     press();
     act(() => navigator.pop());
     await answer({ done });
