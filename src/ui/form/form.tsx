@@ -47,21 +47,6 @@ export function focusFirstBad(elements: ReadonlyArray<HTMLElement | null | undef
 
 const FormScope = createContext<FormChecks | null>(null);
 
-export interface FormCheck {
-  Form: (props: { children: ReactNode }) => ReactNode;
-  check: () => boolean;
-}
-
-/** The form's check alone. */
-export function useFormCheck(): FormCheck {
-  const checks = useMemo(() => new FormChecks(), []);
-  const Form = useMemo(() => {
-    const FormView = ({ children }: { children: ReactNode }) => <FormScope.Provider value={checks}>{children}</FormScope.Provider>;
-    return FormView;
-  }, [checks]);
-  return { Form, check: () => checks.check() };
-}
-
 /**
  * How a submit ends: `done` runs its completion (the page closes, a message, the next page),
  * `failed` tells its text with a message bar, nothing (null) tells nothing: a call the notifier
