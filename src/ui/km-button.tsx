@@ -57,7 +57,7 @@ export function KmButton(props: KmButtonProps) {
 export function CustomButton({ onTap, title, color = 'var(--general)', isLoading = false }: { onTap: () => void; title: string; color?: string; isLoading?: boolean }) {
   return (
     <button type="button" className={styles.customButton} style={{ background: color }} aria-busy={isLoading || undefined} aria-label={isLoading ? title : undefined} onClick={() => onTap()}>
-      {isLoading ? <SpinKitWidget color="#fff" /> : title}
+      {isLoading ? <SpinKitWidget color="var(--on-primary)" /> : title}
     </button>
   );
 }
