@@ -87,10 +87,6 @@ export function useForm(options: FormOptions): FormKit {
   const [busy, setBusy] = useState(false);
   // Set in the press itself, so a second press before the next render is ignored too.
   const running = useRef(false);
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
 
   const run = async (action: () => Promise<Completion> | Completion) => {
     if (running.current) return;
@@ -110,10 +106,10 @@ export function useForm(options: FormOptions): FormKit {
   const submit = (event?: { preventDefault: () => void }) => {
     event?.preventDefault();
     if (running.current) return;
-    const told = latest.current.before?.() ?? null;
+    const told = options.before?.() ?? null;
     if (told !== null) return new KmMessenger(told, navigator).error();
     if (!checks.check()) return;
-    void run(() => latest.current.onSubmit());
+    void run(options.onSubmit);
   };
 
   return { Form, submit, run, busy };
