@@ -7,7 +7,7 @@ import { read, resetProviders } from '../core/provider/provider-scope';
 import { memoryHistory, Navigator } from '../navigation/navigator';
 import { NavigatorView, useNavigator } from '../navigation/navigator-view';
 import { CustomDropdownField, DropDownValue, openSearchableDropDown } from './dropdowns';
-import { useFormCheck } from './form';
+import { useForm } from './form';
 
 afterEach(cleanup);
 beforeEach(() => resetProviders());
@@ -21,12 +21,18 @@ function show(page: () => React.ReactNode) {
 
 describe('the form drop-down', () => {
   function FormWithDropdown() {
-    const { Form, check } = useFormCheck();
     const [ok, setOk] = useState<boolean | null>(null);
+    const { Form, submit } = useForm({ onSubmit: () => void setOk(true) });
     return (
       <Form>
         <CustomDropdownField hint="Emirate" items={emirates} onChanged={() => undefined} validator={(item) => (item ? null : 'Choose one')} />
-        <button type="button" onClick={() => setOk(check())}>
+        <button
+          type="button"
+          onClick={() => {
+            setOk(false);
+            submit();
+          }}
+        >
           save
         </button>
         <p>checked: {String(ok)}</p>

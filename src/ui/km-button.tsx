@@ -53,11 +53,11 @@ export function KmButton(props: KmButtonProps) {
   return <StorefrontButton {...props} storefront="general" />;
 }
 
-/** The full-width button of the comment and complaint forms. */
-export function CustomButton({ onTap, title, color = 'var(--general)' }: { onTap: () => void; title: string; color?: string }) {
+/** The full-width button of the comment and complaint forms; busy while its form sends. */
+export function CustomButton({ onTap, title, color = 'var(--general)', isLoading = false }: { onTap: () => void; title: string; color?: string; isLoading?: boolean }) {
   return (
-    <button type="button" className={styles.customButton} style={{ background: color }} onClick={() => onTap()}>
-      {title}
+    <button type="button" className={styles.customButton} style={{ background: color }} aria-busy={isLoading || undefined} aria-label={isLoading ? title : undefined} onClick={() => onTap()}>
+      {isLoading ? <SpinKitWidget color="var(--on-primary)" /> : title}
     </button>
   );
 }

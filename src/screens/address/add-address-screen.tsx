@@ -3,11 +3,11 @@
 // confirmed by a code first (the phone-check sheet saves in the form's place). After a save
 // answered with code 200 the form and the map picker close, so the shopper is back on the
 // address book with the list reloaded.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Status } from '../../core/constants/enums';
 import { currentUser } from '../../core/provider/authentication-provider';
 import { addressDialCode } from '../../core/provider/address-providers';
-import { useListen, useWatch } from '../../core/provider/provider-scope';
+import { read, useWatch } from '../../core/provider/provider-scope';
 import { storefrontAddresses, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator, useRoute } from '../../navigation/navigator-view';
@@ -20,7 +20,7 @@ import { KmMessenger } from '../../ui/km-messenger';
 import { useOpenModal } from '../../ui/modal';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { StorefrontPage, useCountryId, useStorefront } from '../../ui/storefront-page';
-import { phoneFieldRule, requiredRule, ruleText, TextField, useFormCheck } from '../../ui/form';
+import { phoneFieldRule, requiredRule, ruleText, TextField, useForm, type Completion } from '../../ui/form';
 import type { LatLngNAddress } from '../../core/model/address-params';
 import { coordinateText, generalPhoneCheck, mobileInputRules } from './address-rules';
 import { PhoneCheck } from './phone-check-sheet';
@@ -37,8 +37,6 @@ export function AddAddressScreen({ param }: { param: LatLngNAddress }) {
   const countryId = useCountryId();
   const actions = storefrontAddresses[storefront];
   const lists = useWatch(storefrontProviders[storefront].emiratesArea);
-  const saver = useWatch(storefrontProviders[storefront].addAddress);
-  const { Form, check } = useFormCheck();
 
   const { addressData, isNew, addressId, latLng, address } = param;
   const editing = !isNew;
@@ -50,7 +48,6 @@ export function AddAddressScreen({ param }: { param: LatLngNAddress }) {
   const [mobile, setMobile] = useState(editing ? addressData.mobile : (user?.mobile ?? ''));
   const [emirate, setEmirate] = useState({ name: editing ? addressData.emirateName : '', id: editing ? addressData.emirate : '' });
   const [area, setArea] = useState({ name: editing ? addressData.areaName : '', id: editing ? addressData.area : '' });
-  const saving = useRef(false);
 
   useEffect(() => {
     void actions.emirates().then(() => {
@@ -61,42 +58,38 @@ export function AddAddressScreen({ param }: { param: LatLngNAddress }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useListen(storefrontProviders[storefront].addAddress, (notifier) => {
-    if (!saving.current || notifier.status === Status.busy) return;
-    saving.current = false;
+  const saveAddress = async (): Promise<Completion> => {
+    await actions.save(addressId, mobile, area.id, emirate.name, emirate.id, address, address2, building, coordinateText(latLng.latitude), coordinateText(latLng.longitude));
     // Only code 200 saves (the notifier fails on any other); a failure keeps every value.
-    if (notifier.status !== Status.success) return new KmMessenger(t.somethingWentWrong, navigator).error();
-    const listed = actions.load();
-    // The form and the map picker under it close: the shopper is back on the address book, which
-    // learns of a new address through the picker's result.
-    const stack = navigator.getSnapshot();
-    const at = stack.findIndex((e) => e.key === route.key);
-    const below = at > 0 ? stack[at - 1] : undefined;
-    navigator.removeRoute(route);
-    if (below && below.name === storefrontRoutes[storefront].locationPicker) navigator.removeRoute(below, isNew ? new AddressSaved(listed) : undefined);
-    new KmMessenger(isNew ? t.addressAddedSuccessfully : t.addressUpdatedSuccessfully, navigator).success();
+    if (read(storefrontProviders[storefront].addAddress).status !== Status.success) return { failed: t.somethingWentWrong };
+    return {
+      done: () => {
+        const listed = actions.load();
+        // The form and the map picker under it close: the shopper is back on the address book, which
+        // learns of a new address through the picker's result.
+        const stack = navigator.getSnapshot();
+        const at = stack.findIndex((e) => e.key === route.key);
+        const below = at > 0 ? stack[at - 1] : undefined;
+        navigator.removeRoute(route);
+        if (below && below.name === storefrontRoutes[storefront].locationPicker) navigator.removeRoute(below, isNew ? new AddressSaved(listed) : undefined);
+        new KmMessenger(isNew ? t.addressAddedSuccessfully : t.addressUpdatedSuccessfully, navigator).success();
+      },
+    };
+  };
+
+  const { Form, submit, run, busy } = useForm({
+    // Only the general store checks the number's length by country before the form.
+    before: () => (storefront === 'general' ? generalPhoneCheck(countryId, mobile) : null),
+    onSubmit: () => {
+      // A save needs both ids, also when the lists could not be shown.
+      if (emirate.id === '' || area.id === '') return { failed: t.pleaseFillAllFields };
+      // The account's own number, or the number an edited address was saved with, needs no new check.
+      if (mobile === (user?.mobile ?? '') || (editing && mobile === addressData.mobile)) return saveAddress();
+      // The sheet saves in the form's place once the code matches; a tap outside or back closes it with nothing saved.
+      void openModal({ kind: 'sheet', label: t.mobileVerification, render: (close) => <PhoneCheck param={{ mobile, phoneCode: dialCode, save: () => run(saveAddress) }} close={close} /> });
+      return null;
+    },
   });
-
-  const save = () => {
-    saving.current = true;
-    return actions.save(addressId, mobile, area.id, emirate.name, emirate.id, address, address2, building, coordinateText(latLng.latitude), coordinateText(latLng.longitude));
-  };
-
-  const addAddress = () => {
-    if (saver.status === Status.busy) return;
-    if (storefront === 'general') {
-      // Only the general store checks the number's length by country before the form.
-      const refused = generalPhoneCheck(countryId, mobile);
-      if (refused) return new KmMessenger(refused, navigator).error();
-    }
-    if (!check()) return;
-    // A save needs both ids, also when the lists could not be shown.
-    if (emirate.id === '' || area.id === '') return new KmMessenger(t.pleaseFillAllFields, navigator).error();
-    // The account's own number, or the number an edited address was saved with, needs no new check.
-    if (mobile === (user?.mobile ?? '') || (editing && mobile === addressData.mobile)) return void save();
-    // A tap outside or back closes the sheet with nothing saved.
-    void openModal({ kind: 'sheet', label: t.mobileVerification, render: (close) => <PhoneCheck param={{ mobile, phoneCode: dialCode, save }} close={close} /> });
-  };
 
   const pick = (isEmirate: boolean) => {
     if (isEmirate) {
@@ -183,7 +176,7 @@ export function AddAddressScreen({ param }: { param: LatLngNAddress }) {
         </Form>
       </main>
       <footer className={styles.footer}>
-        <StorefrontButton storefront={storefront} title={t.saveAndDeliverHere} isLoading={saver.status === Status.busy} onTap={addAddress} />
+        <StorefrontButton storefront={storefront} title={t.saveAndDeliverHere} isLoading={busy} onTap={() => submit()} />
       </footer>
     </StorefrontPage>
   );

@@ -10,7 +10,7 @@ import { useNavigator } from '../../navigation/navigator-view';
 import { KmButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { useStorefront } from '../../ui/storefront-page';
-import { CodeField } from '../../ui/form';
+import { CodeField, useForm } from '../../ui/form';
 import { phoneCheckMessage, phoneCheckNumber } from './address-rules';
 import styles from './address-form.module.css';
 
@@ -31,7 +31,6 @@ export function PhoneCheck({ param, close }: { param: OTPParam; close: () => voi
   const lineId = useId();
   const code = useRef<OneTimeCode | null>(null);
   const [typed, setTyped] = useState('');
-  const [saving, setSaving] = useState(false);
   const phoneCode = param.phoneCode.replaceAll('+', '');
 
   const sent = useRef(false);
@@ -48,16 +47,15 @@ export function PhoneCheck({ param, close }: { param: OTPParam; close: () => voi
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const verify = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    if (saving) return;
-    // Compared as typed, as text: leading zeros count, and the digits keep their order in Arabic too.
-    if (code.current?.check(typed, Date.now()) !== 'match') return new KmMessenger(t.invalidOtp, navigator).error();
-    setSaving(true);
-    // The form reports the save's outcome; the sheet closes whatever it was.
-    await param.save();
-    close();
-  };
+  const { submit, busy } = useForm({
+    onSubmit: async () => {
+      // Compared as typed, as text: leading zeros count, and the digits keep their order in Arabic too.
+      if (code.current?.check(typed, Date.now()) !== 'match') return { failed: t.invalidOtp };
+      // The form reports the save's outcome; the sheet closes whatever it was.
+      await param.save();
+      return { done: close };
+    },
+  });
 
   return (
     <div className={styles.sheet}>
@@ -69,7 +67,14 @@ export function PhoneCheck({ param, close }: { param: OTPParam; close: () => voi
         </span>
       </p>
       <CodeField value={typed} onChange={setTyped} labelledBy={lineId} />
-      <KmButton title={t.confirm} isLoading={saving} onTap={() => void verify()} />
+      <KmButton
+        title={t.confirm}
+        isLoading={busy}
+        onTap={() => {
+          (document.activeElement as HTMLElement | null)?.blur();
+          submit();
+        }}
+      />
     </div>
   );
 }

@@ -8,11 +8,10 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { CustomButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
-import { useShown } from '../../ui/mounted-callback';
 import { useNavigator, useRoute } from '../../navigation/navigator-view';
 import styles from '../../ui/account-pages.module.css';
 import { BandForm, CommentField, ContactRow, formButtonColour } from '../../ui/band-form';
-import { TextField, useFormCheck } from '../../ui/form';
+import { TextField, useForm } from '../../ui/form';
 import { useStorefront } from '../../ui/storefront-page';
 
 export function Comments() {
@@ -26,21 +25,19 @@ export function Comments() {
   const [orderNumber, setOrderNumber] = useState('');
   const [phone, setPhone] = useState(user?.mobile ?? '');
   const [comment, setComment] = useState('');
-  const { Form, check } = useFormCheck();
-  const shown = useShown();
-
-  const submitComplaint = async () => {
-    if (!check()) return;
-    const notifier = read(providers.submitComplaint);
-    const sent = await notifier.send(comment, orderNumber);
-    if (!shown()) return;
-    if (sent) {
-      navigator.removeRoute(route);
-      new KmMessenger(notifier.replyText, navigator).success();
-    } else if (notifier.status === Status.failed) {
-      new KmMessenger(notifier.errorText, navigator).error();
-    }
-  };
+  const { Form, submit, busy } = useForm({
+    onSubmit: async () => {
+      const notifier = read(providers.submitComplaint);
+      if (await notifier.send(comment, orderNumber))
+        return {
+          done: () => {
+            navigator.removeRoute(route);
+            new KmMessenger(notifier.replyText, navigator).success();
+          },
+        };
+      return notifier.status === Status.failed ? { failed: notifier.errorText } : null;
+    },
+  });
 
   return (
     <BandForm title={t.writeDownYourOpinionToUs} subtitle={t.registerYourComplaintsHere}>
@@ -54,7 +51,7 @@ export function Comments() {
         </Form>
       </div>
       <CommentField label={`${t.comment}*`} value={comment} onChange={setComment} />
-      <CustomButton title={t.continue} color={formButtonColour[storefront]} onTap={() => void submitComplaint()} />
+      <CustomButton title={t.continue} color={formButtonColour[storefront]} isLoading={busy} onTap={() => submit()} />
       <p className={styles.separator}>{t.or}</p>
       <ContactRow country={country} />
     </BandForm>

@@ -13,7 +13,7 @@ import { useShown } from '../../ui/mounted-callback';
 import { useNavigator, useRoute } from '../../navigation/navigator-view';
 import styles from '../../ui/account-pages.module.css';
 import { BandForm, CommentField, ContactRow, formButtonColour } from '../../ui/band-form';
-import { TextField } from '../../ui/form';
+import { TextField, useForm } from '../../ui/form';
 import { useStorefront } from '../../ui/storefront-page';
 
 // These texts read in English in both languages.
@@ -45,20 +45,22 @@ export function Complaints({ orderId }: { orderId: string }) {
     if (file && shown()) setChosen({ picture: file, preview: URL.createObjectURL(file) });
   };
 
-  const submitComplaint = async () => {
-    if (!picture) return;
-    const notifier = read(providers.submitOrderComplaint);
-    const sent = await notifier.send(picture, orderId, comment, mobile);
-    if (!shown()) return;
-    if (sent) {
-      navigator.removeRoute(route);
-      new KmMessenger(complaintSent, navigator).success();
-      // The list beneath asks for its orders again, so it shows the complaint just filed.
-      void read(providers.complaintOrders).loadFirstPage();
-    } else if (notifier.status === Status.failed) {
-      new KmMessenger(notifier.errorText, navigator).error();
-    }
-  };
+  const { submit: send, busy } = useForm({
+    onSubmit: async () => {
+      if (!picture) return null;
+      const notifier = read(providers.submitOrderComplaint);
+      if (await notifier.send(picture, orderId, comment, mobile))
+        return {
+          done: () => {
+            navigator.removeRoute(route);
+            new KmMessenger(complaintSent, navigator).success();
+            // The list beneath asks for its orders again, so it shows the complaint just filed.
+            void read(providers.complaintOrders).loadFirstPage();
+          },
+        };
+      return notifier.status === Status.failed ? { failed: notifier.errorText } : null;
+    },
+  });
 
   return (
     <BandForm title={formTitle}>
@@ -75,7 +77,7 @@ export function Complaints({ orderId }: { orderId: string }) {
         {uploadImage}
       </button>
       <div className={styles.preview}>{chosen && <img decoding="async" src={chosen.preview} alt={chosen.picture.name} />}</div>
-      <CustomButton title={submit} color={formButtonColour[storefront]} onTap={() => void submitComplaint()} />
+      <CustomButton title={submit} color={formButtonColour[storefront]} isLoading={busy} onTap={() => send()} />
       <p className={styles.separator}>{t.or}</p>
       <ContactRow country={country} />
     </BandForm>

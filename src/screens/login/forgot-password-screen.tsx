@@ -1,11 +1,10 @@
 // The general store's request for a password reset link: the address is checked on the device
 // and sent; the service mails the link. A refusal or a failure is told, the screen stays.
-import { useState, type FormEvent } from 'react';
-import { Status } from '../../core/constants/enums';
+import { useState } from 'react';
 import { passwordResetProvider } from '../../core/provider/account-entry-notifiers';
 import { read } from '../../core/provider/provider-scope';
 import { useLocalizations } from '../../l10n/app-localizations';
-import { ruleText, signInEmailRule, TextField, useFormCheck } from '../../ui/form';
+import { ruleText, signInEmailRule, TextField, useForm } from '../../ui/form';
 import { KmButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { usePageActions } from '../../ui/page-actions';
@@ -17,23 +16,22 @@ function ForgotPasswordCard() {
   const t = useLocalizations();
   const { navigator, close } = usePageActions();
   const [email, setEmail] = useState('');
-  const { Form, check } = useFormCheck();
-  const show = (text: string) => new KmMessenger(text, navigator);
-
-  const resetPassword = async (e?: FormEvent) => {
-    e?.preventDefault();
-    const reset = read(passwordResetProvider);
-    // A tap while the request runs is ignored.
-    if (reset.status === Status.busy || !check()) return;
-    const outcome = await reset.send(email.trim());
-    if (outcome?.kind === 'sent') {
-      close();
-      show(outcome.message ?? t.checkYourEmailForReset).success();
-    } else if (outcome) show(outcome.text ?? t.somethingWentWrong).error();
-  };
+  const { Form, submit, busy } = useForm({
+    onSubmit: async () => {
+      const outcome = await read(passwordResetProvider).send(email.trim());
+      if (outcome?.kind === 'sent')
+        return {
+          done: () => {
+            close();
+            new KmMessenger(outcome.message ?? t.checkYourEmailForReset, navigator).success();
+          },
+        };
+      return outcome && { failed: outcome.text ?? t.somethingWentWrong };
+    },
+  });
 
   return (
-    <form noValidate onSubmit={(e) => void resetPassword(e)} className={styles.form}>
+    <form noValidate onSubmit={submit} className={styles.form}>
       <Form>
         <h2 className={styles.start}>
           <English>{t.forgotYourPassword}</English>
@@ -42,7 +40,7 @@ function ForgotPasswordCard() {
           <English>{t.forgotPasswordLead}</English>
         </p>
         <TextField look="line" hint={t.email} type="email" inputMode="email" autoComplete="email" value={email} onChange={setEmail} validator={ruleText(t, signInEmailRule)} />
-        <KmButton title={t.resetPassword} onTap={() => void resetPassword()} />
+        <KmButton title={t.resetPassword} isLoading={busy} onTap={() => submit()} />
         <button type="submit" hidden />
       </Form>
     </form>

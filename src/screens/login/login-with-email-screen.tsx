@@ -1,14 +1,14 @@
 // The sign-in by e-mail address and password of both storefronts. The screen validates the
 // address, hands the trimmed values to the storefront's sign-in notifier and reacts to its
 // status: back to the page that asked for the sign-in, or a message and the typed values kept.
-import { useState, type FormEvent } from 'react';
+import { useState } from 'react';
 import { Status } from '../../core/constants/enums';
-import { useListen, useWatch } from '../../core/provider/provider-scope';
+import { read } from '../../core/provider/provider-scope';
 import { accountActions } from '../../pharmacy/provider/account-providers';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
-import { ruleText, signInEmailRule, TextField, useFormCheck } from '../../ui/form';
+import { ruleText, signInEmailRule, TextField, useForm } from '../../ui/form';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { usePageActions } from '../../ui/page-actions';
@@ -23,31 +23,27 @@ function LoginForm() {
   const storefront = useStorefront();
   const { navigator, close, replaceWith } = usePageActions();
   const routes = storefrontRoutes[storefront];
-  const login = useWatch(storefrontProviders[storefront].login);
-  const { Form, check } = useFormCheck();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-
-  useListen(storefrontProviders[storefront].login, (notifier) => {
-    if (notifier.status === Status.failed) {
-      new KmMessenger(t.userNameOrPasswordIsInvalid, navigator).error();
-    } else if (notifier.status === Status.success) {
-      // Closed first: the message bar is a route of its own and must sit above the page beneath.
-      close();
-      new KmMessenger(t.loginSuccessful, navigator).success();
-      accountActions[storefront].reloadShopping();
-    }
+  const { Form, submit, busy } = useForm({
+    onSubmit: async () => {
+      const login = read(storefrontProviders[storefront].login);
+      await login.signIn(email.trim(), password.trim());
+      if (login.status === Status.failed) return { failed: t.userNameOrPasswordIsInvalid };
+      if (login.status !== Status.success) return null;
+      return {
+        done: () => {
+          // Closed first: the message bar is a route of its own and must sit above the page beneath.
+          close();
+          new KmMessenger(t.loginSuccessful, navigator).success();
+          accountActions[storefront].reloadShopping();
+        },
+      };
+    },
   });
 
-  const loginUser = (e?: FormEvent) => {
-    e?.preventDefault();
-    if (!check()) return;
-    // The notifier ignores a tap while its sign-in is on its way.
-    void login.signIn(email.trim(), password.trim());
-  };
-
   return (
-    <form noValidate onSubmit={loginUser} className={styles.form}>
+    <form noValidate onSubmit={submit} className={styles.form}>
       <Form>
         <CardTitle>{t.login}</CardTitle>
         <LinkLine text={t.dontHaveAnAccount} link={t.signUp} onTap={() => replaceWith(routes.signup)} />
@@ -66,7 +62,7 @@ function LoginForm() {
             <English>{t.forgotPasswordLink}</English>
           </button>
         )}
-        <StorefrontButton title={t.login} isLoading={login.status === Status.busy} onTap={() => loginUser()} />
+        <StorefrontButton title={t.login} isLoading={busy} onTap={() => submit()} />
         <Divider caption={t.ifYouAreARegisteredUser} />
         <SwitchTile caption={t.loginWithMobileNumber} onTap={() => replaceWith(routes.loginWithMobile)} />
         <button type="submit" hidden />

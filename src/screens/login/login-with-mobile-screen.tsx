@@ -1,14 +1,13 @@
 // The sign-in by mobile number of both storefronts: the number is checked with the service;
 // an account opens the code screen, no account leads to the sign-up, a failure is told and
 // the shopper stays.
-import { useState, type FormEvent } from 'react';
-import { Status } from '../../core/constants/enums';
+import { useState } from 'react';
 import { accountEntryProviders } from '../../core/provider/account-entry-notifiers';
-import { read, useWatch } from '../../core/provider/provider-scope';
+import { read } from '../../core/provider/provider-scope';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { OTPScreenParam } from '../../navigation/otp-screen-params';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
-import { phoneCountryCheck, phoneFieldRule, PhoneRow, ruleText, useFormCheck, useOpeningCountry } from '../../ui/form';
+import { phoneCountryCheck, phoneFieldRule, PhoneRow, ruleText, useForm, useOpeningCountry } from '../../ui/form';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { usePageActions } from '../../ui/page-actions';
@@ -23,42 +22,38 @@ function MobileForm() {
   const { navigator, replaceWith } = usePageActions();
   const routes = storefrontRoutes[storefront];
   const { dialCode, countryId } = useOpeningCountry();
-  const { Form, check } = useFormCheck();
   const [number, setNumber] = useState('');
-  const mobileStatus = useWatch(accountEntryProviders[storefront].mobileStatus);
-  const show = (text: string) => new KmMessenger(text, navigator);
-
-  const doLoginProcess = async () => {
-    // Null: a check already under way, whose answer leads on.
-    const status = await read(accountEntryProviders[storefront].mobileStatus).check(number);
-    switch (status?.kind) {
-      case 'told':
-        return show(status.text ?? t.somethingWentWrong).error();
-      case 'noAccount':
-        replaceWith(routes.signup);
-        return show(t.itSeemsYouDontHaveA).error();
-      case 'account':
-        void navigator.pushNamed(routes.otpVerification, OTPScreenParam.signIn(dialCode, number));
-    }
-  };
-
-  const loginUser = (e?: FormEvent) => {
-    e?.preventDefault();
-    // A tap while the check runs is ignored.
-    if (mobileStatus.status === Status.busy) return;
-    const before = phoneCountryCheck(storefront, number, countryId);
-    if (before) return show(t[before]).error();
-    if (!check()) return;
-    void doLoginProcess();
-  };
+  const { Form, submit, busy } = useForm({
+    before: () => {
+      const refused = phoneCountryCheck(storefront, number, countryId);
+      return refused && t[refused];
+    },
+    onSubmit: async () => {
+      const status = await read(accountEntryProviders[storefront].mobileStatus).check(number);
+      switch (status?.kind) {
+        case 'told':
+          return { failed: status.text ?? t.somethingWentWrong };
+        case 'noAccount':
+          return {
+            done: () => {
+              replaceWith(routes.signup);
+              new KmMessenger(t.itSeemsYouDontHaveA, navigator).error();
+            },
+          };
+        case 'account':
+          return { done: () => void navigator.pushNamed(routes.otpVerification, OTPScreenParam.signIn(dialCode, number)) };
+      }
+      return null;
+    },
+  });
 
   return (
-    <form noValidate onSubmit={loginUser} className={styles.form}>
+    <form noValidate onSubmit={submit} className={styles.form}>
       <Form>
         <CardTitle>{t.login}</CardTitle>
         <LinkLine text={t.dontHaveAnAccount} link={t.signUp} onTap={() => replaceWith(routes.signup)} />
         <PhoneRow look="storefront" dialCode={dialCode} value={number} onChange={setNumber} validator={ruleText(t, phoneFieldRule)} />
-        <StorefrontButton title={t.login} isLoading={mobileStatus.status === Status.busy} onTap={() => loginUser()} />
+        <StorefrontButton title={t.login} isLoading={busy} onTap={() => submit()} />
         <Divider caption={t.or} />
         <SwitchTile caption={t.loginWithEmail} onTap={() => replaceWith(routes.loginWithEmail)} />
         <button type="submit" hidden />

@@ -21,7 +21,7 @@ import { usePageActions } from '../../ui/page-actions';
 import { useStorefront } from '../../ui/storefront-page';
 import type { OTPScreenParam } from '../../navigation/otp-screen-params';
 import { CardTitle } from './account-parts';
-import { CodeField } from '../../ui/form';
+import { CodeField, useForm } from '../../ui/form';
 import { countdownText } from './countdown-text';
 import { ScaffoldWraper } from './scaffold-wrapper';
 import styles from './account-forms.module.css';
@@ -88,8 +88,6 @@ export function CodeStep({ phoneCode: givenPhoneCode, mobile, complete }: { phon
   const [deadline, setDeadline] = useState(() => Date.now() + countdownMs);
   const [resendUsed, setResendUsed] = useState(false);
   const [guestRowShown, setGuestRowShown] = useState(false);
-  const [submitted, setSubmitted] = useState(false);
-  const verifying = useRef(false);
   const secondsLeft = useSecondsLeft(deadline);
 
   /** Makes a new code (the earlier one stops matching) and texts it. */
@@ -124,18 +122,15 @@ export function CodeStep({ phoneCode: givenPhoneCode, mobile, complete }: { phon
     }
   };
 
-  const verify = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    if (verifying.current) return;
-    const check = code.current?.check(typed.trim(), Date.now()) ?? 'wrong';
-    if (check !== 'match') return show(t.invalidOtp).error();
-    verifying.current = true;
-    setSubmitted(true);
-    if (!(await complete())) {
-      verifying.current = false;
-      setSubmitted(false);
-    }
-  };
+  // A completion tells its own outcome; a success leaves the screen.
+  const { submit, busy } = useForm({
+    onSubmit: async () => {
+      const check = code.current?.check(typed.trim(), Date.now()) ?? 'wrong';
+      if (check !== 'match') return { failed: t.invalidOtp };
+      await complete();
+      return null;
+    },
+  });
 
   return (
     <div className={styles.form}>
@@ -148,7 +143,14 @@ export function CodeStep({ phoneCode: givenPhoneCode, mobile, complete }: { phon
       <p className={styles.centerRow}>
         <span>{fillViews(t.timeRemaining, { time: <English aria-live="off">{countdownText(secondsLeft)}</English> })}</span>
       </p>
-      <StorefrontButton title={t.verify} isLoading={submitted} onTap={() => void verify()} />
+      <StorefrontButton
+        title={t.verify}
+        isLoading={busy}
+        onTap={() => {
+          (document.activeElement as HTMLElement | null)?.blur();
+          submit();
+        }}
+      />
       <p className={styles.centerRow}>
         <span>{t.didntReceiveCode}</span>
         <button type="button" className={resendUsed ? styles.linkSpent : styles.link} aria-disabled={resendUsed || undefined} onClick={() => void resendOTP()}>

@@ -2,16 +2,14 @@
 // and password, checked on the device; then the e-mail check and the storefront's
 // registration, which leads on to its code step. One account per sign-up: Continue is
 // ignored while a check or registration is on its way.
-import { useEffect, useState, type FormEvent } from 'react';
-import { Status } from '../../core/constants/enums';
+import { useEffect, useState } from 'react';
 import { accountEntryProviders } from '../../core/provider/account-entry-notifiers';
 import { read } from '../../core/provider/provider-scope';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { useLocalizations, type MessageKey } from '../../l10n/app-localizations';
 import { OTPScreenParam, OTPScreenParamNew } from '../../navigation/otp-screen-params';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
-import { KmMessenger } from '../../ui/km-messenger';
-import { NationalityPicker, phoneCountryCheck, phoneFieldRule, PhoneRow, requiredRule, ruleText, signUpEmailRule, signUpPasswordRule, TextField, useFormCheck, useOpeningCountry } from '../../ui/form';
+import { NationalityPicker, phoneCountryCheck, phoneFieldRule, PhoneRow, requiredRule, ruleText, signUpEmailRule, signUpPasswordRule, TextField, useForm, useOpeningCountry } from '../../ui/form';
 import { StorefrontButton } from '../../ui/km-button';
 import { usePageActions } from '../../ui/page-actions';
 import { useStorefront } from '../../ui/storefront-page';
@@ -45,49 +43,40 @@ function SignUpForm() {
   const { navigator, replaceWith } = usePageActions();
   const routes = storefrontRoutes[storefront];
   const { dialCode, countryId } = useOpeningCountry();
-  const { Form, check } = useFormCheck();
   useEffect(() => void read(storefrontProviders[storefront].nationality).loadNations(), [storefront]);
 
   const [fields, setFields] = useState<Fields>({ name: '', email: '', dob: '', mobile: '', password: '' });
   const [nationalityId, setNationalityId] = useState<string | null>(null);
   const [gender, setGender] = useState<1 | 2 | 3 | null>(null);
   const set = (key: keyof Fields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
-  const show = (text: string) => new KmMessenger(text, navigator);
-
-  const doRegisterProcess = async () => {
-    const v = { name: fields.name.trim(), email: fields.email.trim(), password: fields.password.trim(), mobile: fields.mobile.trim(), dob: fields.dob };
-    const nationality = nationalityId ?? '';
-    const outcome = await read(accountEntryProviders[storefront].signUp).register({ ...v, phoneCode: dialCode.replace(/\+/g, ''), nationality, gender: String(gender), countryId });
-    if (outcome?.kind === 'told') return show(outcome.text ?? t.somethingWentWrong).error();
-    if (!outcome) return;
-    const user = outcome.user;
-    // The general store's next step is its captcha, the pharmacy's the code screen.
-    if (storefront === 'general') {
-      void navigator.pushNamed('oTPVerification_new_recaptcha', new OTPScreenParamNew(user.id, v.name, v.email, v.password, dialCode, v.mobile, nationality, String(gender), v.dob, user.token ?? '', user));
-    } else {
-      void navigator.pushNamed(routes.otpVerification, new OTPScreenParam(v.name, v.email, v.password, dialCode, v.mobile, nationality, String(gender), false, v.dob, false, user));
-    }
-  };
-
-  const onContinue = async (e?: FormEvent) => {
-    e?.preventDefault();
-    // A tap while the check or the registration runs is ignored.
-    if (read(accountEntryProviders[storefront].signUp).status === Status.busy) return;
-    if (gender === null || (storefront === 'general' && nationalityId === null)) return show(t.pleaseFillAllFields).error();
-    const before = phoneCountryCheck(storefront, fields.mobile, countryId);
-    if (before) return show(t[before]).error();
-    const fieldsPass = check();
-    const nationalityMissing = storefront === 'pharmacy' && nationalityId === null;
-    if (!fieldsPass || nationalityMissing) {
-      if (fieldsPass) show(t.pleaseFillAllFields).error();
-      return;
-    }
-    (document.activeElement as HTMLElement | null)?.blur();
-    await doRegisterProcess();
-  };
+  const { Form, submit, busy } = useForm({
+    before: () => {
+      if (gender === null || (storefront === 'general' && nationalityId === null)) return t.pleaseFillAllFields;
+      const refused = phoneCountryCheck(storefront, fields.mobile, countryId);
+      return refused && t[refused];
+    },
+    onSubmit: async () => {
+      // The pharmacy's nationality is told only once the fields pass.
+      if (nationalityId === null) return { failed: t.pleaseFillAllFields };
+      (document.activeElement as HTMLElement | null)?.blur();
+      const v = { name: fields.name.trim(), email: fields.email.trim(), password: fields.password.trim(), mobile: fields.mobile.trim(), dob: fields.dob };
+      const nationality = nationalityId;
+      const outcome = await read(accountEntryProviders[storefront].signUp).register({ ...v, phoneCode: dialCode.replace(/\+/g, ''), nationality, gender: String(gender), countryId });
+      if (outcome?.kind === 'told') return { failed: outcome.text ?? t.somethingWentWrong };
+      if (!outcome) return null;
+      const user = outcome.user;
+      // The general store's next step is its captcha, the pharmacy's the code screen.
+      return {
+        done: () =>
+          storefront === 'general'
+            ? void navigator.pushNamed('oTPVerification_new_recaptcha', new OTPScreenParamNew(user.id, v.name, v.email, v.password, dialCode, v.mobile, nationality, String(gender), v.dob, user.token ?? '', user))
+            : void navigator.pushNamed(routes.otpVerification, new OTPScreenParam(v.name, v.email, v.password, dialCode, v.mobile, nationality, String(gender), false, v.dob, false, user)),
+      };
+    },
+  });
 
   return (
-    <form noValidate onSubmit={(e) => void onContinue(e)} className={styles.form}>
+    <form noValidate onSubmit={submit} className={styles.form}>
       <Form>
       <CardTitle>{t.createAnAccount}</CardTitle>
       <LinkLine text={t.alreadyHaveAnAccount} link={t.login} onTap={() => replaceWith(routes.loginWithEmail)} />
@@ -121,7 +110,7 @@ function SignUpForm() {
           {t.termsAndConditions}
         </button>
       </p>
-      <StorefrontButton title={t.continue} onTap={() => void onContinue()} />
+      <StorefrontButton title={t.continue} isLoading={busy} onTap={() => submit()} />
       <button type="submit" hidden />
       </Form>
     </form>

@@ -10,9 +10,8 @@ import { storefrontProviders } from '../../pharmacy/provider/storefront-provider
 import { KmButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { ModalView } from '../../ui/modal';
-import { useShown } from '../../ui/mounted-callback';
 import { useStorefront } from '../../ui/storefront-page';
-import { ruleText, TextField, useFormCheck } from '../../ui/form';
+import { ruleText, TextField, useForm } from '../../ui/form';
 import type { MessageKey } from '../../l10n/app-localizations';
 import styles from './profile.module.css';
 
@@ -29,33 +28,24 @@ export function ChangePasswordForm({ close }: { close: () => void }) {
   const t = useLocalizations();
   const storefront = useStorefront();
   const navigator = useNavigator();
-  const shown = useShown();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
-  const { Form, check } = useFormCheck();
-
-  const changePass = async () => {
-    if (!check()) return;
-    const notifier = read(storefrontProviders[storefront].password);
-    const changed = await notifier.change(current, next);
-    if (!shown()) return;
-    if (changed) {
-      close();
-      new KmMessenger(notifier.replyText, navigator).success();
-    } else if (notifier.status === Status.failed) {
-      new KmMessenger(notifier.errorText, navigator).error();
-    }
-  };
+  const { Form, submit, busy } = useForm({
+    onSubmit: async () => {
+      const notifier = read(storefrontProviders[storefront].password);
+      if (await notifier.change(current, next))
+        return {
+          done: () => {
+            close();
+            new KmMessenger(notifier.replyText, navigator).success();
+          },
+        };
+      return notifier.status === Status.failed ? { failed: notifier.errorText } : null;
+    },
+  });
 
   return (
-    <form
-      className={styles.sheet}
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        void changePass();
-      }}
-    >
+    <form className={styles.sheet} noValidate onSubmit={submit}>
       <h2 className={styles.sheetTitle}>{t.changePassword}</h2>
       <p className={styles.sheetLine}>{t.enterYourCurrentPasswordAndNew}</p>
       <Form>
@@ -79,7 +69,7 @@ export function ChangePasswordForm({ close }: { close: () => void }) {
         />
       </Form>
       <div className={styles.gap} />
-      <KmButton title={t.change} onTap={() => void changePass()} />
+      <KmButton title={t.change} isLoading={busy} onTap={() => submit()} />
       <button type="submit" hidden />
     </form>
   );

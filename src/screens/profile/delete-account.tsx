@@ -1,7 +1,7 @@
 // The account deletion, a sheet over the profile page: the password is proven by the general
 // store's e-mail sign-in with the account's address, then the storefront's service deletes
 // the account; the shopper is signed out on the device and lands on the storefront's home.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Status } from '../../core/constants/enums';
 import type { Storefront } from '../../core/constants/storefront';
 import { loginProvider } from '../../core/provider/provider';
@@ -17,7 +17,7 @@ import { KmButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { useShown } from '../../ui/mounted-callback';
 import { useStorefront } from '../../ui/storefront-page';
-import { TextField, useFormCheck } from '../../ui/form';
+import { TextField, useForm } from '../../ui/form';
 import styles from './profile.module.css';
 
 /** Shown on the home page once the account is gone; the same in both languages. */
@@ -41,44 +41,29 @@ export function DeleteAccountForm({ email, close }: { email: string; close: () =
   const navigator = useNavigator();
   const shown = useShown();
   const [password, setPassword] = useState('');
-  const { Form, check } = useFormCheck();
-  const running = useRef(false);
   const deletion = storefrontProviders[storefront].deleteAccount;
-  const [busy, setBusy] = useState(false);
-
-  const deleteAccount = async () => {
-    // A tap while the check or the deletion runs is ignored.
-    if (running.current) return;
-    if (!check()) return;
-    running.current = true;
-    setBusy(true);
-    try {
+  const { Form, submit, busy } = useForm({
+    onSubmit: async () => {
       // The password is proven by the general store's e-mail sign-in, in both storefronts.
       const login = read(loginProvider);
       await login.loginWithEmail(email.trim(), password.trim());
-      if (!shown()) return;
-      if (login.status !== Status.success) return new KmMessenger(t.wrongPassword, navigator).error();
+      // A sheet closed meanwhile deletes nothing.
+      if (!shown()) return null;
+      if (login.status !== Status.success) return { failed: t.wrongPassword };
       const notifier = read(deletion);
-      const done = await notifier.remove(password);
-      if (!shown()) return;
-      if (!done || notifier.code !== 200) return new KmMessenger(t.somethingWentWrong, navigator).error();
-      close();
-      await logOutUser(storefront, navigator);
-    } finally {
-      running.current = false;
-      if (shown()) setBusy(false);
-    }
-  };
+      const removed = await notifier.remove(password);
+      if (!removed || notifier.code !== 200) return { failed: t.somethingWentWrong };
+      return {
+        done: async () => {
+          close();
+          await logOutUser(storefront, navigator);
+        },
+      };
+    },
+  });
 
   return (
-    <form
-      className={styles.sheet}
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        void deleteAccount();
-      }}
-    >
+    <form className={styles.sheet} noValidate onSubmit={submit}>
       <h2 className={styles.sheetTitle}>{t.deleteAccount}</h2>
       <p className={styles.sheetLine}>{t.toContinuePleaseEnterYourPassword}</p>
       <Form>
@@ -94,7 +79,7 @@ export function DeleteAccountForm({ email, close }: { email: string; close: () =
       </Form>
       <p className={styles.sheetLine}>{t.youAreAboutToPermanentlyDelete}</p>
       <p className={styles.sheetLine}>{t.areYouSureToWantTo}</p>
-      <KmButton title={t.deleteMyAccount} isLoading={busy} onTap={() => void deleteAccount()} />
+      <KmButton title={t.deleteMyAccount} isLoading={busy} onTap={() => submit()} />
       <button type="submit" hidden />
     </form>
   );

@@ -5,13 +5,12 @@ import { useEffect, useState } from 'react';
 import { Status } from '../../core/constants/enums';
 import type { UserData } from '../../core/model/user-data';
 import { countryProvider } from '../../core/provider/provider';
-import { read, useWatch } from '../../core/provider/provider-scope';
+import { read } from '../../core/provider/provider-scope';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { KmMessenger } from '../../ui/km-messenger';
-import { useShown } from '../../ui/mounted-callback';
-import { NationalityPicker, phoneCountryCheck, phoneFieldRule, PhoneRow, ruleText, TextField, useFormCheck, useOpeningCountry } from '../../ui/form';
+import { NationalityPicker, phoneCountryCheck, phoneFieldRule, PhoneRow, ruleText, TextField, useForm, useOpeningCountry } from '../../ui/form';
 import { StorefrontButton } from '../../ui/km-button';
 import { usePageActions } from '../../ui/page-actions';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
@@ -30,10 +29,8 @@ function ProfileForm({ user }: { user: UserData }) {
   const { navigator, close } = usePageActions();
   const openModal = useOpenModal();
   const storefront = useStorefront();
-  const shown = useShown();
   const providers = storefrontProviders[storefront];
   const routes = storefrontRoutes[storefront];
-  const editing = useWatch(providers.editProfile);
   const { dialCode, countryId } = useOpeningCountry();
   const [firstName, setFirstName] = useState(user.firstName);
   const [lastName, setLastName] = useState(user.lastName);
@@ -42,7 +39,6 @@ function ProfileForm({ user }: { user: UserData }) {
   // Without a readable date the field starts empty, never at today.
   const [date, setDate] = useState(() => birthDateOf(user.date));
   const [nationalityId, setNationalityId] = useState(user.countryId);
-  const { Form, check } = useFormCheck();
 
   useEffect(() => {
     if (storefront === 'general') void read(countryProvider).getCountries();
@@ -62,40 +58,34 @@ function ProfileForm({ user }: { user: UserData }) {
       countryId: nationalityId,
     });
 
-  const editProfile = async () => {
-    const refused = phoneCountryCheck(storefront, mobile, countryId);
-    if (refused) return show(t[refused]).error();
-    if (!check()) return;
-    const record = savedRecord();
-    const values = { firstName, lastName, mobile, nationality: nationalityId, email, dob: shownDate(date) };
-    if (storefront === 'general') {
-      // The general store proves the number before anything changes: the code screen sends the
-      // update and keeps the new record once its code matches. Backing out of it returns here
-      // with the form as it was, and nothing sent.
-      void navigator.pushNamed(routes.otpVerification as 'otp_verification', new OTPScreenParam(firstName.trim(), email.trim(), '', dialCode, mobile, '', '', true, '', true, record, values));
-      return;
-    }
-    const notifier = read(providers.editProfile);
-    const saved = await notifier.save(values);
-    if (!shown()) return;
-    if (!saved) {
-      if (notifier.status === Status.failed) show(notifier.errorText || t.somethingWentWrong).error();
-      return;
-    }
-    close();
-    show(notifier.replyText).success();
-    await read(providers.auth).authenticate(record);
-  };
+  const { Form, submit, busy } = useForm({
+    before: () => {
+      const refused = phoneCountryCheck(storefront, mobile, countryId);
+      return refused && t[refused];
+    },
+    onSubmit: async () => {
+      const record = savedRecord();
+      const values = { firstName, lastName, mobile, nationality: nationalityId, email, dob: shownDate(date) };
+      if (storefront === 'general') {
+        // The general store proves the number before anything changes: the code screen sends the
+        // update and keeps the new record once its code matches. Backing out of it returns here
+        // with the form as it was, and nothing sent.
+        return { done: () => void navigator.pushNamed(routes.otpVerification as 'otp_verification', new OTPScreenParam(firstName.trim(), email.trim(), '', dialCode, mobile, '', '', true, '', true, record, values)) };
+      }
+      const notifier = read(providers.editProfile);
+      if (!(await notifier.save(values))) return notifier.status === Status.failed ? { failed: notifier.errorText || t.somethingWentWrong } : null;
+      return {
+        done: async () => {
+          close();
+          show(notifier.replyText).success();
+          await read(providers.auth).authenticate(record);
+        },
+      };
+    },
+  });
 
   return (
-    <form
-      className={styles.form}
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        void editProfile();
-      }}
-    >
+    <form className={styles.form} noValidate onSubmit={submit}>
       <div className={styles.rowRight}>
         <button type="button" className={styles.borderedRow} onClick={() => void openModal({ kind: 'sheet', label: t.changePassword, render: (closeSheet) => <ChangePasswordForm close={closeSheet} /> })}>
           {t.changePassword}
@@ -109,7 +99,7 @@ function ProfileForm({ user }: { user: UserData }) {
       <TextField hint={t.email} type="email" inputMode="email" autoComplete="email" value={email} onChange={setEmail} />
       <NationalityPicker value={nationalityId} onChange={setNationalityId} />
       <TextField hint={t.dateOfBirth} type="date" autoComplete="bday" value={date ?? ''} onChange={(text) => setDate(birthDateOf(text))} min="1920-01-01" max={today()} />
-      <StorefrontButton storefront={storefront} title={t.saveChanges} isLoading={editing.status === Status.busy} onTap={() => void editProfile()} />
+      <StorefrontButton storefront={storefront} title={t.saveChanges} isLoading={busy} onTap={() => submit()} />
       <button type="button" className={styles.deleteRow} onClick={() => void openModal({ kind: 'sheet', label: t.deleteAccount, render: (closeSheet) => <DeleteAccountForm email={user.email} close={closeSheet} /> })}>
         {t.deleteAccount}
       </button>

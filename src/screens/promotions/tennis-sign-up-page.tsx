@@ -7,9 +7,8 @@ import { read } from '../../core/provider/provider-scope';
 import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator-view';
 import { BackArrowIcon, SearchIcon } from '../../ui/icons';
-import { KmMessenger } from '../../ui/km-messenger';
 import { openModal } from '../../ui/modal';
-import { useShown } from '../../ui/mounted-callback';
+import { useForm } from '../../ui/form';
 import { findCallingCodes, type CallingCode } from './calling-codes';
 import { CongratsAnimation } from './congrats-animation';
 import { tovricProvider } from '../../core/provider/contest-notifier';
@@ -58,22 +57,17 @@ export function TennisSignUpPage() {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
-  const shown = useShown();
-
-  const register = async () => {
-    if (name === '' || email === '' || mobile === '') {
-      new KmMessenger('Fill all details', navigator).error();
-      return;
-    }
-    const contest = read(tovricProvider);
-    // "Register Now" ignores taps while its request runs.
-    if (contest.status === Status.busy) return;
-    await contest.registerAccount(country.code, country.name, name, email, mobile);
-    if (!shown() || contest.status !== Status.success) return;
-    const reply = contest.registerResponse;
-    if (reply.code === 200) showThanks(navigator, reply.message === '' ? 'Congratulation' : reply.message);
-    else new KmMessenger(reply.message, navigator).error();
-  };
+  // "Register Now" ignores taps while its request runs.
+  const { submit, busy } = useForm({
+    before: () => (name === '' || email === '' || mobile === '' ? 'Fill all details' : null),
+    onSubmit: async () => {
+      const contest = read(tovricProvider);
+      await contest.registerAccount(country.code, country.name, name, email, mobile);
+      if (contest.status !== Status.success) return null;
+      const reply = contest.registerResponse;
+      return reply.code === 200 ? { done: () => showThanks(navigator, reply.message === '' ? 'Congratulation' : reply.message) } : { failed: reply.message };
+    },
+  });
 
   const pickCountry = () =>
     void openModal(navigator, {
@@ -118,7 +112,7 @@ export function TennisSignUpPage() {
             />
           </div>
         </div>
-        <button type="button" className={styles.register} onClick={() => void register()}>
+        <button type="button" className={styles.register} aria-busy={busy || undefined} onClick={() => submit()}>
           Register Now
         </button>
       </main>

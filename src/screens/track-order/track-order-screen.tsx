@@ -1,21 +1,19 @@
 // Tracking one order by its number, in both storefronts: the form asks for the number (sent
 // upper-cased) and a mobile number (asked for, never sent), fetches the order and opens its
 // tracking page. Every failure is told the same way; the service's own words are not shown.
-import { useMemo, useState, type FormEvent } from 'react';
-import { Status } from '../../core/constants/enums';
+import { useMemo, useState } from 'react';
 import type { Storefront } from '../../core/constants/storefront';
 import type { TrackOrderModel } from '../../core/model/track-order';
 import { OrderTracking } from '../../core/provider/order-tracking';
-import { read, useNotifier } from '../../core/provider/provider-scope';
+import { read } from '../../core/provider/provider-scope';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { useLocalizations } from '../../l10n/app-localizations';
 import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { StorefrontButton } from '../../ui/km-button';
-import { KmMessenger } from '../../ui/km-messenger';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
-import { inputRules, requiredRule, ruleText, TextField, useFormCheck } from '../../ui/form';
+import { inputRules, requiredRule, ruleText, TextField, useForm } from '../../ui/form';
 import styles from './track-order.module.css';
 
 /** Opens the tracking page of a fetched order. */
@@ -27,29 +25,25 @@ export function TrackOrderScreen() {
   const t = useLocalizations();
   const navigator = useNavigator();
   const storefront = useStorefront();
-  const tracking = useNotifier(useMemo(() => new OrderTracking(storefront), [storefront]));
+  const tracking = useMemo(() => new OrderTracking(storefront), [storefront]);
   // Taken when the form opens: the selected country's dial code and the signed-in shopper's number.
   const [dialCode] = useState(() => read(storefrontProviders[storefront].locale).dialCode);
   const [mobile, setMobile] = useState(() => read(storefrontProviders[storefront].auth).user?.mobile ?? '');
   const [orderNumber, setOrderNumber] = useState('');
-  const { Form, check } = useFormCheck();
   // Only an empty field is refused: blanks count as text.
   const required = ruleText(t, requiredRule('thisFieldIsRequired'));
 
-  const getData = async (event?: FormEvent) => {
-    event?.preventDefault();
-    // A tap while the order is being fetched is ignored.
-    if (tracking.status === Status.busy) return;
-    if (!check()) return;
-    const model = await tracking.track(orderNumber);
-    if (model) void openTrackedOrder(navigator, storefront, model);
-    else new KmMessenger(t.somethingWentWrong, navigator).error();
-  };
+  const { Form, submit, busy } = useForm({
+    onSubmit: async () => {
+      const model = await tracking.track(orderNumber);
+      return model ? { done: () => void openTrackedOrder(navigator, storefront, model) } : { failed: t.somethingWentWrong };
+    },
+  });
 
   return (
     <StorefrontPage className={styles.page} title={t.trackOrder}>
       <main className={styles.body}>
-        <form noValidate className={styles.form} onSubmit={(e) => void getData(e)}>
+        <form noValidate className={styles.form} onSubmit={submit}>
           <Form>
             <TextField hint={t.orderNumber} value={orderNumber} onChange={setOrderNumber} validator={required} autoComplete="off" />
             <div className={styles.phoneRow}>
@@ -69,7 +63,7 @@ export function TrackOrderScreen() {
               />
             </div>
           </Form>
-          <StorefrontButton storefront={storefront} title={t.trackOrder} isLoading={tracking.status === Status.busy} onTap={() => void getData()} />
+          <StorefrontButton storefront={storefront} title={t.trackOrder} isLoading={busy} onTap={() => submit()} />
           <button type="submit" hidden />
         </form>
       </main>

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PhoneRow, TextField, useFormCheck } from '.';
+import { renderInNavigator } from '../../test/render';
+import { PhoneRow, TextField, useForm } from '.';
 
 afterEach(cleanup);
 
@@ -18,9 +19,10 @@ interface Case {
 const rule = (text: string) => (text === '' ? 'Required' : text.length < 3 ? 'Too short' : null);
 
 function Harness({ fields, later }: { fields: Case['fields']; later?: Case['fields'][number] }) {
-  const { Form, check } = useFormCheck();
-  const [values, setValues] = useState(() => Object.fromEntries(fields.map((f) => [f.hint, f.value])));
   const [result, setResult] = useState('');
+  // The action runs only once every drawn field passes.
+  const { Form, submit } = useForm({ onSubmit: () => void setResult('true') });
+  const [values, setValues] = useState(() => Object.fromEntries(fields.map((f) => [f.hint, f.value])));
   const [showLater, setShowLater] = useState(false);
   const field = (f: Case['fields'][number]) => (
     <TextField key={f.hint} hint={f.hint} value={values[f.hint] ?? ''} onChange={(v) => setValues((all) => ({ ...all, [f.hint]: v }))} validator={rule} />
@@ -33,7 +35,13 @@ function Harness({ fields, later }: { fields: Case['fields']; later?: Case['fiel
       <button type="button" onClick={() => setShowLater(true)}>
         more
       </button>
-      <button type="button" onClick={() => setResult(String(check()))}>
+      <button
+        type="button"
+        onClick={() => {
+          setResult('false');
+          submit();
+        }}
+      >
         check
       </button>
       <output>{result}</output>
@@ -43,14 +51,14 @@ function Harness({ fields, later }: { fields: Case['fields']; later?: Case['fiel
 
 const input = (hint: string) => screen.getByRole('textbox', { name: hint });
 
-describe('the form check', () => {
+describe('the form check before its submit', () => {
   it.each<[string, Case]>([
     ['all good', { fields: [{ hint: 'Name', value: 'Sara' }, { hint: 'City', value: 'Dubai' }], shown: {}, focused: null }],
     ['the first failing rule of each field', { fields: [{ hint: 'Name', value: '' }, { hint: 'City', value: 'Du' }], shown: { Name: 'Required', City: 'Too short' }, focused: 'Name' }],
     ['the first bad field on the page takes the focus', { fields: [{ hint: 'Name', value: 'Sara' }, { hint: 'City', value: '' }, { hint: 'Area', value: 'x' }], shown: { City: 'Required', Area: 'Too short' }, focused: 'City' }],
     ['a field not drawn is not checked', { fields: [{ hint: 'Name', value: '', hidden: true }, { hint: 'City', value: 'Dubai' }], shown: {}, focused: null }],
   ])('%s', (_, { fields, shown, focused }) => {
-    render(<Harness fields={fields} />);
+    renderInNavigator(<Harness fields={fields} />);
     fireEvent.click(screen.getByRole('button', { name: 'check' }));
     expect(screen.getByRole('status').textContent).toBe(String(Object.keys(shown).length === 0));
     for (const f of fields.filter((f) => !f.hidden)) {
@@ -70,14 +78,14 @@ describe('the form check', () => {
   });
 
   it('focuses by the order on the page, not the order the fields were drawn in', () => {
-    render(<Harness fields={[{ hint: 'City', value: '' }]} later={{ hint: 'Name', value: '' }} />);
+    renderInNavigator(<Harness fields={[{ hint: 'City', value: '' }]} later={{ hint: 'Name', value: '' }} />);
     fireEvent.click(screen.getByRole('button', { name: 'more' }));
     fireEvent.click(screen.getByRole('button', { name: 'check' }));
     expect(document.activeElement).toBe(input('Name'));
   });
 
   it('keeps a message until the next check, then clears the mended field', () => {
-    render(<Harness fields={[{ hint: 'Name', value: '' }]} />);
+    renderInNavigator(<Harness fields={[{ hint: 'Name', value: '' }]} />);
     fireEvent.click(screen.getByRole('button', { name: 'check' }));
     fireEvent.change(input('Name'), { target: { value: 'Sara' } });
     expect(screen.getByText('Required')).toBeTruthy();
@@ -89,18 +97,18 @@ describe('the form check', () => {
   it("checks the phone row's number and passes the screen's ref to it", () => {
     const ref: { current: HTMLInputElement | null } = { current: null };
     function Phone() {
-      const { Form, check } = useFormCheck();
+      const { Form, submit } = useForm({ onSubmit: () => null });
       const [number, setNumber] = useState('5012');
       return (
         <Form>
           <PhoneRow dialCode="+971" value={number} onChange={setNumber} validator={(n) => (n.length === 9 ? null : 'Invalid number')} inputRef={ref} />
-          <button type="button" onClick={() => check()}>
+          <button type="button" onClick={() => submit()}>
             check
           </button>
         </Form>
       );
     }
-    render(<Phone />);
+    renderInNavigator(<Phone />);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'check' })));
     expect(screen.getByText('Invalid number')).toBeTruthy();
     expect(document.activeElement).toBe(ref.current);

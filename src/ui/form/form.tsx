@@ -1,9 +1,14 @@
-// A form's check: every field given a validator registers with the form around it while it is
-// drawn, and `check()` runs them all, shows each field's message under it and moves the focus to
-// the first bad field on the page. A field that is not drawn (hidden while its list loads) takes
-// no part. Messages change only when the form is checked, not while the shopper types.
+// A form and its submit. Every field given a validator registers with the form around it while
+// it is drawn, and the check runs them all, shows each field's message under it and moves the
+// focus to the first bad field on the page. A field that is not drawn (hidden while its list
+// loads) takes no part. Messages change only when the form is checked, not while the shopper
+// types. The submit checks, runs the form's action once at a time (busy meanwhile) and
+// completes it from what the action gave, on a page still shown.
 import { createContext, useContext, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations, MessageKey } from '../../l10n/app-localizations';
+import { useNavigator } from '../../navigation/navigator-view';
+import { KmMessenger } from '../km-messenger';
+import { useShown } from '../mounted-callback';
 
 interface FieldCheck {
   validate: () => string | null;
@@ -42,20 +47,72 @@ export function focusFirstBad(elements: ReadonlyArray<HTMLElement | null | undef
 
 const FormScope = createContext<FormChecks | null>(null);
 
-export interface FormCheck {
-  /** Wraps the fields that `check()` validates. */
-  Form: (props: { children: ReactNode }) => ReactNode;
-  check: () => boolean;
+/**
+ * How a submit ends: `done` runs its completion (the page closes, a message, the next page),
+ * `failed` tells its text with a message bar, nothing (null) tells nothing: a call the notifier
+ * ignored, or one whose answer was already told.
+ */
+export type Completion = { done: () => unknown } | { failed: string } | null | undefined;
+
+export interface FormOptions {
+  /**
+   * A check that is no field's (a choice not made, a number's length by country): its message,
+   * told with a message bar before the fields are checked, or null to go on.
+   */
+  before?: () => string | null;
+  /** The form's action once every drawn field passes: the notifier's call, and what its answer completes. */
+  onSubmit: () => Promise<Completion> | Completion;
 }
 
-/** The form of a screen: `Form` wraps its fields, `check()` validates the ones drawn. */
-export function useFormCheck(): FormCheck {
+export interface FormKit {
+  /** Wraps the fields that the submit checks. */
+  Form: (props: { children: ReactNode }) => ReactNode;
+  /** Checks and runs the action; a press while one runs is ignored. The form's `onSubmit` and its button's tap. */
+  submit: (event?: { preventDefault: () => void }) => void;
+  /** Runs an action under the same guard and completion, without the checks (a save a confirmation sheet makes). */
+  run: (action: () => Promise<Completion> | Completion) => Promise<void>;
+  /** True while an action runs: the submit button shows it busy. */
+  busy: boolean;
+}
+
+/** The form of a screen: `Form` wraps its fields, `submit` checks them and runs `onSubmit` once at a time. */
+export function useForm(options: FormOptions): FormKit {
   const checks = useMemo(() => new FormChecks(), []);
   const Form = useMemo(() => {
     const FormView = ({ children }: { children: ReactNode }) => <FormScope.Provider value={checks}>{children}</FormScope.Provider>;
     return FormView;
   }, [checks]);
-  return { Form, check: () => checks.check() };
+  const navigator = useNavigator();
+  const shown = useShown();
+  const [busy, setBusy] = useState(false);
+  // Set in the press itself, so a second press before the next render is ignored too.
+  const running = useRef(false);
+
+  const run = async (action: () => Promise<Completion> | Completion) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const completion = await action();
+      if (!completion || !shown()) return;
+      if ('failed' in completion) new KmMessenger(completion.failed, navigator).error();
+      else await completion.done();
+    } finally {
+      running.current = false;
+      if (shown()) setBusy(false);
+    }
+  };
+
+  const submit = (event?: { preventDefault: () => void }) => {
+    event?.preventDefault();
+    if (running.current) return;
+    const told = options.before?.() ?? null;
+    if (told !== null) return new KmMessenger(told, navigator).error();
+    if (!checks.check()) return;
+    void run(options.onSubmit);
+  };
+
+  return { Form, submit, run, busy };
 }
 
 /**

@@ -1,6 +1,6 @@
-// The form kit: `useFormCheck` (the form and its check), `TextField` (the one field), `PhoneRow`, `NationalityPicker`,
+// The form kit: `useForm` (the form, its check and its submit), `TextField` (the one field), `PhoneRow`, `NationalityPicker`,
 // `CodeField` and the account forms' rules.
-export { focusFirstBad, ruleText, useFieldCheck, useFormCheck, type FormCheck } from './form';
+export { focusFirstBad, ruleText, useFieldCheck, useForm, type Completion, type FormKit, type FormOptions } from './form';
 export { inputRules, TextField, type FieldLook, type TextFieldProps } from './text-field';
 export { PhoneRow, useOpeningCountry } from './phone-row';
 export { CodeField } from './code-field';

@@ -45,7 +45,7 @@ export interface TextFieldProps {
   onSuffixTap?: () => void;
   /** Space above the field, in pixels (20 when not given). */
   gap?: number;
-  /** Checked when the form around the field is (`useFormCheck`); its message shows under the field. */
+  /** Checked when the form around the field is (`useForm`); its message shows under the field. */
   validator?: (text: string) => string | null;
 }
 

@@ -8,7 +8,7 @@
 // back from the 3-D Secure page asks the gateway about the payment first (one not made yet is
 // the same cancel), and a query that fails says "Something went wrong!" with "Try again". The
 // error page is asked about too: only the gateway's own "declined" fails the order.
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { paymentReturnPages } from '../../../core/constants/payment-returns';
 import { FetchDataException, noInternetMessage } from '../../../core/services/custom-exception';
 import { logger } from '../../../core/services/logger';
@@ -20,6 +20,7 @@ import type { PaymentRequest } from '../../../platform/payment-view/payment-view
 import { CustomAppBar } from '../../../ui/app-bars';
 import { StorefrontButton } from '../../../ui/km-button';
 import { KmMessenger } from '../../../ui/km-messenger';
+import { useForm } from '../../../ui/form';
 import { isReturnTo, PaymentFrame, PaymentProblem, returnParameter, usePaymentEnding } from '../shared';
 import { CardUtils, formatCardMonth, formatCardNumber, formatCvv } from './card-utils';
 import { StorefrontPage, StorefrontScope, useStorefront } from '../../../ui/storefront-page';
@@ -97,11 +98,7 @@ export function CheckoutPayment({ order }: { order: PaymentPageArgs }) {
   const [cvv, setCvv] = useState('');
   const [showBack, setShowBack] = useState(false);
   const [validateAlways, setValidateAlways] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   const ending = usePaymentEnding(order);
-  // Back from the form: while a payment is being asked for nothing happens; otherwise none was made.
-  useLayoutEffect(() => ending.onBack(async () => (running.current ? { kind: 'ignore' } : { kind: 'cancel' })));
 
   const errors = {
     holder: holder === '' ? 'This field is required' : null,
@@ -111,41 +108,43 @@ export function CheckoutPayment({ order }: { order: PaymentPageArgs }) {
   };
   const shown = (e: string | null) => (validateAlways ? e : null);
 
-  const pay = async () => {
-    if (Object.values(errors).some((e) => e !== null)) {
-      setValidateAlways(true);
-      return;
-    }
-    // One payment at a time: further taps do nothing until this chain has ended.
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    const card: CardEntry = { holderName: holder, number: CardUtils.getCleanedNumber(number), expiryMonth: month, expiryYear: year, cvv };
-    try {
-      const started = await startCardPayment(card, { totalAmount: order.totalAmount, orderRefId: order.orderRefId, address: order.address });
-      if (started.kind !== 'authorized') {
-        new KmMessenger(t.somethingWentWrong, navigator).error();
-        // An authorized payment that cannot be finished here sends the shopper back to checkout.
-        if (started.kind === 'unusable') navigator.removeRoute(route);
-        return;
+  // One payment at a time: further taps do nothing until this chain has ended.
+  const { submit, busy } = useForm({
+    onSubmit: async () => {
+      if (Object.values(errors).some((e) => e !== null)) {
+        setValidateAlways(true);
+        return null;
       }
-      await navigator.pushPage({
-        render: () => (
-          <StorefrontScope storefront={storefront}>
-            <ThreeDSecurePage order={order} redirect={started.redirect} paymentId={started.paymentId} formEntry={route} />
-          </StorefrontScope>
-        ),
-      });
-    } catch (e) {
-      // The gateway's own texts are never shown.
-      logger.e(`Card payment not started: ${e instanceof Error ? e.name : 'failure'}`);
-      const offline = e instanceof FetchDataException && e.message === noInternetMessage;
-      new KmMessenger(offline ? noInternetMessage : t.somethingWentWrong, navigator).error();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+      const card: CardEntry = { holderName: holder, number: CardUtils.getCleanedNumber(number), expiryMonth: month, expiryYear: year, cvv };
+      try {
+        const started = await startCardPayment(card, { totalAmount: order.totalAmount, orderRefId: order.orderRefId, address: order.address });
+        if (started.kind !== 'authorized')
+          return {
+            done: () => {
+              new KmMessenger(t.somethingWentWrong, navigator).error();
+              // An authorized payment that cannot be finished here sends the shopper back to checkout.
+              if (started.kind === 'unusable') navigator.removeRoute(route);
+            },
+          };
+        // Busy until the 3-D Secure page closes.
+        await navigator.pushPage({
+          render: () => (
+            <StorefrontScope storefront={storefront}>
+              <ThreeDSecurePage order={order} redirect={started.redirect} paymentId={started.paymentId} formEntry={route} />
+            </StorefrontScope>
+          ),
+        });
+        return null;
+      } catch (e) {
+        // The gateway's own texts are never shown.
+        logger.e(`Card payment not started: ${e instanceof Error ? e.name : 'failure'}`);
+        const offline = e instanceof FetchDataException && e.message === noInternetMessage;
+        return { failed: offline ? noInternetMessage : t.somethingWentWrong };
+      }
+    },
+  });
+  // Back from the form: while a payment is being asked for nothing happens; otherwise none was made.
+  useLayoutEffect(() => ending.onBack(async () => (busy ? { kind: 'ignore' } : { kind: 'cancel' })));
 
   // The form's texts read in English in both languages.
   return (
@@ -156,10 +155,7 @@ export function CheckoutPayment({ order }: { order: PaymentPageArgs }) {
         <form
           className={styles.form}
           noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void pay();
-          }}
+          onSubmit={submit}
         >
           <CardField hint="Card Holder Name" value={holder} error={shown(errors.holder)} onChange={setHolder} inputMode="text" autoComplete="cc-name" capitalize />
           <CardField hint="Card Number" value={number} error={shown(errors.number)} onChange={(v) => setNumber(formatCardNumber(v))} autoComplete="cc-number" />
@@ -180,7 +176,7 @@ export function CheckoutPayment({ order }: { order: PaymentPageArgs }) {
           />
           <CardField hint="CVV" value={cvv} error={shown(errors.cvv)} onChange={(v) => setCvv(formatCvv(v))} autoComplete="cc-csc" onFocusChange={setShowBack} />
           <div className={styles.pay}>
-            <StorefrontButton storefront="general" title="PAY NOW" isLoading={busy} onTap={() => void pay()} />
+            <StorefrontButton storefront="general" title="PAY NOW" isLoading={busy} onTap={() => submit()} />
           </div>
         </form>
       </main>
