@@ -1,7 +1,8 @@
 // Turns a route's name and argument into its page. The rows of the pages a start shows (the
 // splash and the frame of both storefronts) are here, in the start-up code; the table of every
-// other page (route-rows.tsx) loads once the first screen is drawn, or with the first page that needs
-// it, which then shows as soon as the table is at hand. An unknown name is no failure: it
+// other page (route-rows.tsx) loads once the first screen is drawn, or with the first page that
+// needs it, which then shows as soon as the table is at hand. Their names are routePages'
+// (route-pages.ts). An unknown name is no failure: it
 // gives an empty page.
 import { lazy, Suspense, type ComponentType } from 'react';
 import { logger } from './core/services/logger';
@@ -31,6 +32,7 @@ const Splash = () => <SplashScreen home={generalHome} firstStart={firstStart} />
 /** A storefront's tab frame with the screens of its tabs. */
 const TabFrame = () => <AppInit TabPage={TabPage} />;
 
+/** The row of each page of a start: one per page, under each of its names. */
 const startPages: Readonly<Record<StartPage, ComponentType>> = { splash: Splash, frame: TabFrame };
 
 /** The pages of a start by route name, drawn without waiting for the table. */
