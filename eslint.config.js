@@ -6,10 +6,13 @@ import { dataImports, house } from './scripts/lint-rules.js';
 
 // The layers, lowest first (CONTRIBUTING.md, "Layers"): platform, l10n < core/constants <
 // core/model < core/services < core/provider < pharmacy < navigation < ui < screens < app,
-// route-table, main. A file imports from its own layer or below; each pattern below is one
+// the route tables, main. A file imports from its own layer or below; each pattern below is one
 // layer that the files of a block may not reach. Tests may cross layers to build fixtures.
 const above = {
-  top: { regex: '^(\\.\\./)+(app|route-table|tab-pages|linked-pages|main)$', message: 'app.tsx, route-table.tsx, tab-pages.tsx, linked-pages.tsx and main.tsx are the top layer: nothing below imports them.' },
+  top: {
+    regex: '^(\\.\\./)+(app|route-table|route-rows|route-pages|tab-pages|linked-page-rows|main)$',
+    message: 'app.tsx, the route tables (route-table.tsx, route-rows.tsx, route-pages.ts), tab-pages.tsx, linked-page-rows.tsx and main.tsx are the top layer: nothing below imports them.',
+  },
   screens: { regex: '(^|/)screens(/|$)', message: 'Screens are above this layer; pass what is needed down as a value or a table.' },
   ui: { regex: '(^|/)ui(/|$)', message: 'src/ui is above this layer.' },
   navigation: { regex: '(^|/)navigation(/|$)', message: 'src/navigation is above this layer (core names no route: return the kind of page, the frame maps it).' },
@@ -32,8 +35,8 @@ function layer(files, patterns, ignores = []) {
 }
 
 const views = ['src/ui/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'];
-// A payment page's flow file may drive a provider client.
-const flows = ['src/screens/**/*-flow.ts'];
+// A payment page's flow file (beside the page, in its provider's folder) may drive a provider client.
+const flows = ['src/screens/payment/*/*-flow.ts'];
 
 const outside = (message) => [{ regex: '^(\\.\\./)', message }];
 

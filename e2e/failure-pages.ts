@@ -1,26 +1,15 @@
-// The pages of the failure table: every row of the route table (read from src/route-rows.tsx
-// itself) and every tab of both frames, each with the argument it is opened with. A row that
+// The pages of the failure table: every row of the route tables (their names from
+// src/route-pages.ts) and every tab of both frames, each with the argument it is opened with. A row that
 // takes an argument and has none here fails the table's first test, naming itself.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { productById, productsOf } from '../sandbox/data/catalogue';
 import { paymentPageRoutes, storefrontRoutes } from '../src/navigation/storefront-routes';
 import { tabsFor } from '../src/ui/tabs';
 import type { HarnessArgument } from '../src/route-harness';
+import { routeNames } from '../src/route-pages';
 
-/** The names of the route table's rows, in the table's order. */
+/** The names of the route tables' rows, in the tables' order. */
 export function routeTableNames(): string[] {
-  const text = readFileSync(fileURLToPath(new URL('../src/route-rows.tsx', import.meta.url)), 'utf8');
-  const body = text.slice(text.indexOf('export const routeTable'));
-  const tables = { storefrontRoutes, paymentPageRoutes } as Record<string, Record<string, Record<string, string | null>>>;
-  const names: string[] = [];
-  for (const m of body.matchAll(/^ {2}(?:\[(\w+)\.(\w+)\.(\w+)\]|'([^']+)'|(\w+)):/gm)) {
-    const [, table, storefront, key, quoted, plain] = m;
-    const name = table ? tables[table]?.[storefront!]?.[key!] : (quoted ?? plain);
-    if (typeof name !== 'string') throw new Error(`The route table's row ${m[0]} names no route`);
-    names.push(name);
-  }
-  return names;
+  return [...routeNames];
 }
 
 /** Rows that are not pages of their own here, each with the reason. */

@@ -1,8 +1,8 @@
-// Runs the quick checks (type check, lint, unit tests) side by side and prints each one's output whole when it
-// ends, so the three never interleave; exits non-zero if any failed. `npm test` runs the browser tests after it.
+// Runs the quick checks (type check, lint, import circles, unit tests) side by side and prints each one's output whole
+// when it ends, so they never interleave; exits non-zero if any failed. `npm test` runs the browser tests after it.
 import { spawn } from 'node:child_process';
 
-const checks = ['typecheck', 'lint', 'test:unit'];
+const checks = ['typecheck', 'lint', 'import-cycles', 'test:unit'];
 
 function run(script: string): Promise<{ script: string; code: number; output: string; seconds: number }> {
   const started = Date.now();

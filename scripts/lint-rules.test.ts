@@ -1,6 +1,7 @@
 // Each house rule refuses the import or name it exists for, and lets the usual forms pass.
 import { describe, expect, it } from 'vitest';
-import { Linter } from 'eslint';
+import { ESLint, Linter } from 'eslint';
+import { fileURLToPath } from 'node:url';
 import tseslint from 'typescript-eslint';
 import { dataImports, house } from './lint-rules.js';
 
@@ -39,5 +40,21 @@ describe('house lint rules', () => {
     ["import { read } from '../../core/provider/provider-scope';", 0],
   ])('data imports: %s', (code, count) => {
     expect(lint('src/screens/cart/cart-screen.tsx', code, { 'no-restricted-imports': ['error', { patterns: [dataImports] }] })).toHaveLength(count);
+  });
+});
+
+describe('the layer rules of eslint.config.js', () => {
+  const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) });
+  const restricted = async (file: string, code: string) =>
+    (await eslint.lintText(code, { filePath: file }))[0]!.messages.filter((m) => m.ruleId === 'no-restricted-imports').length;
+
+  // Only a payment page's flow, beside it in its provider's folder, may drive a provider client.
+  it.each([
+    ["a payment page's flow", 'src/screens/payment/tabby/tabby-page-flow.ts', "import { TabbyRepository } from '../../../core/services/payments/provider-repositories';\nexport const r = TabbyRepository;\n", 0],
+    ['a flow of another feature', 'src/screens/cart/cart-flow.ts', "import { AppRepository } from '../../core/services/repository';\nexport const r = AppRepository;\n", 1],
+    ["a flow deeper in a payment page's folder", 'src/screens/payment/tabby/parts/split-flow.ts', "import { TabbyRepository } from '../../../../core/services/payments/provider-repositories';\nexport const r = TabbyRepository;\n", 1],
+    ['a payment view that is no flow', 'src/screens/payment/tabby/tabby-payment.tsx', "import { TabbyRepository } from '../../../core/services/payments/provider-repositories';\nexport const r = TabbyRepository;\n", 1],
+  ])('%s', async (_, file, code, count) => {
+    expect(await restricted(file, code)).toBe(count);
   });
 });

@@ -28,7 +28,7 @@ function LocaleGate({ children }: { children: ReactNode }) {
   return <LocaleScope.Provider value={locale}>{children}</LocaleScope.Provider>;
 }
 
-const loadLinkedPage: LinkedPageLoader = (kind, sectionId) => import('./linked-pages').then((m) => m.linkedPages[kind](sectionId));
+const loadLinkedPage: LinkedPageLoader = (kind, sectionId) => import('./linked-page-rows').then((m) => m.linkedPages[kind](sectionId));
 
 /** `routes` is the route table's unless the browser tests' harness gives its own (`route-harness.tsx`). */
 export function MyApp({ routes = generateRoute }: { routes?: RouteFactory }) {

@@ -29,7 +29,7 @@ import { useNavigator } from './navigation/navigator-view';
 import { markFirstScreenShown } from './ui/after-first-frame';
 import { tabsFor, type TabId } from './ui/tabs';
 import { routeTable } from './route-rows';
-import { drawStart } from './route-table';
+import { drawStart, startRows } from './route-table';
 
 /** The session entry that names the page to open. */
 export const harnessKey = 'route-harness';
@@ -122,10 +122,10 @@ function HarnessStart({ entry }: { entry: HarnessEntry }) {
   return null;
 }
 
-/** The route names of the table and the tabs of each frame, as the tests list them. */
+/** The route names of both tables (a start's, then the later one) and the tabs of each frame, as the tests list them. */
 export function harnessInventory(): { routes: string[]; tabs: Record<Storefront, TabId[]> } {
   return {
-    routes: Object.keys(routeTable),
+    routes: [...Object.keys(startRows), ...Object.keys(routeTable)],
     tabs: { general: tabsFor('general', '1').map((t) => t.id), pharmacy: tabsFor('pharmacy', '1').map((t) => t.id) },
   };
 }

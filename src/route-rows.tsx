@@ -1,17 +1,14 @@
-// The named-route table: one row per page opened by name, in the order names are compared.
-// It sits beside the composition root because it imports every screen; the vocabulary of
-// names (route-names.ts, storefront-routes.ts) stays low in navigation, where every layer
-// above may use it. Later features add their rows here. The table loads after the first
-// screen (route-table.ts holds the rows of the start).
+// The later route table: one row per page opened by name that a start does not show, each
+// serving the storefronts that routePages (route-pages.ts) lists its names under. It sits
+// beside the composition root because it imports every screen (each `lazy`, its own chunk),
+// and loads after the first screen (route-table.tsx holds the rows of the start).
 import { lazy, Suspense, type ReactNode } from 'react';
-import type { RouteArguments, RouteName } from './navigation/route-names'
-import { paymentPageRoutes, storefrontRoutes } from './navigation/storefront-routes';
 import type { PaymentPageArgs } from './core/model/payment-page-args';
 import { AddressList } from './core/model/address';
 import { FilterModel, FilterModelSub } from './core/model/filter-model';
 import { AvailableOffersParam } from './core/model/available-offers-param';
 import { ProductParam } from './core/model/product-param';
-import { describe, startRows, type StartRow } from './route-table';
+import { describe, rowsByName, type LaterPage, type PageArgument, type RouteRow, type RouteTable } from './route-pages';
 import type { Storefront } from './core/constants/storefront';
 import { CheckoutParams } from './core/model/checkout-params';
 import { OTPScreenParam, OTPScreenParamNew } from './navigation/otp-screen-params';
@@ -131,17 +128,6 @@ function paymentArgs(raw: unknown): PaymentPageArgs {
   return r as PaymentPageArgs;
 }
 
-export interface RouteRow<N extends RouteName> {
-  /** Builds the page from the route's argument (after its default) and the name it was opened with. */
-  build(argument: RouteArguments[N], name: N): ReactNode;
-  /** Checks the argument's type, applying the row's default when it is absent; throws when it is wrong. */
-  argument?(raw: unknown): RouteArguments[N];
-  /** A sheet or dialog opened by name: the page beneath stays in sight. */
-  overlay?: boolean;
-  /** The storefront the page belongs to (`useStorefront()` below it); the general store when absent. */
-  storefront?: Storefront;
-}
-
 /** An absent text is ""; any other value must be a text. */
 function optionalText(raw: unknown): string {
   if (raw === undefined || raw === null) return '';
@@ -150,11 +136,9 @@ function optionalText(raw: unknown): string {
 }
 
 /** The order page's argument, made for this storefront's page. */
-function orderOf(storefront: Storefront) {
-  return (raw: unknown): OrderDetailParam => {
-    if (!(raw instanceof OrderDetailParam) || raw.storefront !== storefront) throw new TypeError(`Expected the ${storefront} order as the route argument, got ${describe(raw)}`);
-    return raw;
-  };
+function orderOf(raw: unknown, storefront: Storefront): OrderDetailParam {
+  if (!(raw instanceof OrderDetailParam) || raw.storefront !== storefront) throw new TypeError(`Expected the ${storefront} order as the route argument, got ${describe(raw)}`);
+  return raw;
 }
 
 /** The argument must be a record of this class. */
@@ -174,115 +158,70 @@ function flag(whenAbsent: boolean) {
   };
 }
 
-function page<N extends RouteName>(start: StartRow): RouteRow<N> {
-  return { storefront: start.storefront, build: () => <start.Page /> };
-}
-
 function lazyPage(content: ReactNode): ReactNode {
   return <Suspense fallback={null}>{content}</Suspense>;
 }
 
-export type RouteTable = { [N in RouteName]?: RouteRow<N> };
-
-const listingRow = (storefront: Storefront) => ({
-  storefront,
-  argument: instanceOf(FilterModel),
-  build: (filter: FilterModel, name: string) => lazyPage(<ProductListingScreen filterModel={filter} routeName={name} />),
-});
-
-export const routeTable: RouteTable = {
-  init: page(startRows.init),
-  '/': page(startRows['/']),
-  on_boarding: { build: () => lazyPage(<onBoardingPage.Page />) },
-  home: page(startRows.home),
-  categories: { build: () => lazyPage(<CategoryScreen />) },
+/** The rows of the pages a start does not show, one per page. */
+export const pageRows: { readonly [P in LaterPage]: RouteRow<PageArgument<P>> } = {
+  onBoarding: { build: () => lazyPage(<onBoardingPage.Page />) },
   country: { argument: flag(false), build: (showBack) => lazyPage(<countryPage.Page showBack={showBack === true} />) },
-  [storefrontRoutes.pharmacy.home]: page(startRows[storefrontRoutes.pharmacy.home]),
-  [storefrontRoutes.general.productList]: listingRow('general'),
-  [storefrontRoutes.general.productListNew]: listingRow('general'),
-  [storefrontRoutes.pharmacy.productList]: listingRow('pharmacy'),
-  [storefrontRoutes.pharmacy.productListNew]: listingRow('pharmacy'),
-  productList_sub_sub_category: {
+  categories: { build: () => lazyPage(<CategoryScreen />) },
+  homeScreen: { build: () => lazyPage(<HomeScreen />) },
+  listing: { argument: instanceOf(FilterModel), build: (filter, name) => lazyPage(<ProductListingScreen filterModel={filter} routeName={name} />) },
+  subSubCategoryListing: {
     argument: instanceOf(FilterModelSub),
     build: (filter, name) => lazyPage(<ProductSubSubCategoryListingScreen filterModel={filter} routeName={name} />),
   },
-  login_with_email: { build: () => lazyPage(<LoginWithEmailScreen />) },
-  [storefrontRoutes.pharmacy.loginWithEmail]: { storefront: 'pharmacy', build: () => lazyPage(<LoginWithEmailScreen />) },
-  login_with_mobile: { build: () => lazyPage(<LoginWithMobileScreen />) },
-  [storefrontRoutes.pharmacy.loginWithMobile]: { storefront: 'pharmacy', build: () => lazyPage(<LoginWithMobileScreen />) },
-  otp_verification: { argument: instanceOf(OTPScreenParam), build: (param) => lazyPage(<OtpScreen param={param as OTPScreenParam} />) },
-  [storefrontRoutes.pharmacy.otpVerification]: { storefront: 'pharmacy', argument: instanceOf(OTPScreenParam), build: (param) => lazyPage(<OtpScreen param={param as OTPScreenParam} />) },
-  forgot_pass: { build: () => lazyPage(<ForgotPasswordScreen />) },
+  productDetails: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
+  availableOffers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
+  search: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
+  wishlist: { build: () => lazyPage(<WishlistScreen />) },
+  recommendedProducts: { build: () => lazyPage(<RecommendedProductsScreen />) },
+  deals: { build: () => lazyPage(<DealsScreen />) },
+  sectionDynamic: { argument: optionalText, build: (id) => lazyPage(<SectionDynamicPage key={id} sectionId={id} />) },
+  saverZone: { build: () => lazyPage(<SaverZoneScreen />) },
+  giveAways: { build: () => lazyPage(<GiveAway />) },
+  loginWithEmail: { build: () => lazyPage(<LoginWithEmailScreen />) },
+  loginWithMobile: { build: () => lazyPage(<LoginWithMobileScreen />) },
+  otpVerification: { argument: instanceOf(OTPScreenParam), build: (param) => lazyPage(<OtpScreen param={param as OTPScreenParam} />) },
+  otpVerificationNew: { argument: instanceOf(OTPScreenParamNew), build: (param) => lazyPage(<OtpScreenNew param={param as OTPScreenParamNew} />) },
+  forgotPassword: { build: () => lazyPage(<ForgotPasswordScreen />) },
   signup: { build: () => lazyPage(<SignUpPageNew />) },
-  [storefrontRoutes.pharmacy.signup]: { storefront: 'pharmacy', build: () => lazyPage(<SignUpPageNew />) },
-  oTPVerification_new_recaptcha: { argument: instanceOf(OTPScreenParamNew), build: (param) => lazyPage(<OtpScreenNew param={param as OTPScreenParamNew} />) },
-  terms_and_conditions: { build: () => lazyPage(<TermsAndCondition />) },
-  [storefrontRoutes.pharmacy.termsAndConditions]: { storefront: 'pharmacy', build: () => lazyPage(<TermsAndCondition />) },
-  fAQ_webview: { build: () => lazyPage(<Faq />) },
-  faqs: { build: () => lazyPage(<Faq />) },
-  give_aways: { build: () => lazyPage(<GiveAway />) },
-  [storefrontRoutes.pharmacy.faq]: { storefront: 'pharmacy', build: () => lazyPage(<Faq />) },
-  [storefrontRoutes.general.wishlist]: { build: () => lazyPage(<WishlistScreen />) },
-  [storefrontRoutes.pharmacy.wishlist]: { storefront: 'pharmacy', build: () => lazyPage(<WishlistScreen />) },
-  [storefrontRoutes.general.recommendedProducts]: { build: () => lazyPage(<RecommendedProductsScreen />) },
-  [storefrontRoutes.pharmacy.recommendedProducts]: { storefront: 'pharmacy', build: () => lazyPage(<RecommendedProductsScreen />) },
-  [storefrontRoutes.general.search]: { argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
-  [storefrontRoutes.pharmacy.search]: { storefront: 'pharmacy', argument: optionalText, build: (text) => lazyPage(<SearchProductScreen text={text} />) },
-  deals_screen: { build: () => lazyPage(<DealsScreen />) },
-  section_dynamic: { argument: optionalText, build: (id) => lazyPage(<SectionDynamicPage key={id} sectionId={id} />) },
-  saver_zone: { build: () => lazyPage(<SaverZoneScreen />) },
-  // The general store's home as a page of its own.
-  home_screen: { build: () => lazyPage(<HomeScreen />) },
-  [storefrontRoutes.general.cart]: { argument: flag(true), build: (hero) => lazyPage(<CartScreen heroEnabled={hero !== false} />) },
-  [storefrontRoutes.general.checkout]: { argument: instanceOf(CheckoutParams), build: (p) => lazyPage(<CheckoutScreen params={p as CheckoutParams} />) },
-  [storefrontRoutes.pharmacy.checkout]: { storefront: 'pharmacy', argument: instanceOf(CheckoutParams), build: (p) => lazyPage(<CheckoutScreen params={p as CheckoutParams} />) },
-  [storefrontRoutes.general.orderFailed]: { build: () => lazyPage(<OrderFailed />) },
-  [storefrontRoutes.pharmacy.orderFailed]: { storefront: 'pharmacy', build: () => lazyPage(<OrderFailed />) },
-  [storefrontRoutes.general.myAddresses]: { argument: addressParam, build: (p) => lazyPage(<MyAddresses param={p as ReturnType<typeof addressParam>} />) },
-  [storefrontRoutes.pharmacy.myAddresses]: { storefront: 'pharmacy', argument: addressParam, build: (p) => lazyPage(<MyAddresses param={p as ReturnType<typeof addressParam>} />) },
-  [storefrontRoutes.general.locationPicker]: { argument: instanceOf(LocPickParam), build: (p) => lazyPage(<LocationPickerScreen param={p as LocPickParam} />) },
-  [storefrontRoutes.pharmacy.locationPicker]: { storefront: 'pharmacy', argument: instanceOf(LocPickParam), build: (p) => lazyPage(<LocationPickerScreen param={p as LocPickParam} />) },
-  [storefrontRoutes.general.searchLocation]: { argument: instanceOf(AddressSearchParam), build: (p) => lazyPage(<SearchPage param={p as AddressSearchParam} />) },
-  [storefrontRoutes.pharmacy.searchLocation]: { storefront: 'pharmacy', argument: instanceOf(AddressSearchParam), build: (p) => lazyPage(<SearchPage param={p as AddressSearchParam} />) },
-  [storefrontRoutes.general.addAddress]: { argument: instanceOf(LatLngNAddress), build: (p) => lazyPage(<AddAddressScreen param={p as LatLngNAddress} />) },
-  [storefrontRoutes.pharmacy.addAddress]: { storefront: 'pharmacy', argument: instanceOf(LatLngNAddress), build: (p) => lazyPage(<AddAddressScreen param={p as LatLngNAddress} />) },
-  [storefrontRoutes.general.mapPicker]: { build: () => lazyPage(<MapPickerScreen />) },
-  [storefrontRoutes.pharmacy.mapPicker]: { storefront: 'pharmacy', build: () => lazyPage(<MapPickerScreen />) },
-  [storefrontRoutes.pharmacy.cart]: { storefront: 'pharmacy', argument: flag(true), build: (hero) => lazyPage(<CartScreen heroEnabled={hero !== false} />) },
-  [storefrontRoutes.general.productDetails]: { argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
-  [storefrontRoutes.pharmacy.productDetails]: { storefront: 'pharmacy', argument: instanceOf(ProductParam), build: (p) => lazyPage(<ProductDetailsScreen product={p} />) },
-  [storefrontRoutes.general.comments]: { build: () => lazyPage(<Comments />) },
-  [storefrontRoutes.pharmacy.comments]: { storefront: 'pharmacy', build: () => lazyPage(<Comments />) },
-  [storefrontRoutes.general.myCoupons]: { build: () => lazyPage(<MyCouponsScreen />) },
-  [storefrontRoutes.pharmacy.myCoupons]: { storefront: 'pharmacy', build: () => lazyPage(<MyCouponsScreen />) },
-  [storefrontRoutes.general.redeemPoints]: { build: () => lazyPage(<RedeemPointsScreen />) },
-  [storefrontRoutes.pharmacy.redeemPoints]: { storefront: 'pharmacy', build: () => lazyPage(<RedeemPointsScreen />) },
-  [storefrontRoutes.general.ordersComplaints]: { build: () => lazyPage(<OrderListComplaint />) },
-  [storefrontRoutes.pharmacy.ordersComplaints]: { storefront: 'pharmacy', build: () => lazyPage(<OrderListComplaint />) },
-  [storefrontRoutes.general.editProfile]: { build: () => lazyPage(<ProfileEdit />) },
-  [storefrontRoutes.pharmacy.editProfile]: { storefront: 'pharmacy', build: () => lazyPage(<ProfileEdit />) },
-  change_password: { overlay: true, build: () => lazyPage(<ChangePassword />) },
-  available_offers: { argument: instanceOf(AvailableOffersParam), build: (param) => lazyPage(<AvailableOffers param={param} />) },
-  // Orders and tracking. The tracking page checks its own argument, so the tracked order's record stays in its chunk.
-  [storefrontRoutes.general.myOrders]: { build: () => lazyPage(<MyOrdersScreen />) },
-  [storefrontRoutes.pharmacy.myOrders]: { storefront: 'pharmacy', build: () => lazyPage(<MyOrdersScreen />) },
-  [storefrontRoutes.general.orderDetails]: { argument: orderOf('general'), build: (p) => lazyPage(<OrderDetailsScreen param={p} />) },
-  [storefrontRoutes.pharmacy.orderDetails]: { storefront: 'pharmacy', argument: orderOf('pharmacy'), build: (p) => lazyPage(<OrderDetailsScreen param={p} />) },
-  [storefrontRoutes.general.trackOrder]: { build: () => lazyPage(<TrackOrderScreen />) },
-  [storefrontRoutes.pharmacy.trackOrder]: { storefront: 'pharmacy', build: () => lazyPage(<TrackOrderScreen />) },
-  [storefrontRoutes.general.trackOrderDetails]: { build: (model) => lazyPage(<TrackOrderDetails model={model} />) },
-  [storefrontRoutes.pharmacy.trackOrderDetails]: { storefront: 'pharmacy', build: (model) => lazyPage(<TrackOrderDetails model={model} />) },
-  track_order_list: { build: () => lazyPage(<TrackOrdersListScreen />) },
-  // Payments.
-  [paymentPageRoutes.general.cardTokens]: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPayment order={order} />) },
-  [paymentPageRoutes.pharmacy.cardTokens]: { storefront: 'pharmacy', argument: paymentArgs, build: (order) => lazyPage(<CheckoutPayment order={order} />) },
-  [paymentPageRoutes.general.payfortCard]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPayment order={order} />) },
-  [paymentPageRoutes.pharmacy.payfortCard]: { storefront: 'pharmacy', argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPayment order={order} />) },
-  [paymentPageRoutes.general.payfortInstalments]: { argument: paymentArgs, build: (order) => lazyPage(<PayFortEMIPayment order={order} />) },
-  // Instalment and card providers.
-  [paymentPageRoutes.general.tabby]: { argument: paymentArgs, build: (order) => lazyPage(<TabbyPayment order={order} />) },
-  [paymentPageRoutes.pharmacy.tabby]: { storefront: 'pharmacy', argument: paymentArgs, build: (order) => lazyPage(<TabbyPayment order={order} />) },
-  [paymentPageRoutes.general.tap]: { argument: paymentArgs, build: (order) => lazyPage(<TapPayment order={order} />) },
-  [paymentPageRoutes.general.postpay]: { argument: paymentArgs, build: (order) => lazyPage(<PostPayWidget order={order} />) },
-  [paymentPageRoutes.pharmacy.postpay]: { storefront: 'pharmacy', argument: paymentArgs, build: (order) => lazyPage(<PostPayWidget order={order} />) },
+  editProfile: { build: () => lazyPage(<ProfileEdit />) },
+  changePassword: { overlay: true, build: () => lazyPage(<ChangePassword />) },
+  termsAndConditions: { build: () => lazyPage(<TermsAndCondition />) },
+  faq: { build: () => lazyPage(<Faq />) },
+  cart: { argument: flag(true), build: (hero) => lazyPage(<CartScreen heroEnabled={hero !== false} />) },
+  checkout: { argument: instanceOf(CheckoutParams), build: (p) => lazyPage(<CheckoutScreen params={p as CheckoutParams} />) },
+  orderFailed: { build: () => lazyPage(<OrderFailed />) },
+  myAddresses: { argument: addressParam, build: (p) => lazyPage(<MyAddresses param={p as ReturnType<typeof addressParam>} />) },
+  locationPicker: { argument: instanceOf(LocPickParam), build: (p) => lazyPage(<LocationPickerScreen param={p as LocPickParam} />) },
+  searchLocation: { argument: instanceOf(AddressSearchParam), build: (p) => lazyPage(<SearchPage param={p as AddressSearchParam} />) },
+  addAddress: { argument: instanceOf(LatLngNAddress), build: (p) => lazyPage(<AddAddressScreen param={p as LatLngNAddress} />) },
+  mapPicker: { build: () => lazyPage(<MapPickerScreen />) },
+  myOrders: { build: () => lazyPage(<MyOrdersScreen />) },
+  // Each storefront's order page takes that storefront's order.
+  orderDetails: { argument: orderOf, build: (p) => lazyPage(<OrderDetailsScreen param={p} />) },
+  trackOrder: { build: () => lazyPage(<TrackOrderScreen />) },
+  // The tracking page checks its own argument, so the tracked order's record stays in its chunk.
+  trackOrderDetails: { build: (model) => lazyPage(<TrackOrderDetails model={model} />) },
+  trackOrderList: { build: () => lazyPage(<TrackOrdersListScreen />) },
+  comments: { build: () => lazyPage(<Comments />) },
+  ordersComplaints: { build: () => lazyPage(<OrderListComplaint />) },
+  myCoupons: { build: () => lazyPage(<MyCouponsScreen />) },
+  redeemPoints: { build: () => lazyPage(<RedeemPointsScreen />) },
+  cardTokens: { argument: paymentArgs, build: (order) => lazyPage(<CheckoutPayment order={order} />) },
+  payfortCard: { argument: paymentArgs, build: (order) => lazyPage(<PayFortCardPayment order={order} />) },
+  payfortInstalments: { argument: paymentArgs, build: (order) => lazyPage(<PayFortEMIPayment order={order} />) },
+  tabby: { argument: paymentArgs, build: (order) => lazyPage(<TabbyPayment order={order} />) },
+  tap: { argument: paymentArgs, build: (order) => lazyPage(<TapPayment order={order} />) },
+  postpay: { argument: paymentArgs, build: (order) => lazyPage(<PostPayWidget order={order} />) },
 };
+
+/** The rows by route name: each page's row under each of its names, in its storefront. */
+export const routeTable: RouteTable = rowsByName<RouteRow<unknown>, RouteTable[string]>(pageRows, (row, storefront, name) => ({
+  storefront,
+  overlay: row.overlay,
+  page: (raw) => row.build(row.argument ? row.argument(raw, storefront) : raw, name),
+}));

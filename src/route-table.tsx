@@ -1,21 +1,21 @@
 // Turns a route's name and argument into its page. The rows of the pages a start shows (the
-// splash and the two frames) are here, in the start-up code; the table of every other page
-// (route-rows.tsx) loads once the first screen is drawn, or with the first page that needs
-// it, which then shows as soon as the table is at hand. An unknown name is no failure: it
+// splash and the frame of both storefronts) are here, in the start-up code; the table of every
+// other page (route-rows.tsx) loads once the first screen is drawn, or with the first page that
+// needs it, which then shows as soon as the table is at hand. Their names are routePages'
+// (route-pages.ts). An unknown name is no failure: it
 // gives an empty page.
 import { lazy, Suspense, type ComponentType } from 'react';
 import { logger } from './core/services/logger';
 import type { PageRoute, RouteSettings } from './navigation/navigator';
 import type { RouteName } from './navigation/route-names';
-import { storefrontRoutes } from './navigation/storefront-routes';
 import type { Storefront } from './core/constants/storefront';
 import { AppInit } from './screens/app-init/app-init';
 import { TabPage } from './tab-pages';
 import { SplashScreen } from './screens/splash/splash-screen';
 import { loadHomeScreen, preloadGeneralHome, warmFrameIcons } from './screens/home/home-preload';
 import { preloadFirstStart } from './first-start-pages';
-import { StorefrontScope } from './ui/storefront-page';
-import type { RouteRow, RouteTable } from './route-rows';
+import { StorefrontScope } from './ui/storefront-scope';
+import { describe, rowsByName, type RouteTable, type StartPage } from './route-pages';
 
 /** A start page and the storefront it shows (the general store unless it says otherwise). */
 export interface StartRow {
@@ -32,14 +32,11 @@ const Splash = () => <SplashScreen home={generalHome} firstStart={firstStart} />
 /** A storefront's tab frame with the screens of its tabs. */
 const TabFrame = () => <AppInit TabPage={TabPage} />;
 
-/** The pages of a start, drawn without waiting for the table. */
-export const startRows = {
-  init: { Page: TabFrame },
-  '/': { Page: Splash },
-  home: { Page: TabFrame },
-  // The pharmacy's frame is the same frame in the pharmacy's scope.
-  [storefrontRoutes.pharmacy.home]: { Page: TabFrame, storefront: 'pharmacy' },
-} as const satisfies Partial<Record<RouteName, StartRow>>;
+/** The row of each page of a start: one per page, under each of its names. */
+const startPages: Readonly<Record<StartPage, ComponentType>> = { splash: Splash, frame: TabFrame };
+
+/** The pages of a start by route name, drawn without waiting for the table. */
+export const startRows: Readonly<Record<string, StartRow>> = rowsByName(startPages, (Page, storefront) => ({ Page, storefront }));
 
 /** A start page in its storefront. */
 export function drawStart({ Page, storefront = 'general' }: StartRow) {
@@ -52,13 +49,6 @@ export function drawStart({ Page, storefront = 'general' }: StartRow) {
 
 /** The names whose page is a sheet or dialog over the page beneath (the table's `overlay` rows). */
 export const overlayRoutes: ReadonlySet<string> = new Set<RouteName>(['change_password']);
-
-/** How an argument is written in the debug line of a route. */
-export function describe(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'object') return `Instance of '${value.constructor?.name ?? 'Object'}'`;
-  return String(value);
-}
 
 let table: RouteTable | null = null;
 let tableLoading: Promise<RouteTable> | null = null;
@@ -79,15 +69,14 @@ export function loadRouteTable(): Promise<RouteTable> {
 const emptyPage: PageRoute = { render: () => null };
 
 function isIn(rows: RouteTable, name: string): name is RouteName {
-  return Object.prototype.hasOwnProperty.call(rows, name);
+  return Object.hasOwn(rows, name);
 }
 
 // The argument is read when the page is drawn; a wrong one makes only that page fail.
 function drawRow(rows: RouteTable, settings: RouteSettings) {
   if (!isIn(rows, settings.name)) return null;
-  const row = rows[settings.name] as RouteRow<RouteName>;
-  const page = row.build(row.argument ? row.argument(settings.arguments) : (settings.arguments as never), settings.name);
-  return <StorefrontScope storefront={row.storefront ?? 'general'}>{page}</StorefrontScope>;
+  const row = rows[settings.name]!;
+  return <StorefrontScope storefront={row.storefront}>{row.page(settings.arguments)}</StorefrontScope>;
 }
 
 const LaterPage = lazy(() =>
@@ -101,12 +90,12 @@ const LaterPage = lazy(() =>
 export function generateRoute(settings: RouteSettings): PageRoute {
   logger.d(`Current route: ${settings.name} arguments: ${describe(settings.arguments)}`);
   const name = settings.name;
-  const start: StartRow | null = Object.prototype.hasOwnProperty.call(startRows, name) ? startRows[name as keyof typeof startRows] : null;
+  const start = Object.hasOwn(startRows, name) ? startRows[name] : undefined;
   if (start) return { render: () => drawStart(start) };
   const rows = table;
   if (rows) {
     if (!isIn(rows, name)) return emptyPage;
-    return { overlay: (rows[name] as RouteRow<RouteName>).overlay, render: () => drawRow(rows, settings) };
+    return { overlay: rows[name]!.overlay, render: () => drawRow(rows, settings) };
   }
   return {
     overlay: overlayRoutes.has(name),

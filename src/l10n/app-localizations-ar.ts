@@ -1,5 +1,5 @@
 // Arabic texts of the application; the type makes a missing key fail the type check.
-import type { AppLocalizations } from './app-localizations';
+import type { AppLocalizations } from './message-keys';
 
 export const appLocalizationsAr: AppLocalizations = {
   // Shared by several areas

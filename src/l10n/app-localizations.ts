@@ -2,9 +2,9 @@
 // locale notifier through `LocaleScope`; screens take their texts with `useLocalizations()`.
 import { createContext, createElement, Fragment, useContext, type ReactElement, type ReactNode } from 'react';
 import { appLocalizationsEn } from './app-localizations-en';
+import type { AppLocalizations } from './message-keys';
 
-export type MessageKey = keyof typeof appLocalizationsEn;
-export type AppLocalizations = { readonly [K in MessageKey]: string };
+export type { AppLocalizations, MessageKey } from './message-keys';
 
 export type AppLocale = 'en' | 'ar';
 export const supportedLocales: readonly AppLocale[] = ['en', 'ar'];

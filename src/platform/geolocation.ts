@@ -1,16 +1,11 @@
 // The device's position and the geocoder, on the web: the browser's geolocation with its
 // permission, and a geocoder service at a given address (the native shell swaps in its own).
 
-import { serviceGeocoder, type Placemark } from './map/geocoder';
+import { serviceGeocoder, type Placemark, type Position } from './map/geocoder';
 
-export type { Placemark };
+export type { Placemark, Position };
 
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'prompt';
-
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
 
 export interface Geolocation {
   serviceEnabled(): Promise<boolean>;

@@ -17,7 +17,7 @@ import { BackArrowIcon } from './icons';
 import { useRestartApp } from './restart-widget';
 import { backHeaderHeight, storefrontLook } from './storefront-look';
 import { textStyle } from '../l10n/text-theme';
-import { useCountryId, useStorefront } from './storefront-page';
+import { useCountryId, useStorefront } from './storefront-scope';
 import styles from './app-bars.module.css';
 
 export interface StorefrontAppBarFlags {

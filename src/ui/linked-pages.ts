@@ -1,6 +1,6 @@
 // Pages that one feature opens without a route name and another feature draws (what a home
 // picture opens: a deal section's products, the special sections, the promotion games). The
-// composition gives the opener the table (src/linked-pages.tsx), loaded at the first such tap
+// composition gives the opener the table (src/linked-page-rows.tsx), loaded at the first such tap
 // so that the start-up code does not carry it.
 import { createContext, useContext } from 'react';
 import type { PageRoute } from '../navigation/navigator';

@@ -1,31 +1,13 @@
-// The frame of every page: which storefront it belongs to, its header and its root element.
-// The route table opens each page inside a `StorefrontScope`; below it, views ask
-// `useStorefront()` and `useCountryId()` instead of taking them as props, and a page renders
-// `StorefrontPage` as its root, which paints it in its storefront's colours and draws the
-// storefront's own header.
-import { createContext, useContext, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
-import type { Storefront } from '../core/constants/storefront';
-import { useWatch } from '../core/provider/provider-scope';
-import { storefrontProviders } from '../pharmacy/provider/storefront-providers';
+// The frame of every page: its root element, which paints it in its storefront's colours, and
+// the storefront's own header. Which storefront the page belongs to is its scope
+// (storefront-scope.tsx, offered here too, so that a page takes its frame and its storefront
+// from one place).
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { StorefrontAppBar, StorefrontTitleBar, type CustomAppBarProps, type StorefrontAppBarFlags } from './app-bars';
+import { useCountryId, useStorefront } from './storefront-scope';
 import styles from './storefront-page.module.css';
 
-const StorefrontContext = createContext<Storefront>('general');
-
-/** Everything inside belongs to `storefront` (the route table's rows, the frames, tests). */
-export function StorefrontScope({ storefront, children }: { storefront: Storefront; children: ReactNode }) {
-  return <StorefrontContext.Provider value={storefront}>{children}</StorefrontContext.Provider>;
-}
-
-/** The storefront of the page being drawn; the general store outside any scope. */
-export function useStorefront(): Storefront {
-  return useContext(StorefrontContext);
-}
-
-/** The country selected in this storefront ("1" while none is): redrawn when it changes. */
-export function useCountryId(): string {
-  return useWatch(storefrontProviders[useStorefront()].locale).countryId;
-}
+export { StorefrontScope, useCountryId, useStorefront } from './storefront-scope';
 
 /**
  * The page's header:

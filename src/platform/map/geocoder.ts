@@ -1,7 +1,12 @@
 // The geocoder on the web: a geocoding service at a given address ("address=" gives the
 // positions of a description, "latlng=" the places at a position). The native shell swaps in
 // the device's own.
-import type { Position } from '../geolocation';
+
+/** A point on the earth, in degrees. */
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
 
 /** One place of a reverse lookup; a part the geocoder does not know is "". */
 export interface Placemark {
