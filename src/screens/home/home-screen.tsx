@@ -1,7 +1,7 @@
 // The general store's home: the Home tab of its frame and the page of route "home_screen".
 // It starts the home's loads after its first frame, lays the strips out in their order for
 // the country, reloads when pulled, and keeps its scroll offset (and its lists') for the run.
-import { createContext, Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Status } from '../../core/constants/enums';
 import { homeSectionIds } from '../../core/constants/home-sections';
 import { getAllData, refreshHomeScreen, startFirstScreenLoads } from '../../core/provider/home-loads';
@@ -19,38 +19,21 @@ import { FirstScreenDrawn } from './first-screen';
 import { useStoredScroll } from './page-storage';
 import styles from './home.module.css';
 
-/** The home's scrolling list, which deferred strips watch to know when they near the view. */
-const ScrollRoot = createContext<HTMLElement | null>(null);
-
 /**
- * Mounts a strip below the first screen once it comes within a screen's height of the view;
- * until then it holds a room of its own so the list below does not jump.
+ * Mounts a strip below the first screen at its turn: the strips mount one at a time, top to
+ * bottom, a frame apart, so the home is built whole (and starts every strip's loads) without
+ * one long task. The turn does not wait for the strip to near the view: which strips were near
+ * would depend on which replies had come in first, and a strip's load would start, or not,
+ * by chance. Until its turn it holds a room of its own so the list below does not jump.
  */
-function NearView({ children }: { children: ReactNode }) {
-  const root = useContext(ScrollRoot);
-  // Without an observer (older engines, tests) every strip mounts at once.
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
-  const spot = useRef<HTMLDivElement>(null);
+function InTurn({ children }: { children: ReactNode }) {
+  // Without frames to pace them (tests) every strip mounts at once.
+  const [mounted, setMounted] = useState(() => typeof requestAnimationFrame !== 'function');
   useEffect(() => {
-    const element = spot.current;
-    if (near || !element || !root) return;
-    let leave = () => {};
-    const observer = new IntersectionObserver(
-      (seen) => {
-        if (!seen.some((s) => s.isIntersecting)) return;
-        observer.disconnect();
-        // One strip at a time, a frame apart: strips that come near together never make one long task.
-        leave = mountInTurn(() => setNear(true));
-      },
-      { root, rootMargin: '100% 0px' },
-    );
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-      leave();
-    };
-  }, [near, root]);
-  if (near) {
+    if (mounted) return;
+    return mountInTurn(() => setMounted(true));
+  }, [mounted]);
+  if (mounted) {
     // A mounted strip out of sight is neither laid out nor painted again while the list moves.
     return (
       <div className={styles.mounted}>
@@ -58,12 +41,12 @@ function NearView({ children }: { children: ReactNode }) {
       </div>
     );
   }
-  return <div ref={spot} className={styles.deferred} />;
+  return <div className={styles.deferred} />;
 }
 
 function Strip({ strip, props }: { strip: HomeStrip; props: HomeStripProps }) {
   const View = strip.view;
-  const body = strip.firstScreen ? <View {...props} /> : <NearView>{<View {...props} />}</NearView>;
+  const body = strip.firstScreen ? <View {...props} /> : <InTurn>{<View {...props} />}</InTurn>;
   return (
     <div className={styles.stripSlot} data-strip={strip.key} style={strip.gapAbove ? { paddingTop: strip.gapAbove } : undefined}>
       {body}
@@ -191,8 +174,7 @@ export function HomeBody() {
     );
   }
   return (
-    <ScrollRoot.Provider value={root}>
-      <FirstScreenDrawn.Provider value={markDrawn}>
+    <FirstScreenDrawn.Provider value={markDrawn}>
         <PullToRefresh onRefresh={() => refreshHomeScreen(sections)} scrollRef={attach}>
           <div className={styles.home}>
             {strips
@@ -203,8 +185,7 @@ export function HomeBody() {
             {lowerStarted && <LowerStrips strips={strips.filter((strip) => !strip.firstScreen)} props={props} list={root} />}
           </div>
         </PullToRefresh>
-      </FirstScreenDrawn.Provider>
-    </ScrollRoot.Provider>
+    </FirstScreenDrawn.Provider>
   );
 }
 
