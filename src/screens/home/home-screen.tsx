@@ -1,12 +1,13 @@
 // The general store's home: the Home tab of its frame and the page of route "home_screen".
 // It starts the home's loads after its first frame, lays the strips out in their order for
 // the country, reloads when pulled, and keeps its scroll offset (and its lists') for the run.
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, Suspense, useMemo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Status } from '../../core/constants/enums';
 import { homeSectionIds } from '../../core/constants/home-sections';
 import { getAllData, refreshHomeScreen, startFirstScreenLoads } from '../../core/provider/home-loads';
 import { authProvider, categorProvider, homeWidgetProvider, localeProvider, locationProvider } from '../../core/provider/provider';
-import { read, useWatch } from '../../core/provider/provider-scope';
+import type { ChangeNotifier } from '../../core/provider/change-notifier';
+import { read, useScope, type Provider } from '../../core/provider/provider-scope';
 import { sectionTexts } from '../../core/services/helpers';
 import { markFirstScreenShown, useAfterFirstFrame } from '../../ui/after-first-frame';
 import { LoadFailure } from '../../ui/load-failure';
@@ -44,7 +45,26 @@ function InTurn({ children }: { children: ReactNode }) {
   return <div className={styles.deferred} />;
 }
 
-function Strip({ strip, props }: { strip: HomeStrip; props: HomeStripProps }) {
+/**
+ * One value read from the home's globals, the body redrawn only when that value changes: the body
+ * holds every strip, and a redraw at each notification (a reload's busy and success) would draw
+ * them all again in one task.
+ */
+function useWatchedValue<T extends ChangeNotifier, V>(provider: Provider<T>, value: (notifier: T) => V): V {
+  const notifier = useScope().read(provider);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  const snapshot = () => value(notifier);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+// Drawn again only when its own strip or props change, not when the list around it does (the lower strips shown once settled).
+const Strip = memo(function Strip({ strip, props }: { strip: HomeStrip; props: HomeStripProps }) {
   const View = strip.view;
   const body = strip.firstScreen ? <View {...props} /> : <InTurn>{<View {...props} />}</InTurn>;
   return (
@@ -52,7 +72,7 @@ function Strip({ strip, props }: { strip: HomeStrip; props: HomeStripProps }) {
       {body}
     </div>
   );
-}
+});
 
 /** The longest the first screen is waited for before the other strips start. */
 const firstScreenWaitMs = 2500;
@@ -107,7 +127,7 @@ export function HomeBody() {
     return homeSectionIds(countryId);
   });
   useState(() => void read(locationProvider).init());
-  const signedIn = useWatch(authProvider).user !== null;
+  const signedIn = useWatchedValue(authProvider, (auth) => auth.user !== null);
   const [root, setRoot] = useState<HTMLElement | null>(null);
   const keepOffset = useStoredScroll<HTMLDivElement>('home_list', 'y');
   const [drawn, setDrawn] = useState(false);
@@ -119,9 +139,9 @@ export function HomeBody() {
 
   // Without its first screen's blocks the home has nothing to stand on: it says so and offers to
   // ask again, rather than a page of hidden strips; the rest of its loads wait for that answer.
-  const widgets = useWatch(homeWidgetProvider);
-  const menu = useWatch(categorProvider);
-  const failed = widgets.status === Status.failed && menu.status === Status.failed && menu.categories.length === 0;
+  const widgetsFailed = useWatchedValue(homeWidgetProvider, (widgets) => widgets.status === Status.failed);
+  const menuFailed = useWatchedValue(categorProvider, (menu) => menu.status === Status.failed && menu.categories.length === 0);
+  const failed = widgetsFailed && menuFailed;
 
   // The first screen's own loads (started by the splash already, as a rule).
   useAfterFirstFrame(startFirstScreenLoads);
@@ -163,7 +183,7 @@ export function HomeBody() {
     [keepOffset, homeScroll],
   );
 
-  const props: HomeStripProps = { sections, signedIn };
+  const props: HomeStripProps = useMemo(() => ({ sections, signedIn }), [sections, signedIn]);
   const strips = stripsFor(countryId);
   if (failed) {
     // Only the first screen is asked again; the rest follows once it no longer fails.
@@ -175,16 +195,16 @@ export function HomeBody() {
   }
   return (
     <FirstScreenDrawn.Provider value={markDrawn}>
-        <PullToRefresh onRefresh={() => refreshHomeScreen(sections)} scrollRef={attach}>
-          <div className={styles.home}>
-            {strips
-              .filter((strip) => strip.firstScreen)
-              .map((strip) => (
-                <Strip key={strip.key} strip={strip} props={props} />
-              ))}
-            {lowerStarted && <LowerStrips strips={strips.filter((strip) => !strip.firstScreen)} props={props} list={root} />}
-          </div>
-        </PullToRefresh>
+      <PullToRefresh onRefresh={() => refreshHomeScreen(sections)} scrollRef={attach}>
+        <div className={styles.home}>
+          {strips
+            .filter((strip) => strip.firstScreen)
+            .map((strip) => (
+              <Strip key={strip.key} strip={strip} props={props} />
+            ))}
+          {lowerStarted && <LowerStrips strips={strips.filter((strip) => !strip.firstScreen)} props={props} list={root} />}
+        </div>
+      </PullToRefresh>
     </FirstScreenDrawn.Provider>
   );
 }
