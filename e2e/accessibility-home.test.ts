@@ -7,6 +7,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the general home in English, its location prompt, and the home in Arabic right to left', async ({ page, baseURL }) => {
+  // The home holds every strip once its first screen is drawn: three pages of it are checked whole.
+  test.setTimeout(120_000);
   await openHome(page, baseURL!);
   await expect(carousel(page).getByRole('group', { name: '1 of 14' })).toBeVisible();
   await scrollHomeUntil(page, page.getByRole('heading', { name: /^Top 10 / }));

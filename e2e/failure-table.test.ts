@@ -40,19 +40,6 @@ const knownFailing: ReadonlySet<string> = new Set<string>([
   'product_details | store fetchBinImage | refused',
   'productDetails_pharmacy | pharmacy fetchBinImage | 500',
   'productDetails_pharmacy | pharmacy fetchBinImage | refused',
-  // The home opened by its own route reads more strips than the home tab (brands, coupons, subcategories): with one request failing it comes up short with no "Try again", or its strips do not come back whole; which rows fail changes from run to run.
-  'home_screen | widgets /api/country_list | 500',
-  'home_screen | store getOtherDealProducts | 500',
-  'home_screen | store getUserWishList | 500',
-  'home_screen | store fetchCartDetails | 500',
-  'home_screen | store sectionpageDynamic | 500',
-  'home_screen | store getCoupenCodeImage | 500',
-  'home_screen | store getSpecialDeals | 500',
-  'home_screen | store getHomeContent | 500',
-  'home_screen | store FetchbrandHome | 500',
-  'home_screen | store FetchsubcatHome | 500',
-  'home_screen | store FetchCategoriesForMenu | 500',
-  'home_screen | store getDealProductsList | 500',
   // The payment pages open on an order that the stand-in must hold: their argument needs an order placed first.
   'payfort_card | (as it is) | 500',
   'payfort_card_pharmacy | (as it is) | 500',
@@ -95,7 +82,8 @@ async function shownLines(page: Page): Promise<Set<string>> {
   });
   const text = await page.locator('body').innerText();
   const pictures = await page.evaluate(() => {
-    const shown = (e: Element) => e.checkVisibility() && e.getBoundingClientRect().width > 0;
+    // As the page's text is read: what lies under a hidden box (a part still laid out unseen) is not shown.
+    const shown = (e: Element) => e.checkVisibility({ visibilityProperty: true }) && e.getBoundingClientRect().width > 0;
     const path = (src: string) => new URL(src, location.href).pathname;
     return [
       ...[...document.images].filter(shown).map((i) => `picture ${path(i.currentSrc || i.src)}`),
@@ -105,6 +93,26 @@ async function shownLines(page: Page): Promise<Set<string>> {
   });
   const lines = text.split('\n').map((l) => l.trim().replace(/\d+/g, '#')).filter((l) => /[^#\s.,:%+-]/.test(l));
   return new Set([...lines, ...pictures]);
+}
+
+const sameLines = (a: Set<string>, b: Set<string>) => a.size === b.size && [...a].every((l) => b.has(l));
+
+/**
+ * What the page shows once it holds still: a page may go on drawing its parts in turn after the
+ * network is quiet (a long home mounts its strips one per frame), and a read in the middle of
+ * that is neither what it shows as it is nor what it comes to.
+ */
+async function stillLines(page: Page): Promise<Set<string>> {
+  let last = new Set<string>();
+  let first = true;
+  await expect(async () => {
+    const now = await shownLines(page);
+    const still = !first && sameLines(now, last);
+    first = false;
+    last = now;
+    expect(still).toBe(true);
+  }).toPass({ timeout: 30_000, intervals: [500] });
+  return last;
 }
 
 interface Opening {
@@ -182,14 +190,18 @@ async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key
   let lines = new Set<string>();
   let missing: string[] = [];
   let told = false;
+  let before: Set<string> | null = null;
   try {
     await expect(async () => {
       lines = await shownLines(page);
+      // Judged once the page holds still (see stillLines): a page half drawn says nothing yet.
+      const still = before !== null && sameLines(lines, before);
+      before = lines;
       missing = [...baseline].filter((l) => !lines.has(l));
       const fresh = [...lines].filter((l) => !baseline.has(l));
       told = (await failureViews(page).count()) > 0 || (await messageBars(page).count()) > 0 || fresh.length > 0;
-      expect(told || missing.length === 0).toBe(true);
-    }).toPass({ timeout: 5_000 });
+      expect(still && (told || missing.length === 0)).toBe(true);
+    }).toPass({ timeout: 15_000, intervals: [500] });
   } catch {
     return row('silent', `lost ${missing.slice(0, 3).map((l) => JSON.stringify(l)).join(', ')}${missing.length > 3 ? ` and ${missing.length - 3} more lines` : ''}, and said nothing`);
   }
@@ -219,6 +231,11 @@ async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key
   } catch {
     const now = await shownLines(page);
     const still = [...baseline].filter((l) => !now.has(l));
+    if (still.length === 0) {
+      // Whole again, yet a failure view stays: name it and the strip it stands in.
+      const left = await failureViews(page).first().evaluate((e) => `${e.closest('[data-strip]')?.getAttribute('data-strip') ?? 'page'}: ${(e as HTMLElement).innerText.replace(/\s+/g, ' ').trim()}`).catch(() => 'gone');
+      return row('not recovered', `after "Try again" a failure view stays in sight (${left})`);
+    }
     return row('not recovered', `after "Try again" still lacks ${still.slice(0, 3).map((l) => JSON.stringify(l)).join(', ')}`);
   }
   const asked = new Set(opening.since());
@@ -268,7 +285,7 @@ for (const p of tablePages()) {
     const entry: HarnessEntry = { route: p.route, tab: p.tab as HarnessEntry['tab'], argument };
 
     const first = await openPage(page, entry);
-    const baseline = await shownLines(page);
+    const baseline = await stillLines(page);
     const rows: Row[] = [];
     if (baseline.size < 2 || (await failureViews(page).count()) > 0) {
       rows.push({ request: '(as it is)', way: '500', outcome: 'blank', fault: `the page shows ${baseline.size} lines as it is: give it an argument in e2e/failure-pages.ts or mend it` });

@@ -251,6 +251,63 @@ async function homeFling(browser: Browser, origin: string) {
   }
 }
 
+// The long tasks of a returning shopper's start (video skipped, mobile profile, cold cache):
+// from the navigation to the first moment after the home's first screen is drawn that a queued
+// task runs within 50 ms, that is until the home answers a first tap.
+const homeStartScript = `new Promise((done, fail) => {
+  const tasks = [];
+  new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push({ start: e.startTime, duration: e.duration }))).observe({ type: 'longtask', buffered: true });
+  const giveUp = setTimeout(() => fail(new Error('The home was not shown within 60 s')), 60000);
+  const drawn = () => {
+    const picture = document.querySelector('[data-strip="banners"] [aria-roledescription="slide"] img');
+    return picture && picture.checkVisibility({ visibilityProperty: true }) && picture.complete && picture.naturalWidth > 0;
+  };
+  const free = () => {
+    const asked = performance.now();
+    setTimeout(() => {
+      const now = performance.now();
+      if (now - asked >= 50) return free();
+      clearTimeout(giveUp);
+      // Long tasks are reported a little after they end.
+      setTimeout(() => done({ tap: now, tasks: tasks.filter((t) => t.start < now) }), 100);
+    }, 0);
+  };
+  const check = () => (drawn() ? free() : requestAnimationFrame(check));
+  requestAnimationFrame(check);
+})`;
+
+async function homeStartOnce(browser: Browser, origin: string): Promise<{ tap: number; tasks: Array<{ start: number; duration: number }> }> {
+  const context = await browser.newContext(phone);
+  try {
+    await addReturningShopper(context, returningShopper(origin));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
+    await skipVideo(origin);
+    await page.goto(origin, { waitUntil: 'commit' });
+    return await traced(page, 'home-start', () => page.evaluate(homeStartScript) as Promise<{ tap: number; tasks: Array<{ start: number; duration: number }> }>);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The home's start: the long tasks before it answers a first tap, each run from a new, cold start. */
+async function homeStartBench(over: string[], browser: Browser, origin: string): Promise<void> {
+  // An unmeasured start has the stand-in's files compressed first.
+  await homeStartOnce(browser, origin);
+  const each = [];
+  for (let i = 0; i < flings; i++) each.push(await homeStartOnce(browser, origin));
+  console.log(`  The home's start, a returning shopper, video skipped, cold (mobile profile, median of ${each.length}, range in brackets):`);
+  figure(over, 'home start', 'tap answered', each.map((e) => e.tap), null);
+  figure(over, 'home start', 'long tasks before the tap', each.map((e) => e.tasks.length), null, '');
+  figure(over, 'home start', 'their time', each.map((e) => e.tasks.reduce((a, t) => a + t.duration, 0)), null);
+  figure(over, 'home start', 'longest task before the tap', each.map((e) => Math.max(0, ...e.tasks.map((t) => t.duration))), scrollBudgets.longestTaskMs);
+  console.log(`    each run's long tasks (start+duration ms): ${each.map((e) => e.tasks.map((t) => `${t.start.toFixed(0)}+${t.duration.toFixed(0)}`).join(' ')).join(' | ')}`);
+}
+
 /** Flings one list `flings` times, each from a new start, and prints its figures. */
 async function scrollBench(over: string[], name: string, label: string, fling: () => Promise<{ segments: ScrollSegment[]; checkpoints: Checkpoint[] }>): Promise<void> {
   const runs = [];
@@ -275,7 +332,7 @@ async function main() {
     }
   };
   try {
-    const only = process.env.BENCH_ONLY ?? 'start,listing,search,home';
+    const only = (process.env.BENCH_ONLY ?? 'start,listing,search,home-start,home').split(',');
     if (only.includes('start')) {
       console.log(`Opening the application (mobile profile), ${runs} loads of each way:`);
       await part('the start', async () => over.push(...(await startBench(browser, origin, returningShopper(origin), network, runs))));
@@ -283,6 +340,7 @@ async function main() {
     console.log('Scrolling:');
     if (only.includes('listing')) await part('the listing', () => scrollBench(over, 'listing', `Flinging the ${longListing().leaf.models}-product listing to its end`, () => listingFling(browser, origin)));
     if (only.includes('search')) await part('search', () => scrollBench(over, 'search', `Flinging ${searchRows} rows of search results for "${searchWord()}"`, () => searchFling(browser, origin)));
+    if (only.includes('home-start')) await part("the home's start", () => homeStartBench(over, browser, origin));
     if (only.includes('home')) await part('the home', () => scrollBench(over, 'home', 'Flinging the home to its end', () => homeFling(browser, origin)));
   } finally {
     await browser.close();

@@ -13,6 +13,7 @@ import { Money } from '../../ui/money';
 import { stripTile } from './deal-strips/strip-tile-rules';
 import { DealTimer, Fastrack, useTileCountry } from '../../ui/product-widget';
 import { useShownInTurn } from '../../ui/mount-in-turn';
+import { LoadFailure } from '../../ui/load-failure';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { SectionPage } from '../../ui/section/section-page';
 import { byLanguage, picture, stripDealProduct } from '../../ui/section/section-params';
@@ -62,7 +63,7 @@ export function ClearanceSalesTileWidget({ item }: { item: SpecialDealsItems }) 
 export function ClearanceSalesSectionDynamic({ sectionId }: { sectionId: string }) {
   const t = useLocalizations();
   const navigator = useNavigator();
-  const { value: deals, failed } = useLoadOnce(() => getSectionData(sectionId));
+  const { value: deals, failed, retry } = useLoadOnce(() => getSectionData(sectionId));
   // Two tiles at a turn: the strip mounts over a few frames, not in one long task.
   const shown = useShownInTurn(deals?.length ?? 0, 2);
   const viewAll = () => {
@@ -70,8 +71,8 @@ export function ClearanceSalesSectionDynamic({ sectionId }: { sectionId: string 
     sectionTexts.clearanceId = sectionId;
     void navigator.pushPage({ render: () => <SectionPage sectionId={sectionId} /> });
   };
-  // A strip whose load failed takes no room.
-  if (failed) return null;
+  // A strip whose load failed says so in its place, with "Try again", as the home's other strips do.
+  if (failed) return <LoadFailure storefront="general" compact onRetry={retry} />;
   return (
     <section className={styles.panel} aria-labelledby={`clearance-${sectionId}`}>
       <div className={styles.header}>

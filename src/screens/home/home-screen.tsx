@@ -1,12 +1,13 @@
 // The general store's home: the Home tab of its frame and the page of route "home_screen".
 // It starts the home's loads after its first frame, lays the strips out in their order for
 // the country, reloads when pulled, and keeps its scroll offset (and its lists') for the run.
-import { createContext, Suspense, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, Suspense, useMemo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Status } from '../../core/constants/enums';
 import { homeSectionIds } from '../../core/constants/home-sections';
 import { getAllData, refreshHomeScreen, startFirstScreenLoads } from '../../core/provider/home-loads';
 import { authProvider, categorProvider, homeWidgetProvider, localeProvider, locationProvider } from '../../core/provider/provider';
-import { read, useWatch } from '../../core/provider/provider-scope';
+import type { ChangeNotifier } from '../../core/provider/change-notifier';
+import { read, useScope, type Provider } from '../../core/provider/provider-scope';
 import { sectionTexts } from '../../core/services/helpers';
 import { markFirstScreenShown, useAfterFirstFrame } from '../../ui/after-first-frame';
 import { LoadFailure } from '../../ui/load-failure';
@@ -19,38 +20,21 @@ import { FirstScreenDrawn } from './first-screen';
 import { useStoredScroll } from './page-storage';
 import styles from './home.module.css';
 
-/** The home's scrolling list, which deferred strips watch to know when they near the view. */
-const ScrollRoot = createContext<HTMLElement | null>(null);
-
 /**
- * Mounts a strip below the first screen once it comes within a screen's height of the view;
- * until then it holds a room of its own so the list below does not jump.
+ * Mounts a strip below the first screen at its turn: the strips mount one at a time, top to
+ * bottom, a frame apart, so the home is built whole (and starts every strip's loads) without
+ * one long task. The turn does not wait for the strip to near the view: which strips were near
+ * would depend on which replies had come in first, and a strip's load would start, or not,
+ * by chance. Until its turn it holds a room of its own so the list below does not jump.
  */
-function NearView({ children }: { children: ReactNode }) {
-  const root = useContext(ScrollRoot);
-  // Without an observer (older engines, tests) every strip mounts at once.
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
-  const spot = useRef<HTMLDivElement>(null);
+function InTurn({ children }: { children: ReactNode }) {
+  // Without frames to pace them (tests) every strip mounts at once.
+  const [mounted, setMounted] = useState(() => typeof requestAnimationFrame !== 'function');
   useEffect(() => {
-    const element = spot.current;
-    if (near || !element || !root) return;
-    let leave = () => {};
-    const observer = new IntersectionObserver(
-      (seen) => {
-        if (!seen.some((s) => s.isIntersecting)) return;
-        observer.disconnect();
-        // One strip at a time, a frame apart: strips that come near together never make one long task.
-        leave = mountInTurn(() => setNear(true));
-      },
-      { root, rootMargin: '100% 0px' },
-    );
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-      leave();
-    };
-  }, [near, root]);
-  if (near) {
+    if (mounted) return;
+    return mountInTurn(() => setMounted(true));
+  }, [mounted]);
+  if (mounted) {
     // A mounted strip out of sight is neither laid out nor painted again while the list moves.
     return (
       <div className={styles.mounted}>
@@ -58,18 +42,37 @@ function NearView({ children }: { children: ReactNode }) {
       </div>
     );
   }
-  return <div ref={spot} className={styles.deferred} />;
+  return <div className={styles.deferred} />;
 }
 
-function Strip({ strip, props }: { strip: HomeStrip; props: HomeStripProps }) {
+/**
+ * One value read from the home's globals, the body redrawn only when that value changes: the body
+ * holds every strip, and a redraw at each notification (a reload's busy and success) would draw
+ * them all again in one task.
+ */
+function useWatchedValue<T extends ChangeNotifier, V>(provider: Provider<T>, value: (notifier: T) => V): V {
+  const notifier = useScope().read(provider);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  const snapshot = () => value(notifier);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+// Drawn again only when its own strip or props change, not when the list around it does (the lower strips shown once settled).
+const Strip = memo(function Strip({ strip, props }: { strip: HomeStrip; props: HomeStripProps }) {
   const View = strip.view;
-  const body = strip.firstScreen ? <View {...props} /> : <NearView>{<View {...props} />}</NearView>;
+  const body = strip.firstScreen ? <View {...props} /> : <InTurn>{<View {...props} />}</InTurn>;
   return (
     <div className={styles.stripSlot} data-strip={strip.key} style={strip.gapAbove ? { paddingTop: strip.gapAbove } : undefined}>
       {body}
     </div>
   );
-}
+});
 
 /** The longest the first screen is waited for before the other strips start. */
 const firstScreenWaitMs = 2500;
@@ -124,7 +127,7 @@ export function HomeBody() {
     return homeSectionIds(countryId);
   });
   useState(() => void read(locationProvider).init());
-  const signedIn = useWatch(authProvider).user !== null;
+  const signedIn = useWatchedValue(authProvider, (auth) => auth.user !== null);
   const [root, setRoot] = useState<HTMLElement | null>(null);
   const keepOffset = useStoredScroll<HTMLDivElement>('home_list', 'y');
   const [drawn, setDrawn] = useState(false);
@@ -136,9 +139,9 @@ export function HomeBody() {
 
   // Without its first screen's blocks the home has nothing to stand on: it says so and offers to
   // ask again, rather than a page of hidden strips; the rest of its loads wait for that answer.
-  const widgets = useWatch(homeWidgetProvider);
-  const menu = useWatch(categorProvider);
-  const failed = widgets.status === Status.failed && menu.status === Status.failed && menu.categories.length === 0;
+  const widgetsFailed = useWatchedValue(homeWidgetProvider, (widgets) => widgets.status === Status.failed);
+  const menuFailed = useWatchedValue(categorProvider, (menu) => menu.status === Status.failed && menu.categories.length === 0);
+  const failed = widgetsFailed && menuFailed;
 
   // The first screen's own loads (started by the splash already, as a rule).
   useAfterFirstFrame(startFirstScreenLoads);
@@ -180,7 +183,7 @@ export function HomeBody() {
     [keepOffset, homeScroll],
   );
 
-  const props: HomeStripProps = { sections, signedIn };
+  const props: HomeStripProps = useMemo(() => ({ sections, signedIn }), [sections, signedIn]);
   const strips = stripsFor(countryId);
   if (failed) {
     // Only the first screen is asked again; the rest follows once it no longer fails.
@@ -191,20 +194,18 @@ export function HomeBody() {
     );
   }
   return (
-    <ScrollRoot.Provider value={root}>
-      <FirstScreenDrawn.Provider value={markDrawn}>
-        <PullToRefresh onRefresh={() => refreshHomeScreen(sections)} scrollRef={attach}>
-          <div className={styles.home}>
-            {strips
-              .filter((strip) => strip.firstScreen)
-              .map((strip) => (
-                <Strip key={strip.key} strip={strip} props={props} />
-              ))}
-            {lowerStarted && <LowerStrips strips={strips.filter((strip) => !strip.firstScreen)} props={props} list={root} />}
-          </div>
-        </PullToRefresh>
-      </FirstScreenDrawn.Provider>
-    </ScrollRoot.Provider>
+    <FirstScreenDrawn.Provider value={markDrawn}>
+      <PullToRefresh onRefresh={() => refreshHomeScreen(sections)} scrollRef={attach}>
+        <div className={styles.home}>
+          {strips
+            .filter((strip) => strip.firstScreen)
+            .map((strip) => (
+              <Strip key={strip.key} strip={strip} props={props} />
+            ))}
+          {lowerStarted && <LowerStrips strips={strips.filter((strip) => !strip.firstScreen)} props={props} list={root} />}
+        </div>
+      </PullToRefresh>
+    </FirstScreenDrawn.Provider>
   );
 }
 

@@ -8,6 +8,7 @@ import { memoryHistory, Navigator } from '../../../navigation/navigator';
 import { NavigatorView } from '../../../navigation/navigator-view';
 import { startSandbox } from '../../../test/sandbox';
 import { selectCountry } from '../../../test/session';
+import { ClearanceSalesSectionDynamic } from '../clearance-strip';
 import { BundleDealsWidgetSectionDynamic, DealOfTheDaySection, SaverZoneSection, TopSellingWidgetTest } from './deal-strips';
 
 const sandbox = startSandbox();
@@ -74,6 +75,21 @@ describe.each(strips)('the %s strip', (title, strip) => {
     await settled();
     expect(heading.closest('section')!.querySelectorAll('[role="listitem"]')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});
+
+describe('the clearance strip', () => {
+  it.each([
+    ['its section fails', 'sectionpageDynamic'],
+    ['its deals fail', 'getSpecialDeals'],
+  ] as const)('offers to try again when %s, and the try brings its tiles', async (_what, tag) => {
+    await sandbox.queue({ path, tag, status: 500, body: '' });
+    show(<ClearanceSalesSectionDynamic sectionId="117" />);
+    const retry = await screen.findByRole('button', { name: 'Try again' }, { timeout: 15_000 });
+    expect(screen.queryByRole('heading', { name: 'Clearance Sale' })).toBeNull();
+    act(() => retry.click());
+    const heading = await screen.findByRole('heading', { name: 'Clearance Sale' }, { timeout: 15_000 });
+    await waitFor(() => expect(heading.closest('section')!.querySelectorAll('[role="listitem"]').length).toBeGreaterThan(0), { timeout: 15_000 });
   });
 });
 
