@@ -128,7 +128,7 @@ const letsGoScript = `new Promise((done, fail) => {
   }, { capture: true, once: true });
 })`;
 
-async function openFirstScreen(page: Page, origin: string, video: Video, visitor: Visitor): Promise<{ visible: number; tap: number }> {
+async function openFirstScreen(page: Page, origin: string, video: Video): Promise<{ visible: number; tap: number }> {
   await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
   if (video === 'skipped') await skipVideo(origin);
   const told = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(firstScreenTag), timeout: 90_000 });
@@ -168,7 +168,7 @@ async function startOnce(browser: Browser, origin: string, prefs: Record<string,
     await watchFirstScreen(context, visitor);
     const page = await context.newPage();
     // The earlier visit that leaves the files in the browser's cache.
-    if (cache === 'warm') await openFirstScreen(page, origin, 'skipped', visitor);
+    if (cache === 'warm') await openFirstScreen(page, origin, 'skipped');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', network);
@@ -182,7 +182,7 @@ async function startOnce(browser: Browser, origin: string, prefs: Record<string,
       scripts.push(size);
       if (process.env.BENCH_SCRIPTS) void size.then((n) => named.push(`${(n / 1024).toFixed(1)} ${response.url().replace(origin, '')}`));
     });
-    const { visible, tap } = await openFirstScreen(page, origin, video, visitor);
+    const { visible, tap } = await openFirstScreen(page, origin, video);
     counting = false;
     const scriptBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
     if (process.env.BENCH_SCRIPTS && cache === 'cold') console.log(`      ${video}: ${named.join(', ')}`);
@@ -234,7 +234,7 @@ async function warmUp(browser: Browser, origin: string, prefs: Record<string, st
     if (way.visitor === 'returning') await addReturningShopper(context, prefs);
     await watchFirstScreen(context, way.visitor);
     const page = await context.newPage();
-    await openFirstScreen(page, origin, way.video, way.visitor);
+    await openFirstScreen(page, origin, way.video);
     await page.waitForLoadState('networkidle');
   } finally {
     await context.close();
