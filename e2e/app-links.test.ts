@@ -111,14 +111,21 @@ test('a running link opens one page in the general store, none in the pharmacy',
 
 test('a link handed over while the splash video plays opens no page that the video’s end would cover', async ({ page, baseURL }) => {
   await returningShopper(page, baseURL!);
+  // The video is held still from the moment it plays until the link has come, so that it does
+  // not end first on a slow machine (the page may start it well before the home is drawn).
+  await page.addInitScript(() => {
+    (window as unknown as { holdVideo: boolean }).holdVideo = true;
+    document.addEventListener('playing', (event) => void ((window as unknown as { holdVideo: boolean }).holdVideo && (event.target as HTMLVideoElement).pause()), true);
+  });
   await page.goto('/');
   // The video plays, with the home drawn hidden beneath it (the page may start the video before
-  // the application runs: only the home drawn tells that the start's link has been looked for);
-  // held still while the link comes, so that it does not end first on a slow machine.
+  // the application runs: only the home drawn tells that the start's link has been looked for).
   await expect(page.locator('[data-route="home"][hidden]')).toHaveCount(1, { timeout: 15_000 });
-  await page.locator('video').evaluate((video: HTMLVideoElement) => video.pause());
   await page.evaluate((url) => window.postMessage({ type: 'app-link', url }, '*'), new URL(`/store/details/voltix-smartphone/${phone.id}`, baseURL).href);
-  await page.locator('video').evaluate((video: HTMLVideoElement) => video.play());
+  await page.locator('video').evaluate((video: HTMLVideoElement) => {
+    (window as unknown as { holdVideo: boolean }).holdVideo = false;
+    return video.play();
+  });
   await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
   // The home took the splash's place; nothing stands above or beneath it.
   await expect(page.locator('[data-route]')).toHaveCount(1);

@@ -92,7 +92,7 @@ for (const language of [
   });
 }
 
-test('a first start asks for onboarding’s code while the splash video plays, and shows it as the video ends', async ({ page }) => {
+test('a first start asks for onboarding’s and the country choice’s code while the splash video plays, after the video, and shows onboarding as the video ends', async ({ page }) => {
   // When each request left and when the video ended, in the page's own clock.
   await page.addInitScript(() => {
     const seen = { ended: 0 };
@@ -102,11 +102,20 @@ test('a first start asks for onboarding’s code while the splash video plays, a
   await page.goto('/');
   await expect(page.locator('video')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'Online Shopping' })).toBeVisible({ timeout: 15_000 });
-  const { ended, asked } = await page.evaluate(() => ({
-    ended: (window as unknown as { seen: { ended: number } }).seen.ended,
-    asked: performance.getEntriesByType('resource').find((e) => /\/assets\/on-boarding-screen-[^/]*\.js$/.test(e.name))?.startTime ?? null,
-  }));
+  const { ended, video, asked } = await page.evaluate(() => {
+    const askedFor = (file: RegExp) => performance.getEntriesByType('resource').find((e) => file.test(e.name))?.startTime ?? null;
+    return {
+      ended: (window as unknown as { seen: { ended: number } }).seen.ended,
+      video: askedFor(/\.mp4$/),
+      asked: [askedFor(/\/assets\/on-boarding-screen-[^/]*\.js$/), askedFor(/\/assets\/country-screen-[^/]*\.js$/)],
+    };
+  });
   expect(ended).toBeGreaterThan(0);
-  expect(asked).not.toBeNull();
-  expect(asked!).toBeLessThan(ended);
+  expect(video).not.toBeNull();
+  for (const code of asked) {
+    expect(code).not.toBeNull();
+    // Nothing goes ahead of the video, which is what the shopper sees first.
+    expect(code!).toBeGreaterThan(video!);
+    expect(code!).toBeLessThan(ended);
+  }
 });

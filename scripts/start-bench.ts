@@ -58,10 +58,14 @@ const observers = `(() => {
   document.addEventListener('ended', () => { bench.videoEnded = performance.now(); }, true);
 })();`;
 
-// Resolves with the moment the first frame that shows the home's first screen is drawn and
-// the first moment after it that a queued task runs within 50 ms; fails, naming what is not
-// shown, when the screen is not there within a minute, so a broken start stops the bench
-// instead of holding it.
+// Tells (a console line tagged `firstScreenTag`) the moment the first frame that shows the
+// home's first screen is drawn and the first moment after it that a queued task runs within
+// 50 ms, or, naming what is not shown, that the screen was not there within a minute, so a
+// broken start stops the bench instead of holding it. It is installed with the page's first
+// script and tells by the console, so that no script of the bench's own runs in the page
+// while it starts: the driver's first evaluation brings a script of its own of some 300 KB,
+// which takes the phone's main thread some 120 ms that a shopper's start does not spend.
+const firstScreenTag = '__firstScreen ';
 const firstScreenScript = (visitor: Visitor) => `new Promise((done, fail) => {
   // Only what the shopper sees counts: the home may be drawn ahead, hidden under the splash.
   const seen = (selector) => {
@@ -102,7 +106,7 @@ const firstScreenScript = (visitor: Visitor) => `new Promise((done, fail) => {
     free();
   };
   requestAnimationFrame(check);
-})`;
+}).then((shown) => console.log(${JSON.stringify(firstScreenTag)} + JSON.stringify(shown)), (e) => console.log(${JSON.stringify(firstScreenTag)} + JSON.stringify({ error: e.message })))`;
 
 export async function skipVideo(origin: string): Promise<void> {
   await fetch(`${origin}/__sandbox/queue`, { method: 'POST', body: JSON.stringify({ path: '/store/webservice/index.php', tag: 'getAppAnimation', status: 500, body: '{}' }) });
@@ -124,11 +128,20 @@ const letsGoScript = `new Promise((done, fail) => {
   }, { capture: true, once: true });
 })`;
 
-async function openFirstScreen(page: Page, origin: string, video: Video, visitor: Visitor): Promise<{ visible: number; tap: number }> {
+async function openFirstScreen(page: Page, origin: string, video: Video): Promise<{ visible: number; tap: number }> {
   await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
   if (video === 'skipped') await skipVideo(origin);
+  const told = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(firstScreenTag), timeout: 90_000 });
   await page.goto(origin, { waitUntil: 'commit' });
-  return (await page.evaluate(firstScreenScript(visitor))) as { visible: number; tap: number };
+  const shown = JSON.parse((await told).text().slice(firstScreenTag.length)) as { visible: number; tap: number } | { error: string };
+  if ('error' in shown) throw new Error(shown.error);
+  return shown;
+}
+
+/** Installs the first screen's watch (`firstScreenScript`) for every page of the context. */
+export async function watchFirstScreen(context: BrowserContext, visitor: Visitor): Promise<void> {
+  // Once the page's own document is there; the blank page a context opens with has none of it.
+  await context.addInitScript(`if (location.protocol.startsWith('http')) ${firstScreenScript(visitor)};`);
 }
 
 /** Taps "Let's go right away!" on onboarding; tells how long the country choice took to show. */
@@ -152,9 +165,10 @@ async function startOnce(browser: Browser, origin: string, prefs: Record<string,
   try {
     if (visitor === 'returning') await addReturningShopper(context, prefs);
     await context.addInitScript(observers);
+    await watchFirstScreen(context, visitor);
     const page = await context.newPage();
     // The earlier visit that leaves the files in the browser's cache.
-    if (cache === 'warm') await openFirstScreen(page, origin, 'skipped', visitor);
+    if (cache === 'warm') await openFirstScreen(page, origin, 'skipped');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', network);
@@ -168,7 +182,7 @@ async function startOnce(browser: Browser, origin: string, prefs: Record<string,
       scripts.push(size);
       if (process.env.BENCH_SCRIPTS) void size.then((n) => named.push(`${(n / 1024).toFixed(1)} ${response.url().replace(origin, '')}`));
     });
-    const { visible, tap } = await openFirstScreen(page, origin, video, visitor);
+    const { visible, tap } = await openFirstScreen(page, origin, video);
     counting = false;
     const scriptBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
     if (process.env.BENCH_SCRIPTS && cache === 'cold') console.log(`      ${video}: ${named.join(', ')}`);
@@ -218,8 +232,9 @@ async function warmUp(browser: Browser, origin: string, prefs: Record<string, st
   const context = await browser.newContext(phone);
   try {
     if (way.visitor === 'returning') await addReturningShopper(context, prefs);
+    await watchFirstScreen(context, way.visitor);
     const page = await context.newPage();
-    await openFirstScreen(page, origin, way.video, way.visitor);
+    await openFirstScreen(page, origin, way.video);
     await page.waitForLoadState('networkidle');
   } finally {
     await context.close();

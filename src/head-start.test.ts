@@ -39,6 +39,12 @@ const linked = () => [...document.head.querySelectorAll('link')].map((l) => `${l
 const filesLinked = () =>
   [...document.head.querySelectorAll<HTMLLinkElement>('link:not([as="image"])')].map((l) => `${l.rel} ${l.getAttribute('href')}${l.crossOrigin === null ? '' : ` (${l.crossOrigin})`}`);
 
+/** The video the page made has its first frame in (the test's page loads no media itself). */
+async function videoIn(): Promise<void> {
+  await vi.waitFor(() => expect(document.querySelector('video[data-splash-video]')).not.toBeNull());
+  document.querySelector('video[data-splash-video]')!.dispatchEvent(new Event('loadeddata'));
+}
+
 beforeEach(async () => {
   localStorage.clear();
   document.head.innerHTML = '';
@@ -81,7 +87,32 @@ describe('the page’s head start', () => {
     headStart(plan());
     await vi.waitFor(async () => expect((await received()).length).toBe(asks.length));
     expect((await received()).sort()).toEqual([...asks].sort());
+    await videoIn();
     expect(filesLinked()).toEqual(links);
+  });
+
+  it.each([
+    ['its first frame is in', async () => videoIn()],
+    ['it cannot be loaded', async () => {
+      await vi.waitFor(() => expect(document.querySelector('video[data-splash-video]')).not.toBeNull());
+      document.querySelector('video[data-splash-video]')!.dispatchEvent(new Event('error'));
+    }],
+  ])('asks for the files of the page under the video only once %s', async (_case, settle) => {
+    headStart(plan());
+    await vi.waitFor(() => expect(document.querySelector('video[data-splash-video]')).not.toBeNull());
+    expect(linked()).toEqual([]);
+    await settle();
+    expect(filesLinked()).toEqual(['modulepreload /assets/on-boarding.js', 'preload /assets/on-boarding.css (anonymous)']);
+  });
+
+  it.each([
+    ['fails', { status: 500, body: '{}' }],
+    ['names no address', { status: 200, body: JSON.stringify({ tag: 'getAppAnimation', error: false, code: 200, message: '' }) }],
+  ])('asks for them at once when the video’s reply %s', async (_case, reply) => {
+    await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getAppAnimation', ...reply });
+    headStart(plan());
+    await vi.waitFor(() => expect(filesLinked()).toContain('modulepreload /assets/on-boarding.js'));
+    expect(document.querySelector('video')).toBeNull();
   });
 
   it('starts nothing inside a frame', async () => {
@@ -128,6 +159,7 @@ describe('the application takes the replies the page asked for', () => {
   ])('preloads the picture the carousel first shows ($locale)', async ({ language, locale }) => {
     await languageChoice.save(language);
     headStart(plan());
+    await videoIn();
     const banner = (await new AppRepository().getHomePageWidgets()).data.widgets.find((w) => w.widgetType === '1')!.content![0]!;
     const shown = widgetPicture(settings.widgetHost, bannerFile(banner, locale));
     await vi.waitFor(() => expect(linked()).toContain(`preload ${shown}`));
@@ -136,6 +168,7 @@ describe('the application takes the replies the page asked for', () => {
 
   it('preloads the category strip’s icons as soon as the menu names them', async () => {
     headStart(plan());
+    await videoIn();
     const categories = await new AppRepository().getCategories();
     const icons = categories.slice(0, 12).map((c) => `preload ${settings.storeWebSite}/kavrimart-img/kavrimart_category/vector-icons/${c.vectorIcon}`);
     expect(icons.length).toBeGreaterThan(0);

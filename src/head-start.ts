@@ -26,6 +26,9 @@ export interface HeadStartPlan {
  * the country list and the app bar's colours; a returning shopper of the general store also for
  * its home's blocks and category menu and the carousel's first picture, and gets that home's
  * files; a first start gets onboarding's and the country choice's files and pictures.
+ * While the splash video is on its way it is the screen the shopper is shown: those files and
+ * pictures wait until its first frame is in (or the reply names no video), so that they do not
+ * share the connection with it.
  */
 export function headStart(plan: HeadStartPlan): void {
   try {
@@ -40,6 +43,16 @@ export function headStart(plan: HeadStartPlan): void {
       } catch {
         return null;
       }
+    };
+    // The files and pictures of the page under the video, held until the video's first frame
+    // is in: a phone's connection shares its bandwidth among what is on its way, and the video,
+    // small as it is, then arrives after them.
+    let held: Array<() => void> | null = [];
+    const afterVideo = (run: () => void) => (held ? held.push(run) : run());
+    const release = () => {
+      const runs = held;
+      held = null;
+      runs?.forEach((run) => run());
     };
     const link = (rel: string, href: string, as?: string) => {
       const element = document.createElement('link');
@@ -88,9 +101,9 @@ export function headStart(plan: HeadStartPlan): void {
     // shows its first frame over the page, and plays it once it can; the splash takes it over.
     void replies[`GET ${animation}`]!.then((reply) => (reply.ok ? reply.clone().json() : null))
       .then((body: { code?: unknown; animation?: unknown } | null) => {
-        if (body === null || typeof body !== 'object') return;
+        if (body === null || typeof body !== 'object') return release();
         const address = body.code === 200 ? body.animation : plan.ownVideo;
-        if (typeof address !== 'string' || address === '') return;
+        if (typeof address !== 'string' || address === '') return release();
         const video = document.createElement('video');
         video.muted = true;
         video.playsInline = true;
@@ -99,11 +112,13 @@ export function headStart(plan: HeadStartPlan): void {
         video.setAttribute('aria-hidden', 'true');
         video.setAttribute('data-splash-video', '');
         video.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;object-fit:cover;z-index:10;pointer-events:none';
+        video.addEventListener('loadeddata', release, { once: true });
+        video.addEventListener('error', release, { once: true });
         video.src = address;
         (window as unknown as Record<string, unknown>).__splashVideo = video;
         document.body.appendChild(video);
       })
-      .catch(() => undefined);
+      .catch(release);
     // "app_flavour" 1 or 2 names the storefront; without it a shopper who has finished the
     // setup lands on the general store's home.
     const flavour = stored('app_flavour');
@@ -111,9 +126,11 @@ export function headStart(plan: HeadStartPlan): void {
     // With no storefront stored the setup is still to do: onboarding or the country choice
     // comes after the video, and is made ready under it.
     const files = plan.files[storefront ?? 'firstStart'];
-    for (const href of files.scripts) link('modulepreload', href);
-    for (const href of files.styles) link('preload', href, 'style');
-    for (const href of files.pictures ?? []) link('preload', href, 'image');
+    afterVideo(() => {
+      for (const href of files.scripts) link('modulepreload', href);
+      for (const href of files.styles) link('preload', href, 'style');
+      for (const href of files.pictures ?? []) link('preload', href, 'image');
+    });
     if (storefront === 'general' && country !== null) {
       const widgets = `${widgetHost}/api/home_screen_widgets?country_id=${code(country)}`;
       ask('POST', widgets);
@@ -126,7 +143,7 @@ export function headStart(plan: HeadStartPlan): void {
           const first = body.data?.widgets?.find((w) => w.widget_type === '1')?.content?.[0];
           const file = arabic && typeof first?.filename_arabic === 'string' ? first.filename_arabic : first?.filename;
           if (typeof file !== 'string' || file === '') return;
-          picture(`${widgetHost}/images/${file}`, 'high');
+          afterVideo(() => picture(`${widgetHost}/images/${file}`, 'high'));
         })
         .catch(() => undefined);
       const menu = `${main}/webservice/index.php?tag=FetchCategoriesForMenu&country_code=${code(country)}`;
@@ -136,9 +153,11 @@ export function headStart(plan: HeadStartPlan): void {
       void replies[`POST ${menu}`]!.then((reply) => reply.clone().json())
         .then((categories: unknown) => {
           if (!Array.isArray(categories)) return;
-          for (const category of categories.slice(0, firstScreenIcons) as Array<{ vector_icon?: unknown }>) {
-            if (typeof category?.vector_icon === 'string' && category.vector_icon !== '') picture(`${site}/kavrimart-img/kavrimart_category/vector-icons/${category.vector_icon}`);
-          }
+          afterVideo(() => {
+            for (const category of categories.slice(0, firstScreenIcons) as Array<{ vector_icon?: unknown }>) {
+              if (typeof category?.vector_icon === 'string' && category.vector_icon !== '') picture(`${site}/kavrimart-img/kavrimart_category/vector-icons/${category.vector_icon}`);
+            }
+          });
         })
         .catch(() => undefined);
     }

@@ -52,6 +52,23 @@ describe('Navigator', () => {
     }
   });
 
+  it.each<[string, (n: Navigator) => unknown, string[], boolean]>([
+    ['the push it was drawn for shows the page drawn ahead, above the page it opens from', (n) => n.pushNamed('country'), ['/', 'country'], true],
+    ['a replacement by its name discards it', (n) => n.pushReplacementNamed('country'), ['country'], false],
+    ['a push with arguments discards it', (n) => n.pushNamed('country', true as never), ['/', 'country'], false],
+  ])('a page drawn ahead for a push: %s', async (_, change, after, sameEntry) => {
+    const { navigator, names, history } = setup();
+    navigator.preparePushNamed('country');
+    const ahead = navigator.getPrepared()!;
+    expect(names()).toEqual(['/']);
+    change(navigator);
+    expect(names()).toEqual(after);
+    expect(navigator.getPrepared()).toBeNull();
+    expect(navigator.getSnapshot().some((e) => e.key === ahead.key)).toBe(sameEntry);
+    // The page opened is a page of the history, as any push.
+    expect(history.currentDepth()).toBe(after.length - 1);
+  });
+
   it('replaces the top page, and removes pages until the test says stop', async () => {
     const { navigator, names, history } = setup();
     void navigator.pushNamed('on_boarding');

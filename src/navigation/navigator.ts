@@ -190,8 +190,11 @@ export class Navigator {
   private unlisten: (() => void) | null = null;
   private readonly willPop = new Map<number, () => boolean>();
   private readonly backHandlers = new Map<number, () => void>();
-  /** A page drawn ahead beneath the stack, for the replacement that is to come (see `prepareReplacementNamed`). */
-  private prepared: { entry: LiveEntry; take: (resolve: (v: unknown) => void) => void } | null = null;
+  /**
+   * A page drawn ahead beneath the stack, for the replacement or the push that is to come (see
+   * `prepareReplacementNamed`, `preparePushNamed`).
+   */
+  private prepared: { entry: LiveEntry; push: boolean; take: (resolve: (v: unknown) => void) => void } | null = null;
 
   constructor(
     private readonly routeFactory: RouteFactory,
@@ -259,21 +262,38 @@ export class Navigator {
    * discards it.
    */
   prepareReplacementNamed(name: RouteName): void {
-    if (this.prepared?.entry.name === name) return;
+    this.prepare(name, false);
+  }
+
+  /**
+   * Draws, hidden, the page that a coming `pushNamed` with the same name and no arguments will
+   * show (onboarding has the country choice drawn while its pages are read). Any other change
+   * of the stack discards it.
+   */
+  preparePushNamed(name: RouteName): void {
+    this.prepare(name, true);
+  }
+
+  private prepare(name: RouteName, push: boolean): void {
+    if (this.prepared?.entry.name === name && this.prepared.push === push) return;
     let resolveLater: (v: unknown) => void = () => undefined;
     const entry = this.entryFor({ name }, (v) => resolveLater(v));
-    this.prepared = { entry, take: (resolve) => (resolveLater = resolve) };
+    this.prepared = { entry, push, take: (resolve) => (resolveLater = resolve) };
     this.listeners.forEach((l) => l());
+  }
+
+  /** The page drawn ahead for this change, taken for it; null when none was drawn for it. */
+  private takePrepared(name: string, args: unknown, push: boolean, resolve: (v: unknown) => void): LiveEntry | null {
+    const prepared = this.prepared;
+    if (!prepared || prepared.push !== push || prepared.entry.name !== name || args !== undefined) return null;
+    prepared.take(resolve);
+    return prepared.entry;
   }
 
   pushReplacementNamed<T = unknown, N extends RouteName = RouteName>(name: N, args?: RouteArguments[N], result?: unknown): Promise<T | undefined> {
     return new Promise((resolve) => {
       const old = this.stack.pop();
-      const prepared = this.prepared;
-      if (prepared && prepared.entry.name === name && args === undefined) {
-        prepared.take(resolve as (v: unknown) => void);
-        this.stack.push(prepared.entry);
-      } else this.stack.push(this.entryFor({ name, arguments: args }, resolve as (v: unknown) => void));
+      this.stack.push(this.takePrepared(name, args, false, resolve as (v: unknown) => void) ?? this.entryFor({ name, arguments: args }, resolve as (v: unknown) => void));
       old?.settle(result);
       this.changed();
     });
@@ -390,7 +410,7 @@ export class Navigator {
 
   private push<T>(settings: RouteSettings): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.stack.push(this.entryFor(settings, resolve as (v: unknown) => void));
+      this.stack.push(this.takePrepared(settings.name, settings.arguments, true, resolve as (v: unknown) => void) ?? this.entryFor(settings, resolve as (v: unknown) => void));
       this.changed();
     });
   }

@@ -1,8 +1,9 @@
 // Four introduction pages on a first start, before the country and language choice.
 // The texts are English in both languages.
-import { useRef } from 'react';
-import { useNavigator } from '../../navigation/navigator-view';
+import { useEffect, useRef } from 'react';
+import { useNavigator, useRoute } from '../../navigation/navigator-view';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { afterFirstScreen } from '../../ui/after-first-frame';
 import { assetUrl } from '../../ui/assets';
 import { ForwardArrowIcon } from '../../ui/icons';
 import { StorefrontPage } from '../../ui/storefront-page';
@@ -24,6 +25,14 @@ export function OnBoardingScreen() {
   const last = introPages.length - 1;
 
   const onIntroEnd = () => void navigator.pushNamed('country');
+  // The country choice that both ways on open is drawn, hidden, while the pages are read, so
+  // that the tap only has to show it.
+  const entry = useRoute();
+  useEffect(() => {
+    afterFirstScreen(() => {
+      if (navigator.current.key === entry.key) navigator.preparePushNamed('country');
+    });
+  }, [navigator, entry]);
 
   return (
     <StorefrontPage className={styles.screen} header="none" dir="ltr" lang="en">

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, expect, it, vi } from 'vitest';
 import { startSandbox } from '../../test/sandbox';
 import { Prefs } from '../../core/services/prefs';
@@ -72,6 +72,51 @@ it('while the video plays, the start-up work held for the first screen goes ahea
   await waitFor(() => expect(routes()).toEqual(['home']), { timeout: 15_000 });
   expect(document.querySelector('[data-route="home"]')).toBe(ahead);
   expect((ahead as HTMLElement).hidden).toBe(false);
+});
+
+it.each<[string, Array<[string, boolean]>, string]>([
+  ['a first launch', [], 'on_boarding'],
+  ['unfinished setup', [['first_time_lauch', false]], 'country'],
+])('on %s the video leads to a page drawn hidden beneath it, which its end shows', async (_, prefs, route) => {
+  for (const [key, value] of prefs) await Prefs.setBool(key, value);
+  await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getAppAnimation', status: 200, body: '{"code":200,"animation":"https://media.example/splash.mp4"}' });
+  const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+  history.replaceState(null, '');
+  render(
+    <RestartWidget>
+      <MyApp />
+    </RestartWidget>,
+  );
+  await waitFor(() => expect(play).toHaveBeenCalled(), { timeout: 15_000 });
+  document.querySelector('video')!.dispatchEvent(new Event('playing'));
+  await waitFor(() => expect(routes()).toEqual([route, '/']), { timeout: 15_000 });
+  const ahead = document.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
+  expect(ahead.hidden).toBe(true);
+  // Drawn, not shown: nothing held for after the first screen has gone ahead of it.
+  expect((await sandbox.requests()).map((r) => r.tag)).not.toContain('GetCashOnDeliveryDetails');
+  document.querySelector('video')!.dispatchEvent(new Event('ended'));
+  await waitFor(() => expect(routes()).toEqual([route]), { timeout: 15_000 });
+  expect(document.querySelector(`[data-route="${route}"]`)).toBe(ahead);
+  expect(ahead.hidden).toBe(false);
+  // What was held goes now that the page is shown.
+  await waitFor(async () => expect((await sandbox.requests()).map((r) => r.tag)).toContain('GetCashOnDeliveryDetails'), { timeout: 15_000 });
+});
+
+it('onboarding draws the country choice hidden, and "Let\'s go right away!" shows that page', async () => {
+  await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getAppAnimation', status: 500, body: '{}' });
+  history.replaceState(null, '');
+  render(
+    <RestartWidget>
+      <MyApp />
+    </RestartWidget>,
+  );
+  await waitFor(() => expect(routes()).toEqual(['country', 'on_boarding']), { timeout: 15_000 });
+  const ahead = document.querySelector<HTMLElement>('[data-route="country"]')!;
+  expect(ahead.hidden).toBe(true);
+  screen.getByRole('button', { name: "Let's go right away!" }).click();
+  await waitFor(() => expect(ahead.hidden).toBe(false));
+  expect(routes()).toEqual(['on_boarding', 'country']);
+  expect(document.querySelector('[data-route="country"]')).toBe(ahead);
 });
 
 it.each<[string, number, boolean]>([

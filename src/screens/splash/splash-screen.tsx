@@ -104,19 +104,24 @@ export function SplashScreen({ home, firstStart: firstStartPages }: { home: Gene
   }, [navigator, home]);
 
   /**
-   * While the video plays, the general store's home is drawn hidden beneath the splash once its
-   * code and first loads are in, so that the video's end only has to show it.
+   * While the video plays, the page it leads to is drawn hidden beneath the splash once its code
+   * (and, for the general store's home, its first loads) is in, so that the video's end only has
+   * to show it: the general store's home for a returning shopper, onboarding or the country
+   * choice on a first start.
    */
-  const drawHomeAhead = useCallback(() => {
-    if (!landsOnGeneralHome()) return;
+  const drawFirstPageAhead = useCallback(() => {
     const known = facts.current;
     if (!known) return;
-    void Promise.all([known, startLink.current, home.load(), firstScreenLoads.current]).then(([known, linkOpened]) => {
+    const toHome = landsOnGeneralHome();
+    if (!toHome && !(firstStartPages && readStoredStorefront() === null && readSetupNeeded())) return;
+    const aheadOf = (route: string | null) => (toHome ? route === storefrontRoutes.general.home : route === 'on_boarding' || route === 'country');
+    const loaded = toHome ? Promise.all([home.load(), firstScreenLoads.current]) : firstScreenLoads.current;
+    void Promise.all([known, startLink.current, loaded]).then(([known, linkOpened]) => {
       if (navigated.current || navigator.current.key !== entry.key) return;
-      if (splashRoute({ ...known, storefront: readStoredStorefront(), startLinkOpenedPage: linkOpened }) !== storefrontRoutes.general.home) return;
-      navigator.prepareReplacementNamed(storefrontRoutes.general.home);
+      const route = splashRoute({ ...known, storefront: readStoredStorefront(), startLinkOpenedPage: linkOpened });
+      if (route !== null && aheadOf(route)) navigator.prepareReplacementNamed(route);
     }, () => undefined);
-  }, [navigator, home, entry]);
+  }, [navigator, home, entry, firstStartPages]);
 
   const onVideo = useCallback(
     (element: HTMLVideoElement | null) => {
@@ -124,14 +129,14 @@ export function SplashScreen({ home, firstStart: firstStartPages }: { home: Gene
       const stall = setTimeout(initApp, splashStallMs);
       const playing = () => {
         clearTimeout(stall);
-        if (!landsOnGeneralHome()) return;
+        if (!landsOnGeneralHome()) return drawFirstPageAhead();
         home.warmFrame(read(localeProvider).countryId);
         // Until the video ends it is the screen the shopper sees: what waits for the first
         // screen goes ahead now, once the home's own loads are in, rather than as the home is
         // drawn and should answer a touch. Any other first page is marked once it is drawn,
         // so that nothing else loads ahead of its code.
         void firstScreenLoads.current.then(markFirstScreenShown);
-        drawHomeAhead();
+        drawFirstPageAhead();
       };
       if (element.ended) {
         clearTimeout(stall);
@@ -143,7 +148,7 @@ export function SplashScreen({ home, firstStart: firstStartPages }: { home: Gene
       else element.addEventListener('playing', playing, { once: true });
       element.play().catch(() => initApp());
     },
-    [initApp, home, drawHomeAhead],
+    [initApp, home, drawFirstPageAhead],
   );
 
   useAfterFirstFrame(() => {
