@@ -4,7 +4,8 @@
 // that one request answered 500, and once with its first request refused ("error": true). Each
 // row holds when the page says what happened in the shopper's words (or lost nothing), shows no
 // technical sentence, gives a way on, and comes back whole by "Try again", which asks again for
-// what failed. The table is printed page by page.
+// what failed and for nothing else that had answered (`askedBeyondTheLoad`). A payment page is
+// read with the provider's page in its payment view. The table is printed page by page.
 import type { APIRequestContext, Page, Request, Route } from '@playwright/test';
 import { productById, productsOf, type SeedProduct } from '../sandbox/data/catalogue';
 import { expect, test } from './fixtures';
@@ -71,6 +72,12 @@ const knownFailing: ReadonlySet<string> = new Set<string>([
   'product_details | store fetchBinImage | refused',
   'productDetails_pharmacy | pharmacy fetchBinImage | 500',
   'productDetails_pharmacy | pharmacy fetchBinImage | refused',
+  // "Try again" of the section page's failed blocks asks again for its banner slides, which were in sight; the home opened by its own route, with its widgets failing, asks again for strips that were in sight (in some runs only).
+  'home › deals | store sectionpageDynamic | 500',
+  'deals_screen | store sectionpageDynamic | 500',
+  'section_dynamic | store sectionpageDynamic | 500',
+  'home_screen | widgets /api/home_screen_widgets | 500',
+  'home_screen | widgets /api/home_screen_widgets | refused',
   // The home opened by its own route reads more strips than the home tab (brands, coupons, subcategories): with one request failing it comes up short with no "Try again", or its strips do not come back whole; which rows fail changes from run to run.
   'home_screen | widgets /api/country_list | 500',
   'home_screen | store getOtherDealProducts | 500',
@@ -203,6 +210,32 @@ interface Row {
   way: '500' | 'refused';
   outcome: string;
   fault: string | null;
+  /** The lines of the page as it is that were out of sight while the failure showed. */
+  lost?: readonly string[];
+  /** The requests of the opening with this one failing: each of the others answered. */
+  openedWith?: readonly string[];
+  /** The requests other than the failed one that "Try again" asked for. */
+  alsoAsked?: readonly string[];
+}
+
+/**
+ * "Try again" asks again for what failed, and for the rest of the same failed load only: a
+ * request that answered, and that "Try again" asks for again, is of the failed load when all
+ * that its own failure takes from the page was out of sight with this failure too (a page's one
+ * first load that fetches several things together, failed and retried as one). A request whose
+ * answer was still in sight (another strip's; the page's own load, for a failed strip), or
+ * whose failure takes nothing from sight, is not: asking it again fails the row. A request the
+ * page could not make until what failed came back (the provider's session after the cart) was
+ * never answered, and is asked for the first time.
+ */
+function askedBeyondTheLoad(row: Row, rows: readonly Row[]): string | null {
+  const lostWithout = (key: string) => rows.find((r) => r.request === key && r.way === '500')?.lost ?? [];
+  const sameLoad = (key: string) => {
+    const own = lostWithout(key);
+    return own.length > 0 && own.every((l) => row.lost!.includes(l));
+  };
+  const beyond = (row.alsoAsked ?? []).filter((k) => row.openedWith!.includes(k) && !sameLoad(k));
+  return beyond.length > 0 ? `"Try again" also asked again for ${beyond.join(', ')}, which had answered and is not of the failed load` : null;
 }
 
 /** Opens the page with one request failing and judges what the shopper meets; gives the row. */
@@ -212,7 +245,7 @@ async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key
       ? (route: Route) => route.fulfill({ status: 500, contentType: 'text/html', body: 'Internal Server Error' })
       : (route: Route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ error: true, code: 400, message: refusalMessage }) });
   const opening = await openPage(page, entry, { key, answer });
-  const row = (outcome: string, fault: string | null): Row => ({ request: key, way, outcome, fault });
+  const row = (outcome: string, fault: string | null, alsoAsked: string[] = []): Row => ({ request: key, way, outcome, fault, lost: missing, openedWith: opening.keys, alsoAsked });
   // What the page comes to: it says something (a failure view, a message, words of its own), or it lost nothing.
   let lines = new Set<string>();
   let missing: string[] = [];
@@ -259,7 +292,7 @@ async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key
   const asked = new Set(opening.since());
   if (!asked.has(key)) return row('recovered', `"Try again" did not ask for ${key} again`);
   const others = [...asked].filter((k) => k !== key);
-  return row(others.length > 0 ? `recovered; "Try again" also asked for ${others.join(', ')}` : 'recovered', null);
+  return row(others.length > 0 ? `recovered; "Try again" also asked for ${others.join(', ')}` : 'recovered', null, others);
 }
 
 async function saveForLater(request: APIRequestContext, user: Record<string, unknown>, storefront: 'general' | 'pharmacy', product: SeedProduct): Promise<void> {
@@ -348,6 +381,7 @@ for (const p of tablePages()) {
     } else {
       for (const key of first.keys) rows.push(await judge(page, entry, baseline, key, '500'));
       if (first.keys[0]) rows.push(await judge(page, entry, baseline, first.keys[0], 'refused'));
+      for (const r of rows) r.fault ??= askedBeyondTheLoad(r, rows);
     }
     const width = Math.max(10, ...rows.map((r) => r.request.length));
     console.log([`── ${p.title} (${first.keys.length} requests)`, ...rows.map((r) => `   ${r.request.padEnd(width)}  ${r.way.padEnd(7)}  ${r.outcome}${r.fault ? `: ${r.fault}` : ''}`)].join('\n'));
