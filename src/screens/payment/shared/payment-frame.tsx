@@ -68,7 +68,10 @@ export function PaymentProblem({ trouble, busy, header }: { trouble: PaymentTrou
   if (trouble.kind === 'unopened' && retry) {
     return (
       <StorefrontPage header={header ?? 'title'} className={styles.page}>
-        <LoadFailure onRetry={retry} text={trouble.message ?? ''} />
+        {/* In its one-line form: the page's own words ("Something went wrong!", or the provider's refusal) and "Try again", with no picture. */}
+        <div className={styles.problem}>
+          <LoadFailure compact onRetry={retry} text={trouble.message ?? ''} />
+        </div>
       </StorefrontPage>
     );
   }
