@@ -48,7 +48,7 @@ export function PaymentCentre({ children }: { children: ReactNode }) {
  * Our own words in place of the provider's page, under the page's bar (whose back asks again,
  * or leads to checkout when the page never opened). A page that could not open for a step that
  * can be asked again (the order's cart, the signature, the provider's session) shows the shared
- * failure view, whose "Try again" runs that step again. Otherwise: "Something went wrong!" when
+ * failure view in its one-line form, whose "Try again" runs that step again. Otherwise: "Something went wrong!" when
  * the page could not open or an answer could not be had, that the payment is being confirmed while the
  * provider still calls it pending, or that no payment of this order could be confirmed when a
  * return was another's. Then "Try again", which asks again (or runs the failed step again), and

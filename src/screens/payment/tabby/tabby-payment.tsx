@@ -2,7 +2,8 @@
 // store's order history are there; Tabby's hosted page in the payment view; and the return to
 // the store's success page believed only by the payment Tabby keeps for this order. Back
 // before a return asks Tabby the same. A checkout that opens no page says so under Tabby's
-// bar, whose back leads to checkout, with "Try again"; so does a cart that cannot be had. Both storefronts ask the same Tabby host with the same keys.
+// bar, whose back leads to checkout, with "Try again"; so does a cart that cannot be had.
+// Both storefronts ask the same Tabby host with the same keys.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { HistoryStatus, tabbyOrderHistoryProviders } from '../../../core/provider/tabby-order-history';
 import { read, useWatch } from '../../../core/provider/provider-scope';
