@@ -107,7 +107,13 @@ const refusalMessage = 'The store could not answer just now.';
 function keyOf(request: Request): string | null {
   const kind = request.resourceType();
   if (kind !== 'fetch' && kind !== 'xhr') return null;
-  if (request.frame().parentFrame() !== null) return null;
+  let framed = false;
+  try {
+    framed = request.frame().parentFrame() !== null;
+  } catch {
+    // A service worker's request has no frame: it is the application's.
+  }
+  if (framed) return null;
   const url = new URL(request.url());
   const m = servicePaths.exec(url.pathname);
   if (!m) return null;
