@@ -37,11 +37,12 @@ function productParam(p: typeof phone): HarnessArgument {
 const listing = (p: typeof phone): HarnessArgument => ({ record: 'FilterModel', fields: { categoryId: p.categoryId, subcategoryId: p.subcategoryId } });
 /** The blank address of a new one. */
 const address = null;
-const payment = (): HarnessArgument => ({
+
+const cardFormOrder: HarnessArgument = {
   record: 'PaymentPageArgs',
   fields: { merchantCode: '0', totalAmount: '120.0', orderRefId: 'KM100001', id: '100001', webOrderId: 100001, mobile: '501234567', shippingCharge: '0', discount: '0' },
   address,
-});
+};
 
 /** The argument of each page that takes one. */
 export const pageArguments: Readonly<Record<string, HarnessArgument>> = {
@@ -67,16 +68,25 @@ export const pageArguments: Readonly<Record<string, HarnessArgument>> = {
   [storefrontRoutes.pharmacy.searchLocation]: { record: 'AddressSearchParam', addressId: '0', isNew: true, address },
   [storefrontRoutes.general.addAddress]: { record: 'LatLngNAddress', text: 'Tower 1, Dubai', latLng: { latitude: 25.2, longitude: 55.27 }, addressId: '0', isNew: true, address },
   [storefrontRoutes.pharmacy.addAddress]: { record: 'LatLngNAddress', text: 'Tower 1, Dubai', latLng: { latitude: 25.2, longitude: 55.27 }, addressId: '0', isNew: true, address },
-  [paymentPageRoutes.general.cardTokens]: payment(),
-  [paymentPageRoutes.pharmacy.cardTokens]: payment(),
-  [paymentPageRoutes.general.payfortCard]: payment(),
-  [paymentPageRoutes.pharmacy.payfortCard]: payment(),
-  [paymentPageRoutes.general.payfortInstalments!]: payment(),
-  [paymentPageRoutes.general.tabby]: payment(),
-  [paymentPageRoutes.pharmacy.tabby]: payment(),
-  [paymentPageRoutes.general.tap!]: payment(),
-  [paymentPageRoutes.general.postpay]: payment(),
-  [paymentPageRoutes.pharmacy.postpay]: payment(),
+  // The card form opens on any order: its requests are made at its submit only.
+  [paymentPageRoutes.general.cardTokens]: cardFormOrder,
+  [paymentPageRoutes.pharmacy.cardTokens]: cardFormOrder,
+};
+
+/**
+ * The providers' pages, each with the pay type checkout places its order with (and the
+ * shopper's PayFort choice): the page opens on an order placed first on the stand-in, as a
+ * shopper reaches it from checkout.
+ */
+export const paymentPageOrders: Readonly<Record<string, { payType: string; payFortType?: 'Installment' }>> = {
+  [paymentPageRoutes.general.payfortCard]: { payType: '1' },
+  [paymentPageRoutes.pharmacy.payfortCard]: { payType: '1' },
+  [paymentPageRoutes.general.payfortInstalments!]: { payType: '1', payFortType: 'Installment' },
+  [paymentPageRoutes.general.tabby]: { payType: '5' },
+  [paymentPageRoutes.pharmacy.tabby]: { payType: '5' },
+  [paymentPageRoutes.general.tap!]: { payType: '9' },
+  [paymentPageRoutes.general.postpay]: { payType: '10' },
+  [paymentPageRoutes.pharmacy.postpay]: { payType: '10' },
 };
 
 /** Pages whose argument comes from the stand-in's own records (the seeded shopper's orders), made at the test. */
@@ -87,6 +97,7 @@ export const argumentsFromStandIn: ReadonlySet<string> = new Set([
   storefrontRoutes.pharmacy.trackOrderDetails,
   'available_offers',
   'oTPVerification_new_recaptcha',
+  ...Object.keys(paymentPageOrders),
 ]);
 
 export interface TablePage {

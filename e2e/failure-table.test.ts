@@ -4,13 +4,15 @@
 // that one request answered 500, and once with its first request refused ("error": true). Each
 // row holds when the page says what happened in the shopper's words (or lost nothing), shows no
 // technical sentence, gives a way on, and comes back whole by "Try again", which asks again for
-// what failed. The table is printed page by page.
+// what failed and for nothing else that had answered (`askedBeyondTheLoad`). A payment page is
+// read with the provider's page in its payment view. The table is printed page by page.
 import type { APIRequestContext, Page, Request, Route } from '@playwright/test';
 import { productById, productsOf, type SeedProduct } from '../sandbox/data/catalogue';
 import { expect, test } from './fixtures';
 import { fillCart } from './cart-pages';
 import { returningShopper, signedInShopper } from './shopper';
-import { argumentsFromStandIn, notPagesHere, pageArguments, routeTableNames, tablePages, type TablePage } from './failure-pages';
+import { linePrice } from '../sandbox/data/carts';
+import { argumentsFromStandIn, notPagesHere, pageArguments, paymentPageOrders, routeTableNames, tablePages, type TablePage } from './failure-pages';
 import type { HarnessArgument, HarnessEntry } from '../src/route-harness';
 
 test.describe.configure({ mode: 'parallel' });
@@ -40,27 +42,35 @@ const knownFailing: ReadonlySet<string> = new Set<string>([
   'product_details | store fetchBinImage | refused',
   'productDetails_pharmacy | pharmacy fetchBinImage | 500',
   'productDetails_pharmacy | pharmacy fetchBinImage | refused',
-  // The payment pages open on an order that the stand-in must hold: their argument needs an order placed first.
-  'payfort_card | (as it is) | 500',
-  'payfort_card_pharmacy | (as it is) | 500',
-  'payfort_emi | (as it is) | 500',
-  'tabby_payment | (as it is) | 500',
-  'tabby_payment_pharmacy | (as it is) | 500',
-  'postpay_payment | (as it is) | 500',
-  'tap_payment | (as it is) | 500',
-  'postpay_payment_pharmacy | (as it is) | 500',
+  // "Try again" of the section page's failed blocks asks again for its banner slides, which were in sight; the home opened by its own route, with its widgets failing, asks again for strips that were in sight (in some runs only).
+  'home › deals | store sectionpageDynamic | 500',
+  'deals_screen | store sectionpageDynamic | 500',
+  'section_dynamic | store sectionpageDynamic | 500',
+  'home_screen | widgets /api/home_screen_widgets | 500',
+  'home_screen | widgets /api/home_screen_widgets | refused',
 ]);
 
-const servicePaths = /^\/(store|pharmacy|widgets|places)\//;
+// The store's services, and the providers' own services that a payment page asks (its hosted page in the payment view is the provider's).
+const servicePaths = /^\/(store|pharmacy|widgets|places|pay)\//;
 const opened = 'route-harness: opened';
 /** What a shopper must never read: the client's or the JSON reader's own sentences. */
 const technical = /StatusCode|Exception|Error occured|RecordReadError|SyntaxError|TypeError|Unexpected token|JSON|is not valid|undefined|\bnull\b|NaN/;
 const refusalMessage = 'The store could not answer just now.';
 
-/** One row of the table: the request's tag (in its address or its form) or its path, by host. */
+/**
+ * One row of the table: the request's tag (in its address or its form) or its path, by host.
+ * A request of the page is one the application makes: a provider's page in the payment view asks its own.
+ */
 function keyOf(request: Request): string | null {
   const kind = request.resourceType();
   if (kind !== 'fetch' && kind !== 'xhr') return null;
+  let framed = false;
+  try {
+    framed = request.frame().parentFrame() !== null;
+  } catch {
+    // A service worker's request has no frame: it is the application's.
+  }
+  if (framed) return null;
   const url = new URL(request.url());
   const m = servicePaths.exec(url.pathname);
   if (!m) return null;
@@ -71,7 +81,9 @@ function keyOf(request: Request): string | null {
 
 /**
  * What the page shows: its visible lines of text, numbers blurred (clocks and counts move; a
- * number alone, a badge's count, says nothing by itself), and its pictures by address.
+ * number alone, a badge's count, says nothing by itself), and its pictures by address; with
+ * the page in its payment view (a provider's page), by address with numbers blurred (a payment's
+ * id is new each time), and its lines.
  */
 async function shownLines(page: Page): Promise<Set<string>> {
   // A strip far from sight is skipped by style (content-visibility), and so by the page's text: read every strip.
@@ -80,19 +92,25 @@ async function shownLines(page: Page): Promise<Set<string>> {
     const style = Object.assign(document.createElement('style'), { id: 'failure-table-reading', textContent: '* { content-visibility: visible !important; }' });
     document.head.append(style);
   });
-  const text = await page.locator('body').innerText();
+  let text = await page.locator('body').innerText();
   const pictures = await page.evaluate(() => {
     // As the page's text is read: what lies under a hidden box (a part still laid out unseen) is not shown.
     const shown = (e: Element) => e.checkVisibility({ visibilityProperty: true }) && e.getBoundingClientRect().width > 0;
     const path = (src: string) => new URL(src, location.href).pathname;
     return [
       ...[...document.images].filter(shown).map((i) => `picture ${path(i.currentSrc || i.src)}`),
-      ...[...document.querySelectorAll('iframe')].filter(shown).map((f) => `frame ${path(f.src)}`),
       ...[...document.querySelectorAll('input, textarea')].filter(shown).map((f) => `field ${f.getAttribute('placeholder') ?? f.getAttribute('aria-label') ?? f.id}`),
     ];
   });
+  const framed: string[] = [];
+  for (const frame of page.frames()) {
+    if (frame === page.mainFrame() || !(await frame.frameElement().then((e) => e.isVisible()).catch(() => false))) continue;
+    framed.push(`frame ${new URL(frame.url(), 'about:blank').pathname.replace(/\d+/g, '#')}`);
+    // A page that is going as it is read shows nothing yet.
+    text += `\n${await frame.locator('body').innerText({ timeout: 2_000 }).catch(() => '')}`;
+  }
   const lines = text.split('\n').map((l) => l.trim().replace(/\d+/g, '#')).filter((l) => /[^#\s.,:%+-]/.test(l));
-  return new Set([...lines, ...pictures]);
+  return new Set([...lines, ...pictures, ...framed]);
 }
 
 const sameLines = (a: Set<string>, b: Set<string>) => a.size === b.size && [...a].every((l) => b.has(l));
@@ -176,6 +194,32 @@ interface Row {
   way: '500' | 'refused';
   outcome: string;
   fault: string | null;
+  /** The lines of the page as it is that were out of sight while the failure showed. */
+  lost?: readonly string[];
+  /** The requests of the opening with this one failing: each of the others answered. */
+  openedWith?: readonly string[];
+  /** The requests other than the failed one that "Try again" asked for. */
+  alsoAsked?: readonly string[];
+}
+
+/**
+ * "Try again" asks again for what failed, and for the rest of the same failed load only: a
+ * request that answered, and that "Try again" asks for again, is of the failed load when all
+ * that its own failure takes from the page was out of sight with this failure too (a page's one
+ * first load that fetches several things together, failed and retried as one). A request whose
+ * answer was still in sight (another strip's; the page's own load, for a failed strip), or
+ * whose failure takes nothing from sight, is not: asking it again fails the row. A request the
+ * page could not make until what failed came back (the provider's session after the cart) was
+ * never answered, and is asked for the first time.
+ */
+function askedBeyondTheLoad(row: Row, rows: readonly Row[]): string | null {
+  const lostWithout = (key: string) => rows.find((r) => r.request === key && r.way === '500')?.lost ?? [];
+  const sameLoad = (key: string) => {
+    const own = lostWithout(key);
+    return own.length > 0 && own.every((l) => row.lost!.includes(l));
+  };
+  const beyond = (row.alsoAsked ?? []).filter((k) => row.openedWith!.includes(k) && !sameLoad(k));
+  return beyond.length > 0 ? `"Try again" also asked again for ${beyond.join(', ')}, which had answered and is not of the failed load` : null;
 }
 
 /** Opens the page with one request failing and judges what the shopper meets; gives the row. */
@@ -185,7 +229,7 @@ async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key
       ? (route: Route) => route.fulfill({ status: 500, contentType: 'text/html', body: 'Internal Server Error' })
       : (route: Route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ error: true, code: 400, message: refusalMessage }) });
   const opening = await openPage(page, entry, { key, answer });
-  const row = (outcome: string, fault: string | null): Row => ({ request: key, way, outcome, fault });
+  const row = (outcome: string, fault: string | null, alsoAsked: string[] = []): Row => ({ request: key, way, outcome, fault, lost: missing, openedWith: opening.keys, alsoAsked });
   // What the page comes to: it says something (a failure view, a message, words of its own), or it lost nothing.
   let lines = new Set<string>();
   let missing: string[] = [];
@@ -241,7 +285,7 @@ async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key
   const asked = new Set(opening.since());
   if (!asked.has(key)) return row('recovered', `"Try again" did not ask for ${key} again`);
   const others = [...asked].filter((k) => k !== key);
-  return row(others.length > 0 ? `recovered; "Try again" also asked for ${others.join(', ')}` : 'recovered', null);
+  return row(others.length > 0 ? `recovered; "Try again" also asked for ${others.join(', ')}` : 'recovered', null, others);
 }
 
 async function saveForLater(request: APIRequestContext, user: Record<string, unknown>, storefront: 'general' | 'pharmacy', product: SeedProduct): Promise<void> {
@@ -250,8 +294,45 @@ async function saveForLater(request: APIRequestContext, user: Record<string, unk
   expect(reply.ok()).toBe(true);
 }
 
+/**
+ * A payment page's argument as checkout hands it on: the shopper's cart line ordered to their
+ * first address with the page's pay type, placed on the stand-in by the order request's tag.
+ */
+async function placedOrderArgument(request: APIRequestContext, p: TablePage, user: Record<string, unknown>, product: SeedProduct): Promise<HarnessArgument> {
+  const site = `${p.storefront === 'pharmacy' ? '/pharmacy' : '/store'}/webservice/index.php`;
+  const ask = async (params: Record<string, string>) => (await (await request.get(site, { params })).json()) as Record<string, unknown>;
+  const userId = String(user.id);
+  const { payType, payFortType } = paymentPageOrders[p.route]!;
+  const address = ((await ask({ tag: 'getUserAddressList', userId, country_code: '1' })).data as Array<Record<string, string>>)[0]!;
+  const shipping = String((await ask({ tag: 'GetCashOnDeliveryDetails', country_code: '1' })).shipping_charge);
+  const price = linePrice(product, '1');
+  const total = (price + Number(shipping)).toFixed(2);
+  const terms = (await ask({ tag: 'tabbyDetails', country_code: '1', subIds: product.subcategoryId, totlaAmount: total })) as { code: number; data?: { merchantcode: string } };
+  const placed = await ask({
+    tag: 'InsertNewOrder', country_code: '1', country_id: '1', user_id: userId, name: String(user.first_name ?? ''), email: String(user.email ?? ''),
+    mobile: address.mobile!, emirate: address.emirate!, area: address.area!, address: address.address!, city: address.city!, order_refid: '',
+    shipping_charge: shipping, total_amount: total, paymode: 'credit', products_name: `$${product.name}`, products_quantity: '$1',
+    products_price: `$${price.toFixed(2)}`, discount: '0', products_id: `$${product.id}`, voucher: '', newAddress: address.address2 ?? '', processing_fee: '0',
+    order_from: 'Android', latitude: address.latitude!, longitude: address.longitude!, app_ver: '1.0.0', pay_type: payType, products_warranty_price: '0', dfee: '0',
+    building_name: address.building_name ?? '',
+  });
+  const detail = (placed as { order_details?: Record<string, unknown> }).order_details;
+  expect(detail?.error, `the stand-in placed the order of ${p.title}: ${JSON.stringify(placed)}`).toBe(false);
+  return {
+    record: 'PaymentPageArgs',
+    fields: {
+      merchantCode: payFortType === 'Installment' || terms.code !== 200 ? '0' : terms.data!.merchantcode,
+      totalAmount: String(detail!.total_amount), orderRefId: String(detail!.order_refid), id: String(detail!.id), webOrderId: Number(detail!.weborderId),
+      mobile: String(detail!.mobile), shippingCharge: String(detail!.shipping_charge), discount: String(detail!.discount),
+    },
+    address,
+  };
+}
+
 /** The argument of a page that comes from the seeded shopper's records on the stand-in. */
-async function standInArgument(request: APIRequestContext, p: TablePage, userId: string): Promise<HarnessArgument> {
+async function standInArgument(request: APIRequestContext, p: TablePage, user: Record<string, unknown>, product: SeedProduct): Promise<HarnessArgument> {
+  if (p.route in paymentPageOrders) return placedOrderArgument(request, p, user, product);
+  const userId = String(user.id);
   const site = p.storefront === 'pharmacy' ? '/pharmacy' : '/store';
   const get = async (params: Record<string, string>) => ((await (await request.get(`${site}/webservice/index.php`, { params })).json()) as { data: Array<Record<string, unknown>> }).data[0]!;
   if (p.route === 'oTPVerification_new_recaptcha') return { record: 'OTPScreenParamNew', user: (await (await request.get(`${site}/webservice/index.php`, { params: { tag: 'KavrimartUserLoginByEmail', emailid: 'shopper@example.com', password: 'Secret123' } })).json()).data[0] };
@@ -277,21 +358,23 @@ for (const p of tablePages()) {
     test.setTimeout(180_000);
     await request.post('/__sandbox/reset');
     const user = await signedInShopper(page, request, baseURL!, { storefront: p.storefront });
-    await fillCart(request, user, [{ product: productById('general', '10001')! }]);
-    await fillCart(request, user, [{ product: productsOf('pharmacy')[0]! }], 'pharmacy');
+    const inCart = { general: productById('general', '10001')!, pharmacy: productsOf('pharmacy')[0]! };
+    await fillCart(request, user, [{ product: inCart.general }]);
+    await fillCart(request, user, [{ product: inCart.pharmacy }], 'pharmacy');
     await saveForLater(request, user, 'general', productById('general', '10002')!);
     await saveForLater(request, user, 'pharmacy', productsOf('pharmacy')[1]!);
-    const argument = argumentsFromStandIn.has(p.route) ? await standInArgument(request, p, String(user.id)) : pageArguments[p.route];
+    const argument = argumentsFromStandIn.has(p.route) ? await standInArgument(request, p, user, inCart[p.storefront]) : pageArguments[p.route];
     const entry: HarnessEntry = { route: p.route, tab: p.tab as HarnessEntry['tab'], argument };
 
     const first = await openPage(page, entry);
     const baseline = await stillLines(page);
     const rows: Row[] = [];
     if (baseline.size < 2 || (await failureViews(page).count()) > 0) {
-      rows.push({ request: '(as it is)', way: '500', outcome: 'blank', fault: `the page shows ${baseline.size} lines as it is: give it an argument in e2e/failure-pages.ts or mend it` });
+      rows.push({ request: '(as it is)', way: '500', outcome: 'blank', fault: `the page shows ${baseline.size} lines (${[...baseline].slice(0, 3).join(', ')}) as it is: give it an argument in e2e/failure-pages.ts or mend it` });
     } else {
       for (const key of first.keys) rows.push(await judge(page, entry, baseline, key, '500'));
       if (first.keys[0]) rows.push(await judge(page, entry, baseline, first.keys[0], 'refused'));
+      for (const r of rows) r.fault ??= askedBeyondTheLoad(r, rows);
     }
     const width = Math.max(10, ...rows.map((r) => r.request.length));
     console.log([`── ${p.title} (${first.keys.length} requests)`, ...rows.map((r) => `   ${r.request.padEnd(width)}  ${r.way.padEnd(7)}  ${r.outcome}${r.fault ? `: ${r.fault}` : ''}`)].join('\n'));

@@ -4,20 +4,19 @@
 // failed; pending asked again). Back before a return captures the same way (nothing approved
 // yet: back to checkout, cancelled); a capture that cannot be had says "Something went wrong!"
 // with "Try again". A checkout that opens no page says so under PostPay's bar, whose back
-// leads to checkout, with "Try again", which asks for another checkout.
+// leads to checkout, with "Try again", which asks for another checkout; a cart that cannot be
+// had says so the same way, and "Try again" loads the cart again.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Products } from '../../../core/model/cart';
-import { useWatch } from '../../../core/provider/provider-scope';
 import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
-import { storefrontCart, storefrontProviders } from '../../../pharmacy/provider/storefront-providers';
 import { isReturnTo, PaymentProblem, paymentReturnPages, usePaymentEnding } from '../shared';
 import { useStorefront } from '../../../ui/storefront-page';
+import { useOrderCart } from '../providers/order-cart';
 import { ProviderPage, providerBar, type ProviderPageState } from '../providers/provider-page';
 import { capturePostPay, openPostPayCheckout } from './postpay-page-flow';
 
 export function PostPayWidget({ order }: { order: PaymentPageArgs }) {
   const storefront = useStorefront();
-  const cart = useWatch(storefrontProviders[storefront].cart);
   const ending = usePaymentEnding(order);
   const [state, setState] = useState<ProviderPageState>({ kind: 'opening' });
   /** The cart lines the checkout was opened with; the capture sends the same. */
@@ -29,9 +28,8 @@ export function PostPayWidget({ order }: { order: PaymentPageArgs }) {
     abandon.current = ending.abandon;
   });
 
-  useEffect(() => {
-    void storefrontCart[storefront].load(false);
-  }, [storefront]);
+  // A cart that cannot be had says so; "Try again" loads it again.
+  const cart = useOrderCart(storefront, (retry) => abandon.current(undefined, retry));
 
   const ready = cart.products.length > 0;
   useEffect(() => {

@@ -6,6 +6,7 @@ import { useNavigator } from '../../../navigation/navigator-view';
 import { storefrontRoutes } from '../../../navigation/storefront-routes';
 import { PaymentView, type PaymentRequest } from '../../../platform/payment-view/payment-view';
 import { StorefrontButton } from '../../../ui/km-button';
+import { LoadFailure } from '../../../ui/load-failure';
 import { SpinKitWidget } from '../../../ui/spin-kit-widget';
 import { StorefrontPage, useStorefront } from '../../../ui/storefront-page';
 import type { PaymentTrouble } from './payment-ending';
@@ -45,8 +46,10 @@ export function PaymentCentre({ children }: { children: ReactNode }) {
 
 /**
  * Our own words in place of the provider's page, under the page's bar (whose back asks again,
- * or leads to checkout when the page never opened): "Something went wrong!" when the page
- * could not open or an answer could not be had, that the payment is being confirmed while the
+ * or leads to checkout when the page never opened). A page that could not open for a step that
+ * can be asked again (the order's cart, the signature, the provider's session) shows the shared
+ * failure view in its one-line form, whose "Try again" runs that step again. Otherwise: "Something went wrong!" when
+ * the page could not open or an answer could not be had, that the payment is being confirmed while the
  * provider still calls it pending, or that no payment of this order could be confirmed when a
  * return was another's. Then "Try again", which asks again (or runs the failed step again), and
  * "My Orders", where the order can be followed once the store knows its payment.
@@ -62,6 +65,16 @@ export function PaymentProblem({ trouble, busy, header }: { trouble: PaymentTrou
   const text =
     trouble.kind === 'pending' ? t.paymentBeingConfirmed : trouble.kind === 'unconfirmed' ? t.paymentNotConfirmed : trouble.kind === 'unopened' && trouble.message ? trouble.message : t.somethingWentWrong;
   const retry = trouble.retry;
+  if (trouble.kind === 'unopened' && retry) {
+    return (
+      <StorefrontPage header={header ?? 'title'} className={styles.page}>
+        {/* In its one-line form: the page's own words ("Something went wrong!", or the provider's refusal) and "Try again", with no picture. */}
+        <div className={styles.problem}>
+          <LoadFailure compact onRetry={retry} text={trouble.message ?? ''} />
+        </div>
+      </StorefrontPage>
+    );
+  }
   return (
     <StorefrontPage header={header ?? 'title'} className={styles.page}>
       <div className={styles.problem}>

@@ -2,22 +2,22 @@
 // store's order history are there; Tabby's hosted page in the payment view; and the return to
 // the store's success page believed only by the payment Tabby keeps for this order. Back
 // before a return asks Tabby the same. A checkout that opens no page says so under Tabby's
-// bar, whose back leads to checkout. Both storefronts ask the same Tabby host with the same keys.
+// bar, whose back leads to checkout, with "Try again"; so does a cart that cannot be had.
+// Both storefronts ask the same Tabby host with the same keys.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { HistoryStatus, tabbyOrderHistoryProviders } from '../../../core/provider/tabby-order-history';
 import { read, useWatch } from '../../../core/provider/provider-scope';
 import { useLocalizations } from '../../../l10n/app-localizations';
 import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
-import { storefrontCart, storefrontProviders } from '../../../pharmacy/provider/storefront-providers';
 import { isReturnTo, PaymentProblem, paymentReturnPages, returnParameter, usePaymentEnding } from '../shared';
 import { useStorefront } from '../../../ui/storefront-page';
+import { useOrderCart } from '../providers/order-cart';
 import { ProviderPage, providerBar, type ProviderPageState } from '../providers/provider-page';
 import { askTabby, openTabbySession, type TabbyPlan } from './tabby-page-flow';
 
 export function TabbyPayment({ order }: { order: PaymentPageArgs }) {
   const storefront = useStorefront();
   const t = useLocalizations();
-  const cart = useWatch(storefrontProviders[storefront].cart);
   const history = useWatch(tabbyOrderHistoryProviders[storefront]);
   const ending = usePaymentEnding(order);
   const [state, setState] = useState<ProviderPageState>({ kind: 'opening' });
@@ -31,8 +31,9 @@ export function TabbyPayment({ order }: { order: PaymentPageArgs }) {
     abandon.current = ending.abandon;
   });
 
+  // A cart that cannot be had says so; "Try again" loads it again (the history is kept).
+  const cart = useOrderCart(storefront, (retry) => abandon.current(undefined, retry));
   useEffect(() => {
-    void storefrontCart[storefront].load(false);
     void read(tabbyOrderHistoryProviders[storefront]).getOrderHistory();
   }, [storefront]);
 
