@@ -1,13 +1,14 @@
 // The accessibility and layout check of the pages that tell a failure: the pharmacy's payment problem
-// page and order failed page (small text in its teal), and the failure views of the cart, the product
-// page and the orders list when their load fails.
+// page and order failed page (small text in its teal), the failure views of the cart, the product
+// page and the orders list when their load fails, and the one-line failures of the section strips.
 import type { Page, Route } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './accessibility';
 import { openAccountTab } from './account-pages';
 import { cartLine, fillCart, openCartTab, plainProducts } from './cart-pages';
 import { expect, test } from './fixtures';
 import { checkoutWith, choosePayment, failedPage, paymentFrame, placeOrder } from './payment-providers-pages';
-import { signedInShopper } from './shopper';
+import { tabBar } from './shell-pages';
+import { returningShopper, signedInShopper } from './shopper';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -62,5 +63,27 @@ for (const storefront of ['general', 'pharmacy'] as const) {
     await page.getByRole('button', { name: 'My Orders' }).click();
     await expect(tryAgain(page)).toBeVisible({ timeout: 15_000 });
     await expectNoSeriousA11yViolations(page);
+  });
+}
+
+// Every strip of the section page that loads for itself: the banner slides, the special deals, a deal
+// section's products, a sub-category's products and the pharmacy home's deal of the day.
+const stripLoads = /tag=(getSectionSliders|getSpecialDeals|getOtherDealProducts|getSubcategoryProducts|dealOftheday)(&|$)/;
+for (const storefront of ['general', 'pharmacy'] as const) {
+  test(`the failed strips of the ${storefront === 'general' ? "general store's Deals tab" : "pharmacy's home"} each say so in a line, and "Try again" brings each back`, async ({ page, baseURL }) => {
+    await returningShopper(page, baseURL!, { storefront });
+    await page.route(stripLoads, serverError);
+    await page.goto('/');
+    await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
+    if (storefront === 'general') await tabBar(page).getByRole('button', { name: 'Deals' }).click();
+    const strips = ["Today's special deals", 'Deals of the section', 'Best prices', ...(storefront === 'pharmacy' ? ['Deal of the Day'] : [])].map((name) => page.getByRole('region', { name, exact: true }));
+    for (const strip of strips) await expect(strip.getByRole('alert')).toHaveText('Something went wrong!', { timeout: 15_000 });
+    await expectNoSeriousA11yViolations(page);
+
+    await page.unroute(stripLoads);
+    const retries = page.locator('[data-load-failure]').getByRole('button', { name: 'Try again' });
+    while ((await retries.count()) > 0) await retries.first().click();
+    for (const strip of strips) await expect(strip.getByRole('listitem').first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-load-failure]')).toHaveCount(0);
   });
 }

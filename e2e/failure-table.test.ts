@@ -19,29 +19,6 @@ test.describe.configure({ mode: 'parallel' });
 
 /** Rows known to fail today, each as "page | request | way": printed, and refused once they hold. */
 const knownFailing: ReadonlySet<string> = new Set<string>([
-  // A strip of the section page (also under the general Deals tab), of the pharmacy's home and Deals tab, or the product page's bank-offer picture drops out and says nothing.
-  'home › deals | store getSectionSliders | 500',
-  'home › deals | store getSpecialDeals | 500',
-  'home › deals | store getOtherDealProducts | 500',
-  'home › deals | store getSubcategoryProducts | 500',
-  'deals_screen | store getSectionSliders | 500',
-  'deals_screen | store getSpecialDeals | 500',
-  'deals_screen | store getOtherDealProducts | 500',
-  'deals_screen | store getSubcategoryProducts | 500',
-  'section_dynamic | store getSectionSliders | 500',
-  'section_dynamic | store getSpecialDeals | 500',
-  'section_dynamic | store getOtherDealProducts | 500',
-  'section_dynamic | store getSubcategoryProducts | 500',
-  'pharmacy_home › deals | pharmacy getSectionSliders | 500',
-  'pharmacy_home › home | pharmacy dealOftheday | 500',
-  'pharmacy_home › home | pharmacy getSectionSliders | 500',
-  'pharmacy_home › home | pharmacy getSpecialDeals | 500',
-  'pharmacy_home › home | store getOtherDealProducts | 500',
-  'pharmacy_home › home | pharmacy getSubcategoryProducts | 500',
-  'product_details | store fetchBinImage | 500',
-  'product_details | store fetchBinImage | refused',
-  'productDetails_pharmacy | pharmacy fetchBinImage | 500',
-  'productDetails_pharmacy | pharmacy fetchBinImage | refused',
   // "Try again" of the section page's failed blocks asks again for its banner slides, which were in sight; the home opened by its own route, with its widgets failing, asks again for strips that were in sight (in some runs only).
   'home › deals | store sectionpageDynamic | 500',
   'deals_screen | store sectionpageDynamic | 500',

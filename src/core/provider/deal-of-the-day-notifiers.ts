@@ -83,6 +83,8 @@ export class DealOfTheDayNotifierDurezocy extends DealOfTheDayNotifier {
 export class DealOfTheDayProviderDurezocy extends StatusNotifier {
   items: DataPharamcyDetails[] = [];
   loaded = false;
+  /** The text of the last failed load, in the shopper's words. */
+  error = '';
 
   async getDealOfTheDayDurezocy(): Promise<void> {
     if (this.loaded) return;
@@ -94,9 +96,10 @@ export class DealOfTheDayProviderDurezocy extends StatusNotifier {
       this.notify(Status.success);
       this.loaded = true;
     } catch (e) {
-      this.notify(Status.failed);
+      this.error = errorText(e);
       this.loaded = false;
-      logger.e(errorText(e));
+      this.notify(Status.failed);
+      logger.e(this.error);
     }
   }
 }

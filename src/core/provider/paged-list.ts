@@ -1,6 +1,7 @@
 // One endless list of rows that grows a page at a time: the section products, the section
 // page's endless product lists and the pharmacy's deal listing are all kept this way.
 import { Status } from '../constants/enums';
+import { errorText } from '../services/custom-exception';
 
 export interface PageReply<T> {
   rows: readonly T[];
@@ -13,6 +14,8 @@ export class PagedList<T> {
   total = 0;
   /** The load state of the first page; a later page that fails leaves it as it was. */
   status: Status = Status.inital;
+  /** The failure of the first page in the shopper's words; "" unless it failed. */
+  error = '';
   /** A page after the first is on its way. */
   loadingMore = false;
   /** The last page asked for after the first failed; the next end asks for it again. */
@@ -58,10 +61,13 @@ export class PagedList<T> {
       this.moreFailed = false;
       this.nextPage += 1;
       this.status = Status.success;
-    } catch {
+      this.error = '';
+    } catch (e) {
       if (!isCurrent()) return;
-      if (first) this.status = Status.failed;
-      else this.moreFailed = true;
+      if (first) {
+        this.status = Status.failed;
+        this.error = errorText(e);
+      } else this.moreFailed = true;
     } finally {
       this.inFlight = false;
       if (isCurrent()) {

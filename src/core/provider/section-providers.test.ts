@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox } from '../../test/sandbox';
 import { selectCountry } from '../../test/session';
 import { Status } from '../constants/enums';
@@ -63,6 +63,18 @@ describe('section pages', () => {
     })();
     // The stand-in's endless block names sub-sub-category "0", which the filter sends as none.
     expect([param(list, 'page'), param(list, 'subcategory_id'), block.pageDetails[0]!.subSubCatId, sectionId.text]).toEqual(['0', '', '0', '28']);
+  });
+
+  it('slides that fail leave the blocks shown, and their retry asks for the slides alone', async () => {
+    const { page } = provider();
+    await sandbox.queue({ path: storePath, tag: 'getSectionSliders', status: 500, body: 'Internal Server Error' });
+    await page.init('28');
+    await vi.waitFor(() => expect(page.pageOf('28').slidersStatus).toBe(Status.failed));
+    const failed = page.pageOf('28');
+    expect([failed.status, failed.blocks.length > 0, failed.sliders, failed.slidersError]).toEqual([Status.success, true, [], 'Something went wrong!']);
+    await page.retrySliders('28');
+    const back = page.pageOf('28');
+    expect([back.slidersStatus, back.sliders.length > 0, (await tagged('getSectionSliders')).length, (await tagged('sectionpageDynamic')).length]).toEqual([Status.success, true, 2, 1]);
   });
 
   it('a page opened without an id loads nothing and fails quietly', async () => {

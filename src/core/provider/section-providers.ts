@@ -64,6 +64,11 @@ export class SectionProductsNotifier extends ChangeNotifier {
     return this.sections.get(sectionId)?.status ?? Status.inital;
   }
 
+  /** The failure of a section's first page in the shopper's words; "" unless it failed. */
+  errorOf(sectionId: string): string {
+    return this.sections.get(sectionId)?.error ?? '';
+  }
+
   loadingMoreOf(sectionId: string): boolean {
     return this.sections.get(sectionId)?.loadingMore ?? false;
   }
@@ -103,12 +108,17 @@ export class SectionProductsNotifier extends ChangeNotifier {
 /** The pharmacy's section sliders, with a load state. */
 export class SectionProductsNotifierDurezocy extends StatusNotifier {
   private sliders = new Map<string, SectionSliders[]>();
+  /** The text of the last failed load, in the shopper's words. */
+  error = '';
 
   async getSectionBanners(sectionId: string): Promise<void> {
     if (this.sliders.has(sectionId) || this.status === Status.busy) return;
-    await this.load(async () => {
-      this.sliders.set(sectionId, (await new AppRepository().getSectionSliderDurezocy(sectionId)).data);
-    });
+    await this.load(
+      async () => {
+        this.sliders.set(sectionId, (await new AppRepository().getSectionSliderDurezocy(sectionId)).data);
+      },
+      { onError: (text) => (this.error = text) },
+    );
   }
 
   slidersOf(sectionId: string): SectionSliders[] {
@@ -244,15 +254,24 @@ export class DealTabProvider extends ChangeNotifier {
   }
 }
 
-/** What a section page shows: its blocks and banner slides, with the load state of its blocks. */
+/** What a section page shows: its blocks and banner slides, each with its own load state. */
 export interface SectionPageState {
   status: Status;
   blocks: SectionDynamicList[];
   sliders: SectionSliders[];
   errorText: string;
+  slidersStatus: Status;
+  slidersError: string;
 }
 
-const emptyPage: SectionPageState = Object.freeze({ status: Status.inital, blocks: [], sliders: [], errorText: '' }) as SectionPageState;
+const emptyPage: SectionPageState = Object.freeze({
+  status: Status.inital,
+  blocks: [],
+  sliders: [],
+  errorText: '',
+  slidersStatus: Status.inital,
+  slidersError: '',
+}) as SectionPageState;
 
 export interface SectionDynamicParts {
   otherDeals: OtherDealsListing;
@@ -314,11 +333,22 @@ export class SectionDynamicProvider extends ChangeNotifier {
   }
 
   private async loadSliders(id: string, token: symbol): Promise<void> {
+    this.set(id, token, { slidersStatus: Status.busy, slidersError: '' });
     try {
-      this.set(id, token, { sliders: (await repositoryFor(this.storefront).getSectionSlider(id)).data });
+      this.set(id, token, { sliders: (await repositoryFor(this.storefront).getSectionSlider(id)).data, slidersStatus: Status.success });
     } catch (e) {
-      logger.e(errorText(e));
+      const text = errorText(e);
+      logger.e(text);
+      this.set(id, token, { slidersStatus: Status.failed, slidersError: text });
     }
+  }
+
+  /** Asks again for the banner slides of a page whose slides failed, and only for them. */
+  async retrySliders(sectionId: string | undefined): Promise<void> {
+    const id = sectionId ?? '';
+    const token = this.loads.get(id);
+    if (!token || this.pageOf(id).slidersStatus !== Status.failed) return;
+    await this.loadSliders(id, token);
   }
 
   private async loadBlocks(id: string, token: symbol): Promise<void> {

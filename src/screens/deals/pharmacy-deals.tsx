@@ -12,10 +12,21 @@ import { picture, pharmacyDealProduct } from '../../ui/section/section-params';
 import { ProductGridLoading } from './deal-loading';
 import styles from './deals.module.css';
 
+/** The deal section's first banner slide; the failure in one line with "Try again" when the slides could not be read. */
 function DealBanner({ sectionId }: { sectionId: string }) {
   const sliders = useWatch(pharmacyProviders.sectionProducts);
   const first = sliders.status === Status.busy ? undefined : sliders.slidersOf(sectionId)[0];
-  return first ? <img decoding="async" className={styles.dealBanner} src={picture('pharmacy', 'kavrimart_section_images', first.mobileImage)} alt="" width={960} height={320} /> : null;
+  return (
+    <StatusView
+      status={sliders.status}
+      held={first !== undefined}
+      loading={null}
+      failure={{ text: sliders.error, retry: () => void read(pharmacyProviders.sectionProducts).getSectionBanners(sectionId) }}
+      compact
+    >
+      {first && <img decoding="async" className={styles.dealBanner} src={picture('pharmacy', 'kavrimart_section_images', first.mobileImage)} alt="" width={960} height={320} />}
+    </StatusView>
+  );
 }
 
 export function PharmacyDealOfTheDay({ sectionId }: { sectionId: string }) {

@@ -1,12 +1,14 @@
 // The products of one deal section: its special deals on top (one request), then the
 // section's whole product list, which grows a page at a time near its end. A tab of the deals
-// screens, or a page of its own with a back arrow.
+// screens, or a page of its own with a back arrow. Each of the two loads that fails says so in
+// one line under its heading, with "Try again" for that load alone.
 import { useEffect } from 'react';
 import { Status } from '../../core/constants/enums';
 import { sectionProductsProvider } from '../../core/provider/provider';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { loadDealSectionSpecials } from '../../core/provider/section-block-loads';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
+import { StatusView } from '../../ui/status-view';
 import { StorefrontPage } from '../../ui/storefront-page';
 import { ProductGridLoading } from './deal-loading';
 import { StorefrontProductWidget } from '../../ui/product-widget';
@@ -37,7 +39,8 @@ export function SectionProductsWidget({ sectionId, title, titleArabic, showAppBa
   const t = useLocalizations();
   const locale = useLocale();
   const sections = useWatch(sectionProductsProvider);
-  const { value: specials, failed } = useLoadOnce(() => loadDealSectionSpecials(sectionId));
+  const specialsLoad = useLoadOnce(() => loadDealSectionSpecials(sectionId));
+  const specials = specialsLoad.value;
   useEffect(() => {
     const notifier = read(sectionProductsProvider);
     void notifier.getSectionProducts(sectionId);
@@ -50,22 +53,24 @@ export function SectionProductsWidget({ sectionId, title, titleArabic, showAppBa
       {showAppBar && <div className={styles.gap16} />}
       <div className={sectionStyles.gap10} />
       <section aria-labelledby={`specials-${sectionId}`}>
-        {specials ? (
+        {specials || specialsLoad.failed ? (
           <h2 id={`specials-${sectionId}`} className={styles.heading}>
             {t.specialDeals}
           </h2>
         ) : (
-          !failed && <Spinner />
+          <Spinner />
         )}
         <div className={sectionStyles.gap10} />
-        {specials ? (
+        {specialsLoad.failed ? (
+          <StatusView status={specialsLoad.status} loading={null} failure={{ text: specialsLoad.error, retry: specialsLoad.retry }} compact />
+        ) : specials ? (
           <TileGrid>
             {specials.map((row) => (
               <StorefrontProductWidget key={row.id} storefront="general" product={specialDealProduct('general', row, locale, { toDate: row.offerTo, offerTo: '0000-00-00 00:00:00' })} grid deal />
             ))}
           </TileGrid>
         ) : (
-          !failed && <Spinner />
+          <Spinner />
         )}
       </section>
       <div className={sectionStyles.gap10} />
@@ -74,6 +79,9 @@ export function SectionProductsWidget({ sectionId, title, titleArabic, showAppBa
           {byLanguage(locale, title, titleArabic)}
         </h2>
         {status === Status.busy && <ProductGridLoading />}
+        {status === Status.failed && (
+          <StatusView status={status} loading={null} failure={{ text: sections.errorOf(sectionId), retry: () => void read(sectionProductsProvider).getSectionProducts(sectionId) }} compact />
+        )}
         {status === Status.success && (
           <>
             <TileGrid>{rows.map((row) => <StorefrontProductWidget key={row.id} storefront="general" product={sectionProduct('general', row, locale)} grid bordered />)}</TileGrid>

@@ -10,7 +10,7 @@ import type { ProductParam } from '../../core/model/product-param';
 import { ProductPageNotifier } from '../../core/provider/product-page-notifiers';
 import { read, useNotifier, useWatch } from '../../core/provider/provider-scope';
 import { bundleProductsListProvider } from '../../core/provider/provider';
-import { useBinImage } from '../../ui/bank-offer';
+import { useBankOffer } from '../../ui/bank-offer';
 import { useLocale } from '../../l10n/app-localizations';
 import { appLinkState } from '../../navigation/app-link-state';
 import { useNavigator } from '../../navigation/navigator-view';
@@ -55,7 +55,7 @@ export function ProductDetailsScreen({ product }: { product: ProductParam }) {
   const { status, reply } = useNotifier(page);
   const mediaUrls = useMemo(() => (status === Status.success && reply ? galleryEntries(storefront, reply, page.image) : []), [status, reply, page.image, storefront]);
   const [warranty, setWarranty] = useState({ taken: false, price: '' });
-  const binImage = useBinImage(storefront);
+  const bankOffer = useBankOffer(storefront);
   const delivery = useDeliveryArea();
 
   const signInNeeded = () => read(storefrontProviders[storefront].wishlist).needsSignIn;
@@ -170,7 +170,10 @@ export function ProductDetailsScreen({ product }: { product: ProductParam }) {
             <ProductPriceDetails details={details} vatActive={vat} />
             <div style={{ height: 16 }} />
             {storefront === 'general' ? <BundleStrip /> : <DeliveryAreaBox area={delivery} />}
-            {binImage && <img decoding="async" src={binImage} alt="" className={styles.binImage} loading="lazy" />}
+            {/* The bank-offer picture; its failure in one line, with "Try again" that asks for the picture alone. */}
+            <StatusView status={bankOffer.status} loading={null} failure={{ text: bankOffer.error, retry: bankOffer.retry }} compact>
+              {bankOffer.value && <img decoding="async" src={bankOffer.value} alt="" className={styles.binImage} loading="lazy" />}
+            </StatusView>
             <hr className={styles.divider} />
             {reply.availableColours.length > 0 && <AvailableColor colours={reply.availableColours} colorId={details.colorId} onChange={onChange} />}
             {reply.availableStorage.length > 0 && (

@@ -1,6 +1,7 @@
 // The views of a server-built section page's blocks, for both storefronts, and the block
 // list that picks one view per block by its kind. A titled block is a region named by its
-// title; a block whose load failed takes no room.
+// title; a block whose own load failed keeps its title over the failure in one line, with
+// "Try again", which asks again for that block's products alone.
 import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Storefront } from '../../core/constants/storefront';
 import { Status } from '../../core/constants/enums';
@@ -19,6 +20,7 @@ import { cssColor } from '../colours';
 import { useEndOfList } from '../end-of-list';
 import { StorefrontProductWidget } from '../product-widget';
 import { ProgressBarWidget, SpinKitWidget } from '../spin-kit-widget';
+import { StatusView } from '../status-view';
 import { byLanguage, listingProduct, picture, sectionProduct, specialDealProduct } from './section-params';
 import { PharmacyDealPanel } from './pharmacy-deal-panel';
 import { useStorefront } from '../storefront-page';
@@ -215,8 +217,10 @@ export function ViewTypeProductList({ block }: BlockProps) {
   const t = useLocalizations();
   const locale = useLocale();
   const navigator = useNavigator();
-  const { value: rows } = useLoadOnce(() => loadProductBlock(storefront, block));
-  if (!rows || rows.length === 0) return null;
+  const load = useLoadOnce(() => loadProductBlock(storefront, block));
+  const rows = load.value ?? [];
+  // Nothing while it loads, nor when it holds no products.
+  if (!load.failed && rows.length === 0) return null;
   const viewAllSubcategory = block.pageDetails.reduce((id, item) => (item.subcategoryId === '0' ? '' : item.subcategoryId), '');
   const viewAll = () => {
     listingFlags.showSubCategoryLists = false;
@@ -234,7 +238,9 @@ export function ViewTypeProductList({ block }: BlockProps) {
           </button>
         </div>
       )}
-      <TileGrid small>{rows.map((row) => <StorefrontProductWidget key={row.id} product={listingProduct(storefront, row, locale)} tiny />)}</TileGrid>
+      <StatusView status={load.status} loading={null} failure={{ text: load.error, retry: load.retry }} compact>
+        <TileGrid small>{rows.map((row) => <StorefrontProductWidget key={row.id} product={listingProduct(storefront, row, locale)} tiny />)}</TileGrid>
+      </StatusView>
     </section>
   );
 }
@@ -261,12 +267,19 @@ export function EndlessProductList({ block, endlessSource }: BlockProps) {
   const lists = useWatch(storefrontProviders[storefront].sectionEndlessLists);
   const [filter] = useState(() => (endlessSource ? endlessListFilter(endlessSource) : null));
   const list = lists.listOf(filter);
-  if (!list || list.rows.length === 0) return list?.status === Status.failed ? null : <ProgressBarWidget />;
   const more = () => {
     if (filter) void lists.getProducts(filter);
   };
   // The pharmacy's endless list always shows its title, on white.
   const pharmacy = storefront === 'pharmacy';
+  if (!list || list.rows.length === 0) {
+    if (list?.status !== Status.failed) return <ProgressBarWidget />;
+    return (
+      <TitledBlock block={block} always={pharmacy} className={pharmacy ? '' : styles.endlessBox}>
+        <StatusView status={list.status} loading={null} failure={{ text: list.error, retry: more }} compact />
+      </TitledBlock>
+    );
+  }
   return (
     <TitledBlock block={block} always={pharmacy} className={pharmacy ? '' : styles.endlessBox}>
       <TileGrid>
@@ -289,7 +302,13 @@ export function ViewTypeProductInfinityScrollSections({ block }: BlockProps) {
   }, [sectionId]);
   if (sectionId === '') return null;
   const status = sections.statusOf(sectionId);
-  if (status === Status.failed) return null;
+  if (status === Status.failed) {
+    return (
+      <TitledBlock block={block} className={styles.endlessBox}>
+        <StatusView status={status} loading={null} failure={{ text: sections.errorOf(sectionId), retry: () => void read(sectionProductsProvider).getSectionProducts(sectionId) }} compact />
+      </TitledBlock>
+    );
+  }
   if (status !== Status.success) return <ProgressBarWidget />;
   const rows = sections.getProduct(sectionId);
   return (
@@ -303,10 +322,12 @@ export function ViewTypeProductInfinityScrollSections({ block }: BlockProps) {
 export function ViewTypeSpecialDeals({ block, pageSectionId }: BlockProps) {
   const storefront = useStorefront();
   const locale = useLocale();
-  const { value: rows, failed } = useLoadOnce(() => loadSpecialDealsBlock(storefront, block, pageSectionId));
-  if (failed) return null;
+  const load = useLoadOnce(() => loadSpecialDealsBlock(storefront, block, pageSectionId));
+  const rows = load.value;
   const pharmacy = storefront === 'pharmacy';
-  const grid = rows ? (
+  const grid = load.failed ? (
+    <StatusView status={load.status} loading={null} failure={{ text: load.error, retry: load.retry }} compact />
+  ) : rows ? (
     <TileGrid>
       {rows.map((row) => (
         <StorefrontProductWidget
@@ -336,13 +357,15 @@ export function SectionDealProduct({ block }: BlockProps) {
   const storefront = useStorefront();
   const locale = useLocale();
   const [dealId] = useState(() => dealSectionOfBlock(block));
-  const { value: rows, failed } = useLoadOnce(dealId === null ? null : () => loadDealBlock(dealId));
-  if (dealId === null || failed) return null;
+  const load = useLoadOnce(dealId === null ? null : () => loadDealBlock(dealId));
+  const rows = load.value;
+  if (dealId === null) return null;
   const colour = blockColour(block.bgColor, 0xfffafafa);
   const pharmacy = storefront === 'pharmacy';
   return (
     <TitledBlock block={block} style={pharmacy ? undefined : { background: colour }}>
       <div style={{ background: colour }}>
+        {load.failed && <StatusView status={load.status} loading={null} failure={{ text: load.error, retry: load.retry }} compact />}
         {rows && (
           <TileGrid>
             {rows.map((row) => (

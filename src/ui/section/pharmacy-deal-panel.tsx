@@ -1,13 +1,15 @@
 // The pharmacy home's deal of the day (its "13" block): a panel with "View all", which
-// selects the pharmacy's Deals tab, over a grid of deal tiles. Its home loads the list.
+// selects the pharmacy's Deals tab, over a grid of deal tiles (or, when they could not be
+// read, the failure in one line with "Try again"). Its home loads the list.
 import { Status } from '../../core/constants/enums';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
-import { pharmacyProviders, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { pharmacyLoads, pharmacyProviders, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { DealTile } from '../deal-tiles';
 import { ShimmerWidget } from '../shimmer';
+import { StatusView } from '../status-view';
 import { useCountryId } from '../storefront-page';
 import { tabsFor } from '../tabs';
 import { picture, pharmacyDealOfTheDayProduct } from './section-params';
@@ -25,7 +27,7 @@ export function PharmacyDealPanel() {
       </ShimmerWidget>
     );
   }
-  if (deals.status !== Status.success) return null;
+  if (deals.status !== Status.success && deals.status !== Status.failed) return null;
   // "View all" goes to the Deals tab wherever the frame has it; country "7" has none.
   const dealsTab = tabsFor('pharmacy', countryId).findIndex((tab) => tab.id === 'deals');
   return (
@@ -38,27 +40,34 @@ export function PharmacyDealPanel() {
           </button>
         )}
       </div>
-      <div className={styles.dealGrid} role="list">
-        {deals.items.map((item, i) => (
-          <div key={`${item.id ?? ''}-${i}`} role="listitem">
-            <button
-              type="button"
-              className={styles.plainButton}
-              onClick={() => void navigator.pushNamed(storefrontRoutes.pharmacy.productDetails, pharmacyDealOfTheDayProduct(item))}
-            >
-              <DealTile
-                item={{
-                  image: picture('pharmacy', 'kavrimart_products', item.image),
-                  toDate: item.toDate,
-                  specialPrice: item.specialPrice,
-                  promotionPrice: item.promotionPrice,
-                  name: item.name ?? '',
-                }}
-              />
-            </button>
-          </div>
-        ))}
-      </div>
+      <StatusView
+        status={deals.status}
+        loading={null}
+        failure={{ text: deals.error, retry: () => void pharmacyLoads.dealOfTheDayWidget() }}
+        compact
+      >
+        <div className={styles.dealGrid} role="list">
+          {deals.items.map((item, i) => (
+            <div key={`${item.id ?? ''}-${i}`} role="listitem">
+              <button
+                type="button"
+                className={styles.plainButton}
+                onClick={() => void navigator.pushNamed(storefrontRoutes.pharmacy.productDetails, pharmacyDealOfTheDayProduct(item))}
+              >
+                <DealTile
+                  item={{
+                    image: picture('pharmacy', 'kavrimart_products', item.image),
+                    toDate: item.toDate,
+                    specialPrice: item.specialPrice,
+                    promotionPrice: item.promotionPrice,
+                    name: item.name ?? '',
+                  }}
+                />
+              </button>
+            </div>
+          ))}
+        </div>
+      </StatusView>
     </section>
   );
 }

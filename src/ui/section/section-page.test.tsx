@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetProviders } from '../../core/provider/provider-scope';
 import { memoryHistory, Navigator } from '../../navigation/navigator';
@@ -39,5 +39,19 @@ describe('the section page', () => {
     const pictures = [...document.querySelectorAll('[data-route]:not([hidden]) img')].map((img) => img.getAttribute('src') ?? '');
     expect([pictures.some((src) => src.includes('section-30-')), pictures.some((src) => src.includes('section-201-'))]).toEqual([true, false]);
     expect(await sectionLoads()).toEqual(['30', '201']);
+  });
+
+  it('a block whose products fail keeps its title over one line with "Try again", which asks for those products alone', async () => {
+    // Both special-deals blocks of the section fail once.
+    await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getSpecialDeals', status: 500, body: 'Internal Server Error', times: 2 });
+    const navigator = new Navigator(() => ({ render: () => <SectionPage sectionId="30" /> }), memoryHistory());
+    render(<NavigatorView navigator={navigator} />);
+    const block = await screen.findByRole('region', { name: "Today's special deals" }, { timeout: 15_000 });
+    await waitFor(() => expect(within(block).getByRole('alert').textContent).toBe('Something went wrong!'), { timeout: 15_000 });
+    const tagged = async (tag: string) => (await sandbox.requests()).filter((r) => r.tag === tag).length;
+    const [deals, blocks] = [await tagged('getSpecialDeals'), await tagged('sectionpageDynamic')];
+    await act(async () => within(block).getByRole('button', { name: 'Try again' }).click());
+    await waitFor(() => expect(within(block).getAllByRole('listitem').length).toBeGreaterThan(0), { timeout: 15_000 });
+    expect([within(block).queryByRole('alert'), (await tagged('getSpecialDeals')) - deals, (await tagged('sectionpageDynamic')) - blocks]).toEqual([null, 1, 0]);
   });
 });

@@ -19,14 +19,21 @@ import styles from './section.module.css';
 /** The deal-of-the-day sections that open without an app bar of their own. */
 const dealOfTheDayForms = new Set(['28', '42', '32', '70', '66']);
 
-/** The section's first banner slide, by language; nothing when it has none. */
+/**
+ * The section's first banner slide, by language; nothing when it has none, and the failure in
+ * one line with "Try again" (which asks for the slides alone) when they could not be read.
+ */
 export function SectionHead({ sectionId }: { sectionId: string | undefined }) {
   const storefront = useStorefront();
   const locale = useLocale();
-  const first = useWatch(storefrontProviders[storefront].sectionDynamic).pageOf(sectionId).sliders[0];
+  const sections = useWatch(storefrontProviders[storefront].sectionDynamic);
+  const page = sections.pageOf(sectionId);
+  const first = page.sliders[0];
   return (
     <>
-      {first && <img decoding="async" className={styles.banner} src={picture(storefront, 'kavrimart_section_images', byLanguage(locale, first.mobileImage, first.arabicMobileImage))} alt="" width={960} height={320} />}
+      <StatusView status={page.slidersStatus} held={first !== undefined} loading={null} failure={{ text: page.slidersError, retry: () => void sections.retrySliders(sectionId) }} compact>
+        {first && <img decoding="async" className={styles.banner} src={picture(storefront, 'kavrimart_section_images', byLanguage(locale, first.mobileImage, first.arabicMobileImage))} alt="" width={960} height={320} />}
+      </StatusView>
       <div className={styles.headGap} />
       <div className={styles.headBar} />
     </>
