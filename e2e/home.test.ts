@@ -173,16 +173,18 @@ test('the strips below the first screen start only after a frame has shown the f
 });
 
 test('the page asks for the first screen’s code in a few files, and for each style sheet once', async ({ page, baseURL }) => {
-  // The files the page itself links before the start-up script runs (whose first act is to ask for the fonts).
+  // The scripts the page itself links before the start-up script runs (whose first act is to ask
+  // for the fonts), and the style sheets it links at all (the head holds the home's files until
+  // the splash video's first frame is in, which may be after the start-up script has run).
   await page.addInitScript(() => {
     const early: string[] = [];
     (window as unknown as { earlyFiles: string[] }).earlyFiles = early;
     let scriptRuns = false;
     new MutationObserver((changes) => {
       for (const added of changes.flatMap((c) => [...c.addedNodes])) {
-        if (!(added instanceof HTMLLinkElement) || scriptRuns) continue;
+        if (!(added instanceof HTMLLinkElement)) continue;
         if (added.as === 'font') scriptRuns = true;
-        else if (added.rel === 'modulepreload' || added.as === 'style') early.push(`${added.rel} ${new URL(added.href).pathname.replace(/-[\w-]{8}\./, '.')}`);
+        else if ((added.rel === 'modulepreload' && !scriptRuns) || added.as === 'style') early.push(`${added.rel} ${new URL(added.href).pathname.replace(/-[\w-]{8}\./, '.')}`);
       }
     }).observe(document, { childList: true, subtree: true });
   });
