@@ -106,7 +106,7 @@ function sameResultRow(a: ResultRowProps, b: ResultRowProps): boolean {
 }
 
 /** Asks for the next page whenever the grid's end comes within `pagingDistancePx` of the view, also when a page does not fill it. */
-function GridEnd({ scroller, onNear, count }: { scroller: RefObject<HTMLElement | null>; onNear: () => void; count: number }) {
+function GridEnd({ scroller, onNear, products }: { scroller: RefObject<HTMLElement | null>; onNear: () => void; products: readonly ProductParam[] }) {
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef(onNear);
   useEffect(() => {
@@ -119,10 +119,10 @@ function GridEnd({ scroller, onNear, count }: { scroller: RefObject<HTMLElement 
       root: scroller.current,
       rootMargin: `0px 0px ${pagingDistancePx}px 0px`,
     });
-    // Observed anew after every page, so an end still in view asks again.
+    // Observed anew for every page and every search, so an end still in view asks again.
     observer.observe(element);
     return () => observer.disconnect();
-  }, [scroller, count]);
+  }, [scroller, products]);
   return <div ref={ref} className={styles.gridEnd} aria-hidden="true" />;
 }
 
@@ -154,7 +154,7 @@ function ResultGrid({ search, products }: { search: SearchNotifier; products: re
           <ResultRow key={slot} products={products} row={row} rows={rows} height={rowHeight - gridGap} top={gridGap + row * rowHeight} inTurn={moving && (row < view.first || row > view.last)} />
         ))}
       </ul>
-      {width > 0 && <GridEnd scroller={scroller} onNear={() => void search.getMore()} count={products.length} />}
+      {width > 0 && <GridEnd scroller={scroller} onNear={() => void search.getMore()} products={products} />}
       <PagingLine search={search} />
     </div>
   );
