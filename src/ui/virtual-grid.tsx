@@ -2,7 +2,7 @@
 // only the rows near the view exist, passing through a fixed pool of row elements, each row
 // measured as it is drawn. Short grids stay plain CSS grids, where drawing everything costs
 // less than following the scroll.
-import { cloneElement, isValidElement, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { cloneElement, isValidElement, memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { usePoolSize, useRowPool } from './row-pool';
 
@@ -89,31 +89,68 @@ export function VirtualGrid({ cells, columns, estimateRowHeight, className = '',
   // The rows pass through a fixed pool of row elements (`useRowPool`); a row beyond the range
   // that a slot still holds stands where the virtual list last measured it.
   const slots = useRowPool(items[0]?.index ?? 0, items.at(-1)?.index ?? -1, count, usePoolSize(items.length));
+  const total = cells.length;
   return (
     <div ref={listRef} className={className} role="list" aria-label={label} style={{ position: 'relative', height: virtualizer.getTotalSize(), display: 'block' }}>
       {slots.map(({ slot, row }) => (
-        <div
+        <GridRow
           key={slot}
-          data-index={row}
-          // Measured again whenever the slot takes another row, whose height may differ.
-          ref={(node) => {
-            if (node) virtualizer.measureElement(node);
-          }}
-          className={rowClassName}
-          style={{ position: 'absolute', insetInline: 0, top: 0, contain: 'layout paint', transform: `translateY(${(virtualizer.measurementsCache[row]?.start ?? top) - top}px)`, display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
-        >
-          {cells.slice(row * columns, row * columns + columns).map((cell, i) => {
-            const index = row * columns + i;
-            return (
-              // Keyed by column: a slot that takes another row rewrites its tiles, not mounts new ones.
-              <div key={i} className={cellClassName} role="listitem" aria-posinset={index + 1} aria-setsize={cells.length}>
-                {/* The tile's own key would have it built anew in each row it passes through. */}
-                {isValidElement(cell) ? cloneElement(cell, { key: 'cell' }) : cell}
-              </div>
-            );
-          })}
-        </div>
+          cells={cells}
+          row={row}
+          columns={columns}
+          total={total}
+          offset={(virtualizer.measurementsCache[row]?.start ?? top) - top}
+          measure={virtualizer.measureElement}
+          rowClassName={rowClassName}
+          cellClassName={cellClassName}
+        />
       ))}
     </div>
   );
+}
+
+interface GridRowProps {
+  cells: readonly ReactNode[];
+  row: number;
+  columns: number;
+  total: number;
+  offset: number;
+  measure: (node: Element | null) => void;
+  rowClassName: string;
+  cellClassName: string;
+}
+
+/**
+ * One slot of the row pool: it draws again only when its place or its own cells change, not at
+ * each scroll event the virtual list follows, and is measured again whenever it takes another row.
+ */
+const GridRow = memo(function GridRow({ cells, row, columns, total, offset, measure, rowClassName, cellClassName }: GridRowProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (ref.current) measure(ref.current);
+  }, [row, measure]);
+  return (
+    <div
+      ref={ref}
+      data-index={row}
+      className={rowClassName}
+      style={{ position: 'absolute', insetInline: 0, top: 0, contain: 'layout paint', transform: `translateY(${offset}px)`, display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+    >
+      {cells.slice(row * columns, row * columns + columns).map((cell, i) => {
+        const index = row * columns + i;
+        return (
+          // Keyed by column: a slot that takes another row rewrites its tiles, not mounts new ones.
+          <div key={i} className={cellClassName} role="listitem" aria-posinset={index + 1} aria-setsize={total}>
+            {/* The tile's own key would have it built anew in each row it passes through. */}
+            {isValidElement(cell) ? cloneElement(cell, { key: 'cell' }) : cell}
+          </div>
+        );
+      })}
+    </div>
+  );
+}, sameGridRow);
+
+function sameGridRow(a: GridRowProps, b: GridRowProps): boolean {
+  for (let i = a.row * a.columns; i < (a.row + 1) * a.columns; i++) if (a.cells[i] !== b.cells[i]) return false;
+  return a.row === b.row && a.columns === b.columns && a.total === b.total && a.offset === b.offset && a.measure === b.measure && a.rowClassName === b.rowClassName && a.cellClassName === b.cellClassName;
 }

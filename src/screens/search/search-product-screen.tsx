@@ -1,7 +1,6 @@
 // The product search of both storefronts: the bar, then either the suggestions for the text
 // being typed or the grid of results of the submitted search, paging on near the grid's end.
-import { useEffect, useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ImageType, Status } from '../../core/constants/enums';
 import { productPictureOn, webSite } from '../../core/constants/storefront';
 import type { ProductParam } from '../../core/model/product-param';
@@ -15,6 +14,7 @@ import { shownFailureText } from '../../ui/load-failure';
 import { StatusView } from '../../ui/status-view';
 import { RetryButton } from '../../ui/retry-button';
 import { usePoolSize, useRowPool } from '../../ui/row-pool';
+import { useRowWindow } from '../../ui/row-window';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { SearchBar } from './search-bar';
@@ -64,7 +64,69 @@ function Suggestions({ search }: { search: SearchNotifier }) {
   );
 }
 
-function ResultGrid({ search, products }: { search: SearchNotifier; products: ProductParam[] }) {
+interface ResultRowProps {
+  products: readonly ProductParam[];
+  row: number;
+  rows: number;
+  height: number;
+  top: number;
+  inTurn: boolean;
+}
+
+/**
+ * One slot of the row pool: it draws again only when its own place or products change, not
+ * as the grid scrolls, and then rewrites its tiles in place. Beyond the view while the grid
+ * moves, its first tile comes at once and the other a frame later.
+ */
+const ResultRow = memo(function ResultRow({ products, row, rows, height, top, inTurn }: ResultRowProps) {
+  const [whole, setWhole] = useState(!inTurn);
+  useEffect(() => {
+    if (whole) return;
+    const frame = requestAnimationFrame(() => setWhole(true));
+    return () => cancelAnimationFrame(frame);
+  }, [whole]);
+  const drawn = whole || !inTurn ? 2 : 1;
+  return (
+    // Only the rows near the view are drawn; their place in the whole grid is told to assistive technology.
+    <li className={styles.gridRow} aria-setsize={rows} aria-posinset={row + 1} style={{ transform: `translateY(${top}px)`, height, gap: gridGap }}>
+      {products.slice(row * 2, row * 2 + drawn).map((product, i) => (
+        // Keyed by column: a slot that takes another row rewrites its tiles, not mounts new ones.
+        <div key={i} className={styles.cell}>
+          <StorefrontProductWidget product={product} grid />
+        </div>
+      ))}
+    </li>
+  );
+}, sameResultRow);
+
+/** A further page leaves the rows already shown alone: only their own products count. */
+function sameResultRow(a: ResultRowProps, b: ResultRowProps): boolean {
+  for (let i = a.row * 2; i < a.row * 2 + 2; i++) if (a.products[i] !== b.products[i]) return false;
+  return a.row === b.row && a.rows === b.rows && a.height === b.height && a.top === b.top && a.inTurn === b.inTurn;
+}
+
+/** Asks for the next page whenever the grid's end comes within `pagingDistancePx` of the view, also when a page does not fill it. */
+function GridEnd({ scroller, onNear, products }: { scroller: RefObject<HTMLElement | null>; onNear: () => void; products: readonly ProductParam[] }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(onNear);
+  useEffect(() => {
+    latest.current = onNear;
+  });
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && latest.current(), {
+      root: scroller.current,
+      rootMargin: `0px 0px ${pagingDistancePx}px 0px`,
+    });
+    // Observed anew for every page and every search, so an end still in view asks again.
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [scroller, products]);
+  return <div ref={ref} className={styles.gridEnd} aria-hidden="true" />;
+}
+
+function ResultGrid({ search, products }: { search: SearchNotifier; products: readonly ProductParam[] }) {
   const t = useLocalizations();
   const scroller = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -72,22 +134,11 @@ function ResultGrid({ search, products }: { search: SearchNotifier; products: Pr
   // Until the grid has been laid out its width is unknown; rows take a phone's height meanwhile.
   const cellWidth = width > 0 ? (width - 3 * gridGap) / 2 : 180;
   const rowHeight = cellWidth / tileAspect + gridGap;
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read afresh at every render
-  const virtualizer = useVirtualizer({
-    count: rows,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
-    overscan: 3,
-    paddingStart: gridGap,
-    paddingEnd: gridGap,
-    // Rows follow the scroll at the next frame, not inside each scroll event.
-    useFlushSync: false,
-  });
-  const items = virtualizer.getVirtualItems();
-  // The rows pass through a fixed pool of row elements (`useRowPool`); every row has the same height.
-  const slots = useRowPool(items[0]?.index ?? 0, items.at(-1)?.index ?? -1, rows, usePoolSize(items.length));
+  // Every row has the same height: the rows to draw follow from the offset, read once a frame.
+  const { first, last, view, moving, longest } = useRowWindow(scroller, gridGap, rowHeight, rows);
+  const slots = useRowPool(first, last, rows, usePoolSize(Math.max(longest, last - first + 1)));
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
     const observer = new ResizeObserver(() => setWidth(el.clientWidth));
@@ -96,36 +147,14 @@ function ResultGrid({ search, products }: { search: SearchNotifier; products: Pr
     return () => observer.disconnect();
   }, []);
 
-  useEffect(() => virtualizer.measure(), [rowHeight, virtualizer]);
-
-  const pageOnNearEnd = () => {
-    const el = scroller.current;
-    if (el && width > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= pagingDistancePx) void search.getMore();
-  };
-  // A page that does not fill the grid leaves nothing to scroll: ask for the next one at once.
-  useEffect(pageOnNearEnd);
-
   return (
-    <div ref={scroller} className={styles.scroller} onScroll={pageOnNearEnd}>
-      <ul className={styles.grid} aria-label={t.searchResults} style={{ height: virtualizer.getTotalSize() }}>
+    <div ref={scroller} className={styles.scroller}>
+      <ul className={styles.grid} aria-label={t.searchResults} style={{ height: rows * rowHeight + 2 * gridGap }}>
         {slots.map(({ slot, row }) => (
-          // Only the rows near the view are drawn; their place in the whole grid is told to assistive technology.
-          <li
-            key={slot}
-            className={styles.gridRow}
-            aria-setsize={rows}
-            aria-posinset={row + 1}
-            style={{ transform: `translateY(${gridGap + row * rowHeight}px)`, height: rowHeight - gridGap, gap: gridGap }}
-          >
-            {products.slice(row * 2, row * 2 + 2).map((product, i) => (
-              // Keyed by column: a slot that takes another row rewrites its tiles, not mounts new ones.
-              <div key={i} className={styles.cell}>
-                <StorefrontProductWidget product={product} grid />
-              </div>
-            ))}
-          </li>
+          <ResultRow key={slot} products={products} row={row} rows={rows} height={rowHeight - gridGap} top={gridGap + row * rowHeight} inTurn={moving && (row < view.first || row > view.last)} />
         ))}
       </ul>
+      {width > 0 && <GridEnd scroller={scroller} onNear={() => void search.getMore()} products={products} />}
       <PagingLine search={search} />
     </div>
   );
@@ -148,7 +177,8 @@ function Results({ search }: { search: SearchNotifier }) {
   const locale = useLocale();
   const storefront = useStorefront();
   const base = webSite(storefront);
-  const products = search.results.map((row) => resultProduct(row, base, locale));
+  // Made once for each list of results, so that the rows already drawn keep their products.
+  const products = useMemo(() => search.results.map((row) => resultProduct(row, base, locale)), [search.results, base, locale]);
   // A search that found nothing says so; rows already shown stay through a failed further page.
   const found = search.results.length > 0;
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowsInTurn, rowWindow } from './product-lists';
+import { rowsInTurn, rowWindow } from './row-window';
 
 describe('rowWindow', () => {
   // Rows 100 high starting 50 into an 800-high view, two rows drawn beyond each edge.
