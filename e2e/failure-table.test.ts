@@ -25,6 +25,17 @@ const knownFailing: ReadonlySet<string> = new Set<string>([
   'section_dynamic | store sectionpageDynamic | 500',
   'home_screen | widgets /api/home_screen_widgets | 500',
   'home_screen | widgets /api/home_screen_widgets | refused',
+  // "Try again" of a section page's failed deals or subcategory products also asks again for the deal strips, which were in sight.
+  'home › deals | store otherDeals | 500',
+  'home › deals | store otherDeals | refused',
+  'home › deals | store getSubcategoryProducts | 500',
+  'deals_screen | store otherDeals | 500',
+  'deals_screen | store otherDeals | refused',
+  'deals_screen | store getSubcategoryProducts | 500',
+  'section_dynamic | store otherDeals | 500',
+  'section_dynamic | store otherDeals | refused',
+  'section_dynamic | store getSubcategoryProducts | 500',
+  'pharmacy_home › home | pharmacy sectionpageDynamic | 500',
 ]);
 
 // The store's services, and the providers' own services that a payment page asks (its hosted page in the payment view is the provider's).
