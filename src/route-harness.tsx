@@ -30,6 +30,7 @@ import { markFirstScreenShown } from './ui/after-first-frame';
 import { tabsFor, type TabId } from './ui/tabs';
 import { routeTable } from './route-rows';
 import { drawStart, startRows } from './route-table';
+import { dropHeadVideo } from './screens/splash/splash-screen';
 
 /** The session entry that names the page to open. */
 export const harnessKey = 'route-harness';
@@ -101,10 +102,13 @@ function argumentOf(a: HarnessArgument | undefined): unknown {
 function HarnessStart({ entry }: { entry: HarnessEntry }) {
   const navigator = useNavigator();
   useEffect(() => {
+    // No splash takes over the video the page's head script started: it would stay over the page.
+    dropHeadVideo();
     read(localeProvider).init();
     void read(countryProvider).getCountries();
     const started = Promise.all([read(authProvider).init(), read(appbarProvider).init(), read(orderPaymentChargeNotifier).getPaymentCharges()].map((p) => p.catch(() => undefined)));
     void started.then(() => {
+      dropHeadVideo();
       const name = entry.route as RouteName;
       if (entry.tab) {
         const storefront: Storefront = name === storefrontRoutes.pharmacy.home ? 'pharmacy' : 'general';

@@ -61,7 +61,7 @@ function headVideo(): HTMLVideoElement | null {
 }
 
 /** Takes the head script's video off the page, once the splash has no more use for it. */
-function dropHeadVideo(): void {
+export function dropHeadVideo(): void {
   const made = headVideo();
   if (!made) return;
   delete (window as unknown as { __splashVideo?: unknown }).__splashVideo;
