@@ -18,14 +18,7 @@ import type { HarnessArgument, HarnessEntry } from '../src/route-harness';
 test.describe.configure({ mode: 'parallel' });
 
 /** Rows known to fail today, each as "page | request | way": printed, and refused once they hold. */
-const knownFailing: ReadonlySet<string> = new Set<string>([
-  // "Try again" of the section page's failed blocks asks again for its banner slides, which were in sight; the home opened by its own route, with its widgets failing, asks again for strips that were in sight (in some runs only).
-  'home › deals | store sectionpageDynamic | 500',
-  'deals_screen | store sectionpageDynamic | 500',
-  'section_dynamic | store sectionpageDynamic | 500',
-  'home_screen | widgets /api/home_screen_widgets | 500',
-  'home_screen | widgets /api/home_screen_widgets | refused',
-]);
+const knownFailing: ReadonlySet<string> = new Set<string>([]);
 
 // The store's services, and the providers' own services that a payment page asks (its hosted page in the payment view is the provider's).
 const servicePaths = /^\/(store|pharmacy|widgets|places|pay)\//;
@@ -111,13 +104,18 @@ async function stillLines(page: Page): Promise<Set<string>> {
 }
 
 interface Opening {
-  /** The page's requests in the order first made, by key. */
+  /** The page's requests in the order first made, by key (up to `mark()`, once marked). */
   keys: string[];
-  /** Requests made since `mark()`. */
+  /** Requests made since `mark()`, by key. */
   since(): string[];
+  /** Requests made since `mark()` that ask again for one the opening had made (the same address and form), by key. */
+  askedAgain(): string[];
   mark(): void;
   inFlight(): number;
 }
+
+/** A request by its address and form: a further page of a list, or another block's query under the same tag, is another request. */
+const requestOf = (r: Request) => `${r.method()} ${r.url()}\n${r.postData() ?? ''}`;
 
 /** Opens the page by the harness with `fail` (if any) answering the requests of one key. */
 async function openPage(page: Page, entry: HarnessEntry, fail?: { key: string; answer: (route: Route) => Promise<void> }): Promise<Opening> {
@@ -129,6 +127,8 @@ async function openPage(page: Page, entry: HarnessEntry, fail?: { key: string; a
   let started = false;
   const keys: string[] = [];
   let marked: string[] = [];
+  let again: string[] | null = null;
+  const made = new Set<string>();
   // The requests of this opening on their way (a request of the opening before it may still end after it).
   const flying = new Set<Request>();
   page.on('console', (m) => {
@@ -139,8 +139,13 @@ async function openPage(page: Page, entry: HarnessEntry, fail?: { key: string; a
     if (!key) return;
     flying.add(r);
     if (!started) return;
-    if (!keys.includes(key)) keys.push(key);
     marked.push(key);
+    if (again) {
+      if (made.has(requestOf(r))) again.push(key);
+      return;
+    }
+    if (!keys.includes(key)) keys.push(key);
+    made.add(requestOf(r));
   });
   const landed = (r: Request) => void flying.delete(r);
   page.on('requestfinished', landed);
@@ -160,7 +165,11 @@ async function openPage(page: Page, entry: HarnessEntry, fail?: { key: string; a
   if (fail) await expect.poll(() => marked.includes(fail.key) && flying.size === 0, { timeout: 15_000 }).toBe(true).catch(() => page.waitForLoadState('networkidle'));
   else await page.waitForLoadState('networkidle');
   await expect.poll(() => flying.size, { message: 'every request of the page was answered' }).toBe(0);
-  return { keys, since: () => [...marked], mark: () => void (marked = []), inFlight: () => flying.size };
+  const mark = () => {
+    marked = [];
+    again = [];
+  };
+  return { keys, since: () => [...marked], askedAgain: () => [...(again ?? [])], mark, inFlight: () => flying.size };
 }
 
 const failureViews = (page: Page) => page.locator('[data-load-failure]:visible');
@@ -175,19 +184,21 @@ interface Row {
   lost?: readonly string[];
   /** The requests of the opening with this one failing: each of the others answered. */
   openedWith?: readonly string[];
-  /** The requests other than the failed one that "Try again" asked for. */
+  /** The requests other than the failed one that "Try again" asked for again (the same address and form as in the opening). */
   alsoAsked?: readonly string[];
 }
 
 /**
  * "Try again" asks again for what failed, and for the rest of the same failed load only: a
- * request that answered, and that "Try again" asks for again, is of the failed load when all
- * that its own failure takes from the page was out of sight with this failure too (a page's one
- * first load that fetches several things together, failed and retried as one). A request whose
- * answer was still in sight (another strip's; the page's own load, for a failed strip), or
- * whose failure takes nothing from sight, is not: asking it again fails the row. A request the
- * page could not make until what failed came back (the provider's session after the cart) was
- * never answered, and is asked for the first time.
+ * request that answered, and that "Try again" asks for again (the same address and form), is
+ * of the failed load when all that its own failure takes from the page was out of sight with
+ * this failure too (a page's one first load that fetches several things together, failed and
+ * retried as one). A request whose answer was still in sight (another strip's; the page's own
+ * load, for a failed strip), or whose failure takes nothing from sight, is not: asking it again
+ * fails the row. A request the page could not make until what failed came back (the provider's
+ * session after the cart; the products of blocks that mount only then) was never answered, and
+ * a list's further page (asked as the press brings its end near) is another request: neither
+ * is asked again.
  */
 function askedBeyondTheLoad(row: Row, rows: readonly Row[]): string | null {
   const lostWithout = (key: string) => rows.find((r) => r.request === key && r.way === '500')?.lost ?? [];
@@ -262,7 +273,8 @@ async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key
   const asked = new Set(opening.since());
   if (!asked.has(key)) return row('recovered', `"Try again" did not ask for ${key} again`);
   const others = [...asked].filter((k) => k !== key);
-  return row(others.length > 0 ? `recovered; "Try again" also asked for ${others.join(', ')}` : 'recovered', null, others);
+  const again = [...new Set(opening.askedAgain())].filter((k) => k !== key);
+  return row(others.length > 0 ? `recovered; "Try again" also asked for ${others.join(', ')}` : 'recovered', null, again);
 }
 
 async function saveForLater(request: APIRequestContext, user: Record<string, unknown>, storefront: 'general' | 'pharmacy', product: SeedProduct): Promise<void> {
