@@ -86,16 +86,56 @@ async function shownLines(page: Page): Promise<Set<string>> {
 const sameLines = (a: Set<string>, b: Set<string>) => a.size === b.size && [...a].every((l) => b.has(l));
 
 /**
+ * Keeps, in the page, when its document last changed (a change of a number alone aside: clocks
+ * and counts move), for `quietFor`. Installed once per page, before the application's scripts.
+ */
+async function watchChanges(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as Window & { lastChange?: number };
+    w.lastChange = Date.now();
+    const blurred = (t: string | null) => (t ?? '').replace(/\d+/g, '#');
+    new MutationObserver((records) => {
+      const moved = records.some((r) => !(r.type === 'characterData' && blurred(r.oldValue) === blurred(r.target.nodeValue)) && !document.head?.contains(r.target));
+      if (moved) w.lastChange = Date.now();
+    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true, characterDataOldValue: true });
+  });
+}
+
+/** How long a page must have held still (no change of its document, no request started or ended) to be read as it stands. */
+const stillMs = 500;
+
+/**
+ * How long the page has held still, or -1 while a request is on its way: read after a few
+ * frames and idle periods of its own, so that work it had queued (a render, the next strip's
+ * turn) has run and shows in the figure.
+ */
+async function quietFor(page: Page, opening: Opening): Promise<number> {
+  if (opening.loading() > 0) return -1;
+  const changed = await page.evaluate(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(() => setTimeout(() => requestIdleCallback(done, { timeout: 2_000 }), 0)));
+    return (window as Window & { lastChange?: number }).lastChange ?? 0;
+  });
+  return opening.loading() > 0 ? -1 : Date.now() - Math.max(changed, opening.lastNetwork());
+}
+
+/**
  * What the page shows once it holds still: a page may go on drawing its parts in turn after the
  * network is quiet (a long home mounts its strips one per frame), and a read in the middle of
- * that is neither what it shows as it is nor what it comes to.
+ * that is neither what it shows as it is nor what it comes to. A page that has held still for
+ * `stillMs` is read at once; one that does not (it moves on by itself all along) is read once
+ * its lines stay the same over two reads.
  */
-async function stillLines(page: Page): Promise<Set<string>> {
+async function stillLines(page: Page, opening: Opening): Promise<Set<string>> {
+  const settled = await expect
+    .poll(() => quietFor(page, opening), { timeout: 20_000, intervals: [100, 250, 500] })
+    .toBeGreaterThanOrEqual(stillMs)
+    .then(() => true, () => false);
+  if (settled) return shownLines(page);
   let last = new Set<string>();
   let first = true;
   await expect(async () => {
     const now = await shownLines(page);
-    const still = !first && sameLines(now, last);
+    const still = !first && sameLines(now, last) && opening.loading() === 0;
     first = false;
     last = now;
     expect(still).toBe(true);
@@ -112,6 +152,10 @@ interface Opening {
   askedAgain(): string[];
   mark(): void;
   inFlight(): number;
+  /** The page's requests of any kind on their way (its code, its pictures, its services', in any frame). */
+  loading(): number;
+  /** When a request of the page last started or ended. */
+  lastNetwork(): number;
 }
 
 /** A request by its address and form: a further page of a list, or another block's query under the same tag, is another request. */
@@ -131,10 +175,15 @@ async function openPage(page: Page, entry: HarnessEntry, fail?: { key: string; a
   const made = new Set<string>();
   // The requests of this opening on their way (a request of the opening before it may still end after it).
   const flying = new Set<Request>();
+  // Every request of the page on its way, and when one last started or ended.
+  const all = new Set<Request>();
+  let lastNetwork = Date.now();
   page.on('console', (m) => {
     if (m.text() === opened) started = true;
   });
   page.on('request', (r) => {
+    all.add(r);
+    lastNetwork = Date.now();
     const key = keyOf(r);
     if (!key) return;
     flying.add(r);
@@ -147,7 +196,11 @@ async function openPage(page: Page, entry: HarnessEntry, fail?: { key: string; a
     if (!keys.includes(key)) keys.push(key);
     made.add(requestOf(r));
   });
-  const landed = (r: Request) => void flying.delete(r);
+  const landed = (r: Request) => {
+    flying.delete(r);
+    all.delete(r);
+    lastNetwork = Date.now();
+  };
   page.on('requestfinished', landed);
   page.on('requestfailed', landed);
   if (fail) {
@@ -159,17 +212,17 @@ async function openPage(page: Page, entry: HarnessEntry, fail?: { key: string; a
   await page.evaluate((e) => sessionStorage.setItem('route-harness', JSON.stringify(e)), entry);
   await page.goto('/');
   await expect.poll(() => started, { message: 'the harness opened the page' }).toBe(true);
-  // As it is, the page is read once the network is quiet; with a request failing, once that
-  // request was answered and nothing else is on its way (what the page then shows is waited for).
-  // A request that this opening did not make (a load joined one started before the page) leaves the page whole.
-  if (fail) await expect.poll(() => marked.includes(fail.key) && flying.size === 0, { timeout: 15_000 }).toBe(true).catch(() => page.waitForLoadState('networkidle'));
-  else await page.waitForLoadState('networkidle');
-  await expect.poll(() => flying.size, { message: 'every request of the page was answered' }).toBe(0);
   const mark = () => {
     marked = [];
     again = [];
   };
-  return { keys, since: () => [...marked], askedAgain: () => [...(again ?? [])], mark, inFlight: () => flying.size };
+  const opening: Opening = { keys, since: () => [...marked], askedAgain: () => [...(again ?? [])], mark, inFlight: () => flying.size, loading: () => all.size, lastNetwork: () => lastNetwork };
+  // The page is read once it holds still (see stillLines), which it cannot while a request is on
+  // its way: the load state of the document may have been quiet already before the page began.
+  // A request that this opening did not make (a load joined one started before the page) leaves the page whole.
+  await expect.poll(() => quietFor(page, opening), { timeout: 30_000, intervals: [100, 250, 500] }).toBeGreaterThanOrEqual(stillMs).catch(() => undefined);
+  await expect.poll(() => flying.size, { message: 'every request of the page was answered' }).toBe(0);
+  return opening;
 }
 
 const failureViews = (page: Page) => page.locator('[data-load-failure]:visible');
@@ -222,17 +275,14 @@ async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key
   let lines = new Set<string>();
   let missing: string[] = [];
   let told = false;
-  let before: Set<string> | null = null;
   try {
     await expect(async () => {
-      lines = await shownLines(page);
-      // Judged once the page holds still (see stillLines): a page half drawn says nothing yet.
-      const still = before !== null && sameLines(lines, before);
-      before = lines;
+      // Judged once the page holds still: a page half drawn says nothing yet.
+      lines = await stillLines(page, opening);
       missing = [...baseline].filter((l) => !lines.has(l));
       const fresh = [...lines].filter((l) => !baseline.has(l));
       told = (await failureViews(page).count()) > 0 || (await messageBars(page).count()) > 0 || fresh.length > 0;
-      expect(still && (told || missing.length === 0)).toBe(true);
+      expect(told || missing.length === 0).toBe(true);
     }).toPass({ timeout: 15_000, intervals: [500] });
   } catch {
     return row('silent', `lost ${missing.slice(0, 3).map((l) => JSON.stringify(l)).join(', ')}${missing.length > 3 ? ` and ${missing.length - 3} more lines` : ''}, and said nothing`);
@@ -336,6 +386,7 @@ test('the table holds every row of the route table', async ({ page, baseURL }) =
   const names = routeTableNames();
   // The rows read from the table's source are the rows the application holds.
   await returningShopper(page, baseURL!);
+  await watchChanges(page);
   await openPage(page, { route: 'faqs' });
   expect(await page.evaluate(() => (window as Window & { routeHarness?: { routes: string[] } }).routeHarness?.routes)).toEqual(names);
   const pages = new Set(tablePages().map((p) => p.route));
@@ -355,8 +406,9 @@ for (const p of tablePages()) {
     const argument = argumentsFromStandIn.has(p.route) ? await standInArgument(request, p, user, inCart[p.storefront]) : pageArguments[p.route];
     const entry: HarnessEntry = { route: p.route, tab: p.tab as HarnessEntry['tab'], argument };
 
+    await watchChanges(page);
     const first = await openPage(page, entry);
-    const baseline = await stillLines(page);
+    const baseline = await stillLines(page, first);
     const rows: Row[] = [];
     if (baseline.size < 2 || (await failureViews(page).count()) > 0) {
       rows.push({ request: '(as it is)', way: '500', outcome: 'blank', fault: `the page shows ${baseline.size} lines (${[...baseline].slice(0, 3).join(', ')}) as it is: give it an argument in e2e/failure-pages.ts or mend it` });
