@@ -127,7 +127,7 @@ async function quietFor(page: Page, opening: Opening): Promise<number> {
  */
 async function stillLines(page: Page, opening: Opening): Promise<Set<string>> {
   const settled = await expect
-    .poll(() => quietFor(page, opening), { timeout: 20_000, intervals: [100, 250, 500] })
+    .poll(() => quietFor(page, opening), { timeout: 20_000, intervals: [100, 150, 250] })
     .toBeGreaterThanOrEqual(stillMs)
     .then(() => true, () => false);
   if (settled) return shownLines(page);
@@ -220,7 +220,7 @@ async function openPage(page: Page, entry: HarnessEntry, fail?: { key: string; a
   // The page is read once it holds still (see stillLines), which it cannot while a request is on
   // its way: the load state of the document may have been quiet already before the page began.
   // A request that this opening did not make (a load joined one started before the page) leaves the page whole.
-  await expect.poll(() => quietFor(page, opening), { timeout: 30_000, intervals: [100, 250, 500] }).toBeGreaterThanOrEqual(stillMs).catch(() => undefined);
+  await expect.poll(() => quietFor(page, opening), { timeout: 30_000, intervals: [100, 150, 250] }).toBeGreaterThanOrEqual(stillMs).catch(() => undefined);
   await expect.poll(() => flying.size, { message: 'every request of the page was answered' }).toBe(0);
   return opening;
 }
@@ -309,7 +309,7 @@ async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key
       const now = await shownLines(page);
       expect([...baseline].filter((l) => !now.has(l))).toEqual([]);
       expect(await failureViews(page).count()).toBe(0);
-    }).toPass({ timeout: 15_000 });
+    }).toPass({ timeout: 15_000, intervals: [100, 250, 500] });
   } catch {
     const now = await shownLines(page);
     const still = [...baseline].filter((l) => !now.has(l));
@@ -393,6 +393,9 @@ test('the table holds every row of the route table', async ({ page, baseURL }) =
   for (const name of names) expect(pages.has(name) || name in notPagesHere, `${name} is in the table`).toBe(true);
 });
 
+/** The time a row may take on a busy machine: an opening, a read once it holds still, "Try again" and its read. */
+const rowAllowanceMs = 20_000;
+
 for (const p of tablePages()) {
   test(`failure table: ${p.title}`, async ({ page, request, baseURL }) => {
     test.setTimeout(180_000);
@@ -409,6 +412,9 @@ for (const p of tablePages()) {
     await watchChanges(page);
     const first = await openPage(page, entry);
     const baseline = await stillLines(page, first);
+    // Each row opens the page again and waits for it to hold still: a page of many requests (the
+    // home's) needs the time of all its rows, which a busy machine stretches.
+    test.setTimeout(60_000 + (first.keys.length + 1) * rowAllowanceMs);
     const rows: Row[] = [];
     if (baseline.size < 2 || (await failureViews(page).count()) > 0) {
       rows.push({ request: '(as it is)', way: '500', outcome: 'blank', fault: `the page shows ${baseline.size} lines (${[...baseline].slice(0, 3).join(', ')}) as it is: give it an argument in e2e/failure-pages.ts or mend it` });
