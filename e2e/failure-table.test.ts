@@ -79,7 +79,10 @@ async function shownLines(page: Page): Promise<Set<string>> {
     // A page that is going as it is read shows nothing yet.
     text += `\n${await frame.locator('body').innerText({ timeout: 2_000 }).catch(() => '')}`;
   }
-  const lines = text.split('\n').map((l) => l.trim().replace(/\d+/g, '#')).filter((l) => /[^#\s.,:%+-]/.test(l));
+  const blurred = (t: string) => t.split('\n').map((l) => l.trim().replace(/\d+/g, '#')).filter((l) => /[^#\s.,:%+-]/.test(l));
+  // A message bar goes by itself after its time: what it says is told (see `messageBars`), not held by the page.
+  const passing = new Set(blurred((await page.locator('[data-message-bar]').allInnerTexts()).join('\n')));
+  const lines = blurred(text).filter((l) => !passing.has(l));
   return new Set([...lines, ...pictures, ...framed]);
 }
 
