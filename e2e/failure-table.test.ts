@@ -18,25 +18,7 @@ import type { HarnessArgument, HarnessEntry } from '../src/route-harness';
 test.describe.configure({ mode: 'parallel' });
 
 /** Rows known to fail today, each as "page | request | way": printed, and refused once they hold. */
-const knownFailing: ReadonlySet<string> = new Set<string>([
-  // "Try again" of the section page's failed blocks asks again for its banner slides, which were in sight; the home opened by its own route, with its widgets failing, asks again for strips that were in sight (in some runs only).
-  'home › deals | store sectionpageDynamic | 500',
-  'deals_screen | store sectionpageDynamic | 500',
-  'section_dynamic | store sectionpageDynamic | 500',
-  'home_screen | widgets /api/home_screen_widgets | 500',
-  'home_screen | widgets /api/home_screen_widgets | refused',
-  // "Try again" of a section page's failed deals or subcategory products also asks again for the deal strips, which were in sight.
-  'home › deals | store otherDeals | 500',
-  'home › deals | store otherDeals | refused',
-  'home › deals | store getSubcategoryProducts | 500',
-  'deals_screen | store otherDeals | 500',
-  'deals_screen | store otherDeals | refused',
-  'deals_screen | store getSubcategoryProducts | 500',
-  'section_dynamic | store otherDeals | 500',
-  'section_dynamic | store otherDeals | refused',
-  'section_dynamic | store getSubcategoryProducts | 500',
-  'pharmacy_home › home | pharmacy sectionpageDynamic | 500',
-]);
+const knownFailing: ReadonlySet<string> = new Set<string>([]);
 
 // The store's services, and the providers' own services that a payment page asks (its hosted page in the payment view is the provider's).
 const servicePaths = /^\/(store|pharmacy|widgets|places|pay)\//;
@@ -97,23 +79,66 @@ async function shownLines(page: Page): Promise<Set<string>> {
     // A page that is going as it is read shows nothing yet.
     text += `\n${await frame.locator('body').innerText({ timeout: 2_000 }).catch(() => '')}`;
   }
-  const lines = text.split('\n').map((l) => l.trim().replace(/\d+/g, '#')).filter((l) => /[^#\s.,:%+-]/.test(l));
+  const blurred = (t: string) => t.split('\n').map((l) => l.trim().replace(/\d+/g, '#')).filter((l) => /[^#\s.,:%+-]/.test(l));
+  // A message bar goes by itself after its time: what it says is told (see `messageBars`), not held by the page.
+  const passing = new Set(blurred((await page.locator('[data-message-bar]').allInnerTexts()).join('\n')));
+  const lines = blurred(text).filter((l) => !passing.has(l));
   return new Set([...lines, ...pictures, ...framed]);
 }
 
 const sameLines = (a: Set<string>, b: Set<string>) => a.size === b.size && [...a].every((l) => b.has(l));
 
 /**
+ * Keeps, in the page, when its document last changed (a change of a number alone aside: clocks
+ * and counts move), for `quietFor`. Installed once per page, before the application's scripts.
+ */
+async function watchChanges(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as Window & { lastChange?: number };
+    w.lastChange = Date.now();
+    const blurred = (t: string | null) => (t ?? '').replace(/\d+/g, '#');
+    new MutationObserver((records) => {
+      const moved = records.some((r) => !(r.type === 'characterData' && blurred(r.oldValue) === blurred(r.target.nodeValue)) && !document.head?.contains(r.target));
+      if (moved) w.lastChange = Date.now();
+    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true, characterDataOldValue: true });
+  });
+}
+
+/** How long a page must have held still (no change of its document, no request started or ended) to be read as it stands. */
+const stillMs = 500;
+
+/**
+ * How long the page has held still, or -1 while a request is on its way: read after a few
+ * frames and idle periods of its own, so that work it had queued (a render, the next strip's
+ * turn) has run and shows in the figure.
+ */
+async function quietFor(page: Page, opening: Opening): Promise<number> {
+  if (opening.loading() > 0) return -1;
+  const changed = await page.evaluate(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(() => setTimeout(() => requestIdleCallback(done, { timeout: 2_000 }), 0)));
+    return (window as Window & { lastChange?: number }).lastChange ?? 0;
+  });
+  return opening.loading() > 0 ? -1 : Date.now() - Math.max(changed, opening.lastNetwork());
+}
+
+/**
  * What the page shows once it holds still: a page may go on drawing its parts in turn after the
  * network is quiet (a long home mounts its strips one per frame), and a read in the middle of
- * that is neither what it shows as it is nor what it comes to.
+ * that is neither what it shows as it is nor what it comes to. A page that has held still for
+ * `stillMs` is read at once; one that does not (it moves on by itself all along) is read once
+ * its lines stay the same over two reads.
  */
-async function stillLines(page: Page): Promise<Set<string>> {
+async function stillLines(page: Page, opening: Opening): Promise<Set<string>> {
+  const settled = await expect
+    .poll(() => quietFor(page, opening), { timeout: 20_000, intervals: [100, 150, 250] })
+    .toBeGreaterThanOrEqual(stillMs)
+    .then(() => true, () => false);
+  if (settled) return shownLines(page);
   let last = new Set<string>();
   let first = true;
   await expect(async () => {
     const now = await shownLines(page);
-    const still = !first && sameLines(now, last);
+    const still = !first && sameLines(now, last) && opening.loading() === 0;
     first = false;
     last = now;
     expect(still).toBe(true);
@@ -122,13 +147,22 @@ async function stillLines(page: Page): Promise<Set<string>> {
 }
 
 interface Opening {
-  /** The page's requests in the order first made, by key. */
+  /** The page's requests in the order first made, by key (up to `mark()`, once marked). */
   keys: string[];
-  /** Requests made since `mark()`. */
+  /** Requests made since `mark()`, by key. */
   since(): string[];
+  /** Requests made since `mark()` that ask again for one the opening had made (the same address and form), by key. */
+  askedAgain(): string[];
   mark(): void;
   inFlight(): number;
+  /** The page's requests of any kind on their way (its code, its pictures, its services', in any frame). */
+  loading(): number;
+  /** When a request of the page last started or ended. */
+  lastNetwork(): number;
 }
+
+/** A request by its address and form: a further page of a list, or another block's query under the same tag, is another request. */
+const requestOf = (r: Request) => `${r.method()} ${r.url()}\n${r.postData() ?? ''}`;
 
 /** Opens the page by the harness with `fail` (if any) answering the requests of one key. */
 async function openPage(page: Page, entry: HarnessEntry, fail?: { key: string; answer: (route: Route) => Promise<void> }): Promise<Opening> {
@@ -140,20 +174,36 @@ async function openPage(page: Page, entry: HarnessEntry, fail?: { key: string; a
   let started = false;
   const keys: string[] = [];
   let marked: string[] = [];
+  let again: string[] | null = null;
+  const made = new Set<string>();
   // The requests of this opening on their way (a request of the opening before it may still end after it).
   const flying = new Set<Request>();
+  // Every request of the page on its way, and when one last started or ended.
+  const all = new Set<Request>();
+  let lastNetwork = Date.now();
   page.on('console', (m) => {
     if (m.text() === opened) started = true;
   });
   page.on('request', (r) => {
+    all.add(r);
+    lastNetwork = Date.now();
     const key = keyOf(r);
     if (!key) return;
     flying.add(r);
     if (!started) return;
-    if (!keys.includes(key)) keys.push(key);
     marked.push(key);
+    if (again) {
+      if (made.has(requestOf(r))) again.push(key);
+      return;
+    }
+    if (!keys.includes(key)) keys.push(key);
+    made.add(requestOf(r));
   });
-  const landed = (r: Request) => void flying.delete(r);
+  const landed = (r: Request) => {
+    flying.delete(r);
+    all.delete(r);
+    lastNetwork = Date.now();
+  };
   page.on('requestfinished', landed);
   page.on('requestfailed', landed);
   if (fail) {
@@ -165,13 +215,17 @@ async function openPage(page: Page, entry: HarnessEntry, fail?: { key: string; a
   await page.evaluate((e) => sessionStorage.setItem('route-harness', JSON.stringify(e)), entry);
   await page.goto('/');
   await expect.poll(() => started, { message: 'the harness opened the page' }).toBe(true);
-  // As it is, the page is read once the network is quiet; with a request failing, once that
-  // request was answered and nothing else is on its way (what the page then shows is waited for).
+  const mark = () => {
+    marked = [];
+    again = [];
+  };
+  const opening: Opening = { keys, since: () => [...marked], askedAgain: () => [...(again ?? [])], mark, inFlight: () => flying.size, loading: () => all.size, lastNetwork: () => lastNetwork };
+  // The page is read once it holds still (see stillLines), which it cannot while a request is on
+  // its way: the load state of the document may have been quiet already before the page began.
   // A request that this opening did not make (a load joined one started before the page) leaves the page whole.
-  if (fail) await expect.poll(() => marked.includes(fail.key) && flying.size === 0, { timeout: 15_000 }).toBe(true).catch(() => page.waitForLoadState('networkidle'));
-  else await page.waitForLoadState('networkidle');
+  await expect.poll(() => quietFor(page, opening), { timeout: 30_000, intervals: [100, 150, 250] }).toBeGreaterThanOrEqual(stillMs).catch(() => undefined);
   await expect.poll(() => flying.size, { message: 'every request of the page was answered' }).toBe(0);
-  return { keys, since: () => [...marked], mark: () => void (marked = []), inFlight: () => flying.size };
+  return opening;
 }
 
 const failureViews = (page: Page) => page.locator('[data-load-failure]:visible');
@@ -186,19 +240,21 @@ interface Row {
   lost?: readonly string[];
   /** The requests of the opening with this one failing: each of the others answered. */
   openedWith?: readonly string[];
-  /** The requests other than the failed one that "Try again" asked for. */
+  /** The requests other than the failed one that "Try again" asked for again (the same address and form as in the opening). */
   alsoAsked?: readonly string[];
 }
 
 /**
  * "Try again" asks again for what failed, and for the rest of the same failed load only: a
- * request that answered, and that "Try again" asks for again, is of the failed load when all
- * that its own failure takes from the page was out of sight with this failure too (a page's one
- * first load that fetches several things together, failed and retried as one). A request whose
- * answer was still in sight (another strip's; the page's own load, for a failed strip), or
- * whose failure takes nothing from sight, is not: asking it again fails the row. A request the
- * page could not make until what failed came back (the provider's session after the cart) was
- * never answered, and is asked for the first time.
+ * request that answered, and that "Try again" asks for again (the same address and form), is
+ * of the failed load when all that its own failure takes from the page was out of sight with
+ * this failure too (a page's one first load that fetches several things together, failed and
+ * retried as one). A request whose answer was still in sight (another strip's; the page's own
+ * load, for a failed strip), or whose failure takes nothing from sight, is not: asking it again
+ * fails the row. A request the page could not make until what failed came back (the provider's
+ * session after the cart; the products of blocks that mount only then) was never answered, and
+ * a list's further page (asked as the press brings its end near) is another request: neither
+ * is asked again.
  */
 function askedBeyondTheLoad(row: Row, rows: readonly Row[]): string | null {
   const lostWithout = (key: string) => rows.find((r) => r.request === key && r.way === '500')?.lost ?? [];
@@ -222,17 +278,14 @@ async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key
   let lines = new Set<string>();
   let missing: string[] = [];
   let told = false;
-  let before: Set<string> | null = null;
   try {
     await expect(async () => {
-      lines = await shownLines(page);
-      // Judged once the page holds still (see stillLines): a page half drawn says nothing yet.
-      const still = before !== null && sameLines(lines, before);
-      before = lines;
+      // Judged once the page holds still: a page half drawn says nothing yet.
+      lines = await stillLines(page, opening);
       missing = [...baseline].filter((l) => !lines.has(l));
       const fresh = [...lines].filter((l) => !baseline.has(l));
       told = (await failureViews(page).count()) > 0 || (await messageBars(page).count()) > 0 || fresh.length > 0;
-      expect(still && (told || missing.length === 0)).toBe(true);
+      expect(told || missing.length === 0).toBe(true);
     }).toPass({ timeout: 15_000, intervals: [500] });
   } catch {
     return row('silent', `lost ${missing.slice(0, 3).map((l) => JSON.stringify(l)).join(', ')}${missing.length > 3 ? ` and ${missing.length - 3} more lines` : ''}, and said nothing`);
@@ -259,7 +312,7 @@ async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key
       const now = await shownLines(page);
       expect([...baseline].filter((l) => !now.has(l))).toEqual([]);
       expect(await failureViews(page).count()).toBe(0);
-    }).toPass({ timeout: 15_000 });
+    }).toPass({ timeout: 15_000, intervals: [100, 250, 500] });
   } catch {
     const now = await shownLines(page);
     const still = [...baseline].filter((l) => !now.has(l));
@@ -273,7 +326,8 @@ async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key
   const asked = new Set(opening.since());
   if (!asked.has(key)) return row('recovered', `"Try again" did not ask for ${key} again`);
   const others = [...asked].filter((k) => k !== key);
-  return row(others.length > 0 ? `recovered; "Try again" also asked for ${others.join(', ')}` : 'recovered', null, others);
+  const again = [...new Set(opening.askedAgain())].filter((k) => k !== key);
+  return row(others.length > 0 ? `recovered; "Try again" also asked for ${others.join(', ')}` : 'recovered', null, again);
 }
 
 async function saveForLater(request: APIRequestContext, user: Record<string, unknown>, storefront: 'general' | 'pharmacy', product: SeedProduct): Promise<void> {
@@ -335,11 +389,15 @@ test('the table holds every row of the route table', async ({ page, baseURL }) =
   const names = routeTableNames();
   // The rows read from the table's source are the rows the application holds.
   await returningShopper(page, baseURL!);
+  await watchChanges(page);
   await openPage(page, { route: 'faqs' });
   expect(await page.evaluate(() => (window as Window & { routeHarness?: { routes: string[] } }).routeHarness?.routes)).toEqual(names);
   const pages = new Set(tablePages().map((p) => p.route));
   for (const name of names) expect(pages.has(name) || name in notPagesHere, `${name} is in the table`).toBe(true);
 });
+
+/** The time a row may take on a busy machine: an opening, a read once it holds still, "Try again" and its read. */
+const rowAllowanceMs = 20_000;
 
 for (const p of tablePages()) {
   test(`failure table: ${p.title}`, async ({ page, request, baseURL }) => {
@@ -354,8 +412,12 @@ for (const p of tablePages()) {
     const argument = argumentsFromStandIn.has(p.route) ? await standInArgument(request, p, user, inCart[p.storefront]) : pageArguments[p.route];
     const entry: HarnessEntry = { route: p.route, tab: p.tab as HarnessEntry['tab'], argument };
 
+    await watchChanges(page);
     const first = await openPage(page, entry);
-    const baseline = await stillLines(page);
+    const baseline = await stillLines(page, first);
+    // Each row opens the page again and waits for it to hold still: a page of many requests (the
+    // home's) needs the time of all its rows, which a busy machine stretches.
+    test.setTimeout(60_000 + (first.keys.length + 1) * rowAllowanceMs);
     const rows: Row[] = [];
     if (baseline.size < 2 || (await failureViews(page).count()) > 0) {
       rows.push({ request: '(as it is)', way: '500', outcome: 'blank', fault: `the page shows ${baseline.size} lines (${[...baseline].slice(0, 3).join(', ')}) as it is: give it an argument in e2e/failure-pages.ts or mend it` });

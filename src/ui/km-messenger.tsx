@@ -15,7 +15,8 @@ function MessageBar({ message, look }: { message: string; look: Look }) {
   // A failure's general sentence reads in the shopper's language.
   const shown = shownFailureText(message, useLocalizations());
   return (
-    <div className={success ? styles.messageBarSuccess : styles.messageBarError} dir="ltr" role={success ? 'status' : 'alert'}>
+    // Named for the tests: a bar goes by itself, and is no part of what the page holds.
+    <div className={success ? styles.messageBarSuccess : styles.messageBarError} dir="ltr" role={success ? 'status' : 'alert'} data-message-bar>
       <span className={styles.messageIcon}>{success ? <CheckIcon size={28} /> : <InfoOutlineIcon size={28} />}</span>
       <span className={styles.messageText} dir="auto">{shown}</span>
     </div>

@@ -77,6 +77,29 @@ describe('section pages', () => {
     expect([back.slidersStatus, back.sliders.length > 0, (await tagged('getSectionSliders')).length, (await tagged('sectionpageDynamic')).length]).toEqual([Status.success, true, 2, 1]);
   });
 
+  it('blocks that fail leave the slides shown, and their retry asks for the blocks alone', async () => {
+    const { page } = provider();
+    await sandbox.queue({ path: storePath, tag: 'sectionpageDynamic', status: 500, body: 'Internal Server Error' });
+    await page.init('28');
+    await vi.waitFor(() => expect(page.pageOf('28').slidersStatus).toBe(Status.success));
+    expect([page.pageOf('28').status, page.pageOf('28').blocks, page.pageOf('28').sliders.length > 0]).toEqual([Status.failed, [], true]);
+    await page.retryBlocks('28');
+    const back = page.pageOf('28');
+    expect([back.status, back.blocks.length > 0, back.sliders.length > 0, (await tagged('sectionpageDynamic')).length, (await tagged('getSectionSliders')).length]).toEqual([Status.success, true, true, 2, 1]);
+  });
+
+  it('blocks and slides that both fail are asked again together by the blocks\' retry', async () => {
+    const { page } = provider();
+    await sandbox.queue({ path: storePath, tag: 'sectionpageDynamic', status: 500, body: 'Internal Server Error' });
+    await sandbox.queue({ path: storePath, tag: 'getSectionSliders', status: 500, body: 'Internal Server Error' });
+    await page.init('28');
+    await vi.waitFor(() => expect(page.pageOf('28').slidersStatus).toBe(Status.failed));
+    await page.retryBlocks('28');
+    await vi.waitFor(() => expect(page.pageOf('28').slidersStatus).toBe(Status.success));
+    const back = page.pageOf('28');
+    expect([back.status, back.blocks.length > 0, (await tagged('sectionpageDynamic')).length, (await tagged('getSectionSliders')).length]).toEqual([Status.success, true, 2, 2]);
+  });
+
   it('a page opened without an id loads nothing and fails quietly', async () => {
     const { page } = provider();
     await page.init(undefined);

@@ -351,6 +351,20 @@ export class SectionDynamicProvider extends ChangeNotifier {
     await this.loadSliders(id, token);
   }
 
+  /**
+   * Asks again for the blocks of a page whose blocks failed: for them alone while its slides
+   * are held or on their way, for the whole page when its slides failed too.
+   */
+  async retryBlocks(sectionId: string | undefined): Promise<void> {
+    const id = sectionId ?? '';
+    const token = this.loads.get(id);
+    const page = this.pageOf(id);
+    if (page.status !== Status.failed) return;
+    if (!token || id === '' || page.slidersStatus === Status.failed || page.slidersStatus === Status.inital) return this.init(sectionId);
+    this.set(id, token, { status: Status.busy, errorText: '' });
+    await this.loadBlocks(id, token);
+  }
+
   private async loadBlocks(id: string, token: symbol): Promise<void> {
     try {
       // The pharmacy's server-built page is always its section "1".

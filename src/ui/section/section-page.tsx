@@ -41,8 +41,9 @@ export function SectionHead({ sectionId }: { sectionId: string | undefined }) {
 }
 
 /**
- * The blocks of a section page: a spinner while they load, the failure with "Try again" when
- * they failed (in one line where they are a part of a page among others: `compact`).
+ * The blocks of a section page: a spinner while they load, the failure with "Try again" (which
+ * leaves the banner slides as they are) when they failed, in one line where they are a part of
+ * a page among others (`compact`).
  */
 export function SectionBlocks({
   sectionId,
@@ -65,7 +66,7 @@ export function SectionBlocks({
           <SpinKitWidget color="var(--general)" />
         </div>
       }
-      failure={{ text: page.errorText, retry: () => void sections.init(sectionId) }}
+      failure={{ text: page.errorText, retry: () => void sections.retryBlocks(sectionId) }}
       compact={compact}
     >
       {buildDynamic({ storefront, blocks: page.blocks, pageSectionId: sectionId ?? '', extraViews })}
