@@ -10,9 +10,10 @@ import { useNavigator } from '../navigation/navigator-view';
 import { storefrontRoutes } from '../navigation/storefront-routes';
 import { storefrontActions } from '../pharmacy/provider/storefront-providers';
 import { useMoneyParts } from './money';
-import { DealTimer, EMIWidget, Fastrack, ProductTitlePriceDeal, TilePicture, useTileCountry, useTileTime } from './product-widget';
+import { DealTimer, EMIWidget, Fastrack, ProductTitlePriceDeal, TilePicture, useTileTime } from './product-widget';
 import { useStorefront } from './storefront-page';
 import styles from './deal-tiles.module.css';
+import { useCountryId } from './storefront-scope';
 
 /** When a deal ends, null for no readable end; and whether it still runs at `now`. */
 export function dealState(toDate: string | null | undefined, now: number): { end: number | null; running: boolean } {
@@ -72,7 +73,7 @@ export const DealOfTheDayTile = DealTile;
  * kept once the deal has ended, left out without a date), title and price, fast-track mark.
  */
 export function LavenderDealTile({ product, titleId }: { product: ProductParam; titleId?: string }) {
-  const { countryId } = useTileCountry();
+  const countryId = useCountryId();
   const now = useDealClock(product.toDate);
   const { end, running } = dealState(product.toDate, now);
   return (

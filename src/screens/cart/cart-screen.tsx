@@ -22,13 +22,14 @@ import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
-import { Fastrack, useTileCountry } from '../../ui/product-widget';
+import { Fastrack } from '../../ui/product-widget';
 import { CheckoutButton } from './checkout-button';
 import { CartWishList, RecommendedStrip } from './cart-strips';
 import { deliveryText, linePrices, lineProduct, productPicture } from '../../core/services/cart-rules';
 import { Money } from '../../ui/money';
 import { openWebview } from '../../ui/webview/open-webview';
 import styles from './cart.module.css';
+import { useCountryId } from '../../ui/storefront-scope';
 
 type CartNotifierView = ReturnType<typeof useCartNotifier>;
 
@@ -47,7 +48,7 @@ function CartItem({ line }: { line: Products }) {
   const t = useLocalizations();
   const english = useLocale() === 'en';
   const navigator = useNavigator();
-  const { countryId } = useTileCountry();
+  const countryId = useCountryId();
   const [now] = useState(() => new Date());
   const cart = read(storefrontProviders[storefront].cart);
   const { shown: selling, struck, discount: p } = linePrices(line);

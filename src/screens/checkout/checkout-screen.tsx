@@ -20,9 +20,8 @@ import { assetUrl } from '../../ui/assets';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
-import { Money } from '../../ui/money';
+import { Money, useMoneyFormat } from '../../ui/money';
 import { StatusView } from '../../ui/status-view';
-import { useTileCountry } from '../../ui/product-widget';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import {
   cartFlags,
@@ -52,6 +51,7 @@ import {
 } from './checkout-sections';
 import { openOrderPage, openOrderSummary, pickAddress, type PlacedOrder } from './order-pages';
 import styles from './checkout.module.css';
+import { useCountry } from '../../ui/storefront-scope';
 
 /** The shopper's payment choice. */
 interface Choice {
@@ -89,7 +89,8 @@ export function CheckoutScreen({ params }: { params: CheckoutParams }) {
   const navigator = useNavigator();
   const cart = useWatch(storefrontProviders[storefront].cart);
   const charges = useWatch(storefrontProviders[storefront].paymentCharges);
-  const { countryId, currency, money } = useTileCountry();
+  const { countryId, currency } = useCountry();
+  const money = useMoneyFormat();
   const iso = currencyOfCountry(countryId);
   // The bank-offer picture of "Pay with Card", asked once as checkout opens.
   const binImage = useBinImage(storefront);

@@ -18,10 +18,10 @@ import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { OrderAcceptedPage } from '../../ui/order-accepted';
 import { StorefrontPage, StorefrontScope, useStorefront } from '../../ui/storefront-page';
-import { useTileCountry } from '../../ui/product-widget';
 import { orderPage } from './checkout-rules';
 import { AddressLines, CheckoutItem, CouponDiscountDetails, ShippingPriceWidget } from './checkout-sections';
 import styles from './checkout.module.css';
+import { useCountry } from '../../ui/storefront-scope';
 
 /** An order placed on a checkout visit, with the request it was placed for. */
 export interface PlacedOrder {
@@ -103,7 +103,7 @@ export function OrderSummaryView(props: OrderSummaryProps) {
   const t = useLocalizations();
   const navigator = useNavigator();
   const cart = useWatch(storefrontProviders[storefront].cart);
-  const { currency } = useTileCountry();
+  const { currency } = useCountry();
   const [status, setStatus] = useState<Status>(Status.inital);
   const busy = useRef(false);
 

@@ -11,7 +11,7 @@ import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { dealState, useDealClock } from '../../ui/deal-tiles';
 import { Money } from '../../ui/money';
 import { stripTile } from './deal-strips/strip-tile-rules';
-import { DealTimer, Fastrack, useTileCountry } from '../../ui/product-widget';
+import { DealTimer, Fastrack } from '../../ui/product-widget';
 import { useShownInTurn } from '../../ui/mount-in-turn';
 import { LoadFailure } from '../../ui/load-failure';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
@@ -19,12 +19,13 @@ import { SectionPage } from '../../ui/section/section-page';
 import { byLanguage, picture, stripDealProduct } from '../../ui/section/section-params';
 import { useLoadOnce } from '../../ui/use-load-once';
 import styles from './clearance.module.css';
+import { useCountryId } from '../../ui/storefront-scope';
 
 export function ClearanceSalesTileWidget({ item }: { item: SpecialDealsItems }) {
   const t = useLocalizations();
   const locale = useLocale();
   const navigator = useNavigator();
-  const { countryId } = useTileCountry();
+  const countryId = useCountryId();
   const now = useDealClock(item.toDate);
   const { end, running } = dealState(item.toDate, now);
   // Country "3" shows neither the old price nor the discount.

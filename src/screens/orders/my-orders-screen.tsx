@@ -13,7 +13,7 @@ import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { StarIcon } from '../../ui/icons';
 import { openModal } from '../../ui/modal';
-import { Money, useTileCountry } from '../../ui/money';
+import { Money, useMoneyFormat } from '../../ui/money';
 import { amountMinor, pieceCount } from '../../core/services/money';
 import { OrderDetailParam } from '../../core/model/order-detail-param';
 import { OrderHeading, PagedOrders } from '../../ui/paged-orders';
@@ -40,7 +40,7 @@ function ProductRow({ order, product, word }: { order: OrderList; product: Order
   const t = useLocalizations();
   const english = useLocale() === 'en';
   const navigator = useNavigator();
-  const { money } = useTileCountry();
+  const money = useMoneyFormat();
   const name = english ? product.name : product.nameArabic;
   // More than one piece: the price of one times the pieces, and what they come to.
   const pieces = pieceCount(product.quantity);

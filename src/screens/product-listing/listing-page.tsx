@@ -21,6 +21,7 @@ import { useOpenModal } from '../../ui/modal';
 import { SomethingWrong } from '../../ui/something-wrong';
 import { LoadFailure } from '../../ui/load-failure';
 import { StorefrontPage } from '../../ui/storefront-page';
+import { useCountry } from '../../ui/storefront-scope';
 import { FilterIcon, GridIcon, ListIcon, SortIcon } from './listing-icons';
 import { ListingDrawer } from './listing-drawer';
 import type { ListingKind, ListingState } from './listing-kinds';
@@ -130,11 +131,8 @@ export function ListingPage<F extends AnyListingFilter>({ kind, filter, routeNam
   const [popOnBack, setPopOnBack] = useState(true);
   // Taken as the page is first built: a later change of the flag leaves this page alone.
   const [showStrip] = useState(() => kind.offersStrip && listingFlags.showSubCategoryLists);
-  const [locale] = useState(() => {
-    const l = read(localeProvider);
-    const country = l.selectedCountry;
-    return { languageId: l.languageId, currency: country ? (l.languageId === 1 ? country.currency : country.arabicCurrency) : '' };
-  });
+  const [languageId] = useState(() => read(localeProvider).languageId);
+  const { currency } = useCountry();
   const scroller = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
   const floatBar = useFloatingBar(bar);
@@ -157,8 +155,8 @@ export function ListingPage<F extends AnyListingFilter>({ kind, filter, routeNam
           products={state.products}
           openingFilter={filter}
           folding={kind.groupFolding}
-          languageId={locale.languageId}
-          currency={locale.currency}
+          languageId={languageId}
+          currency={currency}
           loadMenu={kind.loadMenu}
           close={close}
         />
@@ -192,7 +190,7 @@ export function ListingPage<F extends AnyListingFilter>({ kind, filter, routeNam
         {showStrip && state.head && <SubCategoryLists head={state.head} filter={filter} />}
         <div className={styles.gap} />
         <main className={styles.products} aria-busy={products.status === Status.busy}>
-          <ProductLists products={products} layout={layout.layoutStyle} languageId={locale.languageId} scroller={scroller} onScrolled={floatBar} />
+          <ProductLists products={products} layout={layout.layoutStyle} languageId={languageId} scroller={scroller} onScrolled={floatBar} />
         </main>
       </div>
     </StorefrontPage>
