@@ -3,7 +3,6 @@
 // runs; when it runs out on screen its timer goes and the price after it shows at once. A
 // deal without a readable end has no timer and shows the price after the deal.
 import { useId } from 'react';
-import type { Storefront } from '../core/constants/storefront';
 import type { ProductParam } from '../core/model/product-param';
 import { localTime, shownPrices, type PriceTexts } from '../core/model/price-rule';
 import { useNavigator } from '../navigation/navigator-view';
@@ -87,11 +86,10 @@ export function LavenderDealTile({ product, titleId }: { product: ProductParam; 
   );
 }
 
-/** The pharmacy deals page's tile as a button: keeps the product as viewed and opens its page (in the page's storefront unless given). */
-export function ProductWidgetDeal({ product, storefront: given }: { product: ProductParam; storefront?: Storefront }) {
+/** The pharmacy deals page's tile as a button: keeps the product as viewed and opens its page in the page's storefront. */
+export function ProductWidgetDeal({ product }: { product: ProductParam }) {
   const navigator = useNavigator();
-  const page = useStorefront();
-  const storefront = given ?? page;
+  const storefront = useStorefront();
   const titleId = useId();
   const open = () => {
     void storefrontActions[storefront].keepViewed(product);

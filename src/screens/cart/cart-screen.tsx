@@ -30,6 +30,7 @@ import { Money } from '../../ui/money';
 import { openWebview } from '../../ui/webview/open-webview';
 import styles from './cart.module.css';
 import { useCountryId } from '../../ui/storefront-scope';
+import { usePushPage } from '../../ui/page-scope';
 
 type CartNotifierView = ReturnType<typeof useCartNotifier>;
 
@@ -128,7 +129,7 @@ function CartItem({ line }: { line: Products }) {
 function Warranty({ line }: { line: Products }) {
   const storefront = useStorefront();
   const t = useLocalizations();
-  const navigator = useNavigator();
+  const push = usePushPage();
   const taken = line.warrantyTaken === '1';
   return (
     <div className={styles.warranty}>
@@ -138,7 +139,7 @@ function Warranty({ line }: { line: Products }) {
       </div>
       <p className={styles.warrantyText}>
         {t.getCompleteAssistanceForInWarranty}{' '}
-        <button type="button" className={styles.link} onClick={() => void openWebview(navigator, 'general', 'html/warranty_terms.html', true)}>
+        <button type="button" className={styles.link} onClick={() => void openWebview(push, 'general', 'html/warranty_terms.html', true)}>
           {t.knowMore}
         </button>
       </p>
@@ -187,7 +188,7 @@ function EmptyCart() {
   const navigator = useNavigator();
   // Read once at build: the form follows the wishlist as it was when the cart last changed.
   const wishlist = read(storefrontProviders[storefront].wishlist).items;
-  const picture = <StorefrontSomethingWrong storefront={storefront} type={ImageType.emptyCart} title={t.yourCartIsEmpty} />;
+  const picture = <StorefrontSomethingWrong type={ImageType.emptyCart} title={t.yourCartIsEmpty} />;
   if (currentUser() !== null && wishlist.length > 0) {
     return (
       <div className={styles.emptyWithWishlist}>

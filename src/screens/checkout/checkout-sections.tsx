@@ -18,7 +18,7 @@ import { linePrices, lineTotal, productPicture, takenWarranty } from '../../core
 import { Money, useMoneyFormat } from '../../ui/money';
 import { useStorefront } from '../../ui/storefront-page';
 import styles from './checkout.module.css';
-import { useCountryId } from '../../ui/storefront-scope';
+import { StorefrontScope, useCountryId } from '../../ui/storefront-scope';
 
 export function AddressLines({ address }: { address: AddressList }) {
   return (
@@ -205,7 +205,10 @@ export function DonationWidget({ amount, onAmount, onApply, onClear, isApplied, 
           onChange={(e) => onAmount(e.target.value.replace(/\D/g, ''))}
         />
         {isApplied ? (
-          <StorefrontButton storefront="general" title={t.clear.toUpperCase()} width={120} height={40} onTap={onClear} />
+          // Clear is the general store's button in both storefronts.
+          <StorefrontScope storefront="general">
+            <StorefrontButton title={t.clear.toUpperCase()} width={120} height={40} onTap={onClear} />
+          </StorefrontScope>
         ) : (
           <StorefrontButton title={t.apply.toUpperCase()} width={120} height={40} onTap={onApply} />
         )}

@@ -190,7 +190,7 @@ export function HomeBody() {
     // Only the first screen is asked again; the rest follows once it no longer fails.
     return (
       <div className={styles.home}>
-        <LoadFailure storefront="general" onRetry={startFirstScreenLoads} />
+        <LoadFailure onRetry={startFirstScreenLoads} />
       </div>
     );
   }

@@ -33,11 +33,13 @@ import { RecommendedList } from './recommended-list';
 import { Warranty } from './warranty';
 import { openTabbyPromotion, openWarrantyTerms } from './web-pages';
 import styles from './product-details.module.css';
+import { usePushPage } from '../../ui/page-scope';
 
 /** The product page of either storefront. */
 export function ProductDetailsScreen({ product }: { product: ProductParam }) {
   const english = useLocale() === 'en';
   const navigator = useNavigator();
+  const push = usePushPage();
   const storefront = useStorefront();
   const { countryId, currency } = useCountry();
   const charges = useWatch(storefrontProviders[storefront].paymentCharges).orderPaymentCharges;
@@ -182,11 +184,11 @@ export function ProductDetailsScreen({ product }: { product: ProductParam }) {
                 specialPrice={details.specialPrice}
                 currency={currency}
                 english={english}
-                onLearnMoreTabby={() => openTabbyPromotion(navigator)}
+                onLearnMoreTabby={() => openTabbyPromotion(push)}
               />
             )}
             <ProductInfo details={details} />
-            {shownWarranty !== null && <Warranty price={shownWarranty} currency={currency} onChanged={toggleWarranty} onKnowMore={() => openWarrantyTerms(navigator)} />}
+            {shownWarranty !== null && <Warranty price={shownWarranty} currency={currency} onChanged={toggleWarranty} onKnowMore={() => openWarrantyTerms(push)} />}
             <ProductDetailsWebview html={details.details} />
             {reply.relatedProducts.length > 0 && <RecommendedList products={reply.relatedProducts} />}
           </div>

@@ -18,10 +18,10 @@ import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { ShimmerWidget } from '../../ui/shimmer';
 import { useOpenModal } from '../../ui/modal';
-import { SomethingWrong } from '../../ui/something-wrong';
+import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { LoadFailure } from '../../ui/load-failure';
 import { StorefrontPage } from '../../ui/storefront-page';
-import { useCountry } from '../../ui/storefront-scope';
+import { StorefrontScope, useCountry } from '../../ui/storefront-scope';
 import { FilterIcon, GridIcon, ListIcon, SortIcon } from './listing-icons';
 import { ListingDrawer } from './listing-drawer';
 import type { ListingKind, ListingState } from './listing-kinds';
@@ -59,7 +59,13 @@ function SubCategoryLists<F extends AnyListingFilter>({ head, filter }: { head: 
   useNotifier(head);
   const route = storefrontRoutes.general.subSubCategoryList;
   if (head.status !== Status.success) return null;
-  if (head.subcategories.length === 0) return <SomethingWrong type={ImageType.noProducts} title={t.noProductsFound} />;
+  // The sub-categories are the general store's, and so is their empty picture.
+  if (head.subcategories.length === 0)
+    return (
+      <StorefrontScope storefront="general">
+        <StorefrontSomethingWrong type={ImageType.noProducts} title={t.noProductsFound} />
+      </StorefrontScope>
+    );
   const site = webSite('general');
   const open = (sub: SubcategoriesrData) => {
     if (!route) return;

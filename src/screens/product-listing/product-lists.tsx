@@ -131,7 +131,7 @@ const VirtualRow = memo(function VirtualRow({ rows, setSize, first, columns, gri
       {rows.slice(first, first + drawn).map((row, i) => (
         // Keyed by column: a slot that takes another row rewrites its tiles, not mounts new ones.
         <div key={i} className={styles.cell} role="listitem" aria-posinset={first + i + 1} aria-setsize={setSize}>
-          <StorefrontProductWidget storefront={storefront} product={tileProduct(row, storefront, languageId)} grid={grid} />
+          <StorefrontProductWidget product={tileProduct(row, storefront, languageId)} grid={grid} />
         </div>
       ))}
     </div>

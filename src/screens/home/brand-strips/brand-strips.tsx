@@ -100,7 +100,7 @@ export function BrandOfTheWeek() {
   useEffect(() => {
     void read(brandOfTheWeekProvider).getBrandOfTheWeek();
   }, []);
-  if (strip.failed) return <LoadFailure storefront="general" compact onRetry={() => void strip.getBrandOfTheWeek()} />;
+  if (strip.failed) return <LoadFailure compact onRetry={() => void strip.getBrandOfTheWeek()} />;
   if (brands.length === 0) return null;
   const listing = brandListing(brands, locale);
   const viewAll = () => {
@@ -162,7 +162,7 @@ export function TopPicksBrand() {
   useEffect(() => {
     void read(topPicksBrandProvider).getTopPicksBrands();
   }, []);
-  if (strip.failed) return <LoadFailure storefront="general" compact onRetry={() => void strip.getTopPicksBrands()} />;
+  if (strip.failed) return <LoadFailure compact onRetry={() => void strip.getTopPicksBrands()} />;
   if (brands.length === 0) return null;
   return (
     <section className={styles.strip} aria-labelledby={titleId} aria-roledescription={t.brandCarousel} {...carousel.regionProps}>
@@ -248,7 +248,7 @@ export function UpTo70PerOff() {
   useEffect(() => {
     void read(upTo70OffProvider).getUpTo70Off();
   }, []);
-  if (strip.failed) return <LoadFailure storefront="general" compact onRetry={() => void strip.getUpTo70Off()} />;
+  if (strip.failed) return <LoadFailure compact onRetry={() => void strip.getUpTo70Off()} />;
   if (groups.length === 0) return null;
   return (
     <div className={styles.groups}>

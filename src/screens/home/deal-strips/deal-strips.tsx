@@ -23,6 +23,7 @@ import { byLanguage, picture, specialDealProduct, stripDealProduct } from '../..
 import { LoadFailure } from '../../../ui/load-failure';
 import { useStoredScroll } from '../page-storage';
 import { openSectionPage } from './open-section-page';
+import { usePushPage } from '../../../ui/page-scope';
 import { stripTile } from './strip-tile-rules';
 import styles from './deal-strips.module.css';
 import { useCountryId } from '../../../ui/storefront-scope';
@@ -186,7 +187,7 @@ export function DealOfTheDaySection({ sectionId }: SectionStripProps) {
   const open = useOpenDeal();
   const countryId = useCountryId();
   const { value: deals, failed, retry } = useStripDeals(sectionId);
-  if (failed) return <LoadFailure storefront="general" compact onRetry={retry} />;
+  if (failed) return <LoadFailure compact onRetry={retry} />;
   const viewAll = () => {
     emptyConstant();
     // The Deals tab's place in the frame: country "7" has no Category tab before it.
@@ -218,14 +219,14 @@ export function DealOfTheDaySection({ sectionId }: SectionStripProps) {
 
 export function SaverZoneSection({ sectionId }: SectionStripProps) {
   const locale = useLocale();
-  const navigator = useNavigator();
+  const push = usePushPage();
   const open = useOpenDeal();
   // A tag that names no section asks for the strip's own.
   const { value: deals, failed, retry } = useStripDeals(sectionId, sectionId);
-  if (failed) return <LoadFailure storefront="general" compact onRetry={retry} />;
+  if (failed) return <LoadFailure compact onRetry={retry} />;
   const viewAll = () => {
     emptyConstant();
-    openSectionPage(navigator, sectionId);
+    openSectionPage(push, sectionId);
   };
   return (
     <GridStrip
@@ -245,14 +246,14 @@ export function SaverZoneSection({ sectionId }: SectionStripProps) {
 /** A sideways row of top selling tiles whose "View all" opens the section page with its paging text set. */
 function TopSellingRow({ sectionId, title, pagingText, storageKey }: SectionStripProps & { title: MessageKey; pagingText: 'topSellingId' | 'bundleDealsId'; storageKey: string }) {
   const locale = useLocale();
-  const navigator = useNavigator();
+  const push = usePushPage();
   const open = useOpenDeal();
   const { value: deals, failed, retry } = useStripDeals(sectionId);
-  if (failed) return <LoadFailure storefront="general" compact onRetry={retry} />;
+  if (failed) return <LoadFailure compact onRetry={retry} />;
   const viewAll = () => {
     emptyConstant();
     sectionTexts[pagingText] = sectionId;
-    openSectionPage(navigator, sectionId);
+    openSectionPage(push, sectionId);
   };
   return (
     <ListStrip

@@ -118,7 +118,7 @@ export function OfferListView() {
   const shown = useShownInTurn(offers.status === Status.success ? offers.mostSellingProducts.length : 0, 2);
   if (offers.status === Status.busy) return <OffersLoading />;
   // The offer cards and the top-ten groups come from one load: its failure is told here, once.
-  if (offers.status === Status.failed) return <LoadFailure storefront={storefront} compact onRetry={() => void offers.retry()} />;
+  if (offers.status === Status.failed) return <LoadFailure compact onRetry={() => void offers.retry()} />;
   if (offers.status !== Status.success || offers.mostSellingProducts.length === 0) return null;
   return (
     <section className={styles.strip} aria-labelledby={titleId}>
