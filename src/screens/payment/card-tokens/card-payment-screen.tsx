@@ -17,7 +17,7 @@ import type { RouteEntry } from '../../../navigation/navigator';
 import { useNavigator, useRoute } from '../../../navigation/navigator-view';
 import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import type { PaymentRequest } from '../../../platform/payment-view/payment-view';
-import { CustomAppBar } from '../../../ui/app-bars';
+import { StorefrontTitleBar } from '../../../ui/app-bars';
 import { StorefrontButton } from '../../../ui/km-button';
 import { KmMessenger } from '../../../ui/km-messenger';
 import { useForm } from '../../../ui/form';
@@ -144,7 +144,12 @@ export function CheckoutPayment({ order }: { order: PaymentPageArgs }) {
   // The form's texts read in English in both languages.
   return (
     // The general store's bar in both storefronts.
-    <StorefrontPage header={<CustomAppBar title="Card Details" />} className={styles.page}>
+    <StorefrontPage header={
+        // The general store's title bar in both storefronts.
+        <StorefrontScope storefront="general">
+          <StorefrontTitleBar title="Card Details" />
+        </StorefrontScope>
+      } className={styles.page}>
       <main className={styles.body}>
         <CardPicture number={CardUtils.getCleanedNumber(number)} month={month} year={year} holder={holder} cvv={cvv} back={showBack} />
         <form
