@@ -68,9 +68,10 @@ export default tseslint.config(
   layer(['src/ui/**/*.{ts,tsx}'], [above.top, above.screens, session, dataImports]),
   layer(['src/screens/**/*.{ts,tsx}'], [above.top, session, dataImports], flows),
   layer(flows, [above.top, session]),
-  // Views choose no twin, and no feature folder imports another (scripts/lint-rules.js).
+  // Views choose no twin, name a storefront only on a StorefrontScope, open modals with
+  // useOpenModal, and no feature folder imports another (scripts/lint-rules.js).
   { files: views, plugins: { house }, rules: {} },
-  { files: views, ignores: ['**/*.test.{ts,tsx}'], rules: { 'house/no-twin-names': 'error' } },
+  { files: views, ignores: ['**/*.test.{ts,tsx}'], rules: { 'house/no-twin-names': 'error', 'house/no-open-modal-import': 'error', 'house/no-storefront-attribute': 'error' } },
   { files: ['src/screens/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}'], rules: { 'house/no-feature-imports': 'error' } },
   // Browser tests take `test` from e2e/fixtures.ts, which applies the project's CPU slow-down to every page.
   {

@@ -4,6 +4,10 @@
 //   src/pharmacy/ choose a twin;
 // - `no-feature-imports`: a feature folder of src/screens/ imports no other feature folder;
 //   what two features share lives in src/ui/ or core;
+// - `no-storefront-attribute`: a view gives no element a `storefront` attribute but a
+//   `StorefrontScope`; what is drawn below it asks `useStorefront()`;
+// - `no-open-modal-import`: a view opens a modal with `useOpenModal()`, which carries the
+//   page's storefront, never with `openModal` and a storefront of its own;
 // - `data-imports` is a layer pattern (below), kept here beside the others.
 import { dirname, resolve, sep } from 'node:path';
 
@@ -65,7 +69,49 @@ const noFeatureImports = {
   },
 };
 
-export const house = { rules: { 'no-twin-names': noTwinNames, 'no-feature-imports': noFeatureImports } };
+/** @type {import('eslint').Rule.RuleModule} */
+const noStorefrontAttribute = {
+  meta: {
+    type: 'problem',
+    messages: {
+      attribute: "<{{element}} storefront=…>: only a StorefrontScope names a storefront; the view below it asks useStorefront().",
+    },
+    schema: [],
+  },
+  create(context) {
+    const nameOf = (name) => (name.type === 'JSXIdentifier' ? name.name : name.type === 'JSXMemberExpression' ? `${nameOf(name.object)}.${name.property.name}` : `${name.namespace.name}:${name.name.name}`);
+    return {
+      JSXAttribute(node) {
+        if (node.name.type !== 'JSXIdentifier' || node.name.name !== 'storefront') return;
+        const element = nameOf(node.parent.name);
+        if (element !== 'StorefrontScope') context.report({ node, messageId: 'attribute', data: { element } });
+      },
+    };
+  },
+};
+
+/** @type {import('eslint').Rule.RuleModule} */
+const noOpenModalImport = {
+  meta: {
+    type: 'problem',
+    messages: {
+      openModal: 'Open a modal with useOpenModal() (ui/modal), which opens it in the page’s storefront.',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      ImportSpecifier(node) {
+        const imported = node.imported.type === 'Identifier' ? node.imported.name : node.imported.value;
+        if (imported === 'openModal') context.report({ node, messageId: 'openModal' });
+      },
+    };
+  },
+};
+
+export const house = {
+  rules: { 'no-twin-names': noTwinNames, 'no-feature-imports': noFeatureImports, 'no-storefront-attribute': noStorefrontAttribute, 'no-open-modal-import': noOpenModalImport },
+};
 
 /** Views reach the server only through notifiers (core/provider); a payment page's `*-flow.ts` may drive a provider. */
 export const dataImports = {

@@ -35,6 +35,23 @@ describe('house lint rules', () => {
   });
 
   it.each([
+    ['a storefront given to a component', 'src/screens/cart/cart-screen.tsx', 'export const X = () => <StorefrontButton storefront="general" title="Go" onTap={go} />;', 1],
+    ['a storefront handed down', 'src/ui/thing.tsx', 'export const X = ({ s }) => <Tiles storefront={s} />;', 1],
+    ['a scope of the other storefront', 'src/screens/cart/cart-screen.tsx', 'export const X = () => <StorefrontScope storefront="general"><StorefrontButton title="Go" onTap={go} /></StorefrontScope>;', 0],
+    ['its colours', 'src/ui/thing.tsx', 'export const X = () => <div data-storefront={useStorefront()} />;', 0],
+  ])('no-storefront-attribute: %s', (_, file, code, count) => {
+    expect(lint(file, code, { 'house/no-storefront-attribute': 'error' })).toHaveLength(count);
+  });
+
+  it.each([
+    ['openModal', "import { openModal } from '../../ui/modal';", 1],
+    ['openModal renamed', "import { openModal as open } from '../../ui/modal';", 1],
+    ['useOpenModal', "import { useOpenModal, type OpenModal } from '../../ui/modal';", 0],
+  ])('no-open-modal-import: %s', (_, code, count) => {
+    expect(lint('src/screens/orders/my-orders-screen.tsx', code, { 'house/no-open-modal-import': 'error' })).toHaveLength(count);
+  });
+
+  it.each([
     ["import { AppRepository } from '../../core/services/repository';", 1],
     ["import { tabbyClient } from '../../../core/services/payments/tabby-client';", 1],
     ["import { read } from '../../core/provider/provider-scope';", 0],

@@ -5,12 +5,20 @@ import type { Storefront } from '../core/constants/storefront';
 import { ProviderScope } from '../core/provider/provider-scope';
 import { memoryHistory, Navigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator-view';
+import { selectCountry } from '../test/session';
 import { StorefrontAppBar, type StorefrontAppBarFlags } from './app-bars';
+import { StorefrontScope } from './storefront-scope';
 
 afterEach(cleanup);
 
 function showBar(storefront: Storefront, countryId: string, flags: StorefrontAppBarFlags) {
-  const navigator = new Navigator(() => ({ render: () => <StorefrontAppBar storefront={storefront} countryId={countryId} {...flags} /> }), memoryHistory());
+  selectCountry(countryId);
+  const bar = (
+    <StorefrontScope storefront={storefront}>
+      <StorefrontAppBar {...flags} />
+    </StorefrontScope>
+  );
+  const navigator = new Navigator(() => ({ render: () => bar }), memoryHistory());
   act(() => navigator.attach());
   render(
     <ProviderScope>

@@ -17,7 +17,7 @@ import { BackArrowIcon } from './icons';
 import { useRestartApp } from './restart-widget';
 import { backHeaderHeight, storefrontLook } from './storefront-look';
 import { textStyle } from '../l10n/text-theme';
-import { useCountryId, useStorefront } from './storefront-scope';
+import { StorefrontScope, useCountryId, useStorefront } from './storefront-scope';
 import styles from './app-bars.module.css';
 
 export interface StorefrontAppBarFlags {
@@ -29,11 +29,6 @@ export interface StorefrontAppBarFlags {
   popOnBack?: boolean;
   /** Set by the cart pages. */
   isCart?: boolean;
-}
-
-export interface StorefrontAppBarProps extends StorefrontAppBarFlags {
-  /** The selected country's id: the page's storefront's, unless given. */
-  countryId?: string;
 }
 
 function gradient(storefront: Storefront): string {
@@ -70,7 +65,8 @@ function BackButton({ onBack, size = 24 }: { onBack: () => void; size?: number }
   );
 }
 
-function SearchBox({ storefront, stretched = false }: { storefront: Storefront; stretched?: boolean }) {
+function SearchBox({ stretched = false }: { stretched?: boolean }) {
+  const storefront = useStorefront();
   const t = useLocalizations();
   const navigator = useNavigator();
   const look = storefrontLook[storefront];
@@ -85,7 +81,8 @@ function SearchBox({ storefront, stretched = false }: { storefront: Storefront; 
 const storefronts: readonly Storefront[] = ['general', 'pharmacy'];
 
 /** The pair of chips that switches storefront by storing the choice and restarting. */
-function StoreSwitch({ storefront }: { storefront: Storefront }) {
+function StoreSwitch() {
+  const storefront = useStorefront();
   const restartApp = useRestartApp();
   const t = useLocalizations();
   return (
@@ -115,13 +112,11 @@ function StoreSwitch({ storefront }: { storefront: Storefront }) {
   );
 }
 
-/** The storefront header of the tab pages, listings and checkout: the page's storefront unless one is given. */
-export function StorefrontAppBar({ storefront: given, countryId: givenCountry, ...flags }: StorefrontAppBarProps & { storefront?: Storefront }) {
+/** The storefront header of the tab pages, listings and checkout, in the page's storefront. */
+export function StorefrontAppBar(flags: StorefrontAppBarFlags) {
   const navigator = useNavigator();
-  const page = useStorefront();
-  const storefront = given ?? page;
-  const pageCountry = useCountryId();
-  const countryId = givenCountry ?? pageCountry;
+  const storefront = useStorefront();
+  const countryId = useCountryId();
   const showBack = flags.showBack ?? false;
   const shape = storefrontLook[storefront].header(countryId);
   const withSwitch = (flags.showStoreSwitch ?? false) && shape.switchOffered;
@@ -138,9 +133,9 @@ export function StorefrontAppBar({ storefront: given, countryId: givenCountry, .
         </div>
       ) : (
         <div className={styles.column}>
-          {withSwitch && <StoreSwitch storefront={storefront} />}
+          {withSwitch && <StoreSwitch />}
           <div style={{ height: shape.gap }} />
-          <SearchBox storefront={storefront} />
+          <SearchBox />
         </div>
       )}
     </header>
@@ -153,7 +148,9 @@ export function CompactAppBar({ showBack = false }: { showBack?: boolean }) {
   return (
     <header className={styles.compact} data-storefront="pharmacy" style={{ background: gradient('pharmacy') }} data-hero="app_bar">
       {showBack && <BackButton onBack={() => void navigator.pushReplacementNamed(storefrontRoutes.pharmacy.home)} />}
-      <SearchBox storefront="pharmacy" stretched />
+      <StorefrontScope storefront="pharmacy">
+        <SearchBox stretched />
+      </StorefrontScope>
     </header>
   );
 }
@@ -164,11 +161,14 @@ export interface CustomAppBarProps {
   backgroundColor?: string;
 }
 
-/** The title bar of a page (the page's storefront unless one is given): a back arrow and the title (or, in the general store, a view of the page's own). */
-export function StorefrontTitleBar({ storefront: given, title, titleWidget, backgroundColor }: CustomAppBarProps & { storefront?: Storefront }) {
+/**
+ * The title bar of a page in the page's storefront: a back arrow and the title (or, in the
+ * general store, a view of the page's own). A general-store bar on a page of the pharmacy
+ * stands in a `StorefrontScope` of its own.
+ */
+export function StorefrontTitleBar({ title, titleWidget, backgroundColor }: CustomAppBarProps) {
   const navigator = useNavigator();
-  const page = useStorefront();
-  const storefront = given ?? page;
+  const storefront = useStorefront();
   // The pharmacy's title bar leaves the pending app-link product alone, is always transparent
   // and shows no title view.
   const general = storefront === 'general';
@@ -193,8 +193,4 @@ export function StorefrontTitleBar({ storefront: given, title, titleWidget, back
       ) : null}
     </header>
   );
-}
-
-export function CustomAppBar(props: CustomAppBarProps) {
-  return <StorefrontTitleBar storefront="general" {...props} />;
 }

@@ -3,16 +3,16 @@
 // runs; when it runs out on screen its timer goes and the price after it shows at once. A
 // deal without a readable end has no timer and shows the price after the deal.
 import { useId } from 'react';
-import type { Storefront } from '../core/constants/storefront';
 import type { ProductParam } from '../core/model/product-param';
 import { localTime, shownPrices, type PriceTexts } from '../core/model/price-rule';
 import { useNavigator } from '../navigation/navigator-view';
 import { storefrontRoutes } from '../navigation/storefront-routes';
 import { storefrontActions } from '../pharmacy/provider/storefront-providers';
 import { useMoneyParts } from './money';
-import { DealTimer, EMIWidget, Fastrack, ProductTitlePriceDeal, TilePicture, useTileCountry, useTileTime } from './product-widget';
+import { DealTimer, EMIWidget, Fastrack, ProductTitlePriceDeal, TilePicture, useTileTime } from './product-widget';
 import { useStorefront } from './storefront-page';
 import styles from './deal-tiles.module.css';
+import { useCountryId } from './storefront-scope';
 
 /** When a deal ends, null for no readable end; and whether it still runs at `now`. */
 export function dealState(toDate: string | null | undefined, now: number): { end: number | null; running: boolean } {
@@ -72,7 +72,7 @@ export const DealOfTheDayTile = DealTile;
  * kept once the deal has ended, left out without a date), title and price, fast-track mark.
  */
 export function LavenderDealTile({ product, titleId }: { product: ProductParam; titleId?: string }) {
-  const { countryId } = useTileCountry();
+  const countryId = useCountryId();
   const now = useDealClock(product.toDate);
   const { end, running } = dealState(product.toDate, now);
   return (
@@ -86,11 +86,10 @@ export function LavenderDealTile({ product, titleId }: { product: ProductParam; 
   );
 }
 
-/** The pharmacy deals page's tile as a button: keeps the product as viewed and opens its page (in the page's storefront unless given). */
-export function ProductWidgetDeal({ product, storefront: given }: { product: ProductParam; storefront?: Storefront }) {
+/** The pharmacy deals page's tile as a button: keeps the product as viewed and opens its page in the page's storefront. */
+export function ProductWidgetDeal({ product }: { product: ProductParam }) {
   const navigator = useNavigator();
-  const page = useStorefront();
-  const storefront = given ?? page;
+  const storefront = useStorefront();
   const titleId = useId();
   const open = () => {
     void storefrontActions[storefront].keepViewed(product);

@@ -5,9 +5,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { emiratesAreaProvider } from '../core/provider/provider';
 import { read, resetProviders } from '../core/provider/provider-scope';
 import { memoryHistory, Navigator } from '../navigation/navigator';
-import { NavigatorView, useNavigator } from '../navigation/navigator-view';
+import { NavigatorView } from '../navigation/navigator-view';
 import { CustomDropdownField, DropDownValue, openSearchableDropDown } from './dropdowns';
 import { useForm } from './form';
+import { useOpenModal } from './modal';
 
 afterEach(cleanup);
 beforeEach(() => resetProviders());
@@ -56,11 +57,11 @@ describe('the form drop-down', () => {
 
 describe('the searchable picker', () => {
   function Opener() {
-    const navigator = useNavigator();
+    const openModal = useOpenModal();
     const [shown, setShown] = useState('');
     return (
       <>
-        <button type="button" onClick={() => void openSearchableDropDown(navigator, { storefront: 'general', items: emirates, isEmirate: true, label: 'Emirates', onChosen: (item) => setShown(item.text) })}>
+        <button type="button" onClick={() => void openSearchableDropDown(openModal, { items: emirates, isEmirate: true, label: 'Emirates', onChosen: (item) => setShown(item.text) })}>
           open
         </button>
         <p>field: {shown}</p>

@@ -2,11 +2,10 @@
 // Items are equal when their labels and values are, so a screen finds its initial value among
 // freshly built items.
 import { useId, useState } from 'react';
-import type { Storefront } from '../core/constants/storefront';
 import { storefrontAddresses } from '../pharmacy/provider/storefront-providers';
 import { useLocalizations } from '../l10n/app-localizations';
-import type { Navigator } from '../navigation/navigator';
-import { openModal } from './modal';
+import type { OpenModal } from './modal';
+import { useStorefront } from './storefront-scope';
 import { TextField, useFieldCheck } from './form';
 import styles from './ui.module.css';
 import own from './dropdowns.module.css';
@@ -115,7 +114,6 @@ export function filterSearchResults<T extends { text: string }>(items: readonly 
 }
 
 export interface SearchableDropDownOptions {
-  storefront: Storefront;
   items: readonly DropDownItem[];
   /** Emirates (true): a choice keeps the emirate and loads its areas; areas (false): it keeps the area. */
   isEmirate: boolean;
@@ -125,8 +123,9 @@ export interface SearchableDropDownOptions {
   onChosen: (item: DropDownItem) => void;
 }
 
-function SearchableList({ storefront, items, isEmirate, onChosen, close }: SearchableDropDownOptions & { close: () => void }) {
+function SearchableList({ items, isEmirate, onChosen, close }: SearchableDropDownOptions & { close: () => void }) {
   const t = useLocalizations();
+  const storefront = useStorefront();
   const [query, setQuery] = useState('');
   // Each opening starts from the full list; typing narrows it from the full list again.
   const shown = filterSearchResults(items, query.toUpperCase());
@@ -153,8 +152,8 @@ function SearchableList({ storefront, items, isEmirate, onChosen, close }: Searc
   );
 }
 
-/** The emirate or area list of the address form, as a dialog; a choice closes it. */
-export function openSearchableDropDown(navigator: Navigator, options: SearchableDropDownOptions): Promise<unknown> {
-  return openModal(navigator, { kind: 'dialog', label: options.label, render: (close) => <SearchableList {...options} close={close} /> });
+/** The emirate or area list of the address form, as a dialog of the form's storefront; a choice closes it. */
+export function openSearchableDropDown(openModal: OpenModal, options: SearchableDropDownOptions): Promise<unknown> {
+  return openModal({ kind: 'dialog', label: options.label, render: (close) => <SearchableList {...options} close={close} /> });
 }
 

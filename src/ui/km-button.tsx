@@ -1,7 +1,6 @@
 // The main action button of both storefronts.
-import type { Storefront } from '../core/constants/storefront';
 import { SpinKitWidget } from './spin-kit-widget';
-import { useStorefront } from './storefront-page';
+import { useStorefront } from './storefront-scope';
 import styles from './ui.module.css';
 
 export interface KmButtonProps {
@@ -16,12 +15,12 @@ export interface KmButtonProps {
 }
 
 /**
- * The main button in a storefront's colour: the page's storefront unless one is given. Only the
- * general store's button has an outlined form; the pharmacy's is always filled.
+ * The main button in the colour of the page's storefront (a general-store button on a pharmacy
+ * page stands in a `StorefrontScope` of its own). Only the general store's button has an
+ * outlined form; the pharmacy's is always filled.
  */
-export function StorefrontButton({ storefront, onTap, title, height = 45, width, isLoading = false, isOutlined = false, isDisabled = false }: KmButtonProps & { storefront?: Storefront }) {
-  const page = useStorefront();
-  storefront ??= page;
+export function StorefrontButton({ onTap, title, height = 45, width, isLoading = false, isOutlined = false, isDisabled = false }: KmButtonProps) {
+  const storefront = useStorefront();
   if (isOutlined && storefront === 'general') {
     return (
       <button type="button" className={styles.kmButtonOutlined} data-storefront="general" onClick={() => onTap()}>
@@ -46,11 +45,6 @@ export function StorefrontButton({ storefront, onTap, title, height = 45, width,
       {isLoading ? <SpinKitWidget color="var(--on-primary)" /> : <span className={styles.kmButtonTitle}>{title}</span>}
     </button>
   );
-}
-
-/** The general store's button, also where a page of the pharmacy draws it. */
-export function KmButton(props: KmButtonProps) {
-  return <StorefrontButton {...props} storefront="general" />;
 }
 
 /** The full-width button of the comment and complaint forms; busy while its form sends. */

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { noInternetMessage, refusedWithoutMessage } from '../core/services/custom-exception';
 import { AppLocalizationsEn, loadArabicTexts } from '../l10n/app-localizations';
 import { LoadFailure, shownFailureText } from './load-failure';
+import { StorefrontScope } from './storefront-scope';
 
 afterEach(cleanup);
 
@@ -29,7 +30,7 @@ describe('the failure view', () => {
     ["a server's refusal", 'Out of stock', ['Something went wrong', 'Out of stock']],
   ])('tells %s once, each text on its own, and asks again only when tapped', (_case, text, texts) => {
     const retry = vi.fn();
-    render(<LoadFailure storefront="general" text={text} onRetry={retry} />);
+    render(<LoadFailure text={text} onRetry={retry} />);
     expect([...screen.getByRole('alert').querySelectorAll('p')].map((p) => p.textContent)).toEqual(texts);
     expect(retry).not.toHaveBeenCalled();
     act(() => screen.getByRole('button', { name: 'Try again' }).click());
@@ -42,7 +43,11 @@ describe('the failure view', () => {
     ['going to the background', () => setVisibility('hidden'), 0],
   ])('asks again on %s while it shows, and not once it is gone', (_case, happen, calls) => {
     const retry = vi.fn();
-    const { unmount } = render(<LoadFailure storefront="pharmacy" compact onRetry={retry} />);
+    const { unmount } = render(
+      <StorefrontScope storefront="pharmacy">
+        <LoadFailure compact onRetry={retry} />
+      </StorefrontScope>,
+    );
     act(happen);
     expect(retry).toHaveBeenCalledTimes(calls);
     unmount();

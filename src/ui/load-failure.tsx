@@ -4,13 +4,12 @@
 // foreground while the failure shows; never on a timer, so a failing service is not asked in a loop.
 import { useLayoutEffect, useRef } from 'react';
 import { ImageType } from '../core/constants/enums';
-import type { Storefront } from '../core/constants/storefront';
 import { noInternetMessage, refusedWithoutMessage } from '../core/services/custom-exception';
 import { useLocalizations, type AppLocalizations } from '../l10n/app-localizations';
 import styles from './load-failure.module.css';
 import { RetryButton } from './retry-button';
 import { StorefrontSomethingWrong } from './something-wrong';
-import { useStorefront } from './storefront-page';
+import { useStorefront } from './storefront-scope';
 
 /** A failure's text as the shopper reads it: the house's general sentence in the shopper's language, any other as it came. */
 export function shownFailureText(text: string, t: Pick<AppLocalizations, 'somethingWentWrong'>): string {
@@ -43,8 +42,6 @@ export function useRetryOnReturn(retry: () => void): void {
 }
 
 export interface LoadFailureProps {
-  /** The page's storefront unless given. */
-  storefront?: Storefront;
   /** Loads again only what failed. */
   onRetry: () => void;
   /** The failure's text shown under the picture; "" shows none. */
@@ -55,10 +52,9 @@ export interface LoadFailureProps {
   compact?: boolean;
 }
 
-export function LoadFailure({ storefront: given, onRetry, text = '', title = '', compact = false }: LoadFailureProps) {
+export function LoadFailure({ onRetry, text = '', title = '', compact = false }: LoadFailureProps) {
   const t = useLocalizations();
-  const page = useStorefront();
-  const storefront = given ?? page;
+  const storefront = useStorefront();
   useRetryOnReturn(onRetry);
   // The general failure is told once, by the picture's own title (or the line); no connection by
   // its own picture and texts; a server's refusal by its message under the picture.
@@ -71,7 +67,7 @@ export function LoadFailure({ storefront: given, onRetry, text = '', title = '',
         {compact ? (
           <p className={styles.line} dir="auto">{general ? t.somethingWentWrong : text}</p>
         ) : (
-          <StorefrontSomethingWrong storefront={storefront} type={offline ? ImageType.noInternet : ImageType.somethingWrong} title={title} />
+          <StorefrontSomethingWrong type={offline ? ImageType.noInternet : ImageType.somethingWrong} title={title} />
         )}
         {!compact && !general && !offline && <p className={styles.text} dir="auto">{text}</p>}
       </div>

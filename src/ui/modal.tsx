@@ -6,7 +6,8 @@ import type { Navigator } from '../navigation/navigator';
 import { useNavigator, useRoute } from '../navigation/navigator-view';
 import type { Storefront } from '../core/constants/storefront';
 import { useKeyboardInset } from './keyboard-inset';
-import { StorefrontScope, useStorefront } from './storefront-page';
+import { usePageScope, type PageScope } from './page-scope';
+import { StorefrontScope } from './storefront-scope';
 import styles from './modal.module.css';
 
 /** A dialog in the middle, a sheet from the bottom, a full-page viewer, or a drawer from the start side. */
@@ -20,8 +21,6 @@ export interface ModalOptions {
   dismissOnShade?: boolean;
   /** Drawn inside; `close` takes this modal out wherever it stands. */
   render: (close: () => void) => ReactNode;
-  /** The storefront its content belongs to (the page's that opened it, with `useOpenModal`). */
-  storefront?: Storefront;
 }
 
 const focusable = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, iframe, [tabindex]:not([tabindex="-1"])';
@@ -87,21 +86,29 @@ export function ModalView({ kind, label, dismissOnShade = true, render }: ModalO
 }
 
 /** Opens a modal above the current page; resolves when it closes. */
-export function openModal(navigator: Navigator, options: ModalOptions): Promise<unknown> {
+export type OpenModal = (options: ModalOptions) => Promise<unknown>;
+
+/**
+ * Opens a modal above the current page, its content in `storefront`. Views open theirs with
+ * `useOpenModal()`, which gives the page's own (the linter holds it); tests open one directly.
+ */
+export function openModal(navigator: Navigator, storefront: Storefront, options: ModalOptions): Promise<unknown> {
   return navigator.pushPage({
     overlay: true,
     render: () => (
-      <StorefrontScope storefront={options.storefront ?? 'general'}>
+      <StorefrontScope storefront={storefront}>
         <ModalView {...options} />
       </StorefrontScope>
     ),
   });
 }
 
-/** `openModal` from a view: the modal opens on this page's navigator, in this page's storefront. */
-export function useOpenModal(): (options: ModalOptions) => Promise<unknown> {
-  const navigator = useNavigator();
-  const storefront = useStorefront();
-  return (options) => openModal(navigator, { storefront, ...options });
+/** The opener of modals in `scope` (`usePageScope()`), for code loaded after the tap that opens one. */
+export function modalOpener({ navigator, storefront }: PageScope): OpenModal {
+  return (options) => openModal(navigator, storefront, options);
 }
 
+/** The way a view opens a modal: on this page's navigator, in this page's storefront. */
+export function useOpenModal(): OpenModal {
+  return modalOpener(usePageScope());
+}

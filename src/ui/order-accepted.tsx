@@ -8,7 +8,7 @@ import { read } from '../core/provider/provider-scope';
 import { useNavigator } from '../navigation/navigator-view';
 import { storefrontCart, storefrontProviders } from '../pharmacy/provider/storefront-providers';
 import { assetUrl } from './assets';
-import { StorefrontPage, StorefrontScope, useStorefront } from './storefront-page';
+import { StorefrontPage, useStorefront } from './storefront-page';
 import styles from './order-accepted.module.css';
 
 /** The first start of the accepted page of each order; a re-render, reload or back does not start it again. */
@@ -62,11 +62,5 @@ export function OrderAcceptedScreen({ orderRefId, mobile, totalAmount }: OrderAc
   );
 }
 
-/** The accepted page of an order, opened without a route name, in the order's storefront. */
-export function OrderAcceptedPage({ storefront, ...props }: OrderAcceptedProps & { storefront: Storefront }) {
-  return (
-    <StorefrontScope storefront={storefront}>
-      <OrderAcceptedScreen {...props} />
-    </StorefrontScope>
-  );
-}
+/** The accepted page of an order, opened without a route name (`usePushPage()`) from a page of the order's storefront. */
+export const OrderAcceptedPage = OrderAcceptedScreen;

@@ -3,7 +3,6 @@
 import type { ProductParam } from '../core/model/product-param';
 import { StorefrontProductWidget } from './product-widget';
 import styles from './product-tile-grid.module.css';
-import { useStorefront } from './storefront-page';
 
 export interface ProductTileGridProps {
   products: readonly ProductParam[];
@@ -14,12 +13,11 @@ export interface ProductTileGridProps {
 }
 
 export function ProductTileGrid({ products, aspect, bordered, label }: ProductTileGridProps) {
-  const storefront = useStorefront();
   return (
     <ul className={styles.grid} aria-label={label}>
       {products.map((product, i) => (
         <li key={`${product.id ?? ''}-${i}`} className={styles.cell} style={{ aspectRatio: aspect }}>
-          <StorefrontProductWidget storefront={storefront} product={product} grid bordered={bordered} />
+          <StorefrontProductWidget product={product} grid bordered={bordered} />
         </li>
       ))}
     </ul>

@@ -1,8 +1,7 @@
 // The empty-and-error picture that screens show in place of a list that failed or came back empty.
 import { emptyStatePictures, ImageType } from '../core/constants/enums';
-import type { Storefront } from '../core/constants/storefront';
 import { assetUrl } from './assets';
-import { useStorefront } from './storefront-page';
+import { useStorefront } from './storefront-scope';
 import styles from './ui.module.css';
 
 // These two texts read in English in both languages.
@@ -17,10 +16,9 @@ export function errorTexts(index: number, title: string): { title: string; subTi
   return { title, subTitle: null };
 }
 
-/** The empty and error view of a storefront (the page's, unless given); its title is in the storefront's colour. */
-export function StorefrontSomethingWrong({ storefront, type, title = '' }: { storefront?: Storefront; type: ImageType; title?: string }) {
-  const page = useStorefront();
-  storefront ??= page;
+/** The empty and error view of the page's storefront; its title is in the storefront's colour. */
+export function StorefrontSomethingWrong({ type = ImageType.somethingWrong, title = '' }: { type?: ImageType; title?: string }) {
+  const storefront = useStorefront();
   const texts = errorTexts(type.index, title);
   return (
     <div className={styles.errorView} data-storefront={storefront}>
@@ -29,8 +27,4 @@ export function StorefrontSomethingWrong({ storefront, type, title = '' }: { sto
       {texts.subTitle && <p className={styles.errorSubtitle}>{texts.subTitle}</p>}
     </div>
   );
-}
-
-export function SomethingWrong({ type = ImageType.somethingWrong, title = '' }: { type?: ImageType; title?: string }) {
-  return <StorefrontSomethingWrong storefront="general" type={type} title={title} />;
 }

@@ -7,7 +7,6 @@ import { isValidElement, useCallback, useEffect, useRef, type ReactElement, type
 import { ImageType, Status } from '../core/constants/enums';
 import { LoadFailure } from './load-failure';
 import { StorefrontSomethingWrong } from './something-wrong';
-import { useStorefront } from './storefront-page';
 
 /** An empty result told by a picture and, under it, its text. */
 export interface EmptyPicture {
@@ -40,15 +39,14 @@ export interface StatusViewProps {
 }
 
 export function StatusView({ status, loading, isEmpty = false, empty, failure, compact = false, held = false, className, children }: StatusViewProps) {
-  const storefront = useStorefront();
   let told: ReactNode;
   if (held) return <>{children}</>;
   if (status === Status.busy || status === Status.inital) return <>{loading}</>;
   if (status === Status.failed)
-    told = failure ? <LoadFailure storefront={storefront} text={failure.text} onRetry={failure.retry} compact={compact} /> : <StorefrontSomethingWrong storefront={storefront} type={ImageType.somethingWrong} />;
+    told = failure ? <LoadFailure text={failure.text} onRetry={failure.retry} compact={compact} /> : <StorefrontSomethingWrong type={ImageType.somethingWrong} />;
   else if (!isEmpty || empty === undefined) return <>{children}</>;
   else if (isValidElement(empty)) return empty;
-  else told = <StorefrontSomethingWrong storefront={storefront} type={empty.picture} title={empty.text ?? ''} />;
+  else told = <StorefrontSomethingWrong type={empty.picture} title={empty.text ?? ''} />;
   return className === undefined ? told : <div className={className}>{told}</div>;
 }
 

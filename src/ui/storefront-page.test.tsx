@@ -18,8 +18,7 @@ function Probe() {
   return <p>{`${useStorefront()} in ${useCountryId()}`}</p>;
 }
 
-// The page's storefront comes from its scope; its country from that storefront's locale
-// notifier, "1" while none is chosen.
+// The page's storefront comes from its scope; its country is the chosen one, "1" while none is.
 it.each<[Storefront, string | null, string]>([
   ['general', null, 'general in 1'],
   ['general', '4', 'general in 4'],
@@ -39,14 +38,16 @@ it.each<[Storefront, string | null, string]>([
   expect(screen.getByRole('heading', { name: 'Coupons' }).closest('header')!.dataset.storefront).toBe(storefront);
 });
 
-it('redraws when its storefront’s country changes', () => {
-  renderInNavigator(<Probe />, { storefront: 'pharmacy' });
-  const locale = read(storefrontProviders.pharmacy.locale);
+// The general store's locale notifier holds the choice for both storefronts: the pharmacy's
+// takes it up only once its frame has started.
+it.each<Storefront>(['general', 'pharmacy'])('a %s page redraws when the chosen country changes', (storefront) => {
+  renderInNavigator(<Probe />, { storefront });
+  const locale = read(storefrontProviders.general.locale);
   act(() => {
     locale.selectedCountry = selectCountry('3');
     locale.notifyListeners();
   });
-  expect(screen.getByText('pharmacy in 3')).toBeTruthy();
+  expect(screen.getByText(`${storefront} in 3`)).toBeTruthy();
 });
 
 it.each<[Storefront, string]>([

@@ -4,7 +4,7 @@
 // from one place).
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { StorefrontAppBar, StorefrontTitleBar, type CustomAppBarProps, type StorefrontAppBarFlags } from './app-bars';
-import { useCountryId, useStorefront } from './storefront-scope';
+import { useStorefront } from './storefront-scope';
 import styles from './storefront-page.module.css';
 
 export { StorefrontScope, useCountryId, useStorefront } from './storefront-scope';
@@ -41,11 +41,9 @@ export interface StorefrontPageProps extends Omit<HTMLAttributes<HTMLDivElement>
 }
 
 function Header({ header, title, titleWidget, titleBackground, bar }: Pick<StorefrontPageProps, 'header' | 'title' | 'titleWidget' | 'titleBackground' | 'bar'>) {
-  const storefront = useStorefront();
-  const countryId = useCountryId();
   if (header === 'none') return null;
-  if (header === 'storefront') return <StorefrontAppBar storefront={storefront} countryId={countryId} {...bar} />;
-  if (header === 'title') return <StorefrontTitleBar storefront={storefront} title={title} titleWidget={titleWidget} backgroundColor={titleBackground} />;
+  if (header === 'storefront') return <StorefrontAppBar {...bar} />;
+  if (header === 'title') return <StorefrontTitleBar title={title} titleWidget={titleWidget} backgroundColor={titleBackground} />;
   return <>{header}</>;
 }
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageType } from '../core/constants/enums';
 import { memoryHistory, Navigator } from '../navigation/navigator';
 import { messageDurationMs, KmMessenger } from './km-messenger';
-import { KmButton } from './km-button';
+import { StorefrontButton } from './km-button';
 import { errorTexts } from './something-wrong';
 import { LocaleScope, type AppLocale } from '../l10n/app-localizations';
 import { StarRatingWidget, starFills } from './star-rating-widget';
@@ -13,7 +13,7 @@ import { WishlistButton } from './wishlist-button';
 
 afterEach(cleanup);
 
-describe('KmButton', () => {
+describe('StorefrontButton', () => {
   type Flags = { isLoading?: boolean; isDisabled?: boolean; isOutlined?: boolean };
   it.each<[string, Flags, number]>([
     ['loading and disabled: grey spinner, the tap does nothing', { isLoading: true, isDisabled: true }, 0],
@@ -22,7 +22,7 @@ describe('KmButton', () => {
     ['outlined ignores disabled', { isOutlined: true, isDisabled: true }, 1],
   ])('%s', (_, flags, calls) => {
     const onTap = vi.fn();
-    render(<KmButton title="continue" onTap={onTap} {...flags} />);
+    render(<StorefrontButton title="continue" onTap={onTap} {...flags} />);
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(calls);
     expect(screen.queryAllByRole('progressbar')).toHaveLength(flags.isLoading && !flags.isOutlined ? 1 : 0);

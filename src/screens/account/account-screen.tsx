@@ -15,6 +15,7 @@ import { useNavigator } from '../../navigation/navigator-view';
 import type { RouteName } from '../../navigation/route-names';
 import { storefrontRoutes, type StorefrontRouteNames } from '../../navigation/storefront-routes';
 import { assetUrl } from '../../ui/assets';
+import { useOpenModal } from '../../ui/modal';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { accountDialogs } from './account-dialogs';
 import styles from './account-screen.module.css';
@@ -78,6 +79,7 @@ export function AccountScreen(): ReactNode {
   const t = useLocalizations();
   const storefront = useStorefront();
   const navigator = useNavigator();
+  const openModal = useOpenModal();
   const routes = storefrontRoutes[storefront];
   // One customer for both storefronts, and a sign-in may be told by either notifier (the
   // pharmacy's e-mail sign-in reports on the general store's), so the header follows both.
@@ -102,9 +104,9 @@ export function AccountScreen(): ReactNode {
       case 'open':
         return open(routes[action.route]);
       case 'country':
-        return accountDialogs.changeCountry?.(navigator);
+        return accountDialogs.changeCountry?.(openModal);
       case 'language':
-        return accountDialogs.changeLanguage?.(navigator);
+        return accountDialogs.changeLanguage?.(openModal);
       case 'rate':
         return rateOurApp();
     }

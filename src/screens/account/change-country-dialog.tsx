@@ -19,9 +19,8 @@ import {
 import { MoEngageUtils } from '../../core/services/analytics/moengage-utils';
 import { signOutShopper } from '../../pharmacy/provider/account-providers';
 import { lookupAppLocalizations, useLocalizations } from '../../l10n/app-localizations';
-import type { Navigator } from '../../navigation/navigator';
 import { FlagWidget } from '../../ui/flag-widget';
-import { openModal } from '../../ui/modal';
+import type { OpenModal } from '../../ui/modal';
 import { useRestartApp } from '../../ui/restart-widget';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { ChoiceDialog } from './choice-dialog';
@@ -84,8 +83,8 @@ function ChangeCountryDialog({ startId }: { startId: string }) {
   );
 }
 
-export function openChangeCountryDialog(navigator: Navigator): void {
+export function openChangeCountryDialog(openModal: OpenModal): void {
   const label = lookupAppLocalizations(read(localeProvider).locale ?? 'en').chooseCountry;
   const startId = read(localeProvider).selectedCountry?.id ?? '';
-  void openModal(navigator, { kind: 'dialog', label, render: () => <ChangeCountryDialog startId={startId} /> });
+  void openModal({ kind: 'dialog', label, render: () => <ChangeCountryDialog startId={startId} /> });
 }

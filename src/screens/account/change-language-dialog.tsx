@@ -7,7 +7,7 @@ import { lookupAppLocalizations, useLocalizations } from '../../l10n/app-localiz
 import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator-view';
 import { KmMessenger } from '../../ui/km-messenger';
-import { openModal } from '../../ui/modal';
+import type { OpenModal } from '../../ui/modal';
 import { ChoiceDialog } from './choice-dialog';
 
 export class SupportedLanguange {
@@ -48,8 +48,8 @@ function ChangeLanguageDialog({ startId }: { startId: number }) {
   );
 }
 
-export function openChangeLanguageDialog(navigator: Navigator): void {
+export function openChangeLanguageDialog(openModal: OpenModal): void {
   const label = lookupAppLocalizations(read(localeProvider).locale ?? 'en').changeLanguage;
   const startId = read(localeProvider).languageId;
-  void openModal(navigator, { kind: 'dialog', label, render: () => <ChangeLanguageDialog startId={startId} /> });
+  void openModal({ kind: 'dialog', label, render: () => <ChangeLanguageDialog startId={startId} /> });
 }

@@ -93,8 +93,7 @@ export function AddAddressScreen({ param }: { param: LatLngNAddress }) {
 
   const pick = (isEmirate: boolean) => {
     if (isEmirate) {
-      void openSearchableDropDown(navigator, {
-        storefront,
+      void openSearchableDropDown(openModal, {
         isEmirate: true,
         label: t.emirates,
         items: lists.emirates.map((e) => new DropDownValue(e.emirate, e.id)),
@@ -105,8 +104,7 @@ export function AddAddressScreen({ param }: { param: LatLngNAddress }) {
         },
       });
     } else if (emirate.id !== '') {
-      void openSearchableDropDown(navigator, {
-        storefront,
+      void openSearchableDropDown(openModal, {
         isEmirate: false,
         label: t.area,
         items: lists.areas.map((a) => new DropDownValue(a.name, a.id)),
@@ -176,7 +174,7 @@ export function AddAddressScreen({ param }: { param: LatLngNAddress }) {
         </Form>
       </main>
       <footer className={styles.footer}>
-        <StorefrontButton storefront={storefront} title={t.saveAndDeliverHere} isLoading={busy} onTap={() => submit()} />
+        <StorefrontButton title={t.saveAndDeliverHere} isLoading={busy} onTap={() => submit()} />
       </footer>
     </StorefrontPage>
   );

@@ -172,7 +172,7 @@ function RemoveDialog({ addressId, close }: { addressId: string; close: () => vo
         <button type="button" className={styles.cancel} onClick={close}>
           {t.cancel}
         </button>
-        <StorefrontButton storefront={storefront} title={t.yes} isLoading={busy} onTap={() => void yes()} />
+        <StorefrontButton title={t.yes} isLoading={busy} onTap={() => void yes()} />
       </div>
     </div>
   );

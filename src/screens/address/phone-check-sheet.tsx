@@ -7,12 +7,13 @@ import { sendCodeMessage } from '../../core/services/code-messages';
 import { makeOneTimeCode, OneTimeCode } from '../../core/services/one-time-code';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
-import { KmButton } from '../../ui/km-button';
+import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { useStorefront } from '../../ui/storefront-page';
 import { CodeField, useForm } from '../../ui/form';
 import { phoneCheckMessage, phoneCheckNumber } from './address-rules';
 import styles from './address-form.module.css';
+import { StorefrontScope } from '../../ui/storefront-scope';
 
 /** What the form hands the sheet: the number to confirm and the save to make once it is. */
 export interface OTPParam {
@@ -67,14 +68,17 @@ export function PhoneCheck({ param, close }: { param: OTPParam; close: () => voi
         </span>
       </p>
       <CodeField value={typed} onChange={setTyped} labelledBy={lineId} />
-      <KmButton
-        title={t.confirm}
-        isLoading={busy}
-        onTap={() => {
-          (document.activeElement as HTMLElement | null)?.blur();
-          submit();
-        }}
-      />
+      {/* The general store's button in both storefronts. */}
+      <StorefrontScope storefront="general">
+        <StorefrontButton
+          title={t.confirm}
+          isLoading={busy}
+          onTap={() => {
+            (document.activeElement as HTMLElement | null)?.blur();
+            submit();
+          }}
+        />
+      </StorefrontScope>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { countryProvider } from '../../core/provider/provider';
 import { storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { afterFirstScreen, useAfterFirstFrame } from '../../ui/after-first-frame';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
+import { useOpeningCountry } from '../../ui/storefront-scope';
 import { TabScroll, tabScrollController } from '../../ui/tab-scroll';
 import { tabAt, tabsFor, type TabId } from '../../ui/tabs';
 import { NavBar } from './app-nav-bar';
@@ -35,7 +36,8 @@ export type TabPageView = ComponentType<{ tab: TabId }>;
 export function AppInit({ TabPage }: { TabPage: TabPageView }) {
   const storefront = useStorefront();
   // Read once: a country change restarts the application, so it never changes under a frame.
-  const [tabs] = useState(() => tabsFor(storefront, read(storefrontProviders[storefront].locale).countryId));
+  const { countryId } = useOpeningCountry();
+  const [tabs] = useState(() => tabsFor(storefront, countryId));
   const navbar = useWatch(storefrontProviders[storefront].navbar);
   const index = tabAt(tabs, navbar.currentIndex);
   const previous = tabAt(tabs, navbar.previousIndex);

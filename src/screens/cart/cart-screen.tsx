@@ -22,13 +22,15 @@ import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
-import { Fastrack, useTileCountry } from '../../ui/product-widget';
+import { Fastrack } from '../../ui/product-widget';
 import { CheckoutButton } from './checkout-button';
 import { CartWishList, RecommendedStrip } from './cart-strips';
 import { deliveryText, linePrices, lineProduct, productPicture } from '../../core/services/cart-rules';
 import { Money } from '../../ui/money';
 import { openWebview } from '../../ui/webview/open-webview';
 import styles from './cart.module.css';
+import { useCountryId } from '../../ui/storefront-scope';
+import { usePushPage } from '../../ui/page-scope';
 
 type CartNotifierView = ReturnType<typeof useCartNotifier>;
 
@@ -47,7 +49,7 @@ function CartItem({ line }: { line: Products }) {
   const t = useLocalizations();
   const english = useLocale() === 'en';
   const navigator = useNavigator();
-  const { countryId } = useTileCountry();
+  const countryId = useCountryId();
   const [now] = useState(() => new Date());
   const cart = read(storefrontProviders[storefront].cart);
   const { shown: selling, struck, discount: p } = linePrices(line);
@@ -127,7 +129,7 @@ function CartItem({ line }: { line: Products }) {
 function Warranty({ line }: { line: Products }) {
   const storefront = useStorefront();
   const t = useLocalizations();
-  const navigator = useNavigator();
+  const push = usePushPage();
   const taken = line.warrantyTaken === '1';
   return (
     <div className={styles.warranty}>
@@ -137,7 +139,7 @@ function Warranty({ line }: { line: Products }) {
       </div>
       <p className={styles.warrantyText}>
         {t.getCompleteAssistanceForInWarranty}{' '}
-        <button type="button" className={styles.link} onClick={() => void openWebview(navigator, 'general', 'html/warranty_terms.html', true)}>
+        <button type="button" className={styles.link} onClick={() => void openWebview(push, 'general', 'html/warranty_terms.html', true)}>
           {t.knowMore}
         </button>
       </p>
@@ -186,7 +188,7 @@ function EmptyCart() {
   const navigator = useNavigator();
   // Read once at build: the form follows the wishlist as it was when the cart last changed.
   const wishlist = read(storefrontProviders[storefront].wishlist).items;
-  const picture = <StorefrontSomethingWrong storefront={storefront} type={ImageType.emptyCart} title={t.yourCartIsEmpty} />;
+  const picture = <StorefrontSomethingWrong type={ImageType.emptyCart} title={t.yourCartIsEmpty} />;
   if (currentUser() !== null && wishlist.length > 0) {
     return (
       <div className={styles.emptyWithWishlist}>

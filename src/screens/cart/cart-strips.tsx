@@ -18,11 +18,12 @@ import { storefrontCart, storefrontLoads, storefrontProviders } from '../../phar
 import { assetUrl } from '../../ui/assets';
 import { KmMessenger } from '../../ui/km-messenger';
 import { LoadFailure, shownFailureText } from '../../ui/load-failure';
-import { StorefrontProductWidget, useTileCountry } from '../../ui/product-widget';
+import { StorefrontProductWidget } from '../../ui/product-widget';
 import { useStorefront } from '../../ui/storefront-page';
 import { recommendedProduct, wishlistProduct } from '../../core/services/cart-rules';
 import styles from './cart.module.css';
 import { English } from '../../l10n/runs';
+import { useCountryId } from '../../ui/storefront-scope';
 
 export function RecommendedStrip() {
   const storefront = useStorefront();
@@ -54,7 +55,7 @@ function WishListItem({ product }: { product: ProductParam }) {
   const storefront = useStorefront();
   const t = useLocalizations();
   const navigator = useNavigator();
-  const { countryId } = useTileCountry();
+  const countryId = useCountryId();
   // The tile's own guard against a second "Move to cart" while the first is on its way.
   const [mover] = useState(() => new MoveToCartNotifier(storefront));
   // The wishlist line sells at its special price.

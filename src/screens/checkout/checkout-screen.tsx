@@ -20,9 +20,8 @@ import { assetUrl } from '../../ui/assets';
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
-import { Money } from '../../ui/money';
+import { Money, useMoneyFormat } from '../../ui/money';
 import { StatusView } from '../../ui/status-view';
-import { useTileCountry } from '../../ui/product-widget';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import {
   cartFlags,
@@ -51,7 +50,9 @@ import {
   Spinner,
 } from './checkout-sections';
 import { openOrderPage, openOrderSummary, pickAddress, type PlacedOrder } from './order-pages';
+import { usePushPage } from '../../ui/page-scope';
 import styles from './checkout.module.css';
+import { useCountry } from '../../ui/storefront-scope';
 
 /** The shopper's payment choice. */
 interface Choice {
@@ -87,9 +88,11 @@ export function CheckoutScreen({ params }: { params: CheckoutParams }) {
   const t = useLocalizations();
   const storefront = useStorefront();
   const navigator = useNavigator();
+  const push = usePushPage();
   const cart = useWatch(storefrontProviders[storefront].cart);
   const charges = useWatch(storefrontProviders[storefront].paymentCharges);
-  const { countryId, currency, money } = useTileCountry();
+  const { countryId, currency } = useCountry();
+  const money = useMoneyFormat();
   const iso = currencyOfCountry(countryId);
   // The bank-offer picture of "Pay with Card", asked once as checkout opens.
   const binImage = useBinImage(storefront);
@@ -236,12 +239,12 @@ export function CheckoutScreen({ params }: { params: CheckoutParams }) {
     try {
       const order = buildOrder(user, address, await appVersion());
       const key = JSON.stringify(order.fields);
-      const context = { storefront, navigator, payFortType: choice.payFortType, merchantCode: params.merchantCode, totalPayable: amountText(payable, iso), currency: iso, address, failureText: t.somethingWentWrong };
+      const context = { storefront, navigator, push, payFortType: choice.payFortType, merchantCode: params.merchantCode, totalPayable: amountText(payable, iso), currency: iso, address, failureText: t.somethingWentWrong };
       // The same request again: the order exists; open its page rather than placing a second.
       if (placed.current?.key === key) return await openOrderPage(context, placed.current.detail, { userMobile: user.mobile });
       const remember = (detail: OrderDetail) => (placed.current = { key, detail });
       if (choice.row === 'cod') {
-        await openOrderSummary(navigator, {
+        await openOrderSummary({
           totalPayable: payable,
           shippingCharge: shipping,
           processingFee: choice.fee,

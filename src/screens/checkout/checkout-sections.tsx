@@ -15,9 +15,10 @@ import { CustomdummySwitch } from '../../ui/custom-switch';
 import { StorefrontButton } from '../../ui/km-button';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { linePrices, lineTotal, productPicture, takenWarranty } from '../../core/services/cart-rules';
-import { Money, useTileCountry } from '../../ui/money';
+import { Money, useMoneyFormat } from '../../ui/money';
 import { useStorefront } from '../../ui/storefront-page';
 import styles from './checkout.module.css';
+import { StorefrontScope, useCountryId } from '../../ui/storefront-scope';
 
 export function AddressLines({ address }: { address: AddressList }) {
   return (
@@ -51,10 +52,10 @@ export function AddressCard({ selectedAddress, onChange }: { selectedAddress: Ad
 
 export function CheckoutItem({ line }: { line: Products }) {
   const storefront = useStorefront();
-  const { countryId } = useTileCountry();
+  const countryId = useCountryId();
   const t = useLocalizations();
   const english = useLocale() === 'en';
-  const { money } = useTileCountry();
+  const money = useMoneyFormat();
   const { shown, struck, discount } = linePrices(line);
   const count = pieceCount(line.count);
   const pieces = count > 1 ? ` × ${count}` : '';
@@ -204,7 +205,10 @@ export function DonationWidget({ amount, onAmount, onApply, onClear, isApplied, 
           onChange={(e) => onAmount(e.target.value.replace(/\D/g, ''))}
         />
         {isApplied ? (
-          <StorefrontButton storefront="general" title={t.clear.toUpperCase()} width={120} height={40} onTap={onClear} />
+          // Clear is the general store's button in both storefronts.
+          <StorefrontScope storefront="general">
+            <StorefrontButton title={t.clear.toUpperCase()} width={120} height={40} onTap={onClear} />
+          </StorefrontScope>
         ) : (
           <StorefrontButton title={t.apply.toUpperCase()} width={120} height={40} onTap={onApply} />
         )}

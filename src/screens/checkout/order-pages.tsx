@@ -17,11 +17,12 @@ import { storefrontCheckout, storefrontProviders } from '../../pharmacy/provider
 import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { OrderAcceptedPage } from '../../ui/order-accepted';
-import { StorefrontPage, StorefrontScope, useStorefront } from '../../ui/storefront-page';
-import { useTileCountry } from '../../ui/product-widget';
+import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { orderPage } from './checkout-rules';
 import { AddressLines, CheckoutItem, CouponDiscountDetails, ShippingPriceWidget } from './checkout-sections';
 import styles from './checkout.module.css';
+import { useCountry } from '../../ui/storefront-scope';
+import type { PushPage } from '../../ui/page-scope';
 
 /** An order placed on a checkout visit, with the request it was placed for. */
 export interface PlacedOrder {
@@ -32,6 +33,8 @@ export interface PlacedOrder {
 export interface OrderContext {
   storefront: Storefront;
   navigator: Navigator;
+  /** Opens the order's pages in checkout's storefront. */
+  push: PushPage;
   /** "Normal" or "Installment": the shopper's last PayFort choice; null when none was made. */
   payFortType: string | null;
   merchantCode: string;
@@ -43,8 +46,8 @@ export interface OrderContext {
   failureText: string;
 }
 
-function acceptedPage(storefront: Storefront, detail: OrderDetail, mobile: string) {
-  return { render: () => <OrderAcceptedPage storefront={storefront} orderRefId={detail.orderRefid} mobile={mobile} totalAmount={detail.totalAmount} /> };
+function acceptedPage(detail: OrderDetail, mobile: string) {
+  return { render: () => <OrderAcceptedPage orderRefId={detail.orderRefid} mobile={mobile} totalAmount={detail.totalAmount} /> };
 }
 
 /**
@@ -60,9 +63,9 @@ export async function openOrderPage(context: OrderContext, detail: OrderDetail, 
   }
   storefrontCheckout[storefront].orderPlaced(detail, context.totalPayable);
   if (page === 'accepted') {
-    const route = acceptedPage(storefront, detail, replace ? detail.mobile : userMobile);
+    const route = acceptedPage(detail, replace ? detail.mobile : userMobile);
     // In place of checkout and the summary: back from it leads home, not to an emptied cart's checkout.
-    void navigator.pushPageAboveFirst(route);
+    void context.push.aboveFirst(route);
     return;
   }
   const args: PaymentPageArgs = {
@@ -103,7 +106,7 @@ export function OrderSummaryView(props: OrderSummaryProps) {
   const t = useLocalizations();
   const navigator = useNavigator();
   const cart = useWatch(storefrontProviders[storefront].cart);
-  const { currency } = useTileCountry();
+  const { currency } = useCountry();
   const [status, setStatus] = useState<Status>(Status.inital);
   const busy = useRef(false);
 
@@ -158,14 +161,8 @@ export function OrderSummaryView(props: OrderSummaryProps) {
   );
 }
 
-export function openOrderSummary(navigator: Navigator, props: OrderSummaryProps): Promise<unknown> {
-  return navigator.pushPage({
-    render: () => (
-      <StorefrontScope storefront={props.context.storefront}>
-        <OrderSummaryView {...props} />
-      </StorefrontScope>
-    ),
-  });
+export function openOrderSummary(props: OrderSummaryProps): Promise<unknown> {
+  return props.context.push({ render: () => <OrderSummaryView {...props} /> });
 }
 
 /** Opens the address book to choose the delivery address; null when it is left without one. */

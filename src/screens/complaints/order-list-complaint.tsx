@@ -3,19 +3,18 @@
 // opens the complaint form for its order. In the general store each card's last complaint
 // comment shows in a strip under it.
 import { lazy, Suspense } from 'react';
-import { productPictureOn, webSite, type Storefront } from '../../core/constants/storefront';
+import { productPictureOn, webSite } from '../../core/constants/storefront';
 import { orderStatusWord } from '../../core/model/order-progress';
 import type { OrderView } from '../../core/model/order-view';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
-import type { Navigator } from '../../navigation/navigator';
-import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { Money } from '../../ui/money';
 import { useWatch } from '../../core/provider/provider-scope';
 import { OrderHeading, PagedOrders } from '../../ui/paged-orders';
 import pageStyles from '../../ui/account-pages.module.css';
-import { StorefrontPage, StorefrontScope, useStorefront } from '../../ui/storefront-page';
+import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import styles from './complaints.module.css';
+import { usePushPage, type PushPage } from '../../ui/page-scope';
 
 // These texts read in English in both languages.
 const listTitle = 'Order List';
@@ -24,20 +23,18 @@ const complaintLabel = 'Complaint : ';
 const ComplaintForm = lazy(() => import('./complaint-form').then((m) => ({ default: m.Complaints })));
 
 /** The complaint form for the order, a plain page of its own in the list's storefront. */
-function openComplaintForm(navigator: Navigator, storefront: Storefront, orderId: string): void {
-  void navigator.pushPage({
+function openComplaintForm(push: PushPage, orderId: string): void {
+  void push({
     render: () => (
-      <StorefrontScope storefront={storefront}>
-        <Suspense fallback={null}>
-          <ComplaintForm orderId={orderId} />
-        </Suspense>
-      </StorefrontScope>
+      <Suspense fallback={null}>
+        <ComplaintForm orderId={orderId} />
+      </Suspense>
     ),
   });
 }
 
 function OrderCard({ order }: { order: OrderView }) {
-  const navigator = useNavigator();
+  const push = usePushPage();
   const storefront = useStorefront();
   const english = useLocale() === 'en';
   const statusWord = orderStatusWord(order);
@@ -50,7 +47,7 @@ function OrderCard({ order }: { order: OrderView }) {
       <ul className={styles.rows}>
         {order.products.map((product, index) => (
           <li key={`${product.productId}-${index}`}>
-            <button type="button" className={styles.row} onClick={() => openComplaintForm(navigator, storefront, order.orderId)}>
+            <button type="button" className={styles.row} onClick={() => openComplaintForm(push, order.orderId)}>
               <img decoding="async" src={productPictureOn(site, product.image)} alt="" className={styles.picture} />
               <span className={styles.texts}>
                 <span className={styles.name}>{english ? product.name : product.nameArabic}</span>

@@ -10,7 +10,7 @@ import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { assetUrl } from '../../ui/assets';
 import { BackArrowIcon } from '../../ui/icons';
 import { FlagWidget } from '../../ui/flag-widget';
-import { KmButton } from '../../ui/km-button';
+import { StorefrontButton } from '../../ui/km-button';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { StatusView, useFirstLoad } from '../../ui/status-view';
 import { StorefrontPage } from '../../ui/storefront-page';
@@ -81,7 +81,7 @@ function ContinueButton() {
   const navigator = useNavigator();
   const ready = canContinue(locale.languageId, locale.selectedCountry);
   return (
-    <KmButton
+    <StorefrontButton
       title="continue"
       height={45}
       isDisabled={!ready}

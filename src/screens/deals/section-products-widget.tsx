@@ -18,6 +18,7 @@ import { useLoadOnce } from '../../ui/use-load-once';
 import { byLanguage, sectionProduct, specialDealProduct } from '../../ui/section/section-params';
 import sectionStyles from '../../ui/section/section.module.css';
 import styles from './deals.module.css';
+import { StorefrontScope } from '../../ui/storefront-scope';
 
 export interface SectionProductsWidgetProps {
   sectionId: string;
@@ -64,11 +65,14 @@ export function SectionProductsWidget({ sectionId, title, titleArabic, showAppBa
         {specialsLoad.failed ? (
           <StatusView status={specialsLoad.status} loading={null} failure={{ text: specialsLoad.error, retry: specialsLoad.retry }} compact />
         ) : specials ? (
-          <TileGrid>
-            {specials.map((row) => (
-              <StorefrontProductWidget key={row.id} storefront="general" product={specialDealProduct('general', row, locale, { toDate: row.offerTo, offerTo: '0000-00-00 00:00:00' })} grid deal />
-            ))}
-          </TileGrid>
+          // The section's products are the general store's, wherever the section is shown.
+          <StorefrontScope storefront="general">
+            <TileGrid>
+              {specials.map((row) => (
+                <StorefrontProductWidget key={row.id} product={specialDealProduct('general', row, locale, { toDate: row.offerTo, offerTo: '0000-00-00 00:00:00' })} grid deal />
+              ))}
+            </TileGrid>
+          </StorefrontScope>
         ) : (
           <Spinner />
         )}
@@ -84,7 +88,9 @@ export function SectionProductsWidget({ sectionId, title, titleArabic, showAppBa
         )}
         {status === Status.success && (
           <>
-            <TileGrid>{rows.map((row) => <StorefrontProductWidget key={row.id} storefront="general" product={sectionProduct('general', row, locale)} grid bordered />)}</TileGrid>
+            <StorefrontScope storefront="general">
+              <TileGrid>{rows.map((row) => <StorefrontProductWidget key={row.id} product={sectionProduct('general', row, locale)} grid bordered />)}</TileGrid>
+            </StorefrontScope>
             <ListEnd onNear={() => void sections.getMore(sectionId)} rows={rows.length} enabled={sections.hasMore(sectionId)} loadingMore={sections.loadingMoreOf(sectionId)} />
           </>
         )}

@@ -11,7 +11,7 @@ import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { dealState, useDealClock } from '../../ui/deal-tiles';
 import { Money } from '../../ui/money';
 import { stripTile } from './deal-strips/strip-tile-rules';
-import { DealTimer, Fastrack, useTileCountry } from '../../ui/product-widget';
+import { DealTimer, Fastrack } from '../../ui/product-widget';
 import { useShownInTurn } from '../../ui/mount-in-turn';
 import { LoadFailure } from '../../ui/load-failure';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
@@ -19,12 +19,14 @@ import { SectionPage } from '../../ui/section/section-page';
 import { byLanguage, picture, stripDealProduct } from '../../ui/section/section-params';
 import { useLoadOnce } from '../../ui/use-load-once';
 import styles from './clearance.module.css';
+import { useCountryId } from '../../ui/storefront-scope';
+import { usePushPage } from '../../ui/page-scope';
 
 export function ClearanceSalesTileWidget({ item }: { item: SpecialDealsItems }) {
   const t = useLocalizations();
   const locale = useLocale();
   const navigator = useNavigator();
-  const { countryId } = useTileCountry();
+  const countryId = useCountryId();
   const now = useDealClock(item.toDate);
   const { end, running } = dealState(item.toDate, now);
   // Country "3" shows neither the old price nor the discount.
@@ -62,17 +64,17 @@ export function ClearanceSalesTileWidget({ item }: { item: SpecialDealsItems }) 
 
 export function ClearanceSalesSectionDynamic({ sectionId }: { sectionId: string }) {
   const t = useLocalizations();
-  const navigator = useNavigator();
+  const push = usePushPage();
   const { value: deals, failed, retry } = useLoadOnce(() => getSectionData(sectionId));
   // Two tiles at a turn: the strip mounts over a few frames, not in one long task.
   const shown = useShownInTurn(deals?.length ?? 0, 2);
   const viewAll = () => {
     emptyConstant();
     sectionTexts.clearanceId = sectionId;
-    void navigator.pushPage({ render: () => <SectionPage sectionId={sectionId} /> });
+    void push({ render: () => <SectionPage sectionId={sectionId} /> });
   };
   // A strip whose load failed says so in its place, with "Try again", as the home's other strips do.
-  if (failed) return <LoadFailure storefront="general" compact onRetry={retry} />;
+  if (failed) return <LoadFailure compact onRetry={retry} />;
   return (
     <section className={styles.panel} aria-labelledby={`clearance-${sectionId}`}>
       <div className={styles.header}>

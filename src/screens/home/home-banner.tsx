@@ -54,7 +54,7 @@ export function HomeScreenBanner({ signedIn }: { signedIn: boolean }) {
   // The banners, the new arrivals and the low-price corner come in one load: its failure is told
   // once, here, and "Try again" brings all three back.
   if (widgets.status === Status.failed)
-    return <LoadFailure storefront="general" compact text={widgets.error} onRetry={() => void read(homeWidgetProvider).getHomeWidget({ forceUpdate: true })} />;
+    return <LoadFailure compact text={widgets.error} onRetry={() => void read(homeWidgetProvider).getHomeWidget({ forceUpdate: true })} />;
   if (!entries) return null;
   return <BannerCarousel entries={entries} signedIn={signedIn} onFirstDrawn={drawn} />;
 }

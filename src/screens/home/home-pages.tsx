@@ -10,6 +10,7 @@ import { useNavigator } from '../../navigation/navigator-view';
 import { useLinkedPages, type LinkedPageLoader } from '../../ui/linked-pages';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import type { BannerAction } from './banner-dispatch';
+import { usePushPage, type PushPage } from '../../ui/page-scope';
 
 /** The home's own page without a route name; the others come from the application's table. */
 const preOwned = () => lazyPage(async () => (await import('./pre-owned/pre-owned-screen')).PreOwnedPage);
@@ -17,11 +18,12 @@ const preOwned = () => lazyPage(async () => (await import('./pre-owned/pre-owned
 /** What carries out a picture's action; null does nothing. */
 export function useBannerAction(): (action: BannerAction | null) => void {
   const navigator = useNavigator();
+  const push = usePushPage();
   const linked = useLinkedPages();
-  return (action) => openBannerAction(navigator, linked, action);
+  return (action) => openBannerAction(navigator, push, linked, action);
 }
 
-function openBannerAction(navigator: Navigator, linked: LinkedPageLoader, action: BannerAction | null): void {
+function openBannerAction(navigator: Navigator, push: PushPage, linked: LinkedPageLoader, action: BannerAction | null): void {
   if (!action) return;
   const routes = storefrontRoutes.general;
   switch (action.kind) {
@@ -48,10 +50,10 @@ function openBannerAction(navigator: Navigator, linked: LinkedPageLoader, action
       void navigator.pushNamed(routes.loginWithEmail);
       return;
     case 'preOwned':
-      void navigator.pushPage(preOwned());
+      void push(preOwned());
       return;
     default:
       // A page whose code cannot be had opens nothing.
-      void linked(action.kind, action.kind === 'sectionProducts' ? action.sectionId : '').then((page) => page && navigator.pushPage(page), () => undefined);
+      void linked(action.kind, action.kind === 'sectionProducts' ? action.sectionId : '').then((page) => page && push(page), () => undefined);
   }
 }

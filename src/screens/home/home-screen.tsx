@@ -5,7 +5,7 @@ import { memo, Suspense, useMemo, useCallback, useEffect, useRef, useState, useS
 import { Status } from '../../core/constants/enums';
 import { homeSectionIds } from '../../core/constants/home-sections';
 import { getAllData, refreshHomeScreen, startFirstScreenLoads } from '../../core/provider/home-loads';
-import { authProvider, categorProvider, homeWidgetProvider, localeProvider, locationProvider } from '../../core/provider/provider';
+import { authProvider, categorProvider, homeWidgetProvider, locationProvider } from '../../core/provider/provider';
 import type { ChangeNotifier } from '../../core/provider/change-notifier';
 import { read, useScope, type Provider } from '../../core/provider/provider-scope';
 import { sectionTexts } from '../../core/services/helpers';
@@ -14,6 +14,7 @@ import { LoadFailure } from '../../ui/load-failure';
 import { mountInTurn } from '../../ui/mount-in-turn';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { StorefrontPage } from '../../ui/storefront-page';
+import { useOpeningCountry } from '../../ui/storefront-scope';
 import { useTabScroll } from '../../ui/tab-scroll';
 import { preloadLowerStrips, stripsFor, type HomeStrip, type HomeStripProps } from './home-strips';
 import { FirstScreenDrawn } from './first-screen';
@@ -119,8 +120,8 @@ function LowerStrips({ strips, props, list }: { strips: HomeStrip[]; props: Home
 }
 
 export function HomeBody() {
-  // Read once: a country change restarts the application.
-  const [countryId] = useState(() => read(localeProvider).countryId);
+  // A country change restarts the application.
+  const { countryId } = useOpeningCountry();
   const homeScroll = useTabScroll();
   const [sections] = useState(() => {
     sectionTexts.pagedSectionId = '';
@@ -189,7 +190,7 @@ export function HomeBody() {
     // Only the first screen is asked again; the rest follows once it no longer fails.
     return (
       <div className={styles.home}>
-        <LoadFailure storefront="general" onRetry={startFirstScreenLoads} />
+        <LoadFailure onRetry={startFirstScreenLoads} />
       </div>
     );
   }

@@ -14,6 +14,7 @@ import { useNavigator } from '../../navigation/navigator-view';
 import type { Navigator } from '../../navigation/navigator';
 import { assetUrl } from '../../ui/assets';
 import { useStorefront } from '../../ui/storefront-page';
+import { usePageScope } from '../../ui/page-scope';
 import styles from './home.module.css';
 
 /** Opens the storefront's map picker, which answers with the picked position or nothing, and resolves the point picked. */
@@ -83,6 +84,7 @@ export const shownAddress = (status: Status, address: string | null | undefined)
 export function LocationStrip() {
   const storefront = useStorefront();
   const navigator = useNavigator();
+  const scope = usePageScope();
   const location = useWatch(storefrontProviders[storefront].location);
   const [granted, setGranted] = useState(false);
   const asksFirst = storefront === 'general';
@@ -106,8 +108,8 @@ export function LocationStrip() {
       return pickAddress(storefront, navigator);
     }
     // The dialog's code comes with the first prompt: most visits never need it.
-    const { PageDailog } = await import('../../ui/page-dialog');
-    void PageDailog.show_(navigator, 'Enable Location Service', (close) => <LocationPermissionCheck close={close} onResult={(value) => String(value).includes('back') && check()} />);
+    const [{ PageDailog }, { modalOpener }] = await Promise.all([import('../../ui/page-dialog'), import('../../ui/modal')]);
+    void PageDailog.show_(modalOpener(scope), 'Enable Location Service', (close) => <LocationPermissionCheck close={close} onResult={(value) => String(value).includes('back') && check()} />);
   };
   const line = shownAddress(location.status, currentAddress());
   return (

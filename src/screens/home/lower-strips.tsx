@@ -18,7 +18,7 @@ import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { assetUrl } from '../../ui/assets';
 import { LoadFailure } from '../../ui/load-failure';
 import { useShownInTurn } from '../../ui/mount-in-turn';
-import { ProductWidget } from '../../ui/product-widget';
+import { StorefrontProductWidget } from '../../ui/product-widget';
 import { stripAction, widgetPicture } from './banner-dispatch';
 import { useBannerAction } from './home-pages';
 import { recommendedProduct, recommendedShown, topTenProduct } from './home-products';
@@ -103,7 +103,7 @@ export function BannerCouponCode() {
     void read(couponWidgetProvider).getExcitingMostSelling();
   }, []);
   // A coupon banner that could not be had is told in its place, with "Try again".
-  if (coupon.status === StatusCoupon.failed) return <LoadFailure storefront="general" compact onRetry={() => void read(couponWidgetProvider).getExcitingMostSelling()} />;
+  if (coupon.status === StatusCoupon.failed) return <LoadFailure compact onRetry={() => void read(couponWidgetProvider).getExcitingMostSelling()} />;
   const src = coupon.code === 200 ? safeCouponPicture(coupon.bannerText, document.baseURI, [webSite('general'), settings.mainHost, settings.widgetHost]) : null;
   if (!src) return null;
   return (
@@ -135,7 +135,7 @@ export function RecommendedProducts() {
       <div className={styles.productRow} ref={keep} role="list">
         {shown.map((product, i) => (
           <div key={`${product.id ?? ''}-${i}`} className={styles.productCell} role="listitem">
-            <ProductWidget product={recommendedProduct(product, locale)} bordered grid />
+            <StorefrontProductWidget product={recommendedProduct(product, locale)} bordered grid />
           </div>
         ))}
       </div>
@@ -167,7 +167,7 @@ function HorizontalProductListing({ group }: { group: Top10 }) {
       <div className={styles.topTenGrid} role="list" data-storage-key={`top_10_${group.name}`}>
         {group.products.slice(0, drawn).map((row, i) => (
           <div key={`${row.id}-${i}`} role="listitem" className={styles.topTenCell}>
-            <ProductWidget product={topTenProduct(row, locale)} bordered grid />
+            <StorefrontProductWidget product={topTenProduct(row, locale)} bordered grid />
           </div>
         ))}
       </div>

@@ -5,7 +5,7 @@ import { passwordResetProvider } from '../../core/provider/account-entry-notifie
 import { read } from '../../core/provider/provider-scope';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { ruleText, signInEmailRule, TextField, useForm } from '../../ui/form';
-import { KmButton } from '../../ui/km-button';
+import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { usePageActions } from '../../ui/page-actions';
 import { ScaffoldWraper } from './scaffold-wrapper';
@@ -40,7 +40,7 @@ function ForgotPasswordCard() {
           <English>{t.forgotPasswordLead}</English>
         </p>
         <TextField look="line" hint={t.email} type="email" inputMode="email" autoComplete="email" value={email} onChange={setEmail} validator={ruleText(t, signInEmailRule)} />
-        <KmButton title={t.resetPassword} isLoading={busy} onTap={() => submit()} />
+        <StorefrontButton title={t.resetPassword} isLoading={busy} onTap={() => submit()} />
         <button type="submit" hidden />
       </Form>
     </form>

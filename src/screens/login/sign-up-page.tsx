@@ -9,7 +9,8 @@ import { storefrontProviders } from '../../pharmacy/provider/storefront-provider
 import { useLocalizations, type MessageKey } from '../../l10n/app-localizations';
 import { OTPScreenParam, OTPScreenParamNew } from '../../navigation/otp-screen-params';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
-import { NationalityPicker, phoneCountryCheck, phoneFieldRule, PhoneRow, requiredRule, ruleText, signUpEmailRule, signUpPasswordRule, TextField, useForm, useOpeningCountry } from '../../ui/form';
+import { NationalityPicker, phoneCountryCheck, phoneFieldRule, PhoneRow, requiredRule, ruleText, signUpEmailRule, signUpPasswordRule, TextField, useForm } from '../../ui/form';
+import { useOpeningCountry } from '../../ui/storefront-scope';
 import { StorefrontButton } from '../../ui/km-button';
 import { usePageActions } from '../../ui/page-actions';
 import { useStorefront } from '../../ui/storefront-page';

@@ -181,7 +181,7 @@ function LocationPicker({ use }: { use: PickerUse }) {
               {lines.addressText}
             </p>
             <p className={styles.areaLine}>{lines.areaText}</p>
-            <StorefrontButton storefront={storefront} title={t.confirm} onTap={confirm} />
+            <StorefrontButton title={t.confirm} onTap={confirm} />
           </section>
         )}
       </div>

@@ -12,8 +12,8 @@ import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { StarIcon } from '../../ui/icons';
-import { openModal } from '../../ui/modal';
-import { Money, useTileCountry } from '../../ui/money';
+import { useOpenModal } from '../../ui/modal';
+import { Money, useMoneyFormat } from '../../ui/money';
 import { amountMinor, pieceCount } from '../../core/services/money';
 import { OrderDetailParam } from '../../core/model/order-detail-param';
 import { OrderHeading, PagedOrders } from '../../ui/paged-orders';
@@ -40,14 +40,15 @@ function ProductRow({ order, product, word }: { order: OrderList; product: Order
   const t = useLocalizations();
   const english = useLocale() === 'en';
   const navigator = useNavigator();
-  const { money } = useTileCountry();
+  const money = useMoneyFormat();
+  const openModal = useOpenModal();
   const name = english ? product.name : product.nameArabic;
   // More than one piece: the price of one times the pieces, and what they come to.
   const pieces = pieceCount(product.quantity);
   const each = amountMinor(product.price, money.iso);
   const openDetails = () => void navigator.pushNamed(storefrontRoutes[storefront].orderDetails, new OrderDetailParam(order, storefront));
   const rate = () =>
-    void openModal(navigator, { kind: 'dialog', label: t.rate, render: (close) => <RatingWidget productId={product.productId} productName={name} close={close} /> });
+    void openModal({ kind: 'dialog', label: t.rate, render: (close) => <RatingWidget productId={product.productId} productName={name} close={close} /> });
   return (
     <li className={styles.productRow}>
       <button type="button" className={styles.productOpen} onClick={openDetails}>

@@ -7,7 +7,6 @@ import { orderDetailView, type OrderDetailView } from '../../core/model/order-de
 import { trackerRows, type TrackerRow } from '../../core/model/order-progress';
 import { orderSummaryLines } from '../../core/model/order-summary';
 import { useLocalizations, type AppLocalizations } from '../../l10n/app-localizations';
-import { useNavigator } from '../../navigation/navigator-view';
 import { CheckIcon } from '../../ui/icons';
 import { useMoney } from '../../ui/money';
 import { openWebview } from '../../ui/webview/open-webview';
@@ -15,6 +14,7 @@ import type { OrderDetailParam } from '../../core/model/order-detail-param';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { isUnpaidOnlineOrder } from './unpaid';
 import styles from './order-details.module.css';
+import { usePushPage } from '../../ui/page-scope';
 
 /** The invoice page of an order on the storefront's site, every value encoded. */
 export function invoiceAddress(storefront: Storefront, orderId: string, refNo: string): string {
@@ -89,7 +89,7 @@ function MethodAndSummary({ order, unpaid }: { order: OrderDetailView; unpaid: b
 export function OrderDetailsScreen({ param }: { param: OrderDetailParam }) {
   const t = useLocalizations();
   const storefront = useStorefront();
-  const navigator = useNavigator();
+  const push = usePushPage();
   const order = orderDetailView(param.order);
   const { view, courier } = order;
   const delivered = view.deliveryDate !== '';
@@ -115,7 +115,7 @@ export function OrderDetailsScreen({ param }: { param: OrderDetailParam }) {
         {courier?.received === 'Yes' && (
           <div className={styles.invoice}>
             {/* English in both languages. */}
-            <button type="button" className={styles.invoiceButton} onClick={() => void openWebview(navigator, storefront, invoiceAddress(storefront, view.orderId, view.refNo))}>
+            <button type="button" className={styles.invoiceButton} onClick={() => void openWebview(push, storefront, invoiceAddress(storefront, view.orderId, view.refNo))}>
               Download Invoice
             </button>
           </div>

@@ -33,7 +33,7 @@ async function openDialog(): Promise<Navigator> {
   const navigator = new Navigator(() => ({ render: () => <p>orders</p> }), memoryHistory());
   render(<NavigatorView navigator={navigator} />);
   await act(async () => {
-    void openModal(navigator, { kind: 'dialog', label: 'Rate', render: (close) => <RatingWidget productId="4" productName="Lumen X2 Smartphone" close={close} /> });
+    void openModal(navigator, 'general', { kind: 'dialog', label: 'Rate', render: (close) => <RatingWidget productId="4" productName="Lumen X2 Smartphone" close={close} /> });
   });
   return navigator;
 }

@@ -9,10 +9,11 @@ import { useNotifier } from '../../core/provider/provider-scope';
 import { fill, useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { StarIcon } from '../../ui/icons';
-import { KmButton } from '../../ui/km-button';
+import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { starFills } from '../../ui/star-rating-widget';
 import styles from './orders.module.css';
+import { StorefrontScope } from '../../ui/storefront-scope';
 
 const lowest = 1;
 const highest = 5;
@@ -99,7 +100,10 @@ export function RatingWidget({ productId, productName, close }: { productId: str
         <p className={styles.ratingProduct}>{productName}</p>
         <StarSlider value={rating} onChange={setRating} label={t.yourRating} />
         <input className={styles.reviewField} type="text" placeholder={t.writeAReview} aria-label={t.writeAReview} value={review} onChange={(e) => setReview(e.target.value)} />
-        <KmButton title={t.submit} height={45} width={260} isLoading={sending.status === Status.busy} onTap={() => void submit()} />
+        {/* The rating goes to the general store in both storefronts, and its button is the general store's. */}
+        <StorefrontScope storefront="general">
+          <StorefrontButton title={t.submit} height={45} width={260} isLoading={sending.status === Status.busy} onTap={() => void submit()} />
+        </StorefrontScope>
       </div>
     </div>
   );

@@ -123,7 +123,7 @@ function PointsBody() {
             </div>
           </div>
           <div className={styles.centred}>
-            <StorefrontButton storefront={storefront} title={t.redeemNow} width={137} height={32} isLoading={redemption.status === Status.busy} onTap={() => void redeemCoupon()} />
+            <StorefrontButton title={t.redeemNow} width={137} height={32} isLoading={redemption.status === Status.busy} onTap={() => void redeemCoupon()} />
           </div>
           <ul className={styles.list} aria-label={t.redeemPoints}>
             {history.map((entry, i) => (

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { AvailableOffersParam } from '../../core/model/available-offers-param';
 import { fillViews, useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { English, fillCount } from '../../l10n/runs';
-import { CustomAppBar } from '../../ui/app-bars';
+import { StorefrontTitleBar } from '../../ui/app-bars';
 import { Money } from '../../ui/money';
 import { bankLogo, planTiles, type PlanTile } from './product-rules';
 import styles from './product-details.module.css';
@@ -52,7 +52,7 @@ export function AvailableOffers({ param }: { param: AvailableOffersParam }) {
   const bank = param.payfortBankDetails;
   return (
     <>
-      <CustomAppBar title={t.availableOffers} backgroundColor="transparent" />
+      <StorefrontTitleBar title={t.availableOffers} backgroundColor="transparent" />
       <main className={styles.offersPage}>
         <h2 className={styles.offersHeading}>{fillViews(t.bankPaymentOptions, { bank: <bdi>{bank.bankName}</bdi> })}</h2>
         <p className={styles.muted}>{t.youPickTheEmiPlans}</p>

@@ -8,7 +8,7 @@ import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontActions } from '../../pharmacy/provider/storefront-providers';
 import { lockPortrait, shareText } from '../../platform/device-actions';
 import { KmMessenger } from '../../ui/km-messenger';
-import { openModal } from '../../ui/modal';
+import { useOpenModal } from '../../ui/modal';
 import { responsive } from '../../ui/layout';
 import { WishlistButton } from '../../ui/wishlist-button';
 import { BackArrowIcon } from '../../ui/icons';
@@ -79,6 +79,7 @@ export function ProductGallery({ title, imageUrls, loading, details, favourite, 
   const countryId = useCountryId();
   const english = useLocale() === 'en';
   const navigator = useNavigator();
+  const openModal = useOpenModal();
   const strip = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(0);
   const height = responsive(350);
@@ -99,7 +100,7 @@ export function ProductGallery({ title, imageUrls, loading, details, favourite, 
   };
 
   const openViewer = (index: number) => {
-    void openModal(navigator, { kind: 'viewer', label: t.pictureViewer, render: (close) => <ProductImageViewerWidget initialIndex={index} imageUrls={imageUrls} close={close} /> });
+    void openModal({ kind: 'viewer', label: t.pictureViewer, render: (close) => <ProductImageViewerWidget initialIndex={index} imageUrls={imageUrls} close={close} /> });
   };
 
   return (

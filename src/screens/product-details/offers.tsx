@@ -17,7 +17,7 @@ import { useOpenModal } from '../../ui/modal';
 import { useStorefront } from '../../ui/storefront-page';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { bankLogo, bankRowShown, tabbyPlan } from './product-rules';
-import { Money, useMoney, useTileCountry } from '../../ui/money';
+import { Money, useMoney, useMoneyFormat } from '../../ui/money';
 import styles from './product-details.module.css';
 
 /** A request's state as a view shows it: waiting (spinner), failed (the message and "Try again") or its value. */
@@ -78,7 +78,7 @@ export function EmiOption(props: EmiOptionProps) {
   const t = useLocalizations();
   const openModal = useOpenModal();
   const { tabbyActive, payfortEmiActive, specialPrice } = props;
-  const { money } = useTileCountry();
+  const money = useMoneyFormat();
   const write = useMoney();
   // The row and its schedule sheet come from one plan, so they show the same amounts.
   const plan = tabbyPlan(specialPrice, props.tabbyDownPayment, tabbyActive, money.iso);

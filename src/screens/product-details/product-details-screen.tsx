@@ -18,7 +18,8 @@ import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { facebookAppEvents } from '../../platform/analytics/facebook-app-events';
 import { StatusView } from '../../ui/status-view';
-import { StorefrontPage, useCountryId, useStorefront } from '../../ui/storefront-page';
+import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
+import { useCountry } from '../../ui/storefront-scope';
 import { AddToCartBottomSheet } from './add-to-cart-sheet';
 import { BundleStrip } from './bundle-strip';
 import { DeliveryAreaBox, useDeliveryArea } from './delivery-area-box';
@@ -32,21 +33,15 @@ import { RecommendedList } from './recommended-list';
 import { Warranty } from './warranty';
 import { openTabbyPromotion, openWarrantyTerms } from './web-pages';
 import styles from './product-details.module.css';
-
-/** The selected country's currency in the interface language, from the locale notifier. */
-function useShopperCurrency(): string {
-  const country = useWatch(storefrontProviders.general.locale).selectedCountry;
-  const english = useLocale() === 'en';
-  return country ? (english ? country.currency : country.arabicCurrency) : '';
-}
+import { usePushPage } from '../../ui/page-scope';
 
 /** The product page of either storefront. */
 export function ProductDetailsScreen({ product }: { product: ProductParam }) {
   const english = useLocale() === 'en';
   const navigator = useNavigator();
+  const push = usePushPage();
   const storefront = useStorefront();
-  const countryId = useCountryId();
-  const currency = useShopperCurrency();
+  const { countryId, currency } = useCountry();
   const charges = useWatch(storefrontProviders[storefront].paymentCharges).orderPaymentCharges;
   const [liked, setLiked] = useState(product.isLiked ?? false);
   const [param, setParam] = useState(product);
@@ -189,11 +184,11 @@ export function ProductDetailsScreen({ product }: { product: ProductParam }) {
                 specialPrice={details.specialPrice}
                 currency={currency}
                 english={english}
-                onLearnMoreTabby={() => openTabbyPromotion(navigator)}
+                onLearnMoreTabby={() => openTabbyPromotion(push)}
               />
             )}
             <ProductInfo details={details} />
-            {shownWarranty !== null && <Warranty price={shownWarranty} currency={currency} onChanged={toggleWarranty} onKnowMore={() => openWarrantyTerms(navigator)} />}
+            {shownWarranty !== null && <Warranty price={shownWarranty} currency={currency} onChanged={toggleWarranty} onKnowMore={() => openWarrantyTerms(push)} />}
             <ProductDetailsWebview html={details.details} />
             {reply.relatedProducts.length > 0 && <RecommendedList products={reply.relatedProducts} />}
           </div>

@@ -18,9 +18,10 @@ import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { useAfterFirstFrame } from '../../ui/after-first-frame';
 import { ShimmerWidget } from '../../ui/shimmer';
 import { useOpenModal } from '../../ui/modal';
-import { SomethingWrong } from '../../ui/something-wrong';
+import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { LoadFailure } from '../../ui/load-failure';
 import { StorefrontPage } from '../../ui/storefront-page';
+import { StorefrontScope, useCountry } from '../../ui/storefront-scope';
 import { FilterIcon, GridIcon, ListIcon, SortIcon } from './listing-icons';
 import { ListingDrawer } from './listing-drawer';
 import type { ListingKind, ListingState } from './listing-kinds';
@@ -58,7 +59,13 @@ function SubCategoryLists<F extends AnyListingFilter>({ head, filter }: { head: 
   useNotifier(head);
   const route = storefrontRoutes.general.subSubCategoryList;
   if (head.status !== Status.success) return null;
-  if (head.subcategories.length === 0) return <SomethingWrong type={ImageType.noProducts} title={t.noProductsFound} />;
+  // The sub-categories are the general store's, and so is their empty picture.
+  if (head.subcategories.length === 0)
+    return (
+      <StorefrontScope storefront="general">
+        <StorefrontSomethingWrong type={ImageType.noProducts} title={t.noProductsFound} />
+      </StorefrontScope>
+    );
   const site = webSite('general');
   const open = (sub: SubcategoriesrData) => {
     if (!route) return;
@@ -130,11 +137,8 @@ export function ListingPage<F extends AnyListingFilter>({ kind, filter, routeNam
   const [popOnBack, setPopOnBack] = useState(true);
   // Taken as the page is first built: a later change of the flag leaves this page alone.
   const [showStrip] = useState(() => kind.offersStrip && listingFlags.showSubCategoryLists);
-  const [locale] = useState(() => {
-    const l = read(localeProvider);
-    const country = l.selectedCountry;
-    return { languageId: l.languageId, currency: country ? (l.languageId === 1 ? country.currency : country.arabicCurrency) : '' };
-  });
+  const [languageId] = useState(() => read(localeProvider).languageId);
+  const { currency } = useCountry();
   const scroller = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
   const floatBar = useFloatingBar(bar);
@@ -157,8 +161,8 @@ export function ListingPage<F extends AnyListingFilter>({ kind, filter, routeNam
           products={state.products}
           openingFilter={filter}
           folding={kind.groupFolding}
-          languageId={locale.languageId}
-          currency={locale.currency}
+          languageId={languageId}
+          currency={currency}
           loadMenu={kind.loadMenu}
           close={close}
         />
@@ -192,7 +196,7 @@ export function ListingPage<F extends AnyListingFilter>({ kind, filter, routeNam
         {showStrip && state.head && <SubCategoryLists head={state.head} filter={filter} />}
         <div className={styles.gap} />
         <main className={styles.products} aria-busy={products.status === Status.busy}>
-          <ProductLists products={products} layout={layout.layoutStyle} languageId={locale.languageId} scroller={scroller} onScrolled={floatBar} />
+          <ProductLists products={products} layout={layout.layoutStyle} languageId={languageId} scroller={scroller} onScrolled={floatBar} />
         </main>
       </div>
     </StorefrontPage>

@@ -84,7 +84,6 @@ interface RowsProps {
   rows: readonly ProductsItem[];
   setSize: number;
   layout: LayoutStyle;
-  storefront: Storefront;
   languageId: number;
   scroller: RefObject<HTMLElement | null>;
   onScrolled?: ScrollWatcher;
@@ -101,7 +100,6 @@ interface RowProps {
   grid: boolean;
   height: number;
   offset: number;
-  storefront: Storefront;
   languageId: number;
   /**
    * The row is beyond the view while the list moves: its first tile comes at once and the
@@ -114,7 +112,8 @@ interface RowProps {
  * One slot of the row pool; it draws again only when its own place or products change, not as
  * the list scrolls, and then rewrites its tiles in place.
  */
-const VirtualRow = memo(function VirtualRow({ rows, setSize, first, columns, grid, height, offset, storefront, languageId, inTurn }: RowProps) {
+const VirtualRow = memo(function VirtualRow({ rows, setSize, first, columns, grid, height, offset, languageId, inTurn }: RowProps) {
+  const storefront = useStorefront();
   const [whole, setWhole] = useState(!inTurn);
   useEffect(() => {
     if (whole) return;
@@ -127,7 +126,7 @@ const VirtualRow = memo(function VirtualRow({ rows, setSize, first, columns, gri
       {rows.slice(first, first + drawn).map((row, i) => (
         // Keyed by column: a slot that takes another row rewrites its tiles, not mounts new ones.
         <div key={i} className={styles.cell} role="listitem" aria-posinset={first + i + 1} aria-setsize={setSize}>
-          <StorefrontProductWidget storefront={storefront} product={tileProduct(row, storefront, languageId)} grid={grid} />
+          <StorefrontProductWidget product={tileProduct(row, storefront, languageId)} grid={grid} />
         </div>
       ))}
     </div>
@@ -137,10 +136,10 @@ const VirtualRow = memo(function VirtualRow({ rows, setSize, first, columns, gri
 /** A further page leaves the rows already shown alone: only their own products count, not the whole list. */
 function sameRow(a: RowProps, b: RowProps): boolean {
   for (let i = a.first; i < a.first + a.columns; i++) if (a.rows[i] !== b.rows[i]) return false;
-  return a.setSize === b.setSize && a.first === b.first && a.columns === b.columns && a.grid === b.grid && a.height === b.height && a.offset === b.offset && a.storefront === b.storefront && a.languageId === b.languageId && a.inTurn === b.inTurn;
+  return a.setSize === b.setSize && a.first === b.first && a.columns === b.columns && a.grid === b.grid && a.height === b.height && a.offset === b.offset && a.languageId === b.languageId && a.inTurn === b.inTurn;
 }
 
-function VirtualRows({ rows: given, setSize, layout, storefront, languageId, scroller, onScrolled }: RowsProps) {
+function VirtualRows({ rows: given, setSize, layout, languageId, scroller, onScrolled }: RowsProps) {
   const t = useLocalizations();
   // A further page's rows mount in a render of their own, after the task that read the reply.
   const rows = useDeferredValue(given);
@@ -165,7 +164,6 @@ function VirtualRows({ rows: given, setSize, layout, storefront, languageId, scr
           grid={grid}
           height={height - (grid ? gridGap : 0)}
           offset={index * height}
-          storefront={storefront}
           languageId={languageId}
           inTurn={moving && (index < view.first || index > view.last)}
         />
@@ -207,7 +205,6 @@ export interface ProductListsProps<F extends AnyListingFilter> {
 /** `ProductLists` / `ProductListsDurezocy`: one view for the page's storefront. */
 export function ProductLists<F extends AnyListingFilter>({ products, layout, languageId, scroller, onScrolled }: ProductListsProps<F>) {
   const t = useLocalizations();
-  const storefront = useStorefront();
   const rows = products.products;
   // The failure only while no row is held; a failed further page keeps the rows and says so below them.
   return (
@@ -220,7 +217,7 @@ export function ProductLists<F extends AnyListingFilter>({ products, layout, lan
       failure={{ text: products.error, retry: () => void products.loadPage() }}
       className={styles.centred}
     >
-      <VirtualRows rows={rows} setSize={Math.max(products.resultCount, rows.length)} layout={layout} storefront={storefront} languageId={languageId} scroller={scroller} onScrolled={onScrolled} />
+      <VirtualRows rows={rows} setSize={Math.max(products.resultCount, rows.length)} layout={layout} languageId={languageId} scroller={scroller} onScrolled={onScrolled} />
       {products.loadingMore && (
         <div className={styles.more}>
           <SpinKitWidget color="var(--general)" />

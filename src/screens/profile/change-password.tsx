@@ -7,13 +7,14 @@ import { read } from '../../core/provider/provider-scope';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
-import { KmButton } from '../../ui/km-button';
+import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { ModalView } from '../../ui/modal';
 import { useStorefront } from '../../ui/storefront-page';
 import { ruleText, TextField, useForm } from '../../ui/form';
 import type { MessageKey } from '../../l10n/app-localizations';
 import styles from './profile.module.css';
+import { StorefrontScope } from '../../ui/storefront-scope';
 
 /** The new password's shortest length. */
 export const newPasswordMinLength = 8;
@@ -69,7 +70,10 @@ export function ChangePasswordForm({ close }: { close: () => void }) {
         />
       </Form>
       <div className={styles.gap} />
-      <KmButton title={t.change} isLoading={busy} onTap={() => submit()} />
+      {/* The general store's button in both storefronts. */}
+      <StorefrontScope storefront="general">
+        <StorefrontButton title={t.change} isLoading={busy} onTap={() => submit()} />
+      </StorefrontScope>
       <button type="submit" hidden />
     </form>
   );

@@ -13,12 +13,13 @@ import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { signOutShopper } from '../../pharmacy/provider/account-providers';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
-import { KmButton } from '../../ui/km-button';
+import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { useShown } from '../../ui/mounted-callback';
 import { useStorefront } from '../../ui/storefront-page';
 import { TextField, useForm } from '../../ui/form';
 import styles from './profile.module.css';
+import { StorefrontScope } from '../../ui/storefront-scope';
 
 /** Shown on the home page once the account is gone; the same in both languages. */
 const accountDeleted = 'Account permanently deleted';
@@ -79,7 +80,10 @@ export function DeleteAccountForm({ email, close }: { email: string; close: () =
       </Form>
       <p className={styles.sheetLine}>{t.youAreAboutToPermanentlyDelete}</p>
       <p className={styles.sheetLine}>{t.areYouSureToWantTo}</p>
-      <KmButton title={t.deleteMyAccount} isLoading={busy} onTap={() => submit()} />
+      {/* The general store's button in both storefronts. */}
+      <StorefrontScope storefront="general">
+        <StorefrontButton title={t.deleteMyAccount} isLoading={busy} onTap={() => submit()} />
+      </StorefrontScope>
       <button type="submit" hidden />
     </form>
   );

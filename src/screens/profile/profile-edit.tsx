@@ -10,7 +10,8 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { KmMessenger } from '../../ui/km-messenger';
-import { NationalityPicker, phoneCountryCheck, phoneFieldRule, PhoneRow, ruleText, TextField, useForm, useOpeningCountry } from '../../ui/form';
+import { NationalityPicker, phoneCountryCheck, phoneFieldRule, PhoneRow, ruleText, TextField, useForm } from '../../ui/form';
+import { useOpeningCountry } from '../../ui/storefront-scope';
 import { StorefrontButton } from '../../ui/km-button';
 import { usePageActions } from '../../ui/page-actions';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
@@ -99,7 +100,7 @@ function ProfileForm({ user }: { user: UserData }) {
       <TextField hint={t.email} type="email" inputMode="email" autoComplete="email" value={email} onChange={setEmail} />
       <NationalityPicker value={nationalityId} onChange={setNationalityId} />
       <TextField hint={t.dateOfBirth} type="date" autoComplete="bday" value={date ?? ''} onChange={(text) => setDate(birthDateOf(text))} min="1920-01-01" max={today()} />
-      <StorefrontButton storefront={storefront} title={t.saveChanges} isLoading={busy} onTap={() => submit()} />
+      <StorefrontButton title={t.saveChanges} isLoading={busy} onTap={() => submit()} />
       <button type="button" className={styles.deleteRow} onClick={() => void openModal({ kind: 'sheet', label: t.deleteAccount, render: (closeSheet) => <DeleteAccountForm email={user.email} close={closeSheet} /> })}>
         {t.deleteAccount}
       </button>

@@ -4,14 +4,13 @@ import { useEffect, useState } from 'react';
 import type { MatchList } from '../../core/model/matches';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { authProvider } from '../../core/provider/provider';
-import type { Navigator } from '../../navigation/navigator';
 import { useNavigator, useRoute } from '../../navigation/navigator-view';
 import { BackArrowIcon, CheckIcon, InfoOutlineIcon } from '../../ui/icons';
 import { KmMessenger } from '../../ui/km-messenger';
 import { shownFailureText } from '../../ui/load-failure';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { Status } from '../../core/constants/enums';
-import { openModal } from '../../ui/modal';
+import { useOpenModal, type OpenModal } from '../../ui/modal';
 import { ProgressBarWidget } from '../../ui/spin-kit-widget';
 import { CongratsAnimation } from './congrats-animation';
 import { matchListingProvider, MatchStatus, predictedListingProvider, predictionSubmitProvider, StatusPrediction, StatusTerms, termsProvider } from '../../core/provider/prediction-notifiers';
@@ -40,6 +39,7 @@ function CongratsSheet({ onGoBack }: { onGoBack: () => void }) {
 
 /** The confirmation of a pick; it stays open until "No", "Go Back" or the back action. */
 function ConfirmPick({ match, first, close }: { match: MatchList; first: boolean; close: () => void }) {
+  const openModal = useOpenModal();
   const t = useLocalizations();
   const navigator = useNavigator();
   const entry = useRoute();
@@ -64,7 +64,7 @@ function ConfirmPick({ match, first, close }: { match: MatchList; first: boolean
       return;
     }
     new KmMessenger('Successfully Predicted', navigator).success();
-    void openModal(navigator, {
+    void openModal({
       kind: 'sheet',
       label: 'Congratulations',
       render: (closeSheet) => (
@@ -97,12 +97,12 @@ function ConfirmPick({ match, first, close }: { match: MatchList; first: boolean
   );
 }
 
-function openConfirm(navigator: Navigator, match: MatchList, first: boolean): void {
-  void openModal(navigator, { kind: 'viewer', label: 'You have chosen', dismissOnShade: false, render: (close) => <ConfirmPick match={match} first={first} close={close} /> });
+function openConfirm(openModal: OpenModal, match: MatchList, first: boolean): void {
+  void openModal({ kind: 'viewer', label: 'You have chosen', dismissOnShade: false, render: (close) => <ConfirmPick match={match} first={first} close={close} /> });
 }
 
 function MatchCard({ match }: { match: MatchList }) {
-  const navigator = useNavigator();
+  const openModal = useOpenModal();
   const action = matchAction(match, new Date());
   const done = predicted(match);
   const first = match.firstTeamSname ?? '';
@@ -134,10 +134,10 @@ function MatchCard({ match }: { match: MatchList }) {
       {action === 'alreadyPredicted' && <span className={styles.badge}>Already Predicted</span>}
       {action === 'select' && (
         <div className={styles.actions}>
-          <button type="button" className={styles.select} aria-label={`SELECT ${first}`} onClick={() => openConfirm(navigator, match, true)}>
+          <button type="button" className={styles.select} aria-label={`SELECT ${first}`} onClick={() => openConfirm(openModal, match, true)}>
             SELECT
           </button>
-          <button type="button" className={styles.select} aria-label={`SELECT ${second}`} onClick={() => openConfirm(navigator, match, false)}>
+          <button type="button" className={styles.select} aria-label={`SELECT ${second}`} onClick={() => openConfirm(openModal, match, false)}>
             SELECT
           </button>
         </div>
@@ -201,6 +201,7 @@ function TermsSheet() {
 
 export function PredictionScreen() {
   const navigator = useNavigator();
+  const openModal = useOpenModal();
   useEffect(() => {
     const userId = read(authProvider).user?.id ?? '';
     void read(matchListingProvider).getMatches(requestDate(new Date()), userId);
@@ -218,7 +219,7 @@ export function PredictionScreen() {
           type="button"
           className={styles.iconButton}
           aria-label="Terms & Conditions"
-          onClick={() => void openModal(navigator, { kind: 'sheet', label: 'Terms & Conditions', render: () => <TermsSheet /> })}
+          onClick={() => void openModal({ kind: 'sheet', label: 'Terms & Conditions', render: () => <TermsSheet /> })}
         >
           <InfoOutlineIcon />
         </button>

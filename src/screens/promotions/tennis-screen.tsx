@@ -9,7 +9,6 @@ import { read, useWatch } from '../../core/provider/provider-scope';
 import { localeProvider, otherDealsProvider, sectionDynamicProvider } from '../../core/provider/provider';
 import { MoEngageUtils } from '../../core/services/analytics/moengage-utils';
 import { storefrontChoice } from '../../core/services/stored-choices';
-import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator-view';
 import { BackArrowIcon } from '../../ui/icons';
 import { useRestartApp } from '../../ui/restart-widget';
@@ -19,6 +18,7 @@ import { webAddress, webviewSandbox } from '../../ui/webview/webview-screen';
 import { tennisDataProvider, TennisStatus } from '../../core/provider/tennis-notifier';
 import { StorefrontPage } from '../../ui/storefront-page';
 import styles from './tennis.module.css';
+import { usePushPage, type PushPage } from '../../ui/page-scope';
 
 export const tennisSectionId = '203';
 export const carouselTurnMs = 4000;
@@ -57,26 +57,26 @@ function Carousel({ images }: { images: BannerImages[] }) {
   );
 }
 
-function openTickets(navigator: Navigator): void {
-  void navigator.pushPage({ render: () => <RedirectTicketWeb /> });
+function openTickets(push: PushPage): void {
+  void push({ render: () => <RedirectTicketWeb /> });
 }
 
 function EventBanner() {
-  const navigator = useNavigator();
+  const push = usePushPage();
   const sliders = useWatch(sectionDynamicProvider).pageOf(tennisSectionId).sliders;
   const english = useWatch(localeProvider).languageId === 1;
   const first = sliders[0];
   if (!first) return null;
   const file = english ? first.mobileImage : first.arabicMobileImage;
   return (
-    <button type="button" className={styles.plainButton} aria-label="Buy tickets" onClick={() => openTickets(navigator)}>
+    <button type="button" className={styles.plainButton} aria-label="Buy tickets" onClick={() => openTickets(push)}>
       <img decoding="async" className={styles.full} src={`${webSite('general')}/kavrimart-img/kavrimart_section_images/${file}`} alt="" />
     </button>
   );
 }
 
 export function TennisScreen() {
-  const navigator = useNavigator();
+  const push = usePushPage();
   const restartApp = useRestartApp();
   const data = useWatch(tennisDataProvider);
   const ok = data.status === TennisStatus.success;
@@ -118,7 +118,7 @@ export function TennisScreen() {
           <p>4 Teams Of World Class Players Going Head To Head In A Never Seen Before Format!</p>
         </section>
         {ok && data.couponImage && (
-          <button type="button" className={styles.plainButton} aria-label="Ticket coupon" onClick={() => openTickets(navigator)}>
+          <button type="button" className={styles.plainButton} aria-label="Ticket coupon" onClick={() => openTickets(push)}>
             <img decoding="async" className={styles.full} src={data.couponImage} alt="" />
           </button>
         )}

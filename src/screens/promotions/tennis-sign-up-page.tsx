@@ -4,10 +4,9 @@ import { useState } from 'react';
 import { Status } from '../../core/constants/enums';
 import { webSite } from '../../core/constants/storefront';
 import { read } from '../../core/provider/provider-scope';
-import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator-view';
 import { BackArrowIcon, SearchIcon } from '../../ui/icons';
-import { openModal } from '../../ui/modal';
+import { useOpenModal, type OpenModal } from '../../ui/modal';
 import { useForm } from '../../ui/form';
 import { findCallingCodes, type CallingCode } from './calling-codes';
 import { CongratsAnimation } from './congrats-animation';
@@ -37,8 +36,8 @@ function CountryPicker({ onPick }: { onPick: (c: CallingCode) => void }) {
   );
 }
 
-function showThanks(navigator: Navigator, title: string): void {
-  void openModal(navigator, {
+function showThanks(openModal: OpenModal, title: string): void {
+  void openModal({
     kind: 'sheet',
     label: title,
     render: () => (
@@ -53,6 +52,7 @@ function showThanks(navigator: Navigator, title: string): void {
 
 export function TennisSignUpPage() {
   const navigator = useNavigator();
+  const openModal = useOpenModal();
   const [country, setCountry] = useState<CallingCode>({ name: 'UAE', code: '971' });
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -65,12 +65,12 @@ export function TennisSignUpPage() {
       await contest.registerAccount(country.code, country.name, name, email, mobile);
       if (contest.status !== Status.success) return null;
       const reply = contest.registerResponse;
-      return reply.code === 200 ? { done: () => showThanks(navigator, reply.message === '' ? 'Congratulation' : reply.message) } : { failed: reply.message };
+      return reply.code === 200 ? { done: () => showThanks(openModal, reply.message === '' ? 'Congratulation' : reply.message) } : { failed: reply.message };
     },
   });
 
   const pickCountry = () =>
-    void openModal(navigator, {
+    void openModal({
       kind: 'sheet',
       label: 'Choose country',
       render: (close) => (

@@ -6,11 +6,12 @@ import { read } from '../../core/provider/provider-scope';
 import { useLocale, useLocalizations, type AppLocale } from '../../l10n/app-localizations';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { ProductTileGrid } from '../../ui/product-tile-grid';
-import { CustomAppBar } from '../../ui/app-bars';
+import { StorefrontTitleBar } from '../../ui/app-bars';
 import { StorefrontSomethingWrong } from '../../ui/something-wrong';
 import { ImageType } from '../../core/constants/enums';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import styles from '../../ui/product-tile-grid.module.css';
+import { StorefrontScope } from '../../ui/storefront-scope';
 
 /** A stored entry as its tile shows it: titled in the interface language, liked from its wishlist text. */
 export function recommendedProduct(entry: ProductParam, locale: AppLocale): ProductParam {
@@ -32,7 +33,12 @@ export function RecommendedProductsScreen() {
   const locale = useLocale();
   const [entries] = useState(() => read(storefrontProviders[storefront].recentlyViewed).storedProducts());
   return (
-    <StorefrontPage className={styles.page} header={<CustomAppBar backgroundColor="transparent" />}>
+    <StorefrontPage className={styles.page} header={
+        // The general store's title bar in both storefronts.
+        <StorefrontScope storefront="general">
+          <StorefrontTitleBar backgroundColor="transparent" />
+        </StorefrontScope>
+      }>
       <div className={styles.scroll}>
         {entries.length === 0 ? (
           // Nothing viewed yet (the list was cleared, or the page opened by its name): the empty picture says so.

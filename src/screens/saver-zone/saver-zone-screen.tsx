@@ -10,7 +10,7 @@ import { read, useWatch } from '../../core/provider/provider-scope';
 import { useLocale, useLocalizations, type AppLocale } from '../../l10n/app-localizations';
 import { StorefrontPage, useCountryId } from '../../ui/storefront-page';
 import { ProductListLoading } from '../../ui/product-list-loading';
-import { ProductWidget } from '../../ui/product-widget';
+import { StorefrontProductWidget } from '../../ui/product-widget';
 import { StatusView } from '../../ui/status-view';
 import { byLanguage, picture } from '../../ui/section/section-params';
 import { LoadFailure } from '../../ui/load-failure';
@@ -55,7 +55,7 @@ export function SaverZoneScreen() {
       <div className={styles.grid} role="list">
         {saver.items.map((item, i) => (
           <div key={`${item.id}-${i}`} role="listitem" className={styles.cell}>
-            <ProductWidget product={saverZoneProduct(item, locale)} bordered grid />
+            <StorefrontProductWidget product={saverZoneProduct(item, locale)} bordered grid />
           </div>
         ))}
       </div>

@@ -63,7 +63,7 @@ export function TrackOrderScreen() {
               />
             </div>
           </Form>
-          <StorefrontButton storefront={storefront} title={t.trackOrder} isLoading={busy} onTap={() => submit()} />
+          <StorefrontButton title={t.trackOrder} isLoading={busy} onTap={() => submit()} />
           <button type="submit" hidden />
         </form>
       </main>

@@ -13,7 +13,7 @@ import { useNotifier, useWatch } from '../../core/provider/provider-scope';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { KmMessenger } from '../../ui/km-messenger';
-import { openModal } from '../../ui/modal';
+import { useOpenModal } from '../../ui/modal';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { OrderHeading, PagedOrders } from '../../ui/paged-orders';
 import { StorefrontPage } from '../../ui/storefront-page';
@@ -27,6 +27,7 @@ function TrackOrderListWidget({ orderId, product, alive }: { orderId: string; pr
   const t = useLocalizations();
   const english = useLocale() === 'en';
   const navigator = useNavigator();
+  const openModal = useOpenModal();
   const tracking = useNotifier(useMemo(() => new OrderTracking('general'), []));
   // Held from the tap until the shopper is back from the order's page.
   const running = useRef(false);
@@ -41,7 +42,7 @@ function TrackOrderListWidget({ orderId, product, alive }: { orderId: string; pr
       if (!alive.current) return;
       if (!model) return void new KmMessenger(t.somethingWentWrong, navigator).error();
       // English in both languages.
-      const dialog = openModal(navigator, {
+      const dialog = openModal({
         kind: 'dialog',
         label: 'Loading Details',
         dismissOnShade: false,

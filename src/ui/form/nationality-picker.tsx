@@ -4,10 +4,10 @@
 import { Status } from '../../core/constants/enums';
 import { useWatch } from '../../core/provider/provider-scope';
 import { useLocalizations } from '../../l10n/app-localizations';
-import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { assetUrl } from '../assets';
 import { MyListView } from '../my-list-view';
+import { useOpenModal } from '../modal';
 import { PageDailog } from '../page-dialog';
 import { ProgressBarWidget } from '../spin-kit-widget';
 import { LoadFailure } from '../load-failure';
@@ -22,7 +22,7 @@ export interface NationalityPickerProps {
 
 export function NationalityPicker({ value, onChange }: NationalityPickerProps) {
   const t = useLocalizations();
-  const navigator = useNavigator();
+  const openModal = useOpenModal();
   const storefront = useStorefront();
   const nations = useWatch(storefrontProviders[storefront].nationality);
   if (nations.status === Status.busy) return <ProgressBarWidget />;
@@ -31,7 +31,7 @@ export function NationalityPicker({ value, onChange }: NationalityPickerProps) {
   const chosen = nations.nationalities.find((n) => n.id === value);
   if (storefront === 'general') {
     const open = () =>
-      void PageDailog.show(navigator, t.selectCountry, (close) => <MyListView entries={nations.nationalities} close={close} callback={(_name, _code, id) => onChange(id)} />);
+      void PageDailog.show(openModal, t.selectCountry, (close) => <MyListView entries={nations.nationalities} close={close} callback={(_name, _code, id) => onChange(id)} />);
     return (
       <button type="button" className={styles.pickBox} aria-label={`${t.selectCountry}: ${chosen?.countryName ?? ''}`} onClick={open}>
         <img decoding="async" src={assetUrl('svg/search.svg')} alt="" width={20} height={20} />

@@ -1,23 +1,11 @@
-// The dial code and the number of a form, side by side: the dial code is the opening country's,
-// the number field takes the storefront's input rules.
-import { useState, type Ref } from 'react';
-import { read } from '../../core/provider/provider-scope';
-import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+// The dial code and the number of a form, side by side: the dial code is the opening country's
+// (`useOpeningCountry()`), the number field takes the storefront's input rules.
+import type { Ref } from 'react';
 import { useLocalizations } from '../../l10n/app-localizations';
-import { useStorefront } from '../storefront-page';
+import { useStorefront } from '../storefront-scope';
 import { phoneInputRules } from './rules';
 import { TextField, type FieldLook } from './text-field';
 import styles from './form.module.css';
-
-/** The selected country's dial code and id, fixed when the form opens: a country change restarts the application. */
-export function useOpeningCountry(): { dialCode: string; countryId: string } {
-  const storefront = useStorefront();
-  const [country] = useState(() => {
-    const locale = read(storefrontProviders[storefront].locale);
-    return { dialCode: locale.dialCode, countryId: locale.countryId };
-  });
-  return country;
-}
 
 export function PhoneRow({ dialCode, value, onChange, look, error, validator, inputRef }: {
   dialCode: string;

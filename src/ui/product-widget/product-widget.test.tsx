@@ -12,6 +12,7 @@ import { NavigatorView } from '../../navigation/navigator-view';
 import { startSandbox } from '../../test/sandbox';
 import { storefrontActions } from '../../pharmacy/provider/storefront-providers';
 import { StorefrontProductWidget } from './product-widget';
+import { StorefrontScope } from '../storefront-scope';
 import { selectCountry, signIn } from '../../test/session';
 
 const sandbox = startSandbox();
@@ -29,8 +30,9 @@ const product = (changes: Partial<ProductParam> = {}) =>
   });
 
 let navigator: Navigator;
-function show(tile: ReactNode) {
-  navigator = new Navigator((s) => (s.name === '/' ? { render: () => tile } : { render: () => <p>{s.name}</p> }), memoryHistory());
+function show(tile: ReactNode, storefront: Storefront = 'general') {
+  const page = <StorefrontScope storefront={storefront}>{tile}</StorefrontScope>;
+  navigator = new Navigator((s) => (s.name === '/' ? { render: () => page } : { render: () => <p>{s.name}</p> }), memoryHistory());
   render(<NavigatorView navigator={navigator} />);
 }
 const heart = () => screen.getByRole('button', { name: 'Wishlist', hidden: true });
@@ -43,7 +45,7 @@ beforeEach(() => {
 
 describe('the product tile', () => {
   it('is one button named by what it shows, title and price, with the heart a button of its own', () => {
-    show(<StorefrontProductWidget storefront="general" product={product({ image: '/p/10001.png' })} grid bordered />);
+    show(<StorefrontProductWidget product={product({ image: '/p/10001.png' })} grid bordered />);
     expect(screen.getAllByRole('button')).toHaveLength(2);
     expect(screen.getByRole('button', { name: /Voltix Smartphone Nova 1.*20/ })).toBeTruthy();
     expect(screen.getByText('20')).toBeTruthy();
@@ -55,7 +57,7 @@ describe('the product tile', () => {
     ['general', 'login_with_email'],
     ['pharmacy', 'login_with_email_pharmacy'],
   ])('%s: a guest\'s heart goes to %s and sends nothing', async (storefront, route) => {
-    show(<StorefrontProductWidget storefront={storefront} product={product()} grid />);
+    show(<StorefrontProductWidget product={product()} grid />, storefront);
     fireEvent.click(heart());
     await waitFor(() => expect(navigator.current.name).toBe(route));
     expect([await storeRequests(), heart().getAttribute('aria-pressed')]).toEqual([[], 'false']);
@@ -64,7 +66,7 @@ describe('the product tile', () => {
   it('a signed-in heart flips at once and stays when the toggle is accepted', async () => {
     signIn('1001');
     const toggle = vi.spyOn(storefrontActions.general, 'toggleWishlist');
-    show(<StorefrontProductWidget storefront="general" product={product()} grid />);
+    show(<StorefrontProductWidget product={product()} grid />);
     fireEvent.click(heart());
     expect(heart().getAttribute('aria-pressed')).toBe('true');
     await act(async () => expect(await toggle.mock.results[0]!.value).toEqual({ outcome: 'done' }));
@@ -75,7 +77,7 @@ describe('the product tile', () => {
   it('a failed toggle flips the heart back and shows the error bar', async () => {
     signIn('1001');
     await sandbox.queue({ path: '/store/webservice/index.php', tag: 'wishlistAddDelete', status: 500, body: '{}' });
-    show(<StorefrontProductWidget storefront="general" product={product({ isLiked: true })} grid />);
+    show(<StorefrontProductWidget product={product({ isLiked: true })} grid />);
     fireEvent.click(heart());
     expect(heart().getAttribute('aria-pressed')).toBe('false');
     await screen.findByRole('alert');
@@ -87,7 +89,7 @@ describe('the product tile', () => {
     function Slot({ first }: { first: ProductParam }) {
       const [shown, setShown] = useState(first);
       hand = setShown;
-      return <StorefrontProductWidget storefront="general" product={shown} grid />;
+      return <StorefrontProductWidget product={shown} grid />;
     }
     const other = (isLiked: boolean) => product({ ...ProductParam.named('10002', 'KM-10002'), isLiked });
 
@@ -119,7 +121,7 @@ describe('the product tile', () => {
     ['pharmacy', 'productDetails_pharmacy', prefKeys.savedProductPharmacy],
   ])('%s: a tap opens %s with the product and keeps it as viewed', async (storefront, route, key) => {
     const shown = product();
-    show(<StorefrontProductWidget storefront={storefront} product={shown} grid />);
+    show(<StorefrontProductWidget product={shown} grid />, storefront);
     fireEvent.click(screen.getByRole('button', { name: /Voltix Smartphone Nova 1/ }));
     await waitFor(() => expect(navigator.current.name).toBe(route));
     expect(navigator.current.arguments).toBe(shown);
@@ -127,7 +129,7 @@ describe('the product tile', () => {
   });
 
   it('a product without a SKU has no heart and is not kept, but still opens', async () => {
-    show(<StorefrontProductWidget storefront="general" product={product({ skuId: '' })} grid />);
+    show(<StorefrontProductWidget product={product({ skuId: '' })} grid />);
     expect(screen.queryByRole('button', { name: 'Wishlist' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /Voltix Smartphone Nova 1/ }));
     await waitFor(() => expect(navigator.current.name).toBe('product_details'));
@@ -140,7 +142,7 @@ describe('the product tile', () => {
     ['list', { grid: false, deal: true }, true, true],
     ['deal', { grid: true, deal: true }, false, false],
   ])('the %s form: heart %s, old price %s', (form, flags, hasHeart, oldPrice) => {
-    show(<StorefrontProductWidget storefront="general" product={product()} {...flags} />);
+    show(<StorefrontProductWidget product={product()} {...flags} />);
     expect(document.querySelector('[data-form]')?.getAttribute('data-form')).toBe(form);
     expect([screen.queryByRole('button', { name: 'Wishlist' }) !== null, screen.queryByText('20') !== null]).toEqual([hasHeart, oldPrice]);
   });
@@ -156,10 +158,10 @@ describe('the product tile', () => {
     const two = (n: number) => String(n).padStart(2, '0');
     const toDate = `${running.getFullYear()}-${two(running.getMonth() + 1)}-${two(running.getDate())} ${two(running.getHours())}:${two(running.getMinutes())}:00`;
     const prices = () => [...document.body.textContent!.matchAll(/AED\s*(\d+\.\d\d)/g)].map((m) => m[1]);
-    show(<StorefrontProductWidget storefront="general" product={product({ promotionPrice: '70', toDate })} {...flags} />);
+    show(<StorefrontProductWidget product={product({ promotionPrice: '70', toDate })} {...flags} />);
     expect(prices().filter((p) => p !== '100.00')).toEqual(['70.00']);
     cleanup();
-    show(<StorefrontProductWidget storefront="general" product={product({ promotionPrice: '70', toDate: '2020-01-01 00:00:00' })} {...flags} />);
+    show(<StorefrontProductWidget product={product({ promotionPrice: '70', toDate: '2020-01-01 00:00:00' })} {...flags} />);
     expect(prices().filter((p) => p !== '100.00')).toEqual(['80.00']);
   });
 });

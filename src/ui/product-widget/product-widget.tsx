@@ -2,7 +2,6 @@
 // flags, opens the storefront's product page when tapped (keeping the product as recently
 // viewed) and toggles the wishlist from its heart. Its only state is whether the heart is filled.
 import { useId, useState } from 'react';
-import type { Storefront } from '../../core/constants/storefront';
 import type { ProductParam } from '../../core/model/product-param';
 import { read } from '../../core/provider/provider-scope';
 import { canBeKept } from '../../core/provider/recently-viewed-provider';
@@ -12,7 +11,7 @@ import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { storefrontActions, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { KmMessenger } from '../km-messenger';
 import { StarRatingWidget } from '../star-rating-widget';
-import { useStorefront } from '../storefront-page';
+import { useStorefront } from '../storefront-scope';
 import { WishlistButton } from '../wishlist-button';
 import { DealGridWidget, ProductGridTiny, ProductGridWidget, ProductListWidget } from './tile-forms';
 import { tileForm, type TileForm } from './tile-rules';
@@ -41,11 +40,10 @@ const formClass: Readonly<Record<TileForm, string>> = {
 
 const heartSize: Readonly<Record<TileForm, number | null>> = { small: 15, list: 18, deal: null, grid: 18 };
 
-/** The tile of the page's storefront, unless one is given. */
-export function StorefrontProductWidget({ storefront: given, product, bordered = false, grid = false, deal = false, tiny = false }: ProductWidgetProps & { storefront?: Storefront }) {
+/** The tile of the page's storefront. */
+export function StorefrontProductWidget({ product, bordered = false, grid = false, deal = false, tiny = false }: ProductWidgetProps) {
   const navigator = useNavigator();
-  const page = useStorefront();
-  const storefront = given ?? page;
+  const storefront = useStorefront();
   const t = useLocalizations();
   const titleId = useId();
   // Taken from the product, afterwards changed only by the heart, and held for that product
@@ -98,9 +96,4 @@ export function StorefrontProductWidget({ storefront: given, product, bordered =
       {heart !== null && <WishlistButton className={styles.heart} size={heart} inWishlist={liked} onTap={toggleHeart} />}
     </div>
   );
-}
-
-/** The general store's tile, also where a page of the pharmacy draws it. */
-export function ProductWidget(props: ProductWidgetProps) {
-  return <StorefrontProductWidget storefront="general" {...props} />;
 }

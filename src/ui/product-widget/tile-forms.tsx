@@ -6,9 +6,10 @@ import type { ProductParam } from '../../core/model/product-param';
 import { Money } from '../money';
 import { assetUrl } from '../assets';
 import { Countdown, countdownLabel } from '../countdown';
-import { EMIWidget, Fastrack, ProductTitlePrice, useTileCountry, useTilePrices, useTileTime } from './title-price';
+import { EMIWidget, Fastrack, ProductTitlePrice, useTilePrices, useTileTime } from './title-price';
 import { dealEnd } from './tile-rules';
 import styles from './product-widget.module.css';
+import { useCountryId } from '../storefront-scope';
 
 /** The picture's intrinsic size: the area is square, so the page knows its height before it loads. */
 const pictureSize = 300;
@@ -27,7 +28,7 @@ interface FormProps {
 }
 
 export function ProductGridWidget({ product, titleId }: FormProps) {
-  const { countryId } = useTileCountry();
+  const countryId = useCountryId();
   return (
     <>
       <TilePicture image={product.image} />
@@ -90,7 +91,7 @@ function DealCountdown({ product, now, onEnd }: { product: ProductParam; now: nu
 }
 
 export function DealGridWidget({ product, titleId }: FormProps) {
-  const { countryId } = useTileCountry();
+  const countryId = useCountryId();
   const madeAt = useTileTime();
   // When the deal runs out on screen the tile shows the price after it at once.
   const [now, setNow] = useState(madeAt);

@@ -6,12 +6,12 @@ import { localTime, promotionRuns, shownPrices, type PriceTexts, type ShownPrice
 import { useLocalizations } from '../../l10n/app-localizations';
 import { English } from '../../l10n/runs';
 import { assetUrl } from '../assets';
-import { Money, useTileCountry } from '../money';
+import { Money } from '../money';
+import { useCountryId } from '../storefront-scope';
 import { StarRatingWidget } from '../star-rating-widget';
 import { emiBadgeShown, oldPriceShown } from './tile-rules';
 import styles from './product-widget.module.css';
 
-export { useTileCountry };
 
 /** The longest wait a browser timer takes (about 24.8 days); a later end is waited for in steps. */
 const longestWait = 2 ** 31 - 1;
@@ -100,7 +100,7 @@ export interface ProductTitlePriceProps {
 
 export function ProductTitlePrice({ product, hidePrice = false, isLeftAligned = false, titleId, now }: ProductTitlePriceProps) {
   const t = useLocalizations();
-  const { countryId } = useTileCountry();
+  const countryId = useCountryId();
   const { shown, struck, discount } = useTilePrices(product, now);
   return (
     <span className={`${styles.titlePrice} ${isLeftAligned ? styles.leftAligned : ''}`}>

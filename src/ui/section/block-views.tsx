@@ -27,6 +27,7 @@ import { useStorefront } from '../storefront-page';
 import { useLoadOnce } from '../use-load-once';
 import { VirtualGrid, virtualFrom } from '../virtual-grid';
 import styles from './section.module.css';
+import { StorefrontScope } from '../storefront-scope';
 
 export interface BlockProps {
   block: SectionDynamicList;
@@ -313,7 +314,10 @@ export function ViewTypeProductInfinityScrollSections({ block }: BlockProps) {
   const rows = sections.getProduct(sectionId);
   return (
     <TitledBlock block={block} className={styles.endlessBox}>
-      <TileGrid>{rows.map((row) => <StorefrontProductWidget key={row.id} storefront="general" product={sectionProduct('general', row, locale)} grid bordered />)}</TileGrid>
+      {/* The section's products are the general store's, on either home. */}
+      <StorefrontScope storefront="general">
+        <TileGrid>{rows.map((row) => <StorefrontProductWidget key={row.id} product={sectionProduct('general', row, locale)} grid bordered />)}</TileGrid>
+      </StorefrontScope>
       <ListEnd onNear={() => void sections.getMore(sectionId)} rows={rows.length} enabled={sections.hasMore(sectionId)} loadingMore={sections.loadingMoreOf(sectionId)} />
     </TitledBlock>
   );

@@ -2,13 +2,14 @@
 // The page is a chunk of its own, loaded when first opened.
 import { lazy, Suspense } from 'react';
 import type { Storefront } from '../../core/constants/storefront';
-import type { Navigator } from '../../navigation/navigator';
-import { StorefrontScope } from '../storefront-page';
+import type { PushPage } from '../page-scope';
+import { StorefrontScope } from '../storefront-scope';
 
 const PlainWebView = lazy(() => import('./webview-screen').then((m) => ({ default: m.PlainWebView })));
 
-export function openWebview(navigator: Navigator, storefront: Storefront, url: string, isLocalAsset = false): Promise<unknown> {
-  return navigator.pushPage({
+/** `storefront`: the web page's, which may be the other one's than the page that opens it (the general store's terms in a pharmacy cart). */
+export function openWebview(push: PushPage, storefront: Storefront, url: string, isLocalAsset = false): Promise<unknown> {
+  return push({
     render: () => (
       <StorefrontScope storefront={storefront}>
         <Suspense fallback={null}>

@@ -18,7 +18,6 @@ import { storefrontRoutes } from '../../../navigation/storefront-routes';
 import { useDealClock } from '../../../ui/deal-tiles';
 import { Money } from '../../../ui/money';
 import { useShownInTurn } from '../../../ui/mount-in-turn';
-import { useTileCountry } from '../../../ui/product-widget';
 import { byLanguage, picture } from '../../../ui/section/section-params';
 import { stripTile } from '../deal-strips/strip-tile-rules';
 import { brandBanner, brandListing, brandProductParam, brandProductPicture, productName, type Brand, type BrandProduct } from './brand-rules';
@@ -26,13 +25,14 @@ import { LoadFailure } from '../../../ui/load-failure';
 import { useStoredScroll } from '../page-storage';
 import { useCarousel } from './carousel';
 import styles from './brand-strips.module.css';
+import { useCountryId } from '../../../ui/storefront-scope';
 
 /** A brand product's tile: its price, the struck regular price, its name and the discount. */
 function BrandProductTile({ product, form }: { product: BrandProduct; form: 'row' | 'grid' }) {
   const t = useLocalizations();
   const locale = useLocale();
   const navigator = useNavigator();
-  const { countryId } = useTileCountry();
+  const countryId = useCountryId();
   const now = useDealClock(product.offerTo);
   const facts = stripTile(product, product.offerTo, countryId, now);
   const row = form === 'row';
@@ -100,7 +100,7 @@ export function BrandOfTheWeek() {
   useEffect(() => {
     void read(brandOfTheWeekProvider).getBrandOfTheWeek();
   }, []);
-  if (strip.failed) return <LoadFailure storefront="general" compact onRetry={() => void strip.getBrandOfTheWeek()} />;
+  if (strip.failed) return <LoadFailure compact onRetry={() => void strip.getBrandOfTheWeek()} />;
   if (brands.length === 0) return null;
   const listing = brandListing(brands, locale);
   const viewAll = () => {
@@ -162,7 +162,7 @@ export function TopPicksBrand() {
   useEffect(() => {
     void read(topPicksBrandProvider).getTopPicksBrands();
   }, []);
-  if (strip.failed) return <LoadFailure storefront="general" compact onRetry={() => void strip.getTopPicksBrands()} />;
+  if (strip.failed) return <LoadFailure compact onRetry={() => void strip.getTopPicksBrands()} />;
   if (brands.length === 0) return null;
   return (
     <section className={styles.strip} aria-labelledby={titleId} aria-roledescription={t.brandCarousel} {...carousel.regionProps}>
@@ -248,7 +248,7 @@ export function UpTo70PerOff() {
   useEffect(() => {
     void read(upTo70OffProvider).getUpTo70Off();
   }, []);
-  if (strip.failed) return <LoadFailure storefront="general" compact onRetry={() => void strip.getUpTo70Off()} />;
+  if (strip.failed) return <LoadFailure compact onRetry={() => void strip.getUpTo70Off()} />;
   if (groups.length === 0) return null;
   return (
     <div className={styles.groups}>

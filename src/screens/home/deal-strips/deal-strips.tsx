@@ -13,7 +13,7 @@ import { useNavigator } from '../../../navigation/navigator-view';
 import { storefrontRoutes } from '../../../navigation/storefront-routes';
 import { DealOfTheDayTile, useDealClock } from '../../../ui/deal-tiles';
 import { Money, useMoneyParts } from '../../../ui/money';
-import { DealTimer, Fastrack, useTileCountry } from '../../../ui/product-widget';
+import { DealTimer, Fastrack } from '../../../ui/product-widget';
 import { useShownInTurn } from '../../../ui/mount-in-turn';
 import { SpinKitWidget } from '../../../ui/spin-kit-widget';
 import type { ProductParam } from '../../../core/model/product-param';
@@ -23,8 +23,10 @@ import { byLanguage, picture, specialDealProduct, stripDealProduct } from '../..
 import { LoadFailure } from '../../../ui/load-failure';
 import { useStoredScroll } from '../page-storage';
 import { openSectionPage } from './open-section-page';
+import { usePushPage } from '../../../ui/page-scope';
 import { stripTile } from './strip-tile-rules';
 import styles from './deal-strips.module.css';
+import { useCountryId } from '../../../ui/storefront-scope';
 
 export interface SectionStripProps {
   /** The selected country's section of this strip. */
@@ -127,7 +129,7 @@ function Discount({ figure, spaced }: { figure: string; spaced: boolean }) {
 /** The tile of the top selling and bundle deals rows; its colours alternate from violet. */
 export function TopSellingTileNew({ index, deal }: { index: number; deal: SpecialDealsItems }) {
   const locale = useLocale();
-  const { countryId } = useTileCountry();
+  const countryId = useCountryId();
   const now = useDealClock(deal.toDate);
   const facts = stripTile(deal, deal.toDate, countryId, now);
   return (
@@ -158,7 +160,7 @@ export function TopSellingTileNew({ index, deal }: { index: number; deal: Specia
 /** The saver zone's white tile: picture, countdown while the deal runs, price, discount and name. */
 export function SaverZoneListTileSection({ deal }: { deal: SpecialDealsItems }) {
   const locale = useLocale();
-  const { countryId } = useTileCountry();
+  const countryId = useCountryId();
   const now = useDealClock(deal.toDate);
   const facts = stripTile(deal, deal.toDate, countryId, now);
   const money = useMoneyParts()(facts.price);
@@ -183,9 +185,9 @@ export function SaverZoneListTileSection({ deal }: { deal: SpecialDealsItems }) 
 export function DealOfTheDaySection({ sectionId }: SectionStripProps) {
   const locale = useLocale();
   const open = useOpenDeal();
-  const { countryId } = useTileCountry();
+  const countryId = useCountryId();
   const { value: deals, failed, retry } = useStripDeals(sectionId);
-  if (failed) return <LoadFailure storefront="general" compact onRetry={retry} />;
+  if (failed) return <LoadFailure compact onRetry={retry} />;
   const viewAll = () => {
     emptyConstant();
     // The Deals tab's place in the frame: country "7" has no Category tab before it.
@@ -217,14 +219,14 @@ export function DealOfTheDaySection({ sectionId }: SectionStripProps) {
 
 export function SaverZoneSection({ sectionId }: SectionStripProps) {
   const locale = useLocale();
-  const navigator = useNavigator();
+  const push = usePushPage();
   const open = useOpenDeal();
   // A tag that names no section asks for the strip's own.
   const { value: deals, failed, retry } = useStripDeals(sectionId, sectionId);
-  if (failed) return <LoadFailure storefront="general" compact onRetry={retry} />;
+  if (failed) return <LoadFailure compact onRetry={retry} />;
   const viewAll = () => {
     emptyConstant();
-    openSectionPage(navigator, sectionId);
+    openSectionPage(push, sectionId);
   };
   return (
     <GridStrip
@@ -244,14 +246,14 @@ export function SaverZoneSection({ sectionId }: SectionStripProps) {
 /** A sideways row of top selling tiles whose "View all" opens the section page with its paging text set. */
 function TopSellingRow({ sectionId, title, pagingText, storageKey }: SectionStripProps & { title: MessageKey; pagingText: 'topSellingId' | 'bundleDealsId'; storageKey: string }) {
   const locale = useLocale();
-  const navigator = useNavigator();
+  const push = usePushPage();
   const open = useOpenDeal();
   const { value: deals, failed, retry } = useStripDeals(sectionId);
-  if (failed) return <LoadFailure storefront="general" compact onRetry={retry} />;
+  if (failed) return <LoadFailure compact onRetry={retry} />;
   const viewAll = () => {
     emptyConstant();
     sectionTexts[pagingText] = sectionId;
-    openSectionPage(navigator, sectionId);
+    openSectionPage(push, sectionId);
   };
   return (
     <ListStrip

@@ -1,12 +1,12 @@
 // The "View all" of the home's section strips opens the section page as a page of its own,
 // not by route name; the page is a chunk of its own, loaded at the tap.
 import { lazy, Suspense } from 'react';
-import type { Navigator } from '../../../navigation/navigator';
+import type { PushPage } from '../../../ui/page-scope';
 
 const SectionPage = lazy(() => import('../../../ui/section/section-page').then((m) => ({ default: m.SectionPage })));
 
-export function openSectionPage(navigator: Navigator, sectionId: string): void {
-  void navigator.pushPage({
+export function openSectionPage(push: PushPage, sectionId: string): void {
+  void push({
     render: () => (
       <Suspense fallback={null}>
         <SectionPage sectionId={sectionId} />

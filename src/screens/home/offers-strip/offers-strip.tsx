@@ -13,7 +13,6 @@ import { storefrontRoutes } from '../../../navigation/storefront-routes';
 import { storefrontProviders } from '../../../pharmacy/provider/storefront-providers';
 import { shownPrices } from '../../../core/model/price-rule';
 import { Money } from '../../../ui/money';
-import { useTileCountry } from '../../../ui/product-widget';
 import { useShownInTurn } from '../../../ui/mount-in-turn';
 import { ShimmerWidget } from '../../../ui/shimmer';
 import { useStorefront } from '../../../ui/storefront-page';
@@ -22,6 +21,7 @@ import { useStoredScroll } from '../page-storage';
 import { offerCardColours } from './offer-colours';
 import styles from './offers-strip.module.css';
 import { LoadFailure } from '../../../ui/load-failure';
+import { useCountryId } from '../../../ui/storefront-scope';
 
 /** The product page of a tapped card: the ordinary product picture, even under a cut-out one. */
 export function offerProduct(storefront: Storefront, product: MostSellingProducts, locale: AppLocale): ProductParam {
@@ -50,7 +50,7 @@ export function OfferTileCard({ product, index }: { product: MostSellingProducts
   const t = useLocalizations();
   const locale = useLocale();
   const navigator = useNavigator();
-  const { countryId } = useTileCountry();
+  const countryId = useCountryId();
   // The card shows the offer (special) price; country "3" shows neither the discount nor the former price.
   const savings = countryId !== '3';
   const prices = shownPrices(product, false);
@@ -118,7 +118,7 @@ export function OfferListView() {
   const shown = useShownInTurn(offers.status === Status.success ? offers.mostSellingProducts.length : 0, 2);
   if (offers.status === Status.busy) return <OffersLoading />;
   // The offer cards and the top-ten groups come from one load: its failure is told here, once.
-  if (offers.status === Status.failed) return <LoadFailure storefront={storefront} compact onRetry={() => void offers.retry()} />;
+  if (offers.status === Status.failed) return <LoadFailure compact onRetry={() => void offers.retry()} />;
   if (offers.status !== Status.success || offers.mostSellingProducts.length === 0) return null;
   return (
     <section className={styles.strip} aria-labelledby={titleId}>

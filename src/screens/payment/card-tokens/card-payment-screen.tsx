@@ -17,13 +17,14 @@ import type { RouteEntry } from '../../../navigation/navigator';
 import { useNavigator, useRoute } from '../../../navigation/navigator-view';
 import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import type { PaymentRequest } from '../../../platform/payment-view/payment-view';
-import { CustomAppBar } from '../../../ui/app-bars';
+import { StorefrontTitleBar } from '../../../ui/app-bars';
 import { StorefrontButton } from '../../../ui/km-button';
 import { KmMessenger } from '../../../ui/km-messenger';
 import { useForm } from '../../../ui/form';
 import { isReturnTo, PaymentFrame, PaymentProblem, returnParameter, usePaymentEnding } from '../shared';
 import { CardUtils, formatCardMonth, formatCardNumber, formatCvv } from './card-utils';
 import { StorefrontPage, StorefrontScope, useStorefront } from '../../../ui/storefront-page';
+import { usePushPage } from '../../../ui/page-scope';
 import { askGateway, cardTokenStatusUpdate, startCardPayment, type CardEntry } from './card-payment-flow';
 import styles from './card-payment.module.css';
 
@@ -86,9 +87,9 @@ function CardPicture({ number, month, year, holder, cvv, back }: { number: strin
 }
 
 export function CheckoutPayment({ order }: { order: PaymentPageArgs }) {
-  const storefront = useStorefront();
   const t = useLocalizations();
   const navigator = useNavigator();
+  const push = usePushPage();
   const route = useRoute();
   const [holder, setHolder] = useState('');
   const [number, setNumber] = useState('');
@@ -127,13 +128,7 @@ export function CheckoutPayment({ order }: { order: PaymentPageArgs }) {
             },
           };
         // Busy until the 3-D Secure page closes.
-        await navigator.pushPage({
-          render: () => (
-            <StorefrontScope storefront={storefront}>
-              <ThreeDSecurePage order={order} redirect={started.redirect} paymentId={started.paymentId} formEntry={route} />
-            </StorefrontScope>
-          ),
-        });
+        await push({ render: () => <ThreeDSecurePage order={order} redirect={started.redirect} paymentId={started.paymentId} formEntry={route} /> });
         return null;
       } catch (e) {
         // The gateway's own texts are never shown.
@@ -149,7 +144,12 @@ export function CheckoutPayment({ order }: { order: PaymentPageArgs }) {
   // The form's texts read in English in both languages.
   return (
     // The general store's bar in both storefronts.
-    <StorefrontPage header={<CustomAppBar title="Card Details" />} className={styles.page}>
+    <StorefrontPage header={
+        // The general store's title bar in both storefronts.
+        <StorefrontScope storefront="general">
+          <StorefrontTitleBar title="Card Details" />
+        </StorefrontScope>
+      } className={styles.page}>
       <main className={styles.body}>
         <CardPicture number={CardUtils.getCleanedNumber(number)} month={month} year={year} holder={holder} cvv={cvv} back={showBack} />
         <form
@@ -176,7 +176,10 @@ export function CheckoutPayment({ order }: { order: PaymentPageArgs }) {
           />
           <CardField hint="CVV" value={cvv} error={shown(errors.cvv)} onChange={(v) => setCvv(formatCvv(v))} autoComplete="cc-csc" onFocusChange={setShowBack} />
           <div className={styles.pay}>
-            <StorefrontButton storefront="general" title="PAY NOW" isLoading={busy} onTap={() => submit()} />
+            {/* The general store's button in both storefronts. */}
+            <StorefrontScope storefront="general">
+              <StorefrontButton title="PAY NOW" isLoading={busy} onTap={() => submit()} />
+            </StorefrontScope>
           </div>
         </form>
       </main>

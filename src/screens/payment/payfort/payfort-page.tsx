@@ -15,7 +15,7 @@ import { settings } from '../../../core/constants/settings';
 import { logger } from '../../../core/services/logger';
 import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import type { PaymentRequest } from '../../../platform/payment-view/payment-view';
-import { CustomAppBar } from '../../../ui/app-bars';
+import { StorefrontTitleBar } from '../../../ui/app-bars';
 import { SpinKitWidget } from '../../../ui/spin-kit-widget';
 import { isPathUnder, isReturnTo, PaymentCentre, PaymentFrame, PaymentProblem, usePaymentEnding } from '../shared';
 import { useStorefront } from '../../../ui/storefront-page';
@@ -62,7 +62,7 @@ function PayfortPage({ kind, order }: { kind: PayfortKind; order: PaymentPageArg
     else if (isPathUnder(url, settings.paymentHosts.payfort, 'cancelOperation')) ending.cancel();
   };
 
-  const header = kind === 'instalments' ? <CustomAppBar /> : undefined;
+  const header = kind === 'instalments' ? <StorefrontTitleBar /> : undefined;
   if (ending.trouble) return <PaymentProblem trouble={ending.trouble} busy={ending.busy} header={header} />;
   if (request === null) {
     return (

@@ -3,10 +3,11 @@
 // has one), under a busy cover while an answer is asked for or an outcome reported.
 import { useMemo } from 'react';
 import type { PaymentRequest } from '../../../platform/payment-view/payment-view';
-import { CustomAppBar } from '../../../ui/app-bars';
+import { StorefrontTitleBar } from '../../../ui/app-bars';
 import { ProgressBarWidget } from '../../../ui/spin-kit-widget';
 import { PaymentCentre, PaymentFrame } from '../shared';
 import styles from './provider-page.module.css';
+import { StorefrontScope } from '../../../ui/storefront-scope';
 
 export type ProviderPageState = { kind: 'opening' } | { kind: 'page'; url: string };
 
@@ -37,7 +38,10 @@ export function ProviderPage({ barColour, state, busy, onPageLoad }: ProviderPag
 export function providerBar(colour: 'tabby' | 'postpay') {
   return (
     <div className={styles.bar}>
-      <CustomAppBar backgroundColor={`var(--${colour}-bar)`} />
+      {/* The general store's title bar in both storefronts, in the provider's colour. */}
+      <StorefrontScope storefront="general">
+        <StorefrontTitleBar backgroundColor={`var(--${colour}-bar)`} />
+      </StorefrontScope>
     </div>
   );
 }

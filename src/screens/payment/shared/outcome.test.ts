@@ -3,6 +3,7 @@ import type { Storefront } from '../../../core/constants/storefront';
 import { KmResponse } from '../../../core/model/km-response';
 import type { Navigator, RouteEntry } from '../../../navigation/navigator';
 import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
+import { pageOpener } from '../../../ui/page-scope';
 import { askUntilSettled, OutcomeGuard, reportOutcome, withRetries, type EndingDeps } from './outcome';
 
 function fakeNavigator() {
@@ -18,7 +19,7 @@ function fakeNavigator() {
 function deps(storefront: Storefront = 'general') {
   const { navigator, calls } = fakeNavigator();
   const pages = [{ key: 7 }, { key: 5 }] as RouteEntry[];
-  const d: EndingDeps = { navigator, storefront, order: {} as PaymentPageArgs, pages, acceptedPage: () => null };
+  const d: EndingDeps = { navigator, storefront, push: pageOpener({ navigator, storefront }), order: {} as PaymentPageArgs, pages, acceptedPage: () => null };
   return { d, calls };
 }
 

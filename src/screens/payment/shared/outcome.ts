@@ -11,6 +11,7 @@ import { logger } from '../../../core/services/logger';
 import type { Navigator, RouteEntry } from '../../../navigation/navigator';
 import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import { storefrontRoutes } from '../../../navigation/storefront-routes';
+import type { PushPage } from '../../../ui/page-scope';
 
 export type Outcome = 'accepted' | 'failed';
 
@@ -75,11 +76,13 @@ export async function withRetries<T>(send: () => Promise<T>, { retries, gapMs }:
 export interface EndingDeps {
   navigator: Navigator;
   storefront: Storefront;
+  /** Opens the ending page in the payment page's storefront. */
+  push: PushPage;
   order: PaymentPageArgs;
   /** The pages of this payment, the payment page first; all of them give way to the ending page. */
   pages: RouteEntry[];
   /** Builds the storefront's order accepted page (kept out of this module so pages pick their chunk). */
-  acceptedPage: (storefront: Storefront, order: PaymentPageArgs) => React.ReactNode;
+  acceptedPage: (order: PaymentPageArgs) => React.ReactNode;
 }
 
 /**
@@ -88,9 +91,9 @@ export interface EndingDeps {
  * cart; or the failed page in place of the payment's pages, above checkout.
  */
 export function endPayment(deps: EndingDeps, outcome: Outcome): void {
-  const { navigator, storefront, order, pages, acceptedPage } = deps;
+  const { navigator, storefront, push, order, pages, acceptedPage } = deps;
   if (outcome === 'accepted') {
-    void navigator.pushPageAboveFirst({ render: () => acceptedPage(storefront, order) });
+    void push.aboveFirst({ render: () => acceptedPage(order) });
     return;
   }
   void navigator.pushNamed(storefrontRoutes[storefront].orderFailed);

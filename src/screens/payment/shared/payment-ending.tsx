@@ -1,6 +1,5 @@
 // The ending of a payment page as a hook; see ./index.ts for how a page uses it.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { Storefront } from '../../../core/constants/storefront';
 import type { KmResponse } from '../../../core/model/km-response';
 import { logger } from '../../../core/services/logger';
 import { useLocalizations } from '../../../l10n/app-localizations';
@@ -9,14 +8,15 @@ import { useNavigator, useRoute } from '../../../navigation/navigator-view';
 import type { PaymentPageArgs } from '../../../core/model/payment-page-args';
 import { KmMessenger } from '../../../ui/km-messenger';
 import { OrderAcceptedPage } from '../../../ui/order-accepted';
+import { usePushPage } from '../../../ui/page-scope';
 import { useStorefront } from '../../../ui/storefront-page';
 import { askUntilSettled, endPayment, OutcomeGuard, pendingRecheck, reportOutcome, type EndingDeps, type Outcome, type ReportResult } from './outcome';
 
 /** How often, and how far apart, a pending payment is asked about again. */
 export type Recheck = { tries: number; gapMs: number };
 
-function acceptedPage(storefront: Storefront, order: PaymentPageArgs) {
-  return <OrderAcceptedPage storefront={storefront} orderRefId={order.orderRefId} mobile={order.mobile} totalAmount={order.totalAmount} />;
+function acceptedPage(order: PaymentPageArgs) {
+  return <OrderAcceptedPage orderRefId={order.orderRefId} mobile={order.mobile} totalAmount={order.totalAmount} />;
 }
 
 /**
@@ -99,6 +99,7 @@ export function usePaymentEnding(order: PaymentPageArgs, below: readonly RouteEn
   const storefront = useStorefront();
   const t = useLocalizations();
   const navigator = useNavigator();
+  const push = usePushPage();
   const route = useRoute();
   const guard = useRef<OutcomeGuard>(null);
   guard.current ??= new OutcomeGuard();
@@ -108,7 +109,7 @@ export function usePaymentEnding(order: PaymentPageArgs, below: readonly RouteEn
   const [trouble, setTrouble] = useState<PaymentTrouble | null>(null);
   const troubleNow = useRef<PaymentTrouble | null>(null);
   const backAction = useRef<(() => Promise<Decision>) | 'leave'>('leave');
-  const deps = (): EndingDeps => ({ navigator, storefront, order, pages: [route, ...below], acceptedPage });
+  const deps = (): EndingDeps => ({ navigator, storefront, push, order, pages: [route, ...below], acceptedPage });
   const somethingWentWrong = () => new KmMessenger(t.somethingWentWrong, navigator).error();
   const showTrouble = (next: PaymentTrouble | null) => {
     troubleNow.current = next;
