@@ -99,22 +99,38 @@ export function useScope(): ProviderContainer {
   return useContext(ScopeContext) ?? active;
 }
 
-/** Watches a global: the view is rebuilt at every notification of its notifier. */
-export function useWatch<T extends ChangeNotifier>(provider: Provider<T>): T {
-  const notifier = useScope().read(provider);
-  const subscribe = useCallback(
+/** The subscription of `useSyncExternalStore` to a notifier's notifications. */
+function useSubscription(notifier: ChangeNotifier): (onChange: () => void) => () => void {
+  return useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);
       return () => notifier.removeListener(onChange);
     },
     [notifier],
   );
+}
+
+/** Watches a global: the view is rebuilt at every notification of its notifier. */
+export function useWatch<T extends ChangeNotifier>(provider: Provider<T>): T {
+  const notifier = useScope().read(provider);
+  const subscribe = useSubscription(notifier);
   useSyncExternalStore(
     subscribe,
     () => notifier.changeCount,
     () => notifier.changeCount,
   );
   return notifier;
+}
+
+/**
+ * Watches one value of a global: the view is rebuilt only when that value changes (compared
+ * with `Object.is`), not at every notification. For a view holding much that a notifier's busy
+ * and success steps would otherwise draw again for nothing.
+ */
+export function useWatchValue<T extends ChangeNotifier, V>(provider: Provider<T>, value: (notifier: T) => V): V {
+  const notifier = useScope().read(provider);
+  const snapshot = () => value(notifier);
+  return useSyncExternalStore(useSubscription(notifier), snapshot, snapshot);
 }
 
 /** Runs the callback at every notification of the global's notifier (success and failure alike). */

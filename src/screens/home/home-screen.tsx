@@ -1,13 +1,12 @@
 // The general store's home: the Home tab of its frame and the page of route "home_screen".
 // It starts the home's loads after its first frame, lays the strips out in their order for
 // the country, reloads when pulled, and keeps its scroll offset (and its lists') for the run.
-import { memo, Suspense, useMemo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, Suspense, useMemo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Status } from '../../core/constants/enums';
 import { homeSectionIds } from '../../core/constants/home-sections';
 import { getAllData, refreshHomeScreen, startFirstScreenLoads } from '../../core/provider/home-loads';
 import { authProvider, categorProvider, homeWidgetProvider, locationProvider } from '../../core/provider/provider';
-import type { ChangeNotifier } from '../../core/provider/change-notifier';
-import { read, useScope, type Provider } from '../../core/provider/provider-scope';
+import { read, useWatchValue } from '../../core/provider/provider-scope';
 import { sectionTexts } from '../../core/services/helpers';
 import { markFirstScreenShown, useAfterFirstFrame } from '../../ui/after-first-frame';
 import { LoadFailure } from '../../ui/load-failure';
@@ -46,23 +45,6 @@ function InTurn({ children }: { children: ReactNode }) {
   return <div className={styles.deferred} />;
 }
 
-/**
- * One value read from the home's globals, the body redrawn only when that value changes: the body
- * holds every strip, and a redraw at each notification (a reload's busy and success) would draw
- * them all again in one task.
- */
-function useWatchedValue<T extends ChangeNotifier, V>(provider: Provider<T>, value: (notifier: T) => V): V {
-  const notifier = useScope().read(provider);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
-  const snapshot = () => value(notifier);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
-}
 
 // Drawn again only when its own strip or props change, not when the list around it does (the lower strips shown once settled).
 const Strip = memo(function Strip({ strip, props }: { strip: HomeStrip; props: HomeStripProps }) {
@@ -128,7 +110,7 @@ export function HomeBody() {
     return homeSectionIds(countryId);
   });
   useState(() => void read(locationProvider).init());
-  const signedIn = useWatchedValue(authProvider, (auth) => auth.user !== null);
+  const signedIn = useWatchValue(authProvider, (auth) => auth.user !== null);
   const [root, setRoot] = useState<HTMLElement | null>(null);
   const keepOffset = useStoredScroll<HTMLDivElement>('home_list', 'y');
   const [drawn, setDrawn] = useState(false);
@@ -140,8 +122,8 @@ export function HomeBody() {
 
   // Without its first screen's blocks the home has nothing to stand on: it says so and offers to
   // ask again, rather than a page of hidden strips; the rest of its loads wait for that answer.
-  const widgetsFailed = useWatchedValue(homeWidgetProvider, (widgets) => widgets.status === Status.failed);
-  const menuFailed = useWatchedValue(categorProvider, (menu) => menu.status === Status.failed && menu.categories.length === 0);
+  const widgetsFailed = useWatchValue(homeWidgetProvider, (widgets) => widgets.status === Status.failed);
+  const menuFailed = useWatchValue(categorProvider, (menu) => menu.status === Status.failed && menu.categories.length === 0);
   const failed = widgetsFailed && menuFailed;
 
   // The first screen's own loads (started by the splash already, as a rule).

@@ -5,6 +5,7 @@
 // follows from the scroll offset alone: nothing is measured, and the list draws again only
 // when a row comes in or goes, not at every scroll event.
 import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useListEnd } from '../../ui/end-of-list';
 import { ImageType, LayoutStyle, Status } from '../../core/constants/enums';
 import { productPictureOn, webSite, type Storefront } from '../../core/constants/storefront';
 import type { AnyListingFilter } from '../../core/model/filter-model';
@@ -174,24 +175,7 @@ function VirtualRows({ rows: given, setSize, layout, languageId, scroller, onScr
 
 /** Asks for the next page whenever the end of the list comes within 200 px of the view. */
 function PageEnd({ scroller, onNear, watch }: { scroller: RefObject<HTMLElement | null>; onNear: () => void; watch: unknown[] }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const latest = useRef(onNear);
-  useEffect(() => {
-    latest.current = onNear;
-  });
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && latest.current(), {
-      root: scroller.current,
-      rootMargin: '0px 0px 200px 0px',
-    });
-    // Observed anew after every page, so an end still in view asks again.
-    observer.observe(element);
-    return () => observer.disconnect();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scroller, ...watch]);
-  return <div ref={ref} className={styles.pageEnd} aria-hidden="true" />;
+  return <div ref={useListEnd(scroller, onNear, watch)} className={styles.pageEnd} aria-hidden="true" />;
 }
 
 export interface ProductListsProps<F extends AnyListingFilter> {

@@ -1,6 +1,7 @@
 // The product search of both storefronts: the bar, then either the suggestions for the text
 // being typed or the grid of results of the submitted search, paging on near the grid's end.
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useListEnd } from '../../ui/end-of-list';
 import { ImageType, Status } from '../../core/constants/enums';
 import { productPictureOn, webSite } from '../../core/constants/storefront';
 import type { ProductParam } from '../../core/model/product-param';
@@ -107,23 +108,7 @@ function sameResultRow(a: ResultRowProps, b: ResultRowProps): boolean {
 
 /** Asks for the next page whenever the grid's end comes within `pagingDistancePx` of the view, also when a page does not fill it. */
 function GridEnd({ scroller, onNear, products }: { scroller: RefObject<HTMLElement | null>; onNear: () => void; products: readonly ProductParam[] }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const latest = useRef(onNear);
-  useEffect(() => {
-    latest.current = onNear;
-  });
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && latest.current(), {
-      root: scroller.current,
-      rootMargin: `0px 0px ${pagingDistancePx}px 0px`,
-    });
-    // Observed anew for every page and every search, so an end still in view asks again.
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [scroller, products]);
-  return <div ref={ref} className={styles.gridEnd} aria-hidden="true" />;
+  return <div ref={useListEnd(scroller, onNear, [products], pagingDistancePx)} className={styles.gridEnd} aria-hidden="true" />;
 }
 
 function ResultGrid({ search, products }: { search: SearchNotifier; products: readonly ProductParam[] }) {
