@@ -2,7 +2,7 @@
 // the scroll offset alone, so nothing is measured. A scroll only asks for the next frame, in
 // which the offset is read once, however many scroll events came before it, and the list
 // draws again only when a row comes into the window or leaves it, not at every scroll event.
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 /**
  * Told the list's offset and direction (null when it is not moving) as the virtual list
@@ -132,4 +132,18 @@ export function useRowWindow(scroller: RefObject<HTMLElement | null>, top: numbe
   const drawn = useRowsInTurn(target, rowWindow(view.offset, view.viewport, top, height, count, 0));
   const longest = height > 0 ? Math.ceil(Math.max(view.viewport, 0) / height) + 1 + 2 * overscan : 0;
   return { ...drawn, longest };
+}
+
+/**
+ * Whether a row drawn in turn (beyond the view while its list moves) shows all its tiles: its
+ * first tile comes at once, the others a frame later, so a row entering costs one tile a frame.
+ */
+export function useWholeRow(inTurn: boolean): boolean {
+  const [whole, setWhole] = useState(!inTurn);
+  useEffect(() => {
+    if (whole) return;
+    const frame = requestAnimationFrame(() => setWhole(true));
+    return () => cancelAnimationFrame(frame);
+  }, [whole]);
+  return whole || !inTurn;
 }

@@ -4,7 +4,7 @@
 // for as the end comes within 200 px. Every row has the same height, so which rows to draw
 // follows from the scroll offset alone: nothing is measured, and the list draws again only
 // when a row comes in or goes, not at every scroll event.
-import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useDeferredValue, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useListEnd } from '../../ui/end-of-list';
 import { ImageType, LayoutStyle, Status } from '../../core/constants/enums';
 import { productPictureOn, webSite, type Storefront } from '../../core/constants/storefront';
@@ -18,7 +18,7 @@ import { StatusView } from '../../ui/status-view';
 import { useStorefront } from '../../ui/storefront-page';
 import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { usePoolSize, useRowPool } from '../../ui/row-pool';
-import { useRowWindow, type ScrollWatcher } from '../../ui/row-window';
+import { useRowWindow, useWholeRow, type ScrollWatcher } from '../../ui/row-window';
 import { useOffsetWithin } from '../../ui/virtual-grid';
 import { StorefrontProductWidget } from '../../ui/product-widget';
 import styles from './listing.module.css';
@@ -115,13 +115,7 @@ interface RowProps {
  */
 const VirtualRow = memo(function VirtualRow({ rows, setSize, first, columns, grid, height, offset, languageId, inTurn }: RowProps) {
   const storefront = useStorefront();
-  const [whole, setWhole] = useState(!inTurn);
-  useEffect(() => {
-    if (whole) return;
-    const frame = requestAnimationFrame(() => setWhole(true));
-    return () => cancelAnimationFrame(frame);
-  }, [whole]);
-  const drawn = whole || !inTurn ? columns : 1;
+  const drawn = useWholeRow(inTurn) ? columns : 1;
   return (
     <div className={styles.row} data-layout={grid ? 'grid' : 'list'} style={{ height, transform: `translateY(${offset}px)` }}>
       {rows.slice(first, first + drawn).map((row, i) => (

@@ -15,7 +15,7 @@ import { shownFailureText } from '../../ui/load-failure';
 import { StatusView } from '../../ui/status-view';
 import { RetryButton } from '../../ui/retry-button';
 import { usePoolSize, useRowPool } from '../../ui/row-pool';
-import { useRowWindow } from '../../ui/row-window';
+import { useRowWindow, useWholeRow } from '../../ui/row-window';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { SearchBar } from './search-bar';
@@ -80,13 +80,7 @@ interface ResultRowProps {
  * moves, its first tile comes at once and the other a frame later.
  */
 const ResultRow = memo(function ResultRow({ products, row, rows, height, top, inTurn }: ResultRowProps) {
-  const [whole, setWhole] = useState(!inTurn);
-  useEffect(() => {
-    if (whole) return;
-    const frame = requestAnimationFrame(() => setWhole(true));
-    return () => cancelAnimationFrame(frame);
-  }, [whole]);
-  const drawn = whole || !inTurn ? 2 : 1;
+  const drawn = useWholeRow(inTurn) ? 2 : 1;
   return (
     // Only the rows near the view are drawn; their place in the whole grid is told to assistive technology.
     <li className={styles.gridRow} aria-setsize={rows} aria-posinset={row + 1} style={{ transform: `translateY(${top}px)`, height, gap: gridGap }}>
