@@ -20,17 +20,14 @@ function nextTurn(): void {
 
 /**
  * Runs `mount` (a state update that mounts one piece) once the pieces queued before it have
- * been drawn, a frame apart (`ahead`: at the next turn); gives the way to leave the queue (a view
- * that goes before its turn).
+ * been drawn, a frame apart; gives the way to leave the queue (a view that goes before its turn).
  */
-export function mountInTurn(mount: () => void, { ahead = false }: { ahead?: boolean } = {}): () => void {
+export function mountInTurn(mount: () => void): () => void {
   let left = false;
   const run = () => {
     if (!left) startTransition(mount);
   };
-  // A piece the screen waits for (the home's first banner) goes before those already queued.
-  if (ahead) waiting.unshift(run);
-  else waiting.push(run);
+  waiting.push(run);
   if (!turning) {
     turning = true;
     // In a task of its own, not inside the render or effect that asked.

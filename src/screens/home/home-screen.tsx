@@ -22,21 +22,21 @@ import styles from './home.module.css';
 
 /**
  * Mounts a strip at its turn: the strips mount one at a time, top to bottom, a frame apart, so
- * the home is built whole (and starts every strip's loads) without one long task. The first
- * screen's strips take the first turns, in the room of their loading look, so the home's frame
- * is drawn in a task of its own and each of them in another, the banner the first screen waits
- * for first. The turn of a strip below the
- * first screen does not wait for it to near the view: which strips were near would depend on
- * which replies had come in first, and a strip's load would start, or not, by chance. Until its
- * turn a strip holds a room of its own so the list below does not jump.
+ * the home is built whole (and starts every strip's loads) without one long task. A strip of
+ * the first screen with a room of its own (the category slider) takes the first turn, in the
+ * room of its loading look, so that it is committed and laid out apart from the home's frame.
+ * The turn of a strip below the first screen does not wait for it to near the view: which
+ * strips were near would depend on which replies had come in first, and a strip's load would
+ * start, or not, by chance. Until its turn a strip holds a room of its own so the list below
+ * does not jump.
  */
-function InTurn({ children, room, contained, ahead }: { children: ReactNode; room: string | undefined; contained: boolean; ahead: boolean }) {
+function InTurn({ children, room, contained }: { children: ReactNode; room: string | undefined; contained: boolean }) {
   // Without frames to pace them (tests) every strip mounts at once.
   const [mounted, setMounted] = useState(() => typeof requestAnimationFrame !== 'function');
   useEffect(() => {
     if (mounted) return;
-    return mountInTurn(() => setMounted(true), { ahead });
-  }, [mounted, ahead]);
+    return mountInTurn(() => setMounted(true));
+  }, [mounted]);
   if (!mounted) return <div className={room} />;
   const body = <Suspense fallback={<div className={room} />}>{children}</Suspense>;
   // A mounted strip out of sight is neither laid out nor painted again while the list moves.
@@ -51,7 +51,7 @@ const Strip = memo(function Strip({ strip, props }: { strip: HomeStrip; props: H
   const body = inFrame ? (
     <View {...props} />
   ) : (
-    <InTurn room={strip.firstScreen ? strip.room : styles.deferred} contained={!strip.firstScreen} ahead={strip.turnAhead ?? false}>
+    <InTurn room={strip.firstScreen ? strip.room : styles.deferred} contained={!strip.firstScreen}>
       <View {...props} />
     </InTurn>
   );

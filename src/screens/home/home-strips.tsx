@@ -43,8 +43,6 @@ export interface HomeStrip {
    * so nothing below moves when it mounts. Without it the strip is drawn with the home's frame.
    */
   room?: string;
-  /** A first-screen strip the first screen waits for: it takes the first turn. */
-  turnAhead?: boolean;
   /** The gap above the strip. */
   gapAbove?: number;
 }
@@ -97,7 +95,7 @@ export const preloadLowerStrips = (): void =>
 export const homeStrips: readonly HomeStrip[] = [
   { key: 'location', view: () => <LocationStrip />, firstScreen: true },
   { key: 'category', view: () => <CategorySlider />, placedFor: (c) => c !== '7', firstScreen: true, room: styles.categoryRoom, gapAbove: 16 },
-  { key: 'banners', view: ({ signedIn }) => <HomeScreenBanner signedIn={signedIn} />, firstScreen: true, room: styles.bannerRoom, turnAhead: true, gapAbove: 6 },
+  { key: 'banners', view: ({ signedIn }) => <HomeScreenBanner signedIn={signedIn} />, firstScreen: true, gapAbove: 6 },
   { key: 'offers', view: () => <OfferListView /> },
   { key: 'bnpl', view: () => <BnplBanner /> },
   { key: 'dealOfTheDay', view: ({ sections }) => <DealOfTheDaySection sectionId={sections.dealOfTheDay} /> },
