@@ -1,6 +1,6 @@
 // First: it asks for the fonts before the rest of the start-up script runs.
 import './first-screen-fonts';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HiveServices } from './core/services/hive-services';
 import { Prefs } from './core/services/prefs';
@@ -31,12 +31,16 @@ async function main() {
   await replyCache;
   await arabic;
   const routes = await harnessRoutes();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <RestartWidget>
-        <MyApp routes={routes} />
-      </RestartWidget>
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // Rendered as a transition, in slices that yield to the browser, not in one long task.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <RestartWidget>
+          <MyApp routes={routes} />
+        </RestartWidget>
+      </StrictMode>,
+    ),
   );
   // The table of the other pages once the first screen is drawn, ready for the first tap. The
   // replies the page asked for ahead that the start did not take are not read later.
@@ -66,4 +70,5 @@ async function harnessRoutes() {
 // The application never runs inside a frame. A provider's page in the payment view may send
 // its frame to any of our addresses; it gets an empty page there, not a second copy of the
 // application acting on our storage as we would.
-if (window.top === window.self) void main();
+// Started in a task of its own, not in the one that evaluates the start-up script.
+if (window.top === window.self) setTimeout(() => void main(), 0);

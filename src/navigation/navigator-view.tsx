@@ -1,6 +1,6 @@
 // Draws the navigator's stack: every page stays mounted, only the top page (and the
 // overlays above it) are shown, so a page's state and scroll survive while it is covered.
-import { Component, createContext, memo, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, createContext, memo, useContext, useDeferredValue, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, RouteEntry } from './navigator';
 import { logger } from '../core/services/logger';
 import styles from './navigator-view.module.css';
@@ -64,12 +64,27 @@ const PageContent = memo(function PageContent({ entry }: { entry: RouteEntry }) 
   return <PageBoundary name={entry.name}>{entry.route.render()}</PageBoundary>;
 });
 
+/**
+ * Whether `next` replaces the whole of `before` with a page not drawn yet (the way out of the
+ * splash or of a first start). Such a page is a whole new frame: it is rendered as a transition,
+ * in slices that yield to the browser, while the page before stays on screen until it is in.
+ */
+function replacesWithNewPage(before: readonly RouteEntry[], beforePrepared: RouteEntry | null, next: readonly RouteEntry[]): boolean {
+  const [page] = next;
+  if (next.length !== 1 || !page || before.length === 0) return false;
+  return before.every((entry) => entry.key !== page.key) && beforePrepared?.key !== page.key;
+}
+
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPrepared);
+  const current = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const currentPrepared = useSyncExternalStore(navigator.subscribe, navigator.getPrepared);
+  const lagging = useDeferredValue(current);
+  // A page drawn ahead is hidden: it is drawn as a transition too.
+  const prepared = useDeferredValue(currentPrepared);
+  const stack = replacesWithNewPage(lagging, prepared, current) ? lagging : current;
   const visible = visibleKeys(stack);
   // A page drawn ahead stands first, hidden, so that it keeps its place (and its state) when shown.
-  const drawn = prepared ? [prepared, ...stack] : stack;
+  const drawn = prepared && !stack.some((entry) => entry.key === prepared.key) ? [prepared, ...stack] : stack;
   return (
     <NavigatorScope.Provider value={navigator}>
       {drawn.map((entry) => (

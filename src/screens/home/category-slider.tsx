@@ -13,6 +13,7 @@ import { listingFlags } from '../../navigation/listing-flags';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import { cssColor } from '../../ui/colours';
+import { useShownInTurn } from '../../ui/mount-in-turn';
 import { ShimmerWidget } from '../../ui/shimmer';
 import { useStoredScroll } from './page-storage';
 import styles from './home.module.css';
@@ -55,14 +56,19 @@ function CategoryTile({ category }: { category: CategoryModel }) {
   );
 }
 
+/** The category icons mounted at each turn: two columns of the slider. */
+const iconsPerTurn = 4;
+
 export function CategorySlider() {
   const t = useLocalizations();
   const menu = useWatch(categorProvider);
   const keep = useStoredScroll<HTMLDivElement>('category');
+  // A few icons a frame: each picture is drawn on the main thread the first time it shows.
+  const shown = useShownInTurn(menu.categories.length, iconsPerTurn);
   if (menu.categories.length === 0) return menu.status === Status.failed ? null : categoryLoading();
   return (
     <div className={styles.categories} ref={keep} role="list" aria-label={t.homeCategories}>
-      {menu.categories.map((category) => (
+      {menu.categories.slice(0, shown).map((category) => (
         <CategoryTile key={category.categoryId} category={category} />
       ))}
     </div>

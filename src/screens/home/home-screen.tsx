@@ -1,7 +1,7 @@
 // The general store's home: the Home tab of its frame and the page of route "home_screen".
 // It starts the home's loads after its first frame, lays the strips out in their order for
 // the country, reloads when pulled, and keeps its scroll offset (and its lists') for the run.
-import { memo, Suspense, useMemo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, Suspense, useMemo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Status } from '../../core/constants/enums';
 import { homeSectionIds } from '../../core/constants/home-sections';
 import { getAllData, refreshHomeScreen, startFirstScreenLoads } from '../../core/provider/home-loads';
@@ -21,35 +21,40 @@ import { useStoredScroll } from './page-storage';
 import styles from './home.module.css';
 
 /**
- * Mounts a strip below the first screen at its turn: the strips mount one at a time, top to
- * bottom, a frame apart, so the home is built whole (and starts every strip's loads) without
- * one long task. The turn does not wait for the strip to near the view: which strips were near
- * would depend on which replies had come in first, and a strip's load would start, or not,
- * by chance. Until its turn it holds a room of its own so the list below does not jump.
+ * Mounts a strip at its turn: the strips mount one at a time, top to bottom, a frame apart, so
+ * the home is built whole (and starts every strip's loads) without one long task. A strip of
+ * the first screen with a room of its own (the category slider) takes the first turn, in the
+ * room of its loading look, so that it is committed and laid out apart from the home's frame.
+ * The turn of a strip below the first screen does not wait for it to near the view: which
+ * strips were near would depend on which replies had come in first, and a strip's load would
+ * start, or not, by chance. Until its turn a strip holds a room of its own so the list below
+ * does not jump.
  */
-function InTurn({ children }: { children: ReactNode }) {
+function InTurn({ children, room, contained }: { children: ReactNode; room: string | undefined; contained: boolean }) {
   // Without frames to pace them (tests) every strip mounts at once.
   const [mounted, setMounted] = useState(() => typeof requestAnimationFrame !== 'function');
   useEffect(() => {
     if (mounted) return;
     return mountInTurn(() => setMounted(true));
   }, [mounted]);
-  if (mounted) {
-    // A mounted strip out of sight is neither laid out nor painted again while the list moves.
-    return (
-      <div className={styles.mounted}>
-        <Suspense fallback={<div className={styles.deferred} />}>{children}</Suspense>
-      </div>
-    );
-  }
-  return <div className={styles.deferred} />;
+  if (!mounted) return <div className={room} />;
+  const body = <Suspense fallback={<div className={room} />}>{children}</Suspense>;
+  // A mounted strip out of sight is neither laid out nor painted again while the list moves.
+  return contained ? <div className={styles.mounted}>{body}</div> : body;
 }
 
 
 // Drawn again only when its own strip or props change, not when the list around it does (the lower strips shown once settled).
 const Strip = memo(function Strip({ strip, props }: { strip: HomeStrip; props: HomeStripProps }) {
   const View = strip.view;
-  const body = strip.firstScreen ? <View {...props} /> : <InTurn>{<View {...props} />}</InTurn>;
+  const inFrame = strip.firstScreen && !strip.room;
+  const body = inFrame ? (
+    <View {...props} />
+  ) : (
+    <InTurn room={strip.firstScreen ? strip.room : styles.deferred} contained={!strip.firstScreen}>
+      <View {...props} />
+    </InTurn>
+  );
   return (
     <div className={styles.stripSlot} data-strip={strip.key} style={strip.gapAbove ? { paddingTop: strip.gapAbove } : undefined}>
       {body}
@@ -109,7 +114,12 @@ export function HomeBody() {
     sectionTexts.pagedSectionId = '';
     return homeSectionIds(countryId);
   });
-  useState(() => void read(locationProvider).init());
+  // The device's position is asked for as the home starts, in a task of its own rather than in
+  // the one that draws the home's frame.
+  useEffect(() => {
+    const locate = setTimeout(() => void read(locationProvider).init(), 0);
+    return () => clearTimeout(locate);
+  }, []);
   const signedIn = useWatchValue(authProvider, (auth) => auth.user !== null);
   const [root, setRoot] = useState<HTMLElement | null>(null);
   const keepOffset = useStoredScroll<HTMLDivElement>('home_list', 'y');
@@ -138,8 +148,12 @@ export function HomeBody() {
     // that the first screen answers the shopper's first touch at once.
     const start = () => {
       getAllData(sections);
-      preloadLowerStrips();
-      setLowerStarted(true);
+      // The strips' code and their places each in a task of their own; the places are laid out
+      // in slices, not in one task as the shopper may touch the screen.
+      timer = setTimeout(() => {
+        preloadLowerStrips();
+        timer = setTimeout(() => startTransition(() => setLowerStarted(true)), 0);
+      }, 0);
     };
     let idle: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;

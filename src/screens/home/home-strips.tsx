@@ -21,6 +21,7 @@ import type { HomeSectionIds } from '../../core/constants/home-sections';
 import { CategorySlider } from './category-slider';
 import { HomeScreenBanner } from './home-banner';
 import { LocationStrip } from './location-strip';
+import styles from './home.module.css';
 
 /** What every strip is given by the home. */
 export interface HomeStripProps {
@@ -35,8 +36,13 @@ export interface HomeStrip {
   view: ComponentType<HomeStripProps>;
   /** Whether the home places the strip for a country; a placed strip may still hide itself. */
   placedFor?: (countryId: string) => boolean;
-  /** Part of the first screen: drawn with the home, never deferred. */
+  /** Part of the first screen: mounted in the first turns after the home's frame, before every other strip. */
   firstScreen?: boolean;
+  /**
+   * The class of the room a first-screen strip holds until its turn, the size of its loading look,
+   * so nothing below moves when it mounts. Without it the strip is drawn with the home's frame.
+   */
+  room?: string;
   /** The gap above the strip. */
   gapAbove?: number;
 }
@@ -88,7 +94,7 @@ export const preloadLowerStrips = (): void =>
 
 export const homeStrips: readonly HomeStrip[] = [
   { key: 'location', view: () => <LocationStrip />, firstScreen: true },
-  { key: 'category', view: () => <CategorySlider />, placedFor: (c) => c !== '7', firstScreen: true, gapAbove: 16 },
+  { key: 'category', view: () => <CategorySlider />, placedFor: (c) => c !== '7', firstScreen: true, room: styles.categoryRoom, gapAbove: 16 },
   { key: 'banners', view: ({ signedIn }) => <HomeScreenBanner signedIn={signedIn} />, firstScreen: true, gapAbove: 6 },
   { key: 'offers', view: () => <OfferListView /> },
   { key: 'bnpl', view: () => <BnplBanner /> },

@@ -129,10 +129,11 @@ it.each<[string, number, boolean]>([
   await sandbox.queue({ path: widgets, status: 200, body, delayMs });
   await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getAppAnimation', status: 500, body: '{}' });
   const banner = () => document.querySelector('[data-strip="banners"] [aria-roledescription="slide"]') !== null;
-  // Whether the carousel is there in the commit that first puts the home on the page.
-  let firstFrame: boolean | null = null;
+  // Whether the carousel comes with its banners the moment it is drawn, never first as its
+  // loading look (the home draws its frame, then its first strips, a turn each).
+  let loadingLookShown = false;
   const watch = new MutationObserver(() => {
-    if (firstFrame === null && document.querySelector('[data-route="home"]')) firstFrame = banner();
+    if (!banner() && document.querySelector('[data-strip="banners"] [aria-hidden="true"]')) loadingLookShown = true;
   });
   watch.observe(document.body, { childList: true, subtree: true });
   history.replaceState(null, '');
@@ -143,5 +144,5 @@ it.each<[string, number, boolean]>([
   );
   await waitFor(() => expect(banner()).toBe(true), { timeout: 15_000 });
   watch.disconnect();
-  expect(firstFrame).toBe(bannerInFirstFrame);
+  expect(loadingLookShown).toBe(!bannerInFirstFrame);
 });
