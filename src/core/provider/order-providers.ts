@@ -2,7 +2,7 @@
 // (general store) and the delivered orders on which a complaint can be filed (both, each
 // storefront's reply read into one order view).
 import type { Storefront } from '../constants/storefront';
-import { orderViewOfComplaintData, orderViewOfOrderList, type OrderView } from '../model/order-view';
+import type { OrderView } from '../model/order-view';
 import type { OrderList } from '../model/order-details';
 import type { DataTrackOrder } from '../model/track-order';
 import { twinName } from '../constants/storefront';
@@ -68,19 +68,21 @@ export class TrackOrderListingNotifier extends PagedListNotifier<DataTrackOrder>
 }
 
 /** Each storefront's delivered orders, as order views: the two replies are read into different records. */
+// The reading of order views loads with the first page: no start needs it.
+const orderViews = () => import('../model/order-view');
 const deliveredOrders: Readonly<Record<Storefront, { operation: string; fetch: PageFetch<OrderView> }>> = {
   general: {
     operation: 'getComplaintOrderNew',
     fetch: async (query) => {
-      const reply = await new AppRepository().getComplaintOrderNew(query);
-      return { count: reply.count, rows: reply.data?.map(orderViewOfComplaintData) ?? null };
+      const [reply, views] = await Promise.all([new AppRepository().getComplaintOrderNew(query), orderViews()]);
+      return { count: reply.count, rows: reply.data?.map(views.orderViewOfComplaintData) ?? null };
     },
   },
   pharmacy: {
     operation: 'getComplaintOrderDurezocy',
     fetch: async (query) => {
-      const reply = await new AppRepository().getComplaintOrderDurezocy(query);
-      return { count: reply.count, rows: reply.data.map(orderViewOfOrderList) };
+      const [reply, views] = await Promise.all([new AppRepository().getComplaintOrderDurezocy(query), orderViews()]);
+      return { count: reply.count, rows: reply.data.map(views.orderViewOfOrderList) };
     },
   },
 };
