@@ -8,7 +8,6 @@ import type { DataTrackOrder } from '../model/track-order';
 import { twinName } from '../constants/storefront';
 import { AppRepository, repositoryFor } from '../services/repository';
 import { Status } from '../constants/enums';
-import { ratingText } from '../model/order-summary';
 import { PagedListNotifier, type PageFetch } from './paged-list-notifier';
 import { StatusNotifier } from './status-notifier';
 
@@ -140,6 +139,7 @@ export class ProductRatingNotifier extends StatusNotifier {
     this.notify(Status.busy);
     let told = ratingNotTaken;
     try {
+      const { ratingText } = await import('../model/order-summary');
       const reply = await new AppRepository().addProductRating(productId, ratingText(stars), review);
       if (reply.error !== null && reply.message !== null) told = { text: reply.message, ok: reply.error === false };
     } catch {
