@@ -74,6 +74,18 @@ describe('the page’s head start', () => {
       links: ['modulepreload /assets/home.js', 'preload /assets/home.css (anonymous)'],
     },
     {
+      // Its home's replies follow the early video's request; they are asked for even when that
+      // request never tells it has begun.
+      shopper: 'a returning shopper whose last video is kept',
+      store: async () => {
+        await setupComplete.save(true);
+        await countryChoice.save(selectCountry('5')!);
+        localStorage.setItem('CapacitorStorage.splash_video_address', JSON.stringify('/store/media/last.mp4'));
+      },
+      asks: ['GET getAppAnimation', 'POST /widgets/api/home_screen_widgets', 'POST FetchCategoriesForMenu'],
+      links: ['modulepreload /assets/home.js', 'preload /assets/home.css (anonymous)'],
+    },
+    {
       shopper: 'a shopper who switched to the pharmacy',
       store: async () => {
         await countryChoice.save(selectCountry('1')!);

@@ -113,6 +113,15 @@ export function headStart(plan: HeadStartPlan): void {
       return video;
     };
     let early: HTMLVideoElement | null = typeof rememberedVideo === 'string' && /^(https?:\/\/|\/)/.test(rememberedVideo) ? splashVideo(rememberedVideo) : null;
+    // Kept for the next start only: a store that cannot be written leaves this one as it is.
+    const remember = (address: string | null) => {
+      try {
+        if (address === null) storage.removeItem(`CapacitorStorage.${lastVideoKey}`);
+        else storage.setItem(`CapacitorStorage.${lastVideoKey}`, JSON.stringify(address));
+      } catch {
+        // nothing kept
+      }
+    };
     const dropEarly = () => {
       if (!early) return;
       early.removeAttribute('src');
@@ -132,10 +141,10 @@ export function headStart(plan: HeadStartPlan): void {
         const address = body.code === 200 ? body.animation : plan.ownVideo;
         if (typeof address !== 'string' || address === '') {
           dropEarly();
-          storage.removeItem(`CapacitorStorage.${lastVideoKey}`);
+          remember(null);
           return release();
         }
-        storage.setItem(`CapacitorStorage.${lastVideoKey}`, JSON.stringify(address));
+        remember(address);
         const named = early?.getAttribute('src') === address ? early : null;
         if (!named) dropEarly();
         const video = named ?? splashVideo(address);
