@@ -30,6 +30,8 @@ function returningShopper(origin: string): Record<string, string> {
     'CapacitorStorage.local_setup_complete': stored(true),
     'CapacitorStorage.language_id': stored(1),
     'CapacitorStorage.selected_country': stored(JSON.stringify(country)),
+    // What that earlier start kept of its splash reply: the address of the video it named.
+    'CapacitorStorage.splash_video_address': stored(`${origin}/store/media/splash.mp4`),
   };
 }
 

@@ -60,7 +60,7 @@ describe('the page’s head start', () => {
     {
       shopper: 'a first start',
       store: async () => undefined,
-      asks: ['GET getAppAnimation', 'POST /widgets/api/country_list', 'POST getColorVariants'],
+      asks: ['GET getAppAnimation'],
       // Onboarding's and the country choice's files, which the start shows after the video.
       links: ['modulepreload /assets/on-boarding.js', 'preload /assets/on-boarding.css (anonymous)'],
     },
@@ -70,7 +70,19 @@ describe('the page’s head start', () => {
         await setupComplete.save(true);
         await countryChoice.save(selectCountry('5')!);
       },
-      asks: ['GET getAppAnimation', 'POST /widgets/api/home_screen_widgets', 'POST FetchCategoriesForMenu', 'POST /widgets/api/country_list', 'POST getColorVariants'],
+      asks: ['GET getAppAnimation', 'POST /widgets/api/home_screen_widgets', 'POST FetchCategoriesForMenu'],
+      links: ['modulepreload /assets/home.js', 'preload /assets/home.css (anonymous)'],
+    },
+    {
+      // Its home's replies follow the early video's request; they are asked for even when that
+      // request never tells it has begun.
+      shopper: 'a returning shopper whose last video is kept',
+      store: async () => {
+        await setupComplete.save(true);
+        await countryChoice.save(selectCountry('5')!);
+        localStorage.setItem('CapacitorStorage.splash_video_address', JSON.stringify('/store/media/last.mp4'));
+      },
+      asks: ['GET getAppAnimation', 'POST /widgets/api/home_screen_widgets', 'POST FetchCategoriesForMenu'],
       links: ['modulepreload /assets/home.js', 'preload /assets/home.css (anonymous)'],
     },
     {
@@ -79,7 +91,7 @@ describe('the page’s head start', () => {
         await countryChoice.save(selectCountry('1')!);
         await storefrontChoice.save('pharmacy');
       },
-      asks: ['GET getAppAnimation', 'POST /widgets/api/country_list', 'POST getColorVariants'],
+      asks: ['GET getAppAnimation'],
       links: ['modulepreload /assets/pharmacy-home.js'],
     },
   ])('asks for what $shopper’s start needs, and preloads its home', async ({ store, asks, links }) => {
@@ -87,8 +99,13 @@ describe('the page’s head start', () => {
     headStart(plan());
     await vi.waitFor(async () => expect((await received()).length).toBe(asks.length));
     expect((await received()).sort()).toEqual([...asks].sort());
+    // The country list and the app bar's colours, which the first screen does not show, once
+    // the video's first frame is in.
     await videoIn();
     expect(filesLinked()).toEqual(links);
+    const later = ['POST /widgets/api/country_list', 'POST getColorVariants'];
+    await vi.waitFor(async () => expect((await received()).length).toBe(asks.length + later.length));
+    expect((await received()).sort()).toEqual([...asks, ...later].sort());
   });
 
   it.each([
@@ -187,6 +204,39 @@ describe('the application takes the replies the page asked for', () => {
     expect([video.muted, video.autoplay, video.preload]).toEqual([true, true, 'auto']);
   });
 
+  it.each([
+    { reply: 'names the same video', queued: null, shows: 'early', stores: 'named' },
+    { reply: 'names another video', queued: { status: 200, body: JSON.stringify({ tag: 'getAppAnimation', error: false, code: 200, message: '', animation: '/store/media/other.mp4' }) }, shows: '/store/media/other.mp4', stores: '/store/media/other.mp4' },
+    { reply: 'fails', queued: { status: 500, body: '{}' }, shows: null, stores: 'remembered' },
+    { reply: 'names no address', queued: { status: 200, body: JSON.stringify({ tag: 'getAppAnimation', error: false, code: 200, message: '' }) }, shows: null, stores: null },
+  ])('loads the video the last reply named before this one comes, and shows it only when this reply $reply', async ({ queued, shows, stores }) => {
+    const named = (await new AppRepository().getSplashVideo()).animation!;
+    const remembered = queued === null ? named : '/store/media/last.mp4';
+    localStorage.setItem('CapacitorStorage.splash_video_address', JSON.stringify(remembered));
+    await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getAppAnimation', status: 200, body: JSON.stringify({ tag: 'getAppAnimation', error: false, code: 200, message: '', animation: named }), delayMs: 50, ...queued });
+    const made: HTMLVideoElement[] = [];
+    const create = document.createElement.bind(document);
+    vi.spyOn(document, 'createElement').mockImplementation((name: string) => {
+      const element = create(name);
+      if (element instanceof HTMLVideoElement) made.push(element);
+      return element;
+    });
+    headStart(plan());
+    // On its way before the reply, and not shown.
+    expect(made.map((v) => v.getAttribute('src'))).toEqual([remembered]);
+    expect(document.querySelector('video')).toBeNull();
+    // The reply read: a video shown, or the files under it asked for at once.
+    await vi.waitFor(() => expect(shows === null ? filesLinked().length : document.querySelectorAll('video').length).toBeGreaterThan(0));
+    const shown = document.querySelector<HTMLVideoElement>('video[data-splash-video]');
+    if (shows === null) expect(shown).toBeNull();
+    else if (shows === 'early') expect(shown).toBe(made[0]);
+    else expect(shown?.getAttribute('src')).toBe(shows);
+    if (shows !== 'early') expect(made[0]!.hasAttribute('src')).toBe(false);
+    if (shown) expect(shown.autoplay).toBe(true);
+    const kept = stores === 'named' ? named : stores === 'remembered' ? remembered : stores;
+    expect(localStorage.getItem('CapacitorStorage.splash_video_address')).toBe(kept === null ? null : JSON.stringify(kept));
+  });
+
   it('starts no video when the reply fails: the application then shows none', async () => {
     await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getAppAnimation', status: 500, body: '{}' });
     headStart(plan());
@@ -208,7 +258,7 @@ describe('the application takes the replies the page asked for', () => {
 
   it('asks itself once the replies not taken are dropped', async () => {
     headStart(plan());
-    await vi.waitFor(async () => expect((await received()).length).toBe(5));
+    await vi.waitFor(async () => expect((await received()).length).toBe(3));
     dropEarlyReplies();
     await new AppRepository().getCategories();
     expect((await received()).filter((r) => r === 'POST FetchCategoriesForMenu')).toHaveLength(2);

@@ -72,6 +72,8 @@ export function headStart(plan: HeadStartPlan): void {
       if (priority) element.setAttribute('fetchpriority', priority);
       document.head.appendChild(element);
     };
+    // The address the last reply named, kept for the next start (a preference of our own).
+    const lastVideoKey = 'splash_video_address';
     // The category strip's two rows hold this many icons at most on a phone's first screen.
     const firstScreenIcons = 12;
     const absolute = (host: string) => (/^https?:\/\//.test(host) ? host : `${location.origin}${host}`).replace(/\/+$/, '');
@@ -95,30 +97,73 @@ export function headStart(plan: HeadStartPlan): void {
     const main = absolute(plan.mainHost);
     const widgetHost = absolute(plan.widgetHost);
     const animation = `${main}/webservice/index.php?tag=getAppAnimation&country_id=${code(country ?? '1')}`;
+    // The video the last reply named is loaded (not played, not shown) while this start's reply
+    // is on its way: a returning shopper's video is then in by the time the reply names it.
+    // Only what this reply names is shown; an early load it does not name is dropped.
+    const rememberedVideo = stored(lastVideoKey);
+    const splashVideo = (address: string) => {
+      const video = document.createElement('video');
+      video.muted = true;
+      video.playsInline = true;
+      video.preload = 'auto';
+      video.setAttribute('aria-hidden', 'true');
+      video.setAttribute('data-splash-video', '');
+      video.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;object-fit:cover;z-index:10;pointer-events:none';
+      video.src = address;
+      return video;
+    };
+    let early: HTMLVideoElement | null = typeof rememberedVideo === 'string' && /^(https?:\/\/|\/)/.test(rememberedVideo) ? splashVideo(rememberedVideo) : null;
+    // Kept for the next start only: a store that cannot be written leaves this one as it is.
+    const remember = (address: string | null) => {
+      try {
+        if (address === null) storage.removeItem(`CapacitorStorage.${lastVideoKey}`);
+        else storage.setItem(`CapacitorStorage.${lastVideoKey}`, JSON.stringify(address));
+      } catch {
+        // nothing kept
+      }
+    };
+    const dropEarly = () => {
+      if (!early) return;
+      early.removeAttribute('src');
+      early.load();
+      early = null;
+    };
     ask('GET', animation);
     // The splash video as soon as its reply names it, read from a copy of the reply as the
     // application reads it (its own video unless code 200 names one): the element loads it and
     // shows its first frame over the page, and plays it once it can; the splash takes it over.
     void replies[`GET ${animation}`]!.then((reply) => (reply.ok ? reply.clone().json() : null))
       .then((body: { code?: unknown; animation?: unknown } | null) => {
-        if (body === null || typeof body !== 'object') return release();
+        if (body === null || typeof body !== 'object') {
+          dropEarly();
+          return release();
+        }
         const address = body.code === 200 ? body.animation : plan.ownVideo;
-        if (typeof address !== 'string' || address === '') return release();
-        const video = document.createElement('video');
-        video.muted = true;
-        video.playsInline = true;
-        video.preload = 'auto';
-        video.autoplay = true;
-        video.setAttribute('aria-hidden', 'true');
-        video.setAttribute('data-splash-video', '');
-        video.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;object-fit:cover;z-index:10;pointer-events:none';
-        video.addEventListener('loadeddata', release, { once: true });
-        video.addEventListener('error', release, { once: true });
-        video.src = address;
+        if (typeof address !== 'string' || address === '') {
+          dropEarly();
+          remember(null);
+          return release();
+        }
+        remember(address);
+        const named = early?.getAttribute('src') === address ? early : null;
+        if (!named) dropEarly();
+        const video = named ?? splashVideo(address);
+        early = null;
+        if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA || video.error) release();
+        else {
+          video.addEventListener('loadeddata', release, { once: true });
+          video.addEventListener('error', release, { once: true });
+        }
         (window as unknown as Record<string, unknown>).__splashVideo = video;
         document.body.appendChild(video);
+        // An early load that is in already has passed the moment autoplay acts on.
+        video.autoplay = true;
+        if (video.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) void video.play().catch(() => undefined);
       })
-      .catch(release);
+      .catch(() => {
+        dropEarly();
+        release();
+      });
     // "app_flavour" 1 or 2 names the storefront; without it a shopper who has finished the
     // setup lands on the general store's home.
     const flavour = stored('app_flavour');
@@ -131,7 +176,9 @@ export function headStart(plan: HeadStartPlan): void {
       for (const href of files.styles) link('preload', href, 'style');
       for (const href of files.pictures ?? []) link('preload', href, 'image');
     });
-    if (storefront === 'general' && country !== null) {
+    // A returning shopper's home replies, asked for once the early video's request is out: a
+    // browser keeps six connections to a server, and the video would otherwise wait for one.
+    const homeReplies = (country: string) => {
       const widgets = `${widgetHost}/api/home_screen_widgets?country_id=${code(country)}`;
       ask('POST', widgets);
       // The carousel's first picture, the largest thing the home first draws, as soon as its
@@ -160,10 +207,28 @@ export function headStart(plan: HeadStartPlan): void {
           });
         })
         .catch(() => undefined);
+    };
+    if (storefront === 'general' && country !== null) {
+      const stored = country;
+      if (!early) homeReplies(stored);
+      else {
+        let asked = false;
+        const askOnce = () => {
+          if (asked) return;
+          asked = true;
+          homeReplies(stored);
+        };
+        early.addEventListener('loadstart', askOnce, { once: true });
+        setTimeout(askOnce, 50);
+      }
     }
-    // Every start also loads the country list and the app bar's colours.
-    ask('POST', `${widgetHost}/api/country_list`);
-    ask('POST', `${main}/webservice/index.php?tag=getColorVariants&countryCode=${code(country ?? '1')}`);
+    // Every start also loads the country list and the app bar's colours, which the first
+    // screen does not wait for: after the video, unless the application has asked by then.
+    afterVideo(() => {
+      if ((window as unknown as Record<string, unknown>).__earlyReplies !== replies) return;
+      ask('POST', `${widgetHost}/api/country_list`);
+      ask('POST', `${main}/webservice/index.php?tag=getColorVariants&countryCode=${code(country ?? '1')}`);
+    });
   } catch {
     // Storage that cannot be read: the application starts as without a head start.
   }

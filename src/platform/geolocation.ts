@@ -1,7 +1,7 @@
 // The device's position and the geocoder, on the web: the browser's geolocation with its
 // permission, and a geocoder service at a given address (the native shell swaps in its own).
 
-import { serviceGeocoder, type Placemark, type Position } from './map/geocoder';
+import type { Placemark, Position } from './map/geocoder';
 
 export type { Placemark, Position };
 
@@ -57,6 +57,8 @@ export function setGeolocation(next: Geolocation): void {
 }
 
 /** The places at a position, from the geocoder service at `base` (its "latlng" lookup). */
-export function placemarksAt(base: string, key: string, position: Position): Promise<Placemark[]> {
+export async function placemarksAt(base: string, key: string, position: Position): Promise<Placemark[]> {
+  // The geocoder's code loads with its first lookup: a shopper's start makes none.
+  const { serviceGeocoder } = await import('./map/geocoder');
   return serviceGeocoder(base, key).placemarksAt(position);
 }

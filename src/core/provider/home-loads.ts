@@ -5,7 +5,6 @@
 import { homeSectionIds, type HomeSectionIds } from '../constants/home-sections';
 import { settings } from '../constants/settings';
 import { webSite } from '../constants/storefront';
-import { updatePushTokenWhenChanged } from '../services/push/update-push-token';
 import { appSingleton, getCountryId, isUserLoggedIn } from '../services/session';
 import { localeForLanguageId } from '../../l10n/app-localizations';
 import { read } from './provider-scope';
@@ -101,7 +100,8 @@ export function getAllData(ids: HomeSectionIds = selectedHomeSections()): void {
   if (isUserLoggedIn()) {
     void read(cartProvider).getCartProducts({ notifyListners: true });
     void read(wishListProvider).getWishListData();
-    updatePushTokenWhenChanged();
+    // Its code loads with it: a signed-in shopper's visit alone sends it, after the first screen.
+    void import('../services/push/update-push-token').then((push) => push.updatePushTokenWhenChanged(), () => undefined);
   }
 }
 

@@ -2,13 +2,12 @@
 // (general store) and the delivered orders on which a complaint can be filed (both, each
 // storefront's reply read into one order view).
 import type { Storefront } from '../constants/storefront';
-import { orderViewOfComplaintData, orderViewOfOrderList, type OrderView } from '../model/order-view';
+import type { OrderView } from '../model/order-view';
 import type { OrderList } from '../model/order-details';
 import type { DataTrackOrder } from '../model/track-order';
 import { twinName } from '../constants/storefront';
 import { AppRepository, repositoryFor } from '../services/repository';
 import { Status } from '../constants/enums';
-import { ratingText } from '../model/order-summary';
 import { PagedListNotifier, type PageFetch } from './paged-list-notifier';
 import { StatusNotifier } from './status-notifier';
 
@@ -68,19 +67,21 @@ export class TrackOrderListingNotifier extends PagedListNotifier<DataTrackOrder>
 }
 
 /** Each storefront's delivered orders, as order views: the two replies are read into different records. */
+// The reading of order views loads with the first page: no start needs it.
+const orderViews = () => import('../model/order-view');
 const deliveredOrders: Readonly<Record<Storefront, { operation: string; fetch: PageFetch<OrderView> }>> = {
   general: {
     operation: 'getComplaintOrderNew',
     fetch: async (query) => {
-      const reply = await new AppRepository().getComplaintOrderNew(query);
-      return { count: reply.count, rows: reply.data?.map(orderViewOfComplaintData) ?? null };
+      const [reply, views] = await Promise.all([new AppRepository().getComplaintOrderNew(query), orderViews()]);
+      return { count: reply.count, rows: reply.data?.map(views.orderViewOfComplaintData) ?? null };
     },
   },
   pharmacy: {
     operation: 'getComplaintOrderDurezocy',
     fetch: async (query) => {
-      const reply = await new AppRepository().getComplaintOrderDurezocy(query);
-      return { count: reply.count, rows: reply.data.map(orderViewOfOrderList) };
+      const [reply, views] = await Promise.all([new AppRepository().getComplaintOrderDurezocy(query), orderViews()]);
+      return { count: reply.count, rows: reply.data.map(views.orderViewOfOrderList) };
     },
   },
 };
@@ -138,6 +139,7 @@ export class ProductRatingNotifier extends StatusNotifier {
     this.notify(Status.busy);
     let told = ratingNotTaken;
     try {
+      const { ratingText } = await import('../model/order-summary');
       const reply = await new AppRepository().addProductRating(productId, ratingText(stars), review);
       if (reply.error !== null && reply.message !== null) told = { text: reply.message, ok: reply.error === false };
     } catch {

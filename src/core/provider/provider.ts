@@ -34,7 +34,6 @@ import { DeleteAccountNotifier, PasswordChangeNotifier, ProfileEditNotifier } fr
 import { SubmitComplaintNotifier, SubmitOrderComplaintNotifier } from './complaint-providers';
 import { MyCouponsNotifier, RedeemCouponNotifier, RedeemPointsNotifier } from './coupon-providers';
 import { CouponBannerProvider, HomeWidgetProvider, MostSellingProvider, SaverZoneNotifier } from './home-providers';
-import { ComplaintOrderListingNotifier, MyOrderListingNotifier, TrackOrderListingNotifier } from './order-providers';
 
 export const appbarProvider = changeNotifierProvider(() => new AppbarProvider());
 export const applyCouponProvider = changeNotifierProvider(() => new ApplyCouponProvider());
@@ -82,18 +81,15 @@ export const upTo70OffProvider = changeNotifierProvider(() => new UpTo70OffProvi
 // Product page
 export const bundleProductsListProvider = changeNotifierProvider(() => new BundleProductNotifier());
 // Account area
-export const complaintOrderListProvider = changeNotifierProvider(() => new ComplaintOrderListingNotifier());
 export const deleteAccountProvider = changeNotifierProvider(() => new DeleteAccountNotifier());
 export const editProfileProvider = changeNotifierProvider(() => new ProfileEditNotifier());
 export const myCouponsProvider = changeNotifierProvider(() => new MyCouponsNotifier());
-export const myOrderListProvider = changeNotifierProvider(() => new MyOrderListingNotifier());
 export const passwordProvider = changeNotifierProvider(() => new PasswordChangeNotifier());
 export const redeemPointsProvider = changeNotifierProvider(() => new RedeemPointsNotifier());
 /** Reloads the points of `redeemPointsProvider` after a coupon was bought. */
 export const getCouponProvider = changeNotifierProvider((ref) => new RedeemCouponNotifier(ref.read(redeemPointsProvider)));
 export const submitComplaintProvider = changeNotifierProvider(() => new SubmitComplaintNotifier());
 export const submitOrderComplaintProvider = changeNotifierProvider(() => new SubmitOrderComplaintNotifier());
-export const trackOrderListProvider = changeNotifierProvider(() => new TrackOrderListingNotifier());
 // Addresses, emirates and the device's location
 export const addressListProvider = changeNotifierProvider(() => new AddressListNotifier());
 export const addAddressProvider = changeNotifierProvider(() => new AddAddressNotifier());

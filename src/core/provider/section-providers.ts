@@ -6,7 +6,7 @@
 import { Status } from '../constants/enums';
 import type { Storefront } from '../constants/storefront';
 import type { OtherDealList } from '../model/deals';
-import { endlessListBlock, endlessListFilter, blockParameter, type SectionDynamicList } from '../model/dynamic-section';
+import type { SectionDynamicList } from '../model/dynamic-section';
 import type { FilterModel } from '../model/filter-model';
 import type { ProductsItem } from '../model/products-item';
 import type { SectionProducts } from '../model/section-products';
@@ -370,8 +370,10 @@ export class SectionDynamicProvider extends ChangeNotifier {
       // The pharmacy's server-built page is always its section "1".
       const repo = new AppRepository();
       const reply = this.storefront === 'pharmacy' ? await repo.getSectionDynamicDurezocy() : await repo.getSectionDynamic(id);
+      // The blocks' rules come with the reply's own code (a section page's), in by now.
+      const rules = await import('../model/dynamic-section');
       if (this.loads.get(id) !== token) return;
-      for (const block of reply.data) this.startBlock(block);
+      for (const block of reply.data) this.startBlock(block, rules);
       this.set(id, token, { status: Status.success, blocks: reply.data });
     } catch (e) {
       this.set(id, token, { status: Status.failed, errorText: errorText(e) });
@@ -379,12 +381,12 @@ export class SectionDynamicProvider extends ChangeNotifier {
   }
 
   /** Starts what a block's kind starts: the endless list of its filter, or notes its deal section. */
-  private startBlock(block: SectionDynamicList): void {
-    if (block.htmlType === endlessListBlock[this.storefront]) {
-      const filter = endlessListFilter(block);
+  private startBlock(block: SectionDynamicList, rules: typeof import('../model/dynamic-section')): void {
+    if (block.htmlType === rules.endlessListBlock[this.storefront]) {
+      const filter = rules.endlessListFilter(block);
       if (filter) void this.parts.infiniteScroll.getProducts(filter);
     } else if (block.htmlType === '12' && this.parts.sectionId) {
-      this.parts.sectionId.getSectionIdType(blockParameter(block, 'section_id'), block.htmlType);
+      this.parts.sectionId.getSectionIdType(rules.blockParameter(block, 'section_id'), block.htmlType);
     }
   }
 }

@@ -42,7 +42,6 @@ import {
 } from '../../core/provider/account-change-providers';
 import { SubmitComplaintNotifierDurezocy, SubmitOrderComplaintNotifierDurezocy } from '../../core/provider/complaint-providers';
 import { MyCouponsNotifierDurezocy, RedeemCouponNotifierDurezocy, RedeemPointsNotifierDurezocy } from '../../core/provider/coupon-providers';
-import { ComplaintOrderListingNotifierDurezocy, MyOrderListingNotifierDurezocy } from '../../core/provider/order-providers';
 
 export const appbarProviderDurezocy = changeNotifierProvider(() => new AppbarProviderDurezocy());
 export const applyCouponProviderDurezocy = changeNotifierProvider(() => new ApplyCouponProviderDurezocy());
@@ -83,11 +82,9 @@ export const fetchAllEmiratesProviderDurezocy = changeNotifierProvider(() => new
 export const deliveryEmiratesProvider = fetchAllEmiratesProviderDurezocy;
 
 // Account area
-export const complaintOrderListProviderDurezocy = changeNotifierProvider(() => new ComplaintOrderListingNotifierDurezocy());
 export const deleteAccountProviderDurezocy = changeNotifierProvider(() => new DeleteAccountNotifierDurezocy());
 export const editProfileProviderDurezocy = changeNotifierProvider(() => new ProfileEditNotifierDurezocy());
 export const myCouponsProviderDurezocy = changeNotifierProvider(() => new MyCouponsNotifierDurezocy());
-export const myOrderListProviderDurezocy = changeNotifierProvider(() => new MyOrderListingNotifierDurezocy());
 export const passwordProviderDurezocy = changeNotifierProvider(() => new PasswordChangeNotifierDurezocy());
 export const redeemPointsProviderDurezocy = changeNotifierProvider(() => new RedeemPointsNotifierDurezocy());
 /** Reloads the points of `redeemPointsProviderDurezocy` after a coupon was bought. */

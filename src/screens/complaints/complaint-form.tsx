@@ -6,6 +6,7 @@ import { Status } from '../../core/constants/enums';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { orderListProviders } from '../../pharmacy/provider/order-list-providers';
 import { pickImage } from '../../platform/image-picker/image-picker';
 import { CustomButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
@@ -55,7 +56,7 @@ export function Complaints({ orderId }: { orderId: string }) {
             navigator.removeRoute(route);
             new KmMessenger(complaintSent, navigator).success();
             // The list beneath asks for its orders again, so it shows the complaint just filed.
-            void read(providers.complaintOrders).loadFirstPage();
+            void read(orderListProviders[storefront].complaintOrders).loadFirstPage();
           },
         };
       return notifier.status === Status.failed ? { failed: notifier.errorText } : null;

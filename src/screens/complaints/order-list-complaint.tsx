@@ -7,7 +7,7 @@ import { productPictureOn, webSite } from '../../core/constants/storefront';
 import { orderStatusWord } from '../../core/model/order-progress';
 import type { OrderView } from '../../core/model/order-view';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
-import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { orderListProviders } from '../../pharmacy/provider/order-list-providers';
 import { Money } from '../../ui/money';
 import { useWatch } from '../../core/provider/provider-scope';
 import { OrderHeading, PagedOrders } from '../../ui/paged-orders';
@@ -79,7 +79,7 @@ function ComplaintStrip({ comment }: { comment: string }) {
 function OrderListBody() {
   const t = useLocalizations();
   const storefront = useStorefront();
-  const list = useWatch(storefrontProviders[storefront].complaintOrders);
+  const list = useWatch(orderListProviders[storefront].complaintOrders);
   const cards = (
     <ul className={styles.cards}>
       {list.orders.map((order, i) => (

@@ -7,7 +7,7 @@ import type { OrderList } from '../../core/model/order-details';
 import { orderStatusWord, type OrderStatusWord } from '../../core/model/order-progress';
 import { orderViewOfOrderList, type OrderProductView, type OrderView } from '../../core/model/order-view';
 import { useWatch } from '../../core/provider/provider-scope';
-import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { orderListProviders } from '../../pharmacy/provider/order-list-providers';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
@@ -107,7 +107,7 @@ function OrderCard({ order, view }: { order: OrderList; view: OrderView }) {
 
 export function MyOrdersScreen() {
   const t = useLocalizations();
-  const orders = useWatch(storefrontProviders[useStorefront()].myOrders);
+  const orders = useWatch(orderListProviders[useStorefront()].myOrders);
   const cards = (
     <ol className={styles.cards} aria-label={t.myOrders}>
       {orders.orders.map((order, i) => (

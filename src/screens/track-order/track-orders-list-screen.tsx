@@ -8,7 +8,7 @@ import { productPictureOn, webSite } from '../../core/constants/storefront';
 import type { DataTrackOrder, ProductsTrackOrder } from '../../core/model/track-order';
 import { presentText } from '../../core/model/order-view';
 import { OrderTracking } from '../../core/provider/order-tracking';
-import { trackOrderListProvider } from '../../core/provider/provider';
+import { trackOrderListProvider } from '../../pharmacy/provider/order-list-providers';
 import { useNotifier, useWatch } from '../../core/provider/provider-scope';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';

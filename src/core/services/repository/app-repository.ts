@@ -3,7 +3,7 @@
 // the operations of each domain are added to the class from their own files in this folder.
 import type { JsonValue } from '../../model/json';
 import { CountryList } from '../../model/country-list';
-import { NationalityModel } from '../../model/nationality-model';
+import type { NationalityModel } from '../../model/nationality-model';
 import { SplashVideo } from '../../model/splash-video';
 import { RecordReadError, RecordReader } from '../../model/read-modes';
 import { settings } from '../../constants/settings';
@@ -61,7 +61,9 @@ export class AppRepository {
   }
 
   private async nationalities(storefront: Storefront): Promise<NationalityModel> {
-    return readReply(await this.plainGet(storefront, 'nationalityListing'), NationalityModel.fromJson);
+    // Read by the sign-up pages alone: its reading loads with their first ask.
+    const [reply, { NationalityModel }] = await Promise.all([this.plainGet(storefront, 'nationalityListing'), import('../../model/nationality-model')]);
+    return readReply(reply, NationalityModel.fromJson);
   }
 
   async getSplashVideo(): Promise<SplashVideo> {
