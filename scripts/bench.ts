@@ -12,7 +12,7 @@ import { writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { createSandbox } from '../sandbox/server';
-import { countryListReply } from '../sandbox/tags/foundation';
+import { countryListReply, splashVideoAddress } from '../sandbox/tags/foundation';
 import { categoriesOf } from '../sandbox/data/categories';
 import { chromiumPath } from './chromium';
 import { addReturningShopper, figure, phone, skipVideo, startBench } from './start-bench';
@@ -31,7 +31,7 @@ function returningShopper(origin: string): Record<string, string> {
     'CapacitorStorage.language_id': stored(1),
     'CapacitorStorage.selected_country': stored(JSON.stringify(country)),
     // What that earlier start kept of its splash reply: the address of the video it named.
-    'CapacitorStorage.splash_video_address': stored(`${origin}/store/media/splash.mp4`),
+    'CapacitorStorage.splash_video_address': stored(splashVideoAddress(origin)),
   };
 }
 

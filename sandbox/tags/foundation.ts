@@ -19,6 +19,9 @@ export function countryListReply(origin: string) {
   };
 }
 
+/** The splash video the store's animation reply names. */
+export const splashVideoAddress = (origin: string) => `${origin}/store/media/splash.mp4`;
+
 registerTags({
   nationalityListing: () => ({
     code: 200,
@@ -30,7 +33,7 @@ registerTags({
     error: false,
     code: 200,
     message: 'App animation',
-    animation: `${origin}/store/media/splash.mp4`,
+    animation: splashVideoAddress(origin),
   }),
   getColorVariants: ({ param }) => ({ error: false, code: 200, colors: countryById(param('countryCode')).appbar }),
 });
