@@ -92,6 +92,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           <div
             className={entry.route.overlay ? styles.overlay : styles.page}
             hidden={!visible.has(entry.key)}
+            // A page under another skips its style, layout and paint until it is shown again;
+            // a page drawn ahead is not covered, so that it is ready to show at once.
+            data-covered={(entry !== prepared && !visible.has(entry.key)) || undefined}
             data-route={entry.name ?? undefined}
           >
             <PageContent entry={entry} />

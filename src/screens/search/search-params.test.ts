@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Product, ProductCategory } from '../../core/model/category';
 import { decodeJson } from '../../core/model/json';
-import { resultProduct, searchArgumentText, suggestionProduct } from './search-params';
+import { resultProduct, resultProductOf, searchArgumentText, suggestionProduct } from './search-params';
 
 describe('search argument rule', () => {
   it.each([
@@ -39,5 +39,16 @@ describe('product references of suggestions and results', () => {
     const row = Product.fromJson(decodeJson(`{"id":"9","name":"Phone","price":"120","special_price":"106.99","rating":4.5${extra}}`));
     const param = resultProduct(row, base, 'en');
     expect([param.promotionPrice, param.toDate]).toEqual([promotionPrice, toDate]);
+  });
+
+  it('a row keeps its product across further pages, and takes a new one in the other language or site', () => {
+    const row = Product.fromJson(decodeJson('{"id":"9","name":"Phone","name_arabic":"هاتف","price":"10"}'));
+    const first = resultProductOf(row, base, 'en');
+    // The same row object on a longer list: its tile is handed the product it already shows.
+    expect(resultProductOf(row, base, 'en')).toBe(first);
+    expect(resultProductOf(row, base, 'ar').title).toBe('هاتف');
+    expect(resultProductOf(row, 'https://other.example', 'ar').image).toBe('https://other.example/kavrimart-img/kavrimart_products/');
+    // A row read again (a new search) is a new product.
+    expect(resultProductOf(Product.fromJson(decodeJson('{"id":"9","name":"Phone","price":"10"}')), base, 'en')).not.toBe(first);
   });
 });

@@ -24,6 +24,20 @@ export function suggestionProduct(suggestion: ProductCategory, imageBase: string
   });
 }
 
+// Each result row's tile product is made once (per image site and language): a further page
+// hands the rows already drawn the very products they show, so none of them draws again.
+const madeResults = new WeakMap<Product, { key: string; product: ProductParam }>();
+
+/** `resultProduct`, the same object for a row as long as the site and the language stay. */
+export function resultProductOf(row: Product, imageBase: string, locale: AppLocale): ProductParam {
+  const key = `${imageBase}|${locale}`;
+  const made = madeResults.get(row);
+  if (made && made.key === key) return made.product;
+  const product = resultProduct(row, imageBase, locale);
+  madeResults.set(row, { key, product });
+  return product;
+}
+
 /**
  * What a result tile shows and hands on; the title follows the interface language. The row's
  * running promotion goes with it, so the tile shows the price the product page and the cart do.

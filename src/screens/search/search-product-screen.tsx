@@ -20,7 +20,7 @@ import { storefrontProviders } from '../../pharmacy/provider/storefront-provider
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { SearchBar } from './search-bar';
 import { SearchResultWidget } from './search-result-widget';
-import { resultProduct, searchArgumentText, suggestionProduct } from './search-params';
+import { resultProductOf, searchArgumentText, suggestionProduct } from './search-params';
 import styles from './search.module.css';
 
 /** Suggestions are asked for once the shopper has paused typing this long. */
@@ -156,8 +156,8 @@ function Results({ search }: { search: SearchNotifier }) {
   const locale = useLocale();
   const storefront = useStorefront();
   const base = webSite(storefront);
-  // Made once for each list of results, so that the rows already drawn keep their products.
-  const products = useMemo(() => search.results.map((row) => resultProduct(row, base, locale)), [search.results, base, locale]);
+  // Each row's product is made once, so that a further page leaves the rows already drawn alone.
+  const products = useMemo(() => search.results.map((row) => resultProductOf(row, base, locale)), [search.results, base, locale]);
   // A search that found nothing says so; rows already shown stay through a failed further page.
   const found = search.results.length > 0;
   return (

@@ -1,7 +1,7 @@
 // The product tile of every product list of both storefronts. It picks its form from its
 // flags, opens the storefront's product page when tapped (keeping the product as recently
 // viewed) and toggles the wishlist from its heart. Its only state is whether the heart is filled.
-import { useId, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import type { ProductParam } from '../../core/model/product-param';
 import { read } from '../../core/provider/provider-scope';
 import { canBeKept } from '../../core/provider/recently-viewed-provider';
@@ -40,8 +40,11 @@ const formClass: Readonly<Record<TileForm, string>> = {
 
 const heartSize: Readonly<Record<TileForm, number | null>> = { small: 15, list: 18, deal: null, grid: 18 };
 
-/** The tile of the page's storefront. */
-export function StorefrontProductWidget({ product, bordered = false, grid = false, deal = false, tiny = false }: ProductWidgetProps) {
+/**
+ * The tile of the page's storefront. It draws again only when its product or flags change, or
+ * what it watches: a pooled row that draws again for its place alone leaves its tiles as they are.
+ */
+export const StorefrontProductWidget = memo(function StorefrontProductWidget({ product, bordered = false, grid = false, deal = false, tiny = false }: ProductWidgetProps) {
   const navigator = useNavigator();
   const storefront = useStorefront();
   const t = useLocalizations();
@@ -96,4 +99,4 @@ export function StorefrontProductWidget({ product, bordered = false, grid = fals
       {heart !== null && <WishlistButton className={styles.heart} size={heart} inWishlist={liked} onTap={toggleHeart} />}
     </div>
   );
-}
+});
