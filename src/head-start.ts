@@ -209,14 +209,14 @@ export function headStart(plan: HeadStartPlan): void {
         .catch(() => undefined);
     };
     if (storefront === 'general' && country !== null) {
-      const stored = country;
-      if (!early) homeReplies(stored);
+      const countryId = country;
+      if (!early) homeReplies(countryId);
       else {
         let asked = false;
         const askOnce = () => {
           if (asked) return;
           asked = true;
-          homeReplies(stored);
+          homeReplies(countryId);
         };
         early.addEventListener('loadstart', askOnce, { once: true });
         setTimeout(askOnce, 50);

@@ -9,22 +9,15 @@ import { memoryHistory, Navigator, type RouteFactory } from '../../navigation/na
 import { NavigatorView } from '../../navigation/navigator-view';
 import type { RouteName } from '../../navigation/route-names';
 import { generateRoute } from '../../route-table';
+import { stubBrowserObservers } from '../../test/browser-stubs';
 import { startSandbox } from '../../test/sandbox';
 import { selectCountry } from '../../test/session';
 
 const sandbox = startSandbox();
 // The route table's first import of the listing is slow under a full parallel run.
 
-// The browser's observers, which jsdom lacks: sizes never change, and the end of a list is never near.
-beforeAll(() => {
-  class Inert {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  globalThis.ResizeObserver ??= Inert as unknown as typeof ResizeObserver;
-  globalThis.IntersectionObserver ??= Inert as unknown as typeof IntersectionObserver;
-});
+// Sizes never change, and the end of the list is never near.
+beforeAll(stubBrowserObservers);
 
 beforeEach(() => {
   resetProviders();

@@ -8,21 +8,14 @@ import { NavigatorView } from '../../navigation/navigator-view';
 import type { RouteName } from '../../navigation/route-names';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { generateRoute } from '../../route-table';
+import { stubBrowserObservers } from '../../test/browser-stubs';
 import { startSandbox } from '../../test/sandbox';
 import { selectCountry } from '../../test/session';
 
 startSandbox();
 
-// The browser's observers, which jsdom lacks: sizes never change, and the end of the grid is never near.
-beforeAll(() => {
-  class Inert {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  globalThis.ResizeObserver ??= Inert as unknown as typeof ResizeObserver;
-  globalThis.IntersectionObserver ??= Inert as unknown as typeof IntersectionObserver;
-});
+// Sizes never change, and the end of the list is never near.
+beforeAll(stubBrowserObservers);
 beforeEach(() => {
   resetProviders();
   read(localeProvider).selectedCountry = selectCountry('1');
