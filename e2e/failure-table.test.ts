@@ -67,8 +67,11 @@ async function shownLines(page: Page): Promise<Set<string>> {
     // As the page's text is read: what lies under a hidden box (a part still laid out unseen) is not shown.
     const shown = (e: Element) => e.checkVisibility({ visibilityProperty: true }) && e.getBoundingClientRect().width > 0;
     const path = (src: string) => new URL(src, location.href).pathname;
+    // A map's tiles are read as the map they make: which tiles cover its edges turns on where an
+    // animated camera came to rest to the pixel, not on anything the page loaded.
+    const picture = (i: HTMLImageElement) => (i.classList.contains('leaflet-tile') ? 'map tiles' : path(i.currentSrc || i.src));
     return [
-      ...[...document.images].filter(shown).map((i) => `picture ${path(i.currentSrc || i.src)}`),
+      ...[...document.images].filter(shown).map((i) => `picture ${picture(i)}`),
       ...[...document.querySelectorAll('input, textarea')].filter(shown).map((f) => `field ${f.getAttribute('placeholder') ?? f.getAttribute('aria-label') ?? f.id}`),
     ];
   });

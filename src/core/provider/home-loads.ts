@@ -2,6 +2,7 @@
 // start awaits nothing; the notifiers hold back what they already have, so a return to the
 // Home tab asks the network only for what is missing. The splash starts the same loads for
 // a returning shopper, so the home's data is on its way while the video plays.
+import { Status } from '../constants/enums';
 import { homeSectionIds, type HomeSectionIds } from '../constants/home-sections';
 import { settings } from '../constants/settings';
 import { webSite } from '../constants/storefront';
@@ -84,6 +85,19 @@ export function startFirstScreenLoads(): Promise<void> {
     () => undefined,
     () => undefined,
   );
+}
+
+/**
+ * The first screen's loads that nobody has asked for yet, as the home mounts. A load the splash
+ * already saw fail is left to the failure view's "Try again" (or the browser coming back
+ * online): asking it again unbidden would swap that view for the loading look and back, and
+ * take the button from under the shopper's finger.
+ */
+export function startUnaskedFirstScreenLoads(): void {
+  const home = read(homeWidgetProvider);
+  const menu = read(categorProvider);
+  if (home.status === Status.failed && menu.status === Status.failed && menu.categories.length === 0) return;
+  void startFirstScreenLoads();
 }
 
 /**

@@ -4,7 +4,7 @@
 import { memo, startTransition, Suspense, useMemo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Status } from '../../core/constants/enums';
 import { homeSectionIds } from '../../core/constants/home-sections';
-import { getAllData, refreshHomeScreen, startFirstScreenLoads } from '../../core/provider/home-loads';
+import { getAllData, refreshHomeScreen, startFirstScreenLoads, startUnaskedFirstScreenLoads } from '../../core/provider/home-loads';
 import { authProvider, categorProvider, homeWidgetProvider, locationProvider } from '../../core/provider/provider';
 import { read, useWatchValue } from '../../core/provider/provider-scope';
 import { sectionTexts } from '../../core/services/helpers';
@@ -137,7 +137,7 @@ export function HomeBody() {
   const failed = widgetsFailed && menuFailed;
 
   // The first screen's own loads (started by the splash already, as a rule).
-  useAfterFirstFrame(startFirstScreenLoads);
+  useAfterFirstFrame(startUnaskedFirstScreenLoads);
   useEffect(() => {
     const wait = setTimeout(markDrawn, firstScreenWaitMs);
     return () => clearTimeout(wait);
