@@ -107,8 +107,8 @@ function firstScreenPreload(): Plugin {
           storeWebSite: host(hostSettings.storeWebSite),
         };
         // The libraries come with the page, as the entry's own imports do; the application's
-        // piece is asked for once they are in, so that it does not share the line with the
-        // splash video (it slowed the video's start by some 250 ms). The pieces' styles are in
+        // piece is asked for once they are in (main.tsx reads `data-then`), so that it does not
+        // share the line with the splash video (it slowed the video's start by some 250 ms). The pieces' styles are in
         // the entry's sheet: a second sheet to wait for would hold the page's drawing back.
         const pieceChunks = chunks.filter((c) => pieces.has(c.fileName));
         const pieceStyles = [...new Set(pieceChunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
@@ -116,7 +116,11 @@ function firstScreenPreload(): Plugin {
         return [
           // Ahead of the style sheet: a script after a style sheet waits for it to arrive.
           { tag: 'script', children: `(${headStart.toString()})(${JSON.stringify(plan)})`, injectTo: 'head-prepend' },
-          ...pieceChunks.filter((c) => c.name === 'start-up-libraries').map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${c.fileName}` }, injectTo: 'head' as const })),
+          ...pieceChunks.filter((c) => c.name === 'start-up-libraries').map((c) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${c.fileName}`, 'data-then': pieceChunks.filter((p) => p.name === 'start-up').map((p) => `${base}${p.fileName}`).join(' ') },
+            injectTo: 'head' as const,
+          })),
         ];
       },
     },

@@ -17,7 +17,26 @@ import './tab-pages.module.css';
 // application's once the libraries are in (vite.config.ts).
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** Asks for the application's file as soon as the libraries' file is in, before React's code runs. */
+function askForTheRestAfterTheLibraries(): void {
+  const libraries = document.querySelector<HTMLLinkElement>('link[rel="modulepreload"][data-then]');
+  libraries?.addEventListener(
+    'load',
+    () => {
+      for (const href of libraries.dataset.then?.split(' ') ?? []) {
+        const link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.crossOrigin = '';
+        link.href = href;
+        document.head.appendChild(link);
+      }
+    },
+    { once: true },
+  );
+}
+
 async function start() {
+  askForTheRestAfterTheLibraries();
   await nextTask();
   await import('react-dom/client');
   askForFirstScreenFonts();
