@@ -67,12 +67,22 @@ function firstScreenPreload(): Plugin {
         if (!bundle) return html;
         const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []));
         const entry = chunks.find((c) => c.isEntry);
+        // The start-up script's later pieces, which main.tsx imports a task apart (and what
+        // they import): part of the start-up code, not of a first screen's files.
+        const pieces = new Set<string>();
+        const addPiece = (name: string) => {
+          const chunk = chunks.find((c) => c.fileName === name);
+          if (!chunk || chunk === entry || pieces.has(name) || entry?.imports.includes(name)) return;
+          pieces.add(name);
+          chunk.imports.forEach(addPiece);
+        };
+        entry?.dynamicImports.forEach(addPiece);
         const files = (modules: string[]) => {
           const scripts = new Set<string>();
           const styles = new Set<string>();
           const add = (name: string) => {
             const chunk = chunks.find((c) => c.fileName === name);
-            if (!chunk || chunk === entry || scripts.has(name) || entry?.imports.includes(name)) return;
+            if (!chunk || chunk === entry || scripts.has(name) || entry?.imports.includes(name) || pieces.has(name)) return;
             scripts.add(name);
             for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
             chunk.imports.forEach(add);
@@ -96,8 +106,22 @@ function firstScreenPreload(): Plugin {
           widgetHost: host(hostSettings.widgetHost),
           storeWebSite: host(hostSettings.storeWebSite),
         };
-        // Ahead of the style sheet: a script after a style sheet waits for it to arrive.
-        return [{ tag: 'script', children: `(${headStart.toString()})(${JSON.stringify(plan)})`, injectTo: 'head-prepend' }];
+        // The libraries come with the page, as the entry's own imports do; the application's
+        // piece is asked for once they are in (main.tsx reads `data-then`), so that it does not
+        // share the line with the splash video (it slowed the video's start by some 250 ms). The pieces' styles are in
+        // the entry's sheet: a second sheet to wait for would hold the page's drawing back.
+        const pieceChunks = chunks.filter((c) => pieces.has(c.fileName));
+        const pieceStyles = [...new Set(pieceChunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
+        if (pieceStyles.length > 0) throw new Error(`The start-up code's styles belong in the entry's sheet (import them in src/main.tsx): ${pieceStyles.join(', ')}`);
+        return [
+          // Ahead of the style sheet: a script after a style sheet waits for it to arrive.
+          { tag: 'script', children: `(${headStart.toString()})(${JSON.stringify(plan)})`, injectTo: 'head-prepend' },
+          ...pieceChunks.filter((c) => c.name === 'start-up-libraries').map((c) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${c.fileName}`, 'data-then': pieceChunks.filter((p) => p.name === 'start-up').map((p) => `${base}${p.fileName}`).join(' ') },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };
@@ -124,25 +148,42 @@ function staticallyReached(graph: ModuleGraph, roots: string[]): Set<string> {
  * dozen small ones: a phone's browser keeps only six connections to a server, so at the start
  * the small files and the first replies queued behind one another, a round trip each. The
  * modules its home shares with the pharmacy's go in a file of their own, so that neither home
- * brings the other's code; the start-up script keeps what it had.
+ * brings the other's code. The start-up script is the small entry (main.tsx) and the two
+ * pieces it runs a task apart: the libraries ("start-up-libraries") and the application's
+ * code ("start-up").
  */
 function firstScreenChunks() {
   let chunks: Map<string, string> | null = null;
   const chunkOf = (id: string, graph: ModuleGraph): string | null => {
     if (!chunks) {
       const absolute = (modules: string[]) => modules.map((m) => resolve(import.meta.dirname, m));
-      const startUp = staticallyReached(graph, absolute(['src/main.tsx']));
+      const entry = staticallyReached(graph, absolute(['src/main.tsx']));
+      const startUp = staticallyReached(graph, absolute(['src/start.tsx']));
       const pharmacy = staticallyReached(graph, absolute(firstScreens.pharmacy));
       chunks = new Map();
+      for (const m of startUp) {
+        if (!entry.has(m)) chunks.set(m, m.includes('/node_modules/') ? 'start-up-libraries' : 'start-up');
+      }
       for (const m of staticallyReached(graph, absolute(firstScreens.general))) {
-        if (!startUp.has(m)) chunks.set(m, pharmacy.has(m) ? 'first-screen-shared' : 'home-first-screen');
+        if (!entry.has(m) && !startUp.has(m)) chunks.set(m, pharmacy.has(m) ? 'first-screen-shared' : 'home-first-screen');
       }
     }
     return chunks.get(id) ?? null;
   };
-  // A group takes the modules its modules import as well: the start-up script's own group,
-  // first, keeps them where they were.
-  return { groups: [{ name: 'start-up', tags: ['$initial' as const], priority: 2 }, { name: chunkOf, priority: 1 }] };
+  const group = (names: string[]) => (id: string, graph: ModuleGraph) => {
+    const name = chunkOf(id, graph);
+    return name !== null && names.includes(name) ? name : null;
+  };
+  // A group takes the modules its modules import as well: the groups of the start-up script,
+  // first, keep them where they were.
+  return {
+    groups: [
+      { name: 'entry', tags: ['$initial' as const], priority: 4 },
+      { name: group(['start-up-libraries']), priority: 3 },
+      { name: group(['start-up']), priority: 2 },
+      { name: group(['first-screen-shared', 'home-first-screen']), priority: 1 },
+    ],
+  };
 }
 
 export default defineConfig({

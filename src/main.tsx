@@ -1,74 +1,52 @@
-// First: it asks for the fonts before the rest of the start-up script runs.
-import './first-screen-fonts';
-import { startTransition, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { HiveServices } from './core/services/hive-services';
-import { Prefs } from './core/services/prefs';
-import { SecureStorage } from './core/services/secure-storage';
-import { languageChoice } from './core/services/stored-choices';
-import { loadArabicTexts, localeForLanguageId } from './l10n/app-localizations';
-import { MyApp, RestartWidget } from './app';
-import { preloadOperations } from './core/services/repository';
-import { dropEarlyReplies } from './core/services/early-replies';
-import { generateRoute, loadRouteTable } from './route-table';
-import { afterFirstScreen } from './ui/after-first-frame';
-import { landsOnGeneralHome } from './screens/splash/splash-routing';
-import { loadHomeScreen } from './screens/home/home-preload';
+import { askForFirstScreenFonts } from './first-screen-fonts';
 import './styles.css';
+// The style sheets of the start-up code's own views, in this file's style sheet: a second
+// sheet the page must wait for held its drawing, and with it the splash video, back.
+import './ui/ui.module.css';
+import './ui/app-bars.module.css';
+import './ui/storefront-page.module.css';
+import './navigation/navigator-view.module.css';
+import './screens/splash/splash-screen.module.css';
+import './screens/app-init/app-init.module.css';
+import './tab-pages.module.css';
 
-// The preferences and the reply cache are open, and the texts of the stored language at
-// hand, before the first page reads them.
-async function main() {
-  // The stored user is read while the rest starts: opening the secure store takes a while on
-  // the web, and the splash routes only once the start-up check has it.
-  SecureStorage.readAhead();
-  const replyCache = HiveServices.instance.initHive();
-  await Prefs.init();
-  // The home's code is compiled and run while the stores open and the splash draws, so that
-  // the splash routes to it at once instead of waiting for it then.
-  if (landsOnGeneralHome()) void loadHomeScreen().catch(() => undefined);
-  const arabic = localeForLanguageId(languageChoice.read() ?? 1) === 'ar' ? loadArabicTexts().catch(() => undefined) : null;
-  await replyCache;
-  await arabic;
-  const routes = await harnessRoutes();
-  const root = createRoot(document.getElementById('root')!);
-  // Rendered as a transition, in slices that yield to the browser, not in one long task.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <RestartWidget>
-          <MyApp routes={routes} />
-        </RestartWidget>
-      </StrictMode>,
-    ),
+// A browser evaluates a module and all it imports in one task, and the whole start-up script
+// held the main thread for far longer than a touch should wait. It runs in four tasks
+// instead: this file, the libraries (React's code), the application's code (start.tsx), then
+// the start itself. The page asks for the libraries' file along with this one, and the
+// application's once the libraries are in (vite.config.ts).
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Asks for the application's file as soon as the libraries' file is in, before React's code runs. */
+function askForTheRestAfterTheLibraries(): void {
+  const libraries = document.querySelector<HTMLLinkElement>('link[rel="modulepreload"][data-then]');
+  libraries?.addEventListener(
+    'load',
+    () => {
+      for (const href of libraries.dataset.then?.split(' ') ?? []) {
+        const link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.crossOrigin = '';
+        link.href = href;
+        document.head.appendChild(link);
+      }
+    },
+    { once: true },
   );
-  // The table of the other pages once the first screen is drawn, ready for the first tap. The
-  // replies the page asked for ahead that the start did not take are not read later.
-  afterFirstScreen(() => {
-    dropEarlyReplies();
-    void loadRouteTable().catch(() => undefined);
-  });
-  // The repository's operations load on first use; fetch the rest once the first screen has settled.
-  setTimeout(() => {
-    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-    idle(() => void preloadOperations().catch(() => undefined));
-  }, 5000);
 }
 
-/**
- * The browser tests open a page straight by its route: they leave its name in the tab's
- * session (only a script of this origin can), and the harness's code loads only then.
- */
-async function harnessRoutes() {
-  const entry = sessionStorage.getItem('route-harness');
-  if (entry === null) return undefined;
-  dropEarlyReplies();
-  const harness = await import('./route-harness');
-  return harness.harnessRoutes(generateRoute, JSON.parse(entry) as import('./route-harness').HarnessEntry);
+async function start() {
+  askForTheRestAfterTheLibraries();
+  await nextTask();
+  await import('react-dom/client');
+  askForFirstScreenFonts();
+  await nextTask();
+  const { main } = await import('./start');
+  await nextTask();
+  await main();
 }
 
 // The application never runs inside a frame. A provider's page in the payment view may send
 // its frame to any of our addresses; it gets an empty page there, not a second copy of the
 // application acting on our storage as we would.
-// Started in a task of its own, not in the one that evaluates the start-up script.
-if (window.top === window.self) setTimeout(() => void main(), 0);
+if (window.top === window.self) void start();

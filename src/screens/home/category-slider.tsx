@@ -4,7 +4,6 @@
 import { Status } from '../../core/constants/enums';
 import { webSite } from '../../core/constants/storefront';
 import type { CategoryModel } from '../../core/model/category';
-import { FilterModel } from '../../core/model/filter-model';
 import { categorProvider } from '../../core/provider/provider';
 import { useWatch } from '../../core/provider/provider-scope';
 import { colorsFromString } from '../../core/services/helpers';
@@ -16,6 +15,7 @@ import { cssColor } from '../../ui/colours';
 import { useShownInTurn } from '../../ui/mount-in-turn';
 import { ShimmerWidget } from '../../ui/shimmer';
 import { useStoredScroll } from './page-storage';
+import { loadFilterModel } from './home-pages';
 import styles from './home.module.css';
 
 /** A name broken into a new line after every "&". */
@@ -42,10 +42,11 @@ function CategoryTile({ category }: { category: CategoryModel }) {
   const locale = useLocale();
   const navigator = useNavigator();
   const site = webSite('general');
-  const open = () => {
-    listingFlags.showSubCategoryLists = true;
-    void navigator.pushNamed(storefrontRoutes.general.productList, new FilterModel(`${site}/kavrimart-img/kavrimart_category/${category.categoryImage}`, { categoryId: category.categoryId }));
-  };
+  const open = () =>
+    void loadFilterModel().then((FilterModel) => {
+      listingFlags.showSubCategoryLists = true;
+      void navigator.pushNamed(storefrontRoutes.general.productList, new FilterModel(`${site}/kavrimart-img/kavrimart_category/${category.categoryImage}`, { categoryId: category.categoryId }));
+    });
   return (
     <button type="button" className={styles.categoryTile} onClick={open} role="listitem">
       <span className={styles.categoryCircle} style={{ background: cssColor(colorsFromString(category.colorCode)) }}>

@@ -2,7 +2,6 @@
 // of their own chunk, loaded on the tap; those of other features come from the application's
 // table of linked pages, and a page it lacks opens nothing.
 import { lazyPage } from '../../ui/lazy-page';
-import { FilterModel } from '../../core/model/filter-model';
 import { emptyConstant, sectionTexts } from '../../core/services/helpers';
 import { listingFlags } from '../../navigation/listing-flags';
 import type { Navigator } from '../../navigation/navigator';
@@ -11,6 +10,12 @@ import { useLinkedPages, type LinkedPageLoader } from '../../ui/linked-pages';
 import { storefrontRoutes } from '../../navigation/storefront-routes';
 import type { BannerAction } from './banner-dispatch';
 import { usePushPage, type PushPage } from '../../ui/page-scope';
+
+/**
+ * The listing's filter, loaded with the first tap that opens a listing rather than with the
+ * first screen (the lower strips bring it along as they mount).
+ */
+export const loadFilterModel = async () => (await import('../../core/model/filter-model')).FilterModel;
 
 /** The home's own page without a route name; the others come from the application's table. */
 const preOwned = () => lazyPage(async () => (await import('./pre-owned/pre-owned-screen')).PreOwnedPage);
@@ -28,14 +33,16 @@ function openBannerAction(navigator: Navigator, push: PushPage, linked: LinkedPa
   const routes = storefrontRoutes.general;
   switch (action.kind) {
     case 'listing': {
-      listingFlags.showSubCategoryLists = false;
-      const filter = new FilterModel(action.image, {
-        categoryId: action.categoryId,
-        subcategoryId: action.subcategoryId,
-        subsubcatId: action.subsubcatId,
-        brandId: action.brandId,
+      void loadFilterModel().then((FilterModel) => {
+        listingFlags.showSubCategoryLists = false;
+        const filter = new FilterModel(action.image, {
+          categoryId: action.categoryId,
+          subcategoryId: action.subcategoryId,
+          subsubcatId: action.subsubcatId,
+          brandId: action.brandId,
+        });
+        void navigator.pushNamed(routes.productList, filter);
       });
-      void navigator.pushNamed(routes.productList, filter);
       return;
     }
     case 'sectionDynamic':
