@@ -25,6 +25,9 @@ test('the general home in English, its location prompt, and the home in Arabic r
   await expectNoSeriousA11yViolations(page);
   await prompt.getByRole('button', { name: 'CANCEL' }).click();
   await expect(prompt).toBeHidden();
+  // The closed prompt's history entry is wound back after it hides: a page opened meanwhile
+  // would be cut short by that move.
+  await expect.poll(() => page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth)).toBe(0);
 
   await openHome(page, baseURL!, { languageId: 2 });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

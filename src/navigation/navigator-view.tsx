@@ -29,6 +29,14 @@ export function useIsCurrentPage(): boolean {
   return visibleKeys(stack).has(route.key);
 }
 
+/**
+ * Whether the page of `key` is shown now (the top page, or under an overlay on top), read
+ * from the navigator without drawing anything; `navigator.subscribe` tells when it may change.
+ */
+export function pageShown(navigator: Navigator, key: number): boolean {
+  return visibleKeys(navigator.getSnapshot()).has(key);
+}
+
 function visibleKeys(stack: readonly RouteEntry[]): Set<number> {
   const keys = new Set<number>();
   for (let i = stack.length - 1; i >= 0; i--) {

@@ -12,7 +12,7 @@ import { logger } from '../core/services/logger';
 import { appLinks } from '../platform/app-links';
 import { appLinkState } from './app-link-state';
 import type { Navigator } from './navigator';
-import { useIsCurrentPage, useNavigator } from './navigator-view';
+import { pageShown, useNavigator, useRoute } from './navigator-view';
 import type { RouteName } from './route-names';
 import { storefrontRoutes } from './storefront-routes';
 
@@ -95,10 +95,19 @@ export async function handleStartLink(navigator: Navigator, stillShown: () => bo
 export function useAppLinkPages(storefront: Storefront): void {
   const navigator = useNavigator();
   // A frame drawn ahead, hidden under the splash, takes links only once it has been shown: a
-  // page opened over the splash would be covered, then replaced, as the video ends.
-  const onTop = useIsCurrentPage();
-  const [shown, setShown] = useState(onTop);
-  if (onTop && !shown) setShown(true);
+  // page opened over the splash would be covered, then replaced, as the video ends. The stack
+  // is followed until then, not read as the frame draws, so that no later push or pop draws
+  // the whole frame again.
+  const { key } = useRoute();
+  const [shown, setShown] = useState(() => pageShown(navigator, key));
+  useEffect(() => {
+    if (shown) return;
+    const follow = () => {
+      if (pageShown(navigator, key)) setShown(true);
+    };
+    follow();
+    return navigator.subscribe(follow);
+  }, [navigator, key, shown]);
   useEffect(() => {
     if (!shown) return;
     const pending = appLinkState.pendingStartLink;

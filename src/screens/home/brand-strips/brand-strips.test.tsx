@@ -93,19 +93,24 @@ describe('the top picks carousel', () => {
     expect(screen.getByRole('group', { name: '3 of 3' })).toBeTruthy();
   });
 
-  it('turns by itself only while its page is in sight, and gives the brand in view its whole time once the page shows again', async () => {
+  // Out of sight two ways: covered by a page pushed above, or drawn ahead, hidden, under the splash.
+  it.each([
+    ['covered by a page above', (n: Navigator) => void n.pushNamed('product_details'), (n: Navigator) => void n.pop(), '/'],
+    ['drawn ahead under the splash', (n: Navigator) => n.prepareReplacementNamed('home'), (n: Navigator) => void n.pushReplacementNamed('home'), 'home'],
+  ])('turns by itself only while its page is in sight (%s), and gives the brand in view its whole time once the page shows', async (_case, hide, reveal, page) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     try {
       await answer('FetchbrandHome', [brand('1', ['Kettle']), brand('2', ['Lamp']), brand('3', ['Fan'])]);
-      const { navigator } = show(<TopPicksBrand />);
-      // A covered page is out of the accessibility tree: its slides are found among the hidden.
+      const navigator = new Navigator((s) => ({ render: () => (s.name === page ? <TopPicksBrand /> : null) }), memoryHistory());
+      render(<NavigatorView navigator={navigator} />);
+      // A page out of sight is out of the accessibility tree: its slides are found among the hidden.
       const current = () => within(screen.getByRole('group', { name: /of 3/, hidden: true })).getByRole('button', { hidden: true }).textContent;
-      await screen.findByRole('group', { name: /of 3/ }, { timeout: 15_000 });
-      expect(current()).toMatch(/Kettle/);
-      await act(async () => void navigator.pushNamed('product_details'));
+      if (page === '/') await screen.findByRole('group', { name: /of 3/ }, { timeout: 15_000 });
+      await act(async () => hide(navigator));
+      await waitFor(() => expect(current()).toMatch(/Kettle/), { timeout: 15_000 });
       await act(() => vi.advanceTimersByTimeAsync(12_000));
       expect(current()).toMatch(/Kettle/);
-      await act(async () => void navigator.pop());
+      await act(async () => reveal(navigator));
       await act(() => vi.advanceTimersByTimeAsync(3_900));
       expect(current()).toMatch(/Kettle/);
       await act(() => vi.advanceTimersByTimeAsync(200));
