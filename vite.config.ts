@@ -84,6 +84,15 @@ function firstScreenPreload(): Plugin {
           }
           return { scripts: [...scripts].map((f) => `/${f}`), styles: [...styles].map((f) => `/${f}`) };
         };
+        // The start-up script's style sheets are linked by the head script, after the splash
+        // video's reply is asked for, instead of by the page (see `startStyles`).
+        let page = html;
+        const startStyles = [...(entry?.viteMetadata?.importedCss ?? [])].map((css) => `${base}${css}`);
+        for (const href of startStyles) {
+          const tag = new RegExp(`[ \\t]*<link rel="stylesheet"[^>]*? href="${href.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>\\n?`);
+          if (!tag.test(page)) throw new Error(`The page does not link ${href}`);
+          page = page.replace(tag, '');
+        }
         const host = ([name, fallback]: readonly [string, string]) => (env[name] ? env[name] : fallback);
         const plan: HeadStartPlan = {
           files: {
@@ -91,13 +100,14 @@ function firstScreenPreload(): Plugin {
             pharmacy: files(firstScreens.pharmacy),
             firstStart: { ...files(firstStartPages), pictures: firstStartPictures.map((p) => `${base}assets/${p}`) },
           },
+          startStyles,
           ownVideo: `${base}assets/splash.mp4`,
           mainHost: host(hostSettings.mainHost),
           widgetHost: host(hostSettings.widgetHost),
           storeWebSite: host(hostSettings.storeWebSite),
         };
         // Ahead of the style sheet: a script after a style sheet waits for it to arrive.
-        return [{ tag: 'script', children: `(${headStart.toString()})(${JSON.stringify(plan)})`, injectTo: 'head-prepend' }];
+        return { html: page, tags: [{ tag: 'script', children: `(${headStart.toString()})(${JSON.stringify(plan)})`, injectTo: 'head-prepend' }] };
       },
     },
   };
