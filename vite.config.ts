@@ -106,7 +106,7 @@ function firstScreenPreload(): Plugin {
           widgetHost: host(hostSettings.widgetHost),
           storeWebSite: host(hostSettings.storeWebSite),
         };
-        // Ahead of the style sheet: a script after a style sheet waits for it to arrive.
+        // First in the head: its first act is to ask for the splash video's reply.
         return { html: page, tags: [{ tag: 'script', children: `(${headStart.toString()})(${JSON.stringify(plan)})`, injectTo: 'head-prepend' }] };
       },
     },

@@ -127,7 +127,7 @@ export function headStart(plan: HeadStartPlan): void {
     const rememberedVideo = stored(lastVideoKey);
     // The videos whose load has begun (their `loadstart` seen).
     const begun = new WeakSet<HTMLVideoElement>();
-    const splashVideo = (address: string) => {
+    const newVideo = () => {
       const video = document.createElement('video');
       video.addEventListener('loadstart', () => begun.add(video), { once: true });
       video.muted = true;
@@ -136,10 +136,16 @@ export function headStart(plan: HeadStartPlan): void {
       video.setAttribute('aria-hidden', 'true');
       video.setAttribute('data-splash-video', '');
       video.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;object-fit:cover;z-index:10;pointer-events:none';
+      return video;
+    };
+    const splashVideo = (address: string, video = newVideo()) => {
       video.src = address;
       return video;
     };
     let early: HTMLVideoElement | null = typeof rememberedVideo === 'string' && /^(https?:\/\/|\/)/.test(rememberedVideo) ? splashVideo(rememberedVideo) : null;
+    // Without one, an element is made ready while the reply is on its way (making one takes a
+    // while on a phone), and given the address the reply names.
+    const spare = early ? null : newVideo();
     // Kept for the next start only: a store that cannot be written leaves this one as it is.
     const remember = (address: string | null) => {
       try {
@@ -170,11 +176,11 @@ export function headStart(plan: HeadStartPlan): void {
           remember(null);
           return release();
         }
-        remember(address);
         const named = early?.getAttribute('src') === address ? early : null;
         if (!named) dropEarly();
-        const video = named ?? splashVideo(address);
+        const video = named ?? splashVideo(address, spare ?? undefined);
         early = null;
+        remember(address);
         (window as unknown as Record<string, unknown>).__splashVideo = video;
         // Put in the page once its load has begun (unless the splash has taken it off by then):
         // put in at once, its first styling makes the page draw a frame, and the load, which the
