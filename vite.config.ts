@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, minifySync, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { headStart, type HeadStartPlan } from './src/head-start';
 import { hostSettings } from './src/core/constants/host-settings';
@@ -107,7 +107,11 @@ function firstScreenPreload(): Plugin {
           storeWebSite: host(hostSettings.storeWebSite),
         };
         // First in the head: its first act is to ask for the splash video's reply.
-        return { html: page, tags: [{ tag: 'script', children: `(${headStart.toString()})(${JSON.stringify(plan)})`, injectTo: 'head-prepend' }] };
+        // Minified: the page is the first thing on the line, and its script is read before
+        // anything else can start.
+        const script = minifySync('head-start.js', `(${headStart.toString()})(${JSON.stringify(plan)})`);
+        if (script.errors.length > 0) throw new Error(`The head script does not minify: ${script.errors.map((e) => e.message).join('; ')}`);
+        return { html: page, tags: [{ tag: 'script', children: script.code.trim(), injectTo: 'head-prepend' }] };
       },
     },
   };
