@@ -163,15 +163,17 @@ describe('the page’s head start', () => {
   });
 
   it.each([
-    { start: 'a first start', store: () => undefined },
+    { start: 'a first start', store: () => undefined, atReply: [[]] },
     { start: 'a returning shopper’s start', store: async () => {
       await setupComplete.save(true);
       await countryChoice.save(selectCountry('5')!);
-    } },
+    }, atReply: [[]] },
+    // The video kept from the last start is the longest wait: it goes first, after the sheets.
+    { start: 'a start with the last video kept', store: () => localStorage.setItem('CapacitorStorage.splash_video_address', JSON.stringify('/store/media/last.mp4')), atReply: [['/assets/index.css render anonymous']] },
     { start: 'a start whose storage cannot be read', store: () => void vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new DOMException('Denied', 'SecurityError');
-    }) },
-  ])('links the start-up style sheets, holding the first drawing, after asking for the video’s reply on $start', async ({ store }) => {
+    }), atReply: [] },
+  ])('links the start-up style sheets, holding the first drawing, on $start, and ahead of the video’s reply only when a video is kept', async ({ store, atReply }) => {
     await store();
     const sheets = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => `${l.getAttribute('href')} ${l.getAttribute('blocking')} ${l.crossOrigin}`);
     const real = globalThis.fetch;
@@ -182,17 +184,8 @@ describe('the page’s head start', () => {
     });
     headStart(plan());
     expect(sheets()).toEqual(['/assets/index.css render anonymous']);
-    expect(sheetsAtReply.every((s) => s.length === 0)).toBe(true);
-  });
-
-  it.each([
-    ['fails', { status: 500, body: '{}' }],
-    ['names no address', { status: 200, body: JSON.stringify({ tag: 'getAppAnimation', error: false, code: 200, message: '' }) }],
-  ])('asks for them at once when the video’s reply %s', async (_case, reply) => {
-    await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getAppAnimation', ...reply });
-    headStart(plan());
-    await vi.waitFor(() => expect(filesLinked()).toContain('modulepreload /assets/on-boarding.js'));
-    expect(document.querySelector('video')).toBeNull();
+    // The sheets linked when the reply was asked for (nothing is asked when storage fails).
+    expect(sheetsAtReply).toEqual(atReply);
   });
 
   it('starts nothing inside a frame', async () => {

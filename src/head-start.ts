@@ -85,10 +85,43 @@ export function headStart(plan: HeadStartPlan): void {
     const absolute = (host: string) => (/^https?:\/\//.test(host) ? host : `${location.origin}${host}`).replace(/\/+$/, '');
     const main = absolute(plan.mainHost);
     const widgetHost = absolute(plan.widgetHost);
-    // The splash video's reply first of all: the video it names is the first thing a start shows.
+    // The splash video's reply, or the video kept from the last start, first of all: the video
+    // is the first thing a start shows.
     const animation = `${main}/webservice/index.php?tag=getAppAnimation&country_id=${code(country ?? '1')}`;
+    // The address the last reply named, kept for the next start (a preference of our own).
+    const lastVideoKey = 'splash_video_address';
+    // The video the last reply named is loaded (not played, not shown) while this start's reply
+    // is on its way: a returning shopper's video is then in by the time the reply names it.
+    // Only what this reply names is shown; an early load it does not name is dropped.
+    const rememberedVideo = stored(lastVideoKey);
+    // The videos whose load has begun (their `loadstart` seen).
+    const begun = new WeakSet<HTMLVideoElement>();
+    const newVideo = () => {
+      const video = document.createElement('video');
+      video.addEventListener('loadstart', () => begun.add(video), { once: true });
+      video.muted = true;
+      video.playsInline = true;
+      video.preload = 'auto';
+      video.setAttribute('aria-hidden', 'true');
+      video.setAttribute('data-splash-video', '');
+      video.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;object-fit:cover;z-index:10;pointer-events:none';
+      return video;
+    };
+    const splashVideo = (address: string, video = newVideo()) => {
+      video.src = address;
+      return video;
+    };
+    const kept = typeof rememberedVideo === 'string' && /^(https?:\/\/|\/)/.test(rememberedVideo) ? rememberedVideo : null;
+    // With a video kept from the last start, that video is the longest wait of the start and
+    // goes first, after the style sheets (whose first drawing is then done before the video is
+    // in); without one the reply goes first, since the video waits for it.
+    if (kept !== null) styleSheets();
+    let early: HTMLVideoElement | null = kept === null ? null : splashVideo(kept);
     ask('GET', animation);
     styleSheets();
+    // Without one, an element is made ready while the reply is on its way (making one takes a
+    // while on a phone), and given the address the reply names.
+    const spare = early ? null : newVideo();
     // The files and pictures of the page under the video, held until the video plays: a
     // phone's connection shares its bandwidth among what is on its way, and the video, small as
     // it is, then arrives after them.
@@ -117,35 +150,8 @@ export function headStart(plan: HeadStartPlan): void {
       if (priority) element.setAttribute('fetchpriority', priority);
       document.head.appendChild(element);
     };
-    // The address the last reply named, kept for the next start (a preference of our own).
-    const lastVideoKey = 'splash_video_address';
     // The category strip's two rows hold this many icons at most on a phone's first screen.
     const firstScreenIcons = 12;
-    // The video the last reply named is loaded (not played, not shown) while this start's reply
-    // is on its way: a returning shopper's video is then in by the time the reply names it.
-    // Only what this reply names is shown; an early load it does not name is dropped.
-    const rememberedVideo = stored(lastVideoKey);
-    // The videos whose load has begun (their `loadstart` seen).
-    const begun = new WeakSet<HTMLVideoElement>();
-    const newVideo = () => {
-      const video = document.createElement('video');
-      video.addEventListener('loadstart', () => begun.add(video), { once: true });
-      video.muted = true;
-      video.playsInline = true;
-      video.preload = 'auto';
-      video.setAttribute('aria-hidden', 'true');
-      video.setAttribute('data-splash-video', '');
-      video.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;object-fit:cover;z-index:10;pointer-events:none';
-      return video;
-    };
-    const splashVideo = (address: string, video = newVideo()) => {
-      video.src = address;
-      return video;
-    };
-    let early: HTMLVideoElement | null = typeof rememberedVideo === 'string' && /^(https?:\/\/|\/)/.test(rememberedVideo) ? splashVideo(rememberedVideo) : null;
-    // Without one, an element is made ready while the reply is on its way (making one takes a
-    // while on a phone), and given the address the reply names.
-    const spare = early ? null : newVideo();
     // Kept for the next start only: a store that cannot be written leaves this one as it is.
     const remember = (address: string | null) => {
       try {
