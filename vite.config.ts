@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, minifySync, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { headStart, type HeadStartPlan } from './src/head-start';
 import { hostSettings } from './src/core/constants/host-settings';
@@ -94,6 +94,15 @@ function firstScreenPreload(): Plugin {
           }
           return { scripts: [...scripts].map((f) => `/${f}`), styles: [...styles].map((f) => `/${f}`) };
         };
+        // The start-up script's style sheets are linked by the head script, after the splash
+        // video's reply is asked for, instead of by the page (see `startStyles`).
+        let page = html;
+        const startStyles = [...(entry?.viteMetadata?.importedCss ?? [])].map((css) => `${base}${css}`);
+        for (const href of startStyles) {
+          const tag = new RegExp(`[ \\t]*<link rel="stylesheet"[^>]*? href="${href.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>\\n?`);
+          if (!tag.test(page)) throw new Error(`The page does not link ${href}`);
+          page = page.replace(tag, '');
+        }
         const host = ([name, fallback]: readonly [string, string]) => (env[name] ? env[name] : fallback);
         const plan: HeadStartPlan = {
           files: {
@@ -101,6 +110,7 @@ function firstScreenPreload(): Plugin {
             pharmacy: files(firstScreens.pharmacy),
             firstStart: { ...files(firstStartPages), pictures: firstStartPictures.map((p) => `${base}assets/${p}`) },
           },
+          startStyles,
           ownVideo: `${base}assets/splash.mp4`,
           mainHost: host(hostSettings.mainHost),
           widgetHost: host(hostSettings.widgetHost),
@@ -113,15 +123,22 @@ function firstScreenPreload(): Plugin {
         const pieceChunks = chunks.filter((c) => pieces.has(c.fileName));
         const pieceStyles = [...new Set(pieceChunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
         if (pieceStyles.length > 0) throw new Error(`The start-up code's styles belong in the entry's sheet (import them in src/main.tsx): ${pieceStyles.join(', ')}`);
-        return [
-          // Ahead of the style sheet: a script after a style sheet waits for it to arrive.
-          { tag: 'script', children: `(${headStart.toString()})(${JSON.stringify(plan)})`, injectTo: 'head-prepend' },
-          ...pieceChunks.filter((c) => c.name === 'start-up-libraries').map((c) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${c.fileName}`, 'data-then': pieceChunks.filter((p) => p.name === 'start-up').map((p) => `${base}${p.fileName}`).join(' ') },
-            injectTo: 'head' as const,
-          })),
-        ];
+        // First in the head: its first act is to ask for the splash video's reply.
+        // Minified: the page is the first thing on the line, and its script is read before
+        // anything else can start.
+        const script = minifySync('head-start.js', `(${headStart.toString()})(${JSON.stringify(plan)})`);
+        if (script.errors.length > 0) throw new Error(`The head script does not minify: ${script.errors.map((e) => e.message).join('; ')}`);
+        return {
+          html: page,
+          tags: [
+            { tag: 'script', children: script.code.trim(), injectTo: 'head-prepend' },
+            ...pieceChunks.filter((c) => c.name === 'start-up-libraries').map((c) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${c.fileName}`, 'data-then': pieceChunks.filter((p) => p.name === 'start-up').map((p) => `${base}${p.fileName}`).join(' ') },
+              injectTo: 'head' as const,
+            })),
+          ],
+        };
       },
     },
   };

@@ -175,7 +175,7 @@ test('the strips below the first screen start only after a frame has shown the f
 test('the page asks for the first screen’s code in a few files, and for each style sheet once', async ({ page, baseURL }) => {
   // The scripts the page itself links before the start-up script runs (whose first act is to ask
   // for the fonts), and the style sheets it links at all (the head holds the home's files until
-  // the splash video's first frame is in, which may be after the start-up script has run).
+  // the splash video plays, which may be after the start-up script has run).
   await page.addInitScript(() => {
     const early: string[] = [];
     (window as unknown as { earlyFiles: string[] }).earlyFiles = early;

@@ -19,6 +19,7 @@ const plan = (): HeadStartPlan => ({
     pharmacy: { scripts: ['/assets/pharmacy-home.js'], styles: [] },
     firstStart: { scripts: ['/assets/on-boarding.js'], styles: ['/assets/on-boarding.css'], pictures: ['/assets/images/onboarding1.svg'] },
   },
+  startStyles: ['/assets/index.css'],
   ownVideo: '/assets/splash.mp4',
   mainHost: settings.mainHost,
   widgetHost: settings.widgetHost,
@@ -30,22 +31,38 @@ async function received(): Promise<string[]> {
   return (await sandbox.requests()).map((r) => `${r.method} ${r.tag ?? r.path}`);
 }
 
-const linked = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
+/** What the page links besides the start-up script's style sheets. */
+const linked = () => [...document.head.querySelectorAll<HTMLLinkElement>('link:not([rel="stylesheet"])')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
 /**
  * The home's files the page asked for (the carousel's picture follows its reply), with the
  * request mode where one is set: the application's loader asks for a style sheet in CORS mode,
  * and takes a preload only when asked for alike.
  */
 const filesLinked = () =>
-  [...document.head.querySelectorAll<HTMLLinkElement>('link:not([as="image"])')].map((l) => `${l.rel} ${l.getAttribute('href')}${l.crossOrigin === null ? '' : ` (${l.crossOrigin})`}`);
+  [...document.head.querySelectorAll<HTMLLinkElement>('link:not([as="image"]):not([rel="stylesheet"])')].map((l) => `${l.rel} ${l.getAttribute('href')}${l.crossOrigin === null ? '' : ` (${l.crossOrigin})`}`);
 
-/** The video the page made has its first frame in (the test's page loads no media itself). */
-async function videoIn(): Promise<void> {
-  await vi.waitFor(() => expect(document.querySelector('video[data-splash-video]')).not.toBeNull());
-  document.querySelector('video[data-splash-video]')!.dispatchEvent(new Event('loadeddata'));
+/** The video the page made, in the page or not yet. */
+const madeVideo = () => (window as unknown as { __splashVideo?: HTMLVideoElement }).__splashVideo ?? null;
+
+async function videoMade(): Promise<HTMLVideoElement> {
+  await vi.waitFor(() => expect(madeVideo()).not.toBeNull());
+  return madeVideo()!;
 }
 
+/** The browser's steps as the video the page made loads (the test's page loads no media itself). */
+async function videoSteps(...steps: Array<'loadstart' | 'loadeddata' | 'playing' | 'error'>): Promise<HTMLVideoElement> {
+  const video = await videoMade();
+  for (const step of steps) video.dispatchEvent(new Event(step));
+  return video;
+}
+
+/** The video the page made loads and plays. */
+const videoPlays = () => videoSteps('loadstart', 'loadeddata', 'playing');
+
 beforeEach(async () => {
+  delete (window as unknown as { __splashVideo?: unknown }).__splashVideo;
+  // The test's page plays nothing: asked to play, a video is taken to start.
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
   localStorage.clear();
   document.head.innerHTML = '';
   document.body.innerHTML = '';
@@ -53,7 +70,10 @@ beforeEach(async () => {
   await Prefs.init(platformPreferences());
 });
 
-afterEach(() => dropEarlyReplies());
+afterEach(() => {
+  dropEarlyReplies();
+  vi.restoreAllMocks();
+});
 
 describe('the page’s head start', () => {
   it.each([
@@ -100,8 +120,8 @@ describe('the page’s head start', () => {
     await vi.waitFor(async () => expect((await received()).length).toBe(asks.length));
     expect((await received()).sort()).toEqual([...asks].sort());
     // The country list and the app bar's colours, which the first screen does not show, once
-    // the video's first frame is in.
-    await videoIn();
+    // the video plays.
+    await videoPlays();
     expect(filesLinked()).toEqual(links);
     const later = ['POST /widgets/api/country_list', 'POST getColorVariants'];
     await vi.waitFor(async () => expect((await received()).length).toBe(asks.length + later.length));
@@ -109,27 +129,63 @@ describe('the page’s head start', () => {
   });
 
   it.each([
-    ['its first frame is in', async () => videoIn()],
-    ['it cannot be loaded', async () => {
-      await vi.waitFor(() => expect(document.querySelector('video[data-splash-video]')).not.toBeNull());
-      document.querySelector('video[data-splash-video]')!.dispatchEvent(new Event('error'));
-    }],
-  ])('asks for the files of the page under the video only once %s', async (_case, settle) => {
+    { until: 'it plays', refused: false, settle: () => videoSteps('playing') },
+    { until: 'it cannot be loaded', refused: false, settle: () => videoSteps('error') },
+    // Its play refused (no video may play unasked here): its refusal is read in a later turn.
+    { until: 'it may not play', refused: true, settle: () => new Promise((done) => setTimeout(done, 0)) },
+  ])('asks for the files of the page under the video only once $until', async ({ refused, settle }) => {
+    if (refused) vi.mocked(HTMLMediaElement.prototype.play).mockRejectedValue(new DOMException('Not allowed', 'NotAllowedError'));
     headStart(plan());
-    await vi.waitFor(() => expect(document.querySelector('video[data-splash-video]')).not.toBeNull());
-    expect(linked()).toEqual([]);
+    // Its first frame in, and asked to play: not yet playing.
+    await videoSteps('loadstart', 'loadeddata');
+    expect(HTMLMediaElement.prototype.play).toHaveBeenCalled();
+    if (!refused) expect(linked()).toEqual([]);
     await settle();
     expect(filesLinked()).toEqual(['modulepreload /assets/on-boarding.js', 'preload /assets/on-boarding.css (anonymous)']);
   });
 
-  it.each([
-    ['fails', { status: 500, body: '{}' }],
-    ['names no address', { status: 200, body: JSON.stringify({ tag: 'getAppAnimation', error: false, code: 200, message: '' }) }],
-  ])('asks for them at once when the video’s reply %s', async (_case, reply) => {
-    await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getAppAnimation', ...reply });
+  it('puts the video in the page once its load has begun, and plays it once its first frame is in', async () => {
     headStart(plan());
-    await vi.waitFor(() => expect(filesLinked()).toContain('modulepreload /assets/on-boarding.js'));
-    expect(document.querySelector('video')).toBeNull();
+    const video = await videoMade();
+    expect([video.isConnected, vi.mocked(HTMLMediaElement.prototype.play).mock.calls.length]).toEqual([false, 0]);
+    await videoSteps('loadstart');
+    expect([video.parentElement, vi.mocked(HTMLMediaElement.prototype.play).mock.calls.length]).toEqual([document.body, 0]);
+    await videoSteps('loadeddata');
+    expect(vi.mocked(HTMLMediaElement.prototype.play).mock.contexts).toEqual([video]);
+  });
+
+  it('leaves out of the page a video the splash has taken off before its load began', async () => {
+    headStart(plan());
+    const video = await videoMade();
+    delete (window as unknown as { __splashVideo?: unknown }).__splashVideo;
+    video.dispatchEvent(new Event('loadstart'));
+    expect(video.isConnected).toBe(false);
+  });
+
+  it.each([
+    { start: 'a first start', store: () => undefined, atReply: [[]] },
+    { start: 'a returning shopper’s start', store: async () => {
+      await setupComplete.save(true);
+      await countryChoice.save(selectCountry('5')!);
+    }, atReply: [[]] },
+    // The video kept from the last start is the longest wait: it goes first, after the sheets.
+    { start: 'a start with the last video kept', store: () => localStorage.setItem('CapacitorStorage.splash_video_address', JSON.stringify('/store/media/last.mp4')), atReply: [['/assets/index.css render anonymous']] },
+    { start: 'a start whose storage cannot be read', store: () => void vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('Denied', 'SecurityError');
+    }), atReply: [] },
+  ])('links the start-up style sheets, holding the first drawing, on $start, and ahead of the video’s reply only when a video is kept', async ({ store, atReply }) => {
+    await store();
+    const sheets = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => `${l.getAttribute('href')} ${l.getAttribute('blocking')} ${l.crossOrigin}`);
+    const real = globalThis.fetch;
+    const sheetsAtReply: string[][] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (String(input).includes('getAppAnimation')) sheetsAtReply.push(sheets());
+      return real(input, init);
+    });
+    headStart(plan());
+    expect(sheets()).toEqual(['/assets/index.css render anonymous']);
+    // The sheets linked when the reply was asked for (nothing is asked when storage fails).
+    expect(sheetsAtReply).toEqual(atReply);
   });
 
   it('starts nothing inside a frame', async () => {
@@ -137,7 +193,7 @@ describe('the page’s head start', () => {
     const fetching = vi.spyOn(globalThis, 'fetch');
     headStart(plan());
     expect(fetching).not.toHaveBeenCalled();
-    expect(linked()).toEqual([]);
+    expect(document.head.querySelectorAll('link')).toHaveLength(0);
   });
 });
 
@@ -176,7 +232,7 @@ describe('the application takes the replies the page asked for', () => {
   ])('preloads the picture the carousel first shows ($locale)', async ({ language, locale }) => {
     await languageChoice.save(language);
     headStart(plan());
-    await videoIn();
+    await videoPlays();
     const banner = (await new AppRepository().getHomePageWidgets()).data.widgets.find((w) => w.widgetType === '1')!.content![0]!;
     const shown = widgetPicture(settings.widgetHost, bannerFile(banner, locale));
     await vi.waitFor(() => expect(linked()).toContain(`preload ${shown}`));
@@ -185,7 +241,7 @@ describe('the application takes the replies the page asked for', () => {
 
   it('preloads the category strip’s icons as soon as the menu names them', async () => {
     headStart(plan());
-    await videoIn();
+    await videoPlays();
     const categories = await new AppRepository().getCategories();
     const icons = categories.slice(0, 12).map((c) => `preload ${settings.storeWebSite}/kavrimart-img/kavrimart_category/vector-icons/${c.vectorIcon}`);
     expect(icons.length).toBeGreaterThan(0);
@@ -199,8 +255,8 @@ describe('the application takes the replies the page asked for', () => {
     const named = (await new AppRepository().getSplashVideo()).animation!;
     if (Object.keys(reply).length > 0) await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getAppAnimation', status: 200, body: JSON.stringify({ tag: 'getAppAnimation', error: false, message: '', ...reply }) });
     headStart(plan());
-    await vi.waitFor(() => expect(document.querySelector('video[data-splash-video]')?.getAttribute('src')).toBe(address(named)));
-    const video = document.querySelector<HTMLVideoElement>('video[data-splash-video]')!;
+    await vi.waitFor(() => expect(madeVideo()?.getAttribute('src')).toBe(address(named)));
+    const video = madeVideo()!;
     expect([video.muted, video.autoplay, video.preload]).toEqual([true, true, 'auto']);
   });
 
@@ -225,8 +281,13 @@ describe('the application takes the replies the page asked for', () => {
     // On its way before the reply, and not shown.
     expect(made.map((v) => v.getAttribute('src'))).toEqual([remembered]);
     expect(document.querySelector('video')).toBeNull();
-    // The reply read: a video shown, or the files under it asked for at once.
-    await vi.waitFor(() => expect(shows === null ? filesLinked().length : document.querySelectorAll('video').length).toBeGreaterThan(0));
+    // Its load begins, as a browser begins it at once: still not shown.
+    made[0]!.dispatchEvent(new Event('loadstart'));
+    expect(document.querySelector('video')).toBeNull();
+    // The reply read: a video chosen, or the files under it asked for at once. The early video
+    // is shown at once, one made for this reply once its own load begins.
+    await vi.waitFor(() => expect(shows === null ? filesLinked().length : madeVideo()).toBeTruthy());
+    if (shows !== null && madeVideo() !== made[0]) madeVideo()!.dispatchEvent(new Event('loadstart'));
     const shown = document.querySelector<HTMLVideoElement>('video[data-splash-video]');
     if (shows === null) expect(shown).toBeNull();
     else if (shows === 'early') expect(shown).toBe(made[0]);

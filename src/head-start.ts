@@ -10,6 +10,12 @@ export interface HeadStartPlan {
    * (onboarding and the country choice) with their pictures.
    */
   files: Record<'general' | 'pharmacy' | 'firstStart', { scripts: string[]; styles: string[]; pictures?: string[] }>;
+  /**
+   * The start-up script's style sheets. The page links them itself, just after it has asked for
+   * the splash video's reply: named in the page they would be asked for before that reply, and
+   * arrive with it, and drawing the page with them then holds back the video's own request.
+   */
+  startStyles: string[];
   /** The application's own splash video, played when the store names none. */
   ownVideo: string;
   /** The service hosts; a path is taken on the page's own origin. */
@@ -27,10 +33,25 @@ export interface HeadStartPlan {
  * its home's blocks and category menu and the carousel's first picture, and gets that home's
  * files; a first start gets onboarding's and the country choice's files and pictures.
  * While the splash video is on its way it is the screen the shopper is shown: those files and
- * pictures wait until its first frame is in (or the reply names no video), so that they do not
- * share the connection with it.
+ * pictures wait until it plays (or the reply names no video, or it cannot play), so that they do
+ * not share the connection with it.
  */
 export function headStart(plan: HeadStartPlan): void {
+  // Linked on every way through, since the application needs them whatever else fails here;
+  // they hold the page's first drawing back as a style sheet the page names would.
+  let styled = false;
+  const styleSheets = () => {
+    if (styled) return;
+    styled = true;
+    for (const href of plan.startStyles) {
+      const sheet = document.createElement('link');
+      sheet.rel = 'stylesheet';
+      sheet.crossOrigin = 'anonymous';
+      sheet.setAttribute('blocking', 'render');
+      sheet.href = href;
+      document.head.appendChild(sheet);
+    }
+  };
   try {
     // A payment provider's page that sends its frame to our address gets no application.
     if (window.top !== window.self) return;
@@ -44,9 +65,66 @@ export function headStart(plan: HeadStartPlan): void {
         return null;
       }
     };
-    // The files and pictures of the page under the video, held until the video's first frame
-    // is in: a phone's connection shares its bandwidth among what is on its way, and the video,
-    // small as it is, then arrives after them.
+    let country: string | null = null;
+    const countryText = stored('selected_country');
+    if (typeof countryText === 'string') {
+      try {
+        const id = (JSON.parse(countryText) as { id?: unknown }).id;
+        if (typeof id === 'string' && id !== '') country = id;
+      } catch {
+        // an unreadable country is dropped by the application too
+      }
+    }
+    // Where the application takes them from (core/services/early-replies.ts), by "METHOD address".
+    const replies: Record<string, Promise<Response>> = {};
+    (window as unknown as Record<string, unknown>).__earlyReplies = replies;
+    const ask = (method: 'GET' | 'POST', url: string) => {
+      replies[`${method} ${url}`] = fetch(url, { method, headers: { Accept: 'application/json' } });
+    };
+    const code = (text: string) => encodeURIComponent(text).replace(/%20/g, '+').replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+    const absolute = (host: string) => (/^https?:\/\//.test(host) ? host : `${location.origin}${host}`).replace(/\/+$/, '');
+    const main = absolute(plan.mainHost);
+    const widgetHost = absolute(plan.widgetHost);
+    // The splash video's reply, or the video kept from the last start, first of all: the video
+    // is the first thing a start shows.
+    const animation = `${main}/webservice/index.php?tag=getAppAnimation&country_id=${code(country ?? '1')}`;
+    // The address the last reply named, kept for the next start (a preference of our own).
+    const lastVideoKey = 'splash_video_address';
+    // The video the last reply named is loaded (not played, not shown) while this start's reply
+    // is on its way: a returning shopper's video is then in by the time the reply names it.
+    // Only what this reply names is shown; an early load it does not name is dropped.
+    const rememberedVideo = stored(lastVideoKey);
+    // The videos whose load has begun (their `loadstart` seen).
+    const begun = new WeakSet<HTMLVideoElement>();
+    const newVideo = () => {
+      const video = document.createElement('video');
+      video.addEventListener('loadstart', () => begun.add(video), { once: true });
+      video.muted = true;
+      video.playsInline = true;
+      video.preload = 'auto';
+      video.setAttribute('aria-hidden', 'true');
+      video.setAttribute('data-splash-video', '');
+      video.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;object-fit:cover;z-index:10;pointer-events:none';
+      return video;
+    };
+    const splashVideo = (address: string, video = newVideo()) => {
+      video.src = address;
+      return video;
+    };
+    const kept = typeof rememberedVideo === 'string' && /^(https?:\/\/|\/)/.test(rememberedVideo) ? rememberedVideo : null;
+    // With a video kept from the last start, that video is the longest wait of the start and
+    // goes first, after the style sheets (whose first drawing is then done before the video is
+    // in); without one the reply goes first, since the video waits for it.
+    if (kept !== null) styleSheets();
+    let early: HTMLVideoElement | null = kept === null ? null : splashVideo(kept);
+    ask('GET', animation);
+    styleSheets();
+    // Without one, an element is made ready while the reply is on its way (making one takes a
+    // while on a phone), and given the address the reply names.
+    const spare = early ? null : newVideo();
+    // The files and pictures of the page under the video, held until the video plays: a
+    // phone's connection shares its bandwidth among what is on its way, and the video, small as
+    // it is, then arrives after them.
     let held: Array<() => void> | null = [];
     const afterVideo = (run: () => void) => (held ? held.push(run) : run());
     const release = () => {
@@ -72,47 +150,8 @@ export function headStart(plan: HeadStartPlan): void {
       if (priority) element.setAttribute('fetchpriority', priority);
       document.head.appendChild(element);
     };
-    // The address the last reply named, kept for the next start (a preference of our own).
-    const lastVideoKey = 'splash_video_address';
     // The category strip's two rows hold this many icons at most on a phone's first screen.
     const firstScreenIcons = 12;
-    const absolute = (host: string) => (/^https?:\/\//.test(host) ? host : `${location.origin}${host}`).replace(/\/+$/, '');
-    let country: string | null = null;
-    const countryText = stored('selected_country');
-    if (typeof countryText === 'string') {
-      try {
-        const id = (JSON.parse(countryText) as { id?: unknown }).id;
-        if (typeof id === 'string' && id !== '') country = id;
-      } catch {
-        // an unreadable country is dropped by the application too
-      }
-    }
-    // Where the application takes them from (core/services/early-replies.ts), by "METHOD address".
-    const replies: Record<string, Promise<Response>> = {};
-    (window as unknown as Record<string, unknown>).__earlyReplies = replies;
-    const ask = (method: 'GET' | 'POST', url: string) => {
-      replies[`${method} ${url}`] = fetch(url, { method, headers: { Accept: 'application/json' } });
-    };
-    const code = (text: string) => encodeURIComponent(text).replace(/%20/g, '+').replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
-    const main = absolute(plan.mainHost);
-    const widgetHost = absolute(plan.widgetHost);
-    const animation = `${main}/webservice/index.php?tag=getAppAnimation&country_id=${code(country ?? '1')}`;
-    // The video the last reply named is loaded (not played, not shown) while this start's reply
-    // is on its way: a returning shopper's video is then in by the time the reply names it.
-    // Only what this reply names is shown; an early load it does not name is dropped.
-    const rememberedVideo = stored(lastVideoKey);
-    const splashVideo = (address: string) => {
-      const video = document.createElement('video');
-      video.muted = true;
-      video.playsInline = true;
-      video.preload = 'auto';
-      video.setAttribute('aria-hidden', 'true');
-      video.setAttribute('data-splash-video', '');
-      video.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;object-fit:cover;z-index:10;pointer-events:none';
-      video.src = address;
-      return video;
-    };
-    let early: HTMLVideoElement | null = typeof rememberedVideo === 'string' && /^(https?:\/\/|\/)/.test(rememberedVideo) ? splashVideo(rememberedVideo) : null;
     // Kept for the next start only: a store that cannot be written leaves this one as it is.
     const remember = (address: string | null) => {
       try {
@@ -128,10 +167,9 @@ export function headStart(plan: HeadStartPlan): void {
       early.load();
       early = null;
     };
-    ask('GET', animation);
     // The splash video as soon as its reply names it, read from a copy of the reply as the
     // application reads it (its own video unless code 200 names one): the element loads it and
-    // shows its first frame over the page, and plays it once it can; the splash takes it over.
+    // shows it over the page, and plays it once its first frame is in; the splash takes it over.
     void replies[`GET ${animation}`]!.then((reply) => (reply.ok ? reply.clone().json() : null))
       .then((body: { code?: unknown; animation?: unknown } | null) => {
         if (body === null || typeof body !== 'object') {
@@ -144,21 +182,29 @@ export function headStart(plan: HeadStartPlan): void {
           remember(null);
           return release();
         }
-        remember(address);
         const named = early?.getAttribute('src') === address ? early : null;
         if (!named) dropEarly();
-        const video = named ?? splashVideo(address);
+        const video = named ?? splashVideo(address, spare ?? undefined);
         early = null;
-        if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA || video.error) release();
-        else {
-          video.addEventListener('loadeddata', release, { once: true });
-          video.addEventListener('error', release, { once: true });
-        }
+        remember(address);
         (window as unknown as Record<string, unknown>).__splashVideo = video;
-        document.body.appendChild(video);
-        // An early load that is in already has passed the moment autoplay acts on.
+        // Put in the page once its load has begun (unless the splash has taken it off by then):
+        // put in at once, its first styling makes the page draw a frame, and the load, which the
+        // browser begins in a task of its own, would wait behind that frame.
+        const show = () => {
+          if ((window as unknown as Record<string, unknown>).__splashVideo === video && !video.isConnected) document.body.appendChild(video);
+        };
+        if (begun.has(video)) show();
+        else video.addEventListener('loadstart', show, { once: true });
+        // Played as soon as its first frame is in, not at the later moment autoplay waits for;
+        // what is held waits until it plays (or cannot), so that it does not hold the playing back.
         video.autoplay = true;
-        if (video.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) void video.play().catch(() => undefined);
+        video.addEventListener('playing', release, { once: true });
+        video.addEventListener('error', release, { once: true });
+        const play = () => void Promise.resolve(video.play()).catch(release);
+        if (video.error) release();
+        else if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) play();
+        else video.addEventListener('loadeddata', play, { once: true });
       })
       .catch(() => {
         dropEarly();
@@ -232,4 +278,5 @@ export function headStart(plan: HeadStartPlan): void {
   } catch {
     // Storage that cannot be read: the application starts as without a head start.
   }
+  styleSheets();
 }
