@@ -21,20 +21,29 @@ export function useRoute(): RouteEntry {
   return route;
 }
 
-/** True while the page is the top page (or under an overlay on top). */
-export function useIsCurrentPage(): boolean {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  return visibleKeys(stack).has(route.key);
-}
-
 /**
  * Whether the page of `key` is shown now (the top page, or under an overlay on top), read
  * from the navigator without drawing anything; `navigator.subscribe` tells when it may change.
  */
 export function pageShown(navigator: Navigator, key: number): boolean {
   return visibleKeys(navigator.getSnapshot()).has(key);
+}
+
+/**
+ * Tells `onChange` whether the page of `key` is shown, at once and then each time that
+ * changes, without drawing anything: for a view that acts on it (a timer, a frame taking
+ * links) rather than draws by it. Returns the unsubscribe.
+ */
+export function followPageShown(navigator: Navigator, key: number, onChange: (shown: boolean) => void): () => void {
+  let last: boolean | null = null;
+  const follow = () => {
+    const shown = pageShown(navigator, key);
+    if (shown === last) return;
+    last = shown;
+    onChange(shown);
+  };
+  follow();
+  return navigator.subscribe(follow);
 }
 
 function visibleKeys(stack: readonly RouteEntry[]): Set<number> {

@@ -12,7 +12,7 @@ import { logger } from '../core/services/logger';
 import { appLinks } from '../platform/app-links';
 import { appLinkState } from './app-link-state';
 import type { Navigator } from './navigator';
-import { pageShown, useNavigator, useRoute } from './navigator-view';
+import { followPageShown, pageShown, useNavigator, useRoute } from './navigator-view';
 import type { RouteName } from './route-names';
 import { storefrontRoutes } from './storefront-routes';
 
@@ -102,11 +102,7 @@ export function useAppLinkPages(storefront: Storefront): void {
   const [shown, setShown] = useState(() => pageShown(navigator, key));
   useEffect(() => {
     if (shown) return;
-    const follow = () => {
-      if (pageShown(navigator, key)) setShown(true);
-    };
-    follow();
-    return navigator.subscribe(follow);
+    return followPageShown(navigator, key, (now) => now && setShown(true));
   }, [navigator, key, shown]);
   useEffect(() => {
     if (!shown) return;

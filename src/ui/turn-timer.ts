@@ -2,7 +2,7 @@
 // move. A carousel whose page is out of sight (drawn ahead under the splash, or covered by a
 // page above) holds still, so the slide in view when the page shows gets its whole time.
 import { useEffect, useRef } from 'react';
-import { pageShown, useNavigator, useRoute } from '../navigation/navigator-view';
+import { followPageShown, useNavigator, useRoute } from '../navigation/navigator-view';
 
 /** Calls `turn` `everyMs` after the last change of `slide`, while `turning` holds and the page is shown. */
 export function useTurnTimer(turning: boolean, slide: unknown, everyMs: number, turn: () => void): void {
@@ -18,16 +18,10 @@ export function useTurnTimer(turning: boolean, slide: unknown, everyMs: number, 
   useEffect(() => {
     if (!turning) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const follow = () => {
-      const shown = pageShown(navigator, key);
-      if (shown && timer === undefined) timer = setTimeout(() => latest.current(), everyMs);
-      else if (!shown && timer !== undefined) {
-        clearTimeout(timer);
-        timer = undefined;
-      }
-    };
-    follow();
-    const stop = navigator.subscribe(follow);
+    const stop = followPageShown(navigator, key, (shown) => {
+      clearTimeout(timer);
+      timer = shown ? setTimeout(() => latest.current(), everyMs) : undefined;
+    });
     return () => {
       stop();
       clearTimeout(timer);

@@ -94,11 +94,14 @@ export function startFirstScreenLoads(): Promise<void> {
  * take the button from under the shopper's finger.
  */
 export function startUnaskedFirstScreenLoads(): void {
-  const home = read(homeWidgetProvider);
-  const menu = read(categorProvider);
-  if (home.status === Status.failed && menu.status === Status.failed && menu.categories.length === 0) return;
+  if (homeBlocksFailed(read(homeWidgetProvider)) && categoryMenuFailed(read(categorProvider))) return;
   void startFirstScreenLoads();
 }
+
+/** The home's blocks did not load; with the menu failed too, the home has nothing to show. */
+export const homeBlocksFailed = (home: { status: Status }): boolean => home.status === Status.failed;
+/** The category menu did not load and has no rows kept from an earlier load. */
+export const categoryMenuFailed = (menu: { status: Status; categories: readonly unknown[] }): boolean => menu.status === Status.failed && menu.categories.length === 0;
 
 /**
  * The rest of a home visit's loads, started once its first screen is drawn so that their

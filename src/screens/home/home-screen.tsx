@@ -2,9 +2,8 @@
 // It starts the home's loads after its first frame, lays the strips out in their order for
 // the country, reloads when pulled, and keeps its scroll offset (and its lists') for the run.
 import { memo, startTransition, Suspense, useMemo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Status } from '../../core/constants/enums';
 import { homeSectionIds } from '../../core/constants/home-sections';
-import { getAllData, refreshHomeScreen, startFirstScreenLoads, startUnaskedFirstScreenLoads } from '../../core/provider/home-loads';
+import { categoryMenuFailed, getAllData, homeBlocksFailed, refreshHomeScreen, startFirstScreenLoads, startUnaskedFirstScreenLoads } from '../../core/provider/home-loads';
 import { authProvider, categorProvider, homeWidgetProvider, locationProvider } from '../../core/provider/provider';
 import { read, useWatchValue } from '../../core/provider/provider-scope';
 import { sectionTexts } from '../../core/services/helpers';
@@ -132,8 +131,8 @@ export function HomeBody() {
 
   // Without its first screen's blocks the home has nothing to stand on: it says so and offers to
   // ask again, rather than a page of hidden strips; the rest of its loads wait for that answer.
-  const widgetsFailed = useWatchValue(homeWidgetProvider, (widgets) => widgets.status === Status.failed);
-  const menuFailed = useWatchValue(categorProvider, (menu) => menu.status === Status.failed && menu.categories.length === 0);
+  const widgetsFailed = useWatchValue(homeWidgetProvider, homeBlocksFailed);
+  const menuFailed = useWatchValue(categorProvider, categoryMenuFailed);
   const failed = widgetsFailed && menuFailed;
 
   // The first screen's own loads (started by the splash already, as a rule).
