@@ -104,6 +104,8 @@ function firstScreenPreload(): Plugin {
           page = page.replace(tag, '');
         }
         const host = ([name, fallback]: readonly [string, string]) => (env[name] ? env[name] : fallback);
+        const pieceChunks = chunks.filter((c) => pieces.has(c.fileName));
+        const startUp = pieceChunks.filter((p) => p.name === 'start-up').map((p) => `${base}${p.fileName}`);
         const plan: HeadStartPlan = {
           files: {
             general: files(firstScreens.general),
@@ -111,16 +113,18 @@ function firstScreenPreload(): Plugin {
             firstStart: { ...files(firstStartPages), pictures: firstStartPictures.map((p) => `${base}assets/${p}`) },
           },
           startStyles,
+          startUp,
           ownVideo: `${base}assets/splash.mp4`,
           mainHost: host(hostSettings.mainHost),
           widgetHost: host(hostSettings.widgetHost),
           storeWebSite: host(hostSettings.storeWebSite),
         };
         // The libraries come with the page, as the entry's own imports do; the application's
-        // piece is asked for once they are in (main.tsx reads `data-then`), so that it does not
-        // share the line with the splash video (it slowed the video's start by some 250 ms). The pieces' styles are in
-        // the entry's sheet: a second sheet to wait for would hold the page's drawing back.
-        const pieceChunks = chunks.filter((c) => pieces.has(c.fileName));
+        // piece is asked for once they are in (main.tsx reads `data-then`) or once the splash
+        // video plays or none can (`startUp`), whichever is first, so that it does not share the
+        // line with the splash video (it slowed the video's start by some 250 ms). The pieces'
+        // styles are in the entry's sheet: a second sheet to wait for would hold the page's
+        // drawing back.
         const pieceStyles = [...new Set(pieceChunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
         if (pieceStyles.length > 0) throw new Error(`The start-up code's styles belong in the entry's sheet (import them in src/main.tsx): ${pieceStyles.join(', ')}`);
         // First in the head: its first act is to ask for the splash video's reply.
@@ -134,7 +138,7 @@ function firstScreenPreload(): Plugin {
             { tag: 'script', children: script.code.trim(), injectTo: 'head-prepend' },
             ...pieceChunks.filter((c) => c.name === 'start-up-libraries').map((c) => ({
               tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${c.fileName}`, 'data-then': pieceChunks.filter((p) => p.name === 'start-up').map((p) => `${base}${p.fileName}`).join(' ') },
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${c.fileName}`, 'data-then': startUp.join(' ') },
               injectTo: 'head' as const,
             })),
           ],

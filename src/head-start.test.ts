@@ -20,6 +20,7 @@ const plan = (): HeadStartPlan => ({
     firstStart: { scripts: ['/assets/on-boarding.js'], styles: ['/assets/on-boarding.css'], pictures: ['/assets/images/onboarding1.svg'] },
   },
   startStyles: ['/assets/index.css'],
+  startUp: ['/assets/start-up.js'],
   ownVideo: '/assets/splash.mp4',
   mainHost: settings.mainHost,
   widgetHost: settings.widgetHost,
@@ -82,7 +83,7 @@ describe('the page’s head start', () => {
       store: async () => undefined,
       asks: ['GET getAppAnimation'],
       // Onboarding's and the country choice's files, which the start shows after the video.
-      links: ['modulepreload /assets/on-boarding.js', 'preload /assets/on-boarding.css (anonymous)'],
+      links: ['modulepreload /assets/start-up.js ()', 'modulepreload /assets/on-boarding.js', 'preload /assets/on-boarding.css (anonymous)'],
     },
     {
       shopper: 'a returning shopper of the general store',
@@ -91,7 +92,7 @@ describe('the page’s head start', () => {
         await countryChoice.save(selectCountry('5')!);
       },
       asks: ['GET getAppAnimation', 'POST /widgets/api/home_screen_widgets', 'POST FetchCategoriesForMenu'],
-      links: ['modulepreload /assets/home.js', 'preload /assets/home.css (anonymous)'],
+      links: ['modulepreload /assets/start-up.js ()', 'modulepreload /assets/home.js', 'preload /assets/home.css (anonymous)'],
     },
     {
       // Its home's replies follow the early video's request; they are asked for even when that
@@ -103,7 +104,7 @@ describe('the page’s head start', () => {
         localStorage.setItem('CapacitorStorage.splash_video_address', JSON.stringify('/store/media/last.mp4'));
       },
       asks: ['GET getAppAnimation', 'POST /widgets/api/home_screen_widgets', 'POST FetchCategoriesForMenu'],
-      links: ['modulepreload /assets/home.js', 'preload /assets/home.css (anonymous)'],
+      links: ['modulepreload /assets/start-up.js ()', 'modulepreload /assets/home.js', 'preload /assets/home.css (anonymous)'],
     },
     {
       shopper: 'a shopper who switched to the pharmacy',
@@ -112,7 +113,7 @@ describe('the page’s head start', () => {
         await storefrontChoice.save('pharmacy');
       },
       asks: ['GET getAppAnimation'],
-      links: ['modulepreload /assets/pharmacy-home.js'],
+      links: ['modulepreload /assets/start-up.js ()', 'modulepreload /assets/pharmacy-home.js'],
     },
   ])('asks for what $shopper’s start needs, and preloads its home', async ({ store, asks, links }) => {
     await store();
@@ -141,7 +142,7 @@ describe('the page’s head start', () => {
     expect(HTMLMediaElement.prototype.play).toHaveBeenCalled();
     if (!refused) expect(linked()).toEqual([]);
     await settle();
-    expect(filesLinked()).toEqual(['modulepreload /assets/on-boarding.js', 'preload /assets/on-boarding.css (anonymous)']);
+    expect(filesLinked()).toEqual(['modulepreload /assets/start-up.js ()', 'modulepreload /assets/on-boarding.js', 'preload /assets/on-boarding.css (anonymous)']);
   });
 
   it('puts the video in the page once its load has begun, and plays it once its first frame is in', async () => {
@@ -298,13 +299,16 @@ describe('the application takes the replies the page asked for', () => {
     expect(localStorage.getItem('CapacitorStorage.splash_video_address')).toBe(kept === null ? null : JSON.stringify(kept));
   });
 
-  it('starts no video when the reply fails: the application then shows none', async () => {
+  it('starts no video when the reply fails: the application then shows none, and its start-up piece is asked for at once', async () => {
     await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getAppAnimation', status: 500, body: '{}' });
     headStart(plan());
+    expect(filesLinked()).toEqual([]);
     // Its reply read, and what follows it run.
     await Promise.allSettled(Object.values((window as unknown as { __earlyReplies: Record<string, Promise<Response>> }).__earlyReplies));
     await new Promise((done) => setTimeout(done, 0));
     expect(document.querySelector('video')).toBeNull();
+    // Not left to wait for the libraries' file, as the entry would.
+    expect(filesLinked()).toContain('modulepreload /assets/start-up.js ()');
   });
 
   it('asks itself when the page’s request failed', async () => {

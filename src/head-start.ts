@@ -16,6 +16,12 @@ export interface HeadStartPlan {
    * arrive with it, and drawing the page with them then holds back the video's own request.
    */
   startStyles: string[];
+  /**
+   * The start-up script's application piece ("start-up"). The entry asks for it once the
+   * libraries' file is in (main.tsx); the page asks for it as soon as the splash video plays or
+   * none can, which on a start without a video is long before the libraries are in.
+   */
+  startUp: string[];
   /** The application's own splash video, played when the store names none. */
   ownVideo: string;
   /** The service hosts; a path is taken on the page's own origin. */
@@ -132,14 +138,16 @@ export function headStart(plan: HeadStartPlan): void {
       held = null;
       runs?.forEach((run) => run());
     };
-    const link = (rel: string, href: string, as?: string) => {
+    const link = (rel: string, href: string, as?: string, crossOrigin?: string) => {
       const element = document.createElement('link');
       element.rel = rel;
       element.href = href;
       if (as) element.setAttribute('as', as);
       // The application's loader asks for a page's style sheets in CORS mode; a preload asked
-      // for otherwise is not used, and the sheet is fetched a second time.
+      // for otherwise is not used, and the sheet is fetched a second time. The start-up piece is
+      // asked for as the entry asks for it, so that the two are one request.
       if (as === 'style') element.crossOrigin = 'anonymous';
+      else if (crossOrigin !== undefined) element.crossOrigin = crossOrigin;
       document.head.appendChild(element);
     };
     const picture = (href: string, priority?: 'high') => {
@@ -218,6 +226,7 @@ export function headStart(plan: HeadStartPlan): void {
     // comes after the video, and is made ready under it.
     const files = plan.files[storefront ?? 'firstStart'];
     afterVideo(() => {
+      for (const href of plan.startUp) link('modulepreload', href, undefined, '');
       for (const href of files.scripts) link('modulepreload', href);
       for (const href of files.styles) link('preload', href, 'style');
       for (const href of files.pictures ?? []) link('preload', href, 'image');

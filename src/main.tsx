@@ -14,10 +14,14 @@ import './tab-pages.module.css';
 // held the main thread for far longer than a touch should wait. It runs in four tasks
 // instead: this file, the libraries (React's code), the application's code (start.tsx), then
 // the start itself. The page asks for the libraries' file along with this one, and the
-// application's once the libraries are in (vite.config.ts).
+// application's once the libraries are in (here) or once the splash video plays or none can
+// (the head script), whichever is first (vite.config.ts).
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** Asks for the application's file as soon as the libraries' file is in, before React's code runs. */
+/**
+ * Asks for the application's file as soon as the libraries' file is in, before React's code
+ * runs (the same preload the head script may have made already is one request).
+ */
 function askForTheRestAfterTheLibraries(): void {
   const libraries = document.querySelector<HTMLLinkElement>('link[rel="modulepreload"][data-then]');
   libraries?.addEventListener(
