@@ -4,8 +4,9 @@
 // figures (scripts/start-bench.ts) of a returning shopper, cold and warm, and of a first start,
 // each with the splash video skipped and as shipped; then the frame times, dropped frames, long
 // tasks, heap and element counts of flinging the 1,000-product listing, the search results and
-// the home, each three times from a new start. Every figure is a median with its range; the
-// last line names those over their budgets.
+// the home, each three times from a new start; and the long tasks of the home's start, in a
+// page the driver does not attach to (`plainPage`). Every figure is a median with its range;
+// the last line names those over their budgets.
 import { serve, type ServerType } from '@hono/node-server';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
@@ -127,11 +128,12 @@ function scrollSegment(page: Page, selector: string, rows: number, step: number)
  * With BENCH_TRACE=<folder>, each fling is recorded as a Chromium trace (`<folder>/<name>.json`,
  * opened in the browser's performance panel) to see what the main thread does in each frame.
  */
-async function traced<T>(page: Page, name: string, run: () => Promise<T>): Promise<T> {
+async function traced<T>(page: Page | Browser, name: string, run: () => Promise<T>): Promise<T> {
   const folder = process.env.BENCH_TRACE;
   if (!folder) return run();
-  const browser = page.context().browser()!;
-  await browser.startTracing(page, { screenshots: false, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'] });
+  // A page the driver does not attach to is traced with the whole browser.
+  const browser = 'context' in page ? page.context().browser()! : page;
+  await browser.startTracing('context' in page ? page : undefined, { screenshots: false, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'] });
   try {
     return await run();
   } finally {
@@ -278,21 +280,80 @@ const homeStartScript = `new Promise((done, fail) => {
   requestAnimationFrame(check);
 })`;
 
-async function homeStartOnce(browser: Browser, origin: string): Promise<{ tap: number; tasks: Array<{ start: number; duration: number }> }> {
-  const context = await browser.newContext(phone);
+/**
+ * A page the driver does not attach to: in a browser context of its own, reached through a
+ * session that asks for no more than the profile and the one value read at the end. A page the
+ * driver attaches to pays two costs a phone does not: with the debugger's runtime agent on,
+ * every error object made records its stack with source positions, so V8 parses again each
+ * function on that stack (React makes such objects as it sets itself up, and the whole of its
+ * code is parsed again in one task, some 80 ms under CPU ×4); and the driver's first
+ * evaluation brings a script of its own. The home's start counts long tasks, so it is measured
+ * here.
+ */
+async function plainPage(browser: Browser) {
+  const root = await browser.newBrowserCDPSession();
+  const { browserContextId } = (await root.send('Target.createBrowserContext', { disposeOnDetach: true })) as { browserContextId: string };
+  const { targetId } = (await root.send('Target.createTarget', { url: 'about:blank', browserContextId })) as { targetId: string };
+  const { sessionId } = (await root.send('Target.attachToTarget', { targetId, flatten: false })) as { sessionId: string };
+  let next = 0;
+  const pending = new Map<number, { done: (value: unknown) => void; fail: (e: Error) => void }>();
+  root.on('Target.receivedMessageFromTarget', (event: { sessionId: string; message: string }) => {
+    if (event.sessionId !== sessionId) return;
+    const message = JSON.parse(event.message) as { id?: number; result?: unknown; error?: { message: string } };
+    const waiting = message.id === undefined ? undefined : pending.get(message.id);
+    if (!waiting) return;
+    pending.delete(message.id!);
+    if (message.error) waiting.fail(new Error(message.error.message));
+    else waiting.done(message.result);
+  });
+  const send = <T>(method: string, params: object = {}) =>
+    new Promise<T>((done, fail) => {
+      const id = ++next;
+      pending.set(id, { done: done as (value: unknown) => void, fail });
+      root.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) }).catch(fail);
+    });
+  // A new page waits for a debugger to let it run.
+  await send('Runtime.runIfWaitingForDebugger');
+  const close = async () => {
+    await root.send('Target.disposeBrowserContext', { browserContextId }).catch(() => undefined);
+    await root.detach().catch(() => undefined);
+  };
+  return { send, close };
+}
+
+type HomeStart = { tap: number; tasks: Array<{ start: number; duration: number }> };
+
+async function homeStartOnce(browser: Browser, origin: string): Promise<HomeStart> {
+  const page = await plainPage(browser);
   try {
-    await addReturningShopper(context, returningShopper(origin));
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', network);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { width, height } = phone.viewport;
+    await page.send('Emulation.setDeviceMetricsOverride', { width, height, deviceScaleFactor: phone.deviceScaleFactor, mobile: phone.isMobile });
+    await page.send('Emulation.setTouchEmulationEnabled', { enabled: phone.hasTouch });
+    await page.send('Network.enable');
+    await page.send('Network.emulateNetworkConditions', network);
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const prefs = JSON.stringify(returningShopper(origin));
+    const watch = `if (location.protocol.startsWith('http')) { for (const [k, v] of Object.entries(${prefs})) if (localStorage.getItem(k) === null) localStorage.setItem(k, v); window.__homeStart = ${homeStartScript}; }`;
+    await page.send('Page.enable');
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: watch });
     await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
     await skipVideo(origin);
-    await page.goto(origin, { waitUntil: 'commit' });
-    return await traced(page, 'home-start', () => page.evaluate(homeStartScript) as Promise<{ tap: number; tasks: Array<{ start: number; duration: number }> }>);
+    return await traced(browser, 'home-start', async () => {
+      await page.send('Page.navigate', { url: origin });
+      // Read once the start is over; until the page's document is there, there is nothing to read.
+      for (;;) {
+        const read = await page.send<{ result: { value?: HomeStart | null }; exceptionDetails?: { text: string; exception?: { description?: string } } }>('Runtime.evaluate', {
+          expression: 'window.__homeStart ?? null',
+          awaitPromise: true,
+          returnByValue: true,
+        });
+        if (read.exceptionDetails) throw new Error(read.exceptionDetails.exception?.description ?? read.exceptionDetails.text);
+        if (read.result.value) return read.result.value;
+        await new Promise((done) => setTimeout(done, 100));
+      }
+    });
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
