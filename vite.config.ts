@@ -140,8 +140,8 @@ function firstScreenPreload(): Plugin {
           storeWebSite: host(hostSettings.storeWebSite),
         };
         // The page's only script, first in the head: it asks for the start-up script, then for
-        // the splash video's reply (on a first start, the reply first). Minified: the page is the first thing on the line, and its script is read before
-        // anything else can start.
+        // the splash video's reply (on a first start, the reply first). Minified: the page is
+        // the first thing on the line, and its script is read before anything else can start.
         const script = minifySync('head-start.js', `(${headStart.toString()})(${JSON.stringify(plan)})`);
         if (script.errors.length > 0) throw new Error(`The head script does not minify: ${script.errors.map((e) => e.message).join('; ')}`);
         return { html: page, tags: [{ tag: 'script', children: script.code.trim(), injectTo: 'head-prepend' }] };

@@ -128,8 +128,9 @@ export function headStart(plan: HeadStartPlan): void {
     const absolute = (host: string) => (/^https?:\/\//.test(host) ? host : `${location.origin}${host}`).replace(/\/+$/, '');
     const main = absolute(plan.mainHost);
     const widgetHost = absolute(plan.widgetHost);
-    // The splash video's reply, or the video kept from the last start, first of all: the video
-    // is the first thing a start shows.
+    // The splash video's reply, or the video kept from the last start, first of all (after the
+    // start-up script, which the page would name first): the video is the first thing a start
+    // shows.
     const animation = `${main}/webservice/index.php?tag=getAppAnimation&country_id=${code(country ?? '1')}`;
     // The videos whose load has begun (their `loadstart` seen).
     const begun = new WeakSet<HTMLVideoElement>();
