@@ -67,22 +67,23 @@ function firstScreenPreload(): Plugin {
         if (!bundle) return html;
         const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []));
         const entry = chunks.find((c) => c.isEntry);
+        if (!entry) throw new Error('The build has no entry script');
         // The start-up script's later pieces, which main.tsx imports a task apart (and what
         // they import): part of the start-up code, not of a first screen's files.
         const pieces = new Set<string>();
         const addPiece = (name: string) => {
           const chunk = chunks.find((c) => c.fileName === name);
-          if (!chunk || chunk === entry || pieces.has(name) || entry?.imports.includes(name)) return;
+          if (!chunk || chunk === entry || pieces.has(name) || entry.imports.includes(name)) return;
           pieces.add(name);
           chunk.imports.forEach(addPiece);
         };
-        entry?.dynamicImports.forEach(addPiece);
+        entry.dynamicImports.forEach(addPiece);
         const files = (modules: string[]) => {
           const scripts = new Set<string>();
           const styles = new Set<string>();
           const add = (name: string) => {
             const chunk = chunks.find((c) => c.fileName === name);
-            if (!chunk || chunk === entry || scripts.has(name) || entry?.imports.includes(name) || pieces.has(name)) return;
+            if (!chunk || chunk === entry || scripts.has(name) || entry.imports.includes(name) || pieces.has(name)) return;
             scripts.add(name);
             for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
             chunk.imports.forEach(add);
@@ -94,18 +95,27 @@ function firstScreenPreload(): Plugin {
           }
           return { scripts: [...scripts].map((f) => `/${f}`), styles: [...styles].map((f) => `/${f}`) };
         };
-        // The start-up script's style sheets are linked by the head script, after the splash
-        // video's reply is asked for, instead of by the page (see `startStyles`).
+        // The start-up script and its style sheets are linked by the head script instead of by
+        // the page (see `startStyles` and `startScript`): the sheets after the splash video's
+        // reply is asked for, the script at once or, on a first start, once the video plays.
         let page = html;
-        const startStyles = [...(entry?.viteMetadata?.importedCss ?? [])].map((css) => `${base}${css}`);
-        for (const href of startStyles) {
-          const tag = new RegExp(`[ \\t]*<link rel="stylesheet"[^>]*? href="${href.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>\\n?`);
-          if (!tag.test(page)) throw new Error(`The page does not link ${href}`);
+        const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+        const unlink = (tag: RegExp, href: string) => {
+          if (!tag.test(page)) throw new Error(`The page does not name ${href}`);
           page = page.replace(tag, '');
-        }
-        const host = ([name, fallback]: readonly [string, string]) => (env[name] ? env[name] : fallback);
+        };
+        const startStyles = [...(entry.viteMetadata?.importedCss ?? [])].map((css) => `${base}${css}`);
+        for (const href of startStyles) unlink(new RegExp(`[ \\t]*<link rel="stylesheet"[^>]*? href="${escaped(href)}"[^>]*>\\n?`), href);
+        const entryScript = `${base}${entry.fileName}`;
+        unlink(new RegExp(`[ \\t]*<script type="module"[^>]*? src="${escaped(entryScript)}"[^>]*></script>\\n?`), entryScript);
+        const entryImports = entry.imports.map((name) => `${base}${name}`);
+        for (const href of entryImports) unlink(new RegExp(`[ \\t]*<link rel="modulepreload"[^>]*? href="${escaped(href)}"[^>]*>\\n?`), href);
+        // The pieces' styles are in the entry's sheet: a second sheet to wait for would hold the
+        // page's drawing back.
         const pieceChunks = chunks.filter((c) => pieces.has(c.fileName));
-        const startUp = pieceChunks.filter((p) => p.name === 'start-up').map((p) => `${base}${p.fileName}`);
+        const pieceStyles = [...new Set(pieceChunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
+        if (pieceStyles.length > 0) throw new Error(`The start-up code's styles belong in the entry's sheet (import them in src/main.tsx): ${pieceStyles.join(', ')}`);
+        const host = ([name, fallback]: readonly [string, string]) => (env[name] ? env[name] : fallback);
         const plan: HeadStartPlan = {
           files: {
             general: files(firstScreens.general),
@@ -113,36 +123,29 @@ function firstScreenPreload(): Plugin {
             firstStart: { ...files(firstStartPages), pictures: firstStartPictures.map((p) => `${base}assets/${p}`) },
           },
           startStyles,
-          startUp,
+          startScript: {
+            entry: entryScript,
+            // The libraries come with the entry, as the entry's own imports do; the
+            // application's piece is asked for once they are in (main.tsx reads `then`) or once
+            // the splash video plays or none can (the head script), whichever is first, so that
+            // it does not share the line with the splash video (it slowed the video's start by
+            // some 250 ms).
+            preloads: [
+              ...entryImports.map((href) => ({ href })),
+              ...pieceChunks.filter((c) => c.name === 'start-up-libraries').map((c) => ({ href: `${base}${c.fileName}`, then: pieceChunks.filter((p) => p.name === 'start-up').map((p) => `${base}${p.fileName}`) })),
+            ],
+          },
           ownVideo: `${base}assets/splash.mp4`,
           mainHost: host(hostSettings.mainHost),
           widgetHost: host(hostSettings.widgetHost),
           storeWebSite: host(hostSettings.storeWebSite),
         };
-        // The libraries come with the page, as the entry's own imports do; the application's
-        // piece is asked for once they are in (main.tsx reads `data-then`) or once the splash
-        // video plays or none can (`startUp`), whichever is first, so that it does not share the
-        // line with the splash video (it slowed the video's start by some 250 ms). The pieces'
-        // styles are in the entry's sheet: a second sheet to wait for would hold the page's
-        // drawing back.
-        const pieceStyles = [...new Set(pieceChunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
-        if (pieceStyles.length > 0) throw new Error(`The start-up code's styles belong in the entry's sheet (import them in src/main.tsx): ${pieceStyles.join(', ')}`);
-        // First in the head: its first act is to ask for the splash video's reply.
-        // Minified: the page is the first thing on the line, and its script is read before
-        // anything else can start.
+        // The page's only script, first in the head: it asks for the start-up script, then for
+        // the splash video's reply (on a first start, the reply first). Minified: the page is
+        // the first thing on the line, and its script is read before anything else can start.
         const script = minifySync('head-start.js', `(${headStart.toString()})(${JSON.stringify(plan)})`);
         if (script.errors.length > 0) throw new Error(`The head script does not minify: ${script.errors.map((e) => e.message).join('; ')}`);
-        return {
-          html: page,
-          tags: [
-            { tag: 'script', children: script.code.trim(), injectTo: 'head-prepend' },
-            ...pieceChunks.filter((c) => c.name === 'start-up-libraries').map((c) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${c.fileName}`, 'data-then': startUp.join(' ') },
-              injectTo: 'head' as const,
-            })),
-          ],
-        };
+        return { html: page, tags: [{ tag: 'script', children: script.code.trim(), injectTo: 'head-prepend' }] };
       },
     },
   };

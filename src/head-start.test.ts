@@ -20,7 +20,7 @@ const plan = (): HeadStartPlan => ({
     firstStart: { scripts: ['/assets/on-boarding.js'], styles: ['/assets/on-boarding.css'], pictures: ['/assets/images/onboarding1.svg'] },
   },
   startStyles: ['/assets/index.css'],
-  startUp: ['/assets/start-up.js'],
+  startScript: { entry: '/assets/index.js', preloads: [{ href: '/assets/runtime.js' }, { href: '/assets/libraries.js', then: ['/assets/start-up.js', '/assets/start-up-more.js'] }] },
   ownVideo: '/assets/splash.mp4',
   mainHost: settings.mainHost,
   widgetHost: settings.widgetHost,
@@ -32,15 +32,28 @@ async function received(): Promise<string[]> {
   return (await sandbox.requests()).map((r) => `${r.method} ${r.tag ?? r.path}`);
 }
 
-/** What the page links besides the start-up script's style sheets. */
-const linked = () => [...document.head.querySelectorAll<HTMLLinkElement>('link:not([rel="stylesheet"])')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
+/** The start-up script as the page asked for it, each element with its request mode and the files it names next. */
+const startScript = () =>
+  [...document.head.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel="modulepreload"]')]
+    .filter((e) => plan().startScript.entry === e.getAttribute('src') || plan().startScript.preloads.some((p) => p.href === e.getAttribute('href')))
+    .map((e) => (e instanceof HTMLScriptElement ? `script ${e.type} ${e.getAttribute('src')} (${e.getAttribute('crossorigin')})` : `${e.rel} ${e.getAttribute('href')} (${e.getAttribute('crossorigin')})${e.dataset.then ? ` then ${e.dataset.then}` : ''}`));
+/** The start-up script, asked for in full. */
+const wholeStartScript = [
+  'script module /assets/index.js (anonymous)',
+  'modulepreload /assets/runtime.js (anonymous)',
+  'modulepreload /assets/libraries.js (anonymous) then /assets/start-up.js /assets/start-up-more.js',
+];
+const startScriptFiles = new Set(['/assets/runtime.js', '/assets/libraries.js']);
+
+/** What the page links besides the start-up script's style sheets and files. */
+const linked = () => [...document.head.querySelectorAll<HTMLLinkElement>('link:not([rel="stylesheet"])')].filter((l) => !startScriptFiles.has(l.getAttribute('href') ?? '')).map((l) => `${l.rel} ${l.getAttribute('href')}`);
 /**
  * The home's files the page asked for (the carousel's picture follows its reply), with the
  * request mode where one is set: the application's loader asks for a style sheet in CORS mode,
  * and takes a preload only when asked for alike.
  */
 const filesLinked = () =>
-  [...document.head.querySelectorAll<HTMLLinkElement>('link:not([as="image"]):not([rel="stylesheet"])')].map((l) => `${l.rel} ${l.getAttribute('href')}${l.crossOrigin === null ? '' : ` (${l.crossOrigin})`}`);
+  [...document.head.querySelectorAll<HTMLLinkElement>('link:not([as="image"]):not([rel="stylesheet"])')].filter((l) => !startScriptFiles.has(l.getAttribute('href') ?? '')).map((l) => `${l.rel} ${l.getAttribute('href')}${l.crossOrigin === null ? '' : ` (${l.crossOrigin})`}`);
 
 /** The video the page made, in the page or not yet. */
 const madeVideo = () => (window as unknown as { __splashVideo?: HTMLVideoElement }).__splashVideo ?? null;
@@ -83,7 +96,7 @@ describe('the page’s head start', () => {
       store: async () => undefined,
       asks: ['GET getAppAnimation'],
       // Onboarding's and the country choice's files, which the start shows after the video.
-      links: ['modulepreload /assets/start-up.js ()', 'modulepreload /assets/on-boarding.js', 'preload /assets/on-boarding.css (anonymous)'],
+      links: ['modulepreload /assets/start-up.js (anonymous)', 'modulepreload /assets/start-up-more.js (anonymous)', 'modulepreload /assets/on-boarding.js', 'preload /assets/on-boarding.css (anonymous)'],
     },
     {
       shopper: 'a returning shopper of the general store',
@@ -92,7 +105,7 @@ describe('the page’s head start', () => {
         await countryChoice.save(selectCountry('5')!);
       },
       asks: ['GET getAppAnimation', 'POST /widgets/api/home_screen_widgets', 'POST FetchCategoriesForMenu'],
-      links: ['modulepreload /assets/start-up.js ()', 'modulepreload /assets/home.js', 'preload /assets/home.css (anonymous)'],
+      links: ['modulepreload /assets/start-up.js (anonymous)', 'modulepreload /assets/start-up-more.js (anonymous)', 'modulepreload /assets/home.js', 'preload /assets/home.css (anonymous)'],
     },
     {
       // Its home's replies follow the early video's request; they are asked for even when that
@@ -104,7 +117,7 @@ describe('the page’s head start', () => {
         localStorage.setItem('CapacitorStorage.splash_video_address', JSON.stringify('/store/media/last.mp4'));
       },
       asks: ['GET getAppAnimation', 'POST /widgets/api/home_screen_widgets', 'POST FetchCategoriesForMenu'],
-      links: ['modulepreload /assets/start-up.js ()', 'modulepreload /assets/home.js', 'preload /assets/home.css (anonymous)'],
+      links: ['modulepreload /assets/start-up.js (anonymous)', 'modulepreload /assets/start-up-more.js (anonymous)', 'modulepreload /assets/home.js', 'preload /assets/home.css (anonymous)'],
     },
     {
       shopper: 'a shopper who switched to the pharmacy',
@@ -113,7 +126,7 @@ describe('the page’s head start', () => {
         await storefrontChoice.save('pharmacy');
       },
       asks: ['GET getAppAnimation'],
-      links: ['modulepreload /assets/start-up.js ()', 'modulepreload /assets/pharmacy-home.js'],
+      links: ['modulepreload /assets/start-up.js (anonymous)', 'modulepreload /assets/start-up-more.js (anonymous)', 'modulepreload /assets/pharmacy-home.js'],
     },
   ])('asks for what $shopper’s start needs, and preloads its home', async ({ store, asks, links }) => {
     await store();
@@ -142,7 +155,7 @@ describe('the page’s head start', () => {
     expect(HTMLMediaElement.prototype.play).toHaveBeenCalled();
     if (!refused) expect(linked()).toEqual([]);
     await settle();
-    expect(filesLinked()).toEqual(['modulepreload /assets/start-up.js ()', 'modulepreload /assets/on-boarding.js', 'preload /assets/on-boarding.css (anonymous)']);
+    expect(filesLinked()).toEqual(['modulepreload /assets/start-up.js (anonymous)', 'modulepreload /assets/start-up-more.js (anonymous)', 'modulepreload /assets/on-boarding.js', 'preload /assets/on-boarding.css (anonymous)']);
   });
 
   it('puts the video in the page once its load has begun, and plays it once its first frame is in', async () => {
@@ -189,12 +202,79 @@ describe('the page’s head start', () => {
     expect(sheetsAtReply).toEqual(atReply);
   });
 
+  const reply = (body: object) => ({ path: '/store/webservice/index.php', tag: 'getAppAnimation', status: 200, body: JSON.stringify({ tag: 'getAppAnimation', error: false, message: '', ...body }) });
+  it.each([
+    // Nothing stored: the video waits for its reply and then its bytes, and the script waits
+    // for the video, whatever becomes of it.
+    { until: 'its video plays', before: ['loadstart', 'loadeddata'] as const, last: 'playing' as const },
+    { until: 'its video cannot be loaded', before: ['loadstart'] as const, last: 'error' as const },
+    // Asked to play at its first frame, and refused.
+    { until: 'its video may not play', refused: true, before: ['loadstart'] as const, last: 'loadeddata' as const },
+    { until: 'the reply fails', queued: { ...reply({}), status: 500, body: '{}' } },
+    { until: 'the reply names no video', queued: reply({ code: 200 }) },
+  ])('holds a first start’s start-up script until $until', async ({ refused, before, last, queued }) => {
+    if (refused) vi.mocked(HTMLMediaElement.prototype.play).mockRejectedValue(new DOMException('Not allowed', 'NotAllowedError'));
+    if (queued) await sandbox.queue(queued);
+    headStart(plan());
+    expect(startScript()).toEqual([]);
+    if (before) {
+      await videoSteps(...before);
+      expect(startScript()).toEqual([]);
+    }
+    if (last) await videoSteps(last);
+    await vi.waitFor(() => expect(startScript()).toEqual(wholeStartScript));
+  });
+
+  it.each([
+    { start: 'a returning shopper’s start', store: async () => {
+      await setupComplete.save(true);
+      await countryChoice.save(selectCountry('5')!);
+    }, atReply: [wholeStartScript] },
+    { start: 'a start with the last video kept', store: () => localStorage.setItem('CapacitorStorage.splash_video_address', JSON.stringify('/store/media/last.mp4')), atReply: [wholeStartScript] },
+    { start: 'a start in the pharmacy', store: () => storefrontChoice.save('pharmacy'), atReply: [wholeStartScript] },
+    // Nothing is asked for when storage fails, but the script.
+    { start: 'a start whose storage cannot be read', store: () => void vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('Denied', 'SecurityError');
+    }), atReply: [] },
+    // A first start whose head start fails once the reply is asked for: nothing would end the wait.
+    { start: 'a first start whose head start fails part-way', store: () => {
+      const create = document.createElement.bind(document);
+      vi.spyOn(document, 'createElement').mockImplementation((name: string) => {
+        if (name === 'video') throw new DOMException('No media here', 'NotSupportedError');
+        return create(name);
+      });
+    }, atReply: [[]] },
+  ])('asks for the start-up script at once (ahead of the video’s reply but on a first start) on $start', async ({ store, atReply }) => {
+    await store();
+    const real = globalThis.fetch;
+    const scriptAtReply: string[][] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (String(input).includes('getAppAnimation')) scriptAtReply.push(startScript());
+      return real(input, init);
+    });
+    headStart(plan());
+    expect(startScript()).toEqual(wholeStartScript);
+    expect(scriptAtReply).toEqual(atReply);
+  });
+
+  it('asks for a first start’s script after a while when its video neither plays nor fails', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      headStart(plan());
+      expect(startScript()).toEqual([]);
+      vi.advanceTimersByTime(10_000);
+      expect(startScript()).toEqual(wholeStartScript);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('starts nothing inside a frame', async () => {
     vi.spyOn(window, 'top', 'get').mockReturnValue({} as Window);
     const fetching = vi.spyOn(globalThis, 'fetch');
     headStart(plan());
     expect(fetching).not.toHaveBeenCalled();
-    expect(document.head.querySelectorAll('link')).toHaveLength(0);
+    expect(document.head.querySelectorAll('link, script')).toHaveLength(0);
   });
 });
 
@@ -299,7 +379,7 @@ describe('the application takes the replies the page asked for', () => {
     expect(localStorage.getItem('CapacitorStorage.splash_video_address')).toBe(kept === null ? null : JSON.stringify(kept));
   });
 
-  it('starts no video when the reply fails: the application then shows none, and its start-up piece is asked for at once', async () => {
+  it('starts no video when the reply fails: the application then shows none, and the start-up script’s later pieces are asked for at once', async () => {
     await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getAppAnimation', status: 500, body: '{}' });
     headStart(plan());
     expect(filesLinked()).toEqual([]);
@@ -308,7 +388,7 @@ describe('the application takes the replies the page asked for', () => {
     await new Promise((done) => setTimeout(done, 0));
     expect(document.querySelector('video')).toBeNull();
     // Not left to wait for the libraries' file, as the entry would.
-    expect(filesLinked()).toContain('modulepreload /assets/start-up.js ()');
+    expect(filesLinked()).toEqual(expect.arrayContaining(['modulepreload /assets/start-up.js (anonymous)', 'modulepreload /assets/start-up-more.js (anonymous)']));
   });
 
   it('asks itself when the page’s request failed', async () => {

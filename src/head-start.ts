@@ -17,11 +17,11 @@ export interface HeadStartPlan {
    */
   startStyles: string[];
   /**
-   * The start-up script's application piece ("start-up"). The entry asks for it once the
-   * libraries' file is in (main.tsx); the page asks for it as soon as the splash video plays or
-   * none can, which on a start without a video is long before the libraries are in.
+   * The start-up script, which the page does not name either: its entry and the files the page
+   * preloads with it (`then`: the files main.tsx asks for once that one is in, `data-then`).
+   * Asked for at once, except on a first start (see `headStart`).
    */
-  startUp: string[];
+  startScript: { entry: string; preloads: Array<{ href: string; then?: string[] }> };
   /** The application's own splash video, played when the store names none. */
   ownVideo: string;
   /** The service hosts; a path is taken on the page's own origin. */
@@ -40,9 +40,14 @@ export interface HeadStartPlan {
  * files; a first start gets onboarding's and the country choice's files and pictures.
  * While the splash video is on its way it is the screen the shopper is shown: those files and
  * pictures wait until it plays (or the reply names no video, or it cannot play), so that they do
- * not share the connection with it.
+ * not share the connection with it. On a first start the start-up script waits as well: nothing
+ * is stored, so the video waits for two round trips, and onboarding, made ready under the video,
+ * has its whole length to arrive. Any other start asks for the script at once.
  */
 export function headStart(plan: HeadStartPlan): void {
+  // How long a first start's script waits at most for the video to play (or fail). The build
+  // writes this function alone into the page, so the value lives inside it.
+  const scriptWaitsAtMostMs = 2000;
   // Linked on every way through, since the application needs them whatever else fails here;
   // they hold the page's first drawing back as a style sheet the page names would.
   let styled = false;
@@ -58,6 +63,27 @@ export function headStart(plan: HeadStartPlan): void {
       document.head.appendChild(sheet);
     }
   };
+  // Asked for on every way through but a frame's, since without it there is no application.
+  let scripted = false;
+  const startScript = () => {
+    if (scripted) return;
+    scripted = true;
+    const entry = document.createElement('script');
+    entry.type = 'module';
+    entry.crossOrigin = 'anonymous';
+    entry.src = plan.startScript.entry;
+    document.head.appendChild(entry);
+    for (const { href, then } of plan.startScript.preloads) {
+      const preload = document.createElement('link');
+      preload.rel = 'modulepreload';
+      preload.crossOrigin = 'anonymous';
+      preload.href = href;
+      if (then) preload.setAttribute('data-then', then.join(' '));
+      document.head.appendChild(preload);
+    }
+  };
+  // Set once a first start's script waits for the video; a failure here asks for it at once.
+  let scriptWaits = false;
   try {
     // A payment provider's page that sends its frame to our address gets no application.
     if (window.top !== window.self) return;
@@ -81,6 +107,17 @@ export function headStart(plan: HeadStartPlan): void {
         // an unreadable country is dropped by the application too
       }
     }
+    // The address the last reply named, kept for the next start (a preference of our own).
+    const lastVideoKey = 'splash_video_address';
+    const rememberedVideo = stored(lastVideoKey);
+    const kept = typeof rememberedVideo === 'string' && /^(https?:\/\/|\/)/.test(rememberedVideo) ? rememberedVideo : null;
+    // "app_flavour" 1 or 2 names the storefront; without it a shopper who has finished the
+    // setup lands on the general store's home.
+    const flavour = stored('app_flavour');
+    const storefront = flavour === 2 ? 'pharmacy' : flavour === 1 || stored('local_setup_complete') === true ? 'general' : null;
+    // A first start: no storefront, and no video kept from an earlier start.
+    const firstStart = storefront === null && kept === null;
+    if (!firstStart) startScript();
     // Where the application takes them from (core/services/early-replies.ts), by "METHOD address".
     const replies: Record<string, Promise<Response>> = {};
     (window as unknown as Record<string, unknown>).__earlyReplies = replies;
@@ -91,15 +128,10 @@ export function headStart(plan: HeadStartPlan): void {
     const absolute = (host: string) => (/^https?:\/\//.test(host) ? host : `${location.origin}${host}`).replace(/\/+$/, '');
     const main = absolute(plan.mainHost);
     const widgetHost = absolute(plan.widgetHost);
-    // The splash video's reply, or the video kept from the last start, first of all: the video
-    // is the first thing a start shows.
+    // The splash video's reply, or the video kept from the last start, first of all (after the
+    // start-up script, which the page would name first): the video is the first thing a start
+    // shows.
     const animation = `${main}/webservice/index.php?tag=getAppAnimation&country_id=${code(country ?? '1')}`;
-    // The address the last reply named, kept for the next start (a preference of our own).
-    const lastVideoKey = 'splash_video_address';
-    // The video the last reply named is loaded (not played, not shown) while this start's reply
-    // is on its way: a returning shopper's video is then in by the time the reply names it.
-    // Only what this reply names is shown; an early load it does not name is dropped.
-    const rememberedVideo = stored(lastVideoKey);
     // The videos whose load has begun (their `loadstart` seen).
     const begun = new WeakSet<HTMLVideoElement>();
     const newVideo = () => {
@@ -117,17 +149,6 @@ export function headStart(plan: HeadStartPlan): void {
       video.src = address;
       return video;
     };
-    const kept = typeof rememberedVideo === 'string' && /^(https?:\/\/|\/)/.test(rememberedVideo) ? rememberedVideo : null;
-    // With a video kept from the last start, that video is the longest wait of the start and
-    // goes first, after the style sheets (whose first drawing is then done before the video is
-    // in); without one the reply goes first, since the video waits for it.
-    if (kept !== null) styleSheets();
-    let early: HTMLVideoElement | null = kept === null ? null : splashVideo(kept);
-    ask('GET', animation);
-    styleSheets();
-    // Without one, an element is made ready while the reply is on its way (making one takes a
-    // while on a phone), and given the address the reply names.
-    const spare = early ? null : newVideo();
     // The files and pictures of the page under the video, held until the video plays: a
     // phone's connection shares its bandwidth among what is on its way, and the video, small as
     // it is, then arrives after them.
@@ -138,16 +159,36 @@ export function headStart(plan: HeadStartPlan): void {
       held = null;
       runs?.forEach((run) => run());
     };
-    const link = (rel: string, href: string, as?: string, crossOrigin?: string) => {
+    // A first start's script goes ahead of the rest that waits; and at the latest after a
+    // while, should the video neither play nor fail (a stalled line): the application's own
+    // splash then ends the wait.
+    if (firstStart) {
+      afterVideo(startScript);
+      setTimeout(startScript, scriptWaitsAtMostMs);
+      scriptWaits = true;
+    }
+    // The video the last reply named is loaded (not played, not shown) while this start's reply
+    // is on its way: a returning shopper's video is then in by the time the reply names it.
+    // Only what this reply names is shown; an early load it does not name is dropped.
+    // With a video kept from the last start, that video is the longest wait of the start and
+    // goes first, after the style sheets (whose first drawing is then done before the video is
+    // in); without one the reply goes first, since the video waits for it.
+    if (kept !== null) styleSheets();
+    let early: HTMLVideoElement | null = kept === null ? null : splashVideo(kept);
+    ask('GET', animation);
+    styleSheets();
+    // Without one, an element is made ready while the reply is on its way (making one takes a
+    // while on a phone), and given the address the reply names.
+    const spare = early ? null : newVideo();
+    const link = (rel: string, href: string, as?: string, cors = as === 'style') => {
       const element = document.createElement('link');
       element.rel = rel;
       element.href = href;
       if (as) element.setAttribute('as', as);
       // The application's loader asks for a page's style sheets in CORS mode; a preload asked
-      // for otherwise is not used, and the sheet is fetched a second time. The start-up piece is
-      // asked for as the entry asks for it, so that the two are one request.
-      if (as === 'style') element.crossOrigin = 'anonymous';
-      else if (crossOrigin !== undefined) element.crossOrigin = crossOrigin;
+      // for otherwise is not used, and the sheet is fetched a second time. The start-up
+      // script's pieces are asked for as the entry asks for them, so that the two are one request.
+      if (cors) element.crossOrigin = 'anonymous';
       document.head.appendChild(element);
     };
     const picture = (href: string, priority?: 'high') => {
@@ -218,15 +259,13 @@ export function headStart(plan: HeadStartPlan): void {
         dropEarly();
         release();
       });
-    // "app_flavour" 1 or 2 names the storefront; without it a shopper who has finished the
-    // setup lands on the general store's home.
-    const flavour = stored('app_flavour');
-    const storefront = flavour === 2 ? 'pharmacy' : flavour === 1 || stored('local_setup_complete') === true ? 'general' : null;
     // With no storefront stored the setup is still to do: onboarding or the country choice
     // comes after the video, and is made ready under it.
     const files = plan.files[storefront ?? 'firstStart'];
     afterVideo(() => {
-      for (const href of plan.startUp) link('modulepreload', href, undefined, '');
+      // The start-up script's later pieces, which the entry asks for only once the libraries'
+      // file is in: with the video playing, or none to come, they need not wait for that.
+      for (const { then } of plan.startScript.preloads) for (const href of then ?? []) link('modulepreload', href, undefined, true);
       for (const href of files.scripts) link('modulepreload', href);
       for (const href of files.styles) link('preload', href, 'style');
       for (const href of files.pictures ?? []) link('preload', href, 'image');
@@ -286,6 +325,8 @@ export function headStart(plan: HeadStartPlan): void {
     });
   } catch {
     // Storage that cannot be read: the application starts as without a head start.
+    scriptWaits = false;
   }
   styleSheets();
+  if (!scriptWaits) startScript();
 }

@@ -13,9 +13,9 @@ import './tab-pages.module.css';
 // A browser evaluates a module and all it imports in one task, and the whole start-up script
 // held the main thread for far longer than a touch should wait. It runs in four tasks
 // instead: this file, the libraries (React's code), the application's code (start.tsx), then
-// the start itself. The page asks for the libraries' file along with this one, and the
-// application's once the libraries are in (here) or once the splash video plays or none can
-// (the head script), whichever is first (vite.config.ts).
+// the start itself. The page's head script asks for the libraries' file along with this one,
+// and the application's once the libraries are in (here) or once the splash video plays or
+// none can (the head script), whichever is first (vite.config.ts).
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
