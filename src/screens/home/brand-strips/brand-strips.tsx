@@ -230,7 +230,7 @@ export function HorizontalUpToOferListing({ group }: { group: UpTo70OffModel }) 
   const titleId = useId();
   const keep = useStoredScroll<HTMLDivElement>('upto_70offer');
   const tiles = group.subcategory ?? [];
-  const shown = useShownInTurn(tiles.length, 3);
+  const shown = useShownInTurn(tiles.length, 2);
   return (
     <section className={styles.group} aria-labelledby={titleId}>
       <h2 id={titleId} className={styles.groupTitle}>
