@@ -86,11 +86,27 @@ const otherStrips: ReadonlyArray<() => Promise<unknown>> = [offersStrip, dealStr
  * the page for each file it needs, which costs more as the page grows, and a strip whose code
  * came early mounts without it.
  */
-export const preloadLowerStrips = (): void =>
+export const preloadLowerStrips = (): void => {
+  loadLowerStripFonts();
   void lower().then(
     () => otherStrips.forEach((load) => setTimeout(() => void load().catch(() => undefined), 0)),
     () => undefined,
   );
+};
+
+/** The weights of the strips' titles, prices and marks that the first screen does not use. */
+export const lowerStripFonts: readonly string[] = ['600 1em Poppins', '700 1em Poppins'];
+
+/**
+ * Asks for the font weights of the strips below the first screen before their text is laid out.
+ * The browser asks for a weight only once text needs it, and text laid out before its weight
+ * comes in is laid out and painted again when it does: as strips mount while the shopper
+ * scrolls, that is a long frame of every strip on the page.
+ */
+function loadLowerStripFonts(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const font of lowerStripFonts) void document.fonts.load(font).catch(() => undefined);
+}
 
 export const homeStrips: readonly HomeStrip[] = [
   { key: 'location', view: () => <LocationStrip />, firstScreen: true },

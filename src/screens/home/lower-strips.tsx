@@ -143,8 +143,8 @@ export function RecommendedProducts() {
   );
 }
 
-/** The tiles a list of products mounts at each turn: a grid row of two, within a frame's time on a slow phone. */
-const tilesPerTurn = 2;
+/** The tiles a list of products mounts at each turn: one, within a frame's time on a slow phone (a row's height is its first tile's). */
+const tilesPerTurn = 1;
 
 function HorizontalProductListing({ group }: { group: Top10 }) {
   const t = useLocalizations();

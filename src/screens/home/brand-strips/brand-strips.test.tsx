@@ -39,7 +39,8 @@ describe('the brand of the week', () => {
     await answer('FetchbrandHome', [brand('4', ['Kettle', 'Toaster']), brand('9', ['Lamp'])]);
     const { pushed } = show(<BrandOfTheWeek />);
     await screen.findByRole('heading', { name: 'Brand of the week' }, { timeout: 15_000 });
-    for (const name of ['Kettle', 'Toaster', 'Lamp']) expect(screen.getByRole('button', { name: new RegExp(name) })).toBeTruthy();
+    // The brands mount a turn apart, each band two tiles at a turn.
+    for (const name of ['Kettle', 'Toaster', 'Lamp']) expect(await screen.findByRole('button', { name: new RegExp(name) }, { timeout: 15_000 })).toBeTruthy();
     await act(async () => screen.getByRole('button', { name: 'View all' }).click());
     expect(pushed).toMatchObject([{ name: 'productList', args: { brandId: ['4'] } }]);
   });
@@ -83,8 +84,10 @@ describe('the top picks carousel', () => {
   it('goes to the next brand with the forward arrow and to the previous one with the back arrow, round the ends', async () => {
     await answer('FetchbrandHome', [brand('1', ['Kettle']), brand('2', ['Lamp']), brand('3', ['Fan'])]);
     show(<TopPicksBrand />);
-    const current = async () => within(await screen.findByRole('group', { name: /of 3/ }, { timeout: 15_000 })).getByRole('button').textContent;
+    const current = async () => (await within(await screen.findByRole('group', { name: /of 3/ }, { timeout: 15_000 })).findByRole('button')).textContent;
     expect(await current()).toMatch(/Kettle/);
+    // Every slide holds its place while the later ones fill in at their turns.
+    expect(screen.getAllByLabelText(/^\d of 3$/).map((slide) => slide.getAttribute('role'))).toEqual(['group', 'group', 'group']);
     await act(async () => screen.getByRole('button', { name: 'Next brand' }).click());
     expect(await current()).toMatch(/Lamp/);
     await act(async () => screen.getByRole('button', { name: 'Previous brand' }).click());

@@ -97,6 +97,8 @@ export function BrandOfTheWeek() {
   const titleId = useId();
   const strip = useWatchInTurn(brandOfTheWeekProvider);
   const brands = strip.brandOfTheWeek;
+  // A brand at a time, its band filling in at its own turns.
+  const drawn = useShownInTurn(brands.length, 1);
   useEffect(() => {
     void read(brandOfTheWeekProvider).getBrandOfTheWeek();
   }, []);
@@ -120,7 +122,7 @@ export function BrandOfTheWeek() {
           </button>
         )}
       </div>
-      {brands.map((brand, i) => (
+      {brands.slice(0, drawn).map((brand, i) => (
         <div key={`${brand.brandId ?? ''}-${i}`} className={styles.brand}>
           <BannerPicture brand={brand} className={styles.weekBanner} />
           <HorizontalBrandOfTheListing brand={brand} />
@@ -159,6 +161,8 @@ export function TopPicksBrand() {
   const strip = useWatchInTurn(topPicksBrandProvider);
   const brands = strip.topPicksBrands;
   const carousel = useCarousel(brands.length);
+  // Every slide holds its place from the start; their banners and grids mount a slide at a turn.
+  const filled = useShownInTurn(brands.length, 1);
   useEffect(() => {
     void read(topPicksBrandProvider).getTopPicksBrands();
   }, []);
@@ -187,8 +191,12 @@ export function TopPicksBrand() {
                 aria-hidden={i !== carousel.index}
                 inert={i !== carousel.index}
               >
-                <BannerPicture brand={brand} className={styles.picksBanner} />
-                <PicksGrid products={brand.products ?? []} />
+                {i < filled && (
+                  <>
+                    <BannerPicture brand={brand} className={styles.picksBanner} />
+                    <PicksGrid products={brand.products ?? []} />
+                  </>
+                )}
               </div>
             ))}
           </div>
@@ -222,7 +230,7 @@ export function HorizontalUpToOferListing({ group }: { group: UpTo70OffModel }) 
   const titleId = useId();
   const keep = useStoredScroll<HTMLDivElement>('upto_70offer');
   const tiles = group.subcategory ?? [];
-  const shown = useShownInTurn(tiles.length, 3);
+  const shown = useShownInTurn(tiles.length, 2);
   return (
     <section className={styles.group} aria-labelledby={titleId}>
       <h2 id={titleId} className={styles.groupTitle}>
@@ -245,6 +253,8 @@ export function HorizontalUpToOferListing({ group }: { group: UpTo70OffModel }) 
 export function UpTo70PerOff() {
   const strip = useWatchInTurn(upTo70OffProvider);
   const groups = strip.upTo70Off;
+  // A category at a time, each filling in its tiles at its own turns: the block never mounts whole.
+  const drawn = useShownInTurn(groups.length, 1);
   useEffect(() => {
     void read(upTo70OffProvider).getUpTo70Off();
   }, []);
@@ -252,7 +262,7 @@ export function UpTo70PerOff() {
   if (groups.length === 0) return null;
   return (
     <div className={styles.groups}>
-      {groups.map((group, i) => (
+      {groups.slice(0, drawn).map((group, i) => (
         <HorizontalUpToOferListing key={`${group.categoryId ?? ''}-${i}`} group={group} />
       ))}
     </div>

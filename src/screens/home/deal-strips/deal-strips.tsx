@@ -64,8 +64,8 @@ function ViewAll({ titleId, onTap, className }: { titleId: string; onTap: () => 
 
 function TileList({ className, storageKey, children }: { className?: string; storageKey?: string; children: ReactNode[] }) {
   const keep = useStoredScroll<HTMLDivElement>(storageKey ?? '');
-  // Two tiles at a turn: a strip whose deals come in while the shopper scrolls mounts over a few frames.
-  const shown = useShownInTurn(children.length, 2);
+  // A tile at a turn: a strip whose deals come in while the shopper scrolls mounts over a few frames.
+  const shown = useShownInTurn(children.length, 1);
   return (
     <div ref={storageKey ? keep : undefined} className={className} role="list">
       {children.slice(0, shown).map((child, i) => (
