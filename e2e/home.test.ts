@@ -193,8 +193,11 @@ test('the page asks for the first screen’s code in a few files, and for each s
   await openHome(page, baseURL!);
   await expect(carousel(page).locator('[aria-roledescription="slide"] img').first()).toBeVisible();
   const early = await page.evaluate(() => (window as unknown as { earlyFiles: string[] }).earlyFiles);
-  // The home's two files and the start-up script's helpers (a dozen small files each cost a round trip).
-  expect(early.filter((f) => f.startsWith('modulepreload')).length).toBeLessThanOrEqual(3);
+  // The home's two files (a dozen small files each cost a round trip), besides the start-up
+  // script's own pieces, which the head script and the entry may each ask for, as one request.
+  const startUp = /\/assets\/(rolldown-runtime|start-up-libraries|start-up)\.js$/;
+  const firstScreen = new Set(early.filter((f) => f.startsWith('modulepreload') && !startUp.test(f)));
+  expect(firstScreen.size).toBeLessThanOrEqual(2);
   expect(early).toContain('preload /assets/first-screen-shared.css');
   expect(sheets.filter((s, i) => sheets.indexOf(s) !== i)).toEqual([]);
 });
