@@ -4,11 +4,11 @@
 // figures (scripts/start-bench.ts) of a returning shopper, cold and warm, and of a first start,
 // each with the splash video skipped and as shipped; then the frame times, dropped frames, long
 // tasks, heap and element counts of flinging the 1,000-product listing, the search results and
-// the home, each three times from a new start; and the long tasks of the home's start, in a
-// page the driver does not attach to (`plainPage`). Every figure is a median with its range;
-// the last line names those over their budgets.
+// the home, each three times from a new start; and the long tasks of the home's start. Every
+// page measured is one the driver does not attach to (`plainPhone`). Every figure is a median
+// with its range; the last line names those over their budgets.
 import { serve, type ServerType } from '@hono/node-server';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
@@ -16,7 +16,8 @@ import { createSandbox } from '../sandbox/server';
 import { countryListReply, splashVideoAddress } from '../sandbox/tags/foundation';
 import { categoriesOf } from '../sandbox/data/categories';
 import { chromiumPath } from './chromium';
-import { addReturningShopper, figure, phone, skipVideo, startBench } from './start-bench';
+import { named, plainPhone, storedScript, throttle, type PlainPage } from './plain-page';
+import { figure, skipVideo, startBench } from './start-bench';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 // The mobile profile of the usual web-performance audits.
@@ -64,16 +65,19 @@ function longListing() {
  * shopper's finger does on the phone: a click would leave a mouse pointer resting over the list,
  * and the fling would then measure the hover changes of every tile passing under it.
  */
-async function openLongListing(page: Page, origin: string): Promise<void> {
+async function openLongListing(page: PlainPage, origin: string): Promise<void> {
+  await openHome(page, origin);
+  const { category, sub, leaf } = longListing();
+  await page.tap(named('nav[aria-label="Main menu"] button', 'Categories'), 'the Categories tab');
+  for (const { name } of [category, sub, leaf]) await page.tap(named('button', name), `the button "${name}"`);
+  await page.until(`document.querySelector('[data-route="productList"] [role="listitem"]')`, "the listing's first row");
+}
+
+/** A returning shopper's home, the video skipped. */
+async function openHome(page: PlainPage, origin: string): Promise<void> {
   await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
   await skipVideo(origin);
-  await page.goto(origin);
-  const { category, sub, leaf } = longListing();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Categories' }).tap({ timeout: 60_000 });
-  await page.getByRole('button', { name: category.name, exact: true }).tap();
-  await page.getByRole('button', { name: sub.name, exact: true }).tap();
-  await page.getByRole('button', { name: leaf.name, exact: true }).tap();
-  await page.locator('[data-route="productList"] [role="listitem"]').first().waitFor({ timeout: 60_000 });
+  await page.navigate(origin);
 }
 
 const listingScroller = '[data-route="productList"] [class*="scroller"]';
@@ -120,20 +124,19 @@ const scrollScript = `async ({ selector, rows, step }) => {
   return { frames, longTasks, rows: held() };
 }`;
 
-function scrollSegment(page: Page, selector: string, rows: number, step: number): Promise<ScrollSegment> {
-  return page.evaluate(`(${scrollScript})(${JSON.stringify({ selector, rows, step })})`) as Promise<ScrollSegment>;
+function scrollSegment(page: PlainPage, selector: string, rows: number, step: number): Promise<ScrollSegment> {
+  return page.evaluate<ScrollSegment>(`(${scrollScript})(${JSON.stringify({ selector, rows, step })})`);
 }
 
 /**
  * With BENCH_TRACE=<folder>, each fling is recorded as a Chromium trace (`<folder>/<name>.json`,
  * opened in the browser's performance panel) to see what the main thread does in each frame.
  */
-async function traced<T>(page: Page | Browser, name: string, run: () => Promise<T>): Promise<T> {
+async function traced<T>(browser: Browser, name: string, run: () => Promise<T>): Promise<T> {
   const folder = process.env.BENCH_TRACE;
   if (!folder) return run();
-  // A page the driver does not attach to is traced with the whole browser.
-  const browser = 'context' in page ? page.context().browser()! : page;
-  await browser.startTracing('context' in page ? page : undefined, { screenshots: false, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'] });
+  // The page is not the driver's own: the whole browser is traced.
+  await browser.startTracing(undefined, { screenshots: false, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'] });
   try {
     return await run();
   } finally {
@@ -181,37 +184,34 @@ function printScroll(over: string[], name: string, label: string, runs: Array<{ 
   console.log(`    heap after collection and elements on the page (last fling): ${last.map((c) => `${c.rows ? `${c.rows} rows ` : ''}${c.heapMb.toFixed(1)} MB ${c.nodes} elements`).join('; ')}`);
 }
 
-async function checkpoint(page: Page, cdp: CDPSession, rows: number): Promise<Checkpoint> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+async function checkpoint(page: PlainPage, rows: number): Promise<Checkpoint> {
+  await page.send('HeapProfiler.collectGarbage');
+  const heap = await page.send<{ usedSize: number }>('Runtime.getHeapUsage');
+  const nodes = await page.evaluate<number>("document.getElementsByTagName('*').length");
   return { rows, heapMb: heap.usedSize / (1024 * 1024), nodes };
 }
 
-async function scrollContext(browser: Browser, origin: string) {
-  const context = await browser.newContext(phone);
-  await addReturningShopper(context, returningShopper(origin));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page, cdp };
+/** A returning shopper's phone for a fling, its CPU slowed four times. */
+async function flingPage(browser: Browser, origin: string): Promise<PlainPage> {
+  const page = await plainPhone(browser, [storedScript(returningShopper(origin))]);
+  await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
 }
 
 async function listingFling(browser: Browser, origin: string) {
-  const { context, page, cdp } = await scrollContext(browser, origin);
+  const page = await flingPage(browser, origin);
   try {
     await openLongListing(page, origin);
     const total = longListing().leaf.models;
     const segments: ScrollSegment[] = [];
     const checkpoints: Checkpoint[] = [];
     for (const share of [0.25, 0.5, 0.75, 1]) {
-      segments.push(await traced(page, `listing-${share * 100}`, () => scrollSegment(page, listingScroller, Math.round(total * share), 120)));
-      checkpoints.push(await checkpoint(page, cdp, segments.at(-1)!.rows));
+      segments.push(await traced(browser, `listing-${share * 100}`, () => scrollSegment(page, listingScroller, Math.round(total * share), 120)));
+      checkpoints.push(await checkpoint(page, segments.at(-1)!.rows));
     }
     return { segments, checkpoints };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -222,36 +222,33 @@ const searchRows = 100;
 const searchScroller = '[class*="scroller"]:has(> ul[aria-label="Search results"])';
 
 async function searchFling(browser: Browser, origin: string) {
-  const { context, page, cdp } = await scrollContext(browser, origin);
+  const page = await flingPage(browser, origin);
   try {
-    await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
-    await skipVideo(origin);
-    await page.goto(origin);
-    await page.getByRole('button', { name: /^Search/ }).first().tap({ timeout: 60_000 });
-    await page.getByRole('searchbox').fill(searchWord());
-    await page.getByRole('searchbox').press('Enter');
-    await page.locator(`${searchScroller} li`).first().waitFor({ timeout: 60_000 });
-    const segment = await traced(page, 'search', () => scrollSegment(page, searchScroller, searchRows, 120));
-    return { segments: [segment], checkpoints: [await checkpoint(page, cdp, segment.rows)] };
+    await openHome(page, origin);
+    await page.tap(named('button', /^Search/), 'the search button');
+    await page.until(`document.activeElement?.matches('input[type="search"]')`, 'the search field, focused');
+    await page.type(searchWord());
+    await page.press('Enter');
+    await page.until(`document.querySelector(${JSON.stringify(`${searchScroller} li`)})`, 'the first search result');
+    const segment = await traced(browser, 'search', () => scrollSegment(page, searchScroller, searchRows, 120));
+    return { segments: [segment], checkpoints: [await checkpoint(page, segment.rows)] };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
 async function homeFling(browser: Browser, origin: string) {
-  const { context, page, cdp } = await scrollContext(browser, origin);
+  const page = await flingPage(browser, origin);
   try {
-    await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
-    await skipVideo(origin);
-    await page.goto(origin);
-    await page.locator('[data-strip="banners"] [aria-roledescription="slide"] img').first().waitFor({ timeout: 60_000 });
+    await openHome(page, origin);
+    await page.until(`document.querySelector('[data-strip="banners"] [aria-roledescription="slide"] img')`, "the banner's picture");
     // The strips below the first screen have started (they mount as the fling nears them).
-    await page.waitForFunction(() => document.querySelectorAll('[data-strip]').length > 3, undefined, { timeout: 60_000 });
-    const before = await checkpoint(page, cdp, 0);
-    const segment = await traced(page, 'home', () => scrollSegment(page, homeScroller, 0, 120));
-    return { segments: [segment], checkpoints: [before, await checkpoint(page, cdp, 0)] };
+    await page.until(`document.querySelectorAll('[data-strip]').length > 3`, 'the strips below the first screen');
+    const before = await checkpoint(page, 0);
+    const segment = await traced(browser, 'home', () => scrollSegment(page, homeScroller, 0, 120));
+    return { segments: [segment], checkpoints: [before, await checkpoint(page, 0)] };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -280,75 +277,20 @@ const homeStartScript = `new Promise((done, fail) => {
   requestAnimationFrame(check);
 })`;
 
-/**
- * A page the driver does not attach to: in a browser context of its own, reached through a
- * session that asks for no more than the profile and the one value read at the end. A page the
- * driver attaches to pays two costs a phone does not: with the debugger's runtime agent on,
- * every error object made records its stack with source positions, so V8 parses again each
- * function on that stack (React makes such objects as it sets itself up, and the whole of its
- * code is parsed again in one task, some 80 ms under CPU ×4); and the driver's first
- * evaluation brings a script of its own. The home's start counts long tasks, so it is measured
- * here.
- */
-async function plainPage(browser: Browser) {
-  const root = await browser.newBrowserCDPSession();
-  const { browserContextId } = (await root.send('Target.createBrowserContext', { disposeOnDetach: true })) as { browserContextId: string };
-  const { targetId } = (await root.send('Target.createTarget', { url: 'about:blank', browserContextId })) as { targetId: string };
-  const { sessionId } = (await root.send('Target.attachToTarget', { targetId, flatten: false })) as { sessionId: string };
-  let next = 0;
-  const pending = new Map<number, { done: (value: unknown) => void; fail: (e: Error) => void }>();
-  root.on('Target.receivedMessageFromTarget', (event: { sessionId: string; message: string }) => {
-    if (event.sessionId !== sessionId) return;
-    const message = JSON.parse(event.message) as { id?: number; result?: unknown; error?: { message: string } };
-    const waiting = message.id === undefined ? undefined : pending.get(message.id);
-    if (!waiting) return;
-    pending.delete(message.id!);
-    if (message.error) waiting.fail(new Error(message.error.message));
-    else waiting.done(message.result);
-  });
-  const send = <T>(method: string, params: object = {}) =>
-    new Promise<T>((done, fail) => {
-      const id = ++next;
-      pending.set(id, { done: done as (value: unknown) => void, fail });
-      root.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) }).catch(fail);
-    });
-  // A new page waits for a debugger to let it run.
-  await send('Runtime.runIfWaitingForDebugger');
-  const close = async () => {
-    await root.send('Target.disposeBrowserContext', { browserContextId }).catch(() => undefined);
-    await root.detach().catch(() => undefined);
-  };
-  return { send, close };
-}
-
 type HomeStart = { tap: number; tasks: Array<{ start: number; duration: number }> };
 
 async function homeStartOnce(browser: Browser, origin: string): Promise<HomeStart> {
-  const page = await plainPage(browser);
+  const page = await plainPhone(browser, [storedScript(returningShopper(origin)), `window.__homeStart = ${homeStartScript};`]);
   try {
-    const { width, height } = phone.viewport;
-    await page.send('Emulation.setDeviceMetricsOverride', { width, height, deviceScaleFactor: phone.deviceScaleFactor, mobile: phone.isMobile });
-    await page.send('Emulation.setTouchEmulationEnabled', { enabled: phone.hasTouch });
-    await page.send('Network.enable');
-    await page.send('Network.emulateNetworkConditions', network);
-    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const prefs = JSON.stringify(returningShopper(origin));
-    const watch = `if (location.protocol.startsWith('http')) { for (const [k, v] of Object.entries(${prefs})) if (localStorage.getItem(k) === null) localStorage.setItem(k, v); window.__homeStart = ${homeStartScript}; }`;
-    await page.send('Page.enable');
-    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: watch });
+    await throttle(page, network);
     await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
     await skipVideo(origin);
     return await traced(browser, 'home-start', async () => {
-      await page.send('Page.navigate', { url: origin });
+      await page.navigate(origin);
       // Read once the start is over; until the page's document is there, there is nothing to read.
       for (;;) {
-        const read = await page.send<{ result: { value?: HomeStart | null }; exceptionDetails?: { text: string; exception?: { description?: string } } }>('Runtime.evaluate', {
-          expression: 'window.__homeStart ?? null',
-          awaitPromise: true,
-          returnByValue: true,
-        });
-        if (read.exceptionDetails) throw new Error(read.exceptionDetails.exception?.description ?? read.exceptionDetails.text);
-        if (read.result.value) return read.result.value;
+        const read = await page.evaluate<HomeStart | null>('window.__homeStart ?? null');
+        if (read) return read;
         await new Promise((done) => setTimeout(done, 100));
       }
     });

@@ -6,15 +6,9 @@
 // (location strip, category slider, carousel with its first picture decoded), the moment a
 // tap is answered (the first task after that frame that runs within 50 ms), and with the
 // video playing the same two moments counted from the video's end.
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
-
-export interface NetworkProfile {
-  offline: boolean;
-  latency: number;
-  downloadThroughput: number;
-  uploadThroughput: number;
-}
+import { named, plainPhone, storedScript, throttle, type NetworkProfile, type PlainPage } from './plain-page';
 
 export const startBudgets = {
   scriptKb: 130,
@@ -58,14 +52,11 @@ const observers = `(() => {
   document.addEventListener('ended', () => { bench.videoEnded = performance.now(); }, true);
 })();`;
 
-// Tells (a console line tagged `firstScreenTag`) the moment the first frame that shows the
-// home's first screen is drawn and the first moment after it that a queued task runs within
-// 50 ms, or, naming what is not shown, that the screen was not there within a minute, so a
-// broken start stops the bench instead of holding it. It is installed with the page's first
-// script and tells by the console, so that no script of the bench's own runs in the page
-// while it starts: the driver's first evaluation brings a script of its own of some 300 KB,
-// which takes the phone's main thread some 120 ms that a shopper's start does not spend.
-const firstScreenTag = '__firstScreen ';
+// The moment the first frame that shows the home's first screen is drawn and the first moment
+// after it that a queued task runs within 50 ms, or, naming what is not shown, that the screen
+// was not there within a minute, so a broken start stops the bench instead of holding it. It
+// is installed with the page's first script and read once it is settled, so that nothing of
+// the bench's own runs in the page while it starts.
 const firstScreenScript = (visitor: Visitor) => `new Promise((done, fail) => {
   // Only what the shopper sees counts: the home may be drawn ahead, hidden under the splash.
   const seen = (selector) => {
@@ -106,7 +97,7 @@ const firstScreenScript = (visitor: Visitor) => `new Promise((done, fail) => {
     free();
   };
   requestAnimationFrame(check);
-}).then((shown) => console.log(${JSON.stringify(firstScreenTag)} + JSON.stringify(shown)), (e) => console.log(${JSON.stringify(firstScreenTag)} + JSON.stringify({ error: e.message })))`;
+}).catch((e) => ({ error: e.message }))`;
 
 export async function skipVideo(origin: string): Promise<void> {
   await fetch(`${origin}/__sandbox/queue`, { method: 'POST', body: JSON.stringify({ path: '/store/webservice/index.php', tag: 'getAppAnimation', status: 500, body: '{}' }) });
@@ -128,71 +119,85 @@ const letsGoScript = `new Promise((done, fail) => {
   }, { capture: true, once: true });
 })`;
 
-async function openFirstScreen(page: Page, origin: string, video: Video): Promise<{ visible: number; tap: number }> {
+async function openFirstScreen(page: PlainPage, origin: string, video: Video): Promise<{ visible: number; tap: number }> {
   await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
   if (video === 'skipped') await skipVideo(origin);
-  const told = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(firstScreenTag), timeout: 90_000 });
-  await page.goto(origin, { waitUntil: 'commit' });
-  const shown = JSON.parse((await told).text().slice(firstScreenTag.length)) as { visible: number; tap: number } | { error: string };
-  if ('error' in shown) throw new Error(shown.error);
-  return shown;
+  // What an earlier document of the page told is not read as this one's.
+  await page.evaluate('window.__firstScreen = undefined');
+  await page.navigate(origin);
+  const started = Date.now();
+  for (;;) {
+    const shown = await page.evaluate<{ visible: number; tap: number } | { error: string } | null>('window.__firstScreen ?? null');
+    if (shown && 'error' in shown) throw new Error(shown.error);
+    if (shown) return shown;
+    if (Date.now() - started > 90_000) throw new Error('The page did not load within 90 s');
+    await new Promise((done) => setTimeout(done, 100));
+  }
 }
 
-/** Installs the first screen's watch (`firstScreenScript`) for every page of the context. */
-export async function watchFirstScreen(context: BrowserContext, visitor: Visitor): Promise<void> {
-  // Once the page's own document is there; the blank page a context opens with has none of it.
-  await context.addInitScript(`if (location.protocol.startsWith('http')) ${firstScreenScript(visitor)};`);
+/** The scripts a start's page runs before the application's own: the stored preferences of a returning shopper and the watches. */
+function startScripts(visitor: Visitor, prefs: Record<string, string>): string[] {
+  return [...(visitor === 'returning' ? [storedScript(prefs)] : []), observers, `window.__firstScreen = ${firstScreenScript(visitor)};`];
 }
 
 /** Taps "Let's go right away!" on onboarding; tells how long the country choice took to show. */
-async function letsGo(page: Page): Promise<number> {
-  const shown = page.evaluate(letsGoScript) as Promise<number>;
-  await page.getByRole('button', { name: "Let's go right away!" }).tap();
-  return shown;
+async function letsGo(page: PlainPage): Promise<number> {
+  await page.evaluate(`window.__letsGo = ${letsGoScript}; true`);
+  await page.tap(named('[data-route="on_boarding"] button', "Let's go right away!"), 'the button "Let\'s go right away!"');
+  return page.evaluate<number>('window.__letsGo');
 }
 
-export async function addReturningShopper(context: BrowserContext, prefs: Record<string, string>): Promise<void> {
-  await context.addInitScript((entries: Record<string, string>) => {
-    for (const [k, v] of Object.entries(entries)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
-  }, prefs);
+/** The compressed size of each script the page receives while `counting` says so, once its body is in. */
+function countScripts(page: PlainPage, origin: string, counting: () => boolean) {
+  const finished = new Map<string, (ok: boolean) => void>();
+  // A file the browser's memory cache hands over has no body to read: null.
+  const sizes: Array<Promise<{ url: string; bytes: number | null }>> = [];
+  page.on('Network.responseReceived', (p) => {
+    if (!counting() || p.type !== 'Script') return;
+    const requestId = p.requestId as string;
+    const url = ((p.response as { url: string }).url).replace(origin, '');
+    const loaded = new Promise<boolean>((done) => finished.set(requestId, done));
+    sizes.push(
+      loaded.then(async (ok) => {
+        if (!ok) return { url, bytes: 0 };
+        try {
+          const { body, base64Encoded } = await page.send<{ body: string; base64Encoded: boolean }>('Network.getResponseBody', { requestId });
+          return { url, bytes: gzipSync(base64Encoded ? Buffer.from(body, 'base64') : Buffer.from(body), { level: 9 }).length };
+        } catch {
+          return { url, bytes: null };
+        }
+      }),
+    );
+  });
+  page.on('Network.loadingFinished', (p) => finished.get(p.requestId as string)?.(true));
+  page.on('Network.loadingFailed', (p) => finished.get(p.requestId as string)?.(false));
+  return () => Promise.all(sizes);
 }
-
-export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
 async function startOnce(browser: Browser, origin: string, prefs: Record<string, string>, network: NetworkProfile, way: Way): Promise<StartRun> {
   const { cache, video, visitor } = way;
-  const context = await browser.newContext(phone);
+  const page = await plainPhone(browser, startScripts(visitor, prefs));
   try {
-    if (visitor === 'returning') await addReturningShopper(context, prefs);
-    await context.addInitScript(observers);
-    await watchFirstScreen(context, visitor);
-    const page = await context.newPage();
     // The earlier visit that leaves the files in the browser's cache.
     if (cache === 'warm') await openFirstScreen(page, origin, 'skipped');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', network);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttle(page, network);
     let counting = true;
-    const scripts: Array<Promise<number>> = [];
-    const named: string[] = [];
-    page.on('response', (response) => {
-      if (!counting || response.request().resourceType() !== 'script') return;
-      const size = response.body().then((body) => gzipSync(body, { level: 9 }).length, () => 0);
-      scripts.push(size);
-      if (process.env.BENCH_SCRIPTS) void size.then((n) => named.push(`${(n / 1024).toFixed(1)} ${response.url().replace(origin, '')}`));
-    });
+    const scripts = countScripts(page, origin, () => counting);
     const { visible, tap } = await openFirstScreen(page, origin, video);
     counting = false;
-    const scriptBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
-    if (process.env.BENCH_SCRIPTS && cache === 'cold') console.log(`      ${video}: ${named.join(', ')}`);
+    const sizes = await scripts();
+    const unread = sizes.filter((s) => s.bytes === null);
+    // A cold start's files all come over the network: each is counted, or the figure would be short.
+    if (cache === 'cold' && unread.length) throw new Error(`The size of ${unread.map((s) => s.url).join(', ')} could not be read`);
+    const scriptBytes = sizes.reduce((a, s) => a + (s.bytes ?? 0), 0);
+    if (process.env.BENCH_SCRIPTS && cache === 'cold') console.log(`      ${video}: ${sizes.map((s) => `${((s.bytes ?? 0) / 1024).toFixed(1)} ${s.url}`).join(', ')}`);
     // Paints and shifts of the first screen are reported a little after it.
     await page.evaluate('new Promise((done) => setTimeout(done, 1000))');
-    const bench = (await page.evaluate('window.__startBench')) as { lcp: number; cls: number; videoPlaying: number | null; videoEnded: number | null };
+    const bench = await page.evaluate<{ lcp: number; cls: number; videoPlaying: number | null; videoEnded: number | null }>('window.__startBench');
     const letsGoMs = visitor === 'first' ? await letsGo(page) : null;
     return { scriptBytes, lcp: bench.lcp, visible, tap, cls: bench.cls, videoPlaying: bench.videoPlaying, videoEnded: bench.videoEnded, letsGo: letsGoMs };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -229,15 +234,12 @@ const wayName = ({ visitor, cache, video }: Way) => `${visitor === 'first' ? 'fi
 
 /** A start page and its cache, whose files are compressed as a store's server keeps them. */
 async function warmUp(browser: Browser, origin: string, prefs: Record<string, string>, way: Way): Promise<void> {
-  const context = await browser.newContext(phone);
+  const page = await plainPhone(browser, startScripts(way.visitor, prefs));
   try {
-    if (way.visitor === 'returning') await addReturningShopper(context, prefs);
-    await watchFirstScreen(context, way.visitor);
-    const page = await context.newPage();
     await openFirstScreen(page, origin, way.video);
-    await page.waitForLoadState('networkidle');
+    await page.networkIdle();
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
