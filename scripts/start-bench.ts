@@ -127,7 +127,8 @@ async function openFirstScreen(page: PlainPage, origin: string, video: Video): P
   await page.navigate(origin);
   const started = Date.now();
   for (;;) {
-    const shown = await page.evaluate<{ visible: number; tap: number } | { error: string } | null>('window.__firstScreen ?? null');
+    // An asking that meets the document as it is replaced finds nothing.
+    const shown = await page.evaluate<{ visible: number; tap: number } | { error: string } | null>('window.__firstScreen ?? null').catch(() => null);
     if (shown && 'error' in shown) throw new Error(shown.error);
     if (shown) return shown;
     if (Date.now() - started > 90_000) throw new Error('The page did not load within 90 s');
