@@ -19,9 +19,25 @@ export function scrollParent(element: HTMLElement): HTMLElement {
 }
 
 /**
+ * Whether the children put in or taken out by `change` lie before `node` among its parent's
+ * children, so that they move it; a node no longer on the page is measured again anyway. A change at the end of the list of children, or after `node`
+ * (a page's spinner or end marker below its list, coming and going at every page), does not.
+ */
+export function changeMoves(change: MutationRecord, node: Node): boolean {
+  const next = change.nextSibling;
+  if (!node.isConnected) return true;
+  if (change.target !== node.parentNode || next === null) return false;
+  if (next === node) return true;
+  // What followed the change has since gone too: where the change was is not known.
+  if (!next.isConnected || next.parentNode !== node.parentNode) return true;
+  return (next.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+}
+
+/**
  * Where the list starts within the scrolling element, followed as the blocks above it change
  * size, come or go (a page's banner that arrives after its list, a failure line that its
- * content replaces): a block put in after the list was measured is watched too.
+ * content replaces): a block put in after the list was measured is watched too. What comes
+ * and goes below the list is not measured for, since each measuring lays the page out.
  */
 export function useOffsetWithin(ref: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>): number {
   const [offset, setOffset] = useState(0);
@@ -38,7 +54,8 @@ export function useOffsetWithin(ref: RefObject<HTMLElement | null>, scroller: Re
       sizes.disconnect();
       for (const node of chain) for (let sibling = node.previousElementSibling; sibling; sibling = sibling.previousElementSibling) sizes.observe(sibling);
     };
-    const blocks = new MutationObserver(() => {
+    const blocks = new MutationObserver((changes) => {
+      if (!changes.some((change) => chain.some((node) => changeMoves(change, node)))) return;
       watchBlocks();
       measure();
     });
