@@ -278,7 +278,6 @@ const homeStartScript = `new Promise((done, fail) => {
 }).catch((e) => ({ error: e.message }))`;
 
 type HomeStart = { tap: number; tasks: Array<{ start: number; duration: number }> };
-type HomeStartRead = HomeStart | { error: string } | null;
 
 async function homeStartOnce(browser: Browser, origin: string): Promise<HomeStart> {
   const page = await plainPhone(browser, [storedScript(returningShopper(origin)), `window.__homeStart = ${homeStartScript};`]);
@@ -288,14 +287,7 @@ async function homeStartOnce(browser: Browser, origin: string): Promise<HomeStar
     await skipVideo(origin);
     return await traced(browser, 'home-start', async () => {
       await page.navigate(origin);
-      // Read once the start is over; until the page's document is there, there is nothing to read.
-      for (;;) {
-        // An asking that meets the document as it is replaced finds nothing.
-        const read = await page.evaluate<HomeStartRead>('window.__homeStart ?? null').catch(() => null);
-        if (read && 'error' in read) throw new Error(read.error);
-        if (read) return read;
-        await new Promise((done) => setTimeout(done, 100));
-      }
+      return page.settled<HomeStart>('__homeStart', "The home's start");
     });
   } finally {
     await page.close();

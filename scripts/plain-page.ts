@@ -8,7 +8,7 @@
 // expressions, without the runtime agent.
 import type { Browser } from '@playwright/test';
 
-export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
 export interface NetworkProfile {
   offline: boolean;
@@ -27,6 +27,11 @@ export interface PlainPage {
   evaluate<T>(expression: string): Promise<T>;
   /** Waits until an expression is true in the page's own document; `what` names it when it is not. */
   until(expression: string, what: string, timeoutMs?: number): Promise<void>;
+  /**
+   * The value a script of the page's own puts in `window[name]` (a promise, awaited) once its
+   * document is there; a value `{ error }` is thrown.
+   */
+  settled<T>(name: string, what: string, timeoutMs?: number): Promise<T>;
   /** Taps, as a finger does, the middle of the element an expression finds once it is visible. */
   tap(element: string, what: string): Promise<void>;
   /** Types text into the focused field, as a keyboard's suggestion strip does. */
@@ -91,6 +96,17 @@ export async function plainPhone(browser: Browser, scripts: string[] = []): Prom
       await new Promise((done) => setTimeout(done, 100));
     }
   };
+  const settled = async <T>(name: string, what: string, timeoutMs = 90_000): Promise<T> => {
+    const started = Date.now();
+    for (;;) {
+      // An asking that meets the document as it is replaced finds nothing.
+      const read = await evaluate<T | { error: string } | null>(`window[${JSON.stringify(name)}] ?? null`).catch(() => null);
+      if (read && typeof read === 'object' && 'error' in read) throw new Error(read.error);
+      if (read) return read as T;
+      if (Date.now() - started > timeoutMs) throw new Error(`${what} was not told within ${timeoutMs / 1000} s`);
+      await new Promise((done) => setTimeout(done, 100));
+    }
+  };
   const tap = async (element: string, what: string) => {
     const visible = `((e) => e && e.checkVisibility({ visibilityProperty: true }) && (e.scrollIntoView({ block: 'nearest' }), true))(${element})`;
     await until(visible, what);
@@ -140,7 +156,7 @@ export async function plainPhone(browser: Browser, scripts: string[] = []): Prom
     await root.send('Target.disposeBrowserContext', { browserContextId }).catch(() => undefined);
     await root.detach().catch(() => undefined);
   };
-  return { send, on, evaluate, until, tap, type, press, navigate, networkIdle, close };
+  return { send, on, evaluate, until, settled, tap, type, press, navigate, networkIdle, close };
 }
 
 /** The phone's slow network and CPU, from now on. */

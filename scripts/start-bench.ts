@@ -125,15 +125,7 @@ async function openFirstScreen(page: PlainPage, origin: string, video: Video): P
   // What an earlier document of the page told is not read as this one's.
   await page.evaluate('window.__firstScreen = undefined');
   await page.navigate(origin);
-  const started = Date.now();
-  for (;;) {
-    // An asking that meets the document as it is replaced finds nothing.
-    const shown = await page.evaluate<{ visible: number; tap: number } | { error: string } | null>('window.__firstScreen ?? null').catch(() => null);
-    if (shown && 'error' in shown) throw new Error(shown.error);
-    if (shown) return shown;
-    if (Date.now() - started > 90_000) throw new Error('The page did not load within 90 s');
-    await new Promise((done) => setTimeout(done, 100));
-  }
+  return page.settled<{ visible: number; tap: number }>('__firstScreen', 'The first screen');
 }
 
 /** The scripts a start's page runs before the application's own: the stored preferences of a returning shopper and the watches. */

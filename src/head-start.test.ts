@@ -44,16 +44,17 @@ const wholeStartScript = [
   'modulepreload /assets/libraries.js (anonymous) then /assets/start-up.js /assets/start-up-more.js',
 ];
 const startScriptFiles = new Set(['/assets/runtime.js', '/assets/libraries.js']);
+const besidesStartScript = (l: HTMLLinkElement) => !startScriptFiles.has(l.getAttribute('href') ?? '');
 
 /** What the page links besides the start-up script's style sheets and files. */
-const linked = () => [...document.head.querySelectorAll<HTMLLinkElement>('link:not([rel="stylesheet"])')].filter((l) => !startScriptFiles.has(l.getAttribute('href') ?? '')).map((l) => `${l.rel} ${l.getAttribute('href')}`);
+const linked = () => [...document.head.querySelectorAll<HTMLLinkElement>('link:not([rel="stylesheet"])')].filter(besidesStartScript).map((l) => `${l.rel} ${l.getAttribute('href')}`);
 /**
  * The home's files the page asked for (the carousel's picture follows its reply), with the
  * request mode where one is set: the application's loader asks for a style sheet in CORS mode,
  * and takes a preload only when asked for alike.
  */
 const filesLinked = () =>
-  [...document.head.querySelectorAll<HTMLLinkElement>('link:not([as="image"]):not([rel="stylesheet"])')].filter((l) => !startScriptFiles.has(l.getAttribute('href') ?? '')).map((l) => `${l.rel} ${l.getAttribute('href')}${l.crossOrigin === null ? '' : ` (${l.crossOrigin})`}`);
+  [...document.head.querySelectorAll<HTMLLinkElement>('link:not([as="image"]):not([rel="stylesheet"])')].filter(besidesStartScript).map((l) => `${l.rel} ${l.getAttribute('href')}${l.crossOrigin === null ? '' : ` (${l.crossOrigin})`}`);
 
 /** The video the page made, in the page or not yet. */
 const madeVideo = () => (window as unknown as { __splashVideo?: HTMLVideoElement }).__splashVideo ?? null;

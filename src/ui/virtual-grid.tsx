@@ -20,8 +20,9 @@ export function scrollParent(element: HTMLElement): HTMLElement {
 
 /**
  * Whether the children put in or taken out by `change` lie before `node` among its parent's
- * children, so that they move it; a node no longer on the page is measured again anyway. A change at the end of the list of children, or after `node`
- * (a page's spinner or end marker below its list, coming and going at every page), does not.
+ * children, so that they move it; a node no longer on the page is measured again anyway. A
+ * change at the end of the children, or after `node` (a page's spinner below its list, coming
+ * and going at every page), does not.
  */
 export function changeMoves(change: MutationRecord, node: Node): boolean {
   const next = change.nextSibling;
