@@ -50,7 +50,10 @@ test('country "1": the strips in order, a pull to refresh, and each banner opens
   // The list keeps its place across a visit of another tab; the Home item then scrolls it to the top.
   await scrollAtRest(homeList(page));
   const offset = await homeList(page).evaluate((e) => e.scrollTop);
-  await tabBar(page).getByRole('button', { name: 'Deals' }).click();
+  // A tab that loads none of what is counted here (the Deals tab loads sections of its own,
+  // whenever it is drawn before Home is tapped), shown before Home is tapped.
+  await tabBar(page).getByRole('button', { name: 'Account' }).click();
+  await expect(page.getByRole('button', { name: /Welcome Guest/ })).toBeVisible();
   await tabBar(page).getByRole('button', { name: 'Home' }).click();
   // The offset comes back as the strips below the first screen come back.
   await expect.poll(() => homeList(page).evaluate((e) => Math.round(e.scrollTop)), { timeout: 30_000 }).toBe(Math.round(offset));
@@ -138,7 +141,10 @@ test('a signed-in shopper with a push token sends it once per run; a guest never
   // A second visit of the Home tab (the coupon banner loads again) sends nothing more.
   await scrollHomeUntil(page, page.getByRole('img', { name: 'Coupon of the week' }));
   const before = await coupons();
-  await tabBar(page).getByRole('button', { name: 'Deals' }).click();
+  // A tab that loads none of what is counted here (the Deals tab loads sections of its own,
+  // whenever it is drawn before Home is tapped), shown before Home is tapped.
+  await tabBar(page).getByRole('button', { name: 'Account' }).click();
+  await expect(page.getByRole('button', { name: /Welcome Guest/ })).toBeVisible();
   await tabBar(page).getByRole('button', { name: 'Home' }).click();
   await scrollHomeUntil(page, page.getByRole('img', { name: 'Coupon of the week' }));
   await expect.poll(coupons).toBeGreaterThan(before);
