@@ -1,6 +1,7 @@
 // The browser tests' `test`: every page runs with the CPU slowed by the project's `cpuSlowdown`,
-// so one project can show what a slow phone meets (races with animations and replies).
-import { test as base, expect } from '@playwright/test';
+// so one project can show what a slow phone meets (races with animations and replies), and no
+// page may send a request again while the same one is on its way.
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { appPortOf, payPortOf } from './ports';
 
 export interface DeviceOptions {
@@ -31,8 +32,38 @@ export const test = base.extend<DeviceOptions & Origins>({
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
+    const twice = askedTwiceAtOnce(page);
     await run(page);
+    expect(twice(), 'requests sent again while the same one was on its way').toEqual([]);
   },
 });
+
+/**
+ * Every walk checks that the page never sends a request again while the very same one is on its
+ * way: two readers of one thing share its reply. The cart is asked for again after each change,
+ * and a change may come between two loads, so both are needed.
+ */
+const askedAgainOnPurpose = /[?&]tag=fetchCartDetails(&|$)/;
+
+function askedTwiceAtOnce(page: Page): () => string[] {
+  const onTheirWay = new Map<string, number>();
+  const twice: string[] = [];
+  const key = (r: Request) => `${r.method()} ${r.url()}${r.postData() ? ` ${r.postData()}` : ''}`;
+  const ended = (r: Request) => {
+    const k = key(r);
+    const n = (onTheirWay.get(k) ?? 0) - 1;
+    if (n > 0) onTheirWay.set(k, n);
+    else onTheirWay.delete(k);
+  };
+  page.on('request', (r) => {
+    if (r.resourceType() !== 'fetch' && r.resourceType() !== 'xhr') return;
+    const k = key(r);
+    if (onTheirWay.has(k) && !askedAgainOnPurpose.test(r.url())) twice.push(k);
+    onTheirWay.set(k, (onTheirWay.get(k) ?? 0) + 1);
+  });
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return () => twice;
+}
 
 export { expect };

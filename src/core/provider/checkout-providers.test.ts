@@ -68,6 +68,19 @@ describe('checkout charges', () => {
     expect([sent, provider.status]).toEqual([['1', '5', '5'], Status.success]);
   });
 
+  it.each([
+    ['general', () => new PaymentChargesProvider(), (p: PaymentChargesProvider) => p.getPaymentCharges()],
+    ['pharmacy', () => new PaymentChargesProviderDurezocy(), (p: PaymentChargesProviderDurezocy) => p.getPaymentChargesDurezocy()],
+  ] as const)('%s: callers while the charges are on their way share the one request, and a later country asks anew', async (_, make, load) => {
+    const provider = make() as PaymentChargesProvider & PaymentChargesProviderDurezocy;
+    await Promise.all([load(provider), load(provider)]);
+    expect(provider.status).toBe(Status.success);
+    selectCountry('5');
+    await Promise.all([load(provider), load(provider)]);
+    const sent = (await byTag('GetCashOnDeliveryDetails')).map((r) => r.query.find(([k]) => k === 'country_code')?.[1]);
+    expect(sent).toEqual(['1', '5']);
+  });
+
   it('the pharmacy twin asks the pharmacy service and frames its failure line', async () => {
     await sandbox.queue({ path: pharmacyPath, tag: 'GetCashOnDeliveryDetails', status: 400, body: 'no charges' });
     const provider = new PaymentChargesProviderDurezocy();

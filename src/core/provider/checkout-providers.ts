@@ -26,12 +26,25 @@ class PaymentCharges extends StatusNotifier {
     super(Status.busy);
   }
 
-  protected async loadCharges(): Promise<void> {
-    if (this._countryId === getCountryId()) return;
+  /** The load on its way, and its country: a second caller meanwhile waits for it rather than asking again. */
+  private loading: { countryId: string; done: Promise<void> } | null = null;
+
+  protected loadCharges(): Promise<void> {
+    const countryId = getCountryId();
+    if (this._countryId === countryId) return Promise.resolve();
+    if (this.loading?.countryId === countryId) return this.loading.done;
+    const done = this.fetchCharges(countryId).finally(() => {
+      if (this.loading?.done === done) this.loading = null;
+    });
+    this.loading = { countryId, done };
+    return done;
+  }
+
+  private async fetchCharges(countryId: string): Promise<void> {
     this.notify(Status.busy);
     try {
       const charges = await repositoryFor(this.storefront).getOrderPaymentCharges();
-      this._countryId = getCountryId();
+      this._countryId = countryId;
       this.orderPaymentCharges = charges;
       this.notify(Status.success);
     } catch (e) {

@@ -114,6 +114,14 @@ describe('CountryProvider.getCountries_test (refresh of the selected country)', 
     expect([provider.refreshedCountry, appSingleton.selectedCountry, Prefs.getString(prefKeys.selectedCountry)]).toEqual([null, null, null]);
   });
 
+  it("the start's list load and this refresh, at once, share one request; a later refresh asks again", async () => {
+    const provider = new CountryProvider();
+    await Promise.all([provider.getCountries(), provider.getCountries_test('5')]);
+    expect([provider.countries.length, provider.refreshedCountry?.name]).toEqual([6, 'Kuwait']);
+    await provider.getCountries_test('5');
+    expect((await sandbox.requests()).filter((r) => r.path === countryListPath)).toHaveLength(2);
+  });
+
   it('a failed load logs the miss line and notifies failed', async () => {
     await sandbox.queue({ path: countryListPath, status: 500, body: '' });
     const provider = new CountryProvider();

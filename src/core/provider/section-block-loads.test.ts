@@ -25,4 +25,18 @@ describe('block loads', () => {
     await sandbox.queue({ path: storePath, tag: 'getSpecialDeals', status: 500, body: '{}' });
     await expect(loadSpecialDealsBlock('general', block('typeid=5'), '28')).rejects.toThrow();
   });
+
+  it('two blocks that name the same deals while the first is on its way share its request; another query, or a later load, asks anew', async () => {
+    const asked = async () => (await sandbox.requests()).filter((r) => r.tag === 'getSpecialDeals').length;
+    const same = 'typeid=2&section_id=5&limit=10';
+    const [first, second, other] = await Promise.all([
+      loadSpecialDealsBlock('pharmacy', block(same), '5'),
+      loadSpecialDealsBlock('pharmacy', block(same), '5'),
+      loadSpecialDealsBlock('general', block(same), '5'),
+    ]);
+    expect(first.length).toBeGreaterThan(0);
+    expect([second, other.length > 0, await asked()]).toEqual([first, true, 2]);
+    await loadSpecialDealsBlock('pharmacy', block(same), '5');
+    expect(await asked()).toBe(3);
+  });
 });

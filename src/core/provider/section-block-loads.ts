@@ -10,6 +10,7 @@ import type { SectionProducts } from '../model/section-products';
 import { AppRepository, repositoryFor } from '../services/repository';
 import { dealSectionQuery, specialDealsQueryOfBlock } from '../services/repository/section-operations';
 import { getCountryId, requestSession } from '../services/session';
+import { sharedWhileOnItsWay } from '../services/shared-loads';
 
 /** A reply that came without its list shows an empty block; any other failure stays a failure. */
 async function rowsOrEmpty<T>(load: () => Promise<T[]>): Promise<T[]> {
@@ -23,13 +24,17 @@ async function rowsOrEmpty<T>(load: () => Promise<T[]>): Promise<T[]> {
 
 /** The products of a sub-category block ("5", "7"): one page of the listing its entries name. */
 export function loadProductBlock(storefront: Storefront, block: SectionDynamicList): Promise<ProductsItem[]> {
-  const filter = getSectionFilterParams(block.pageDetails);
-  return rowsOrEmpty(async () => (await repositoryFor(storefront).getSubCategoryProducts(filter.queryParameters(requestSession()))).data);
+  const query = getSectionFilterParams(block.pageDetails).queryParameters(requestSession());
+  return sharedWhileOnItsWay(['products', storefront, query], () => rowsOrEmpty(async () => (await repositoryFor(storefront).getSubCategoryProducts(query)).data));
 }
 
-/** The special deals of a block ("8", "9", the pharmacy's "10"), for the page it stands on. */
+/**
+ * The special deals of a block ("8", "9", the pharmacy's "10"), for the page it stands on. A page may
+ * hold two blocks that name the same query: they share its request.
+ */
 export function loadSpecialDealsBlock(storefront: Storefront, block: SectionDynamicList, pageSectionId: string): Promise<SpecialDealsItems[]> {
-  return rowsOrEmpty(async () => (await repositoryFor(storefront).getSpecialDeals(specialDealsQueryOfBlock(storefront, block, pageSectionId))).data);
+  const query = specialDealsQueryOfBlock(storefront, block, pageSectionId);
+  return sharedWhileOnItsWay(['specials', storefront, query], () => rowsOrEmpty(async () => (await repositoryFor(storefront).getSpecialDeals(query)).data));
 }
 
 /** The deal section a "11" block names with "sectionId", null when it names none. */

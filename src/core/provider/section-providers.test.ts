@@ -3,6 +3,7 @@ import { startSandbox } from '../../test/sandbox';
 import { selectCountry } from '../../test/session';
 import { Status } from '../constants/enums';
 import { FilterModel } from '../model/filter-model';
+import { loadDealBlock } from './section-block-loads';
 import { GetSectionID, OtherDealsListing, SectionDynamicInfiniteScroll, SectionDynamicProvider, SectionProductsNotifier } from './section-providers';
 
 const sandbox = startSandbox();
@@ -23,6 +24,14 @@ describe('deal section products', () => {
     const asked = (await tagged('getOtherDealProducts')).map((r) => `${param(r, 'dealId')}:${param(r, 'page')}`);
     const rows = notifier.getProduct('28').map((p) => p.id);
     expect([asked, new Set(rows).size === rows.length, notifier.getProduct('999')]).toEqual([['28:0', '28:1', '28:2'], true, []]);
+  });
+
+  it('a "11" block and a "12" block of one deal, drawn at once, share the first page\'s request; the next page is asked for itself', async () => {
+    const notifier = new SectionProductsNotifier();
+    const [block] = await Promise.all([loadDealBlock('28'), notifier.getSectionProducts('28')]);
+    await notifier.getMore('28');
+    const asked = (await tagged('getOtherDealProducts')).map((r) => `${param(r, 'dealId')}:${param(r, 'page')}`);
+    expect([asked, block.map((p) => p.id)]).toEqual([['28:0', '28:1'], notifier.getProduct('28').slice(0, block.length).map((p) => p.id)]);
   });
 
   it('keeps status per section: another section failing leaves this one shown', async () => {

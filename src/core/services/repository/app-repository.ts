@@ -13,6 +13,7 @@ import { LocaleDbProvider } from '../hive-services';
 import { readReply } from './reply-reading';
 import { encodedGetUrl, plainGetUrl, type QueryPiece } from './request-shapes';
 import { getCountryId } from '../session';
+import { sharedWhileOnItsWay } from '../shared-loads';
 import type { QueryMap } from '../../model/query-text';
 
 export class AppRepository {
@@ -48,8 +49,11 @@ export class AppRepository {
 
   // ── first operations ────────────────────────────────────────────────────────
 
+  /** The country list; the start's two readers of it share one request from the network. */
   async getCountry(): Promise<CountryList> {
-    return this.cachedPost(`${settings.widgetHost}/api/country_list`, (reply) => readReply(reply, CountryList.fromJson, { refusalFails: true }));
+    const url = `${settings.widgetHost}/api/country_list`;
+    const load = () => this.cachedPost(url, (reply) => readReply(reply, CountryList.fromJson, { refusalFails: true }));
+    return this.readFromLocaldb ? load() : sharedWhileOnItsWay(['POST', url], load);
   }
 
   getNationalities(): Promise<NationalityModel> {

@@ -15,6 +15,7 @@ import { defineTwins } from './twins';
 import { getCountryId, getUserId, selectedCountryId, selectedCountryText } from '../session';
 import { formEncode } from '../../model/query-text';
 import { readReply } from './reply-reading';
+import { sharedWhileOnItsWay } from '../shared-loads';
 
 declare module './app-repository' {
   interface AppRepository {
@@ -70,9 +71,10 @@ defineTwins({
 });
 
 
-proto.getSectionProducts = async function (this: AppRepository, page: string, sectionId: string) {
+proto.getSectionProducts = function (this: AppRepository, page: string, sectionId: string) {
   const pieces: QueryPiece[] = [['dealId', sectionId], ['page', page], ...userCountryPieces()];
-  return readReply(await this.plainGet('general', 'getOtherDealProducts', pieces), Section.fromJson);
+  // A section page's "11" and "12" blocks of one deal ask for its first page at once.
+  return sharedWhileOnItsWay(['getOtherDealProducts', pieces], async () => readReply(await this.plainGet('general', 'getOtherDealProducts', pieces), Section.fromJson));
 };
 
 proto.getBrandOfTheWeek = function (this: AppRepository) {
