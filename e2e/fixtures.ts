@@ -1,6 +1,6 @@
 // The browser tests' `test`: every page runs with the CPU slowed by the project's `cpuSlowdown`,
-// so one project can show what a slow phone meets (races with animations and replies), and no
-// page may send a request again while the same one is on its way.
+// so one project can show what a slow phone meets (races with animations and replies); no page
+// may leave an error uncaught, nor send a request again while the same one is on its way.
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { appPortOf, payPortOf } from './ports';
 
@@ -33,7 +33,10 @@ export const test = base.extend<DeviceOptions & Origins>({
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
     const twice = askedTwiceAtOnce(page);
+    const thrown: string[] = [];
+    page.on('pageerror', (e) => thrown.push(`${e.name}: ${e.message}`));
     await run(page);
+    expect(thrown, 'errors the page left uncaught').toEqual([]);
     expect(twice(), 'requests sent again while the same one was on its way').toEqual([]);
   },
 });

@@ -122,7 +122,11 @@ export function headStart(plan: HeadStartPlan): void {
     const replies: Record<string, Promise<Response>> = {};
     (window as unknown as Record<string, unknown>).__earlyReplies = replies;
     const ask = (method: 'GET' | 'POST', url: string) => {
-      replies[`${method} ${url}`] = fetch(url, { method, headers: { Accept: 'application/json' } });
+      const reply = fetch(url, { method, headers: { Accept: 'application/json' } });
+      // Its taker, if any, comes later and reads the failure then (and asks again); until then
+      // a failed early request is no error of the page.
+      reply.catch(() => undefined);
+      replies[`${method} ${url}`] = reply;
     };
     const code = (text: string) => encodeURIComponent(text).replace(/%20/g, '+').replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
     const absolute = (host: string) => (/^https?:\/\//.test(host) ? host : `${location.origin}${host}`).replace(/\/+$/, '');

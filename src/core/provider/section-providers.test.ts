@@ -3,6 +3,7 @@ import { startSandbox } from '../../test/sandbox';
 import { selectCountry } from '../../test/session';
 import { Status } from '../constants/enums';
 import { FilterModel } from '../model/filter-model';
+import { repositoryFor } from '../services/repository';
 import { loadDealBlock } from './section-block-loads';
 import { GetSectionID, OtherDealsListing, SectionDynamicInfiniteScroll, SectionDynamicProvider, SectionProductsNotifier } from './section-providers';
 
@@ -32,6 +33,12 @@ describe('deal section products', () => {
     await notifier.getMore('28');
     const asked = (await tagged('getOtherDealProducts')).map((r) => `${param(r, 'dealId')}:${param(r, 'page')}`);
     expect([asked, block.map((p) => p.id)]).toEqual([['28:0', '28:1'], notifier.getProduct('28').slice(0, block.length).map((p) => p.id)]);
+  });
+
+  it("the Deals screen's slides and its section page's, asked while the other is on its way, share one request", async () => {
+    const notifier = new SectionProductsNotifier();
+    const [, slides] = await Promise.all([notifier.getSectionBanners('28'), repositoryFor('general').getSectionSlider('28')]);
+    expect([(await tagged('getSectionSliders')).length, notifier.slidersOf('28')]).toEqual([1, slides.data]);
   });
 
   it('keeps status per section: another section failing leaves this one shown', async () => {

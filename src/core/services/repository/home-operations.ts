@@ -52,9 +52,10 @@ const ops = {
     return readReply(reply, (json) => new RecordReader('getHomeContent', json).object('data', HomePageItems.fromJson));
   },
 
-  async sectionSlider(repo: AppRepository, storefront: Storefront, sectionId: string): Promise<SectionSlider> {
+  /** A section's slides; the Deals screen and the section page under it ask for them at once. */
+  sectionSlider(repo: AppRepository, storefront: Storefront, sectionId: string): Promise<SectionSlider> {
     const pieces = [['country_code', selectedCountryText()], ['section_id', sectionId]] as const;
-    return readReply(await repo.plainGet(storefront, 'getSectionSliders', pieces), SectionSlider.fromJson);
+    return sharedWhileOnItsWay(['getSectionSliders', storefront, pieces], async () => readReply(await repo.plainGet(storefront, 'getSectionSliders', pieces), SectionSlider.fromJson));
   },
 
   async brandStrip<R>(repo: AppRepository, type: string, record: string, read: (json: unknown) => R): Promise<R[]> {
