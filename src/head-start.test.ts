@@ -143,6 +143,17 @@ describe('the page’s head start', () => {
     expect((await received()).sort()).toEqual([...asks, ...later].sort());
   });
 
+  it('does not send again, once the video plays, what the application has already sent itself', async () => {
+    await setupComplete.save(true);
+    await countryChoice.save(selectCountry('5')!);
+    headStart(plan());
+    // The application's code, in before the video plays (a link's page in the splash place).
+    await new AppRepository().getCountry();
+    await videoPlays();
+    await vi.waitFor(async () => expect(await received()).toContain('POST getColorVariants'));
+    expect((await received()).filter((r) => r === 'POST /widgets/api/country_list')).toHaveLength(1);
+  });
+
   it.each([
     { until: 'it plays', refused: false, settle: () => videoSteps('playing') },
     { until: 'it cannot be loaded', refused: false, settle: () => videoSteps('error') },

@@ -119,14 +119,18 @@ export function headStart(plan: HeadStartPlan): void {
     const firstStart = storefront === null && kept === null;
     if (!firstStart) startScript();
     // Where the application takes them from (core/services/early-replies.ts), by "METHOD address".
-    const replies: Record<string, Promise<Response>> = {};
+    const replies: Record<string, Promise<Response> | undefined> = {};
     (window as unknown as Record<string, unknown>).__earlyReplies = replies;
-    const ask = (method: 'GET' | 'POST', url: string) => {
+    /** Sends the request; null when the application has sent it itself already (it marks each one it sends). */
+    const ask = (method: 'GET' | 'POST', url: string): Promise<Response> | null => {
+      const name = `${method} ${url}`;
+      if (name in replies) return null;
       const reply = fetch(url, { method, headers: { Accept: 'application/json' } });
       // Its taker, if any, comes later and reads the failure then (and asks again); until then
       // a failed early request is no error of the page.
       reply.catch(() => undefined);
-      replies[`${method} ${url}`] = reply;
+      replies[name] = reply;
+      return reply;
     };
     const code = (text: string) => encodeURIComponent(text).replace(/%20/g, '+').replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
     const absolute = (host: string) => (/^https?:\/\//.test(host) ? host : `${location.origin}${host}`).replace(/\/+$/, '');
@@ -179,7 +183,7 @@ export function headStart(plan: HeadStartPlan): void {
     // in); without one the reply goes first, since the video waits for it.
     if (kept !== null) styleSheets();
     let early: HTMLVideoElement | null = kept === null ? null : splashVideo(kept);
-    ask('GET', animation);
+    const animationReply = ask('GET', animation);
     styleSheets();
     // Without one, an element is made ready while the reply is on its way (making one takes a
     // while on a phone), and given the address the reply names.
@@ -223,7 +227,7 @@ export function headStart(plan: HeadStartPlan): void {
     // The splash video as soon as its reply names it, read from a copy of the reply as the
     // application reads it (its own video unless code 200 names one): the element loads it and
     // shows it over the page, and plays it once its first frame is in; the splash takes it over.
-    void replies[`GET ${animation}`]!.then((reply) => (reply.ok ? reply.clone().json() : null))
+    void animationReply?.then((reply) => (reply.ok ? reply.clone().json() : null))
       .then((body: { code?: unknown; animation?: unknown } | null) => {
         if (body === null || typeof body !== 'object') {
           dropEarly();
@@ -278,12 +282,12 @@ export function headStart(plan: HeadStartPlan): void {
     // browser keeps six connections to a server, and the video would otherwise wait for one.
     const homeReplies = (country: string) => {
       const widgets = `${widgetHost}/api/home_screen_widgets?country_id=${code(country)}`;
-      ask('POST', widgets);
+      const widgetsReply = ask('POST', widgets);
       // The carousel's first picture, the largest thing the home first draws, as soon as its
       // name is known: from a copy of the reply, whose original the application reads.
       const language = stored('language_id');
       const arabic = language !== null && language !== 1;
-      void replies[`POST ${widgets}`]!.then((reply) => reply.clone().json())
+      void widgetsReply?.then((reply) => reply.clone().json())
         .then((body: { data?: { widgets?: Array<{ widget_type?: unknown; content?: Array<{ filename?: unknown; filename_arabic?: unknown }> }> } }) => {
           const first = body.data?.widgets?.find((w) => w.widget_type === '1')?.content?.[0];
           const file = arabic && typeof first?.filename_arabic === 'string' ? first.filename_arabic : first?.filename;
@@ -292,10 +296,10 @@ export function headStart(plan: HeadStartPlan): void {
         })
         .catch(() => undefined);
       const menu = `${main}/webservice/index.php?tag=FetchCategoriesForMenu&country_code=${code(country)}`;
-      ask('POST', menu);
+      const menuReply = ask('POST', menu);
       // The category strip's icons, as soon as the menu names them.
       const site = absolute(plan.storeWebSite);
-      void replies[`POST ${menu}`]!.then((reply) => reply.clone().json())
+      void menuReply?.then((reply) => reply.clone().json())
         .then((categories: unknown) => {
           if (!Array.isArray(categories)) return;
           afterVideo(() => {

@@ -13,14 +13,17 @@ function replies(): Replies | null {
   return held && typeof held === 'object' ? (held as Replies) : null;
 }
 
-/** The page's pending response to this request, once; null when the page did not ask for it. */
+/**
+ * The page's pending response to this request, once; null when the page did not ask for it.
+ * Either way the request is marked as the application's own, so that the page, which asks
+ * for some only once the video plays, does not send it again.
+ */
 export function takeEarlyReply(method: string, url: string): Promise<Response> | null {
   const held = replies();
   const name = `${method.toUpperCase()} ${url}`;
   const reply = held?.[name];
-  if (!held || !reply) return null;
-  delete held[name];
-  return reply;
+  if (held) held[name] = undefined;
+  return reply ?? null;
 }
 
 /** Forgets every reply not taken. */
