@@ -53,6 +53,18 @@ describe('the wishlist toggle', () => {
 });
 
 describe('the wishlist reload', () => {
+  it('a load asked while one is on its way shares it; one asked after a toggle was sent asks anew', async () => {
+    signInShopper();
+    const wishlist = new WishlistProvide();
+    const loads = async () => (await tags()).filter((t) => t.endsWith(':getUserWishList')).length;
+    await Promise.all([wishlist.getWishListData(), wishlist.getWishListData()]);
+    expect([await loads(), wishlist.status]).toEqual([1, Status.success]);
+    const before = wishlist.getWishListData();
+    const toggled = wishlist.addRemoveWishlist('10001', 'KM-10001');
+    await Promise.all([before, toggled, wishlist.getWishListData()]);
+    expect(await loads()).toBe(3);
+  });
+
   it('lists what the server holds, after a toggle', async () => {
     signInShopper();
     const wishlist = new WishlistProvideDurezocy();

@@ -7,7 +7,7 @@ import type { WishListItems } from '../model/wishlist';
 import { errorText } from '../services/custom-exception';
 import { logger } from '../services/logger';
 import { repositoryFor } from '../services/repository';
-import { isUserLoggedIn } from '../services/session';
+import { getUserId, isUserLoggedIn } from '../services/session';
 import { StatusNotifier } from './status-notifier';
 
 /**
@@ -31,7 +31,23 @@ export class WishlistNotifier extends StatusNotifier {
     return !isUserLoggedIn();
   }
 
-  protected async reload(): Promise<void> {
+  /** Toggles sent so far: a load asked after one must not take a reply asked for before it. */
+  private togglesSent = 0;
+  /** The load on its way, with the toggles sent before it and whose list it asks for. */
+  private loading: { toggles: number; userId: string; done: Promise<void> } | null = null;
+
+  /** Loads the list; asked again while a load is on its way, with nothing toggled since, it waits for that load. */
+  protected reload(): Promise<void> {
+    const userId = getUserId();
+    if (this.loading && this.loading.toggles === this.togglesSent && this.loading.userId === userId) return this.loading.done;
+    const done = this.fetchList().finally(() => {
+      if (this.loading?.done === done) this.loading = null;
+    });
+    this.loading = { toggles: this.togglesSent, userId, done };
+    return done;
+  }
+
+  private async fetchList(): Promise<void> {
     await this.load(
       async () => {
         const reply = await repositoryFor(this.storefront).getWishList();
@@ -47,6 +63,7 @@ export class WishlistNotifier extends StatusNotifier {
     // Nothing is sent for a guest: the server would refuse it, and the heart would lie meanwhile.
     if (this.needsSignIn) return { outcome: 'signInNeeded' };
     let accepted: boolean;
+    this.togglesSent++;
     try {
       accepted = await repositoryFor(this.storefront).addDeleteWishList(sku, productId);
     } catch (e) {
