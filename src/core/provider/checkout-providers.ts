@@ -13,6 +13,7 @@ import { eventDateTime, notifierEvents } from './notifier-events';
 import { StatusNotifier } from './status-notifier';
 import { appSingleton, getCountryId, getCurrencyCode, requestSession } from '../services/session';
 import { mapToQueryParameters } from '../model/query-text';
+import { LoadOnItsWay } from '../services/shared-loads';
 
 const isPharmacy = (storefront: Storefront) => storefront === 'pharmacy';
 
@@ -26,18 +27,13 @@ class PaymentCharges extends StatusNotifier {
     super(Status.busy);
   }
 
-  /** The load on its way, and its country: a second caller meanwhile waits for it rather than asking again. */
-  private loading: { countryId: string; done: Promise<void> } | null = null;
+  /** The load on its way, by country: a second caller meanwhile waits for it rather than asking again. */
+  private readonly loading = new LoadOnItsWay();
 
   protected loadCharges(): Promise<void> {
     const countryId = getCountryId();
     if (this._countryId === countryId) return Promise.resolve();
-    if (this.loading?.countryId === countryId) return this.loading.done;
-    const done = this.fetchCharges(countryId).finally(() => {
-      if (this.loading?.done === done) this.loading = null;
-    });
-    this.loading = { countryId, done };
-    return done;
+    return this.loading.run(countryId, () => this.fetchCharges(countryId));
   }
 
   private async fetchCharges(countryId: string): Promise<void> {

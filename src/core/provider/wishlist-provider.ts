@@ -8,6 +8,7 @@ import { errorText } from '../services/custom-exception';
 import { logger } from '../services/logger';
 import { repositoryFor } from '../services/repository';
 import { getUserId, isUserLoggedIn } from '../services/session';
+import { LoadOnItsWay } from '../services/shared-loads';
 import { StatusNotifier } from './status-notifier';
 
 /**
@@ -33,18 +34,12 @@ export class WishlistNotifier extends StatusNotifier {
 
   /** Toggles sent so far: a load asked after one must not take a reply asked for before it. */
   private togglesSent = 0;
-  /** The load on its way, with the toggles sent before it and whose list it asks for. */
-  private loading: { toggles: number; userId: string; done: Promise<void> } | null = null;
+  /** The load on its way, by the toggles sent before it and whose list it asks for. */
+  private readonly loading = new LoadOnItsWay();
 
   /** Loads the list; asked again while a load is on its way, with nothing toggled since, it waits for that load. */
   protected reload(): Promise<void> {
-    const userId = getUserId();
-    if (this.loading && this.loading.toggles === this.togglesSent && this.loading.userId === userId) return this.loading.done;
-    const done = this.fetchList().finally(() => {
-      if (this.loading?.done === done) this.loading = null;
-    });
-    this.loading = { toggles: this.togglesSent, userId, done };
-    return done;
+    return this.loading.run(`${this.togglesSent} ${getUserId()}`, () => this.fetchList());
   }
 
   private async fetchList(): Promise<void> {

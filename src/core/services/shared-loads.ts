@@ -11,3 +11,20 @@ export function sharedWhileOnItsWay<T>(asked: unknown, load: () => Promise<T>): 
   onTheirWay.set(key, loading);
   return loading;
 }
+
+/**
+ * A notifier's one load on its way, by what it asks (`key`): asked again for the same while it
+ * is on its way, it hands back that load; asked for another, it starts a new one.
+ */
+export class LoadOnItsWay {
+  private current: { key: string; done: Promise<void> } | null = null;
+
+  run(key: string, load: () => Promise<void>): Promise<void> {
+    if (this.current?.key === key) return this.current.done;
+    const done = load().finally(() => {
+      if (this.current?.done === done) this.current = null;
+    });
+    this.current = { key, done };
+    return done;
+  }
+}
