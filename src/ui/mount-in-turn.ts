@@ -40,8 +40,11 @@ export function mountInTurn(mount: () => void): () => void {
   };
 }
 
-/** Without an observer of the view (older engines, the unit tests' document) nothing waits: everything mounts at once. */
-const paced = (): boolean => typeof IntersectionObserver !== 'undefined' && typeof requestAnimationFrame === 'function';
+/**
+ * Without an observer of the view (older engines, the unit tests' document) nothing waits:
+ * everything mounts at once, also what comes in later, and no turn is queued.
+ */
+export const paced = (): boolean => typeof IntersectionObserver !== 'undefined' && typeof requestAnimationFrame === 'function';
 
 /**
  * How many of a list's `total` entries to draw: `piece` more at each turn, from the first,
@@ -49,10 +52,11 @@ const paced = (): boolean => typeof IntersectionObserver !== 'undefined' && type
  * from what it shows.
  */
 export function useShownInTurn(total: number, piece: number): number {
-  const [shown, setShown] = useState(() => (paced() ? Math.min(total, piece) : total));
+  const [shown, setShown] = useState(() => Math.min(total, piece));
+  const pacing = paced();
   useEffect(() => {
-    if (shown >= total) return;
+    if (!pacing || shown >= total) return;
     return mountInTurn(() => setShown((n) => Math.min(total, n + piece)));
-  }, [shown, total, piece]);
-  return Math.min(shown, total);
+  }, [pacing, shown, total, piece]);
+  return pacing ? Math.min(shown, total) : total;
 }

@@ -9,7 +9,7 @@ import { read, useWatchValue } from '../../core/provider/provider-scope';
 import { sectionTexts } from '../../core/services/helpers';
 import { markFirstScreenShown, useAfterFirstFrame } from '../../ui/after-first-frame';
 import { LoadFailure } from '../../ui/load-failure';
-import { mountInTurn } from '../../ui/mount-in-turn';
+import { mountInTurn, paced } from '../../ui/mount-in-turn';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { StorefrontPage } from '../../ui/storefront-page';
 import { useOpeningCountry } from '../../ui/storefront-scope';
@@ -30,8 +30,8 @@ import styles from './home.module.css';
  * does not jump.
  */
 function InTurn({ children, room, contained }: { children: ReactNode; room: string | undefined; contained: boolean }) {
-  // Without frames to pace them (tests) every strip mounts at once.
-  const [mounted, setMounted] = useState(() => typeof requestAnimationFrame !== 'function');
+  // Without frames and an observer to pace them (the unit tests' document) every strip mounts at once.
+  const [mounted, setMounted] = useState(() => !paced());
   useEffect(() => {
     if (mounted) return;
     return mountInTurn(() => setMounted(true));
