@@ -109,6 +109,8 @@ interface Unanswered {
   answer: (route: Route) => Promise<void>;
   /** The status update the paid order sends (PayFort's store takes the result itself). */
   updates: string[];
+  /** How the shopper asks again: the page's button, or back (the provider's pages gone, the first back counts). */
+  again: 'Try again' | 'back';
 }
 
 const refusal = (route: Route) =>
@@ -116,7 +118,7 @@ const refusal = (route: Route) =>
 const serverError = (route: Route) => route.fulfill({ status: 500, body: 'Internal Server Error' });
 
 const unanswered: Unanswered[] = [
-  { name: 'a PayFort status refusal', storefront: 'general', open: (p) => payWith(p, 'Pay with Card', 'Payfort Card Payment'), failing: /tag=getpayfortStatus/, answer: refusal, updates: [] },
+  { name: 'a PayFort status refusal', storefront: 'general', open: (p) => payWith(p, 'Pay with Card', 'Payfort Card Payment'), failing: /tag=getpayfortStatus/, answer: refusal, updates: [], again: 'back' },
   {
     name: 'a PayFort status 500',
     storefront: 'pharmacy',
@@ -124,13 +126,14 @@ const unanswered: Unanswered[] = [
     failing: /tag=getpayfortStatus/,
     answer: serverError,
     updates: [],
+    again: 'Try again',
   },
-  { name: 'a Tabby payment query 500', storefront: 'general', open: tabby, failing: /\/pay\/tabby\/api\/v1\/payments\//, answer: serverError, updates: ['success'] },
-  { name: 'a PostPay capture 500', storefront: 'pharmacy', open: postpay, failing: /\/pay\/postpay\/orders\/[^/]+\/capture/, answer: serverError, updates: ['success'] },
+  { name: 'a Tabby payment query 500', storefront: 'general', open: tabby, failing: /\/pay\/tabby\/api\/v1\/payments\//, answer: serverError, updates: ['success'], again: 'back' },
+  { name: 'a PostPay capture 500', storefront: 'pharmacy', open: postpay, failing: /\/pay\/postpay\/orders\/[^/]+\/capture/, answer: serverError, updates: ['success'], again: 'Try again' },
 ];
 
 for (const walk of unanswered) {
-  test(`${walk.name} (${walk.storefront}) after an approval: "Something went wrong!", "Try again" asks again and pays; back from the accepted page is home`, async ({ page, request, baseURL }) => {
+  test(`${walk.name} (${walk.storefront}) after an approval: "Something went wrong!", ${walk.again === 'back' ? 'back' : '"Try again"'} asks again and pays; back from the accepted page is home`, async ({ page, request, baseURL }) => {
     await atCheckout(page, request, baseURL!, walk.storefront, ({ price }) => price >= 120);
     await page.route(walk.failing, walk.answer);
     await walk.open(page, request);
@@ -143,7 +146,8 @@ for (const walk of unanswered) {
     expect(await statuses(request)).toEqual([]);
 
     await page.unroute(walk.failing);
-    await tryAgain(page).click();
+    if (walk.again === 'back') await page.goBack();
+    else await tryAgain(page).click();
     await expect(acceptedPage(page)).toBeVisible({ timeout: 15_000 });
     expect(await statuses(request)).toEqual(walk.updates);
 

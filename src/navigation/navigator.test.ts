@@ -186,6 +186,44 @@ describe('Navigator', () => {
     }
   });
 
+  it('steps back over the pages a removed frame left above the page that stays, so the first back leaves that page', async () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator, names, history } = setup(memoryHistory({ straight: true }));
+      void navigator.pushNamed('checkout');
+      void navigator.pushNamed('country');
+      history.frameEntries(2);
+      history.frameRemoved();
+      await vi.runAllTimersAsync();
+      expect(names()).toEqual(['/', 'checkout', 'country']);
+      history.back();
+      await vi.runAllTimersAsync();
+      expect(names()).toEqual(['/', 'checkout']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['straight to its entry', { straight: true }],
+    ['step by step', {}],
+  ])('takes a back given as soon as a page opened in place of several shows as the shopper\'s (%s), on a slow phone', async (_, how) => {
+    vi.useFakeTimers();
+    try {
+      const { navigator, names, history } = setup(memoryHistory({ moveAfterMs: 300, ...how }));
+      void navigator.pushNamed('checkout');
+      void navigator.pushNamed('country');
+      await vi.runAllTimersAsync();
+      void navigator.pushPageAboveFirst({ render: () => null });
+      history.back();
+      await vi.runAllTimersAsync();
+      expect(names()).toEqual(['/']);
+      expect(history.currentDepth()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['straight to its entry', { straight: true }],
     ['by steps, with a frame on the page', { frameShown: true }],

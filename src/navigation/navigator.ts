@@ -4,7 +4,7 @@
 // gesture pop pages. Pages below the top stay mounted (the view hides them).
 import type { ReactNode } from 'react';
 import type { RouteArguments, RouteName } from './route-names';
-import { takeStrayHistoryEntries } from '../platform/payment-view/stray-entries';
+import { takeStrayHistoryEntries, whenStrayHistoryEntriesNoted } from '../platform/payment-view/stray-entries';
 
 /** What the route table gives for a name: how to draw the page, and whether it covers the page below. */
 export interface PageRoute {
@@ -51,6 +51,8 @@ export interface HistoryAdapter {
   framesOnPage?(): boolean;
   /** Entries that a removed frame left above the current one, to be stepped over too (taken once). */
   strayEntries?(): number;
+  /** Calls back when a frame that may have left entries has been removed; the returned function stops it. */
+  listenForStrays?(onStrays: () => void): () => void;
   /** Calls back with the depth of the entry the browser moved to. */
   listen(onMove: (depth: number | null) => void): () => void;
 }
@@ -71,9 +73,14 @@ export function browserHistory(win: Window = window): HistoryAdapter {
   // never taken again on top of itself.
   const nav = (win as Window & { navigation?: Navigation }).navigation;
   const keys: Array<string | undefined> = [];
+  // The history's length when we last wrote an entry: a frame's page adds one at the end, so the
+  // growth since bounds how many of a removed frame's entries lie above ours (a load the frame
+  // made in place of its page adds none, and is not stepped over).
+  let lengthWritten = win.history.length;
   const noteKey = (depth: number) => {
     keys.length = depth + 1;
     keys[depth] = nav?.currentEntry?.key;
+    lengthWritten = win.history.length;
   };
   const framesOnPage = () => win.document.querySelector('iframe') !== null;
   return {
@@ -96,7 +103,8 @@ export function browserHistory(win: Window = window): HistoryAdapter {
       move.finished?.catch(() => undefined);
       return (move.committed ?? Promise.resolve()).then(() => undefined);
     },
-    strayEntries: takeStrayHistoryEntries,
+    strayEntries: () => Math.max(0, Math.min(takeStrayHistoryEntries(), win.history.length - lengthWritten)),
+    listenForStrays: whenStrayHistoryEntriesNoted,
     listen: (onMove) => {
       const handler = (e: PopStateEvent) => onMove(depthOf(e.state));
       win.addEventListener('popstate', handler);
@@ -118,8 +126,10 @@ export function memoryHistory({ moveAfterMs, straight = false, frameShown = fals
   index: number;
   back(): void;
   frameEntries(count: number): void;
+  frameRemoved(): void;
 } {
   const listeners = new Set<(depth: number | null) => void>();
+  const strayListeners = new Set<() => void>();
   const later = (move: () => void) => (moveAfterMs === undefined ? move() : setTimeout(move, moveAfterMs));
   const moveTo = (next: number) => {
     if (next === h.index) return;
@@ -160,6 +170,19 @@ export function memoryHistory({ moveAfterMs, straight = false, frameShown = fals
     /** Pages a frame added to the history (and left there when it was removed). */
     frameEntries(count: number) {
       for (let i = 0; i < count; i++) h.push(frameEntry);
+    },
+    /** The frame that added them is gone. */
+    frameRemoved() {
+      strayListeners.forEach((l) => l());
+    },
+    strayEntries() {
+      let n = 0;
+      while (h.entries[h.index - n] === frameEntry) n++;
+      return n;
+    },
+    listenForStrays(onStrays: () => void) {
+      strayListeners.add(onStrays);
+      return () => strayListeners.delete(onStrays);
     },
     back() {
       h.go(-1);
@@ -212,7 +235,13 @@ export class Navigator {
       // A reload or a restart may find the history deeper than the new stack; the sync winds it back.
       this.historyDepth = this.history.currentDepth() ?? -1;
       this.pendingMoves = 0;
-      this.unlisten = this.history.listen((depth) => this.onHistoryMove(depth));
+      const unlistenMoves = this.history.listen((depth) => this.onHistoryMove(depth));
+      // After the commit that removed the frame, once a wind-back it came with has taken them.
+      const unlistenStrays = this.history.listenForStrays?.(() => setTimeout(() => this.stepOverStrays(), 0));
+      this.unlisten = () => {
+        unlistenMoves();
+        unlistenStrays?.();
+      };
       this.syncHistory();
     }
     return () => {
@@ -453,13 +482,19 @@ export class Navigator {
       this.history.replace(0);
       this.historyDepth = 0;
     }
+    if (target < this.historyDepth) {
+      this.pendingMoves++;
+      const delta = target - this.historyDepth;
+      this.historyDepth = target;
+      // With a frame on the page, after the pages drawn now are gone, so a frame that closes with
+      // them is not moved back itself. Without one, at once, before the pages are drawn: a back
+      // the shopper gives on what they see then comes after this move, not in its place.
+      if (this.history.framesOnPage?.()) setTimeout(() => this.windBack(delta), 0);
+      else this.windBack(delta);
+      return;
+    }
     if (target > this.historyDepth) {
       for (let d = this.historyDepth + 1; d <= target; d++) this.history.push(d);
-    } else if (target < this.historyDepth) {
-      this.pendingMoves++;
-      // After the pages drawn now are gone, so a frame that closes with them is not moved back itself.
-      const delta = target - this.historyDepth;
-      setTimeout(() => this.windBack(delta), 0);
     } else {
       this.history.replace(target);
     }
@@ -505,6 +540,17 @@ export class Navigator {
       );
     };
     step(delta - strays);
+  }
+
+  /**
+   * Steps back over the entries a removed frame left above the page that stays: a step onto
+   * one moves nothing, so the shopper's next back would seem to do nothing.
+   */
+  private stepOverStrays(): void {
+    // A wind-back on its way steps over them itself; a frame still on the page would be moved back.
+    if (!this.unlisten || this.pendingMoves > 0 || this.history.framesOnPage?.()) return;
+    const strays = this.history.strayEntries?.() ?? 0;
+    if (strays > 0) this.history.go(-strays);
   }
 
   private onHistoryMove(depth: number | null): void {
