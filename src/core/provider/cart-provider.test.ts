@@ -91,6 +91,30 @@ describe('reload', () => {
     expect(cart.total).toBe('10');
   });
 
+  it.each([
+    ['a reply', 200, cartBody('0', [])],
+    ['a failure', 500, '{}'],
+  ])('%s to a reload overtaken by a later one is not drawn over the later cart', async (_case, status, body) => {
+    await sandbox.queue({ path: storePath, tag: 'fetchCartDetails', status, body, delayMs: 400 });
+    await queueCart('10', [{}]);
+    const cart = new CartProvider();
+    const first = cart.getCartProducts();
+    // The second is asked once the first is on the wire, so each takes its own queued reply.
+    await vi.waitFor(async () => expect(await tags()).toContain('fetchCartDetails'));
+    await cart.getCartProducts();
+    await first;
+    expect([cart.status, cart.products.map((l) => l.productId), cart.total]).toEqual([Status.success, ['p1'], '10']);
+  });
+
+  it('a cart emptied on sign-out stays empty when a reload asked before comes in', async () => {
+    await sandbox.queue({ path: storePath, tag: 'fetchCartDetails', status: 200, body: cartBody('10', [{}]), delayMs: 300 });
+    const cart = new CartProvider();
+    const reload = cart.getCartProducts();
+    cart.clearCart();
+    await reload;
+    expect(cart.products).toEqual([]);
+  });
+
   it('a reply without products fails and keeps the lines held', async () => {
     await queueCart('10', [{}]);
     const cart = new CartProvider();

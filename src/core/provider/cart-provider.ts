@@ -13,6 +13,7 @@ import { repositoryFor } from '../services/repository';
 import { eventDateTime, notifierEvents } from './notifier-events';
 import { StatusNotifier } from './status-notifier';
 import { getCurrencyCode } from '../services/session';
+import { LatestLoad } from '../services/shared-loads';
 
 /** The reply message of the last successful addition of each storefront (shown by the add-to-cart sheet). */
 export let addToCartMessage: string | null = null;
@@ -56,16 +57,23 @@ class CartNotifier extends StatusNotifier {
     this.notifyListeners();
   }
 
+  /** Reloads in the order asked: every change is followed by one, and each must be sent. */
+  private readonly reloads = new LatestLoad();
+
   protected async reload(showProgress: boolean): Promise<void> {
+    const latest = this.reloads.start();
     try {
       if (showProgress) this.notifyAdd(Status.busy);
       const cart = await repositoryFor(this.storefront).getCart();
+      // A cart read before a later reload was asked (before a change) is not drawn over that one's.
+      if (!latest()) return;
       this.products = [...cart.products];
       this.total = cart.total;
       this.validate();
       this.actionStatus = Status.success;
       this.notify(Status.success);
     } catch (e) {
+      if (!latest()) return;
       this.error = errorText(e);
       this.actionStatus = Status.failed;
       this.notify(Status.failed);
@@ -165,6 +173,8 @@ class CartNotifier extends StatusNotifier {
 
   /** Empties the local list only (sign-out, country change). */
   clearCart(): void {
+    // A reload on its way reads the cart as it was (another shopper's, another country's).
+    this.reloads.start();
     this.products = [];
     this.notifyListeners();
   }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureErrors, selectCountry, signIn } from '../../test/session';
 import { Status } from '../constants/enums';
 import { InsertOrderModel, type InsertOrderFields } from '../model/insert-order';
@@ -79,6 +79,21 @@ describe('checkout charges', () => {
     await Promise.all([load(provider), load(provider)]);
     const sent = (await byTag('GetCashOnDeliveryDetails')).map((r) => r.query.find(([k]) => k === 'country_code')?.[1]);
     expect(sent).toEqual(['1', '5']);
+  });
+
+  it("a country's charges that come in after the next country's were asked are not shown for it", async () => {
+    const provider = new PaymentChargesProvider();
+    await sandbox.queue({ path: storePath, tag: 'GetCashOnDeliveryDetails', status: 200, body: JSON.stringify({ ...JSON.parse(charges), ext_warranty: '99' }), delayMs: 400 });
+    await sandbox.queue({ path: storePath, tag: 'GetCashOnDeliveryDetails', status: 200, body: charges });
+    const first = provider.getPaymentCharges();
+    await vi.waitFor(async () => expect(await byTag('GetCashOnDeliveryDetails')).toHaveLength(1));
+    selectCountry('5');
+    await provider.getPaymentCharges();
+    await first;
+    expect([provider.status, provider.orderPaymentCharges?.extWarranty]).toEqual([Status.success, '10']);
+    // Country 5's charges are held: asking again sends nothing.
+    await provider.getPaymentCharges();
+    expect(await byTag('GetCashOnDeliveryDetails')).toHaveLength(2);
   });
 
   it('the pharmacy twin asks the pharmacy service and frames its failure line', async () => {

@@ -33,17 +33,20 @@ class PaymentCharges extends StatusNotifier {
   protected loadCharges(): Promise<void> {
     const countryId = getCountryId();
     if (this._countryId === countryId) return Promise.resolve();
-    return this.loading.run(countryId, () => this.fetchCharges(countryId));
+    return this.loading.run(countryId, (latest) => this.fetchCharges(countryId, latest));
   }
 
-  private async fetchCharges(countryId: string): Promise<void> {
+  private async fetchCharges(countryId: string, latest: () => boolean): Promise<void> {
     this.notify(Status.busy);
     try {
       const charges = await repositoryFor(this.storefront).getOrderPaymentCharges();
+      // Another country's charges, asked for since, are the ones to show.
+      if (!latest()) return;
       this._countryId = countryId;
       this.orderPaymentCharges = charges;
       this.notify(Status.success);
     } catch (e) {
+      if (!latest()) return;
       this.error = errorText(e);
       if (isPharmacy(this.storefront)) logger.e('orderPaymentCharges______________________________*1');
       logger.e(this.error);

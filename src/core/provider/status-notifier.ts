@@ -13,6 +13,8 @@ export interface LoadOptions {
   onError?: (text: string) => void;
   /** Write the failure's text to the console at error level. */
   log?: boolean;
+  /** False once a later load was asked: this one's end (success or failure) then changes nothing. */
+  latest?: () => boolean;
 }
 
 export class StatusNotifier extends ChangeNotifier {
@@ -32,15 +34,18 @@ export class StatusNotifier extends ChangeNotifier {
   /**
    * The common load: `busy`, the work, `success`; any exception of the work gives `failed`
    * (with its text handed on and logged as asked) and data stored by an earlier success stays.
-   * Resolves true on success; never rejects.
+   * A `work` that reads a reply stores it only while `latest` holds. Resolves true on success;
+   * never rejects.
    */
-  protected async load(work: () => Promise<void>, { busyStep = true, onError, log = false }: LoadOptions = {}): Promise<boolean> {
+  protected async load(work: () => Promise<void>, { busyStep = true, onError, log = false, latest }: LoadOptions = {}): Promise<boolean> {
     try {
       if (busyStep) this.notify(Status.busy);
       await work();
+      if (latest && !latest()) return false;
       this.notify(Status.success);
       return true;
     } catch (e) {
+      if (latest && !latest()) return false;
       const text = errorText(e);
       onError?.(text);
       if (log) logger.e(text);

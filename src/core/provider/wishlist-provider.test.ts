@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Status } from '../constants/enums';
 import { startSandbox } from '../../test/sandbox';
 import { WishlistProvide, WishlistProvideDurezocy } from './wishlist-provider';
@@ -63,6 +63,25 @@ describe('the wishlist reload', () => {
     const toggled = wishlist.addRemoveWishlist('10001', 'KM-10001');
     await Promise.all([before, toggled, wishlist.getWishListData()]);
     expect(await loads()).toBe(3);
+  });
+
+  it.each([
+    // The toggle's list is asked anew after it, and that one is shown.
+    ['a heart toggled', (w: WishlistProvide) => Promise.all([w.addRemoveWishlist('10001', 'KM-10001'), w.getWishListData()]), ['8']],
+    ['the list emptied on sign-out', (w: WishlistProvide) => w.clearWishlist(), []],
+  ] as const)('a list asked before %s is not drawn when it comes in after', async (_case, change, shown) => {
+    signInShopper();
+    const wishlist = new WishlistProvide();
+    const keys = ['wishlist_id', 'name', 'name_arabic', 'sku', 'price', 'special_price', 'promotion_price', 'from_date', 'to_date', 'url', 'image', 'stock', 'quantity',
+      'min_pur', 'subcategory_id', 'category_id', 'rate', 'shipping_charge', 'dealer_id', 'credit_card', 'offer_from', 'offer_to', 'max_pur_qty', 'brand'];
+    const listOf = (ids: string[]) => JSON.stringify({ error: false, code: 200, message: '', data: ids.map((id) => ({ ...Object.fromEntries(keys.map((k) => [k, ''])), id, rating: '4' })) });
+    await sandbox.queue({ path: storePath, tag: 'getUserWishList', status: 200, body: listOf(['7']), delayMs: 400 });
+    await sandbox.queue({ path: storePath, tag: 'getUserWishList', status: 200, body: listOf(['8']) });
+    const before = wishlist.getWishListData();
+    await vi.waitFor(async () => expect(await tags()).toContain('store:getUserWishList'));
+    await change(wishlist);
+    await before;
+    expect(wishlist.items.map((i) => i.id)).toEqual(shown);
   });
 
   it('lists what the server holds, after a toggle', async () => {

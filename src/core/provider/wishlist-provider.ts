@@ -39,18 +39,20 @@ export class WishlistNotifier extends StatusNotifier {
 
   /** Loads the list; asked again while a load is on its way, with nothing toggled since, it waits for that load. */
   protected reload(): Promise<void> {
-    return this.loading.run(`${this.togglesSent} ${getUserId()}`, () => this.fetchList());
+    return this.loading.run(`${this.togglesSent} ${getUserId()}`, (latest) => this.fetchList(latest));
   }
 
-  private async fetchList(): Promise<void> {
+  private async fetchList(latest: () => boolean): Promise<void> {
     await this.load(
       async () => {
         const reply = await repositoryFor(this.storefront).getWishList();
         if (reply.data === null) throw new RecordReadError('WishList', 'data', 'list', 'nothing');
+        // A list asked before a later load (after a toggle, for another shopper) is not drawn over that one's.
+        if (!latest()) return;
         this.items = [...reply.data];
         this.error = '';
       },
-      { onError: (text) => (this.error = text), log: true },
+      { onError: (text) => (this.error = text), log: true, latest },
     );
   }
 
@@ -75,6 +77,7 @@ export class WishlistNotifier extends StatusNotifier {
 
   /** Empties the list without notifying (sign-out, country change). */
   clearWishlist(): void {
+    this.loading.overtake();
     this.items = [];
   }
 }
