@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '../constants/enums';
 import { AddressList } from '../model/address';
 import { setGeolocation, type Geolocation } from '../../platform/geolocation';
@@ -83,6 +83,20 @@ describe('emirates and areas', () => {
     selectCountry('5');
     await notifier.getAllEmirates();
     expect((await sandbox.requests()).filter((r) => r.tag === 'FetchAllEmirates').map((r) => r.query.find(([k]) => k === 'country_code')?.[1])).toEqual(['1', '5']);
+  });
+
+  it('lists the areas of the emirate chosen last, also when the one chosen before answers after it', async () => {
+    selectCountry('1');
+    const notifier = new EmiratesAreaNotifier();
+    const stale = { code: 200, message: 'Area list', area_array: [{ id: '10101', emirateid: '101', name: 'Old area' }] };
+    await sandbox.queue({ path: '/store/webservice/index.php', tag: 'FetchAreasByEmirate', status: 200, body: JSON.stringify(stale), delayMs: 400 });
+    const first = notifier.getAreas('101');
+    await vi.waitFor(async () => expect((await sandbox.requests()).map((r) => r.tag)).toContain('FetchAreasByEmirate'));
+    await notifier.getAreas('102');
+    await first;
+    expect(notifier.status).toBe(Status.success);
+    expect(notifier.areas.length).toBeGreaterThan(0);
+    expect(new Set(notifier.areas.map((a) => a.emirateid))).toEqual(new Set(['102']));
   });
 
   it('clears the chosen area when another emirate is chosen', () => {

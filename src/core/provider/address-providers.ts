@@ -12,6 +12,7 @@ import { repositoryFor } from '../services/repository';
 import type { AddressArgs } from '../services/repository/address-operations';
 import { appSingleton, getCountryId, getCurrentCountryDialCode } from '../services/session';
 import { StatusNotifier } from './status-notifier';
+import { LatestLoad } from '../services/shared-loads';
 
 /** The default address of a book: none for a guest or a shopper without one; else the last match, or the first address. */
 export function defaultAddress(addresses: readonly AddressList[], defaultId: string | null | undefined, signedIn: boolean): AddressList | null {
@@ -30,10 +31,15 @@ class AddressBook extends StatusNotifier {
     super(Status.inital);
   }
 
+  /** A list read before a later load (after an address was added or deleted) is not drawn over that one's. */
+  private readonly loads = new LatestLoad();
+
   protected async reload(): Promise<void> {
+    const latest = this.loads.start();
     await this.load(async () => {
-      this.addresses = [...(await repositoryFor(this.storefront).getAddressList()).data];
-    }, { onError: (text) => (this.error = text) });
+      const { data } = await repositoryFor(this.storefront).getAddressList();
+      if (latest()) this.addresses = [...data];
+    }, { onError: (text) => (this.error = text), latest });
   }
 
   protected defaultOfBook(): AddressList | null {
@@ -140,10 +146,15 @@ class EmiratesAndAreas extends StatusNotifier {
     })) this.countryId = country;
   }
 
+  /** The areas of the emirate chosen last: those of one chosen before it may come in later. */
+  private readonly areaLoads = new LatestLoad();
+
   protected async areasOf(emirateId: string): Promise<void> {
+    const latest = this.areaLoads.start();
     await this.load(async () => {
-      this.areas = [...(await repositoryFor(this.storefront).getAreas(emirateId)).areaArray];
-    });
+      const { areaArray } = await repositoryFor(this.storefront).getAreas(emirateId);
+      if (latest()) this.areas = [...areaArray];
+    }, { latest });
   }
 
   /** A new emirate clears the area: an area of the old emirate is not one of the new one's. */
