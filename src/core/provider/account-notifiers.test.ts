@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '../constants/enums';
 import { startSandbox } from '../../test/sandbox';
 import { selectCountry, signIn } from '../../test/session';
@@ -163,6 +163,21 @@ describe('the points and their redemption', () => {
     await notifier.getRedeemCouponDurezocy();
     expect([notifier.status, notifier.errorText, notifier.redeemCouponData]).toEqual([Status.failed, error, null]);
     expect(await tagsSent()).toEqual(['redeemMypoints']);
+  });
+
+  it.each([
+    ['points', 200, points([{ Totalredeem: '0', Totalearned: '2600', BalancePoint: '2600' }])],
+    ['failure', 500, '{}'],
+  ])('a load asked before a trade (its %s) does not replace what is left after it', async (_case, status, body) => {
+    await sandbox.queue({ path: store, tag: 'getMypoints', status, body, delayMs: 400 });
+    await sandbox.queue({ path: store, tag: 'redeemMypoints', status: 200, body: JSON.stringify({ code: 200, data: 'KMP1001001', message: 'Redeemed' }) });
+    await sandbox.queue({ path: store, tag: 'getMypoints', status: 200, body: points([{ Totalredeem: '2000', Totalearned: '2600', BalancePoint: '600' }]) });
+    const shown = read(redeemPointsProvider);
+    const opening = shown.getRedeemPoints();
+    await vi.waitFor(async () => expect(await tagsSent()).toContain('getMypoints'));
+    await read(getCouponProvider).getRedeemCoupon();
+    await opening;
+    expect([shown.status, shown.balance]).toEqual([Status.success, 600]);
   });
 
   it('a granted coupon is kept and the registry\'s points reload, showing what is left', async () => {

@@ -131,6 +131,22 @@ describe('coupon', () => {
     expect(events).toHaveLength(eventCount);
     if (eventCount) expect(events[0]).toMatchObject({ couponCode: 'SAVE10', discountAmount: '25', orderAmount: '150.0', currency: 'AED' });
   });
+
+  it.each([
+    ['worth', 200, JSON.stringify({ data: 25, balance: 0, code: 200, message: 'code 200' })],
+    ['failure', 500, '{}'],
+  ])("the %s of a code applied before another is not drawn over the later code's answer", async (_case, status, body) => {
+    const events: CouponEvent[] = [];
+    installNotifierEvents({ applyCoupon: (e) => events.push(e) });
+    await sandbox.queue({ path: storePath, tag: 'getDiscount', status, body, delayMs: 400 });
+    await sandbox.queue({ path: storePath, tag: 'getDiscount', status: 200, body: JSON.stringify({ data: 0, balance: 0, code: 400, message: 'Invalid coupon' }) });
+    const provider = new ApplyCouponProvider();
+    const first = provider.getApplyDiscount('SAVE10', '150.0', '', '$1', '$1');
+    await vi.waitFor(async () => expect(await byTag('getDiscount')).toHaveLength(1));
+    await provider.getApplyDiscount('WRONG', '150.0', '', '$1', '$1');
+    await first;
+    expect([provider.status, provider.discountResponse?.message, events, errors]).toEqual([Status.success, 'Invalid coupon', [], []]);
+  });
 });
 
 describe('processing fee', () => {
@@ -141,6 +157,20 @@ describe('processing fee', () => {
     await sandbox.queue({ path: storePath, tag: 'calculateProcessingFee', status: 200, body: JSON.stringify({ tag: 'calculateProcessingFee', code: 200 }) });
     await provider.getProcessingFees('1', 1200, '5');
     expect([provider.status, provider.processingFee, errors]).toEqual([Status.failed, '12.5', []]);
+  });
+
+  it.each([
+    ['fee', 200, JSON.stringify({ tag: 'calculateProcessingFee', code: 200, processingFee: '12.5' })],
+    ['failure', 500, '{}'],
+  ])('the %s of a total asked before another is not drawn over the later total\'s fee', async (_case, status, body) => {
+    const provider = new ProcessingFeeProvider();
+    await sandbox.queue({ path: storePath, tag: 'calculateProcessingFee', status, body, delayMs: 400 });
+    await sandbox.queue({ path: storePath, tag: 'calculateProcessingFee', status: 200, body: JSON.stringify({ tag: 'calculateProcessingFee', code: 200, processingFee: '20' }) });
+    const first = provider.getProcessingFees('1', 1200, '0');
+    await vi.waitFor(async () => expect(await byTag('calculateProcessingFee')).toHaveLength(1));
+    await provider.getProcessingFees('1', 1500, '0');
+    await first;
+    expect([provider.status, provider.processingFee]).toEqual([Status.success, '20']);
   });
 });
 

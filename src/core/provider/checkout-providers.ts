@@ -13,7 +13,7 @@ import { eventDateTime, notifierEvents } from './notifier-events';
 import { StatusNotifier } from './status-notifier';
 import { appSingleton, getCountryId, getCurrencyCode, requestSession } from '../services/session';
 import { mapToQueryParameters } from '../model/query-text';
-import { LoadOnItsWay } from '../services/shared-loads';
+import { LatestLoad, LoadOnItsWay } from '../services/shared-loads';
 
 const isPharmacy = (storefront: Storefront) => storefront === 'pharmacy';
 
@@ -84,18 +84,24 @@ class ApplyCoupon extends StatusNotifier {
     super(Status.inital);
   }
 
+  /** "Apply" can be tapped again, with another code, while a coupon is asked: only the last code's worth counts. */
+  private readonly asked = new LatestLoad();
+
   /** Asks what the coupon is worth; a refused coupon is a successful request with another code. */
   protected async applyDiscount(couponCode: string, orderAmount: string, offer: string, productIds: string, productQuantities: string): Promise<void> {
     const user = appSingleton.user;
     const query = mapToQueryParameters(
       couponQuery({ couponCode, orderAmount, offer, productIds, productQuantities, countryCode: getCountryId(), userId: user?.id ?? null, userMobile: user?.mobile ?? null }),
     );
+    const latest = this.asked.start();
     await this.load(
       async () => {
-        this.discountResponse = await repositoryFor(this.storefront).getDiscount(query);
+        const reply = await repositoryFor(this.storefront).getDiscount(query);
+        if (latest()) this.discountResponse = reply;
       },
-      { onError: (text) => (this.error = text), log: true },
+      { onError: (text) => (this.error = text), log: true, latest },
     );
+    if (!latest()) return;
     const reply = this.discountResponse;
     if (this.status === Status.success && reply?.code === 200) {
       notifierEvents.applyCoupon(() => ({
@@ -137,12 +143,16 @@ class ProcessingFees extends StatusNotifier {
     super(Status.inital);
   }
 
+  /** Cash can be chosen again (for another total) while a fee is asked: the fee of the last ask is the one kept. */
+  private readonly asked = new LatestLoad();
+
   async getProcessingFees(countryId: string, total: number, paymentType: string): Promise<void> {
+    const latest = this.asked.start();
     await this.load(async () => {
       const reply = await repositoryFor(this.storefront).getProcessingFee(countryId, total, paymentType);
       if (reply.processingFee === null) throw new TypeError('ProcessingFee: the reply has no processingFee');
-      this.processingFee = reply.processingFee;
-    });
+      if (latest()) this.processingFee = reply.processingFee;
+    }, { latest });
   }
 }
 

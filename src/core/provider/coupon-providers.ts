@@ -6,6 +6,7 @@ import type { Data, Totaltrans } from '../model/redeem-points';
 import { RecordReadError } from '../model/read-modes';
 import { RefusalException } from '../services/custom-exception';
 import { repositoryFor } from '../services/repository';
+import { LatestLoad } from '../services/shared-loads';
 import { ActionNotifier } from './action-notifier';
 import { StatusNotifier } from './status-notifier';
 
@@ -72,13 +73,17 @@ class PointsAccount extends StatusNotifier {
    * screen has no balance to show; the points held before stay.
    */
   async reload(): Promise<void> {
+    const latest = this.loads.start();
     await this.load(async () => {
       const first = (await repositoryFor(this.storefront).getMyPoints()).data[0];
       if (first === undefined) throw new RecordReadError('RedeemPoints', 'data', 'a list with an entry', 'an empty list');
       if (first.totaltrans.length === 0) throw new RecordReadError('Data', 'totaltrans', 'a list with the totals', 'an empty list');
-      this.redeemData = first;
-    }, { onError: (text) => (this.error = text) });
+      if (latest()) this.redeemData = first;
+    }, { onError: (text) => (this.error = text), latest });
   }
+
+  /** The balance stays shown, and "Redeem" tappable, while the points load again: a load asked before a trade is not drawn over the one after it. */
+  private readonly loads = new LatestLoad();
 }
 
 export class RedeemPointsNotifier extends PointsAccount {
