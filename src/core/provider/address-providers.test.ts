@@ -5,7 +5,7 @@ import { setGeolocation, type Geolocation } from '../../platform/geolocation';
 import { appSingleton } from '../services/session';
 import { startSandbox } from '../../test/sandbox';
 import { chooseEmirate, selectCountry, signIn } from '../../test/session';
-import { AddAddressNotifier, AddAddressNotifierDurezocy, addressDialCode, addressLine, DeleteAddressNotifier, defaultAddress, determinePosition, EmiratesAreaNotifier } from './address-providers';
+import { AddAddressNotifier, AddAddressNotifierDurezocy, addressDialCode, addressLine, DeleteAddressNotifier, defaultAddress, determinePosition, EmiratesAreaNotifier, LocationProvider } from './address-providers';
 import { FetchAllEmiratesListNotifierDurezocy } from './emirates-providers';
 
 const sandbox = startSandbox();
@@ -145,6 +145,21 @@ describe('the device location', () => {
   it.each(refusals)('fails when %s', async (_, over, message) => {
     setGeolocation(device(over));
     await expect(determinePosition()).rejects.toThrow(message);
+  });
+
+  it.each([
+    ['line', 200, JSON.stringify({ status: 'OK', results: [{ street: 'Device Road', subLocality: 'Al Barsha', locality: 'Dubai' }] })],
+    ['failure', 500, ''],
+  ])("the device's %s, asked before a point was picked, does not replace the picked point's", async (_case, status, body) => {
+    setGeolocation(device({}));
+    await sandbox.queue({ path: '/places/geocode/json', status, body, delayMs: 400 });
+    await sandbox.queue({ path: '/places/geocode/json', status: 200, body: JSON.stringify({ status: 'OK', results: [{ street: 'Picked Street', subLocality: 'Deira', locality: 'Dubai' }] }) });
+    const location = new LocationProvider();
+    const locating = location.init();
+    await vi.waitFor(async () => expect((await sandbox.requests()).map((r) => r.path)).toContain('/places/geocode/json'));
+    await location.getAddressList(25.27, 55.3, { notifyListeners: true });
+    await locating;
+    expect([location.status, appSingleton.currentAddress]).toEqual([Status.success, 'Picked Street, Deira, Dubai']);
   });
 
   it.each([

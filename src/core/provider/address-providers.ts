@@ -223,20 +223,30 @@ class DeviceLocation extends StatusNotifier {
     super(Status.inital);
   }
 
+  /**
+   * The device's position and a picked point, in the order asked: a point picked while the
+   * device is still being asked (a permission prompt can take long) is not replaced by it.
+   */
+  private readonly lookups = new LatestLoad();
+
   protected async locate(): Promise<void> {
+    const latest = this.lookups.start();
     this.notify(Status.busy);
     try {
       const position = await determinePosition();
-      await this.lineAt(position.latitude, position.longitude);
+      await this.lineAt(position.latitude, position.longitude, false, latest);
+      if (!latest()) return;
       this.notify(Status.success);
     } catch (e) {
+      if (!latest()) return;
       logger.e(e instanceof Error ? e.message : String(e));
       this.notify(Status.failed);
     }
   }
 
-  protected async lineAt(latitude: number, longitude: number, notify = false): Promise<void> {
+  protected async lineAt(latitude: number, longitude: number, notify = false, latest = this.lookups.start()): Promise<void> {
     const line = addressLine(await placemarksAt(settings.placesHost, settings.placesKey, { latitude, longitude }));
+    if (!latest()) return;
     if (line !== null) appSingleton.currentAddress = line;
     if (notify) this.notify(Status.success);
   }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureErrors, selectCountry } from '../../test/session';
 import { Status } from '../constants/enums';
 
@@ -73,6 +73,20 @@ describe('category menu', () => {
     const offline = new CategorProvider();
     await offline.getCategory();
     expect([offline.status, offline.categories.map((c) => c.categoryId)]).toEqual([Status.failed, ['1', '2']]);
+  });
+
+  it.each([
+    ['menu', 200],
+    ['failure', 500],
+  ])('the %s of a load a forced reload overtook is not drawn over the reloaded menu', async (_case, status) => {
+    await sandbox.queue({ path: storePath, tag: 'FetchCategoriesForMenu', status, body: JSON.stringify([category('1')]), delayMs: 400 });
+    await queueMenu(storePath, ['1', '2']);
+    const menu = new CategorProvider();
+    const first = menu.getCategory();
+    await vi.waitFor(async () => expect((await sandbox.requests()).map((r) => r.tag)).toContain('FetchCategoriesForMenu'));
+    await menu.getCategory({ forceUpdate: true });
+    await first;
+    expect([menu.status, menu.categories.map((c) => c.categoryId)]).toEqual([Status.success, ['1', '2']]);
   });
 
   it('a second load while the first is on its way joins it: the menu is asked for once', async () => {

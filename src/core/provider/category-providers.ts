@@ -12,6 +12,7 @@ import { logger } from '../services/logger';
 import { repositoryFor } from '../services/repository';
 import { requestSession } from '../services/session';
 import { cacheThenNetwork, StatusNotifier } from './status-notifier';
+import { LatestLoad } from '../services/shared-loads';
 
 class CategoryMenu extends StatusNotifier {
   categories: CategoryModel[] = [];
@@ -39,15 +40,21 @@ class CategoryMenu extends StatusNotifier {
     return loading;
   }
 
+  /** A forced reload (a country change, a pull to refresh) overtakes the load on its way: the menu it reads may be the one before. */
+  private readonly loads = new LatestLoad();
+
   private async fetchMenu(): Promise<void> {
+    const latest = this.loads.start();
     await cacheThenNetwork((repository) => repositoryFor(this.storefront, repository).getCategories(), {
       missLine: 'No localdata found',
       publish: (categories) => {
+        if (!latest()) return;
         this.categories = categories;
         this.error = '';
         this.notify(Status.success);
       },
       networkFailed: (e) => {
+        if (!latest()) return;
         this.error = errorText(e);
         logger.e(this.error);
         this.notify(Status.failed);

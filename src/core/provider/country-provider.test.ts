@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { captureErrors } from '../../test/session';
+import { describe, expect, it, vi } from 'vitest';
+import { countries } from '../../../sandbox/data/countries';
+import { captureErrors, selectCountry } from '../../test/session';
 import { Status } from '../constants/enums';
 import { Prefs, prefKeys } from '../services/prefs';
 import { AppRepository } from '../services/repository';
@@ -120,6 +121,28 @@ describe('CountryProvider.getCountries_test (refresh of the selected country)', 
     expect([provider.countries.length, provider.refreshedCountry?.name]).toEqual([6, 'Kuwait']);
     await provider.getCountries_test('5');
     expect((await sandbox.requests()).filter((r) => r.path === countryListPath)).toHaveLength(2);
+  });
+
+  const countryList = () =>
+    JSON.stringify({
+      code: 200,
+      message: 'Country list',
+      data: countries.map((c) => ({ id: c.id, name: c.name, flag_image: `${c.iso2}.svg`, country_phone_code: c.dial, currency: c.currency, arabic_currency: c.arabicCurrency })),
+    });
+
+  it.each([
+    ['list', 200, countryList()],
+    ['failure', 500, ''],
+  ])('the %s of a refresh asked before another country was chosen leaves the new choice alone', async (_case, status, body) => {
+    selectCountry('1');
+    await sandbox.queue({ path: countryListPath, status, body, delayMs: 400 });
+    const provider = new CountryProvider();
+    const seen = watch(provider);
+    const refresh = provider.getCountries_test('1');
+    await vi.waitFor(async () => expect((await sandbox.requests()).map((r) => r.path)).toContain(countryListPath));
+    selectCountry('5');
+    await refresh;
+    expect([appSingleton.selectedCountry?.id, provider.refreshedCountry, Prefs.getString(prefKeys.selectedCountry), seen]).toEqual(['5', null, null, []]);
   });
 
   it('a failed load logs the miss line and notifies failed', async () => {

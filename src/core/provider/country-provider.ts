@@ -39,8 +39,13 @@ export class CountryProvider extends StatusNotifier {
    * country is not in the list (or the load fails).
    */
   async getCountries_test(countryId: string): Promise<void> {
+    // A country chosen while the list is on its way is the shopper's: this reply must not store the one before.
+    const selected = appSingleton.selectedCountry?.id;
+    const current = () => appSingleton.selectedCountry?.id === selected;
     try {
-      this.countries = [...(await new AppRepository().getCountry()).data];
+      const { data } = await new AppRepository().getCountry();
+      if (!current()) return;
+      this.countries = [...data];
       // The whole id must match: a part of one ("1" of "11", or an empty id) would store
       // another country as the shopper's.
       const match = this.countries.find((country) => country.id === countryId);
@@ -52,6 +57,7 @@ export class CountryProvider extends StatusNotifier {
       }
       this.notify(Status.success);
     } catch {
+      if (!current()) return;
       logger.e('No localdata found');
       this.notify(Status.failed);
     }
