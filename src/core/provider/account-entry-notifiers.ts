@@ -8,6 +8,7 @@ import type { UserData } from '../model/user-data';
 import { MoEngageUtils } from '../services/analytics/moengage-utils';
 import { errorText, noInternetMessage } from '../services/custom-exception';
 import { AppRepository, repositoryFor } from '../services/repository';
+import { LatestLoad } from '../services/shared-loads';
 import type { SignUpArgs } from '../services/repository/account-operations';
 import { deviceTypeName } from '../../platform/analytics/device-platform';
 import { changeNotifierProvider, type Provider } from './provider-scope';
@@ -139,10 +140,15 @@ export class SignUpCaptchaNotifier extends StatusNotifier {
     }
   }
 
-  /** Asks for a new captcha; resolves the text of a failed request, if any. */
+  /** Each renewal replaces the one before on the server: only the last one asked holds the captcha it checks. */
+  private readonly renewals = new LatestLoad();
+
+  /** Asks for a new captcha; resolves the text of a failed request, if any (none for a renewal asked again since). */
   async refresh(): Promise<Told | null> {
+    const latest = this.renewals.start();
     try {
       const reply = await new AppRepository().getKavrimartNewUserCapcheChange(this.userId);
+      if (!latest()) return null;
       if (reply.code === 200 && reply.token) {
         this.token = reply.token;
         this.failed = false;
@@ -150,7 +156,7 @@ export class SignUpCaptchaNotifier extends StatusNotifier {
       this.notifyListeners();
       return null;
     } catch (e) {
-      return { kind: 'told', text: errorText(e) };
+      return latest() ? { kind: 'told', text: errorText(e) } : null;
     }
   }
 }

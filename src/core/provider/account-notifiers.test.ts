@@ -11,6 +11,7 @@ import {
   ProfileEditNotifier,
   ProfileEditNotifierDurezocy,
 } from './account-change-providers';
+import { SignUpCaptchaNotifier } from './account-entry-notifiers';
 import { SubmitComplaintNotifier, SubmitOrderComplaintNotifier, SubmitOrderComplaintNotifierDurezocy } from './complaint-providers';
 import { RedeemCouponNotifier, RedeemCouponNotifierDurezocy, RedeemPointsNotifier, RedeemPointsNotifierDurezocy } from './coupon-providers';
 import { getCouponProvider, redeemPointsProvider } from './provider';
@@ -201,5 +202,20 @@ describe('the storefronts\' notifiers', () => {
     expect(read(storefrontProviders[storefront].redeemPoints).status).toBe(Status.success);
     expect(read(storefrontProviders[storefront === 'general' ? 'pharmacy' : 'general'].redeemPoints).status).toBe(Status.inital);
     expect((await sandbox.requests()).map((r) => [r.path, r.tag])).toEqual([[path, 'redeemMypoints'], [path, 'getMypoints']]);
+  });
+});
+
+describe('the sign-up captcha', () => {
+  it.each([
+    ['captcha', 200, JSON.stringify({ tag: 'KavrimartNewUserCapcheChange', code: 200, message: 'A new captcha has been issued', token: 'OLD12' })],
+    ['failure', 500, '{}'],
+  ])('the %s of a renewal asked again meanwhile is neither shown nor told', async (_case, status, body) => {
+    await sandbox.queue({ path: store, tag: 'KavrimartNewUserCapcheChange', status, body, delayMs: 400 });
+    await sandbox.queue({ path: store, tag: 'KavrimartNewUserCapcheChange', status: 200, body: JSON.stringify({ tag: 'KavrimartNewUserCapcheChange', code: 200, message: 'A new captcha has been issued', token: 'NEW34' }) });
+    const captcha = new SignUpCaptchaNotifier('1001', 'FIRST');
+    const first = captcha.refresh();
+    await vi.waitFor(async () => expect(await tagsSent()).toContain('KavrimartNewUserCapcheChange'));
+    expect(await captcha.refresh()).toBeNull();
+    expect([await first, captcha.token, captcha.failed]).toEqual([null, 'NEW34', false]);
   });
 });
