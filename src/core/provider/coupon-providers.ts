@@ -68,6 +68,9 @@ class PointsAccount extends StatusNotifier {
     return /^\d+$/.test(text) ? Number(text) : null;
   }
 
+  /** The balance stays shown, and "Redeem" tappable, while the points load again: a load asked before a trade is not drawn over the one after it. */
+  private readonly loads = new LatestLoad();
+
   /**
    * Reloads the points. An empty list, or a first entry without totals, is a failed load: the
    * screen has no balance to show; the points held before stay.
@@ -81,9 +84,6 @@ class PointsAccount extends StatusNotifier {
       if (latest()) this.redeemData = first;
     }, { onError: (text) => (this.error = text), latest });
   }
-
-  /** The balance stays shown, and "Redeem" tappable, while the points load again: a load asked before a trade is not drawn over the one after it. */
-  private readonly loads = new LatestLoad();
 }
 
 export class RedeemPointsNotifier extends PointsAccount {
