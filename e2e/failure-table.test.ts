@@ -266,7 +266,13 @@ function askedBeyondTheLoad(row: Row, rows: readonly Row[]): string | null {
     return own.length > 0 && own.every((l) => row.lost!.includes(l));
   };
   const beyond = (row.alsoAsked ?? []).filter((k) => row.openedWith!.includes(k) && !sameLoad(k));
-  return beyond.length > 0 ? `"Try again" also asked again for ${beyond.join(', ')}, which had answered and is not of the failed load` : null;
+  if (beyond.length === 0) return null;
+  // What each one's own failure takes from sight that this failure left in sight, so a failed row says why.
+  const kept = beyond.map((k) => {
+    const own = lostWithout(k).filter((l) => !row.lost!.includes(l));
+    return own.length === 0 ? `${k} (its failure takes nothing)` : `${k} (its failure also takes ${own.slice(0, 3).map((l) => JSON.stringify(l)).join(', ')})`;
+  });
+  return `"Try again" also asked again for ${kept.join(', ')}, which had answered and is not of the failed load`;
 }
 
 /** Opens the page with one request failing and judges what the shopper meets; gives the row. */
