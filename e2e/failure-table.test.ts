@@ -1,7 +1,8 @@
 // The failure table: every page of the route table and every tab of both frames, opened straight
 // by its route for a signed-in returning shopper. Each page is opened once as it is, and the
 // requests it makes are recorded (one row per tag or path); then once per recorded request with
-// that one request answered 500, and once with its first request refused ("error": true). Each
+// that one request answered 500, once with its first request refused ("error": true), and once
+// with its own code (the chunks it loads when opened) not arriving. Each
 // row holds when the page says what happened in the shopper's words (or lost nothing), shows no
 // technical sentence, gives a way on, and comes back whole by "Try again", which asks again for
 // what failed and for nothing else that had answered (`askedBeyondTheLoad`). A payment page is
@@ -68,8 +69,10 @@ async function shownLines(page: Page): Promise<Set<string>> {
     const shown = (e: Element) => e.checkVisibility({ visibilityProperty: true }) && e.getBoundingClientRect().width > 0;
     const path = (src: string) => new URL(src, location.href).pathname;
     // A map's tiles are read as the map they make: which tiles cover its edges turns on where an
-    // animated camera came to rest to the pixel, not on anything the page loaded.
-    const picture = (i: HTMLImageElement) => (i.classList.contains('leaflet-tile') ? 'map tiles' : path(i.currentSrc || i.src));
+    // animated camera came to rest to the pixel, not on anything the page loaded. A carousel's
+    // pictures likewise: it sets the pictures of the slides near the one in view, which turns by itself.
+    const picture = (i: HTMLImageElement) =>
+      i.classList.contains('leaflet-tile') ? 'map tiles' : i.closest('[aria-roledescription="carousel"]') ? 'carousel pictures' : path(i.currentSrc || i.src);
     return [
       ...[...document.images].filter(shown).map((i) => `picture ${picture(i)}`),
       ...[...document.querySelectorAll('input, textarea')].filter(shown).map((f) => `field ${f.getAttribute('placeholder') ?? f.getAttribute('aria-label') ?? f.id}`),
@@ -152,6 +155,8 @@ async function stillLines(page: Page, opening: Opening): Promise<Set<string>> {
 interface Opening {
   /** The page's requests in the order first made, by key (up to `mark()`, once marked). */
   keys: string[];
+  /** The application's code files the page asked for once opened: its own chunks. */
+  code: Set<string>;
   /** Requests made since `mark()`, by key. */
   since(): string[];
   /** Requests made since `mark()` that ask again for one the opening had made (the same address and form), by key. */
@@ -167,8 +172,14 @@ interface Opening {
 /** A request by its address and form: a further page of a list, or another block's query under the same tag, is another request. */
 const requestOf = (r: Request) => `${r.method()} ${r.url()}\n${r.postData() ?? ''}`;
 
-/** Opens the page by the harness with `fail` (if any) answering the requests of one key. */
-async function openPage(page: Page, entry: HarnessEntry, fail?: { key: string; answer: (route: Route) => Promise<void> }): Promise<Opening> {
+/** A file of the application's own code. */
+const isCode = (url: URL) => /^\/assets\/.+\.js$/.test(url.pathname);
+
+/** What a row fails: the requests of one key, or (`code`) the page's own code files. */
+type Failing = { key: string; answer: (route: Route) => Promise<void> } | { code: ReadonlySet<string>; answer: (route: Route) => Promise<void> };
+
+/** Opens the page by the harness with `fail` (if any) answering what it fails. */
+async function openPage(page: Page, entry: HarnessEntry, fail?: Failing): Promise<Opening> {
   await page.unrouteAll({ behavior: 'ignoreErrors' });
   page.removeAllListeners('console');
   page.removeAllListeners('request');
@@ -176,6 +187,7 @@ async function openPage(page: Page, entry: HarnessEntry, fail?: { key: string; a
   page.removeAllListeners('requestfailed');
   let started = false;
   const keys: string[] = [];
+  const code = new Set<string>();
   let marked: string[] = [];
   let again: string[] | null = null;
   const made = new Set<string>();
@@ -190,6 +202,7 @@ async function openPage(page: Page, entry: HarnessEntry, fail?: { key: string; a
   page.on('request', (r) => {
     all.add(r);
     lastNetwork = Date.now();
+    if (started && isCode(new URL(r.url()))) code.add(r.url());
     const key = keyOf(r);
     if (!key) return;
     flying.add(r);
@@ -209,10 +222,15 @@ async function openPage(page: Page, entry: HarnessEntry, fail?: { key: string; a
   };
   page.on('requestfinished', landed);
   page.on('requestfailed', landed);
-  if (fail) {
+  if (fail && 'key' in fail) {
     await page.route(
       (url) => servicePaths.test(url.pathname),
       (route) => (started && keyOf(route.request()) === fail.key ? fail.answer(route) : route.continue()),
+    );
+  } else if (fail) {
+    await page.route(
+      (url) => isCode(url),
+      (route) => (started && fail.code.has(route.request().url()) ? fail.answer(route) : route.continue()),
     );
   }
   await page.evaluate((e) => sessionStorage.setItem('route-harness', JSON.stringify(e)), entry);
@@ -222,7 +240,7 @@ async function openPage(page: Page, entry: HarnessEntry, fail?: { key: string; a
     marked = [];
     again = [];
   };
-  const opening: Opening = { keys, since: () => [...marked], askedAgain: () => [...(again ?? [])], mark, inFlight: () => flying.size, loading: () => all.size, lastNetwork: () => lastNetwork };
+  const opening: Opening = { keys, code, since: () => [...marked], askedAgain: () => [...(again ?? [])], mark, inFlight: () => flying.size, loading: () => all.size, lastNetwork: () => lastNetwork };
   // The page is read once it holds still (see stillLines), which it cannot while a request is on
   // its way: the load state of the document may have been quiet already before the page began.
   // A request that this opening did not make (a load joined one started before the page) leaves the page whole.
@@ -236,7 +254,8 @@ const messageBars = (page: Page) => page.getByRole('alert');
 
 interface Row {
   request: string;
-  way: '500' | 'refused';
+  /** `code`: the page's own code files did not arrive. */
+  way: '500' | 'refused' | 'code';
   outcome: string;
   fault: string | null;
   /** The lines of the page as it is that were out of sight while the failure showed. */
@@ -276,12 +295,14 @@ function askedBeyondTheLoad(row: Row, rows: readonly Row[]): string | null {
 }
 
 /** Opens the page with one request failing and judges what the shopper meets; gives the row. */
-async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key: string, way: Row['way']): Promise<Row> {
+async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key: string, way: Row['way'], code: ReadonlySet<string> = new Set()): Promise<Row> {
   const answer =
     way === '500'
       ? (route: Route) => route.fulfill({ status: 500, contentType: 'text/html', body: 'Internal Server Error' })
-      : (route: Route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ error: true, code: 400, message: refusalMessage }) });
-  const opening = await openPage(page, entry, { key, answer });
+      : way === 'refused'
+        ? (route: Route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ error: true, code: 400, message: refusalMessage }) })
+        : (route: Route) => route.abort('internetdisconnected');
+  const opening = await openPage(page, entry, way === 'code' ? { code, answer } : { key, answer });
   const row = (outcome: string, fault: string | null, alsoAsked: string[] = []): Row => ({ request: key, way, outcome, fault, lost: missing, openedWith: opening.keys, alsoAsked });
   // What the page comes to: it says something (a failure view, a message, words of its own), or it lost nothing.
   let lines = new Set<string>();
@@ -333,6 +354,8 @@ async function judge(page: Page, entry: HarnessEntry, baseline: Set<string>, key
     return row('not recovered', `after "Try again" still lacks ${still.slice(0, 3).map((l) => JSON.stringify(l)).join(', ')}`);
   }
   const asked = new Set(opening.since());
+  // Code is asked for again as the page is built again, and asks for no service by itself.
+  if (way === 'code') return row('recovered', null);
   if (!asked.has(key)) return row('recovered', `"Try again" did not ask for ${key} again`);
   const others = [...asked].filter((k) => k !== key);
   const again = [...new Set(opening.askedAgain())].filter((k) => k !== key);
@@ -433,6 +456,7 @@ for (const p of tablePages()) {
     } else {
       for (const key of first.keys) rows.push(await judge(page, entry, baseline, key, '500'));
       if (first.keys[0]) rows.push(await judge(page, entry, baseline, first.keys[0], 'refused'));
+      if (first.code.size > 0) rows.push(await judge(page, entry, baseline, `its code (${first.code.size} files)`, 'code', first.code));
       for (const r of rows) r.fault ??= askedBeyondTheLoad(r, rows);
     }
     const width = Math.max(10, ...rows.map((r) => r.request.length));

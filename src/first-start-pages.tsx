@@ -3,31 +3,19 @@
 // first drawing even when its code is at hand, and React then holds the page it leaves on the
 // screen a while (some 300 ms) before it shows the new one.
 import { use, type ComponentType } from 'react';
+import { codeLoader } from './ui/code-loading';
 
-type Loading<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
-
-/** A page whose code loads on `preload()` or its first drawing, and draws at once once loaded. */
+/**
+ * A page whose code loads on `preload()` or its first drawing, and draws at once once loaded.
+ * Code that did not arrive shows its page's failure view until the shopper asks again.
+ */
 function preloadable<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loading: Loading<ComponentType<P>> | null = null;
-  const preload = (): Promise<ComponentType<P>> => {
-    if (loading) return loading;
-    const started: Loading<ComponentType<P>> = load();
-    loading = started;
-    // Marked as React reads a settled promise, so that `use` takes its value without suspending.
-    started.then(
-      (value) => Object.assign(started, { status: 'fulfilled', value }),
-      () => {
-        // The next drawing tries again.
-        if (loading === started) loading = null;
-      },
-    );
-    return started;
-  };
+  const code = codeLoader(load);
   function Page(props: P) {
-    const Loaded = use(preload());
+    const Loaded = use(code.load());
     return <Loaded {...props} />;
   }
-  return { Page, preload };
+  return { Page, preload: (): Promise<ComponentType<P>> => code.load() };
 }
 
 export const onBoardingPage = preloadable(() => import('./screens/onboard/on-boarding-screen').then((m) => m.OnBoardingScreen));

@@ -9,6 +9,8 @@ import './navigation/navigator-view.module.css';
 import './screens/splash/splash-screen.module.css';
 import './screens/app-init/app-init.module.css';
 import './tab-pages.module.css';
+import './ui/load-failure.module.css';
+import './ui/retry-button.module.css';
 
 // A browser evaluates a module and all it imports in one task, and the whole start-up script
 // held the main thread for far longer than a touch should wait. It runs in four tasks

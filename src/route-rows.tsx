@@ -2,7 +2,8 @@
 // serving the storefronts that routePages (route-pages.ts) lists its names under. It sits
 // beside the composition root because it imports every screen (each `lazy`, its own chunk),
 // and loads after the first screen (route-table.tsx holds the rows of the start).
-import { lazy, Suspense, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { CodeSuspense, lazyCode } from './ui/code-loading';
 import type { PaymentPageArgs } from './core/model/payment-page-args';
 import { AddressList } from './core/model/address';
 import { FilterModel, FilterModelSub } from './core/model/filter-model';
@@ -17,62 +18,62 @@ import { AddressSearchParam, LatLngNAddress, LocPickParam } from './core/model/a
 // The first start's pages, whose code the splash loads ahead.
 import { countryPage, onBoardingPage } from './first-start-pages';
 
-const ProductListingScreen = lazy(() => import('./screens/product-listing/product-listing-screen').then((m) => ({ default: m.ProductListingScreen })));
-const ProductSubSubCategoryListingScreen = lazy(() =>
+const ProductListingScreen = lazyCode(() => import('./screens/product-listing/product-listing-screen').then((m) => ({ default: m.ProductListingScreen })));
+const ProductSubSubCategoryListingScreen = lazyCode(() =>
   import('./screens/product-listing/product-sub-sub-category-listing-screen').then((m) => ({ default: m.ProductSubSubCategoryListingScreen })),
 );
-const CategoryScreen = lazy(() => import('./screens/category/category-screen').then((m) => ({ default: m.CategoryScreen })));
-const WishlistScreen = lazy(() => import('./screens/wishlist/wishlist-screen').then((m) => ({ default: m.WishlistScreen })));
-const RecommendedProductsScreen = lazy(() =>
+const CategoryScreen = lazyCode(() => import('./screens/category/category-screen').then((m) => ({ default: m.CategoryScreen })));
+const WishlistScreen = lazyCode(() => import('./screens/wishlist/wishlist-screen').then((m) => ({ default: m.WishlistScreen })));
+const RecommendedProductsScreen = lazyCode(() =>
   import('./screens/recommended-products/recommended-products-screen').then((m) => ({ default: m.RecommendedProductsScreen })),
 );
-const SearchProductScreen = lazy(() => import('./screens/search/search-product-screen').then((m) => ({ default: m.SearchProductScreen })));
+const SearchProductScreen = lazyCode(() => import('./screens/search/search-product-screen').then((m) => ({ default: m.SearchProductScreen })));
 
 // The account area: each screen its own chunk.
-const LoginWithEmailScreen = lazy(() => import('./screens/login/login-with-email-screen').then((m) => ({ default: m.LoginWithEmailScreen })));
-const LoginWithMobileScreen = lazy(() => import('./screens/login/login-with-mobile-screen').then((m) => ({ default: m.LoginWithMobileScreen })));
-const OtpScreen = lazy(() => import('./screens/login/otp-screen').then((m) => ({ default: m.OtpScreen })));
-const ForgotPasswordScreen = lazy(() => import('./screens/login/forgot-password-screen').then((m) => ({ default: m.ForgotPasswordScreen })));
-const SignUpPageNew = lazy(() => import('./screens/login/sign-up-page').then((m) => ({ default: m.SignUpPageNew })));
-const OtpScreenNew = lazy(() => import('./screens/login/otp-screen-new').then((m) => ({ default: m.OtpScreenNew })));
+const LoginWithEmailScreen = lazyCode(() => import('./screens/login/login-with-email-screen').then((m) => ({ default: m.LoginWithEmailScreen })));
+const LoginWithMobileScreen = lazyCode(() => import('./screens/login/login-with-mobile-screen').then((m) => ({ default: m.LoginWithMobileScreen })));
+const OtpScreen = lazyCode(() => import('./screens/login/otp-screen').then((m) => ({ default: m.OtpScreen })));
+const ForgotPasswordScreen = lazyCode(() => import('./screens/login/forgot-password-screen').then((m) => ({ default: m.ForgotPasswordScreen })));
+const SignUpPageNew = lazyCode(() => import('./screens/login/sign-up-page').then((m) => ({ default: m.SignUpPageNew })));
+const OtpScreenNew = lazyCode(() => import('./screens/login/otp-screen-new').then((m) => ({ default: m.OtpScreenNew })));
 
 // Promotions.
-const GiveAway = lazy(() => import('./screens/promotions/give-away').then((m) => ({ default: m.GiveAway })));
+const GiveAway = lazyCode(() => import('./screens/promotions/give-away').then((m) => ({ default: m.GiveAway })));
 
 const termsPages = () => import('./screens/tandc/terms-and-condition');
-const TermsAndCondition = lazy(() => termsPages().then((m) => ({ default: m.TermsAndCondition })));
-const Faq = lazy(() => termsPages().then((m) => ({ default: m.Faq })));
+const TermsAndCondition = lazyCode(() => termsPages().then((m) => ({ default: m.TermsAndCondition })));
+const Faq = lazyCode(() => termsPages().then((m) => ({ default: m.Faq })));
 
 // Merchandising: the section page and the deals pages, each its own chunk.
-const DealsScreen = lazy(() => import('./screens/deals/deals-screen').then((m) => ({ default: m.DealsScreen })));
-const SectionDynamicPage = lazy(() => import('./ui/section/section-page').then((m) => ({ default: m.SectionPage })));
-const SaverZoneScreen = lazy(() => import('./screens/saver-zone/saver-zone-screen').then((m) => ({ default: m.SaverZoneScreen })));
+const DealsScreen = lazyCode(() => import('./screens/deals/deals-screen').then((m) => ({ default: m.DealsScreen })));
+const SectionDynamicPage = lazyCode(() => import('./ui/section/section-page').then((m) => ({ default: m.SectionPage })));
+const SaverZoneScreen = lazyCode(() => import('./screens/saver-zone/saver-zone-screen').then((m) => ({ default: m.SaverZoneScreen })));
 // The general store's home, its own chunk (the Home tab shows the same).
-const HomeScreen = lazy(() => import('./screens/home/home-screen').then((m) => ({ default: m.HomeScreen })));
+const HomeScreen = lazyCode(() => import('./screens/home/home-screen').then((m) => ({ default: m.HomeScreen })));
 // The cart and the order: each screen its own chunk.
 const cartScreens = () => import('./screens/cart/cart-screen');
-const CartScreen = lazy(() => cartScreens().then((m) => ({ default: m.CartScreen })));
+const CartScreen = lazyCode(() => cartScreens().then((m) => ({ default: m.CartScreen })));
 const checkoutScreens = () => import('./screens/checkout/checkout-screen');
-const CheckoutScreen = lazy(() => checkoutScreens().then((m) => ({ default: m.CheckoutScreen })));
+const CheckoutScreen = lazyCode(() => checkoutScreens().then((m) => ({ default: m.CheckoutScreen })));
 const failedPages = () => import('./screens/checkout/order-failed');
-const OrderFailed = lazy(() => failedPages().then((m) => ({ default: m.OrderFailed })));
+const OrderFailed = lazyCode(() => failedPages().then((m) => ({ default: m.OrderFailed })));
 // Instalment and card providers: Tabby (both storefronts), Tap (the general store), PostPay (both), each its own chunk.
 const tabbyPages = () => import('./screens/payment/tabby/tabby-payment');
-const TabbyPayment = lazy(() => tabbyPages().then((m) => ({ default: m.TabbyPayment })));
-const TapPayment = lazy(() => import('./screens/payment/tap/tap-payment').then((m) => ({ default: m.TapPayment })));
+const TabbyPayment = lazyCode(() => tabbyPages().then((m) => ({ default: m.TabbyPayment })));
+const TapPayment = lazyCode(() => import('./screens/payment/tap/tap-payment').then((m) => ({ default: m.TapPayment })));
 const postPayPages = () => import('./screens/payment/postpay/postpay-payment');
-const PostPayWidget = lazy(() => postPayPages().then((m) => ({ default: m.PostPayWidget })));
+const PostPayWidget = lazyCode(() => postPayPages().then((m) => ({ default: m.PostPayWidget })));
 const addressBooks = () => import('./screens/address/my-addresses-screen');
-const MyAddresses = lazy(() => addressBooks().then((m) => ({ default: m.MyAddresses })));
+const MyAddresses = lazyCode(() => addressBooks().then((m) => ({ default: m.MyAddresses })));
 
 // The address road: the map pickers, the place search and the address form, each its own chunk.
 const pickerScreens = () => import('./screens/map-picker/location-picker-screen');
-const LocationPickerScreen = lazy(() => pickerScreens().then((m) => ({ default: m.LocationPickerScreen })));
-const MapPickerScreen = lazy(() => pickerScreens().then((m) => ({ default: m.MapPickerScreen })));
+const LocationPickerScreen = lazyCode(() => pickerScreens().then((m) => ({ default: m.LocationPickerScreen })));
+const MapPickerScreen = lazyCode(() => pickerScreens().then((m) => ({ default: m.MapPickerScreen })));
 const placeSearches = () => import('./screens/place-search/place-search-screen');
-const SearchPage = lazy(() => placeSearches().then((m) => ({ default: m.SearchPage })));
+const SearchPage = lazyCode(() => placeSearches().then((m) => ({ default: m.SearchPage })));
 const addressForms = () => import('./screens/address/add-address-screen');
-const AddAddressScreen = lazy(() => addressForms().then((m) => ({ default: m.AddAddressScreen })));
+const AddAddressScreen = lazyCode(() => addressForms().then((m) => ({ default: m.AddAddressScreen })));
 
 /** The address book's argument; the account menu opens it without one (no pick mode). */
 function addressParam(raw: unknown): { pickMode: boolean; selectedId: string } {
@@ -84,39 +85,39 @@ function addressParam(raw: unknown): { pickMode: boolean; selectedId: string } {
 
 // Orders and tracking: each screen its own chunk.
 const orderLists = () => import('./screens/orders/my-orders-screen');
-const MyOrdersScreen = lazy(() => orderLists().then((m) => ({ default: m.MyOrdersScreen })));
+const MyOrdersScreen = lazyCode(() => orderLists().then((m) => ({ default: m.MyOrdersScreen })));
 const orderPages = () => import('./screens/orders/order-details-screen');
-const OrderDetailsScreen = lazy(() => orderPages().then((m) => ({ default: m.OrderDetailsScreen })));
+const OrderDetailsScreen = lazyCode(() => orderPages().then((m) => ({ default: m.OrderDetailsScreen })));
 const trackForms = () => import('./screens/track-order/track-order-screen');
-const TrackOrderScreen = lazy(() => trackForms().then((m) => ({ default: m.TrackOrderScreen })));
+const TrackOrderScreen = lazyCode(() => trackForms().then((m) => ({ default: m.TrackOrderScreen })));
 const trackPages = () => import('./screens/track-order/track-order-details');
-const TrackOrderDetails = lazy(() => trackPages().then((m) => ({ default: m.TrackOrderDetails })));
-const TrackOrdersListScreen = lazy(() => import('./screens/track-order/track-orders-list-screen').then((m) => ({ default: m.TrackOrdersListScreen })));
+const TrackOrderDetails = lazyCode(() => trackPages().then((m) => ({ default: m.TrackOrderDetails })));
+const TrackOrdersListScreen = lazyCode(() => import('./screens/track-order/track-orders-list-screen').then((m) => ({ default: m.TrackOrdersListScreen })));
 
 // Help, complaints, coupons, points and the profile: each screen its own chunk.
 const commentsForms = () => import('./screens/comments/comments-screen');
-const Comments = lazy(() => commentsForms().then((m) => ({ default: m.Comments })));
+const Comments = lazyCode(() => commentsForms().then((m) => ({ default: m.Comments })));
 const couponPages = () => import('./screens/coupons/my-coupons-screen');
-const MyCouponsScreen = lazy(() => couponPages().then((m) => ({ default: m.MyCouponsScreen })));
+const MyCouponsScreen = lazyCode(() => couponPages().then((m) => ({ default: m.MyCouponsScreen })));
 const pointsPages = () => import('./screens/points/redeem-points-screen');
-const RedeemPointsScreen = lazy(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreen })));
+const RedeemPointsScreen = lazyCode(() => pointsPages().then((m) => ({ default: m.RedeemPointsScreen })));
 const complaintLists = () => import('./screens/complaints/order-list-complaint');
-const OrderListComplaint = lazy(() => complaintLists().then((m) => ({ default: m.OrderListComplaint })));
+const OrderListComplaint = lazyCode(() => complaintLists().then((m) => ({ default: m.OrderListComplaint })));
 const profilePages = () => import('./screens/profile/profile-edit');
-const ProfileEdit = lazy(() => profilePages().then((m) => ({ default: m.ProfileEdit })));
-const ChangePassword = lazy(() => import('./screens/profile/change-password').then((m) => ({ default: m.ChangePassword })));
+const ProfileEdit = lazyCode(() => profilePages().then((m) => ({ default: m.ProfileEdit })));
+const ChangePassword = lazyCode(() => import('./screens/profile/change-password').then((m) => ({ default: m.ChangePassword })));
 
 // The product page and a bank's plans, one chunk.
 const productPages = () => import('./screens/product-details/product-pages');
-const ProductDetailsScreen = lazy(() => productPages().then((m) => ({ default: m.ProductDetailsScreen })));
-const AvailableOffers = lazy(() => productPages().then((m) => ({ default: m.AvailableOffers })));
+const ProductDetailsScreen = lazyCode(() => productPages().then((m) => ({ default: m.ProductDetailsScreen })));
+const AvailableOffers = lazyCode(() => productPages().then((m) => ({ default: m.AvailableOffers })));
 
 // The payment pages: each provider's its own chunk.
 const cardPayments = () => import('./screens/payment/card-tokens/card-payment-screen');
-const CheckoutPayment = lazy(() => cardPayments().then((m) => ({ default: m.CheckoutPayment })));
+const CheckoutPayment = lazyCode(() => cardPayments().then((m) => ({ default: m.CheckoutPayment })));
 const payfortPages = () => import('./screens/payment/payfort/payfort-page');
-const PayFortCardPayment = lazy(() => payfortPages().then((m) => ({ default: m.PayFortCardPayment })));
-const PayFortEMIPayment = lazy(() => payfortPages().then((m) => ({ default: m.PayFortEMIPayment })));
+const PayFortCardPayment = lazyCode(() => payfortPages().then((m) => ({ default: m.PayFortCardPayment })));
+const PayFortEMIPayment = lazyCode(() => payfortPages().then((m) => ({ default: m.PayFortEMIPayment })));
 
 /** A payment page's argument: the stored order's values with its delivery address. */
 function paymentArgs(raw: unknown): PaymentPageArgs {
@@ -159,7 +160,7 @@ function flag(whenAbsent: boolean) {
 }
 
 function lazyPage(content: ReactNode): ReactNode {
-  return <Suspense fallback={null}>{content}</Suspense>;
+  return <CodeSuspense>{content}</CodeSuspense>;
 }
 
 /** The rows of the pages a start does not show, one per page. */

@@ -4,7 +4,8 @@
 // needs it, which then shows as soon as the table is at hand. Their names are routePages'
 // (route-pages.ts). An unknown name is no failure: it
 // gives an empty page.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
+import { CodeSuspense, lazyCode } from './ui/code-loading';
 import { logger } from './core/services/logger';
 import type { PageRoute, RouteSettings } from './navigation/navigator';
 import type { RouteName } from './navigation/route-names';
@@ -79,7 +80,7 @@ function drawRow(rows: RouteTable, settings: RouteSettings) {
   return <StorefrontScope storefront={row.storefront}>{row.page(settings.arguments)}</StorefrontScope>;
 }
 
-const LaterPage = lazy(() =>
+const LaterPage = lazyCode(() =>
   loadRouteTable().then((rows) => ({
     default: function LaterRow({ settings }: { settings: RouteSettings }) {
       return drawRow(rows, settings);
@@ -100,9 +101,9 @@ export function generateRoute(settings: RouteSettings): PageRoute {
   return {
     overlay: overlayRoutes.has(name),
     render: () => (
-      <Suspense fallback={null}>
+      <CodeSuspense>
         <LaterPage settings={settings} />
-      </Suspense>
+      </CodeSuspense>
     ),
   };
 }

@@ -1,7 +1,8 @@
 // The tab pages of both frames: which screen each tab shows, each a chunk of its own loaded
 // when its tab is first shown. It sits beside the route table because it imports screens of
 // several features; the frame (screens/app-init) is given it.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { lazyCode, CodeSuspense } from './ui/code-loading';
 import type { TabId } from './ui/tabs';
 import { StorefrontPage, useStorefront } from './ui/storefront-page';
 import { loadedHomeScreen, loadHomeScreen } from './screens/home/home-preload';
@@ -9,60 +10,60 @@ import { useAfterFirstFrame } from './ui/after-first-frame';
 import { loadSignedInCart } from './pharmacy/provider/storefront-providers';
 import styles from './tab-pages.module.css';
 
-const AccountScreen = lazy(() => import('./screens/account/account-screen').then((m) => ({ default: m.AccountScreen })));
+const AccountScreen = lazyCode(() => import('./screens/account/account-screen').then((m) => ({ default: m.AccountScreen })));
 function Account() {
   return (
-    <Suspense fallback={null}>
+    <CodeSuspense fallback={null}>
       <AccountScreen />
-    </Suspense>
+    </CodeSuspense>
   );
 }
 
-const CartScreen = lazy(() => import('./screens/cart/cart-screen').then((m) => ({ default: m.CartScreen })));
+const CartScreen = lazyCode(() => import('./screens/cart/cart-screen').then((m) => ({ default: m.CartScreen })));
 
 function Cart() {
-  return <Suspense fallback={null}><CartScreen heroEnabled={false} /></Suspense>;
+  return <CodeSuspense fallback={null}><CartScreen heroEnabled={false} /></CodeSuspense>;
 }
 
-const CategoryBody = lazy(() => import('./screens/category/category-screen').then((m) => ({ default: m.CategoryBody })));
+const CategoryBody = lazyCode(() => import('./screens/category/category-screen').then((m) => ({ default: m.CategoryBody })));
 
 function Category() {
   return (
     <StorefrontPage header="storefront" className={styles.tabPage}>
-      <Suspense fallback={null}>
+      <CodeSuspense fallback={null}>
         <CategoryBody />
-      </Suspense>
+      </CodeSuspense>
     </StorefrontPage>
   );
 }
 
-const DealsScreen = lazy(() => import('./screens/deals/deals-screen').then((m) => ({ default: m.DealsScreen })));
+const DealsScreen = lazyCode(() => import('./screens/deals/deals-screen').then((m) => ({ default: m.DealsScreen })));
 
 function Deals() {
   return (
-    <Suspense fallback={null}>
+    <CodeSuspense fallback={null}>
       <DealsScreen />
-    </Suspense>
+    </CodeSuspense>
   );
 }
 
 // The general store's home, which the splash already asks for: once its code is in, the tab
 // draws it in the same frame instead of going through a loading boundary.
-const LazyHomeBody = lazy(() => loadHomeScreen().then((m) => ({ default: m.HomeBody })));
+const LazyHomeBody = lazyCode(() => loadHomeScreen().then((m) => ({ default: m.HomeBody })));
 
 function GeneralHome() {
   const ready = loadedHomeScreen();
   return ready ? (
     <ready.HomeBody />
   ) : (
-    <Suspense fallback={null}>
+    <CodeSuspense fallback={null}>
       <LazyHomeBody />
-    </Suspense>
+    </CodeSuspense>
   );
 }
 
 // The pharmacy's home is its server-built section page, a chunk of its own.
-const PharmacyHome = lazy(() => import('./screens/home/pharmacy-home').then((m) => ({ default: m.PharmacyHome })));
+const PharmacyHome = lazyCode(() => import('./screens/home/pharmacy-home').then((m) => ({ default: m.PharmacyHome })));
 
 function Home() {
   const storefront = useStorefront();
@@ -75,9 +76,9 @@ function Home() {
       {storefront === 'general' ? (
         <GeneralHome />
       ) : (
-        <Suspense fallback={null}>
+        <CodeSuspense fallback={null}>
           <PharmacyHome />
-        </Suspense>
+        </CodeSuspense>
       )}
     </StorefrontPage>
   );

@@ -10,11 +10,13 @@ import { signOutShopper } from '../../pharmacy/provider/account-providers';
 import { storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { deviceTypeName } from '../../platform/analytics/device-platform';
 import { MoEngageUtils } from '../../core/services/analytics/moengage-utils';
+import { noInternetMessage } from '../../core/services/custom-exception';
 import { useLocalizations, type MessageKey } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
 import type { RouteName } from '../../navigation/route-names';
 import { storefrontRoutes, type StorefrontRouteNames } from '../../navigation/storefront-routes';
 import { assetUrl } from '../../ui/assets';
+import { KmMessenger } from '../../ui/km-messenger';
 import { useOpenModal } from '../../ui/modal';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { accountDialogs } from './account-dialogs';
@@ -97,6 +99,8 @@ export function AccountScreen(): ReactNode {
   }, [storefront]);
 
   const open = (route: RouteName) => void navigator.pushNamed(route);
+  // A dialog whose code did not arrive: the tap is told, and the next one asks for it again.
+  const dialogMissing = () => new KmMessenger(window.navigator.onLine ? t.somethingWentWrong : noInternetMessage, navigator).error();
   const run = (action: RowAction) => {
     switch (action.kind) {
       case 'guarded':
@@ -104,9 +108,9 @@ export function AccountScreen(): ReactNode {
       case 'open':
         return open(routes[action.route]);
       case 'country':
-        return accountDialogs.changeCountry?.(openModal);
+        return void accountDialogs.changeCountry?.(openModal).catch(dialogMissing);
       case 'language':
-        return accountDialogs.changeLanguage?.(openModal);
+        return void accountDialogs.changeLanguage?.(openModal).catch(dialogMissing);
       case 'rate':
         return rateOurApp();
     }

@@ -6,6 +6,7 @@ import { read, useWatch } from '../../core/provider/provider-scope';
 import { countryProvider } from '../../core/provider/provider';
 import { storefrontLoads, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { afterFirstScreen, useAfterFirstFrame } from '../../ui/after-first-frame';
+import { runWhenCodeArrives } from '../../ui/code-loading';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
 import { useOpeningCountry } from '../../ui/storefront-scope';
 import { TabScroll, tabScrollController } from '../../ui/tab-scroll';
@@ -45,7 +46,13 @@ export function AppInit({ TabPage }: { TabPage: TabPageView }) {
   const [scroll] = useState(tabScrollController);
   const navigator = useNavigator();
   // Push and engagement set-up, with their code, once the first screen is drawn.
-  useEffect(() => afterFirstScreen(() => void import('./frame-services').then((m) => m.startFrameServices(storefront, navigator))), [storefront, navigator]);
+  useEffect(() => {
+    let stop = () => {};
+    afterFirstScreen(() => {
+      stop = runWhenCodeArrives(() => import('./frame-services'), (m) => m.startFrameServices(storefront, navigator));
+    });
+    return () => stop();
+  }, [storefront, navigator]);
   useAfterFirstFrame(firstLoads[storefront]);
   useAppLinkPages(storefront);
 

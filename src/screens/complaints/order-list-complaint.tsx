@@ -2,7 +2,7 @@
 // card is an order with one row per product, every row with the order's status word; a row
 // opens the complaint form for its order. In the general store each card's last complaint
 // comment shows in a strip under it.
-import { lazy, Suspense } from 'react';
+import { CodeSuspense, lazyCode } from '../../ui/code-loading';
 import { productPictureOn, webSite } from '../../core/constants/storefront';
 import { orderStatusWord } from '../../core/model/order-progress';
 import type { OrderView } from '../../core/model/order-view';
@@ -20,15 +20,15 @@ import { usePushPage, type PushPage } from '../../ui/page-scope';
 const listTitle = 'Order List';
 const complaintLabel = 'Complaint : ';
 
-const ComplaintForm = lazy(() => import('./complaint-form').then((m) => ({ default: m.Complaints })));
+const ComplaintForm = lazyCode(() => import('./complaint-form').then((m) => ({ default: m.Complaints })));
 
 /** The complaint form for the order, a plain page of its own in the list's storefront. */
 function openComplaintForm(push: PushPage, orderId: string): void {
   void push({
     render: () => (
-      <Suspense fallback={null}>
+      <CodeSuspense>
         <ComplaintForm orderId={orderId} />
-      </Suspense>
+      </CodeSuspense>
     ),
   });
 }

@@ -4,25 +4,22 @@
 // tab pages are part of the start-up code.
 import { startFirstScreenLoads, warmPicture } from '../../core/provider/home-loads';
 import { assetUrl } from '../../ui/assets';
+import { codeLoader } from '../../ui/code-loading';
 import { storefrontLook } from '../../ui/storefront-look';
 import { tabsFor } from '../../ui/tabs';
 
 type HomeModule = typeof import('./home-screen');
 
-let loaded: HomeModule | null = null;
-let loading: Promise<HomeModule> | null = null;
+const homeCode = codeLoader((): Promise<HomeModule> => import('./home-screen'));
 
-/** The home's code, fetched once. */
-export function loadHomeScreen(): Promise<HomeModule> {
-  loading ??= import('./home-screen').then((module) => (loaded = module));
-  return loading;
-}
+/** The home's code, fetched once (again after a failure, once the shopper asks). */
+export const loadHomeScreen = (): Promise<HomeModule> => homeCode.load();
 
 /**
  * The home's code when it has arrived: the tab page then draws the home in the same frame
  * instead of going through a loading boundary, which React holds back for a while.
  */
-export const loadedHomeScreen = (): HomeModule | null => loaded;
+export const loadedHomeScreen = (): HomeModule | null => homeCode.loaded();
 
 /** Starts the home's code and first loads; settles when those loads have ended. */
 export function preloadGeneralHome(): Promise<void> {

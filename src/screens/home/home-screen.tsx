@@ -1,13 +1,14 @@
 // The general store's home: the Home tab of its frame and the page of route "home_screen".
 // It starts the home's loads after its first frame, lays the strips out in their order for
 // the country, reloads when pulled, and keeps its scroll offset (and its lists') for the run.
-import { memo, startTransition, Suspense, useMemo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useMemo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { homeSectionIds } from '../../core/constants/home-sections';
 import { categoryMenuFailed, getAllData, homeBlocksFailed, refreshHomeScreen, startFirstScreenLoads, startUnaskedFirstScreenLoads } from '../../core/provider/home-loads';
 import { authProvider, categorProvider, homeWidgetProvider, locationProvider } from '../../core/provider/provider';
 import { read, useWatchValue } from '../../core/provider/provider-scope';
 import { sectionTexts } from '../../core/services/helpers';
 import { markFirstScreenShown, useAfterFirstFrame } from '../../ui/after-first-frame';
+import { CodeSuspense } from '../../ui/code-loading';
 import { LoadFailure } from '../../ui/load-failure';
 import { mountInTurn, paced } from '../../ui/mount-in-turn';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
@@ -37,7 +38,11 @@ function InTurn({ children, room, contained }: { children: ReactNode; room: stri
     return mountInTurn(() => setMounted(true));
   }, [mounted]);
   if (!mounted) return <div className={room} />;
-  const body = <Suspense fallback={<div className={room} />}>{children}</Suspense>;
+  const body = (
+    <CodeSuspense compact fallback={<div className={room} />}>
+      {children}
+    </CodeSuspense>
+  );
   // A mounted strip out of sight is neither laid out nor painted again while the list moves.
   return contained ? <div className={styles.mounted}>{body}</div> : body;
 }

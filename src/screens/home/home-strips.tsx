@@ -16,7 +16,8 @@
 // The first screen (location, categories, banners) is part of the home's chunk; every
 // strip below it is a chunk of its own that loads once the first screen is drawn, and is
 // mounted (so starts its own loads) as it nears the view.
-import { lazy, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
+import { lazyCode } from '../../ui/code-loading';
 import type { HomeSectionIds } from '../../core/constants/home-sections';
 import { CategorySlider } from './category-slider';
 import { HomeScreenBanner } from './home-banner';
@@ -49,7 +50,7 @@ export interface HomeStrip {
 
 /** A strip's view from a module loaded when the strip first mounts. */
 function strip<M, P extends object>(load: () => Promise<M>, view: (module: M) => ComponentType<P>): ComponentType<P> {
-  return lazy(() => load().then((m) => ({ default: view(m) })));
+  return lazyCode(() => load().then((m) => ({ default: view(m) })));
 }
 
 const lower = () => import('./lower-strips');
