@@ -22,7 +22,12 @@ function LocaleGate({ children }: { children: ReactNode }) {
   const ready = useSyncExternalStore(watchTextArrival, () => textsReady(wanted));
   const locale: AppLocale = ready ? wanted : 'en';
   useEffect(() => {
-    if (!ready) loadArabicTexts().catch(() => undefined);
+    if (ready) return;
+    // A table that did not arrive is asked for again once the browser is back online.
+    const load = () => void loadArabicTexts().catch(() => undefined);
+    load();
+    window.addEventListener('online', load);
+    return () => window.removeEventListener('online', load);
   }, [ready]);
   useEffect(() => applyDocumentLocale(locale), [locale]);
   return <LocaleScope.Provider value={locale}>{children}</LocaleScope.Provider>;

@@ -3,7 +3,7 @@
 // view with "Try again" (and tries again by itself when the browser is back online) instead of
 // an empty page. A failed load is kept until the shopper asks again: a part drawn again
 // meanwhile reads the same failure rather than asking for its chunk in a loop.
-import { Component, Suspense, use, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { noInternetMessage } from '../core/services/custom-exception';
 import { LoadFailure } from './load-failure';
 
@@ -89,16 +89,23 @@ export function runWhenCodeArrives<T>(load: () => Promise<T>, run: (code: T) => 
 }
 
 /**
- * A component whose code loads when it is first drawn (in place of React's `lazy`, which keeps
- * a failed load for good, so that no "Try again" could bring the part back).
+ * A component whose code loads when it is first drawn, as with React's `lazy`, which keeps a
+ * failed load for good: once the shopper asks again, the part is drawn by a new one.
  */
 // Typed as React's own `lazy`: any component, its props as it declares them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyCode<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
-  const code = codeLoader(load);
+  const fresh = () =>
+    lazy(() =>
+      load().catch((cause: unknown) => {
+        failedLoads.add(() => (current = fresh()));
+        throw new CodeNotLoaded(cause);
+      }),
+    );
+  let current = fresh();
   function LazyCode(props: ComponentProps<T>) {
-    const Loaded = use(code.load()).default as ComponentType<ComponentProps<T>>;
-    return <Loaded {...props} />;
+    const Current = current as ComponentType<ComponentProps<T>>;
+    return <Current {...props} />;
   }
   return LazyCode as unknown as T;
 }
