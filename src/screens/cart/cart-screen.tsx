@@ -60,8 +60,9 @@ function CartItem({ line }: { line: Products }) {
   const openProduct = () => void navigator.pushNamed(storefrontRoutes[storefront].productDetails, lineProduct(line, webSite(storefront), english));
   const remove = () => {
     void cart.deleteItemFromCart(line.cartId);
-    // A sold-out line goes to the wishlist; one already there is left there (a toggle would take it out).
-    if (outOfStock && !line.wishlist) void storefrontActions[storefront].toggleWishlist(line.productId, line.sku);
+    // A sold-out line goes to the wishlist; one already there is left there (a toggle would take it
+    // out), also when it was hearted on another screen after the cart was loaded.
+    if (outOfStock && !read(storefrontProviders[storefront].wishlist).isHearted(line.productId, line.wishlist)) void storefrontActions[storefront].toggleWishlist(line.productId, line.sku, false);
   };
 
   return (
