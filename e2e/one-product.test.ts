@@ -5,6 +5,7 @@
 // agree, and so must the screens seen again on the way back.
 import type { Page } from '@playwright/test';
 import { productsOf } from '../sandbox/data/catalogue';
+import { seedShoppers } from '../sandbox/data/users';
 import { cartLine, cartSettled, plainProducts } from './cart-pages';
 import { openSearch, openWishlist } from './catalogue-pages';
 import { expect, test } from './fixtures';
@@ -127,6 +128,26 @@ for (const storefront of ['general', 'pharmacy'] as const) {
       await tabBar(page).getByRole('button', { name: /^(Cart|عربة التسوق)/ }).click();
       await expect(page.getByRole('region', { name: /^(Wishlist|Saved for Later)/ })).toHaveCount(0);
       await heartsAgree(page, title, false);
+    });
+
+    await test.step('signed out, every heart is empty; signed in again, every heart is the account\'s', async () => {
+      await tabBar(page).getByRole('button', { name: /^(Home|الرئيسية)/ }).click();
+      const again = await searchFor(page, storefront, searchWords[storefront]);
+      await again.tile.getByRole('button', { name: heartName }).click();
+      await heartsAgree(page, title, true);
+      await page.getByRole('button', { name: /^(Cancel|إلغاء)$/ }).click();
+      await tabBar(page).getByRole('button', { name: /^(Account|الحساب)/ }).click();
+      await page.getByRole('button', { name: 'Log Out' }).click();
+      await expect(tabBar(page).getByRole('button', { name: /^Home/ })).toHaveAttribute('aria-current', 'page');
+      await heartsAgree(page, title, false);
+      await tabBar(page).getByRole('button', { name: /^(Account|الحساب)/ }).click();
+      await page.getByRole('button', { name: /Welcome Guest/ }).click();
+      await page.getByRole('textbox', { name: 'Email' }).fill(seedShoppers.email.email);
+      await page.getByLabel('Password', { exact: true }).fill(seedShoppers.email.password);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Log Out' })).toBeVisible();
+      await tabBar(page).getByRole('button', { name: /^(Home|الرئيسية)/ }).click();
+      await heartsAgree(page, title, true);
     });
   });
 }
