@@ -4,7 +4,7 @@
 // every heart of the product anywhere in the document (pages kept hidden under others too) must
 // agree, and so must the screens seen again on the way back.
 import type { Page } from '@playwright/test';
-import { productsOf } from '../sandbox/data/catalogue';
+import { productsOf, type SeedProduct } from '../sandbox/data/catalogue';
 import { seedShoppers } from '../sandbox/data/users';
 import { cartLine, cartSettled, plainProducts } from './cart-pages';
 import { openSearch, openWishlist } from './catalogue-pages';
@@ -174,8 +174,10 @@ async function addFromProductPage(page: Page): Promise<void> {
 
 for (const storefront of ['general', 'pharmacy'] as const) {
   test(`a cart change on any screen shows on every other (${storefront})`, async ({ page, request, baseURL }) => {
-    const product = plainProducts(storefront)[0]!;
-    await signedInShopper(page, request, baseURL!, { storefront });
+    const [product, saved] = plainProducts(storefront) as [SeedProduct, SeedProduct];
+    const user = await signedInShopper(page, request, baseURL!, { storefront });
+    // One product saved in the wishlist, for the cart's list of saved products.
+    await request.get(`${storefront === 'general' ? '/store' : '/pharmacy'}/webservice/index.php`, { params: { tag: 'wishlistAddDelete', user_id: String(user.id), product_id: saved.id, sku_id: saved.sku, country_id: '1' } });
     await page.goto('/');
     await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
     const line = cartLine(page, product.name);
@@ -197,6 +199,18 @@ for (const storefront of ['general', 'pharmacy'] as const) {
       await tabBar(page).getByRole('button', { name: /^(Cart|عربة التسوق)/ }).click();
       await cartSettled(page);
       await expect(count).toHaveText('1');
+      await expect(savedLine(page, saved.name)).toBeVisible();
+    });
+
+    await test.step('un-hearted on the product page opened from the cart\'s saved list: the list under it drops it after back', async () => {
+      await savedLine(page, saved.name).getByRole('button', { name: saved.name }).click();
+      await expect(productPage(page).title).toHaveText(saved.name);
+      await expect(productPage(page).heart).toHaveAttribute('aria-pressed', 'true');
+      await productPage(page).heart.click();
+      await heartsAgree(page, saved.name, false);
+      await back();
+      await expect(count).toHaveText('1');
+      await expect(savedLine(page, saved.name)).toHaveCount(0);
     });
 
     await test.step('added again on the product page opened from its line: the cart line under it counts it after back', async () => {

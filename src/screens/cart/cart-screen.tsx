@@ -188,9 +188,9 @@ function EmptyCart() {
   const t = useLocalizations();
   const navigator = useNavigator();
   // Read once at build: the form follows the wishlist as it was when the cart last changed.
-  const wishlist = read(storefrontProviders[storefront].wishlist).items;
+  const wishlist = read(storefrontProviders[storefront].wishlist);
   const picture = <StorefrontSomethingWrong type={ImageType.emptyCart} title={t.yourCartIsEmpty} />;
-  if (currentUser() !== null && wishlist.length > 0) {
+  if (currentUser() !== null && wishlist.items.some((row) => wishlist.isHearted(row.id, true))) {
     return (
       <div className={styles.emptyWithWishlist}>
         {picture}
