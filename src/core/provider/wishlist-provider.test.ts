@@ -93,6 +93,16 @@ describe('the heart every screen shows', () => {
     signIn(null);
     expect(wishlist.isHearted('10003', true)).toBe(false);
   });
+
+  it('a toggle that fails after the list was emptied sets no heart again', async () => {
+    signInShopper();
+    const wishlist = new WishlistProvide();
+    await sandbox.queue({ path: storePath, tag: 'wishlistAddDelete', status: 500, body: '{}', delayMs: 200 });
+    const failing = wishlist.addRemoveWishlist('10001', 'KM-10001', { hearted: false });
+    wishlist.clearWishlist();
+    await failing;
+    expect(wishlist.isHearted('10001', false)).toBe(false);
+  });
 });
 
 describe('the wishlist reload', () => {

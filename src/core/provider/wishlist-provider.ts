@@ -65,6 +65,8 @@ export class WishlistNotifier extends StatusNotifier {
   private readonly hearts = new Map<string, boolean>();
   /** Whether `items` is the signed-in shopper's list as last loaded (not emptied since). */
   private listKnown = false;
+  /** How many times the list was emptied. */
+  private clears = 0;
   private listed: { items: readonly WishListItems[]; ids: ReadonlySet<string> } | null = null;
 
   /**
@@ -88,7 +90,10 @@ export class WishlistNotifier extends StatusNotifier {
   protected async toggle(productId: string, sku: string, removeFromList: boolean, hearted: boolean): Promise<WishlistToggle> {
     // Nothing is sent for a guest: the server would refuse it, and the heart would lie meanwhile.
     if (this.needsSignIn) return { outcome: 'signInNeeded' };
+    const cleared = this.clears;
     const flip = () => {
+      // Hearts emptied since (a sign-out) are not set again by a late answer.
+      if (this.clears !== cleared) return;
       this.hearts.set(productId, !(this.hearts.get(productId) ?? hearted));
       this.notifyListeners();
     };
@@ -117,6 +122,7 @@ export class WishlistNotifier extends StatusNotifier {
     this.loading.overtake();
     this.items = [];
     this.hearts.clear();
+    this.clears++;
     this.listKnown = false;
     this.notifyListeners();
   }
