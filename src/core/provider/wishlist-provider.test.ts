@@ -10,6 +10,10 @@ const storePath = '/store/webservice/index.php';
 const signInShopper = () => {
   signIn('1001');
 };
+const rowKeys = ['wishlist_id', 'name', 'name_arabic', 'sku', 'price', 'special_price', 'promotion_price', 'from_date', 'to_date', 'url', 'image', 'stock', 'quantity',
+  'min_pur', 'subcategory_id', 'category_id', 'rate', 'shipping_charge', 'dealer_id', 'credit_card', 'offer_from', 'offer_to', 'max_pur_qty', 'brand'];
+/** A wishlist reply listing these product ids. */
+const listOf = (ids: readonly string[]) => JSON.stringify({ error: false, code: 200, message: '', data: ids.map((id) => ({ ...Object.fromEntries(rowKeys.map((k) => [k, ''])), id, rating: '4' })) });
 const tags = async () => (await sandbox.requests()).map((r) => `${r.host}:${r.tag}`);
 
 describe('the wishlist toggle', () => {
@@ -41,14 +45,63 @@ describe('the wishlist toggle', () => {
     expect(wishlist.items).toHaveLength(left);
   });
 
-  it('without removeFromList changes neither the list nor the status', async () => {
+  it('without removeFromList changes neither the list nor the status, only the heart', async () => {
     signInShopper();
     const wishlist = new WishlistProvide();
     wishlist.items = [{ id: '10001' }] as never;
     let heard = 0;
     wishlist.addListener(() => heard++);
-    await wishlist.addRemoveWishlist('10001', 'KM-10001');
-    expect([wishlist.items.length, wishlist.status, heard]).toEqual([1, Status.inital, 0]);
+    await wishlist.addRemoveWishlist('10001', 'KM-10001', { hearted: true });
+    expect([wishlist.items.length, wishlist.status, heard, wishlist.isHearted('10001', true)]).toEqual([1, Status.inital, 1, false]);
+  });
+});
+
+describe('the heart every screen shows', () => {
+  it.each([
+    // [case, list loaded (null: none), taps as [id, hearted before], id asked, what its reply said, shown]; seeded products, so the toggles are taken.
+    ['as its reply said while no list is loaded', null, [], '10001', true, true],
+    ['as the loaded list has it, over an older reply', ['10002'], [], '10001', true, false],
+    ['as the loaded list has it, listed', ['10001'], [], '10001', false, true],
+    ['as the shopper last set it, over the list', ['10001'], [['10001', true]], '10001', true, false],
+    ['two taps end as they began', null, [['10001', false], ['10001', true]], '10001', false, false],
+    ['a tap on another product changes nothing of this one', null, [['10002', false]], '10001', true, true],
+  ] as const)('%s', async (_case, listed, taps, id, given, shown) => {
+    signInShopper();
+    const wishlist = new WishlistProvide();
+    if (listed) {
+      await sandbox.queue({ path: storePath, tag: 'getUserWishList', status: 200, body: listOf(listed) });
+      await wishlist.getWishListData();
+    }
+    await Promise.all(taps.map(([tapped, hearted]) => wishlist.addRemoveWishlist(tapped, `KM-${tapped}`, { hearted })));
+    expect(wishlist.isHearted(id, given)).toBe(shown);
+  });
+
+  it('a failed toggle takes back its own flip; a guest and a cleared list show every heart empty, and say so', async () => {
+    signInShopper();
+    const wishlist = new WishlistProvide();
+    await sandbox.queue({ path: storePath, tag: 'wishlistAddDelete', status: 200, body: JSON.stringify({ error: false, code: 100, message: 'No' }) });
+    const failed = wishlist.addRemoveWishlist('10001', 'KM-10001', { hearted: false });
+    expect(wishlist.isHearted('10001', false)).toBe(true);
+    await failed;
+    expect(wishlist.isHearted('10001', false)).toBe(false);
+
+    await wishlist.addRemoveWishlist('10001', 'KM-10001', { hearted: false });
+    let heard = 0;
+    wishlist.addListener(() => heard++);
+    wishlist.clearWishlist();
+    expect([wishlist.isHearted('10001', false), wishlist.isHearted('10003', true), heard]).toEqual([false, true, 1]);
+    signIn(null);
+    expect(wishlist.isHearted('10003', true)).toBe(false);
+  });
+
+  it('a toggle that fails after the list was emptied sets no heart again', async () => {
+    signInShopper();
+    const wishlist = new WishlistProvide();
+    await sandbox.queue({ path: storePath, tag: 'wishlistAddDelete', status: 500, body: '{}', delayMs: 200 });
+    const failing = wishlist.addRemoveWishlist('10001', 'KM-10001', { hearted: false });
+    wishlist.clearWishlist();
+    await failing;
+    expect(wishlist.isHearted('10001', false)).toBe(false);
   });
 });
 
@@ -72,9 +125,6 @@ describe('the wishlist reload', () => {
   ] as const)('a list asked before %s is not drawn when it comes in after', async (_case, change, shown) => {
     signInShopper();
     const wishlist = new WishlistProvide();
-    const keys = ['wishlist_id', 'name', 'name_arabic', 'sku', 'price', 'special_price', 'promotion_price', 'from_date', 'to_date', 'url', 'image', 'stock', 'quantity',
-      'min_pur', 'subcategory_id', 'category_id', 'rate', 'shipping_charge', 'dealer_id', 'credit_card', 'offer_from', 'offer_to', 'max_pur_qty', 'brand'];
-    const listOf = (ids: string[]) => JSON.stringify({ error: false, code: 200, message: '', data: ids.map((id) => ({ ...Object.fromEntries(keys.map((k) => [k, ''])), id, rating: '4' })) });
     await sandbox.queue({ path: storePath, tag: 'getUserWishList', status: 200, body: listOf(['7']), delayMs: 400 });
     await sandbox.queue({ path: storePath, tag: 'getUserWishList', status: 200, body: listOf(['8']) });
     const before = wishlist.getWishListData();
@@ -111,12 +161,12 @@ describe('the wishlist reload', () => {
     expect([wishlist.status, wishlist.error]).toEqual([Status.success, '']);
   });
 
-  it('clearWishlist empties the list without a notification', () => {
+  it('clearWishlist empties the list and tells its watchers (the screens still shown draw their hearts empty)', () => {
     const wishlist = new WishlistProvide();
     wishlist.items = [{ id: '7' }] as never;
     let heard = 0;
     wishlist.addListener(() => heard++);
     wishlist.clearWishlist();
-    expect([wishlist.items.length, heard]).toEqual([0, 0]);
+    expect([wishlist.items.length, heard]).toEqual([0, 1]);
   });
 });

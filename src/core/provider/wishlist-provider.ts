@@ -50,15 +50,55 @@ export class WishlistNotifier extends StatusNotifier {
         // A list asked before a later load (after a toggle, for another shopper) is not drawn over that one's.
         if (!latest()) return;
         this.items = [...reply.data];
+        this.listKnown = true;
         this.error = '';
       },
       { onError: (text) => (this.error = text), log: true, latest },
     );
   }
 
-  protected async toggle(productId: string, sku: string, removeFromList: boolean): Promise<WishlistToggle> {
+  /**
+   * The hearts the shopper set since the list was last emptied, by product id. Every screen that
+   * shows a product draws its heart from here, so a heart set on one shows on all of them, the
+   * pages kept under another included; a reply read before the tap would draw the old heart.
+   */
+  private readonly hearts = new Map<string, boolean>();
+  /** Whether `items` is the signed-in shopper's list as last loaded (not emptied since). */
+  private listKnown = false;
+  /** How many times the list was emptied. */
+  private clears = 0;
+  private listed: { items: readonly WishListItems[]; ids: ReadonlySet<string> } | null = null;
+
+  /**
+   * Whether the product's heart is filled: as the shopper last set it, else as the loaded list
+   * has it, else as the reply that brought the product said (`given`). A guest's hearts are empty.
+   */
+  isHearted(productId: string | null | undefined, given: boolean): boolean {
+    if (this.needsSignIn) return false;
+    if (!productId) return given;
+    const set = this.hearts.get(productId);
+    if (set !== undefined) return set;
+    if (!this.listKnown) return given;
+    if (this.listed?.items !== this.items) this.listed = { items: this.items, ids: new Set(this.items.map((item) => item.id)) };
+    return this.listed.ids.has(productId);
+  }
+
+  /**
+   * Toggles the product; `hearted` is what its heart showed before the tap. The heart flips for
+   * every screen at once, and a toggle that fails takes back its own flip.
+   */
+  protected async toggle(productId: string, sku: string, removeFromList: boolean, hearted: boolean): Promise<WishlistToggle> {
     // Nothing is sent for a guest: the server would refuse it, and the heart would lie meanwhile.
     if (this.needsSignIn) return { outcome: 'signInNeeded' };
+    const cleared = this.clears;
+    const flip = () => {
+      // Hearts emptied since (a sign-out) are not set again by a late answer.
+      if (this.clears !== cleared) return;
+      this.hearts.set(productId, !(this.hearts.get(productId) ?? hearted));
+      this.notifyListeners();
+    };
+    this.hearts.set(productId, hearted);
+    flip();
     let accepted: boolean;
     this.togglesSent++;
     try {
@@ -66,19 +106,25 @@ export class WishlistNotifier extends StatusNotifier {
     } catch (e) {
       const text = errorText(e);
       logger.e(text);
+      flip();
       return { outcome: 'failed', message: text };
     }
     if (removeFromList) {
       this.items = this.items.filter((item) => item.id !== productId);
       this.notifyListeners();
     }
+    if (!accepted) flip();
     return accepted ? { outcome: 'done' } : { outcome: 'failed', message: null };
   }
 
-  /** Empties the list without notifying (sign-out, country change). */
+  /** Empties the list and the hearts (sign-out, country change); the screens still shown draw them empty. */
   clearWishlist(): void {
     this.loading.overtake();
     this.items = [];
+    this.hearts.clear();
+    this.clears++;
+    this.listKnown = false;
+    this.notifyListeners();
   }
 }
 
@@ -92,9 +138,12 @@ export class WishlistProvide extends WishlistNotifier {
     return this.reload();
   }
 
-  /** Toggles the product on the server; with `removeFromList` the product also leaves `items` once the server answered. */
-  addRemoveWishlist(productId: string, sku: string, { removeFromList = false }: { removeFromList?: boolean } = {}): Promise<WishlistToggle> {
-    return this.toggle(productId, sku, removeFromList);
+  /**
+   * Toggles the product on the server; with `removeFromList` the product also leaves `items` once the server answered.
+   * `hearted` is what the product's heart showed (by default as `isHearted` has it; in the list when removed from it).
+   */
+  addRemoveWishlist(productId: string, sku: string, { removeFromList = false, hearted }: { removeFromList?: boolean; hearted?: boolean } = {}): Promise<WishlistToggle> {
+    return this.toggle(productId, sku, removeFromList, hearted ?? (removeFromList || this.isHearted(productId, false)));
   }
 }
 
@@ -107,7 +156,7 @@ export class WishlistProvideDurezocy extends WishlistNotifier {
     return this.reload();
   }
 
-  addRemoveWishlistDurezocy(productId: string, sku: string, { removeFromList = false }: { removeFromList?: boolean } = {}): Promise<WishlistToggle> {
-    return this.toggle(productId, sku, removeFromList);
+  addRemoveWishlistDurezocy(productId: string, sku: string, { removeFromList = false, hearted }: { removeFromList?: boolean; hearted?: boolean } = {}): Promise<WishlistToggle> {
+    return this.toggle(productId, sku, removeFromList, hearted ?? (removeFromList || this.isHearted(productId, false)));
   }
 }

@@ -264,18 +264,19 @@ export const storefrontAddresses: Readonly<Record<Storefront, StorefrontAddresse
 /** The other operations whose name carries the twin's. */
 export interface StorefrontActions {
   /** The heart's toggle; it never drops the product from the held list. */
-  toggleWishlist(productId: string, sku: string): Promise<WishlistToggle>;
+  /** Toggles the product's heart on every screen and on the server; `hearted` is what the heart showed before the tap. */
+  toggleWishlist(productId: string, sku: string, hearted: boolean): Promise<WishlistToggle>;
   /** Keeps a product opened from a tile as recently viewed. */
   keepViewed(product: ProductParam): Promise<void>;
 }
 
 export const storefrontActions: Readonly<Record<Storefront, StorefrontActions>> = {
   general: {
-    toggleWishlist: (productId, sku) => read(general.wishListProvider).addRemoveWishlist(productId, sku),
+    toggleWishlist: (productId, sku, hearted) => read(general.wishListProvider).addRemoveWishlist(productId, sku, { hearted }),
     keepViewed: (product) => read(general.productSuggestionProvider).saveProducts(product),
   },
   pharmacy: {
-    toggleWishlist: (productId, sku) => read(pharmacy.wishListProviderDurezocy).addRemoveWishlistDurezocy(productId, sku),
+    toggleWishlist: (productId, sku, hearted) => read(pharmacy.wishListProviderDurezocy).addRemoveWishlistDurezocy(productId, sku, { hearted }),
     keepViewed: (product) => read(pharmacy.productSuggestionProviderDurezocy).saveProductsrDurezocy(product),
   },
 };

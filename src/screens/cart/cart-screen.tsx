@@ -60,8 +60,9 @@ function CartItem({ line }: { line: Products }) {
   const openProduct = () => void navigator.pushNamed(storefrontRoutes[storefront].productDetails, lineProduct(line, webSite(storefront), english));
   const remove = () => {
     void cart.deleteItemFromCart(line.cartId);
-    // A sold-out line goes to the wishlist; one already there is left there (a toggle would take it out).
-    if (outOfStock && !line.wishlist) void storefrontActions[storefront].toggleWishlist(line.productId, line.sku);
+    // A sold-out line goes to the wishlist; one already there is left there (a toggle would take it
+    // out), also when it was hearted on another screen after the cart was loaded.
+    if (outOfStock && !read(storefrontProviders[storefront].wishlist).isHearted(line.productId, line.wishlist)) void storefrontActions[storefront].toggleWishlist(line.productId, line.sku, false);
   };
 
   return (
@@ -187,9 +188,9 @@ function EmptyCart() {
   const t = useLocalizations();
   const navigator = useNavigator();
   // Read once at build: the form follows the wishlist as it was when the cart last changed.
-  const wishlist = read(storefrontProviders[storefront].wishlist).items;
+  const wishlist = read(storefrontProviders[storefront].wishlist);
   const picture = <StorefrontSomethingWrong type={ImageType.emptyCart} title={t.yourCartIsEmpty} />;
-  if (currentUser() !== null && wishlist.length > 0) {
+  if (currentUser() !== null && wishlist.items.some((row) => wishlist.isHearted(row.id, true))) {
     return (
       <div className={styles.emptyWithWishlist}>
         {picture}

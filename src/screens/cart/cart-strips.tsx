@@ -126,9 +126,12 @@ export function CartWishList({ inEmptyCart }: { inEmptyCart: boolean }) {
   const wishlist = useWatch(storefrontProviders[storefront].wishlist);
   // A wishlist that could not be had is told in the strip's place, with its own "Try again".
   if (wishlist.status === Status.failed) return <LoadFailure compact text={wishlist.error} onRetry={() => void storefrontLoads[storefront].wishlist()} />;
-  if (wishlist.status !== Status.success || wishlist.items.length === 0) return null;
+  // A product un-hearted on another screen since the list came has left it: the page kept
+  // under that screen shows it no more when it shows again.
+  const saved = wishlist.items.filter((row) => wishlist.isHearted(row.id, true));
+  if (wishlist.status !== Status.success || saved.length === 0) return null;
   // Both titles read in English in either language.
-  const title = inEmptyCart ? 'Wishlist' : `Saved for Later (${wishlist.items.length} items)`;
+  const title = inEmptyCart ? 'Wishlist' : `Saved for Later (${saved.length} items)`;
   const host = webSite(storefront);
   return (
     <section className={styles.wishlist} aria-label={title}>
@@ -141,7 +144,7 @@ export function CartWishList({ inEmptyCart }: { inEmptyCart: boolean }) {
         </button>
       </div>
       <ul className={styles.wishRows}>
-        {wishlist.items.slice(0, 2).map((row) => (
+        {saved.slice(0, 2).map((row) => (
           <WishListItem key={row.id} product={wishlistProduct(row, host)} />
         ))}
       </ul>

@@ -23,10 +23,8 @@ export interface GalleryProps {
   loading: boolean;
   details: ProductDetails | null;
   favourite: boolean;
-  /** The page's toggle: false when it sent a guest to sign in, true when it flipped the heart. */
-  onFavouriteTap: () => boolean;
-  /** Puts the heart back after a toggle the server did not take. */
-  onFavouriteFailed: () => void;
+  /** The page's answer to a tap on the heart: null when it sent a guest to sign in, else whether the heart is filled now, before the toggle. */
+  onFavouriteTap: () => boolean | null;
   currency: string;
 }
 
@@ -73,7 +71,7 @@ function VideoPage({ link, shown }: { link: string; shown: boolean }) {
   );
 }
 
-export function ProductGallery({ title, imageUrls, loading, details, favourite, onFavouriteTap, onFavouriteFailed, currency }: GalleryProps) {
+export function ProductGallery({ title, imageUrls, loading, details, favourite, onFavouriteTap, currency }: GalleryProps) {
   const t = useLocalizations();
   const storefront = useStorefront();
   const countryId = useCountryId();
@@ -85,12 +83,12 @@ export function ProductGallery({ title, imageUrls, loading, details, favourite, 
   const height = responsive(350);
 
   const onFavourite = async () => {
-    if (!onFavouriteTap() || !details) return;
-    const result = await storefrontActions[storefront].toggleWishlist(details.id, details.sku);
-    if (result.outcome === 'failed') {
-      onFavouriteFailed();
-      new KmMessenger(result.message ?? t.wishlistToggleFailed, navigator).error();
-    }
+    const hearted = onFavouriteTap();
+    // Nothing to toggle before the product is in; the heart stays as it is.
+    if (hearted === null || !details) return;
+    // A failed toggle's flip is taken back by the wishlist, for every screen at once.
+    const result = await storefrontActions[storefront].toggleWishlist(details.id, details.sku, hearted);
+    if (result.outcome === 'failed') new KmMessenger(result.message ?? t.wishlistToggleFailed, navigator).error();
   };
 
   const onShare = async () => {

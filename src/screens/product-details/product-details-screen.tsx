@@ -8,7 +8,7 @@ import { Status } from '../../core/constants/enums';
 import { FilterModel } from '../../core/model/filter-model';
 import type { ProductParam } from '../../core/model/product-param';
 import { ProductPageNotifier } from '../../core/provider/product-page-notifiers';
-import { read, useNotifier, useWatch } from '../../core/provider/provider-scope';
+import { read, useNotifier, useWatch, useWatchValue } from '../../core/provider/provider-scope';
 import { bundleProductsListProvider } from '../../core/provider/provider';
 import { useBankOffer } from '../../ui/bank-offer';
 import { useLocale } from '../../l10n/app-localizations';
@@ -43,8 +43,11 @@ export function ProductDetailsScreen({ product }: { product: ProductParam }) {
   const storefront = useStorefront();
   const { countryId, currency } = useCountry();
   const charges = useWatch(storefrontProviders[storefront].paymentCharges).orderPaymentCharges;
-  const [liked, setLiked] = useState(product.isLiked ?? false);
   const [param, setParam] = useState(product);
+  // The heart as the product's latest reply had it (as its tile had it until then); what every
+  // screen shows of it comes from the wishlist, which holds the shopper's own taps.
+  const [given, setGiven] = useState({ id: product.id, hearted: product.isLiked ?? false });
+  const liked = useWatchValue(storefrontProviders[storefront].wishlist, (w) => w.isHearted(given.id, given.hearted));
   // The first load starts as the page opens.
   const [page] = useState(() => new ProductPageNotifier(storefront));
   const { status, reply } = useNotifier(page);
@@ -59,7 +62,7 @@ export function ProductDetailsScreen({ product }: { product: ProductParam }) {
   const shown = (loaded: ProductDetail) => {
     const details = loaded.productDetails;
     setParam((p) => refreshedParam(p, details, english));
-    setLiked(details.wishlist === 'true');
+    setGiven({ id: details.id, hearted: details.wishlist === 'true' });
     // The pharmacy reports each product it shows.
     if (storefront === 'pharmacy') facebookAppEvents().logEvent('fb_mobile_content_view', { fb_content_id: details.sku, fb_content_type: details.name, fb_currency: currency }, null);
   };
@@ -90,13 +93,13 @@ export function ProductDetailsScreen({ product }: { product: ProductParam }) {
 
   const onChange = (productId: string, image: string) => getDetails(productId, image, false);
 
-  const toggleFavourite = (): boolean => {
+  const toggleFavourite = (): boolean | null => {
     if (signInNeeded()) {
       void navigator.pushNamed(storefrontRoutes[storefront].loginWithEmail);
-      return false;
+      return null;
     }
-    setLiked((v) => !v);
-    return true;
+    // As the heart stands now: a second quick tap may come before the page is drawn again.
+    return read(storefrontProviders[storefront].wishlist).isHearted(given.id, given.hearted);
   };
 
   const toggleWarranty = (value: boolean, price: string): boolean => {
@@ -154,7 +157,6 @@ export function ProductDetailsScreen({ product }: { product: ProductParam }) {
           details={details}
           favourite={liked}
           onFavouriteTap={toggleFavourite}
-          onFavouriteFailed={() => setLiked((v) => !v)}
           currency={currency}
         />
         <div style={{ height: 16 }} />

@@ -98,7 +98,8 @@ describe('the product tile', () => {
       ['an unliked product, then a liked one', false, true, false],
       ['an unliked product hearted by a tap, then an unliked one', false, false, true],
     ])('%s shows the second product\'s own heart', (_case, firstLiked, secondLiked, tap) => {
-      if (tap) signIn('1001');
+      // Signed in: a guest's hearts are all empty, whatever a product says.
+      signIn('1001');
       show(<Slot first={product({ isLiked: firstLiked })} />);
       if (tap) fireEvent.click(heart());
       act(() => hand(other(secondLiked)));

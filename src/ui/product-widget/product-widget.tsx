@@ -1,9 +1,10 @@
 // The product tile of every product list of both storefronts. It picks its form from its
 // flags, opens the storefront's product page when tapped (keeping the product as recently
-// viewed) and toggles the wishlist from its heart. Its only state is whether the heart is filled.
-import { memo, useId, useState } from 'react';
+// viewed) and toggles the wishlist from its heart, which it draws as every screen does (the
+// storefront's wishlist notifier holds it). It keeps no state of its own.
+import { memo, useId } from 'react';
 import type { ProductParam } from '../../core/model/product-param';
-import { read } from '../../core/provider/provider-scope';
+import { read, useWatchValue } from '../../core/provider/provider-scope';
 import { canBeKept } from '../../core/provider/recently-viewed-provider';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
@@ -49,15 +50,10 @@ export const StorefrontProductWidget = memo(function StorefrontProductWidget({ p
   const storefront = useStorefront();
   const t = useLocalizations();
   const titleId = useId();
-  // Taken from the product, afterwards changed only by the heart, and held for that product
-  // alone: a list that hands this tile another product shows that product's own heart.
-  const [heartOf, setHeartOf] = useState({ id: product.id, liked: product.isLiked ?? false });
-  const liked = heartOf.id === product.id ? heartOf.liked : (product.isLiked ?? false);
-  const setLiked = (flip: (liked: boolean) => boolean) => {
-    const id = product.id;
-    const given = product.isLiked ?? false;
-    setHeartOf((held) => ({ id, liked: flip(held.id === id ? held.liked : given) }));
-  };
+  // One heart per product for every screen: as the shopper last set it anywhere, else as the
+  // product came. Drawn again only when this product's heart changes.
+  const given = product.isLiked ?? false;
+  const liked = useWatchValue(storefrontProviders[storefront].wishlist, (w) => w.isHearted(product.id, given));
   const form = tileForm({ tiny, grid, deal });
   const Form = forms[form];
   const actions = storefrontActions[storefront];
@@ -72,16 +68,15 @@ export const StorefrontProductWidget = memo(function StorefrontProductWidget({ p
   };
 
   const toggleHeart = () => {
-    if (read(storefrontProviders[storefront].wishlist).needsSignIn) {
+    const wishlist = read(storefrontProviders[storefront].wishlist);
+    if (wishlist.needsSignIn) {
       void navigator.pushNamed(routes.loginWithEmail);
       return;
     }
-    setLiked((v) => !v);
-    void actions.toggleWishlist(product.id!, product.skuId!).then((result) => {
-      if (result.outcome === 'done') return;
-      // Each failed toggle takes back its own flip, so two quick taps still end as they began.
-      setLiked((v) => !v);
-      new KmMessenger(t.wishlistToggleFailed, navigator).error();
+    // As the heart stands now: a second quick tap may come before the tile is drawn again.
+    void actions.toggleWishlist(product.id!, product.skuId!, wishlist.isHearted(product.id, given)).then((result) => {
+      // The notifier has taken back the flip of a failed toggle.
+      if (result.outcome === 'failed') new KmMessenger(t.wishlistToggleFailed, navigator).error();
     });
   };
 
