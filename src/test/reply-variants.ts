@@ -1,6 +1,6 @@
 // Variants of a good reply, made member by member: each leaf missing, null, empty, a number
-// sent as text and a text as a number, in another case, very long, zero or negative where it
-// is a number; each list empty or with one odd element. The readers' tables feed them to the
+// sent as text and a text as a number, in another case or very long where it is a text, zero,
+// negative or "NaN" where it is a number; each list empty or with one odd element. The readers' tables feed them to the
 // reader under test and judge what comes out.
 import { isJsonObject, JsonReal, type JsonObject, type JsonValue } from '../core/model/json';
 
@@ -48,11 +48,12 @@ function changesOf(value: JsonValue): Array<[string, JsonValue | undefined]> {
       const n = Number(value);
       changes.push(['as number', value.includes('.') ? new JsonReal(n) : n]);
       if (n !== 0) changes.push(['zero', '0'], ['negative', value.startsWith('-') ? value.slice(1) : `-${value.trim()}`]);
-    } else if (value !== '') {
-      changes.push(['as number', 7]);
+      changes.push(['not a number', 'NaN']);
+    } else {
+      if (value !== '') changes.push(['as number', 7]);
       if (swapCase(value) !== value) changes.push(['other case', swapCase(value)]);
+      changes.push(['very long', `${value}${'long text '.repeat(400)}`]);
     }
-    changes.push(['very long', `${value}${'long text '.repeat(400)}`]);
   } else if (typeof value === 'number' || value instanceof JsonReal) {
     const n = typeof value === 'number' ? value : value.value;
     changes.push(['as text', String(n)], ['empty text', '']);
