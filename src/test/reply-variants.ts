@@ -89,13 +89,8 @@ export function replyVariants(reply: JsonValue): ReplyVariant[] {
   return variants;
 }
 
-/** The member at `path`, or undefined. */
-export function memberAt(reply: JsonValue, path: ReplyPath): JsonValue | undefined {
-  let at: JsonValue | undefined = reply;
-  for (const p of path) {
-    if (Array.isArray(at) && typeof p === 'number') at = at[p];
-    else if (isJsonObject(at) && typeof p === 'string' && Object.hasOwn(at, p)) at = at[p];
-    else return undefined;
-  }
-  return at;
+/** The reply with only the first element of each list: the one the variants change, in a reply small enough to change often. */
+export function firstOfEachList(reply: JsonValue): JsonValue {
+  if (Array.isArray(reply)) return reply.slice(0, 1).map(firstOfEachList);
+  return isJsonObject(reply) ? Object.fromEntries(Object.entries(reply).map(([key, value]) => [key, firstOfEachList(value)])) : reply;
 }

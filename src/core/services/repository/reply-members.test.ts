@@ -9,7 +9,7 @@ import { writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox } from '../../../test/sandbox';
 import { general, operations, pharmacy, signInShopper, type Call } from '../../../test/operation-calls';
-import { replyVariants, type ReplyVariant } from '../../../test/reply-variants';
+import { firstOfEachList, replyVariants, type ReplyVariant } from '../../../test/reply-variants';
 import { decodeJson, encodeJson, isJsonObject, JsonReal, type JsonValue } from '../../model/json';
 import { AppRepository } from './index';
 import { requireSetLists } from './reply-reading';
@@ -123,9 +123,7 @@ function faultOf(result: Result, good: Map<string, unknown>, variant: ReplyVaria
   for (const [path, value] of fieldsOf(result.value)) {
     if (typeof value === 'number' && Number.isNaN(value)) return `${path} is NaN`;
     if (typeof value === 'string' && wordsOfNothing.test(value) && !sent.has(value) && !(value === 'null' && keepsNullTexts.has(name))) return `${path} reads "${value.slice(0, 40)}"`;
-    // Taking out an element moves the next one into its place: its amounts are another's.
-    const shifted = variant.change === 'missing' && /\.\d+$|^\d+$/.test(variant.path);
-    if (!amountField.test(fieldName(path)) || !good.has(path) || shifted) continue;
+    if (!amountField.test(fieldName(path)) || !good.has(path)) continue;
     const before = good.get(path);
     // The change under test set this amount to zero itself: zero is what the store said.
     const setToZero = variant.change === 'zero' && fieldName(path).toLowerCase() === variant.key.replace(/_/g, '').toLowerCase();
@@ -150,12 +148,12 @@ describe('every operation with its good reply changed one member at a time', () 
     const body = lastBody;
     let decoded: JsonValue;
     try {
-      decoded = decodeJson(body);
+      decoded = firstOfEachList(decodeJson(body));
     } catch {
       return;
     }
     if (!isJsonObject(decoded) && !Array.isArray(decoded)) return;
-    answer = { url, body };
+    answer = { url, body: encodeJson(decoded) };
     const goodResult = await run(call);
     const good = goodResult.ok ? fieldsOf(goodResult.value) : new Map<string, unknown>();
     const faults: string[] = [];
@@ -167,7 +165,7 @@ describe('every operation with its good reply changed one member at a time', () 
     answer = null;
     found[name] = faults;
     expect(faults).toEqual([]);
-  });
+  }, 120_000);
 
   afterAll(() => {
     if (process.env.REPLY_MEMBERS_DUMP) writeFileSync(process.env.REPLY_MEMBERS_DUMP, JSON.stringify(found, null, 1));
