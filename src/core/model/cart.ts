@@ -36,7 +36,8 @@ export class Products extends recordOf<ProductsFields>() {
       // What the order charges for the line is an amount, or the line cannot be read: an empty
       // charge would ship for nothing and an empty price be ordered at none.
       special_price: amount,
-      promotion_price: amount,
+      // The selling price of a deal line; another line's is not charged.
+      promotion_price: (reader, key) => (reader.value('deal_product') === true ? reader.amountText(key) : reader.requiredText(key)),
       shipping_charge: amount,
       warranty_price: (reader, key) => (reader.value('warranty_taken') === '1' ? reader.amountText(key) : reader.requiredText(key)),
       brand_name: rules.emptyByDefault,

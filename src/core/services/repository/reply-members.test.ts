@@ -87,11 +87,14 @@ const wordsOfNothing = /^(null|undefined|NaN)$|\bundefined\b|\bNaN\b/;
  */
 const charging = new Set(['getCart', 'getOrderPaymentCharges', 'getProcessingFee', 'getDiscount'].flatMap((name) => [name, `${name}Durezocy`]));
 
-/** Amounts of the charging operations that the order does not charge: a cart line's list price (shown struck, or not at all), a warranty not taken. */
+/**
+ * Amounts of the charging operations that the order does not charge: a cart line's list price
+ * (shown struck, or not at all), a warranty not taken, the promotion price of a line that is no deal.
+ */
 function uncharged(path: string, good: Map<string, unknown>): boolean {
   const name = fieldName(path);
   const line = path.slice(0, path.lastIndexOf('.'));
-  return name === 'price' || (name === 'warrantyPrice' && good.get(`${line}.warrantyTaken`) !== '1');
+  return name === 'price' || (name === 'warrantyPrice' && good.get(`${line}.warrantyTaken`) !== '1') || (name === 'promotionPrice' && good.get(`${line}.dealProduct`) !== true);
 }
 
 /**
