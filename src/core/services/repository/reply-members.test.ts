@@ -14,7 +14,7 @@ import { decodeJson, encodeJson, isJsonObject, JsonReal, type JsonValue } from '
 import { AppRepository } from './index';
 import { requireSetLists } from './reply-reading';
 
-const sandbox = startSandbox();
+startSandbox();
 
 // ── the operation's own request answered with a reply of the test's ─────────
 
@@ -105,7 +105,7 @@ function uncharged(path: string, good: Map<string, unknown>): boolean {
 const keepsNullTexts = new Set(['getAddressList', 'getSectionDynamic'].flatMap((name) => [name, `${name}Durezocy`]));
 
 /** What must be in place before the operation's good reply has something to change: a cart with a line. */
-const before: Record<string, Call> = {
+const preparing: Record<string, Call> = {
   getCart: (r) => r.addToCart(general.id, general.sku),
   getCartDurezocy: (r) => r.addToCartDurezocy(pharmacy.id, pharmacy.sku),
 };
@@ -127,12 +127,12 @@ function faultOf(result: Result, good: Map<string, unknown>, variant: ReplyVaria
     if (typeof value === 'number' && Number.isNaN(value)) return `${path} is NaN`;
     if (typeof value === 'string' && wordsOfNothing.test(value) && !sent.has(value) && !(value === 'null' && keepsNullTexts.has(name))) return `${path} reads "${value.slice(0, 40)}"`;
     if (!amountField.test(fieldName(path)) || !good.has(path)) continue;
-    const before = good.get(path);
+    const was = good.get(path);
     // The change under test set this amount to zero itself: zero is what the store said.
     const setToZero = variant.change === 'zero' && fieldName(path).toLowerCase() === variant.key.replace(/_/g, '').toLowerCase();
     const charged = charging.has(name) && !uncharged(path, good);
     const lost = typeof value === 'number' ? value === 0 : charged && (!isAmount(value) || isZero(value));
-    if (isAmount(before) && !isZero(before) && !setToZero && lost) return `${path} reads ${JSON.stringify(value)} for ${JSON.stringify(before)}`;
+    if (isAmount(was) && !isZero(was) && !setToZero && lost) return `${path} reads ${JSON.stringify(value)} for ${JSON.stringify(was)}`;
   }
   return null;
 }
@@ -145,7 +145,7 @@ describe('every operation with its good reply changed one member at a time', () 
   it.each(Object.keys(operations))('%s', async (name) => {
     const call = operations[name]!;
     answer = null;
-    if (before[name]) await run(before[name]);
+    if (preparing[name]) await run(preparing[name]);
     await run(call);
     const url = lastUrl;
     const body = lastBody;
@@ -172,6 +172,5 @@ describe('every operation with its good reply changed one member at a time', () 
 
   afterAll(() => {
     if (process.env.REPLY_MEMBERS_DUMP) writeFileSync(process.env.REPLY_MEMBERS_DUMP, JSON.stringify(found, null, 1));
-    void sandbox;
   });
 });
