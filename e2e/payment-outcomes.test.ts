@@ -216,6 +216,21 @@ for (const storefront of ['general', 'pharmacy'] as const) {
     await expect(page.getByRole('switch', { name: 'Pay with Card' })).toBeVisible();
     await expect(somethingWrong(page)).toHaveCount(0);
   });
+
+  test(`a charges reply whose shipping charge is no amount (${storefront}) shows no free shipping: "Something went wrong!", and "Try again" loads them`, async ({ page, request, baseURL }) => {
+    const charges = /tag=GetCashOnDeliveryDetails/;
+    await page.route(charges, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...((await response.json()) as object), shipping_charge: '' } });
+    });
+    await atCheckout(page, request, baseURL!, storefront);
+    await expect(somethingWrong(page)).toBeVisible();
+    await expect(page.getByText('FREE')).toHaveCount(0);
+    await page.unroute(charges);
+    await tryAgain(page).click();
+    await expect(page.getByRole('switch', { name: 'Pay with Card' })).toBeVisible();
+    await expect(somethingWrong(page)).toHaveCount(0);
+  });
 }
 
 test('a success the store cannot back with a payment is refused: its message shows and the failed page opens', async ({ page, request, baseURL }) => {

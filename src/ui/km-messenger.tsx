@@ -40,6 +40,8 @@ export class KmMessenger {
 
   private show(look: Look): void {
     const { navigator, message } = this;
+    // A reply that said nothing shows no empty bar.
+    if (message.trim() === '') return;
     void navigator.pushPage({ overlay: true, blocksBack: true, render: () => <MessageBar message={message} look={look} /> });
     const entry = navigator.current;
     // Popped when still on top; otherwise taken out from under the pages opened since.

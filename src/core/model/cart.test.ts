@@ -52,6 +52,35 @@ describe('Cart', () => {
   });
 
   it.each([
+    ['special_price', {}],
+    ['shipping_charge', {}],
+    ['promotion_price', { deal_product: true }],
+    ['warranty_price', { warranty_taken: '1' }],
+  ] as const)('fails the cart on a line whose %s is no amount', (key, change) => {
+    for (const text of ['', 'NaN', 'free', '1,5']) expect(() => Cart.fromJson(cart([{ ...line, ...change, [key]: text }])), text).toThrow(RecordReadError);
+  });
+
+  it.each([
+    ['promotion_price', { deal_product: false }],
+    ['warranty_price', { warranty_taken: '0' }],
+    ['price', {}],
+  ] as const)('reads a line whose uncharged %s is no amount', (key, change) => {
+    expect(Cart.fromJson(cart([{ ...line, ...change, [key]: '' }])).products).toHaveLength(1);
+  });
+
+  it.each([
+    ['no Total', undefined],
+    ['a null Total', null],
+    ['an empty Total', ''],
+    ['a Total that is no number', 'NaN'],
+  ])('fails a cart of lines with %s, which checkout would charge as 0', (_case, total) => {
+    const reply: Record<string, unknown> = cart([line]);
+    if (total === undefined) delete reply.Total;
+    else reply.Total = total;
+    expect(() => Cart.fromJson(reply)).toThrow(RecordReadError);
+  });
+
+  it.each([
     [undefined, ''],
     [null, ''],
   ])('reads shipping_days and brand_name %s as empty texts', (value, expected) => {

@@ -2,7 +2,7 @@
 // short acknowledgement of every change (`CartData`). The client never computes the cart; it
 // asks for it again after each change. The home card of the same name is another record.
 import { StrictTagReply } from './tag-reply';
-import { RecordReader } from './read-modes';
+import { isAmountText, isUnset, RecordReader, RecordReadError } from './read-modes';
 import { fieldName, readFields, recordOf, rules, type KeyRule, type TextFields } from './text-fields';
 
 /** The keys of a cart line in reading order. */
@@ -25,6 +25,7 @@ type ProductsFields = TextFields<readonly LineTextKey[], string> & {
 };
 
 const requiredFlag: KeyRule = (r, key) => r.requiredFlag(key);
+const amount: KeyRule = (r, key) => r.amountText(key);
 
 /** One line of the cart. `stock` "OUT OF STOCK" (any case) marks a line that cannot be ordered. */
 export class Products extends recordOf<ProductsFields>() {
@@ -32,6 +33,13 @@ export class Products extends recordOf<ProductsFields>() {
     const r = new RecordReader('Products', json);
     const fields = readFields(r, lineKeys, rules.requiredText, {
       shipping_days: rules.emptyByDefault,
+      // What the order charges for the line is an amount, or the line cannot be read: an empty
+      // charge would ship for nothing and an empty price be ordered at none.
+      special_price: amount,
+      // The selling price of a deal line; another line's is not charged.
+      promotion_price: (reader, key) => (reader.value('deal_product') === true ? reader.amountText(key) : reader.requiredText(key)),
+      shipping_charge: amount,
+      warranty_price: (reader, key) => (reader.value('warranty_taken') === '1' ? reader.amountText(key) : reader.requiredText(key)),
       brand_name: rules.emptyByDefault,
       deal_product: requiredFlag,
       ext_warranty: requiredFlag,
@@ -46,7 +54,7 @@ export class Products extends recordOf<ProductsFields>() {
 /** The whole cart: its total as the server wrote it, and its lines in the server's order. */
 export class Cart {
   constructor(
-    /** The text form of "Total"; "null" when the reply has none. */
+    /** The text form of "Total", an amount whenever the cart has lines; "null" when an empty cart's reply has none. */
     readonly total: string,
     /** Unset (every use fails) when the reply has no "products". */
     readonly products: Products[],
@@ -57,7 +65,11 @@ export class Cart {
     r.check('tag', r.requiredText);
     r.check('error', r.requiredFlag);
     r.check('code', r.requiredInt);
-    return new Cart(r.textForm('Total'), r.list('products', Products.fromJson));
+    const total = r.textForm('Total');
+    const products = r.list('products', Products.fromJson);
+    // Checkout charges this total: a cart of lines without one is unread, never a subtotal of 0.
+    if (!isUnset(products) && products.length > 0 && !isAmountText(total)) throw new RecordReadError('Cart', 'Total', 'an amount', total === 'null' ? 'nothing' : 'text');
+    return new Cart(total, products);
   }
 }
 

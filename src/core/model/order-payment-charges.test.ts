@@ -26,6 +26,14 @@ describe('OrderPaymentCharges', () => {
     expect(() => OrderPaymentCharges.fromJson(without(charges, key))).toThrow(RecordReadError);
   });
 
+  it.each([
+    ['shipping charge', (text: string) => ({ ...charges, shipping_charge: text })],
+    ['processing fee', (text: string) => ({ ...charges, processing_fee: text })],
+    ["payment method's fee", (text: string) => ({ ...charges, payment_gateway: [{ ...gateway, processing_fee: text }] })],
+  ])('fails a %s that is no amount, which checkout would show as FREE', (_case, withFee) => {
+    for (const text of ['', 'NaN', 'free']) expect(() => OrderPaymentCharges.fromJson(withFee(text)), text).toThrow(RecordReadError);
+  });
+
   it('fails when a payment method has no name', () => {
     expect(() => OrderPaymentCharges.fromJson({ ...charges, payment_gateway: [without(gateway, 'name')] })).toThrow(RecordReadError);
   });
@@ -36,6 +44,10 @@ describe('OrderPaymentCharges', () => {
 });
 
 describe('ProcessingFee and DiscountResponse', () => {
+  it.each(['', 'NaN', 'free'])('fails a processing fee of %j, which checkout would show as FREE', (text) => {
+    expect(() => ProcessingFee.fromJson({ tag: 'calculateProcessingFee', code: 200, processingFee: text })).toThrow(RecordReadError);
+  });
+
   it('reads an empty fee reply as nulls', () => {
     expect(ProcessingFee.fromJson({}).toJson()).toEqual({ tag: null, code: null, processingFee: null });
   });

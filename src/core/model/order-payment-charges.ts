@@ -8,7 +8,7 @@ import { RecordReader } from './read-modes';
 export class PaymentGateway {
   constructor(
     readonly paymentType: string,
-    /** The method's fee as a decimal text; 0 or not a number shows it as free of fees. */
+    /** The method's fee as a decimal text (0 shows it as free of fees); a reply with any other text is unread. */
     readonly processingFee: string,
     /** "1" when the method may be chosen. */
     readonly status: string,
@@ -19,7 +19,7 @@ export class PaymentGateway {
     const r = new RecordReader('PaymentGateway', json);
     const paymentType = r.requiredText('payment_type');
     r.check('name', r.requiredText);
-    return new PaymentGateway(paymentType, r.requiredText('processing_fee'), r.requiredText('status'), r.requiredText('title'));
+    return new PaymentGateway(paymentType, r.amountText('processing_fee'), r.requiredText('status'), r.requiredText('title'));
   }
 }
 
@@ -41,8 +41,9 @@ export class OrderPaymentCharges {
   static fromJson(json: unknown): OrderPaymentCharges {
     const r = new RecordReader('OrderPaymentCharges', json);
     for (const key of ['id', 'country_id', 'min_amount', 'max_amount']) r.check(key, r.requiredText);
-    const shippingCharge = r.requiredText('shipping_charge');
-    const processingFee = r.requiredText('processing_fee');
+    // Checkout adds these to the order: a text that is no amount is unread, never a charge of 0 ("FREE").
+    const shippingCharge = r.amountText('shipping_charge');
+    const processingFee = r.amountText('processing_fee');
     r.check('processing_fee_card', r.requiredText);
     const cardValue = r.requiredText('card_value');
     const extWarranty = r.requiredText('ext_warranty');
@@ -62,7 +63,7 @@ export class ProcessingFee {
 
   static fromJson(json: unknown): ProcessingFee {
     const r = new RecordReader('ProcessingFee', json);
-    return new ProcessingFee(r.optionalText('tag'), r.optionalInt('code'), r.optionalText('processingFee'));
+    return new ProcessingFee(r.optionalText('tag'), r.optionalInt('code'), r.optionalAmountText('processingFee'));
   }
 
   toJson(): JsonObject {

@@ -155,6 +155,18 @@ export class RecordReader {
     return v instanceof JsonReal ? v.value : this.fail(key, 'real or null');
   }
 
+  /** A text that is a plain decimal amount ("15", "12.50"); any other text fails, so no amount reads as 0. */
+  amountText(key: string): string {
+    const v = this.requiredText(key);
+    return isAmountText(v) ? v : this.fail(key, 'an amount');
+  }
+
+  /** As `amountText`, null when null or absent. */
+  optionalAmountText(key: string): string | null {
+    const v = this.optionalText(key);
+    return v === null || isAmountText(v) ? v : this.fail(key, 'an amount or null');
+  }
+
   /** The text form read as a real; 0 when it is not a number. */
   realFromText(key: string): number {
     const v = this.raw(key);
@@ -210,11 +222,20 @@ export class RecordReader {
   }
 }
 
-/** A decimal text read as a real number, or null when it is not one (as Dart's tryParse). */
+/**
+ * A decimal text read as a real number, or null when it is not one. "NaN" and "Infinity" are no
+ * number of the store's: a rating or price read from them would be NaN on a screen.
+ */
 export function parseReal(text: string): number | null {
   const t = text.trim();
-  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$|^[+-]?(?:Infinity|NaN)$/.test(t)) return null;
-  return Number(t);
+  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Whether a text is a plain decimal amount: digits, at most one point, an optional sign. */
+export function isAmountText(text: string): boolean {
+  return /^[+-]?(?:\d+\.?\d*|\.\d+)$/.test(text.trim());
 }
 
 /** A decimal integer text, or null when it is not one. */

@@ -28,6 +28,9 @@ const lineKeys = [
 function line({ id = '1', deal = false, minPur = '0', stock = 'In Stock', warranty = '0' }: LineSeed) {
   return {
     ...Object.fromEntries(lineKeys.map((k) => [k, ''])),
+    special_price: '100',
+    promotion_price: '100',
+    shipping_charge: '0.0',
     cart_id: `c${id}`,
     product_id: `p${id}`,
     name: `Product ${id}`,
@@ -61,7 +64,6 @@ describe('the cart checks', () => {
     ['a total just below the minimum', '149.5', [{ deal: true, minPur: '150' }], [false, true, false, 150]],
     ['a total at the minimum', '150', [{ deal: true, minPur: '150' }], [false, false, false, 150]],
     ['deal minimums 100 then 300', '200', [{ deal: true, minPur: '100' }, { id: '2', deal: true, minPur: '300' }], [true, true, false, 300]],
-    ['a total that is not a number', 'n/a', [{ deal: true, minPur: '5' }], [false, true, false, 5]],
   ] as const)('%s', async (_case, total, lines, [multiple, below, outOfStock, minimum]) => {
     await queueCart(total, [...lines]);
     const cart = new CartProvider();
@@ -70,8 +72,11 @@ describe('the cart checks', () => {
     expect([cart.status, cart.actionStatus]).toEqual([Status.success, Status.success]);
   });
 
-  it('a minimum that is not a number fails the reload, told in the shopper\'s words', async () => {
-    await queueCart('100', [{ deal: true, minPur: 'ten' }]);
+  it.each([
+    ['a minimum that is not a number', '100', 'ten'],
+    ['a total that is not a number', 'n/a', '5'],
+  ])('%s fails the reload, told in the shopper\'s words', async (_case, total, minPur) => {
+    await queueCart(total, [{ deal: true, minPur }]);
     const cart = new CartProvider();
     await cart.getCartProducts();
     expect([cart.status, cart.actionStatus, cart.error]).toEqual([Status.failed, Status.failed, refusedWithoutMessage]);

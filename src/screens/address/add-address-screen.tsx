@@ -22,6 +22,7 @@ import { SpinKitWidget } from '../../ui/spin-kit-widget';
 import { StorefrontPage, useCountryId, useStorefront } from '../../ui/storefront-page';
 import { phoneFieldRule, requiredRule, ruleText, TextField, useForm, type Completion } from '../../ui/form';
 import type { LatLngNAddress } from '../../core/model/address-params';
+import { presentText } from '../../core/model/order-view';
 import { coordinateText, generalPhoneCheck, mobileInputRules } from './address-rules';
 import { PhoneCheck } from './phone-check-sheet';
 import { LoadFailure } from '../../ui/load-failure';
@@ -42,12 +43,12 @@ export function AddAddressScreen({ param }: { param: LatLngNAddress }) {
   const editing = !isNew;
   const user = currentUser();
   const [dialCode] = useState(() => addressDialCode(addressData.countryId));
-  const [building, setBuilding] = useState(editing ? addressData.buildingName : '');
-  const [address2, setAddress2] = useState(editing ? addressData.address2 : '');
+  const [building, setBuilding] = useState(editing ? presentText(addressData.buildingName) : '');
+  const [address2, setAddress2] = useState(editing ? presentText(addressData.address2) : '');
   // An edited address starts from its own mobile, a new one from the account's.
-  const [mobile, setMobile] = useState(editing ? addressData.mobile : (user?.mobile ?? ''));
-  const [emirate, setEmirate] = useState({ name: editing ? addressData.emirateName : '', id: editing ? addressData.emirate : '' });
-  const [area, setArea] = useState({ name: editing ? addressData.areaName : '', id: editing ? addressData.area : '' });
+  const [mobile, setMobile] = useState(editing ? presentText(addressData.mobile) : (user?.mobile ?? ''));
+  const [emirate, setEmirate] = useState({ name: editing ? presentText(addressData.emirateName) : '', id: editing ? addressData.emirate : '' });
+  const [area, setArea] = useState({ name: editing ? presentText(addressData.areaName) : '', id: editing ? addressData.area : '' });
 
   useEffect(() => {
     void actions.emirates().then(() => {

@@ -8,6 +8,7 @@ import { ImageType, Status } from '../../core/constants/enums';
 import type { Storefront } from '../../core/constants/storefront';
 import { AddressList } from '../../core/model/address';
 import { LocPickParam } from '../../core/model/address-params';
+import { presentText } from '../../core/model/order-view';
 import { read, useWatch } from '../../core/provider/provider-scope';
 import { storefrontAddresses, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
 import { useLocalizations } from '../../l10n/app-localizations';
@@ -46,25 +47,27 @@ function AddressTile({ address, index, selected, pickMode }: { address: AddressL
   /** Asks before deleting; the book reloads its list in place, keeping pick mode and the pages below. */
   const confirmRemoval = () =>
     void openModal({ kind: 'dialog', label: t.removeAddress, render: (close) => <RemoveDialog addressId={address.id} close={close} /> });
+  // A key the book left out reads "null": it is no text to show.
+  const text = presentText;
   const content = (
     <>
       <span className={styles.name}>
-        <b>{address.name}</b>
+        <b>{text(address.name)}</b>
         {/* The same English word in both languages. */}
         {selected && <span className={styles.chip}>Default</span>}
       </span>
-      <span dir="auto">{address.address}</span>
-      <span dir="auto">{address.address2}</span>
+      <span dir="auto">{text(address.address)}</span>
+      <span dir="auto">{text(address.address2)}</span>
       <span>
-        <bdi>{address.buildingName}</bdi> <bdi>{address.emirateName}</bdi>
+        <bdi>{text(address.buildingName)}</bdi> <bdi>{text(address.emirateName)}</bdi>
       </span>
       <span className={styles.phone}>
         <PhoneIcon />
-        <span dir="ltr">{address.mobile}</span>
+        <span dir="ltr">{text(address.mobile)}</span>
       </span>
     </>
   );
-  const described = `${address.name}, ${address.address}`;
+  const described = `${text(address.name)}, ${text(address.address)}`;
   return (
     <li className={selected ? styles.selected : styles.address} data-tone={index % 2 === 0 ? 'green' : 'orange'}>
       <span className={styles.actions}>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PaymentGateway } from '../../core/model/order-payment-charges';
 import { toMinorUnits } from '../../core/services/money';
-import { cartFlags, codHeldByLimit, feeLabel, isCodEnabled, orderPage, orderPrice, paymentOptions, productStrings, shippingCharge, totalPayable, warrantyPrices, type OptionsInput } from './checkout-rules';
+import { cartFlags, codHeldByLimit, feeLabel, isCodEnabled, orderPage, orderPrice, payableOnline, paymentOptions, productStrings, shippingCharge, totalPayable, warrantyPrices, type OptionsInput } from './checkout-rules';
 import type { Products } from '../../core/model/cart';
 
 const aed = (text: string) => toMinorUnits(text, 'AED');
@@ -122,5 +122,21 @@ describe('dispatch by payment type', () => {
     ['general', '7', null, null],
   ] as const)('%s type %j after %j opens %j', (storefront, type, payFortType, page) => {
     expect(orderPage(storefront, type, payFortType)).toBe(page);
+  });
+});
+
+describe('an inserted order paid online', () => {
+  it.each([
+    ['19.99', 'AED', true],
+    ['0.005', 'KWD', true],
+    ['0', 'AED', false],
+    ['0.00', 'AED', false],
+    ['0.004', 'AED', false],
+    ['-19.99', 'AED', false],
+    ['', 'AED', false],
+    ['null', 'AED', false],
+    ['NaN', 'AED', false],
+  ] as const)('for a recorded total of %j %s: %s', (total, currency, payable) => {
+    expect(payableOnline(total, currency)).toBe(payable);
   });
 });

@@ -195,6 +195,15 @@ export function feeLabel(fee: number, format: MoneyFormat): string {
   return `Processing fee ${moneyText({ minor: fee }, format, { free: true }) ?? ''}`;
 }
 
+/**
+ * Whether the total the store recorded for an inserted order can be paid online: an amount above
+ * zero. A provider asked for 0 (or for what is no amount) would take nothing, and its success
+ * would accept an order nobody paid for.
+ */
+export function payableOnline(totalAmount: string, currency: StoreCurrency): boolean {
+  return minorOrZero(totalAmount, currency) > 0;
+}
+
 /** The page an inserted order goes on to, by the reply's payment type. */
 export type OrderPage = 'accepted' | 'tabby' | 'tap' | 'cardTokens' | 'postpay' | 'payfortInstalments' | 'payfortCard';
 

@@ -6,6 +6,7 @@ import { Status } from '../../core/constants/enums';
 import { webSite } from '../../core/constants/storefront';
 import type { AddressList } from '../../core/model/address';
 import type { Products } from '../../core/model/cart';
+import { presentText } from '../../core/model/order-view';
 import { useWatch } from '../../core/provider/provider-scope';
 import { pieceCount, type StoreCurrency } from '../../core/services/money';
 import { useLocale, useLocalizations } from '../../l10n/app-localizations';
@@ -24,9 +25,9 @@ export function AddressLines({ address }: { address: AddressList }) {
   return (
     <>
       {[address.name, address.mobile, address.address, address.address2, address.buildingName, address.emirateName].map((text, i) => (
-        // The shopper's own texts, in whichever language they were typed.
+        // The shopper's own texts, in whichever language they were typed; a key the book left out ("null") is none.
         <span key={i} className={styles.addressLine} dir="auto">
-          {text}
+          {presentText(text)}
         </span>
       ))}
     </>

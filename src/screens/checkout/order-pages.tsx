@@ -18,7 +18,7 @@ import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { OrderAcceptedPage } from '../../ui/order-accepted';
 import { StorefrontPage, useStorefront } from '../../ui/storefront-page';
-import { orderPage } from './checkout-rules';
+import { orderPage, payableOnline } from './checkout-rules';
 import { AddressLines, CheckoutItem, CouponDiscountDetails, ShippingPriceWidget } from './checkout-sections';
 import styles from './checkout.module.css';
 import { useCountry } from '../../ui/storefront-scope';
@@ -57,7 +57,7 @@ function acceptedPage(detail: OrderDetail, mobile: string) {
 export async function openOrderPage(context: OrderContext, detail: OrderDetail, { replace = false, userMobile = '' }: { replace?: boolean; userMobile?: string } = {}): Promise<void> {
   const { storefront, navigator } = context;
   const page = orderPage(storefront, detail.paymentType, context.payFortType);
-  if (page === null) {
+  if (page === null || (page !== 'accepted' && !payableOnline(detail.totalAmount, context.currency))) {
     new KmMessenger(context.failureText, navigator).error();
     return;
   }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetProviders } from '../../core/provider/provider-scope';
 import { memoryHistory, Navigator } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/navigator-view';
+import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '../../core/model/json';
 import { startSandbox } from '../../test/sandbox';
 import { selectCountry } from '../../test/session';
 import { SectionPage } from './section-page';
@@ -53,5 +54,21 @@ describe('the section page', () => {
     await act(async () => within(block).getByRole('button', { name: 'Try again' }).click());
     await waitFor(() => expect(within(block).getAllByRole('listitem').length).toBeGreaterThan(0), { timeout: 15_000 });
     expect([within(block).queryByRole('alert'), (await tagged('getSpecialDeals')) - deals, (await tagged('sectionpageDynamic')) - blocks]).toEqual([null, 1, 0]);
+  });
+
+  it('shows no "null" for the titles its blocks and their entries left out', async () => {
+    const reply = decodeJson(await (await fetch(`${sandbox.origin}/store/webservice/index.php?tag=sectionpageDynamic&country_code=1&section_id=30`)).text());
+    const untitled = (value: JsonValue): JsonValue =>
+      Array.isArray(value) ? value.map(untitled) : isJsonObject(value) ? Object.fromEntries(Object.entries(value).filter(([key]) => !key.startsWith('title_')).map(([key, v]) => [key, untitled(v)])) : value;
+    await sandbox.queue({ path: '/store/webservice/index.php', tag: 'sectionpageDynamic', status: 200, body: encodeJson(untitled(reply)) });
+    const navigator = new Navigator(() => ({ render: () => <SectionPage sectionId="30" /> }), memoryHistory());
+    render(<NavigatorView navigator={navigator} />);
+    // The blocks mount in turn: wait for the pictures of every entry of the picture blocks.
+    const entries = (isJsonObject(reply) && Array.isArray(reply.data) ? reply.data : []).filter(isJsonObject).filter((b) => ['1', '2', '4'].includes(String(b.html_type)));
+    const pictures = entries.reduce((n, b) => n + (Array.isArray(b.page_details) ? b.page_details.length : 0), 0);
+    await waitFor(() => expect(document.querySelectorAll('[data-route] img[src*="kavrimart_section_page"]').length).toBeGreaterThanOrEqual(pictures), { timeout: 15_000 });
+    expect(document.body.textContent).not.toContain('null');
+    const named = [...document.querySelectorAll('[alt], [aria-label]')].map((e) => `${e.getAttribute('alt') ?? ''} ${e.getAttribute('aria-label') ?? ''}`);
+    expect(named.filter((text) => text.includes('null'))).toEqual([]);
   });
 });

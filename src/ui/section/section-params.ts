@@ -2,6 +2,7 @@
 // on the storefront's web site, and the `ProductParam` of each kind of row.
 import { webSite, type Storefront } from '../../core/constants/storefront';
 import type { DataPharamcyDetails, DealOfDay, SpecialDealsItems, TempSection } from '../../core/model/deals';
+import { presentText } from '../../core/model/order-view';
 import { noDate, ProductParam } from '../../core/model/product-param';
 import type { ProductsItem } from '../../core/model/products-item';
 import type { SectionProducts } from '../../core/model/section-products';
@@ -20,8 +21,8 @@ export type PictureFolder =
 export const picture = (storefront: Storefront, folder: PictureFolder, file: string | null): string =>
   `${webSite(storefront)}/kavrimart-img/${folder}/${file ?? ''}`;
 
-/** The English text when the interface is English, the Arabic one otherwise. */
-export const byLanguage = (locale: AppLocale, english: string, arabic: string): string => (locale === 'en' ? english : arabic);
+/** The English text when the interface is English, the Arabic one otherwise; a key the block left out ("null") is no text. */
+export const byLanguage = (locale: AppLocale, english: string, arabic: string): string => presentText(locale === 'en' ? english : arabic);
 
 interface Row {
   id: string | null;

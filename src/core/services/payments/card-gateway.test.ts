@@ -112,7 +112,8 @@ describe('the card payment of an order', () => {
   });
 
   it.each([
-    ['{"id":"pay_1","approved":true,"status":"Captured","reference":"KM1"}', 'paid'],
+    ['{"id":"pay_1","approved":true,"status":"Captured","amount":15000,"currency":"AED","reference":"KM1"}', 'paid'],
+    ['{"id":"pay_1","approved":true,"status":"Captured","reference":"KM1"}', 'unreadable'],
     ['{"id":"pay_1","approved":false,"status":"Declined","reference":"KM1"}', 'failed'],
     ['{"id":"pay_1","approved":false,"status":"Pending","reference":"KM1"}', 'pending'],
     ['{"id":"pay_2","approved":true,"status":"Captured","reference":"KM1"}', 'foreign'],

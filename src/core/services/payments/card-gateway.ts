@@ -147,8 +147,8 @@ export interface CardPaymentExpected {
 
 /**
  * What the gateway's record says of the payment this page created: paid only when it is that
- * payment of this order's reference, approved, with a success status word, and (where the
- * record carries them) of this order's amount and currency. Not approved is failed only when its status says
+ * payment of this order's reference, approved, with a success status word, and of this order's
+ * amount and currency (another's is foreign; a success without them is unreadable). Not approved is failed only when its status says
  * declined, cancelled or expired, pending when it says so; anything else is unreadable.
  */
 export function cardCaptureVerdict(reply: JsonValue | null, expected: CardPaymentExpected): PaymentVerdict {
@@ -165,6 +165,8 @@ export function cardCaptureVerdict(reply: JsonValue | null, expected: CardPaymen
   const status = member(reply, 'status');
   const verdict = wordVerdict(typeof status === 'string' ? status : null, cardGatewayWords);
   if ((verdict.kind === 'paid') !== record.approved) throw new VerdictUnreadable('status and approval disagree');
+  // A success that does not say what was paid, and in what, confirms nothing of this order.
+  if (verdict.kind === 'paid' && (amount === undefined || currency === undefined)) throw new VerdictUnreadable('paid without an amount or currency');
   return verdict;
 }
 

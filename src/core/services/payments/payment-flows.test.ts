@@ -132,6 +132,13 @@ describe('Tap', () => {
     if (reply) expect((await sandbox.last()).query).toEqual([['tag', 'getBinDetails'], ['countryCode', '1'], ['bin', '411111'], ['amount', '19.99'], ['userId', '7']]);
   });
 
+  it.each(['0.00', '-5.00', '', '1e3', 'NaN'])('charges nothing for a balance of %j after the bank offer, which would be paid as nothing', async (balance) => {
+    selectCountry('1');
+    signIn('7');
+    await sandbox.queue({ path: '/store/webservice/index.php', tag: 'getBinDetails', status: 200, body: JSON.stringify({ code: 200, message: 'ok', data: { percentageAmount: '50', balanceAmount: balance } }) });
+    expect(await chargePlan(order(), '411111')).toBeNull();
+  });
+
   it('gives the SDK the last name where the shopper has no middle name, the charge an empty one', () => {
     selectCountry('1');
     signIn('7', { first_name: 'Sara', last_name: 'Ali', email: 'e', mobile: '5' });

@@ -72,9 +72,9 @@ export const postPayWords: StatusWords = { paid: ['captured'], failed: ['denied'
 
 /**
  * What PostPay's capture says of this order: paid with its reference when it is this order's,
- * of its total and currency (where the reply carries them), and exactly "captured" with a
- * reference; another order's capture is foreign; a capture that names no order, "captured"
- * without a reference, or a word PostPay does not use is unreadable (thrown).
+ * of its total and currency, and exactly "captured" with a reference; another order's capture
+ * (or another total or currency) is foreign; a capture that names no order, "captured" without a
+ * reference, a total or a currency, or a word PostPay does not use is unreadable (thrown).
  */
 export function postPayCaptureVerdict(reply: JsonValue | null, order: PaidOrder): { verdict: PaymentVerdict; reference: string | null } {
   requireUnrefused(reply, { codeRequired: false });
@@ -90,6 +90,8 @@ export function postPayCaptureVerdict(reply: JsonValue | null, order: PaidOrder)
     return { verdict, reference: null };
   }
   if (!capture.reference) throw new VerdictUnreadable('captured without a reference');
+  // A capture that does not say what was captured, and in what, confirms nothing of this order.
+  if (capture.totalAmount === null || capture.currency === null) throw new VerdictUnreadable('captured without an amount or currency');
   return { verdict, reference: capture.reference };
 }
 

@@ -68,6 +68,15 @@ export interface ChargePlan {
   binDiscount: number;
 }
 
+/** Whether a decimal text is an amount Tap can charge: above zero in the order's currency. */
+function chargeable(amount: string): boolean {
+  try {
+    return toMinorUnits(amount, orderCurrency()) > 0;
+  } catch {
+    return false;
+  }
+}
+
 /** An order that carries a discount already is charged in full without asking the bank. */
 export async function chargePlan(order: PaidOrder, cardBin: string): Promise<ChargePlan | null> {
   if ((parseReal(order.discount) ?? 0) > 0) return { amount: order.totalAmount, binDiscount: 0 };
@@ -81,7 +90,8 @@ export async function chargePlan(order: PaidOrder, cardBin: string): Promise<Cha
   if (offers.code === 300 || offers.code === 400) return { amount: order.totalAmount, binDiscount: 0 };
   if (offers.code !== 200 || !offers.data) return null;
   const discount = parseReal(offers.data.percentageAmount);
-  if (discount === null || parseReal(offers.data.balanceAmount) === null) return null;
+  // A balance of nothing would be charged as nothing, and its capture read as this order paid.
+  if (discount === null || !chargeable(offers.data.balanceAmount)) return null;
   return { amount: offers.data.balanceAmount, binDiscount: discount };
 }
 

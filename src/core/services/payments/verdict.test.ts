@@ -11,6 +11,7 @@ import { postPayCaptureVerdict } from './postpay-flow';
 import { tabbyVerdict } from './tabby-flow';
 import { tapVerdict } from './tap-flow';
 import type { PaymentVerdict } from './verdict';
+import { replyVariants } from '../../../test/reply-variants';
 
 const order = paidOrder();
 
@@ -31,6 +32,10 @@ interface Reader {
   reference: Path | null;
   paymentId: Path | null;
   amount: { path: Path; other: JsonValue } | null;
+  /** Members that decide nothing of the payment (texts for the shopper, the card's brand, the provider's own ids). */
+  incidental: readonly string[];
+  /** Changes of a deciding member that keep its meaning ("path change"), e.g. a "no error" flag written otherwise. */
+  alike: readonly string[];
 }
 
 const readers: Reader[] = [
@@ -45,6 +50,8 @@ const readers: Reader[] = [
     reference: ['data', 'merchant_reference'],
     paymentId: null,
     amount: null,
+    incidental: ['message'],
+    alike: ['error missing', 'error null', 'error as text', 'error as number'],
   },
   {
     name: 'card gateway payment',
@@ -57,6 +64,8 @@ const readers: Reader[] = [
     reference: ['reference'],
     paymentId: ['id'],
     amount: { path: ['amount'], other: 1998 },
+    incidental: [],
+    alike: [],
   },
   {
     name: 'Tabby payment',
@@ -69,6 +78,8 @@ const readers: Reader[] = [
     reference: ['order', 'reference_id'],
     paymentId: ['id'],
     amount: { path: ['amount'], other: '19.98' },
+    incidental: [],
+    alike: [],
   },
   {
     name: 'Tap charge',
@@ -81,6 +92,8 @@ const readers: Reader[] = [
     reference: null,
     paymentId: ['id'],
     amount: { path: ['amount'], other: '20.99' },
+    incidental: ['card', 'receipt'],
+    alike: ['amount as number'],
   },
   {
     name: 'PostPay capture',
@@ -93,6 +106,9 @@ const readers: Reader[] = [
     reference: ['order_id'],
     paymentId: null,
     amount: { path: ['total_amount'], other: 2000 },
+    // PostPay's own reference of the capture is only required to be there.
+    incidental: ['reference'],
+    alike: [],
   },
 ];
 
@@ -173,5 +189,15 @@ describe.each(readers)('$name', (r) => {
     selectCountry('1');
     const failing = badShapes(r).filter(([, reply]) => outcome(r, reply) === 'failed');
     expect(failing.map(([name]) => name)).toEqual([]);
+  });
+
+  it('reads no change of a member that decides the payment as paid', () => {
+    selectCountry('1');
+    const decides = (path: string) => !r.incidental.some((member) => path === member || path.startsWith(`${member}.`));
+    const paid = replyVariants(r.success)
+      .filter((v) => decides(v.path) && !r.alike.includes(`${v.path} ${v.change}`))
+      .filter((v) => outcome(r, v.reply) === 'paid')
+      .map((v) => `${v.path} ${v.change}`);
+    expect(paid).toEqual([]);
   });
 });

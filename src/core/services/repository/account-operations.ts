@@ -13,7 +13,7 @@ import { decodeBody, fetchBytes } from '../api-provider';
 import { FetchDataException, RefusalException } from '../custom-exception';
 import { envelopeOf, envelopeOfReply, hasCode, keepEnvelope } from '../../model/envelope';
 import { AppRepository } from './app-repository';
-import { readReply } from './reply-reading';
+import { readReply, shownMessage } from './reply-reading';
 import { formBody, formPost, plainGetUrl, type QueryPiece } from './request-shapes';
 import { defineTwins } from './twins';
 import { getCountryId, selectedCountryId, signedInUser } from '../session';
@@ -169,7 +169,7 @@ const ops = {
       storefront === 'general'
         ? await formPost(formUrl(true), [['tag', 'KavrimartUserLoginByEmail'], ['emailid', email], ['password', password]])
         : await repo.plainGet(storefront, 'UserLoginByEmail', [['emailid', email], ['password', password]]);
-    return readReply(reply, firstUser);
+    return namedUser(readReply(reply, firstUser));
   },
 
   async register(repo: AppRepository, storefront: Storefront, a: UserRegisterArgs): Promise<UserData> {
@@ -247,12 +247,12 @@ const ops = {
       return textForm(requireDone('profileEdit', await formPost(formUrl(true), body)).code);
     }
     const pieces: QueryPiece[] = [...head, ['nationality', nationality ?? ''], ['mobile', mobile], ['id', id]];
-    return textForm(requireDone('profileEditDurezocy', await repo.plainGet(storefront, 'updateUser', pieces)).message);
+    return shownMessage(requireDone('profileEditDurezocy', await repo.plainGet(storefront, 'updateUser', pieces)));
   },
 
   async passwordChange(repo: AppRepository, storefront: Storefront, oldPassword: string, newPassword: string, userId: string): Promise<string> {
     const reply = await repo.plainGet(storefront, 'PasswordChange', [['new_pass', newPassword], ['user_id', userId], ['old_pass', oldPassword]]);
-    return textForm(requireDone(twinName('passwordChange', storefront), reply).message);
+    return shownMessage(requireDone(twinName('passwordChange', storefront), reply));
   },
 
   async deleteAccount(repo: AppRepository, storefront: Storefront, password: string): Promise<DeleteAccountModel> {

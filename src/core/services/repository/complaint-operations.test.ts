@@ -83,11 +83,11 @@ describe('complaint operations on the wire', () => {
 });
 
 describe('complaints against the stand-in', () => {
-  it('gives the text form of the reply message', async () => {
+  it('gives the reply message, and nothing (never "null") for a reply without one', async () => {
     signInAt();
     expect(await new AppRepository().submitComplaint('Late', 'KM90001')).toBe('Thank you, your complaint has been registered');
     await sandbox.queue({ path: store, tag: 'submitComplaint', status: 200, body: '{"code":200}' });
-    expect(await new AppRepository().submitComplaint('Late', 'KM90001')).toBe('null');
+    expect(await new AppRepository().submitComplaint('Late', 'KM90001')).toBe('');
   });
 
   it('lists the delivered orders with the complaints filed on them, in both storefronts\' records', async () => {

@@ -3,12 +3,12 @@
 // picture. The twins differ in host, and the pharmacy reads its delivered orders into the
 // order-list record.
 import { CompliantOrderDetails } from '../../model/complaints';
-import { decodeJson, textForm, type JsonValue } from '../../model/json';
+import { decodeJson, type JsonValue } from '../../model/json';
 import { OrderDetails } from '../../model/order-details';
 import { asObject } from '../../model/read-modes';
 import { serviceHost, servicePath, type Storefront, twinName } from '../../constants/storefront';
 import { AppRepository } from './app-repository';
-import { readReply, requireAcknowledgement } from './reply-reading';
+import { readReply, requireAcknowledgement, shownMessage } from './reply-reading';
 import { userAndPage, type PageQuery } from './order-operations';
 import { multipartPost } from './request-shapes';
 import { defineTwins } from './twins';
@@ -56,7 +56,7 @@ const ops = {
     const answer = await repo.plainGet(storefront, 'submitComplaint', pieces);
     // Sent only when the reply says so: {} or a code other than 200 is no registered complaint.
     requireAcknowledgement(answer);
-    return textForm(asObject(twin('submitComplaint', storefront), answer).message);
+    return shownMessage(asObject(twin('submitComplaint', storefront), answer));
   },
 
   async submitWithImage(storefront: Storefront, picture: File, orderId: string, message: string, mobile: string): Promise<string> {

@@ -28,6 +28,11 @@ export function readReply<R>(reply: JsonValue | null, read: (reply: JsonValue | 
   return envelope ? keepEnvelope(record, envelope) : record;
 }
 
+/** The reply's message as a shopper is shown it: its text, or nothing when it has none (never "null"). */
+export function shownMessage(reply: JsonValue | null): string {
+  return envelopeOfReply(reply)?.message ?? '';
+}
+
 /** Throws the server's refusal when the envelope says "error": true. */
 export function failOnRefusal(envelope: Envelope | null): void {
   if (envelope?.error) throw new RefusalException(envelope.message, envelope.code);
