@@ -41,6 +41,22 @@ describe('the wishlist toggle', () => {
     expect(wishlist.items).toHaveLength(left);
   });
 
+  it('a toggle asked while the same product\'s is on its way is ignored; another product\'s goes; a failed one lets the next go', async () => {
+    signInShopper();
+    const wishlist = new WishlistProvide();
+    await sandbox.queue({ path: storePath, tag: 'wishlistAddDelete', status: 200, body: JSON.stringify({ code: 200, message: 'Added' }), delayMs: 200 });
+    const first = wishlist.addRemoveWishlist('10001', 'KM-10001');
+    expect(wishlist.toggleOnItsWay('10001')).toBe(true);
+    expect(await wishlist.addRemoveWishlist('10001', 'KM-10001')).toEqual({ outcome: 'ignored' });
+    expect(await wishlist.addRemoveWishlist('10002', 'KM-10002')).toEqual({ outcome: 'done' });
+    expect(await first).toEqual({ outcome: 'done' });
+    await sandbox.queue({ path: storePath, tag: 'wishlistAddDelete', status: 500, body: '' });
+    expect(await wishlist.addRemoveWishlist('10001', 'KM-10001')).toMatchObject({ outcome: 'failed' });
+    expect(await wishlist.addRemoveWishlist('10001', 'KM-10001')).toEqual({ outcome: 'done' });
+    const sent = (await sandbox.requests()).filter((r) => r.tag === 'wishlistAddDelete').map((r) => Object.fromEntries(r.query).product_id);
+    expect(sent).toEqual(['10001', '10002', '10001', '10001']);
+  });
+
   it('without removeFromList changes neither the list nor the status', async () => {
     signInShopper();
     const wishlist = new WishlistProvide();

@@ -14,9 +14,9 @@ import { StatusNotifier } from './status-notifier';
 /**
  * How a toggle ended: sent and accepted; not sent because nobody is signed in; or failed
  * (the request failed, or the server did not answer with code 200), with the failure's text
- * when there is one.
+ * when there is one; or ignored, since a toggle of that product is still on its way.
  */
-export type WishlistToggle = { outcome: 'done' } | { outcome: 'signInNeeded' } | { outcome: 'failed'; message: string | null };
+export type WishlistToggle = { outcome: 'done' } | { outcome: 'signInNeeded' } | { outcome: 'failed'; message: string | null } | { outcome: 'ignored' };
 
 export class WishlistNotifier extends StatusNotifier {
   items: WishListItems[] = [];
@@ -56,17 +56,32 @@ export class WishlistNotifier extends StatusNotifier {
     );
   }
 
+  /** The products whose toggle is on its way. */
+  private readonly toggling = new Set<string>();
+
+  /**
+   * Whether a toggle of the product is on its way. The server flips the product at each toggle,
+   * so a second tap before the first is answered would take back what the first did.
+   */
+  toggleOnItsWay(productId: string): boolean {
+    return this.toggling.has(productId);
+  }
+
   protected async toggle(productId: string, sku: string, removeFromList: boolean): Promise<WishlistToggle> {
     // Nothing is sent for a guest: the server would refuse it, and the heart would lie meanwhile.
     if (this.needsSignIn) return { outcome: 'signInNeeded' };
+    if (this.toggling.has(productId)) return { outcome: 'ignored' };
     let accepted: boolean;
     this.togglesSent++;
+    this.toggling.add(productId);
     try {
       accepted = await repositoryFor(this.storefront).addDeleteWishList(sku, productId);
     } catch (e) {
       const text = errorText(e);
       logger.e(text);
       return { outcome: 'failed', message: text };
+    } finally {
+      this.toggling.delete(productId);
     }
     if (removeFromList) {
       this.items = this.items.filter((item) => item.id !== productId);

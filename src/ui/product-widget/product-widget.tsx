@@ -72,13 +72,16 @@ export const StorefrontProductWidget = memo(function StorefrontProductWidget({ p
   };
 
   const toggleHeart = () => {
-    if (read(storefrontProviders[storefront].wishlist).needsSignIn) {
+    const wishlist = read(storefrontProviders[storefront].wishlist);
+    if (wishlist.needsSignIn) {
       void navigator.pushNamed(routes.loginWithEmail);
       return;
     }
+    // A tap while this product's toggle is on its way changes nothing: the heart shows what was sent.
+    if (wishlist.toggleOnItsWay(product.id!)) return;
     setLiked((v) => !v);
     void actions.toggleWishlist(product.id!, product.skuId!).then((result) => {
-      if (result.outcome === 'done') return;
+      if (result.outcome === 'done' || result.outcome === 'ignored') return;
       // Each failed toggle takes back its own flip, so two quick taps still end as they began.
       setLiked((v) => !v);
       new KmMessenger(t.wishlistToggleFailed, navigator).error();

@@ -1,0 +1,276 @@
+// Every control that changes something on the store's side, asked twice at once: a double tap,
+// and Enter twice on the focused control (a key held down, or Enter then a tap), both while the
+// first change is still on its way. The change must be sent once, and the page must show it
+// done once. Each control is asked once more with its reply failing: the shopper is told, and
+// nothing the store did not do is shown as done. A new control is one row of `controls`.
+import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { cartLine, cartSettled, fillCart, openCartTab, plainProducts } from './cart-pages';
+import { requestsTagged } from './catalogue-pages';
+import { loaded, openFromSuggestion, productPage } from './product-pages';
+import { openSignedInAccount } from './account-area-pages';
+import { signedInShopper } from './shopper';
+import { tabBar } from './shell-pages';
+
+test.beforeEach(async ({ request, page }) => {
+  await request.post('/__sandbox/reset');
+  await page.route('https://www.youtube.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>video</title>' }));
+});
+
+interface Ctx {
+  page: Page;
+  request: APIRequestContext;
+  baseURL: string;
+}
+
+interface ChangeControl {
+  name: string;
+  /** The tag of the request that makes the change. */
+  tag: string;
+  /** Brings the shopper to the control; gives it. */
+  open: (ctx: Ctx) => Promise<Locator>;
+  /** What the page shows once the change is done, once. */
+  done: (ctx: Ctx) => Promise<void>;
+  /** What the page shows once the change failed: told, and shown as not done. */
+  failed: (ctx: Ctx) => Promise<void>;
+}
+
+const phone = 'Voltix Smartphone Prime 1 128GB Black';
+const quantity = (line: Locator) => line.getByLabel('Quantity', { exact: true });
+const errorBar = (page: Page) => page.getByRole('alert');
+
+/** A cart of one line of this product, on the cart tab, settled. */
+async function cartWith(ctx: Ctx, pieces: number, pick: Parameters<typeof plainProducts>[1] = (p) => p.maxQuantity >= 5): Promise<Locator> {
+  const user = await signedInShopper(ctx.page, ctx.request, ctx.baseURL);
+  const [product] = plainProducts('general', pick);
+  await fillCart(ctx.request, user, [{ product: product! }], 'general');
+  for (let n = 1; n < pieces; n++) await fillCart(ctx.request, user, [{ product: product! }], 'general');
+  await openCartTab(ctx.page);
+  const line = cartLine(ctx.page, product!.name);
+  await expect(quantity(line)).toHaveText(String(pieces), { timeout: 15_000 });
+  await cartSettled(ctx.page);
+  return line;
+}
+
+async function productOpened(ctx: Ctx) {
+  await signedInShopper(ctx.page, ctx.request, ctx.baseURL);
+  await ctx.page.goto('/');
+  await expect(tabBar(ctx.page)).toBeVisible({ timeout: 15_000 });
+  await openFromSuggestion(ctx.page, 'Voltix Smartphone Prime', phone);
+  await loaded(ctx.page);
+  return productPage(ctx.page);
+}
+
+const heartOf = (page: Page) => productPage(page).heart;
+
+const onlyLine = (page: Page) => page.getByRole('list', { name: 'Cart' }).getByRole('group');
+
+const controls: ChangeControl[] = [
+  {
+    name: 'the cart line\'s "+"',
+    tag: 'updateCart',
+    open: async (ctx) => (await cartWith(ctx, 1)).getByRole('button', { name: 'Increase quantity' }),
+    done: async ({ page }) => {
+      await expect(quantity(onlyLine(page))).toHaveText('2');
+      await cartSettled(page);
+    },
+    failed: async ({ page }) => {
+      await expect(errorBar(page)).toBeVisible();
+      await expect(quantity(onlyLine(page))).toHaveText('1');
+    },
+  },
+  {
+    name: 'the cart line\'s "−"',
+    tag: 'updateCart',
+    open: async (ctx) => (await cartWith(ctx, 3)).getByRole('button', { name: 'Decrease quantity' }),
+    done: async ({ page }) => {
+      await expect(quantity(onlyLine(page))).toHaveText('2');
+      await cartSettled(page);
+    },
+    failed: async ({ page }) => {
+      await expect(errorBar(page)).toBeVisible();
+      await expect(quantity(onlyLine(page))).toHaveText('3');
+    },
+  },
+  {
+    name: 'the cart line\'s "Remove"',
+    tag: 'deleteCart',
+    open: async (ctx) => (await cartWith(ctx, 1)).getByRole('button', { name: 'Remove' }),
+    done: async ({ page }) => {
+      await expect(page.getByText('Your cart is empty')).toBeVisible();
+    },
+    failed: async ({ page }) => {
+      await expect(errorBar(page)).toBeVisible();
+      await expect(onlyLine(page)).toHaveCount(1);
+    },
+  },
+  {
+    name: 'the cart line\'s "Add warranty"',
+    tag: 'addDeleteExtendedWarranty',
+    open: async (ctx) => (await cartWith(ctx, 1, (p) => p.extWarranty)).getByRole('button', { name: 'ADD WARRANTY' }),
+    done: async ({ page }) => {
+      await expect(onlyLine(page).getByRole('button', { name: 'REMOVE WARRANTY' })).toBeVisible();
+      await cartSettled(page);
+    },
+    failed: async ({ page }) => {
+      await expect(errorBar(page)).toBeVisible();
+      await expect(onlyLine(page).getByRole('button', { name: 'ADD WARRANTY' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the product page\'s "Add to Cart"',
+    tag: 'addToCart',
+    open: async (ctx) => (await productOpened(ctx)).addToCart,
+    done: async ({ page }) => {
+      await expect(page.getByRole('status').filter({ hasText: 'Product added to your cart' })).toBeVisible();
+    },
+    failed: async ({ page }) => {
+      await expect(errorBar(page)).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Your cart' })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the product page\'s heart',
+    tag: 'wishlistAddDelete',
+    open: async (ctx) => {
+      await productOpened(ctx);
+      await expect(heartOf(ctx.page)).toHaveAttribute('aria-pressed', 'false');
+      return heartOf(ctx.page);
+    },
+    done: async ({ page }) => {
+      await expect(heartOf(page)).toHaveAttribute('aria-pressed', 'true');
+    },
+    failed: async ({ page }) => {
+      await expect(errorBar(page)).toBeVisible();
+      await expect(heartOf(page)).toHaveAttribute('aria-pressed', 'false');
+    },
+  },
+  {
+    name: 'the reward points\' "Redeem Now"',
+    tag: 'redeemMypoints',
+    open: async ({ page, request, baseURL }) => {
+      await openSignedInAccount(page, request, baseURL);
+      await page.getByRole('button', { name: 'Redeem Points' }).click();
+      await expect(page.getByText('2450', { exact: true })).toBeVisible();
+      return page.getByRole('button', { name: 'Redeem Now' });
+    },
+    done: async ({ page }) => {
+      await expect(page.getByRole('dialog', { name: 'Congratulations' })).toHaveCount(1);
+      await expect(page.getByText('450', { exact: true })).toBeVisible();
+    },
+    failed: async ({ page }) => {
+      await expect(errorBar(page)).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Congratulations' })).toHaveCount(0);
+      await expect(page.getByText('2450', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'the help form\'s "Continue"',
+    tag: 'submitComplaint',
+    open: async ({ page, request, baseURL }) => {
+      await openSignedInAccount(page, request, baseURL);
+      await page.getByRole('button', { name: 'Help' }).click();
+      await page.getByRole('textbox', { name: 'Comment*' }).fill('The box was open');
+      return page.getByRole('button', { name: 'Continue' });
+    },
+    done: async ({ page }) => {
+      await expect(page.getByRole('status')).toHaveText('Thank you, your complaint has been registered');
+    },
+    failed: async ({ page }) => {
+      await expect(errorBar(page)).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'Comment*' })).toHaveValue('The box was open');
+    },
+  },
+  {
+    name: 'the address book\'s "Yes" to a removal',
+    tag: 'deleteAddress',
+    open: async ({ page, request, baseURL }) => {
+      await openSignedInAccount(page, request, baseURL);
+      await page.getByRole('button', { name: 'My Addresses' }).click();
+      const book = page.getByRole('list', { name: 'My Addresses' });
+      await expect(book.getByRole('listitem').first()).toBeVisible();
+      await book.getByRole('listitem').first().getByRole('button', { name: /^Remove Address: / }).click();
+      return page.getByRole('dialog', { name: 'Remove Address' }).getByRole('button', { name: 'Yes' });
+    },
+    done: async ({ page }) => {
+      await expect(page.getByRole('status')).toHaveText('Address deleted');
+      await expect(page.getByRole('dialog', { name: 'Remove Address' })).toHaveCount(0);
+    },
+    failed: async ({ page }) => {
+      await expect(errorBar(page)).toBeVisible();
+      await expect(page.getByRole('status')).toHaveCount(0);
+    },
+  },
+];
+
+/** The two ways a change is asked twice while the first is on its way. */
+const gestures: Array<{ name: string; twice: (control: Locator) => Promise<void> }> = [
+  { name: 'a double tap', twice: (control) => control.dblclick() },
+  {
+    name: 'Enter twice',
+    twice: async (control) => {
+      await control.focus();
+      await control.press('Enter');
+      await control.press('Enter');
+    },
+  },
+];
+
+/**
+ * Holds the change's requests until let go, counting them; `answer` decides each one's reply
+ * once let go (the store's own by default).
+ */
+async function holdChanges(page: Page, tag: string, answer: (route: Route) => Promise<void> = (route) => route.continue()) {
+  const held: Route[] = [];
+  let open = false;
+  await page.route(
+    (url) => /^\/(store|pharmacy)\//.test(url.pathname) && url.searchParams.get('tag') === tag,
+    async (route) => {
+      if (open) return answer(route);
+      held.push(route);
+    },
+  );
+  // A form post names its tag in its body.
+  await page.route(
+    (url) => /^\/(store|pharmacy)\//.test(url.pathname) && !url.searchParams.has('tag'),
+    async (route) => {
+      const form = route.request().postData() ?? '';
+      if (new URLSearchParams(form).get('tag') !== tag) return route.fallback();
+      if (open) return answer(route);
+      held.push(route);
+    },
+  );
+  return {
+    held: () => held.length,
+    letGo: async () => {
+      open = true;
+      for (const route of held.splice(0)) await answer(route);
+    },
+  };
+}
+
+for (const control of controls) {
+  for (const gesture of gestures) {
+    test(`${control.name} under ${gesture.name} sends its change once`, async ({ page, request, baseURL }) => {
+      const ctx = { page, request, baseURL: baseURL! };
+      const target = await control.open(ctx);
+      const hold = await holdChanges(page, control.tag);
+      await gesture.twice(target);
+      await expect.poll(hold.held).toBeGreaterThan(0);
+      await hold.letGo();
+      await control.done(ctx);
+      expect(await requestsTagged(request, control.tag)).toHaveLength(1);
+    });
+  }
+
+  test(`${control.name} whose reply fails tells so and shows nothing done`, async ({ page, request, baseURL }) => {
+    const ctx = { page, request, baseURL: baseURL! };
+    const target = await control.open(ctx);
+    const hold = await holdChanges(page, control.tag, (route) => route.fulfill({ status: 500, contentType: 'text/html', body: 'down' }));
+    await target.click();
+    await expect.poll(hold.held).toBeGreaterThan(0);
+    await hold.letGo();
+    await control.failed(ctx);
+  });
+}
+
