@@ -9,8 +9,12 @@ import { cartLine, cartSettled, fillCart, openCartTab, plainProducts } from './c
 import { requestsTagged } from './catalogue-pages';
 import { loaded, openFromSuggestion, productPage } from './product-pages';
 import { openSignedInAccount } from './account-area-pages';
+import { openAccountTab, openAsReturningGuest } from './account-pages';
+import { openSearch } from './catalogue-pages';
 import { signedInShopper } from './shopper';
 import { tabBar } from './shell-pages';
+import { atCheckout } from './payment-pages';
+import { seedShoppers } from '../sandbox/data/users';
 
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__sandbox/reset');
@@ -64,6 +68,29 @@ async function productOpened(ctx: Ctx) {
 const heartOf = (page: Page) => productPage(page).heart;
 
 const onlyLine = (page: Page) => page.getByRole('list', { name: 'Cart' }).getByRole('group');
+
+/** A cart of one line, and one other product kept in the wishlist: the cart page's "Saved for Later" strip. */
+async function savedForLater(ctx: Ctx): Promise<Locator> {
+  const user = await signedInShopper(ctx.page, ctx.request, ctx.baseURL);
+  const [inCart, kept] = plainProducts('general');
+  await fillCart(ctx.request, user, [{ product: inCart! }]);
+  const reply = await ctx.request.get('/store/webservice/index.php', { params: { tag: 'wishlistAddDelete', sku_id: kept!.sku, product_id: kept!.id, user_id: String(user.id), country_id: '1' } });
+  expect(reply.ok()).toBe(true);
+  await openCartTab(ctx.page);
+  await cartSettled(ctx.page);
+  const row = savedRow(ctx.page);
+  await expect(row).toBeVisible();
+  return row;
+}
+
+const savedRow = (page: Page) => page.getByRole('region', { name: /^Saved for Later/ }).getByRole('group');
+
+const searchHeart = (page: Page) => page.getByRole('list', { name: /^(Search results|نتائج البحث)$/ }).getByRole('listitem').first().getByRole('button', { name: 'Wishlist' }).first();
+
+const { email, password } = seedShoppers.email;
+const couponField = (page: Page) => page.getByRole('textbox', { name: 'Enter coupon code' });
+const passwordSheet = (page: Page) => page.getByRole('dialog', { name: 'Change password' });
+const deletionSheet = (page: Page) => page.getByRole('dialog', { name: 'Delete Account' });
 
 const controls: ChangeControl[] = [
   {
@@ -201,11 +228,137 @@ const controls: ChangeControl[] = [
       await expect(page.getByRole('status')).toHaveCount(0);
     },
   },
+  {
+    name: 'a search result\'s heart',
+    tag: 'wishlistAddDelete',
+    open: async ({ page, request, baseURL }) => {
+      await signedInShopper(page, request, baseURL);
+      await page.goto('/');
+      const search = await openSearch(page);
+      await search.field.fill('nova');
+      await search.field.press('Enter');
+      await expect(searchHeart(page)).toHaveAttribute('aria-pressed', 'false');
+      return searchHeart(page);
+    },
+    done: async ({ page }) => {
+      await expect(searchHeart(page)).toHaveAttribute('aria-pressed', 'true');
+    },
+    failed: async ({ page }) => {
+      await expect(errorBar(page)).toBeVisible();
+      await expect(searchHeart(page)).toHaveAttribute('aria-pressed', 'false');
+    },
+  },
+  {
+    name: 'the cart\'s saved product\'s "Remove"',
+    tag: 'wishlistAddDelete',
+    open: async (ctx) => (await savedForLater(ctx)).getByRole('button', { name: 'Remove' }),
+    done: async ({ page }) => {
+      await expect(savedRow(page)).toHaveCount(0);
+    },
+    failed: async ({ page }) => {
+      await expect(errorBar(page)).toBeVisible();
+      await expect(savedRow(page)).toHaveCount(1);
+    },
+  },
+  {
+    name: 'the cart\'s saved product\'s "Move to cart"',
+    tag: 'addToCart',
+    open: async (ctx) => (await savedForLater(ctx)).getByRole('button', { name: 'Move to cart' }),
+    done: async ({ page }) => {
+      await expect(page.getByRole('list', { name: 'Cart' }).getByRole('group')).toHaveCount(2);
+      await cartSettled(page);
+    },
+    failed: async ({ page }) => {
+      await expect(errorBar(page)).toBeVisible();
+      await expect(page.getByRole('list', { name: 'Cart' }).getByRole('group')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'checkout\'s coupon "APPLY"',
+    tag: 'getDiscount',
+    open: async ({ page, request, baseURL }) => {
+      await atCheckout(page, request, baseURL, 'general');
+      await couponField(page).fill('WELCOME10');
+      return page.getByRole('button', { name: 'APPLY' }).first();
+    },
+    done: async ({ page }) => {
+      await expect(page.getByText('Hurray! You got a Discount')).toBeVisible();
+    },
+    failed: async ({ page }) => {
+      await expect(errorBar(page).or(page.getByText('Something went wrong!'))).toBeVisible();
+      await expect(page.getByText('Hurray! You got a Discount')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the e-mail sign-in\'s "Login"',
+    tag: 'KavrimartUserLoginByEmail',
+    open: async ({ page, baseURL }) => {
+      await openAsReturningGuest(page, baseURL);
+      await openAccountTab(page);
+      await page.getByRole('button', { name: /Welcome Guest/ }).click();
+      await page.getByRole('textbox', { name: 'Email' }).fill(email);
+      await page.getByLabel('Password', { exact: true }).fill(password);
+      return page.getByRole('button', { name: 'Login', exact: true });
+    },
+    done: async ({ page }) => {
+      await expect(page.getByText('Sara Haddad')).toBeVisible();
+    },
+    failed: async ({ page }) => {
+      await expect(errorBar(page)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'the password sheet\'s "Change"',
+    tag: 'PasswordChange',
+    open: async ({ page, request, baseURL }) => {
+      await openSignedInAccount(page, request, baseURL);
+      await page.getByRole('button', { name: 'Edit profile' }).click();
+      await page.getByRole('button', { name: 'Change password' }).click();
+      await passwordSheet(page).getByLabel('Old Password', { exact: true }).fill(password);
+      await passwordSheet(page).getByLabel('New Password', { exact: true }).fill('NewSecret1');
+      return passwordSheet(page).getByRole('button', { name: 'Change' });
+    },
+    done: async ({ page }) => {
+      await expect(page.getByRole('status')).toHaveText('Password changed successfully');
+      await expect(passwordSheet(page)).toHaveCount(0);
+    },
+    failed: async ({ page }) => {
+      await expect(errorBar(page)).toBeVisible();
+      await expect(passwordSheet(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'the deletion sheet\'s "Delete my account"',
+    tag: 'deleteUser',
+    open: async ({ page, request, baseURL }) => {
+      await openSignedInAccount(page, request, baseURL);
+      await page.getByRole('button', { name: 'Edit profile' }).click();
+      await page.getByRole('button', { name: 'Delete Account' }).click();
+      await deletionSheet(page).getByLabel('Password', { exact: true }).fill(password);
+      return deletionSheet(page).getByRole('button', { name: 'Delete my account' });
+    },
+    done: async ({ page }) => {
+      await expect(page.getByRole('status')).toHaveText('Account permanently deleted');
+    },
+    failed: async ({ page }) => {
+      await expect(errorBar(page)).toBeVisible();
+      await expect(deletionSheet(page)).toBeVisible();
+    },
+  },
 ];
 
-/** The two ways a change is asked twice while the first is on its way. */
+/** The ways a change is asked twice while the first is on its way. */
 const gestures: Array<{ name: string; twice: (control: Locator) => Promise<void> }> = [
   { name: 'a double tap', twice: (control) => control.dblclick() },
+  {
+    // The tap lands on whatever covers the control by then (a busy overlay takes it).
+    name: 'Enter then a tap',
+    twice: async (control) => {
+      await control.press('Enter');
+      await control.click({ force: true });
+    },
+  },
   {
     name: 'Enter twice',
     twice: async (control) => {
@@ -254,12 +407,14 @@ for (const control of controls) {
     test(`${control.name} under ${gesture.name} sends its change once`, async ({ page, request, baseURL }) => {
       const ctx = { page, request, baseURL: baseURL! };
       const target = await control.open(ctx);
+      // The way there may make the same change (a cart filled through the stand-in): only what the gesture sends counts.
+      const before = (await requestsTagged(request, control.tag)).length;
       const hold = await holdChanges(page, control.tag);
       await gesture.twice(target);
       await expect.poll(hold.held).toBeGreaterThan(0);
       await hold.letGo();
       await control.done(ctx);
-      expect(await requestsTagged(request, control.tag)).toHaveLength(1);
+      expect(await requestsTagged(request, control.tag)).toHaveLength(before + 1);
     });
   }
 
