@@ -37,6 +37,15 @@ interface ChangeControl {
   done: (ctx: Ctx) => Promise<void>;
   /** What the page shows once the change failed: told, and shown as not done. */
   failed: (ctx: Ctx) => Promise<void>;
+  /**
+   * For a control whose page the shopper can leave while the change is on its way: what the page
+   * beneath shows once the change is answered (it is done, and the page left behind opens nothing over it).
+   */
+  behind?: {
+    /** Leaves the control's page by back, to a page that can show the change. */
+    leave: (ctx: Ctx) => Promise<void>;
+    done: (ctx: Ctx) => Promise<void>;
+  };
 }
 
 const phone = 'Voltix Smartphone Prime 1 128GB Black';
@@ -154,6 +163,19 @@ const controls: ChangeControl[] = [
     failed: async ({ page }) => {
       await expect(errorBar(page)).toBeVisible();
       await expect(page.getByRole('dialog', { name: 'Your cart' })).toHaveCount(0);
+    },
+    behind: {
+      // Back to the search the product was opened from, and on to the frame, whose badge counts the cart.
+      leave: async ({ page }) => {
+        await page.goBack();
+        await page.getByRole('button', { name: 'Cancel' }).click();
+        await expect(tabBar(page)).toBeVisible();
+      },
+      done: async ({ page }) => {
+        await expect(tabBar(page).getByRole('button', { name: /^Cart, 1 items in the cart$/ })).toBeVisible();
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect(page.getByRole('status')).toHaveCount(0);
+      },
     },
   },
   {
@@ -414,6 +436,22 @@ for (const control of controls) {
       await expect.poll(hold.held).toBeGreaterThan(0);
       await hold.letGo();
       await control.done(ctx);
+      expect(await requestsTagged(request, control.tag)).toHaveLength(before + 1);
+    });
+  }
+
+  const behind = control.behind;
+  if (behind) {
+    test(`${control.name} tapped, then left by back while its change is on its way, is done once and opens nothing over the page beneath`, async ({ page, request, baseURL }) => {
+      const ctx = { page, request, baseURL: baseURL! };
+      const target = await control.open(ctx);
+      const before = (await requestsTagged(request, control.tag)).length;
+      const hold = await holdChanges(page, control.tag);
+      await target.click();
+      await expect.poll(hold.held).toBeGreaterThan(0);
+      await behind.leave(ctx);
+      await hold.letGo();
+      await behind.done(ctx);
       expect(await requestsTagged(request, control.tag)).toHaveLength(before + 1);
     });
   }
