@@ -12,9 +12,10 @@ import { openSignedInAccount } from './account-area-pages';
 import { openAccountTab, openAsReturningGuest } from './account-pages';
 import { openSearch } from './catalogue-pages';
 import { signedInShopper } from './shopper';
-import { tabBar } from './shell-pages';
+import { motionEnded, tabBar } from './shell-pages';
 import { atCheckout } from './payment-pages';
 import { seedShoppers } from '../sandbox/data/users';
+import { carousel, homeStrip } from './home-pages';
 
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__sandbox/reset');
@@ -95,6 +96,44 @@ async function savedForLater(ctx: Ctx): Promise<Locator> {
 const savedRow = (page: Page) => page.getByRole('region', { name: /^Saved for Later/ }).getByRole('group');
 
 const searchHeart = (page: Page) => page.getByRole('list', { name: /^(Search results|نتائج البحث)$/ }).getByRole('listitem').first().getByRole('button', { name: 'Wishlist' }).first();
+
+/** The home banner of this place, opened (the slides paused first). */
+async function openBanner(ctx: Ctx, n: number) {
+  await signedInShopper(ctx.page, ctx.request, ctx.baseURL);
+  await ctx.page.goto('/');
+  await expect(homeStrip(ctx.page, 'location')).toBeVisible({ timeout: 15_000 });
+  const banners = carousel(ctx.page);
+  await banners.getByRole('button', { name: 'Pause the slides' }).click();
+  await expect(banners.getByRole('button', { name: 'Play the slides' })).toBeVisible();
+  const slide = banners.locator(`[aria-roledescription="slide"][aria-label="${n} of 14"]`);
+  while ((await slide.getAttribute('aria-hidden')) === 'true') await banners.getByRole('button', { name: 'Next slide' }).click();
+  await slide.getByRole('button').click();
+}
+
+/** The confirmation of a pick in the prediction game's open match. */
+async function pickConfirmation(ctx: Ctx): Promise<Locator> {
+  await openBanner(ctx, 7);
+  const open = ctx.page.getByRole('list', { name: 'Matches' }).getByRole('listitem').nth(1);
+  await open.getByRole('button', { name: /^SELECT / }).first().click();
+  // The confirmation slides in: a tap before it has come to rest lands beside its button.
+  const confirmation = ctx.page.getByRole('dialog', { name: 'You have chosen' });
+  await expect(confirmation).toBeVisible();
+  await motionEnded(confirmation);
+  return confirmation.getByRole('button', { name: 'Yes' });
+}
+
+/**
+ * Some frames after the change's answer came in: an answer that would open something has
+ * opened it by then. Counted in frames, so a slow machine waits as long as it needs.
+ */
+async function answerTaken(page: Page, answered: Promise<unknown>, frames = 10): Promise<void> {
+  await answered;
+  await page.evaluate((frames) => new Promise<void>((done) => {
+    let left = frames;
+    const tick = () => (--left <= 0 ? done() : requestAnimationFrame(tick));
+    requestAnimationFrame(tick);
+  }), frames);
+}
 
 const { email, password } = seedShoppers.email;
 const couponField = (page: Page) => page.getByRole('textbox', { name: 'Enter coupon code' });
@@ -366,6 +405,50 @@ const controls: ChangeControl[] = [
     failed: async ({ page }) => {
       await expect(errorBar(page)).toBeVisible();
       await expect(deletionSheet(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'the prediction game\'s "Yes" to a pick',
+    tag: 'submitYourFIFAPredict',
+    open: pickConfirmation,
+    done: async ({ page }) => {
+      await expect(page.getByText('Congratulations')).toBeVisible();
+      await expect(page.getByRole('status')).toHaveText('Successfully Predicted');
+    },
+    failed: async ({ page }) => {
+      await expect(errorBar(page)).toBeVisible();
+      await expect(page.getByText('Congratulations')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Yes' })).toBeVisible();
+    },
+    behind: {
+      // Back closes the confirmation: the game stays.
+      leave: async ({ page }) => {
+        await page.goBack();
+        await expect(page.getByRole('button', { name: 'Yes' })).toHaveCount(0);
+      },
+      done: async ({ page, request }) => {
+        await answerTaken(page, expect.poll(async () => (await requestsTagged(request, 'submitYourFIFAPredict')).length).toBe(1));
+        await expect(page.getByRole('list', { name: 'Matches' })).toBeVisible();
+        await expect(page.getByText('Congratulations')).toHaveCount(0);
+      },
+    },
+  },
+  {
+    name: 'the contest\'s "Register Now"',
+    tag: 'gettovrictravellerRegistration',
+    open: async (ctx) => {
+      await openBanner(ctx, 12);
+      await ctx.page.getByLabel('Name').fill('Sara');
+      await ctx.page.getByLabel('Email id').fill('sara.contest@example.com');
+      await ctx.page.getByLabel('Phone Number').fill('501234567');
+      return ctx.page.getByRole('button', { name: 'Register Now' });
+    },
+    done: async ({ page }) => {
+      await expect(page.getByText('Thank you for your registration')).toBeVisible();
+    },
+    failed: async ({ page }) => {
+      await expect(errorBar(page)).toBeVisible();
+      await expect(page.getByText('Thank you for your registration')).toHaveCount(0);
     },
   },
 ];
