@@ -17,6 +17,9 @@ import { atCheckout } from './payment-pages';
 import { seedShoppers } from '../sandbox/data/users';
 import { carousel, homeStrip } from './home-pages';
 
+// Each test starts from a reset stand-in of its own worker.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__sandbox/reset');
   await page.route('https://www.youtube.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>video</title>' }));
@@ -390,6 +393,26 @@ const controls: ChangeControl[] = [
     },
   },
   {
+    // The general store proves the number first: the save opens the code screen, which texts the code.
+    name: 'the profile sheet\'s "Save Changes"',
+    tag: 'KavrimartSmsSendUser',
+    open: async ({ page, request, baseURL }) => {
+      await openSignedInAccount(page, request, baseURL);
+      await page.getByRole('button', { name: 'Edit profile' }).click();
+      await page.getByRole('textbox', { name: 'First Name' }).fill('Sarah');
+      return page.getByRole('button', { name: 'Save Changes' });
+    },
+    done: async ({ page }) => {
+      await expect(page.getByRole('textbox', { name: 'Mobile Verification' })).toHaveCount(1);
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await expect(page.getByRole('button', { name: 'Save Changes' })).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'Mobile Verification' })).toHaveCount(0);
+    },
+    failed: async ({ page }) => {
+      await expect(errorBar(page)).toBeVisible();
+    },
+  },
+  {
     name: 'the deletion sheet\'s "Delete my account"',
     tag: 'deleteUser',
     open: async ({ page, request, baseURL }) => {
@@ -453,23 +476,26 @@ const controls: ChangeControl[] = [
   },
 ];
 
-/** The ways a change is asked twice while the first is on its way. */
-const gestures: Array<{ name: string; twice: (control: Locator) => Promise<void> }> = [
-  { name: 'a double tap', twice: (control) => control.dblclick() },
+/**
+ * The ways a change is asked twice while the first is on its way. The second press goes where a
+ * shopper's would: the key to whatever holds the focus by then, the tap to where the control was
+ * (a busy overlay or the next page takes it, if one covers it by then).
+ */
+const gestures: Array<{ name: string; twice: (page: Page, control: Locator) => Promise<void> }> = [
+  { name: 'a double tap', twice: (_page, control) => control.dblclick() },
   {
-    // The tap lands on whatever covers the control by then (a busy overlay takes it).
     name: 'Enter then a tap',
-    twice: async (control) => {
+    twice: async (page, control) => {
+      const box = (await control.boundingBox())!;
       await control.press('Enter');
-      await control.click({ force: true });
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     },
   },
   {
     name: 'Enter twice',
-    twice: async (control) => {
-      await control.focus();
+    twice: async (page, control) => {
       await control.press('Enter');
-      await control.press('Enter');
+      await page.keyboard.press('Enter');
     },
   },
 ];
@@ -515,7 +541,7 @@ for (const control of controls) {
       // The way there may make the same change (a cart filled through the stand-in): only what the gesture sends counts.
       const before = (await requestsTagged(request, control.tag)).length;
       const hold = await holdChanges(page, control.tag);
-      await gesture.twice(target);
+      await gesture.twice(page, target);
       await expect.poll(hold.held).toBeGreaterThan(0);
       await hold.letGo();
       await control.done(ctx);
