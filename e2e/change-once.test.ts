@@ -56,12 +56,13 @@ const phone = 'Voltix Smartphone Prime 1 128GB Black';
 const quantity = (line: Locator) => line.getByLabel('Quantity', { exact: true });
 const errorBar = (page: Page) => page.getByRole('alert');
 
-/** A cart of one line of this product, on the cart tab, settled. */
-async function cartWith(ctx: Ctx, pieces: number, pick: Parameters<typeof plainProducts>[1] = (p) => p.maxQuantity >= 5): Promise<Locator> {
-  const user = await signedInShopper(ctx.page, ctx.request, ctx.baseURL);
-  const [product] = plainProducts('general', pick);
-  await fillCart(ctx.request, user, [{ product: product! }], 'general');
-  for (let n = 1; n < pieces; n++) await fillCart(ctx.request, user, [{ product: product! }], 'general');
+type Storefront = 'general' | 'pharmacy';
+
+/** A cart of the storefront with one line of so many pieces, on the cart tab, settled. */
+async function cartWith(ctx: Ctx, pieces: number, storefront: Storefront = 'general', pick: Parameters<typeof plainProducts>[1] = (p) => p.maxQuantity >= 5): Promise<Locator> {
+  const user = await signedInShopper(ctx.page, ctx.request, ctx.baseURL, { storefront });
+  const [product] = plainProducts(storefront, pick);
+  await fillCart(ctx.request, user, [{ product: product!, pieces }], storefront);
   await openCartTab(ctx.page);
   const line = cartLine(ctx.page, product!.name);
   await expect(quantity(line)).toHaveText(String(pieces), { timeout: 15_000 });
@@ -143,49 +144,56 @@ const couponField = (page: Page) => page.getByRole('textbox', { name: 'Enter cou
 const passwordSheet = (page: Page) => page.getByRole('dialog', { name: 'Change password' });
 const deletionSheet = (page: Page) => page.getByRole('dialog', { name: 'Delete Account' });
 
+/** A cart line's own controls, the same in both storefronts. */
+function cartLineControls(storefront: Storefront): ChangeControl[] {
+  return [
+    {
+      name: `the ${storefront} cart line's "+"`,
+      tag: 'updateCart',
+      open: async (ctx) => (await cartWith(ctx, 1, storefront)).getByRole('button', { name: 'Increase quantity' }),
+      done: async ({ page }) => {
+        await expect(quantity(onlyLine(page))).toHaveText('2');
+        await cartSettled(page);
+      },
+      failed: async ({ page }) => {
+        await expect(errorBar(page)).toBeVisible();
+        await expect(quantity(onlyLine(page))).toHaveText('1');
+      },
+    },
+    {
+      name: `the ${storefront} cart line's "−"`,
+      tag: 'updateCart',
+      open: async (ctx) => (await cartWith(ctx, 3, storefront)).getByRole('button', { name: 'Decrease quantity' }),
+      done: async ({ page }) => {
+        await expect(quantity(onlyLine(page))).toHaveText('2');
+        await cartSettled(page);
+      },
+      failed: async ({ page }) => {
+        await expect(errorBar(page)).toBeVisible();
+        await expect(quantity(onlyLine(page))).toHaveText('3');
+      },
+    },
+    {
+      name: `the ${storefront} cart line's "Remove"`,
+      tag: 'deleteCart',
+      open: async (ctx) => (await cartWith(ctx, 1, storefront)).getByRole('button', { name: 'Remove' }),
+      done: async ({ page }) => {
+        await expect(page.getByText('Your cart is empty')).toBeVisible();
+      },
+      failed: async ({ page }) => {
+        await expect(errorBar(page)).toBeVisible();
+        await expect(onlyLine(page)).toHaveCount(1);
+      },
+    },
+  ];
+}
+
 const controls: ChangeControl[] = [
-  {
-    name: 'the cart line\'s "+"',
-    tag: 'updateCart',
-    open: async (ctx) => (await cartWith(ctx, 1)).getByRole('button', { name: 'Increase quantity' }),
-    done: async ({ page }) => {
-      await expect(quantity(onlyLine(page))).toHaveText('2');
-      await cartSettled(page);
-    },
-    failed: async ({ page }) => {
-      await expect(errorBar(page)).toBeVisible();
-      await expect(quantity(onlyLine(page))).toHaveText('1');
-    },
-  },
-  {
-    name: 'the cart line\'s "−"',
-    tag: 'updateCart',
-    open: async (ctx) => (await cartWith(ctx, 3)).getByRole('button', { name: 'Decrease quantity' }),
-    done: async ({ page }) => {
-      await expect(quantity(onlyLine(page))).toHaveText('2');
-      await cartSettled(page);
-    },
-    failed: async ({ page }) => {
-      await expect(errorBar(page)).toBeVisible();
-      await expect(quantity(onlyLine(page))).toHaveText('3');
-    },
-  },
-  {
-    name: 'the cart line\'s "Remove"',
-    tag: 'deleteCart',
-    open: async (ctx) => (await cartWith(ctx, 1)).getByRole('button', { name: 'Remove' }),
-    done: async ({ page }) => {
-      await expect(page.getByText('Your cart is empty')).toBeVisible();
-    },
-    failed: async ({ page }) => {
-      await expect(errorBar(page)).toBeVisible();
-      await expect(onlyLine(page)).toHaveCount(1);
-    },
-  },
+  ...(['general', 'pharmacy'] as const).flatMap(cartLineControls),
   {
     name: 'the cart line\'s "Add warranty"',
     tag: 'addDeleteExtendedWarranty',
-    open: async (ctx) => (await cartWith(ctx, 1, (p) => p.extWarranty)).getByRole('button', { name: 'ADD WARRANTY' }),
+    open: async (ctx) => (await cartWith(ctx, 1, 'general', (p) => p.extWarranty)).getByRole('button', { name: 'ADD WARRANTY' }),
     done: async ({ page }) => {
       await expect(onlyLine(page).getByRole('button', { name: 'REMOVE WARRANTY' })).toBeVisible();
       await cartSettled(page);
