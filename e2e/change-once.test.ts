@@ -140,6 +140,7 @@ async function answerTaken(page: Page, answered: Promise<unknown>, frames = 10):
 }
 
 const { email, password } = seedShoppers.email;
+const ratingDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate' });
 const couponField = (page: Page) => page.getByRole('textbox', { name: 'Enter coupon code' });
 const passwordSheet = (page: Page) => page.getByRole('dialog', { name: 'Change password' });
 const deletionSheet = (page: Page) => page.getByRole('dialog', { name: 'Delete Account' });
@@ -278,6 +279,25 @@ const controls: ChangeControl[] = [
     failed: async ({ page }) => {
       await expect(errorBar(page)).toBeVisible();
       await expect(page.getByRole('textbox', { name: 'Comment*' })).toHaveValue('The box was open');
+    },
+  },
+  {
+    name: 'the rating dialog\'s "Submit"',
+    tag: 'addProductRating',
+    open: async ({ page, request, baseURL }) => {
+      await openSignedInAccount(page, request, baseURL);
+      await page.getByRole('navigation', { name: 'Account menu' }).getByRole('button', { name: 'My Orders' }).click();
+      await page.getByRole('article', { name: 'KM90001' }).getByRole('listitem').first().getByRole('button', { name: /^Rate: / }).click();
+      await ratingDialog(page).getByRole('slider', { name: 'Your rating' }).press('End');
+      return ratingDialog(page).getByRole('button', { name: 'Submit' });
+    },
+    done: async ({ page }) => {
+      await expect(page.getByRole('status')).toHaveText('Thank you for rating this product');
+      await expect(ratingDialog(page)).toHaveCount(0);
+    },
+    failed: async ({ page }) => {
+      await expect(errorBar(page)).toBeVisible();
+      await expect(ratingDialog(page)).toBeVisible();
     },
   },
   {
