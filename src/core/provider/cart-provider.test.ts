@@ -237,6 +237,38 @@ describe('quantity change and removal', () => {
     expect([cart.actionStatus, cart.products[0]!.warrantyTaken]).toEqual([Status.success, '0']);
   });
 
+  // Each change, then a second change of any kind asked before the first is answered.
+  const changes: Array<[string, string, (cart: CartProvider) => Promise<void>]> = [
+    ['raising', 'updateCart', (cart) => cart.addRemoveFomCart(true, cart.products[0]!)],
+    ['lowering', 'updateCart', (cart) => cart.addRemoveFomCart(false, cart.products[0]!)],
+    ['removing', 'deleteCart', (cart) => cart.deleteItemFromCart('c1')],
+    ['the warranty', 'addDeleteExtendedWarranty', (cart) => cart.toggleWarranty(cart.products[0]!)],
+  ];
+  it.each(changes.flatMap(([first, tag, change]) => changes.map(([second, , again]) => [first, second, tag, change, again] as const)))(
+    '%s, then %s asked while it is on its way: only the first is sent, and the cart is told done once',
+    async (_first, _second, tag, change, again) => {
+      const cart = await held();
+      await sandbox.queue({ path: storePath, tag, status: 200, body: cartData(tag, 'Done'), delayMs: 200 });
+      const seen: string[] = [];
+      cart.addListener(() => seen.push(cart.actionStatus.name));
+      const sent = change(cart);
+      expect(cart.changeOnItsWay).toBe(true);
+      await again(cart);
+      await sent;
+      expect(await tags()).toEqual(['fetchCartDetails', tag, 'fetchCartDetails']);
+      expect([seen.at(-1), cart.changeOnItsWay]).toEqual(['success', false]);
+    },
+  );
+
+  it('a failed change lets the next one go', async () => {
+    const cart = await held();
+    await queueTag('updateCart', '', 500);
+    await cart.addRemoveFomCart(true, cart.products[0]!);
+    await queueTag('updateCart', cartData('updateCart', 'Updated'));
+    await cart.addRemoveFomCart(true, cart.products[0]!);
+    expect(await tags()).toEqual(['fetchCartDetails', 'updateCart', 'updateCart', 'fetchCartDetails']);
+  });
+
   it('an analytics failure does not fail a quantity change', async () => {
     installNotifierEvents({ addToCart: vi.fn(() => { throw new Error('sdk down'); }) });
     const cart = await held();

@@ -149,7 +149,20 @@ class CartNotifier extends StatusNotifier {
     });
   }
 
+  private changing = false;
+
+  /**
+   * True while a change (a quantity, a removal, a warranty) is on its way. The overlay that says
+   * so takes taps, not keys: a key pressed again on the control beneath would send it again.
+   */
+  get changeOnItsWay(): boolean {
+    return this.changing;
+  }
+
+  /** Sends the change and reloads; ignored while another change is on its way. */
   private async runAction(change: () => Promise<void>): Promise<void> {
+    if (this.changing) return;
+    this.changing = true;
     try {
       this.notifyAdd(Status.busy);
       await change();
@@ -158,6 +171,8 @@ class CartNotifier extends StatusNotifier {
     } catch (e) {
       this.error = errorText(e);
       this.notifyAdd(Status.failed);
+    } finally {
+      this.changing = false;
     }
   }
 

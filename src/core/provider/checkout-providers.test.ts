@@ -147,6 +147,18 @@ describe('coupon', () => {
     await first;
     expect([provider.status, provider.discountResponse?.message, events, errors]).toEqual([Status.success, 'Invalid coupon', [], []]);
   });
+
+  it('the same code applied again while it is asked waits for that ask: one request; applied once answered, it asks again', async () => {
+    await sandbox.queue({ path: storePath, tag: 'getDiscount', status: 200, body: JSON.stringify({ data: 25, balance: 0, code: 200, message: 'code 200' }), delayMs: 200 });
+    const provider = new ApplyCouponProvider();
+    const first = provider.getApplyDiscount('SAVE10', '150.0', '', '$1', '$1');
+    await provider.getApplyDiscount('SAVE10', '150.0', '', '$1', '$1');
+    await first;
+    expect([(await byTag('getDiscount')).length, provider.status, provider.discountResponse?.code]).toEqual([1, Status.success, 200]);
+    await discount(200);
+    await provider.getApplyDiscount('SAVE10', '150.0', '', '$1', '$1');
+    expect(await byTag('getDiscount')).toHaveLength(2);
+  });
 });
 
 describe('processing fee', () => {

@@ -84,16 +84,22 @@ class ApplyCoupon extends StatusNotifier {
     super(Status.inital);
   }
 
-  /** "Apply" can be tapped again, with another code, while a coupon is asked: only the last code's worth counts. */
-  private readonly asked = new LatestLoad();
+  /**
+   * "Apply" can be tapped again, with another code, while a coupon is asked: only the last code's
+   * worth counts. Tapped again for the same code and order while it is asked, it waits for that ask.
+   */
+  private readonly asked = new LoadOnItsWay();
 
   /** Asks what the coupon is worth; a refused coupon is a successful request with another code. */
-  protected async applyDiscount(couponCode: string, orderAmount: string, offer: string, productIds: string, productQuantities: string): Promise<void> {
+  protected applyDiscount(couponCode: string, orderAmount: string, offer: string, productIds: string, productQuantities: string): Promise<void> {
     const user = appSingleton.user;
     const query = mapToQueryParameters(
       couponQuery({ couponCode, orderAmount, offer, productIds, productQuantities, countryCode: getCountryId(), userId: user?.id ?? null, userMobile: user?.mobile ?? null }),
     );
-    const latest = this.asked.start();
+    return this.asked.run(query, (latest) => this.ask(query, couponCode, orderAmount, latest));
+  }
+
+  private async ask(query: string, couponCode: string, orderAmount: string, latest: () => boolean): Promise<void> {
     await this.load(
       async () => {
         const reply = await repositoryFor(this.storefront).getDiscount(query);

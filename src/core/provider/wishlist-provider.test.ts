@@ -45,6 +45,22 @@ describe('the wishlist toggle', () => {
     expect(wishlist.items).toHaveLength(left);
   });
 
+  it('a toggle asked while the same product\'s is on its way is ignored; another product\'s goes; a failed one lets the next go', async () => {
+    signInShopper();
+    const wishlist = new WishlistProvide();
+    await sandbox.queue({ path: storePath, tag: 'wishlistAddDelete', status: 200, body: JSON.stringify({ code: 200, message: 'Added' }), delayMs: 200 });
+    const first = wishlist.addRemoveWishlist('10001', 'KM-10001');
+    expect(wishlist.toggleOnItsWay('10001')).toBe(true);
+    expect(await wishlist.addRemoveWishlist('10001', 'KM-10001')).toEqual({ outcome: 'ignored' });
+    expect(await wishlist.addRemoveWishlist('10002', 'KM-10002')).toEqual({ outcome: 'done' });
+    expect(await first).toEqual({ outcome: 'done' });
+    await sandbox.queue({ path: storePath, tag: 'wishlistAddDelete', status: 500, body: '' });
+    expect(await wishlist.addRemoveWishlist('10001', 'KM-10001')).toMatchObject({ outcome: 'failed' });
+    expect(await wishlist.addRemoveWishlist('10001', 'KM-10001')).toEqual({ outcome: 'done' });
+    const sent = (await sandbox.requests()).filter((r) => r.tag === 'wishlistAddDelete').map((r) => Object.fromEntries(r.query).product_id);
+    expect(sent).toEqual(['10001', '10002', '10001', '10001']);
+  });
+
   it('without removeFromList changes neither the list nor the status, only the heart', async () => {
     signInShopper();
     const wishlist = new WishlistProvide();
@@ -63,7 +79,8 @@ describe('the heart every screen shows', () => {
     ['as the loaded list has it, over an older reply', ['10002'], [], '10001', true, false],
     ['as the loaded list has it, listed', ['10001'], [], '10001', false, true],
     ['as the shopper last set it, over the list', ['10001'], [['10001', true]], '10001', true, false],
-    ['two taps end as they began', null, [['10001', false], ['10001', true]], '10001', false, false],
+    // The second tap comes while the first is on its way: a double tap sends one toggle.
+    ['a second tap while the first is on its way leaves the first standing', null, [['10001', false], ['10001', true]], '10001', false, true],
     ['a tap on another product changes nothing of this one', null, [['10002', false]], '10001', true, true],
   ] as const)('%s', async (_case, listed, taps, id, given, shown) => {
     signInShopper();

@@ -14,9 +14,9 @@ import { StatusNotifier } from './status-notifier';
 /**
  * How a toggle ended: sent and accepted; not sent because nobody is signed in; or failed
  * (the request failed, or the server did not answer with code 200), with the failure's text
- * when there is one.
+ * when there is one; or ignored, since a toggle of that product is still on its way.
  */
-export type WishlistToggle = { outcome: 'done' } | { outcome: 'signInNeeded' } | { outcome: 'failed'; message: string | null };
+export type WishlistToggle = { outcome: 'done' } | { outcome: 'signInNeeded' } | { outcome: 'failed'; message: string | null } | { outcome: 'ignored' };
 
 export class WishlistNotifier extends StatusNotifier {
   items: WishListItems[] = [];
@@ -83,6 +83,17 @@ export class WishlistNotifier extends StatusNotifier {
     return this.listed.ids.has(productId);
   }
 
+  /** The products whose toggle is on its way. */
+  private readonly toggling = new Set<string>();
+
+  /**
+   * Whether a toggle of the product is on its way. The server flips the product at each toggle,
+   * so a second tap before the first is answered would take back what the first did.
+   */
+  toggleOnItsWay(productId: string): boolean {
+    return this.toggling.has(productId);
+  }
+
   /**
    * Toggles the product; `hearted` is what its heart showed before the tap. The heart flips for
    * every screen at once, and a toggle that fails takes back its own flip.
@@ -90,6 +101,7 @@ export class WishlistNotifier extends StatusNotifier {
   protected async toggle(productId: string, sku: string, removeFromList: boolean, hearted: boolean): Promise<WishlistToggle> {
     // Nothing is sent for a guest: the server would refuse it, and the heart would lie meanwhile.
     if (this.needsSignIn) return { outcome: 'signInNeeded' };
+    if (this.toggling.has(productId)) return { outcome: 'ignored' };
     const cleared = this.clears;
     const flip = () => {
       // Hearts emptied since (a sign-out) are not set again by a late answer.
@@ -101,6 +113,7 @@ export class WishlistNotifier extends StatusNotifier {
     flip();
     let accepted: boolean;
     this.togglesSent++;
+    this.toggling.add(productId);
     try {
       accepted = await repositoryFor(this.storefront).addDeleteWishList(sku, productId);
     } catch (e) {
@@ -108,6 +121,8 @@ export class WishlistNotifier extends StatusNotifier {
       logger.e(text);
       flip();
       return { outcome: 'failed', message: text };
+    } finally {
+      this.toggling.delete(productId);
     }
     if (removeFromList) {
       this.items = this.items.filter((item) => item.id !== productId);

@@ -59,6 +59,8 @@ function CartItem({ line }: { line: Products }) {
 
   const openProduct = () => void navigator.pushNamed(storefrontRoutes[storefront].productDetails, lineProduct(line, webSite(storefront), english));
   const remove = () => {
+    // A second press while a change is on its way sends nothing, nor toggles the wishlist again.
+    if (cart.changeOnItsWay) return;
     void cart.deleteItemFromCart(line.cartId);
     // A sold-out line goes to the wishlist; one already there is left there (a toggle would take it
     // out), also when it was hearted on another screen after the cart was loaded.

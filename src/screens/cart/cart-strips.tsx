@@ -68,6 +68,8 @@ function WishListItem({ product }: { product: ProductParam }) {
   };
 
   const remove = async () => {
+    // The server flips the product at each toggle: a second press on its way would put it back.
+    if (read(storefrontProviders[storefront].wishlist).toggleOnItsWay(product.id ?? '')) return;
     const cart = read(storefrontProviders[storefront].cart);
     cart.notifyAdd(Status.busy);
     try {

@@ -17,6 +17,7 @@ import { StorefrontButton } from '../../ui/km-button';
 import { KmMessenger } from '../../ui/km-messenger';
 import { shownFailureText } from '../../ui/load-failure';
 import { useOpenModal } from '../../ui/modal';
+import { useShown } from '../../ui/mounted-callback';
 import { useStorefront } from '../../ui/storefront-page';
 import { RecommendedList } from './recommended-list';
 import styles from './product-details.module.css';
@@ -46,6 +47,7 @@ export function AddToCartBottomSheet({ product, warrantyPrice, warrantyTaken, re
   const openModal = useOpenModal();
   const [adding] = useState(() => new AddToCartNotifier(() => read(storefrontProviders[storefront].cart)));
   const { status } = useNotifier(adding);
+  const shown = useShown();
 
   const showCart = (label: string) =>
     void openModal({
@@ -65,13 +67,19 @@ export function AddToCartBottomSheet({ product, warrantyPrice, warrantyTaken, re
   const addToCart = async () => {
     // The analytics name the product added, not whatever the page shows three seconds later.
     const added = product;
-    if (!(await adding.add(added, warrantyPrice, warrantyTaken))) {
+    const done = await adding.add(added, warrantyPrice, warrantyTaken);
+    // Left before the answer came: the cart and its badge show the addition, and the page beneath
+    // gets neither this page's message nor its cart offer.
+    const told = shown();
+    if (!done) {
       // A tap while the first is on its way is ignored; a failed addition says so, and the page stays as it was.
-      if (adding.status === Status.failed) new KmMessenger(shownFailureText(adding.errorText || t.somethingWentWrong, t), navigator).error();
+      if (told && adding.status === Status.failed) new KmMessenger(shownFailureText(adding.errorText || t.somethingWentWrong, t), navigator).error();
       return;
     }
-    new KmMessenger(lastAddToCartMessage(storefront), navigator).success();
-    showCart(t.cartOffer);
+    if (told) {
+      new KmMessenger(lastAddToCartMessage(storefront), navigator).success();
+      showCart(t.cartOffer);
+    }
     setTimeout(() => {
       notifierEvents.addToCart(() => ({
         productName: added.title ?? '',

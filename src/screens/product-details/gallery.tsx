@@ -5,7 +5,8 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } f
 import type { ProductDetails } from '../../core/model/product-detail';
 import { fill, useLocale, useLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/navigator-view';
-import { storefrontActions } from '../../pharmacy/provider/storefront-providers';
+import { storefrontActions, storefrontProviders } from '../../pharmacy/provider/storefront-providers';
+import { read } from '../../core/provider/provider-scope';
 import { lockPortrait, shareText } from '../../platform/device-actions';
 import { KmMessenger } from '../../ui/km-messenger';
 import { useOpenModal } from '../../ui/modal';
@@ -83,6 +84,8 @@ export function ProductGallery({ title, imageUrls, loading, details, favourite, 
   const height = responsive(350);
 
   const onFavourite = async () => {
+    // A tap while this product's toggle is on its way changes nothing: the heart shows what was sent.
+    if (details && read(storefrontProviders[storefront].wishlist).toggleOnItsWay(details.id)) return;
     const hearted = onFavouriteTap();
     // Nothing to toggle before the product is in; the heart stays as it is.
     if (hearted === null || !details) return;

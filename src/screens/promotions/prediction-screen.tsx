@@ -7,6 +7,7 @@ import { authProvider } from '../../core/provider/provider';
 import { useNavigator, useRoute } from '../../navigation/navigator-view';
 import { BackArrowIcon, CheckIcon, InfoOutlineIcon } from '../../ui/icons';
 import { KmMessenger } from '../../ui/km-messenger';
+import { useShown } from '../../ui/mounted-callback';
 import { shownFailureText } from '../../ui/load-failure';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { Status } from '../../core/constants/enums';
@@ -43,6 +44,7 @@ function ConfirmPick({ match, first, close }: { match: MatchList; first: boolean
   const t = useLocalizations();
   const navigator = useNavigator();
   const entry = useRoute();
+  const shown = useShown();
   const image = first ? match.firstTeamImage : match.secondTeamImage;
   const name = (first ? match.firstTeamSname : match.secondTeamSname) ?? '';
 
@@ -51,6 +53,8 @@ function ConfirmPick({ match, first, close }: { match: MatchList; first: boolean
     // confirmation stays open for another try.
     const submitting = read(predictionSubmitProvider);
     const reply = await submitting.submit(match, first);
+    // Closed before the answer came: the game beneath gets neither the message nor the sheet.
+    if (!shown()) return;
     if (!reply) {
       if (submitting.status === Status.failed) new KmMessenger(shownFailureText(submitting.errorText || t.somethingWentWrong, t), navigator).error();
       return;

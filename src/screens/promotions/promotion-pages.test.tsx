@@ -130,6 +130,17 @@ describe('the contest sign-up', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Register Now' })));
     await waitFor(() => expect(screen.getAllByRole('alert').some((a) => a.textContent === 'You are already registered')).toBe(true), { timeout: 15_000 });
   });
+
+  it('a registration whose request fails says so, and the next one goes', async () => {
+    await sandbox.queue({ path: '/store/webservice/index.php', tag: 'gettovrictravellerRegistration', status: 500, body: '' });
+    show(<TennisSignUpPage />);
+    fill('Sara', 'sara@example.com', '501234567');
+    fireEvent.click(screen.getByRole('button', { name: 'Register Now' }));
+    await waitFor(() => expect(screen.getAllByRole('alert').some((a) => a.textContent === 'Something went wrong!')).toBe(true), { timeout: 15_000 });
+    expect(screen.queryByText('Thank you for your registration')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Register Now' }));
+    expect(await screen.findByText('Thank you for your registration', {}, { timeout: 15_000 })).toBeTruthy();
+  });
 });
 
 it('the give-away page reads in Arabic and "Continue" does nothing', () => {

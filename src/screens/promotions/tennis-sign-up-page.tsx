@@ -63,6 +63,8 @@ export function TennisSignUpPage() {
     onSubmit: async () => {
       const contest = read(tovricProvider);
       await contest.registerAccount(country.code, country.name, name, email, mobile);
+      // A registration that failed is told; one ignored while another runs is not.
+      if (contest.status === Status.failed) return { failed: contest.error };
       if (contest.status !== Status.success) return null;
       const reply = contest.registerResponse;
       return reply.code === 200 ? { done: () => showThanks(openModal, reply.message === '' ? 'Congratulation' : reply.message) } : { failed: reply.message };
