@@ -15,6 +15,7 @@ import { currencies, priceIn } from '../sandbox/data/seed';
 import { appLocalizationsAr } from '../src/l10n/app-localizations-ar';
 import { appLocalizationsEn } from '../src/l10n/app-localizations-en';
 import { openAccountTab } from './account-pages';
+import { openSearch } from './catalogue-pages';
 import { cartContinue, cartLine, cartSettled, checkoutLine, fillCart, openCartTab } from './cart-pages';
 import { expect, test } from './fixtures';
 import { requests } from './payment-pages';
@@ -148,6 +149,16 @@ for (const { storefront, countryId, languageId } of cases) {
     await addressIn(request, storefront, user, countryId);
     await fillCart(request, user, lines, storefront, countryId);
 
+    // The deal line's tile among the search results promises what the line will cost.
+    const [deal] = lines;
+    await page.goto('/');
+    const search = await openSearch(page);
+    await search.field.fill(deal!.product.sku);
+    await search.field.press('Enter');
+    const tile = search.results.locator('[data-form]').filter({ hasText: nameOf(deal!) });
+    await expect(tile.locator('bdi').filter({ hasText: figures.label }).first()).toHaveText(figures.of(deal!.each), { timeout: 15_000 });
+    await expectSoundAmounts(tile, figures);
+
     // The cart: each line's price of one piece, and the goods' subtotal.
     const goods = lines.reduce((sum, l) => sum + l.each * l.pieces, 0);
     await openCartTab(page);
@@ -157,7 +168,6 @@ for (const { storefront, countryId, languageId } of cases) {
     await expectSoundAmounts(shown(page), figures);
 
     // The product page of the deal line: its price, the instalment share and schedule, the warranty.
-    const [deal] = lines;
     await cartLine(page, nameOf(deal!)).getByRole('button', { name: nameOf(deal!), exact: true }).click();
     await loaded(page);
     const panel = page.locator('[class*="pricePanel"]:visible');
