@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { productById } from '../sandbox/data/catalogue';
+import { productById, productsOf } from '../sandbox/data/catalogue';
+import { warrantyPriceOf } from '../sandbox/data/carts';
+import { fromMinor, priceNow, toMinor } from '../sandbox/data/prices';
 import { queryValue, requestsTagged } from './catalogue-pages';
 import { loaded, openFromSuggestion, openFromTile, productPage, shownSku } from './product-pages';
 import { returningShopper, signedInShopper, type ReturningShopper } from './shopper';
@@ -92,7 +94,9 @@ test('a signed-in shopper adds the chosen variant once with its warranty; the me
   const id = queryValue(silver, 'product_id')!;
   expect(adds[0]!.query.map(([k]) => k)).toEqual(['tag', 'sku_id', 'product_id', 'country_code', 'user_id', 'type', 'warranty_taken', 'warranty_price']);
   expect([queryValue(adds[0]!, 'product_id'), queryValue(adds[0]!, 'sku_id')]).toEqual([id, `KM-${id}`]);
-  expect([queryValue(adds[0]!, 'warranty_taken'), queryValue(adds[0]!, 'warranty_price')]).toEqual(['1', '160.0']);
+  // The warranty is of the price the variant sells at now (its running promotion's), as the cart offers it.
+  expect(queryValue(adds[0]!, 'warranty_taken')).toBe('1');
+  expect(Number(queryValue(adds[0]!, 'warranty_price'))).toBe(Number(warrantyPriceOf(productById('general', id)!, '1')));
 
   await page.keyboard.press('Escape');
   await expect(offer).toHaveCount(0);
@@ -129,24 +133,28 @@ test('the bank dialog leads to the second bank\'s plans, and the Tabby sheet sho
   await dialog.getByRole('button', { name: 'Learn More: Emirates Trade Bank' }).click();
   await expect(page.getByRole('heading', { name: 'Emirates Trade Bank Payment Options' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '3 Months' })).toBeVisible();
+  // The offers are of the price the phone sells at now (its running promotion's), the one its page shows.
+  const selling = priceNow(productsOf('general').find((p) => p.name === phone)!, '1').selling;
+  const minor = toMinor('1', selling);
+  const share = Math.round(minor / 4);
   const [banks] = await requestsTagged(request, 'payfortBankdetails');
-  expect([queryValue(banks!, 'country_code'), queryValue(banks!, 'price')]).toEqual(['1', '3199.99']);
+  expect([queryValue(banks!, 'country_code'), queryValue(banks!, 'price')]).toEqual(['1', selling]);
 
   await page.goBack();
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
-  // The row and its sheet come from one plan: 3199.99 × 25 % is paid now, and is the sheet's first payment.
+  // The row and its sheet come from one plan: a quarter of the price is paid now, and is the sheet's first payment.
   const tabbyRow = page.getByRole('paragraph').filter({ hasText: 'Easy Installment Plans' });
-  await expect(tabbyRow).toContainText('AED 800.00');
+  await expect(tabbyRow).toContainText(`AED ${fromMinor('1', share)}`);
   await tabbyRow.getByRole('button', { name: 'Learn More' }).click();
   const sheet = page.getByRole('dialog', { name: 'Payment Options' });
   await expect(sheet.getByRole('listitem')).toHaveCount(4);
-  await expect(sheet.getByText('AED 3199.99', { exact: true })).toBeVisible();
-  await expect(sheet.getByRole('listitem').first()).toContainText('AED 800.00');
-  await expect(sheet.getByRole('listitem').last()).toContainText('AED 799.99');
+  await expect(sheet.getByText(`AED ${selling}`, { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('listitem').first()).toContainText(`AED ${fromMinor('1', share)}`);
+  await expect(sheet.getByRole('listitem').last()).toContainText(`AED ${fromMinor('1', minor - 3 * share)}`);
   const [chart] = await requestsTagged(request, 'getBnplPaymentChart');
-  expect(queryValue(chart!, 'amount')).toBe('3199.99');
+  expect(queryValue(chart!, 'amount')).toBe(selling);
 });
 
 test('a failed bank table shows that something went wrong where its spinner was', async ({ page, request, baseURL }) => {

@@ -110,10 +110,11 @@ export function lineReply(storefront: Storefront, userId: string, countryId: str
     name_arabic: product.nameArabic,
     image: product.image,
     price: price.price,
-    // The line sells at the product's one price whichever of the two the client reads (the
-    // promotion price on a deal line, the special price on any other).
-    special_price: price.selling,
-    promotion_price: price.selling,
+    // As the store keeps them: the special price, and the running promotion's price until
+    // to_date; the line sells at the product's one price now (`priceNow`), the promotion's
+    // while it runs, deal line or not.
+    special_price: price.specialPrice ?? price.price,
+    promotion_price: price.promotionPrice ?? '0',
     url: product.name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
     stock: stock > 0 ? 'In Stock' : 'OUT OF STOCK',
     quantity: String(stock),

@@ -84,8 +84,9 @@ describe('one price per product at a time', () => {
     await ask('general', { tag: 'addToCart', product_id: product!.id, sku_id: product!.sku, country_code: '1', user_id: user, type: '2' });
     const cart = await ask('general', { tag: 'fetchCartDetails', user_id: user, country_code: '1' });
     const [line] = cart.products as Array<Record<string, unknown>>;
-    // Whichever price the client reads of the line (the promotion on a deal line, the special otherwise), it is the one price.
-    expect([line!.promotion_price, line!.special_price, cart.Total]).toEqual([now.selling, now.selling, now.selling]);
+    // The line carries the running promotion with its end, as the page and the search do, beside the product's own
+    // special price; it sells, and the cart totals, at the one price.
+    expect([line!.promotion_price, String(line!.to_date).slice(0, 13), line!.special_price, cart.Total]).toEqual([now.selling, now.toDate.slice(0, 13), now.specialPrice ?? now.price, now.selling]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cartCheckoutValues, deliveryText, sellingPrice } from './cart-rules';
+import { orderPrice } from '../../screens/checkout/checkout-rules';
+import { cartCheckoutValues, deliveryText, linePrices, lineTotal, sellingPrice } from './cart-rules';
 
 const line = (shippingCharge: string, subcategoryId = '5', creditCard = '0') => ({ shippingCharge, subcategoryId, creditCard });
 
@@ -26,6 +27,20 @@ describe('a line', () => {
   it('sells a deal at its promotion price', () => {
     expect(sellingPrice({ dealProduct: true, promotionPrice: '80', specialPrice: '90' })).toBe('80');
     expect(sellingPrice({ dealProduct: false, promotionPrice: '80', specialPrice: '90' })).toBe('90');
+  });
+
+  // What the line shows, what it adds to the subtotal and what the order charges for it are one price,
+  // the one the product's tile shows: a promotion counts while its end lies ahead, deal line or not.
+  const now = new Date(2026, 11, 26, 12, 0).getTime();
+  it.each([
+    ['a promotion that runs', { dealProduct: false, toDate: '2026-12-27 00:00:00' }, '80'],
+    ['a promotion that has ended', { dealProduct: false, toDate: '2026-12-25 00:00:00' }, '90'],
+    ['no promotion date', { dealProduct: false, toDate: '0000-00-00 00:00:00' }, '90'],
+    ['a deal line', { dealProduct: true, toDate: '' }, '80'],
+  ])('with %s sells at one price everywhere', (_case, fields, price) => {
+    const l = { price: '100', specialPrice: '90', promotionPrice: '80', count: '2', warrantyTaken: '0', warrantyPrice: '0', ...fields };
+    expect([sellingPrice(l, now), linePrices(l, now).shown, orderPrice(l, now)]).toEqual([price, price, price]);
+    expect(lineTotal(l, 'AED', now)).toBe(2 * Number(price) * 100);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { parseReal } from '../model/read-modes';
 import type { WishListItems } from '../model/wishlist';
 import { productPictureOn as productPicture } from '../constants/storefront';
 import { getOfferPricePercentage } from './helpers';
-import { shownPriceOf, shownPrices, usablePrice, type ShownPrices } from '../model/price-rule';
+import { promotionRuns, shownPriceOf, shownPrices, usablePrice, type ShownPrices } from '../model/price-rule';
 import { amountMinor, pieceCount, type StoreCurrency } from './money';
 
 /** The whole percentage off the list price; "0" where either price is not a number. */
@@ -20,16 +20,24 @@ export function offerPercentage(price: string, offer: string): string {
   }
 }
 
-type PricedLine = Pick<Products, 'dealProduct' | 'promotionPrice' | 'specialPrice' | 'price'>;
+type PricedLine = Pick<Products, 'dealProduct' | 'promotionPrice' | 'specialPrice' | 'price'> & Partial<Pick<Products, 'toDate'>>;
 
-/** The prices of a line by the one price rule: its promotion price while it is a deal, the struck list price only above it. */
-export function linePrices(line: PricedLine): ShownPrices {
-  return shownPrices(line, line.dealProduct);
+/**
+ * Whether a line sells at its promotion price: a deal line, or a promotion that runs until the line's
+ * to_date, as the product's tile and page read it (and as the order charges it).
+ */
+export function promotionApplies(line: Pick<Products, 'dealProduct'> & Partial<Pick<Products, 'toDate'>>, now: number = Date.now()): boolean {
+  return line.dealProduct || promotionRuns(line.toDate, now);
 }
 
-/** The price a line sells at: its promotion price while it is a deal (one that is a price), else its special price. */
-export function sellingPrice(line: Pick<Products, 'dealProduct' | 'promotionPrice' | 'specialPrice'> & Partial<Pick<Products, 'price'>>): string {
-  return shownPriceOf({ price: line.price ?? null, specialPrice: line.specialPrice, promotionPrice: line.promotionPrice }, line.dealProduct) ?? '';
+/** The prices of a line by the one price rule: its promotion price while it applies, the struck list price only above it. */
+export function linePrices(line: PricedLine, now: number = Date.now()): ShownPrices {
+  return shownPrices(line, promotionApplies(line, now));
+}
+
+/** The price a line sells at: its promotion price while it applies (one that is a price), else its special price, else its list price. */
+export function sellingPrice(line: Pick<Products, 'dealProduct' | 'promotionPrice' | 'specialPrice'> & Partial<Pick<Products, 'price' | 'toDate'>>, now: number = Date.now()): string {
+  return shownPriceOf({ price: line.price ?? null, specialPrice: line.specialPrice, promotionPrice: line.promotionPrice }, promotionApplies(line, now)) ?? '';
 }
 
 /** The warranty taken on a line, per piece; null when none is taken or its price is no price. */
@@ -41,8 +49,8 @@ export function takenWarranty(line: Pick<Products, 'warrantyTaken' | 'warrantyPr
  * What a line adds to the subtotal, in minor units: its count times the selling price and the
  * taken warranty (each piece has its own). Null when its price is no number.
  */
-export function lineTotal(line: PricedLine & Pick<Products, 'count' | 'warrantyTaken' | 'warrantyPrice'>, iso: StoreCurrency): number | null {
-  const each = amountMinor(sellingPrice(line), iso);
+export function lineTotal(line: PricedLine & Pick<Products, 'count' | 'warrantyTaken' | 'warrantyPrice'>, iso: StoreCurrency, now: number = Date.now()): number | null {
+  const each = amountMinor(sellingPrice(line, now), iso);
   if (each === null) return null;
   return pieceCount(line.count) * (each + (amountMinor(takenWarranty(line), iso) ?? 0));
 }

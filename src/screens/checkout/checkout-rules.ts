@@ -5,6 +5,7 @@ import type { Storefront } from '../../core/constants/storefront';
 import type { Products } from '../../core/model/cart';
 import type { PaymentGateway } from '../../core/model/order-payment-charges';
 import { parseReal } from '../../core/model/read-modes';
+import { sellingPrice } from '../../core/services/cart-rules';
 import { moneyText, toMinorUnits, wholeUnits, type MoneyFormat, type StoreCurrency } from '../../core/services/money';
 
 /** The four "$"-prefixed lists of the order, one entry per cart line. */
@@ -15,18 +16,9 @@ export interface ProductStrings {
   productPrice: string;
 }
 
-/** A local date-time text ("2026-12-24 10:00:00") as a moment; null when empty or unreadable. */
-function localMoment(text: string): number | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(text.trim());
-  if (!m) return null;
-  const [, y, mo, d, h, mi, s = '0'] = m;
-  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime();
-}
-
-/** The price the order charges for a line: its promotion price while its promotion lasts. */
-export function orderPrice(line: Pick<Products, 'toDate' | 'promotionPrice' | 'specialPrice'>, now: number): string {
-  const end = localMoment(line.toDate);
-  return end !== null && end > now ? line.promotionPrice : line.specialPrice;
+/** The price the order charges for a line: the one its cart and checkout lines show (a running promotion's while it lasts). */
+export function orderPrice(line: Pick<Products, 'toDate' | 'promotionPrice' | 'specialPrice' | 'dealProduct'> & Partial<Pick<Products, 'price'>>, now: number): string {
+  return sellingPrice(line, now);
 }
 
 export function productStrings(lines: readonly Products[], now: number): ProductStrings {

@@ -46,7 +46,8 @@ export interface EmiOptionProps {
   payfortEmiActive: boolean;
   tabbyDownPayment: string;
   payfortMinimumPurchase: string;
-  specialPrice: string;
+  /** The price the product sells at now: the instalments and bank offers are of it. */
+  price: string;
   currency: string;
   english: boolean;
   onLearnMoreTabby: () => void;
@@ -77,11 +78,11 @@ function OfferRow({ title, amount, onLearnMore }: { title: string; amount?: stri
 export function EmiOption(props: EmiOptionProps) {
   const t = useLocalizations();
   const openModal = useOpenModal();
-  const { tabbyActive, payfortEmiActive, specialPrice } = props;
+  const { tabbyActive, payfortEmiActive, price } = props;
   const money = useMoneyFormat();
   const write = useMoney();
   // The row and its schedule sheet come from one plan, so they show the same amounts.
-  const plan = tabbyPlan(specialPrice, props.tabbyDownPayment, tabbyActive, money.iso);
+  const plan = tabbyPlan(price, props.tabbyDownPayment, tabbyActive, money.iso);
   return (
     <section className={styles.emiPanel}>
       <img decoding="async" src={assetUrl('images/show_now_pay_later.svg')} alt="" height={35} width={120} />
@@ -92,8 +93,8 @@ export function EmiOption(props: EmiOptionProps) {
           onLearnMore={() => openTabbySheet(openModal, plan.amount, t.paymentOptions, props.onLearnMoreTabby)}
         />
       )}
-      {payfortEmiActive && bankRowShown(specialPrice, props.payfortMinimumPurchase) && (
-        <OfferRow title={t.availableOffersForCreditCart} onLearnMore={() => openBankDialog(openModal, specialPrice, t.bankOffers)} />
+      {payfortEmiActive && bankRowShown(price, props.payfortMinimumPurchase) && (
+        <OfferRow title={t.availableOffersForCreditCart} onLearnMore={() => openBankDialog(openModal, price, t.bankOffers)} />
       )}
     </section>
   );

@@ -34,6 +34,9 @@ import { Warranty } from './warranty';
 import { openTabbyPromotion, openWarrantyTerms } from './web-pages';
 import styles from './product-details.module.css';
 import { usePushPage } from '../../ui/page-scope';
+import { useTilePrices } from '../../ui/product-widget/title-price';
+
+const noPrices = { price: null, specialPrice: null, promotionPrice: null, toDate: null };
 
 /** The product page of either storefront. */
 export function ProductDetailsScreen({ product }: { product: ProductParam }) {
@@ -116,6 +119,9 @@ export function ProductDetailsScreen({ product }: { product: ProductParam }) {
 
   const details = status === Status.success && reply ? reply.productDetails : null;
   const loading = status === Status.busy;
+  // What the product sells at now (the running promotion's price while it lasts), as the price panel
+  // shows it: the instalment share, the bank offers and the warranty are worked out from it.
+  const selling = useTilePrices(details ?? noPrices).shown;
 
   if (status === Status.failed) {
     return (
@@ -127,7 +133,7 @@ export function ProductDetailsScreen({ product }: { product: ProductParam }) {
     );
   }
 
-  const shownWarranty = details && countryId === '1' && details.extWarranty === '1' ? warrantyPriceOf(details.specialPrice, charges?.extWarranty) : null;
+  const shownWarranty = details && selling !== null && countryId === '1' && details.extWarranty === '1' ? warrantyPriceOf(selling, charges?.extWarranty) : null;
   const vat = charges?.vatActive === 'true';
 
   return (
@@ -177,13 +183,13 @@ export function ProductDetailsScreen({ product }: { product: ProductParam }) {
               <AvailableStorageStrip storages={reply.availableStorage} storageId={details.storageId} onChange={onChange} />
             )}
             <div style={{ height: 8 }} />
-            {(details.tabbyActive || details.payfortEmiActive) && (
+            {(details.tabbyActive || details.payfortEmiActive) && selling !== null && (
               <EmiOption
                 tabbyActive={details.tabbyActive}
                 payfortEmiActive={details.payfortEmiActive}
                 tabbyDownPayment={details.tabbyDownPayment}
                 payfortMinimumPurchase={details.payfortMinimumPurchase}
-                specialPrice={details.specialPrice}
+                price={selling}
                 currency={currency}
                 english={english}
                 onLearnMoreTabby={() => openTabbyPromotion(push)}

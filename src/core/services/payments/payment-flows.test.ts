@@ -66,6 +66,22 @@ describe('Tabby', () => {
   });
 });
 
+// The instalment providers are told each line at the price the cart charges for it.
+describe('the unit price each provider is told', () => {
+  const priced = (fields: Record<string, unknown>) => new Products({ name: 'Kettle', sku: 'KT-1', count: '2', url: 'kettle', categoryName: 'Home', brandName: 'Brew', price: '150.00', ...fields } as never);
+  it.each([
+    ['a running deal', { specialPrice: '120.00', promotionPrice: '99.50', dealProduct: true }, '99.50'],
+    ['a special price', { specialPrice: '120.00', promotionPrice: '99.50', dealProduct: false }, '120.00'],
+    ['the list price alone', { specialPrice: '0', promotionPrice: '0', dealProduct: false }, '150.00'],
+  ])('%s', (_name, fields, price) => {
+    selectCountry('1');
+    signIn('7', { first_name: 'Sara', last_name: 'Ali', email: 'e', mobile: '5' });
+    const lines = [priced(fields)];
+    expect(tabbyCheckoutRequest(order(), lines, [], '1').payment.order.items[0]!.unitPrice).toBe(price);
+    expect(postPayCheckoutRequest(order(), lines).items[0]!.unitPrice).toBe(Math.round(Number(price) * 100));
+  });
+});
+
 describe('PostPay', () => {
   it.each([
     ['19.99', '15', '1299.50', 1999, 1500, 129950],

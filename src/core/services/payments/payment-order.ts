@@ -1,11 +1,10 @@
 // What the instalment and card provider pages share about the order they are paying for: its
 // currency, its amounts in the provider's units, the delivery address checkout chose, and
 // the order status update that ends the page.
-import { currencyOfCountry, toMinorUnits, type StoreCurrency } from '../money';
+import { currencyOfCountry, type StoreCurrency } from '../money';
 import { getCountryId } from '../session';
 import type { AddressList } from '../../model/address';
 import type { PaymentPageArgs } from '../../model/payment-page-args';
-import { NotANumber } from '../../model/failures';
 
 /** The order as a payment page is given it (checkout's payment page arguments). */
 export type PaidOrder = PaymentPageArgs;
@@ -13,15 +12,6 @@ export type PaidOrder = PaymentPageArgs;
 /** The selected country's currency, which every provider request of the page names. */
 export function orderCurrency(): StoreCurrency {
   return currencyOfCountry(getCountryId());
-}
-
-/** A decimal text as the provider's minor units: exact from the digits, a finer fraction dropped (2.675 gives 267). */
-export function providerMinorUnits(text: string, currency: StoreCurrency): number {
-  const digits = currency === 'KWD' || currency === 'BHD' || currency === 'OMR' ? 3 : 2;
-  const match = /^\s*([+-]?\d*)(?:\.(\d*))?\s*$/.exec(text);
-  if (!match) throw new NotANumber('amount', text);
-  const fraction = (match[2] ?? '').slice(0, digits);
-  return toMinorUnits(fraction === '' ? match[1]! : `${match[1]}.${fraction}`, currency);
 }
 
 /** An address field as text; the address book writes a missing one as "null". */

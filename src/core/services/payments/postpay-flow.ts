@@ -10,10 +10,12 @@ import { PostPayCaptureResponse, type PostPayAddress, type PostPayCaptureRequest
 import type { JsonValue } from '../../model/json';
 import { parseIntStrict } from '../../model/read-modes';
 import type { UserData } from '../../model/user-data';
+import { sellingPrice } from '../cart-rules';
 import { logger } from '../logger';
+import { paymentMinorUnits } from '../money';
 import { getISO2Code, signedInUser } from '../session';
 import { updateOrder, updateOrderDurezocy } from '../update-order';
-import { addressText, emirateOf, orderCurrency, providerMinorUnits, streetLine, type PaidOrder } from './payment-order';
+import { addressText, emirateOf, orderCurrency, streetLine, type PaidOrder } from './payment-order';
 import { requireUnrefused, VerdictUnreadable, wordVerdict, type PaymentVerdict, type StatusWords } from './verdict';
 
 const known = (value: string | null) => (value === null || addressText(value) === '' ? null : value.trim());
@@ -27,9 +29,10 @@ function addressOf(user: UserData, order: PaidOrder): PostPayAddress {
   return { firstName: user.firstName, lastName: user.lastName, phone: user.mobile, line1: streetLine(order.address), city: emirate, state: emirate, country: getISO2Code() };
 }
 
+/** The cart's lines, each at the price it sells at (a running promotion's price included), as its line shows it. */
 function itemsOf(lines: readonly Products[], currency: ReturnType<typeof orderCurrency>): PostPayItem[] {
   const url = paymentReturnPages().success;
-  return lines.map((l) => ({ reference: l.sku, name: l.name, description: l.name, url, unitPrice: providerMinorUnits(l.specialPrice, currency), qty: parseIntStrict(l.count) ?? 1 }));
+  return lines.map((l) => ({ reference: l.sku, name: l.name, description: l.name, url, unitPrice: paymentMinorUnits(sellingPrice(l), currency), qty: parseIntStrict(l.count) ?? 1 }));
 }
 
 /** The checkout request; fails before any request when an amount is not a decimal text. */
@@ -39,9 +42,9 @@ export function postPayCheckoutRequest(order: PaidOrder, lines: readonly Product
   const pages = paymentReturnPages();
   return {
     orderId: order.orderRefId,
-    totalAmount: providerMinorUnits(order.totalAmount, currency),
+    totalAmount: paymentMinorUnits(order.totalAmount, currency),
     currency,
-    shippingAmount: providerMinorUnits(order.shippingCharge, currency),
+    shippingAmount: paymentMinorUnits(order.shippingCharge, currency),
     address: addressOf(user, order),
     customer: customerOf(user),
     items: itemsOf(lines, currency),
@@ -56,7 +59,7 @@ export function postPayCaptureRequest(order: PaidOrder, lines: readonly Products
   const currency = orderCurrency();
   return {
     orderId: order.orderRefId,
-    totalAmount: providerMinorUnits(order.totalAmount, currency),
+    totalAmount: paymentMinorUnits(order.totalAmount, currency),
     currency,
     shippingAmount: 0,
     address: addressOf(user, order),
@@ -83,7 +86,7 @@ export function postPayCaptureVerdict(reply: JsonValue | null, order: PaidOrder)
   const currency = orderCurrency();
   if (capture.orderId !== order.orderRefId) return { verdict: { kind: 'foreign' }, reference: null };
   if (capture.currency !== null && capture.currency !== currency) return { verdict: { kind: 'foreign' }, reference: null };
-  if (capture.totalAmount !== null && capture.totalAmount !== providerMinorUnits(order.totalAmount, currency)) return { verdict: { kind: 'foreign' }, reference: null };
+  if (capture.totalAmount !== null && capture.totalAmount !== paymentMinorUnits(order.totalAmount, currency)) return { verdict: { kind: 'foreign' }, reference: null };
   const verdict = wordVerdict(capture.status, postPayWords);
   if (verdict.kind !== 'paid') {
     logger.e(`PostPay capture ${capture.status ?? 'without status'}: not captured`);

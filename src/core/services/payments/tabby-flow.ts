@@ -9,6 +9,7 @@ import { parseIntStrict } from '../../model/read-modes';
 import { TabbyCaptureResponse, type TabbyRequestPayment, type TabbyResponsePayment } from '../../model/tabby-payment';
 import type { JsonValue } from '../../model/json';
 import type { KmResponse } from '../../model/km-response';
+import { sellingPrice } from '../cart-rules';
 import { logger } from '../logger';
 import { toMinorUnits } from '../money';
 import { getCountryId, signedInUser } from '../session';
@@ -44,7 +45,8 @@ export function tabbyCheckoutRequest(order: PaidOrder, lines: readonly Products[
           quantity: parseIntStrict(l.count) ?? 1,
           referenceId: l.sku,
           title: l.name,
-          unitPrice: l.specialPrice,
+          // The price the line sells at, a running promotion's included, as its line shows it.
+          unitPrice: sellingPrice(l),
           category: l.categoryName,
           brand: l.brandName,
         })),
