@@ -73,9 +73,7 @@ export const StorefrontProductWidget = memo(function StorefrontProductWidget({ p
       void navigator.pushNamed(routes.loginWithEmail);
       return;
     }
-    // A tap while this product's toggle is on its way changes nothing: the heart shows what was sent.
-    if (wishlist.toggleOnItsWay(product.id!)) return;
-    // As the heart stands now: a second quick tap may come before the tile is drawn again.
+    // As the heart stands now (a tap while this product's toggle is on its way is ignored by the wishlist): a second quick tap may come before the tile is drawn again.
     void actions.toggleWishlist(product.id!, product.skuId!, wishlist.isHearted(product.id, given)).then((result) => {
       // The notifier has taken back the flip of a failed toggle.
       if (result.outcome === 'failed') new KmMessenger(t.wishlistToggleFailed, navigator).error();
